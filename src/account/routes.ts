@@ -1,0 +1,30 @@
+import type { ScreenLoader } from '@/platform/shell/types'
+import { pending } from '@/frame/screens/pending'
+
+/** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
+export const routes: Record<string, ScreenLoader> = {
+  'pages/set/settleIn/settleIn': pending,
+  'pages/decorationCompany/decorationCompany': pending,
+  'pages/realAuthentication/realAuthentication': pending,
+  'member/forgetpwd/forgetpwd': pending,
+  'member/resetpwd/resetpwd': pending,
+  'member/register_new/register_new': pending,
+  'member/register_type/register_type': pending,
+  'member/certification/certification': pending,
+  'member/certification_upload/certification_upload': pending,
+  'member/certification_info/certification_info': pending,
+  'member/relativephone/relativephone': pending,
+  'member/register_company/register_company': pending,
+  'member/register_phone/register_phone': pending,
+  'member/register_complete/register_complete': pending,
+  'member/register_information/register_information': pending,
+  'member/login/login': pending,
+  'ucenter/index/index': pending,
+  'ucenter/phone_bind/bind_phone': pending,
+  'ucenter/update_password/update_password': pending,
+  'ucenter/user_info/user_info': pending,
+  'ucenter/editing-info/editing-info': pending,
+  'ucenter/user_img/user_img': pending,
+  'ucenter/account_bind/account_bind': pending,
+  'ucenter/account_security/account_security': pending,
+}

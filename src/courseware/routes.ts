@@ -1,0 +1,19 @@
+import type { ScreenLoader } from '@/platform/shell/types'
+import { pending } from '@/frame/screens/pending'
+
+/** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
+export const routes: Record<string, ScreenLoader> = {
+  'information/news_list/news_list': pending,
+  'information/news_details/news_details': pending,
+  'courseware/index/index': pending,
+  'courseware/details/details': pending,
+  'courseware/confirm/confirm': pending,
+  'courseware/search/search': pending,
+  'courseware/search_list/search_list': pending,
+  'courseware/orders/orders': pending,
+  'courseware/minevideos/minevideos': pending,
+  'courseware/member_evaluation_again/member_evaluation_again': pending,
+  'courseware/member_evaluation/member_evaluation': pending,
+  'courseware/details2/details2': pending,
+  'courseware/shopcart/shopcart': pending,
+}

@@ -1,0 +1,23 @@
+import type { ScreenLoader } from '@/platform/shell/types'
+import { pending } from '@/frame/screens/pending'
+
+/** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
+export const routes: Record<string, ScreenLoader> = {
+  'member/share/share': pending,
+  'distribution/distribution_package/distribution_package': pending,
+  'distribution/commission_withdraw/commission_withdraw': pending,
+  'distribution/frozen_fund_details/frozen_fund_details': pending,
+  'distribution/withdraw_log/withdraw_log': pending,
+  'distribution/distribution_commission/distribution_commission': pending,
+  'distribution/distribution_userspread/distribution_userspread': pending,
+  'distribution/distribution_order/distribution_order': pending,
+  'distribution/distribution_goods_list/distribution_goods_list': pending,
+  'distribution/inviter/inviter': pending,
+  'distribution/shop_show/shop_show': pending,
+  'distribution/distribution_shop/distribution_shop': pending,
+  'distribution/distribution_goods/distribution_goods': pending,
+  'distribution/shop_goods_more/shop_goods_more': pending,
+  'distribution/distribution_introduction/distribution_introduction': pending,
+  'distribution/distribution_shop_edit/distribution_shop_edit': pending,
+  'distribution/distribution/distribution': pending,
+}

@@ -1,0 +1,19 @@
+import type { ScreenLoader } from '@/platform/shell/types'
+import { pending } from '@/frame/screens/pending'
+
+/** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
+export const routes: Record<string, ScreenLoader> = {
+  'pages/home/home_new': () => import('./screens/HomeTab.vue'),
+  'pages/diy/diy': pending,
+  'pages/search_list/search_list': pending,
+  'pages/search_list/search_list_new': pending,
+  'pages/video/video': pending,
+  'pages/home/home': pending,
+  'pages/rexiao/rexiao': pending,
+  'pages/hotSalePromotion/hotSalePromotion': pending,
+  'pages/shopPromotion/shopPromotion': pending,
+  'pages/product_first_categroy/product_first_categroy': pending,
+  'pages/product_first_categroy/product_first_categroy_new': pending,
+  'pages/search/search': pending,
+  'pages/more/more': pending,
+}

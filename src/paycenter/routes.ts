@@ -1,0 +1,37 @@
+import type { ScreenLoader } from '@/platform/shell/types'
+import { pending } from '@/frame/screens/pending'
+
+/** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
+export const routes: Record<string, ScreenLoader> = {
+  'pages/myAssets/myAssets_hyzz': pending,
+  'pages/pay_succe/pay_succe': pending,
+  'pages/myAssets/myAssets': pending,
+  'pages/myAssets/myAssets_jycx': pending,
+  'pages/myAssets/myAssets_zhaq': pending,
+  'pages/myAssets/myAssets_zhcz': pending,
+  'member/funds_details/funds_details': pending,
+  'member/payment_pwd/payment_pwd': pending,
+  'member/order_pay/order_pay': pending,
+  'member/video_order_pay/video_order_pay': pending,
+  'member/offlinePayment/offlinePayment': pending,
+  'member/offlinePayStatus/offlinePayStatus': pending,
+  'member/order_list_pay/order_list_pay': pending,
+  'paycenter/index/index': pending,
+  'paycenter/deposit/deposit': pending,
+  'paycenter/pay/pay': pending,
+  'paycenter/transfer/transfer': pending,
+  'paycenter/withdraw/withdraw': pending,
+  'paycenter/balance/balance': pending,
+  'paycenter/withdraw_wechat/withdraw_wechat': pending,
+  'paycenter/btstatement/btstatement': pending,
+  'paycenter/account/account': pending,
+  'paycenter/withdraw_alipay/withdraw_alipay': pending,
+  'paycenter/add_bank/add_bank': pending,
+  'paycenter/recorddetail/recorddetail': pending,
+  'paycenter/info/info': pending,
+  'paycenter/btinfo/btinfo': pending,
+  'paycenter/btrefund/btrefund': pending,
+  'paycenter/btbill/btbill': pending,
+  'paycenter/bank_list/bank_list': pending,
+  'paycenter/btapplication/btapplication': pending,
+}

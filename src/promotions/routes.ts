@@ -1,0 +1,33 @@
+import type { ScreenLoader } from '@/platform/shell/types'
+import { pending } from '@/frame/screens/pending'
+
+/** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
+export const routes: Record<string, ScreenLoader> = {
+  'pages/pintuan/pintuan': pending,
+  'pages/integral_details/integral_details': pending,
+  'pages/pintuan_detail/pintuan_detail': pending,
+  'pages/luckdraw/luckdraw': pending,
+  'pages/luckdraw/lucklist': pending,
+  'pages/luckdraw/order_setting': pending,
+  'pages/youhuiquan/youhuiquan': pending,
+  'pages/jifen/jifen': pending,
+  'pages/myPoints/myPoints': pending,
+  'pages/myVoucher/myVoucher': pending,
+  'member/member_voucher/member_voucher': pending,
+  'member/member_redpacket/member_redpacket': pending,
+  'others/red_packet_get/red_packet_get': pending,
+  'activity/voucher_center/voucher_center': pending,
+  'activity/discount_list/discount_list': pending,
+  'activity/pintuan_detail/pintuan_detail': pending,
+  'activity/group_buy_index/group_buy_index': pending,
+  'activity/group_buy_list/group_buy_list': pending,
+  'activity/pintuan_index/pintuan_index': pending,
+  'activity/presale_list/presale_list': pending,
+  'integral/index/index': pending,
+  'integral/integral_product_list/integral_product_list': pending,
+  'integral/integral_product_detail/integral_product_detail': pending,
+  'integral/integral_cart_list/integral_cart_list': pending,
+  'integral/integral_product_buy/integral_product_buy': pending,
+  'integral/integral_order_list/integral_order_list': pending,
+  'integral/signin/signin': pending,
+}

@@ -1,0 +1,23 @@
+import type { ScreenLoader } from '@/platform/shell/types'
+import { pending } from '@/frame/screens/pending'
+
+/** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
+export const routes: Record<string, ScreenLoader> = {
+  'pages/selectedStores/selectedStores': pending,
+  'pages/mShop/shopInfo/shopInfo': pending,
+  'pages/mShop/edits/edits': pending,
+  'pages/mShop/mShop': pending,
+  'others/store_goods/store_goods': pending,
+  'others/store_goods_update/store_goods_update': pending,
+  'others/shop_goods_cat/shop_goods_cat': pending,
+  'others/shop_member/shop_member': pending,
+  'others/store/store': pending,
+  'others/store_list/store_list': pending,
+  'others/search_store/search_store': pending,
+  'others/store_goods_list/store_goods_list': pending,
+  'others/store_intro/store_intro': pending,
+  'stores/qualifications/qualifications': pending,
+  'stores/qualifications_details/qualifications_details': pending,
+  'stores/nearby_salesroom/nearby_salesroom': pending,
+  'stores/nearby_salesgood/nearby_salesgood': pending,
+}
