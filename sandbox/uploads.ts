@@ -1,0 +1,90 @@
+// Image uploads (multipart part `upfile`), kept in memory and served back from the base they came to.
+// Only pictures are taken, known by their first bytes rather than by the name or type the client
+// claims, so nothing stored can be served back as a page or a script.
+import { randomBytes } from 'node:crypto'
+import type { HandlerContext, RouteContext } from './registry'
+import type { SandboxBase, StoredUpload } from './types'
+
+export const UPLOAD_FIELD = 'upfile'
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+
+const IMAGE_KINDS: { type: string; ext: string; test: (b: Uint8Array) => boolean }[] = [
+  { type: 'image/png', ext: 'png', test: (b) => starts(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
+  { type: 'image/jpeg', ext: 'jpg', test: (b) => starts(b, [0xff, 0xd8, 0xff]) },
+  { type: 'image/gif', ext: 'gif', test: (b) => ascii(b, 0, 'GIF87a') || ascii(b, 0, 'GIF89a') },
+  { type: 'image/webp', ext: 'webp', test: (b) => ascii(b, 0, 'RIFF') && ascii(b, 8, 'WEBP') },
+  { type: 'image/bmp', ext: 'bmp', test: (b) => ascii(b, 0, 'BM') && b.length > 26 },
+]
+
+function starts(bytes: Uint8Array, sig: number[]): boolean {
+  return bytes.length >= sig.length && sig.every((v, i) => bytes[i] === v)
+}
+
+function ascii(bytes: Uint8Array, at: number, text: string): boolean {
+  return bytes.length >= at + text.length && [...text].every((c, i) => bytes[at + i] === c.charCodeAt(0))
+}
+
+export function imageKindOf(bytes: Uint8Array): { type: string; ext: string } | null {
+  return IMAGE_KINDS.find((k) => k.test(bytes)) ?? null
+}
+
+/** Where a stored upload is served: under the base that took it. */
+export function uploadPath(upload: Pick<StoredUpload, 'base' | 'file_name'>): string {
+  return `/${upload.base}/data/upload/images/${upload.file_name}`
+}
+
+export const UPLOAD_ROUTE_SUFFIX = '/data/upload/images/'
+
+function uploadReply(body: Record<string, unknown>): Response {
+  return new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json; charset=utf-8' } })
+}
+
+function refused(msg: string): Response {
+  return uploadReply({ state: msg, status: 250, msg })
+}
+
+/** The upload action of every base: stores `upfile` and answers the `UploadImageReply` JSON text. */
+export async function takeUpload(ctx: HandlerContext): Promise<Response> {
+  const file = ctx.files[UPLOAD_FIELD]
+  if (!file) return refused('未选择上传文件')
+  if (file.size > MAX_UPLOAD_BYTES) return refused('文件大小超出限制')
+  const bytes = new Uint8Array(await file.arrayBuffer())
+  if (bytes.length === 0) return refused('上传文件为空')
+  const kind = imageKindOf(bytes)
+  if (!kind) return refused('只允许上传图片文件')
+
+  const id = randomBytes(12).toString('hex')
+  const upload: StoredUpload = {
+    id,
+    base: ctx.base,
+    file_name: `${id}.${kind.ext}`,
+    original_name: file.name,
+    content_type: kind.type,
+    bytes,
+  }
+  ctx.state.uploads[id] = upload
+  return uploadReply({
+    state: 'SUCCESS',
+    url: ctx.url(uploadPath(upload)),
+    title: upload.file_name,
+    original: file.name,
+    type: `.${kind.ext}`,
+    size: bytes.length,
+  })
+}
+
+/** Serves a stored upload of one base back. */
+export function serveUpload(base: SandboxBase, ctx: RouteContext): Response {
+  const m = /^([0-9a-f]{24})\.[a-z]+$/.exec(ctx.rest)
+  const upload = m && Object.hasOwn(ctx.state.uploads, m[1]) ? ctx.state.uploads[m[1]] : undefined
+  if (!upload || upload.base !== base || upload.file_name !== ctx.rest) return new Response('Not Found', { status: 404 })
+  return new Response(upload.bytes.slice(), {
+    headers: {
+      'Content-Type': upload.content_type,
+      'Content-Length': String(upload.bytes.length),
+      'Cache-Control': 'private, max-age=3600',
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': "default-src 'none'; sandbox",
+    },
+  })
+}
