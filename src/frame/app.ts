@@ -1,0 +1,186 @@
+// The app frame: set-up of every screen's shared members, the launch steps, and the app-wide
+// record. Everything here runs once per start of the app.
+import type { App } from 'vue'
+import { createPinia, type Pinia } from 'pinia'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getAppProperties, getSystemInfo, getSystemInfoSync, notificationPermission, openAppSettings } from '@/platform/system'
+import { hideTabBar, navigateBack, onScreenReady, setNavigationBarColor, startShell, type AppRecord, type RunningShell } from '@/platform/shell'
+import { hideLoading } from '@/platform/ui'
+import { createI18n, type I18nInstance } from '@/texts'
+import { createGate, type StartGate } from './gate'
+import { createGlobalData, type GlobalData } from './globalData'
+import { eventBus } from './eventBus'
+import { getData, postData } from './request'
+import { authorizeLogin } from './guards'
+import { createPageApi, downData, goTop, setData, shareMixin } from './pageHelpers'
+import { loadTheme } from './theme'
+import { applyScreenTitle } from './screenTitles'
+import { countUnreadMessages, regCll } from './im/frameIm'
+import { shellRoutes, tabBar } from './routes/shellRoutes'
+
+export interface FrameRecord extends AppRecord {
+  globalData: GlobalData
+  /** The installed version name, on Android once the shell has reported it. */
+  version_value?: string
+  regCll(): void
+  countUnreadMessages(message?: unknown): void
+  onLoginSuccess(name: string): void
+  getUserInfo(callback?: (info: unknown) => void): void
+  checkIsIPhoneX(): void
+  gotoAppPermissionSetting(): void
+  judgeAppPermissionPush(): boolean
+}
+
+export interface LaunchHooks {
+  /** Android only, once the installed version is known. */
+  onNewVersionClick?(frame: FrameRecord): void
+  registerPush?(frame: FrameRecord): void
+}
+
+/** How long after each show of the app the top screen's native bar is greyed. */
+export const SHOW_BAR_DELAY = 3000
+
+export function createFrame(gate: StartGate, hooks: LaunchHooks = {}): FrameRecord {
+  const globalData = createGlobalData()
+  const recount = () => frame.countUnreadMessages()
+  const onLeaveChat = (message?: unknown) => frame.countUnreadMessages(message)
+  const onRegister = () => frame.regCll()
+
+  const frame: FrameRecord = {
+    globalData,
+    regCll() {
+      regCll(globalData)
+    },
+    countUnreadMessages(message?: unknown) {
+      countUnreadMessages(globalData, message)
+    },
+    onLaunch() {
+      if (getSystemInfoSync().platform === 'android') {
+        getAppProperties()
+          .then((props) => {
+            frame.version_value = props.version
+            hooks.onNewVersionClick?.(frame)
+          })
+          .catch((err) => console.error('error', err, 'app properties'))
+      }
+      eventBus.on('me.regCllevent', onRegister)
+      hooks.registerPush?.(frame)
+      hideTabBar()
+      const subsite = getStorageSync<{ subsite_id?: string | number }>('subsite')
+      if (subsite && typeof subsite === 'object' && subsite.subsite_id !== undefined) globalData.subsite_id = subsite.subsite_id
+      void loadTheme(globalData, gate)
+      frame.countUnreadMessages()
+      const logs = getStorageSync<number[]>('logs')
+      setStorageSync('logs', [Date.now(), ...(Array.isArray(logs) ? logs : [])])
+      for (const name of ['em.main.ready', 'em.chat.session.remove', 'em.chat.audio.fileLoaded', 'em.main.deleteFriend']) {
+        eventBus.on(name, recount)
+      }
+      eventBus.on('em.chatroom.leave', onLeaveChat)
+      frame.regCll()
+      frame.checkIsIPhoneX()
+    },
+    onShow() {
+      console.log('log', 'App Show', 'frame.onShow')
+      setTimeout(() => setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#999999' }), SHOW_BAR_DELAY)
+    },
+    onHide() {
+      console.log('log', 'App Hide', 'frame.onHide')
+    },
+    onUnload() {
+      eventBus.off('me.regCllevent', onRegister)
+    },
+    onLoginSuccess(name: string) {
+      console.log('log', 'IM login', name, 'frame.onLoginSuccess')
+      hideLoading()
+      void navigateBack()
+    },
+    getUserInfo(callback) {
+      const done = (info: unknown) => typeof callback === 'function' && callback(info)
+      if (globalData.userInfo) return done(globalData.userInfo)
+      // A browser has no platform login or profile of its own: neither call can succeed here.
+      console.log('log', 'no platform user profile on this platform', 'frame.getUserInfo')
+    },
+    checkIsIPhoneX() {
+      getSystemInfo()
+        .then((info) => {
+          if (info.model.includes('iPhone X')) globalData.isIPX = true
+        })
+        .catch((err) => console.error('error', err, 'system information'))
+    },
+    gotoAppPermissionSetting() {
+      openAppSettings()
+    },
+    judgeAppPermissionPush() {
+      return notificationPermission() === 'authorized'
+    },
+  }
+  return frame
+}
+
+/** The members every screen and component reaches as its own. */
+export interface ScreenMembers {
+  $i18nJ: I18nInstance
+  $onLaunched: Promise<void>
+  $isResolve: () => void
+  getData: typeof getData
+  postData: typeof postData
+  authorizeLogin: typeof authorizeLogin
+  goTop: typeof goTop
+  downData: typeof downData
+  $api: ReturnType<typeof createPageApi>
+}
+
+export interface ClientOptions {
+  mountTo: Element | string
+  addressBar?: boolean
+  hooks?: LaunchHooks
+  /** Extra set-up on the Vue app, after the frame's own (global components of later areas). */
+  setup?: (app: App) => void
+}
+
+export interface RunningClient {
+  shell: RunningShell
+  frame: FrameRecord
+  gate: StartGate
+  i18n: I18nInstance
+  pinia: Pinia
+}
+
+export function startClient(options: ClientOptions): RunningClient {
+  const i18n = createI18n(getStorageSync('language'))
+  const gate = createGate()
+  const pinia = createPinia()
+  const frame = createFrame(gate, options.hooks)
+  const $api = createPageApi(i18n)
+
+  onScreenReady((entry) => {
+    void applyScreenTitle(entry.route, { i18n, launched: gate.launched, setTitle: (title) => (entry.bar.title = title) })
+  })
+
+  const shell = startShell({
+    record: frame,
+    routes: shellRoutes,
+    tabBar,
+    addressBar: options.addressBar,
+    mountTo: options.mountTo,
+    setup(app) {
+      app.mixin(shareMixin)
+      const members: ScreenMembers = {
+        $i18nJ: i18n,
+        $onLaunched: gate.launched,
+        $isResolve: () => gate.resolve(),
+        getData,
+        postData,
+        authorizeLogin,
+        goTop,
+        downData,
+        $api,
+      }
+      Object.assign(app.config.globalProperties, members)
+      app.mixin({ methods: { setData } })
+      app.use(pinia)
+      options.setup?.(app)
+    },
+  })
+  return { shell, frame, gate, i18n, pinia }
+}

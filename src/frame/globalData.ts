@@ -1,0 +1,52 @@
+// The app-wide record, created with the frame and reached through getApp().globalData.
+import { reactive } from 'vue'
+import { appId, serverBase, type ServerBase } from './settings'
+import type { ThemeData } from './theme'
+
+export interface ImConnection {
+  closed: boolean
+  curOpenOpt: Record<string, unknown>
+  open(options: Record<string, unknown>): void
+  reopen(): void
+}
+
+export interface GlobalData {
+  shop: ServerBase
+  paycenter: ServerBase
+  ucenter: ServerBase
+  shopwap: ServerBase
+  im: ServerBase
+  h5: ServerBase
+  appid: string
+  subsite_id: string | number
+  themeData: ThemeData | Record<string, never>
+  unReadMessageNum: number
+  userInfo: unknown
+  saveFriendList: unknown[]
+  saveGroupInvitedList: unknown[]
+  isIPX: boolean
+  conn: ImConnection
+  groupList?: unknown[]
+  confrId?: string
+  [field: string]: unknown
+}
+
+export function createGlobalData(): GlobalData {
+  return reactive({
+    shop: serverBase('shop'),
+    paycenter: serverBase('paycenter'),
+    ucenter: serverBase('ucenter'),
+    shopwap: serverBase('shopwap'),
+    im: serverBase('im'),
+    h5: serverBase('h5'),
+    appid: appId(),
+    subsite_id: '',
+    themeData: {},
+    unReadMessageNum: 0,
+    userInfo: null,
+    saveFriendList: [],
+    saveGroupInvitedList: [],
+    isIPX: false,
+    conn: { closed: false, curOpenOpt: {}, open() {}, reopen() {} },
+  }) as GlobalData
+}

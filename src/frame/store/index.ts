@@ -1,0 +1,3 @@
+export { useUserStore } from './user'
+export { useRecommendStore, isRecommendOn } from './recommend'
+export { useLoaclperStore } from './loaclper'

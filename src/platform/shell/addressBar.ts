@@ -1,0 +1,98 @@
+// The browser's address bar mirrors the top screen as #/route?query: a reload or a pasted link
+// opens that screen, and the browser's back button goes back one screen. Each stack entry
+// owns one history entry, numbered by `hist`.
+import { watch } from 'vue'
+import { navigateBack, navigateTo, shellState, switchTab, topPage, type PageEntry } from './runtime'
+import type { Query } from './types'
+
+export function addressOf(entry: { route: string; options: Query }): string {
+  const pairs = Object.entries(entry.options).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+  return `#/${entry.route}${pairs.length ? '?' + pairs.join('&') : ''}`
+}
+
+/** The target in the address bar ("/route?query"), or null when it names no screen. */
+export function targetOfHash(hash: string): string | null {
+  const raw = hash.replace(/^#/, '')
+  if (!raw.startsWith('/') || raw.length < 2) return null
+  return raw
+}
+
+export function attachAddressBar(win: Window, isTab: (route: string) => boolean): () => void {
+  let counter = 0
+  let ops: Promise<void> = Promise.resolve()
+  // Back moves that the app started itself: their popstate is expected and ignored.
+  const expectedPops: Array<() => void> = []
+  // Set while the shell follows a move the browser already made, so history is not moved again.
+  let following: 'back' | 'typed' | null = null
+
+  const state = (entry: PageEntry) => ({ hist: entry.hist })
+
+  function go(delta: number): Promise<void> {
+    return new Promise((resolve) => {
+      expectedPops.push(resolve)
+      win.history.go(delta)
+    })
+  }
+
+  function record(entry: PageEntry, mode: 'push' | 'replace') {
+    if (!entry.hist || mode === 'push') entry.hist = ++counter
+    if (mode === 'push') win.history.pushState(state(entry), '', addressOf(entry))
+    else win.history.replaceState(state(entry), '', addressOf(entry))
+  }
+
+  const stop = watch(
+    () => shellState.stack,
+    (now, before) => {
+      const top = now[now.length - 1]
+      if (!top) return
+      if (following) {
+        const mode = following
+        following = null
+        ops = ops.then(() => record(top, mode === 'typed' ? 'replace' : 'replace'))
+        return
+      }
+      let common = 0
+      while (common < now.length && common < before.length && now[common] === before[common]) common++
+      const popped = before.length - common
+      const pushed = now.slice(common)
+      ops = ops.then(async () => {
+        if (popped > 0 && pushed.length === 0) return go(-popped)
+        if (popped > 1) await go(-(popped - 1))
+        pushed.forEach((entry, i) => record(entry, i === 0 && popped > 0 ? 'replace' : 'push'))
+      })
+    },
+    { flush: 'sync' },
+  )
+
+  function onPop(event: PopStateEvent) {
+    const expected = expectedPops.shift()
+    if (expected) return expected()
+    const hist = (event.state as { hist?: number } | null)?.hist
+    const stack = shellState.stack
+    if (hist !== undefined) {
+      const index = stack.findIndex((p) => p.hist === hist)
+      if (index >= 0 && index < stack.length - 1) {
+        following = 'back'
+        void navigateBack(stack.length - 1 - index)
+      } else {
+        // A forward move, or an entry from before a relaunch: the top screen stays.
+        const top = topPage()
+        if (top) win.history.replaceState(state(top), '', addressOf(top))
+      }
+      return
+    }
+    const target = targetOfHash(win.location.hash)
+    if (!target) return
+    following = 'typed'
+    const route = target.split('?')[0].slice(1)
+    void (isTab(route) ? switchTab(target) : navigateTo(target))
+  }
+
+  win.addEventListener('popstate', onPop)
+  const first = topPage()
+  if (first) record(first, 'replace')
+  return () => {
+    stop()
+    win.removeEventListener('popstate', onPop)
+  }
+}

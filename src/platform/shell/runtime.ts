@@ -1,0 +1,353 @@
+// The app shell: the navigation stack, the screens' lifecycle and their window state.
+// Screens below the top stay mounted (hidden) and keep their state; tab screens stay alive
+// once opened until the app is relaunched.
+import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import type { Query, ScreenLoader, WindowSettings, TitleButton } from './types'
+
+export interface ShellRoutes {
+  /** The route's window merged over the defaults, or undefined when the route is not in the table. */
+  windowOf(route: string): WindowSettings | undefined
+  isTab(route: string): boolean
+  loaderOf(route: string): ScreenLoader | undefined
+  /** Resolves "/route?q" or a target relative to the current route into a route and its query. */
+  resolve(current: string, target: string): { route: string; query: Query }
+  entry: string
+  /** The screen for an address that is in no route of the table. */
+  missing: ScreenLoader
+}
+
+export interface NavBarState {
+  title: string
+  frontColor: string
+  backgroundColor: string
+  loading: boolean
+  buttons: TitleButton[]
+}
+
+export interface PageEntry {
+  id: number
+  route: string
+  options: Query
+  window: WindowSettings
+  component: Component
+  isTab: boolean
+  /** True when the route is in no route of the table and the missing screen stands in. */
+  missing: boolean
+  bar: NavBarState
+  refreshing: boolean
+  $vm: ComponentPublicInstance | null
+  scrollEl: HTMLElement | null
+  /** History entry of the address bar that shows this screen. */
+  hist: number
+}
+
+/** One entry of the page stack as screens see it (bottom to top). */
+export interface PageStackItem {
+  route: string
+  options: Query
+  $vm: ComponentPublicInstance & Record<string, unknown>
+  /** The entry behind it, for the shell's own helpers. */
+  $page: PageEntry
+}
+
+export type ScreenHook =
+  | 'onLoad'
+  | 'onShow'
+  | 'onReady'
+  | 'onHide'
+  | 'onUnload'
+  | 'onPullDownRefresh'
+  | 'onReachBottom'
+  | 'onPageScroll'
+  | 'onNavigationBarButtonTap'
+
+type Listener = (kind: 'open' | 'close' | 'top', entry: PageEntry) => void
+
+let nextId = 1
+let routes: ShellRoutes | null = null
+const listeners = new Set<Listener>()
+
+export const shellState = shallowReactive({
+  stack: [] as PageEntry[],
+  /** Tab screens that are alive, whether or not they are on the stack. */
+  tabs: [] as PageEntry[],
+  tabBarHidden: false,
+  /** Set when the app has been quit: the shell then shows only a closed page. */
+  quit: false,
+})
+
+export function configureShell(table: ShellRoutes): void {
+  routes = table
+}
+
+function table(): ShellRoutes {
+  if (!routes) throw new Error('the shell has no route table')
+  return routes
+}
+
+export function onShellChange(listener: Listener): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+function notify(kind: 'open' | 'close' | 'top', entry: PageEntry) {
+  for (const l of listeners) l(kind, entry)
+}
+
+export function callHook(entry: PageEntry | undefined, hook: ScreenHook, ...args: unknown[]): unknown {
+  const vm = entry?.$vm
+  if (!vm) return undefined
+  const fn = (vm.$options as Record<string, unknown>)[hook]
+  if (typeof fn !== 'function') return undefined
+  try {
+    return fn.apply(vm, args)
+  } catch (err) {
+    console.error('error', err, `shell.${hook} ${entry!.route}`)
+    return undefined
+  }
+}
+
+export function topPage(): PageEntry | undefined {
+  return shellState.stack[shellState.stack.length - 1]
+}
+
+function textColorOf(style: WindowSettings['navigationBarTextStyle']): string {
+  return style === 'white' ? '#ffffff' : '#000000'
+}
+
+async function loadComponent(loader: ScreenLoader): Promise<Component> {
+  const mod = await loader()
+  const component = (mod as { default?: Component }).default ?? (mod as Component)
+  return markRaw(component)
+}
+
+async function createEntry(route: string, options: Query): Promise<PageEntry> {
+  const t = table()
+  const window = t.windowOf(route)
+  const loader = window ? t.loaderOf(route) : undefined
+  const missing = !window || !loader
+  const component = await loadComponent(loader ?? t.missing)
+  const win = window ?? {}
+  return shallowReactive({
+    id: nextId++,
+    route,
+    options,
+    window: win,
+    component,
+    isTab: !missing && t.isTab(route),
+    missing,
+    bar: reactive({
+      title: win.navigationBarTitleText ?? '',
+      frontColor: textColorOf(win.navigationBarTextStyle),
+      backgroundColor: win.navigationBarBackgroundColor ?? '#f7f7f7',
+      loading: false,
+      buttons: win.titleNView?.buttons ?? [],
+    }),
+    refreshing: false,
+    $vm: null,
+    scrollEl: null,
+    hist: 0,
+  })
+}
+
+function resolveUrl(url: string): { route: string; query: Query } {
+  const current = topPage()?.route ?? table().entry
+  return table().resolve(current, url)
+}
+
+// Navigation runs one step at a time, so two quick taps cannot interleave their stack changes.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(step: () => Promise<T>): Promise<T> {
+  const run = queue.then(step, step)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function setStack(stack: PageEntry[]) {
+  shellState.stack = stack
+}
+
+function unload(entry: PageEntry) {
+  callHook(entry, 'onUnload')
+  notify('close', entry)
+}
+
+function push(entry: PageEntry) {
+  setStack([...shellState.stack, entry])
+  notify('open', entry)
+}
+
+export interface NavigateResult {
+  errMsg: string
+}
+
+export function navigateTo(url: string): Promise<NavigateResult> {
+  return serial(async () => {
+    const { route, query } = resolveUrl(url)
+    const entry = await createEntry(route, query)
+    if (entry.isTab) {
+      // Opening a tab on top of the stack would duplicate a living tab screen: switch instead.
+      return switchToEntry(entry)
+    }
+    const below = topPage()
+    if (below) callHook(below, 'onHide')
+    push(entry)
+    return { errMsg: 'navigateTo:ok' }
+  })
+}
+
+export function redirectTo(url: string): Promise<NavigateResult> {
+  return serial(async () => {
+    const { route, query } = resolveUrl(url)
+    const entry = await createEntry(route, query)
+    if (entry.isTab) return switchToEntry(entry)
+    const old = topPage()
+    if (old) {
+      entry.hist = old.hist
+      unload(old)
+      setStack(shellState.stack.slice(0, -1))
+    }
+    push(entry)
+    return { errMsg: 'redirectTo:ok' }
+  })
+}
+
+export function switchTab(url: string): Promise<NavigateResult> {
+  return serial(async () => {
+    const { route } = resolveUrl(url)
+    if (!table().isTab(route)) return { errMsg: 'switchTab:fail can not switch to no-tabBar page' }
+    const alive = shellState.tabs.find((t) => t.route === route)
+    return switchToEntry(alive ?? (await createEntry(route, {})))
+  })
+}
+
+function switchToEntry(tab: PageEntry): NavigateResult {
+  const old = topPage()
+  const closing = shellState.stack.filter((p) => !p.isTab)
+  for (const p of [...closing].reverse()) unload(p)
+  const wasAlive = shellState.tabs.includes(tab)
+  if (old && old !== tab && old.isTab) callHook(old, 'onHide')
+  tab.hist = shellState.stack[0]?.hist ?? tab.hist
+  setStack([tab])
+  if (wasAlive) {
+    if (old !== tab) callHook(tab, 'onShow')
+    notify('top', tab)
+  } else {
+    shellState.tabs = [...shellState.tabs, tab]
+    notify('open', tab)
+  }
+  return { errMsg: 'switchTab:ok' }
+}
+
+export function reLaunch(url: string): Promise<NavigateResult> {
+  return serial(async () => {
+    const { route, query } = resolveUrl(url)
+    const entry = await createEntry(route, query)
+    const closing = [...shellState.stack].reverse()
+    for (const p of closing) unload(p)
+    for (const t of shellState.tabs) if (!closing.includes(t)) unload(t)
+    entry.hist = shellState.stack[0]?.hist ?? 0
+    shellState.tabs = entry.isTab ? [entry] : []
+    setStack([entry])
+    notify('open', entry)
+    return { errMsg: 'reLaunch:ok' }
+  })
+}
+
+export function navigateBack(delta = 1): Promise<NavigateResult> {
+  return serial(async () => {
+    const stack = shellState.stack
+    if (stack.length <= 1) return { errMsg: 'navigateBack:fail cannot navigate back at first page' }
+    const keep = Math.max(1, stack.length - Math.max(1, Math.floor(delta)))
+    const closing = stack.slice(keep).reverse()
+    for (const p of closing) unload(p)
+    setStack(stack.slice(0, keep))
+    const top = topPage()!
+    callHook(top, 'onShow')
+    notify('top', top)
+    return { errMsg: 'navigateBack:ok' }
+  })
+}
+
+/** Resolves once every navigation asked for so far has been carried out. */
+export function settled(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
+export function getCurrentPages(): PageStackItem[] {
+  return shellState.stack
+    .filter((p) => p.$vm)
+    .map((p) => ({ route: p.route, options: p.options, $vm: p.$vm as PageStackItem['$vm'], $page: p }))
+}
+
+// Window state of the top screen at run time.
+
+export function setNavigationBarTitle(options: { title: string }): void {
+  const top = topPage()
+  if (top) top.bar.title = options.title
+}
+
+export function setNavigationBarColor(options: { frontColor?: string; backgroundColor?: string }): void {
+  const top = topPage()
+  if (!top) return
+  if (options.frontColor) top.bar.frontColor = options.frontColor
+  if (options.backgroundColor) top.bar.backgroundColor = options.backgroundColor
+}
+
+export function showNavigationBarLoading(): void {
+  const top = topPage()
+  if (top) top.bar.loading = true
+}
+
+export function hideNavigationBarLoading(): void {
+  const top = topPage()
+  if (top) top.bar.loading = false
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.refreshing = false
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (!top?.window.enablePullDownRefresh) return
+  top.refreshing = true
+  callHook(top, 'onPullDownRefresh')
+}
+
+/** Scrolls the top screen; fails where no screen can be scrolled. */
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): Promise<void> {
+  const el = topPage()?.scrollEl
+  if (!el) return Promise.reject({ errMsg: 'pageScrollTo:fail no page to scroll' })
+  const duration = options.duration ?? 300
+  if (typeof el.scrollTo === 'function') el.scrollTo({ top: options.scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
+  else el.scrollTop = options.scrollTop
+  return Promise.resolve()
+}
+
+export function hideTabBar(): void {
+  shellState.tabBarHidden = true
+}
+
+export function showTabBar(): void {
+  shellState.tabBarHidden = false
+}
+
+/** The web stand-in for quitting the app: every screen closes and a plain closed page remains. */
+export function quitApp(): void {
+  for (const p of [...shellState.stack].reverse()) unload(p)
+  for (const t of shellState.tabs) if (!shellState.stack.includes(t)) unload(t)
+  shellState.tabs = []
+  setStack([])
+  shellState.quit = true
+}
+
+export function resetShell(): void {
+  shellState.stack = []
+  shellState.tabs = []
+  shellState.tabBarHidden = false
+  shellState.quit = false
+  queue = Promise.resolve()
+  listeners.clear()
+}

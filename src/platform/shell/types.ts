@@ -1,0 +1,66 @@
+import type { Component } from 'vue'
+
+/** A screen's window as the route table declares it; every key is optional. */
+export interface WindowSettings {
+  navigationBarTitleText?: string
+  navigationStyle?: 'custom' | 'default'
+  navigationBarBackgroundColor?: string
+  navigationBarTextStyle?: 'white' | 'black'
+  backgroundColor?: string
+  enablePullDownRefresh?: boolean
+  onReachBottomDistance?: number
+  bounce?: 'false' | 'none'
+  softinputMode?: 'adjustResize'
+  titleNView?: { buttons: TitleButton[] }
+}
+
+export interface TitleButton {
+  text: string
+  fontSize?: string
+  margin?: string
+  float?: 'left' | 'right'
+}
+
+export interface RouteMeta {
+  isTabBar?: boolean
+  isQuit?: boolean
+}
+
+export interface RouteEntry {
+  /** "/" followed by the route */
+  path: string
+  meta: RouteMeta
+  window: WindowSettings
+}
+
+export interface TabBarItem {
+  pagePath: string
+  text: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export interface TabBar {
+  color: string
+  selectedColor: string
+  borderStyle: 'black' | 'white'
+  backgroundColor: string
+  list: TabBarItem[]
+}
+
+export interface AppConfig {
+  pages: string[]
+  window: WindowSettings
+  tabBar: TabBar
+  darkmode: boolean
+  splashscreen: { alwaysShowBeforeRender: boolean; autoclose: boolean }
+  appname: string
+  entryPagePath: string
+  networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number }
+}
+
+/** Loads a screen's component on first open, so every screen is its own chunk. */
+export type ScreenLoader = () => Promise<Component | { default: Component }>
+
+/** The query of a screen as the page stack reports it: keys and decoded values. */
+export type Query = Record<string, string>

@@ -1,0 +1,243 @@
+// The screen harness: the whole app mounted in happy-dom, every request answered in-process by
+// the sandbox, timers under the test's control. Tests act as a person would (open, tap, type)
+// and read what a person sees, the requests that went out, storage and the navigation stack.
+import { nextTick } from 'vue'
+import { vi } from 'vitest'
+import { createSandbox, type Sandbox } from '../../sandbox/app'
+import { setTransport } from '@/platform/http'
+import { setStorageSync, getStorageSync, getStorageInfoSync } from '@/platform/storage'
+import { setSystemInfo, setAppProperties, type PlatformName } from '@/platform/system'
+import { answerActionSheet, answerModal, uiState } from '@/platform/ui'
+import { getCurrentPages, navigateTo, navigateBack, redirectTo, reLaunch, switchTab, settled, shellState, topPage, type PageEntry } from '@/platform/shell'
+import { setServerBases, BASE_NAMES, type BaseName } from '@/frame/settings'
+import { startClient, type RunningClient, type LaunchHooks } from '@/frame/app'
+
+export const SANDBOX_ORIGIN = 'http://sandbox.test'
+
+export interface SentRequest {
+  method: string
+  url: string
+  /** The server base the address is under ("shop", "ucenter", …), or "" for any other address. */
+  base: BaseName | ''
+  ctl: string
+  met: string
+  /** The address's query. */
+  query: Record<string, string>
+  /** The form or JSON body's fields (empty for GET). */
+  body: Record<string, string>
+  /** Query and body together, as a server reads them. */
+  params: Record<string, string>
+  headers: Record<string, string>
+  /** The raw address path, to check its exact form (a doubled slash, say). */
+  path: string
+}
+
+export class RequestLog {
+  readonly sent: SentRequest[] = []
+  all(ctl?: string, met?: string): SentRequest[] {
+    return this.sent.filter((r) => (ctl === undefined || r.ctl === ctl) && (met === undefined || r.met === met))
+  }
+  last(ctl?: string, met?: string): SentRequest | undefined {
+    const list = this.all(ctl, met)
+    return list[list.length - 1]
+  }
+  clear(): void {
+    this.sent.length = 0
+  }
+}
+
+async function describe(req: Request): Promise<SentRequest> {
+  const url = new URL(req.url)
+  const query = Object.fromEntries(url.searchParams)
+  const headers: Record<string, string> = {}
+  req.headers.forEach((v, k) => (headers[k] = v))
+  let body: Record<string, string> = {}
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    const type = req.headers.get('content-type') ?? ''
+    const clone = req.clone()
+    if (type.includes('json')) body = (await clone.json().catch(() => ({}))) as Record<string, string>
+    else if (type.includes('multipart')) {
+      const form = await clone.formData()
+      form.forEach((v, k) => (body[k] = typeof v === 'string' ? v : `[file ${(v as File).name}]`))
+    } else body = Object.fromEntries(new URLSearchParams(await clone.text()))
+  }
+  const base = (BASE_NAMES.find((b) => url.pathname.startsWith(`/${b}/`)) ?? '') as BaseName | ''
+  return {
+    method: req.method,
+    url: req.url,
+    base,
+    ctl: query.ctl ?? '',
+    met: query.met ?? query.action ?? '',
+    query,
+    body,
+    params: { ...query, ...body },
+    headers,
+    path: url.pathname,
+  }
+}
+
+export interface LaunchOptions {
+  /** Storage as the phone holds it before the start. */
+  storage?: Record<string, unknown>
+  platform?: PlatformName
+  model?: string
+  /** The installed app version that the shell reports. */
+  version?: string
+  /** The first address, as typed in the address bar ("/route?query"); the entry screen by default. */
+  address?: string
+  sandbox?: Sandbox
+  hooks?: LaunchHooks
+  /** Replaces the sandbox for some requests; return undefined to let the sandbox answer. */
+  intercept?: (req: Request) => Promise<Response | undefined> | Response | undefined
+}
+
+/** Lets every pending promise, redraw and zero-delay timer run. */
+export async function flush(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await vi.advanceTimersByTimeAsync(0)
+    await nextTick()
+  }
+}
+
+export interface TestApp {
+  client: RunningClient
+  sandbox: Sandbox
+  requests: RequestLog
+  flush(): Promise<void>
+  /** Moves the fake clock on, running timers and what follows them. */
+  advance(ms: number): Promise<void>
+  open(url: string): Promise<void>
+  redirect(url: string): Promise<void>
+  switchTab(url: string): Promise<void>
+  relaunch(url: string): Promise<void>
+  back(delta?: number): Promise<void>
+  /** Routes of the navigation stack, bottom to top. */
+  stack(): string[]
+  top(): PageEntry
+  /** The live instance of the top screen. */
+  vm<T = Record<string, any>>(): T
+  /** The top screen's element (its navigation bar included). */
+  screen(): HTMLElement
+  /** The visible text of the top screen, blanks folded. */
+  text(): string
+  /** Taps the first element of the top screen matching a selector, or whose own text is `text`. */
+  tap(target: string | { text: string }): Promise<void>
+  type(selector: string, value: string): Promise<void>
+  toasts(): string[]
+  toast(): string | null
+  loading(): string | null
+  modal(): { title: string; content: string } | null
+  answerModal(confirm: boolean): Promise<void>
+  answerActionSheet(index: number | null): Promise<void>
+  storage(key: string): unknown
+  storageKeys(): string[]
+  unmount(): void
+}
+
+let running: TestApp | null = null
+
+export async function launchApp(options: LaunchOptions = {}): Promise<TestApp> {
+  running?.unmount()
+  localStorage.clear()
+  for (const [k, v] of Object.entries(options.storage ?? {})) setStorageSync(k, v)
+  setSystemInfo({ platform: options.platform ?? 'android', model: options.model ?? 'Pixel 7' })
+  if (options.version) setAppProperties({ version: options.version })
+  setServerBases(Object.fromEntries(BASE_NAMES.map((b) => [b, `${SANDBOX_ORIGIN}/${b}/`])))
+  window.history.replaceState(null, '', options.address ? '#' + options.address : '#')
+
+  const sandbox = options.sandbox ?? createSandbox()
+  const requests = new RequestLog()
+  setTransport(async (req) => {
+    requests.sent.push(await describe(req))
+    const replaced = await options.intercept?.(req.clone())
+    return replaced ?? sandbox.handle(req)
+  })
+
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const client = startClient({ mountTo: host, hooks: options.hooks })
+  await flush()
+  await client.shell.ready
+  await flush()
+
+  const screen = () => {
+    const top = topPage()
+    const el = top && host.querySelector<HTMLElement>(`.shell-page[data-route="${top.route}"]:not([style*="display: none"])`)
+    if (!el) throw new Error('no screen is open')
+    return el
+  }
+  const nav = async (step: Promise<unknown>) => {
+    await step
+    await settled()
+    await flush()
+  }
+
+  const app: TestApp = {
+    client,
+    sandbox,
+    requests,
+    flush: () => flush(),
+    async advance(ms) {
+      await vi.advanceTimersByTimeAsync(ms)
+      await flush()
+    },
+    open: (url) => nav(navigateTo(url)),
+    redirect: (url) => nav(redirectTo(url)),
+    switchTab: (url) => nav(switchTab(url)),
+    relaunch: (url) => nav(reLaunch(url)),
+    back: (delta) => nav(navigateBack(delta)),
+    stack: () => shellState.stack.map((p) => p.route),
+    top: () => topPage()!,
+    vm: <T>() => getCurrentPages()[getCurrentPages().length - 1].$vm as T,
+    screen,
+    text: () => (screen().textContent ?? '').replace(/\s+/g, ' ').trim(),
+    async tap(target) {
+      const root = screen()
+      let el: Element | null | undefined
+      if (typeof target === 'string') el = root.querySelector(target)
+      else
+        el = [...root.querySelectorAll('*')].find(
+          (e) => [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim() === target.text),
+        )
+      if (!el) throw new Error(`nothing to tap: ${JSON.stringify(target)}`)
+      ;(el as HTMLElement).click()
+      await flush()
+    },
+    async type(selector, value) {
+      const el = screen().querySelector<HTMLInputElement | HTMLTextAreaElement>(selector)
+      if (!el) throw new Error(`no field ${selector}`)
+      el.value = value
+      el.dispatchEvent(new Event('input', { bubbles: true }))
+      el.dispatchEvent(new Event('change', { bubbles: true }))
+      await flush()
+    },
+    toasts: () => [...uiState.toastLog],
+    toast: () => uiState.toast?.title ?? null,
+    loading: () => uiState.loading?.title ?? null,
+    modal: () => (uiState.modal ? { title: uiState.modal.title, content: uiState.modal.content } : null),
+    async answerModal(confirm) {
+      answerModal(confirm)
+      await flush()
+      await settled()
+      await flush()
+    },
+    async answerActionSheet(index) {
+      answerActionSheet(index)
+      await flush()
+    },
+    storage: (key) => getStorageSync(key),
+    storageKeys: () => getStorageInfoSync().keys,
+    unmount() {
+      client.shell.stop()
+      host.remove()
+      setTransport(null)
+      if (running === app) running = null
+    },
+  }
+  running = app
+  return app
+}
+
+export function currentApp(): TestApp | null {
+  return running
+}

@@ -1,0 +1,24 @@
+// Every test starts from a fresh phone: empty storage, no toasts or dialogs, an empty bus,
+// fake timers, and no app left running from the test before.
+import { afterEach, beforeEach, vi } from 'vitest'
+import { resetUi } from '@/platform/ui'
+import { resetSystemInfo } from '@/platform/system'
+import { resetEventBus } from '@/frame/eventBus'
+import { setTransport } from '@/platform/http'
+import { resetScreenListeners } from '@/platform/shell/screenMixin'
+import { currentApp } from './launchApp'
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  localStorage.clear()
+})
+
+afterEach(() => {
+  currentApp()?.unmount()
+  resetUi()
+  resetSystemInfo()
+  resetEventBus()
+  resetScreenListeners()
+  setTransport(null)
+  vi.useRealTimers()
+})
