@@ -17,6 +17,7 @@ import { loadTheme } from './theme'
 import { applyScreenTitle } from './screenTitles'
 import { countUnreadMessages, regCll } from './im/frameIm'
 import { shellRoutes, tabBar } from './routes/shellRoutes'
+import { registerFrameComponents } from './components'
 
 export interface FrameRecord extends AppRecord {
   globalData: GlobalData
@@ -165,6 +166,7 @@ export function startClient(options: ClientOptions): RunningClient {
     mountTo: options.mountTo,
     setup(app) {
       app.mixin(shareMixin)
+      registerFrameComponents(app)
       const members: ScreenMembers = {
         $i18nJ: i18n,
         $onLaunched: gate.launched,
