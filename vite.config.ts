@@ -2,16 +2,19 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { rpx } from './scripts/postcss-rpx'
+import { vantStyles } from './scripts/vant-styles'
 
 const sandbox = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787'
 // The six server bases and the socket services live on the sandbox in development.
 const proxied = ['/shop', '/paycenter', '/ucenter', '/shopwap', '/im', '/h5', '/cloud', '/push', '/pay', '/wechat', '/stand-in']
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), vantStyles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
   base: './',
+  // Files that screens name by path (static/...) are served as they are.
+  publicDir: 'src/public',
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: sandbox, ws: true, changeOrigin: false }])),

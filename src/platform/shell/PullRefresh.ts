@@ -1,0 +1,4 @@
+import 'vant/es/pull-refresh/style/index'
+import { PullRefresh } from 'vant/es/pull-refresh'
+
+export default PullRefresh

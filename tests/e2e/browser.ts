@@ -1,0 +1,85 @@
+// What every road needs: the system Chromium, a phone-sized page on the app, and a screenshot.
+import { mkdirSync, existsSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+export const PHONE = { width: 390, height: 844 }
+export const SCREENSHOTS = 'tests/e2e/screenshots'
+
+/** The Chromium to drive: a setting, or the first one on PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured) return configured
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found && existsSync(found)) return found
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('no Chromium found: install it or set CHROMIUM_PATH')
+}
+
+export const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS })
+}
+
+export function appUrl(): string {
+  return inject('appUrl')
+}
+
+export interface PhoneOptions {
+  /** Storage as the phone holds it before the app starts (values are written as JSON). */
+  storage?: Record<string, unknown>
+  /** The first address inside the app, e.g. "/pages/cart/cart". */
+  address?: string
+  /** Chromium's CPU slow-down factor (the benchmark uses 4). */
+  cpuThrottling?: number
+}
+
+export interface Phone {
+  context: BrowserContext
+  page: Page
+  screenshot(name: string): Promise<string>
+  /** The top screen's locator. */
+  screen(): ReturnType<Page['locator']>
+}
+
+export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  if (options.storage) {
+    await context.addInitScript((entries: Array<[string, string]>) => {
+      if (sessionStorage.getItem('__seeded')) return
+      for (const [k, v] of entries) localStorage.setItem(k, v)
+      sessionStorage.setItem('__seeded', '1')
+    }, Object.entries(options.storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
+  }
+  const page = await context.newPage()
+  if (options.cpuThrottling) {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottling })
+  }
+  await page.goto(appUrl() + '/' + (options.address ? '#' + options.address : ''))
+  return {
+    context,
+    page,
+    async screenshot(name) {
+      mkdirSync(SCREENSHOTS, { recursive: true })
+      const path = `${SCREENSHOTS}/${name}.png`
+      await page.screenshot({ path })
+      return path
+    },
+    screen: () => page.locator('.shell-page:visible'),
+  }
+}

@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { launchBrowser, openPhone } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+describe('the app frame', () => {
+  it('starts on the home tab in the theme, switches the four tabs and guards a login-only action', async () => {
+    const phone = await openPhone(browser)
+    const { page } = phone
+    const head = page.locator('.shell-page:visible .tab-screen__head')
+    await expect.poll(() => head.getAttribute('data-theme-ready')).toBe('yes')
+    expect(await head.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(250, 67, 106)')
+    expect(page.url()).toMatch(/#\/pages\/home\/home_new$/)
+
+    for (const [text, route] of [
+      ['消息', 'pages/message/message'],
+      ['购物车', 'pages/cart/cart'],
+      ['我的', 'pages/member/member_new'],
+      ['首页', 'pages/home/home_new'],
+    ]) {
+      await page.locator('.shell-page:visible .app-tabbar__item', { hasText: text }).click()
+      await expect.poll(() => page.locator('.shell-page:visible').getAttribute('data-route')).toBe(route)
+      expect(page.url()).toContain('#/' + route)
+    }
+    await phone.screenshot('frame-home')
+
+    await page.locator('.shell-page:visible .app-tabbar__item', { hasText: '我的' }).click()
+    await page.locator('.shell-page:visible .me-tab__card').click()
+    await expect.poll(() => page.getByText('请先登录账户').isVisible()).toBe(true)
+    await expect.poll(() => page.locator('.shell-page:visible').getAttribute('data-route'), { timeout: 3000 }).toBe('member/login/login')
+    expect(await page.evaluate(() => localStorage.getItem('callback'))).toBe(JSON.stringify('/pages/member/member_new'))
+    await phone.screenshot('frame-login-redirect')
+
+    await page.goBack()
+    await expect.poll(() => page.locator('.shell-page:visible').getAttribute('data-route')).toBe('pages/member/member_new')
+    await phone.context.close()
+  })
+
+  it('opens the screen of an address typed in the address bar', async () => {
+    const phone = await openPhone(browser, { address: '/pages/set/set?from=link' })
+    const { page } = phone
+    await expect.poll(() => page.locator('.shell-page:visible').getAttribute('data-route')).toBe('pages/set/set')
+    expect(await page.locator('.shell-page:visible .shell-navbar__text').textContent()).toBe('设置')
+    await page.evaluate(() => (location.hash = '#/pages/cart/cart'))
+    await expect.poll(() => page.locator('.shell-page:visible').getAttribute('data-route')).toBe('pages/cart/cart')
+    await phone.context.close()
+  })
+})
