@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createSandbox } from './app'
+import { DEFAULT_AVATAR_PATH } from './fixtures/users'
+import { escapeXml, parseColor, picturePath } from './pictures'
+import { TEST_ORIGIN } from './testing'
+
+const sandbox = createSandbox()
+
+async function picture(path: string): Promise<{ response: Response; svg: string }> {
+  const response = await sandbox.handle(new Request(TEST_ORIGIN + path))
+  return { response, svg: await response.text() }
+}
+
+const labelOf = (svg: string) => /<text[^>]*>([^<]*)<\/text>/.exec(svg)?.[1]
+const attr = (svg: string, tag: string, name: string) => new RegExp(`<${tag}[^>]* ${name}="([^"]*)"`).exec(svg)?.[1]
+
+describe('generated pictures', () => {
+  it.each([
+    ['a fixed screen picture', '/shop/data/upload/mobileimages/noorder.png', '暂无订单'],
+    ['one in a sub-folder', '/shop/data/upload/mobileimages/img/category.png', '分类'],
+    ['one without a known name', '/shop/data/upload/mobileimages/20221213073930.png', '图片'],
+    ['any other name', '/shop/data/upload/mobileimages/sofa.jpeg', 'sofa'],
+    ['a base image', '/shop/image/wechat.png', '微信'],
+    ['the default avatar', DEFAULT_AVATAR_PATH, '头像'],
+    ['a fixture picture', picturePath('真皮沙发'), '真皮沙发'],
+  ])('serves %s as SVG with its label', async (_, path, label) => {
+    const { response, svg } = await picture(path)
+    expect(response.status).toBe(200)
+    expect(response.headers.get('content-type')).toBe('image/svg+xml; charset=utf-8')
+    expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg"')).toBe(true)
+    expect(labelOf(svg)).toBe(label)
+  })
+
+  it('takes colour and size from the address, within bounds', async () => {
+    const { svg } = await picture(picturePath('横幅', '#E8A87C', { w: 750, h: 320 }))
+    expect(attr(svg, 'rect', 'fill')).toBe('#E8A87C')
+    expect([attr(svg, 'svg', 'width'), attr(svg, 'svg', 'height')]).toEqual(['750', '320'])
+    const big = (await picture('/shop/image/x.svg?w=99999&h=abc')).svg
+    expect([attr(big, 'svg', 'width'), attr(big, 'svg', 'height')]).toEqual(['2000', '200'])
+  })
+
+  it('escapes the label and ignores a colour that is not one', async () => {
+    const evil = encodeURIComponent(`<img src=x onerror="alert('x')">`)
+    const { svg } = await picture(`/shop/image/${evil}.svg?c=${encodeURIComponent('red"/><script>')}`)
+    expect(svg).not.toMatch(/<img|<script/i)
+    expect(svg).toContain('&lt;img src=x o')
+    expect(attr(svg, 'svg', 'aria-label')).toBe('&lt;img src=x o')
+    expect(attr(svg, 'rect', 'fill')).toMatch(/^#[0-9A-F]{6}$/)
+    expect(escapeXml(`"沙发" & 'tea' <b>`)).toBe('&quot;沙发&quot; &amp; &apos;tea&apos; &lt;b&gt;')
+  })
+
+  it('answers a broken escape with 400', async () => {
+    expect((await picture('/shop/image/%E5%.png')).response.status).toBe(400)
+  })
+
+  it.each([
+    ['fa436a', '#FA436A'],
+    ['#FA436A', '#FA436A'],
+    ['f43', '#FF4433'],
+    ['#12345', null],
+    ['red', null],
+    ['', null],
+  ])('reads the colour %j as %j', (value, colour) => {
+    expect(parseColor(value)).toBe(colour)
+  })
+})

@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createSandbox } from './app'
+import { pngBytes, TEST_ORIGIN } from './testing'
+import { MAX_UPLOAD_BYTES } from './uploads'
+
+interface UploadReply {
+  state: string
+  url?: string
+  status?: number
+  msg?: string
+}
+
+const FORMS = [
+  ['ucenter, without index.php', `${TEST_ORIGIN}/ucenter/?ctl=Upload&action=uploadImage`, {}],
+  ['shop, action=uploadImage', `${TEST_ORIGIN}/shop/index.php?ctl=Upload&action=uploadImage&typ=json`, { user: 'test' }],
+  ['shop, action=UploadImage', `${TEST_ORIGIN}/shop//index.php?ctl=Upload&action=UploadImage&typ=json`, {}],
+  ['shop, met=uploadImage', `${TEST_ORIGIN}/shop/index.php?ctl=Upload&met=uploadImage&typ=json`, { user: 'test' }],
+  ['paycenter, action=UploadImage', `${TEST_ORIGIN}/paycenter/index.php?ctl=Upload&action=UploadImage&typ=json`, { user_id: '10001' }],
+] as const
+
+function uploadRequest(url: string, file: Blob | null, fields: Record<string, string> = {}, name = 'photo.png'): Request {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(fields)) form.append(k, v)
+  if (file) form.append('upfile', file, name)
+  return new Request(url, { method: 'POST', body: form })
+}
+
+describe('image uploads', () => {
+  const sandbox = createSandbox()
+
+  it.each(FORMS)('%s: stores the picture and serves it back', async (_, url, fields) => {
+    const bytes = pngBytes()
+    const response = await sandbox.handle(uploadRequest(url, new Blob([bytes], { type: 'image/png' }), fields))
+    expect(response.status).toBe(200)
+    const reply = JSON.parse(await response.text()) as UploadReply
+    expect(reply.state).toBe('SUCCESS')
+    const base = new URL(url).pathname.split('/')[1]
+    expect(reply.url).toMatch(new RegExp(`^${TEST_ORIGIN}/${base}/data/upload/images/[0-9a-f]{24}\\.png$`))
+
+    const served = await sandbox.handle(new Request(reply.url as string))
+    expect(served.status).toBe(200)
+    expect(served.headers.get('content-type')).toBe('image/png')
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes)
+  })
+
+  it('knows the kind by the bytes, not by the name the client gives', async () => {
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46])
+    const reply = JSON.parse(await (await sandbox.handle(uploadRequest(FORMS[0][1], new Blob([jpeg]), {}, 'photo.png'))).text()) as UploadReply
+    expect(reply.url).toMatch(/\.jpg$/)
+    expect((await sandbox.handle(new Request(reply.url as string))).headers.get('content-type')).toBe('image/jpeg')
+  })
+
+  it.each([
+    ['no file part', null, '未选择上传文件'],
+    ['an empty file', new Blob([]), '上传文件为空'],
+    ['a page posing as a picture', new Blob(['<html><script>alert(1)</script></html>'], { type: 'image/png' }), '只允许上传图片文件'],
+    ['an SVG, which can carry script', new Blob(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], { type: 'image/svg+xml' }), '只允许上传图片文件'],
+    ['a picture over the size limit', new Blob([pngBytes(), new Uint8Array(MAX_UPLOAD_BYTES)]), '文件大小超出限制'],
+  ])('refuses %s and stores nothing', async (_, file, msg) => {
+    const before = Object.keys(sandbox.state.uploads).length
+    const reply = JSON.parse(await (await sandbox.handle(uploadRequest(FORMS[1][1], file))).text()) as UploadReply
+    expect(reply).toEqual({ state: msg, status: 250, msg })
+    expect(Object.keys(sandbox.state.uploads).length).toBe(before)
+  })
+
+  it('serves an upload only from the base that took it, and forgets it on reset', async () => {
+    const reply = JSON.parse(await (await sandbox.handle(uploadRequest(FORMS[0][1], new Blob([pngBytes()])))).text()) as UploadReply
+    const url = reply.url as string
+    const elsewhere = url.replace('/ucenter/', '/shop/')
+    expect((await sandbox.handle(new Request(elsewhere))).status).toBe(404)
+    expect((await sandbox.handle(new Request(url.replace(/\.png$/, '.gif')))).status).toBe(404)
+    sandbox.reset()
+    expect((await sandbox.handle(new Request(url))).status).toBe(404)
+  })
+})
