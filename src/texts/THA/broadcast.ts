@@ -1,0 +1,15 @@
+export default Object.freeze({
+  LiveBroadcast: 'ASEN',
+  NotStarted: 'ASEN',
+  HasEnded: 'ASEN',
+  NoBroadcasting: 'ASEN',
+  Suspend: 'ASEN',
+  Abnormal: 'ASEN',
+  NoLiveStreaming: 'ASEN',
+  AnchorName: 'ASEN',
+  AnchorAccount: 'ASEN',
+  AccountPassword: 'ASEN',
+  HostName: 'ASEN',
+  AnchorAccount2: 'ASEN',
+  AccountPassword2: 'ASEN',
+})

@@ -1,0 +1,5 @@
+export default Object.freeze({
+  chinese: 'ภาษาจีน',
+  english: 'ภาษาอังกฤษ',
+  thai: 'ภาษาไทย',
+})

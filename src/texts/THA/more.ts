@@ -1,0 +1,3 @@
+export default Object.freeze({
+  seeMorde: 'ASEN',
+})

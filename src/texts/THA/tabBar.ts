@@ -1,0 +1,6 @@
+export default Object.freeze({
+  index: 'ASEN',
+  class: 'ASEN',
+  cart: 'ASEN',
+  mine: 'ASEN',
+})

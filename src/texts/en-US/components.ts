@@ -1,0 +1,6 @@
+export default Object.freeze({
+  Prizesdraw: 'Prizes are ready, so come and join the draw',
+  PrizesLater: 'Prizes are still being prepared, please come back later...',
+  UseConsumption: 'Use points raffle for each consumption',
+  CreditsUse: 'Credits, please confirm whether to use?',
+})

@@ -1,0 +1,11 @@
+export default Object.freeze({
+  eval: 'evals',
+  comprehensive: 'default',
+  price: 'price',
+  screen: 'Screen',
+  shopAll: 'All',
+  selfSupport: 'self',
+  settled: 'settled',
+  lowestPrice: 'lowestPrice',
+  highestPrice: 'highestPrice',
+})

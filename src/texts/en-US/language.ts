@@ -1,0 +1,5 @@
+export default Object.freeze({
+  chinese: 'CHINESE',
+  english: 'ENGLISH',
+  thai: 'THA',
+})

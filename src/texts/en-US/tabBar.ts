@@ -1,0 +1,11 @@
+export default Object.freeze({
+  index: 'index',
+  class: 'class',
+  cart: 'cart',
+  mine: 'mine',
+  coupon: 'Coupon',
+  Service: 'service',
+  MyCenter: 'MyCenter',
+  Myvideo: 'MyVideo',
+  order: 'order',
+})

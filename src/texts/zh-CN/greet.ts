@@ -1,0 +1,3 @@
+export default Object.freeze({
+  hi: 'Hi，欢迎来到朔川软件～',
+})

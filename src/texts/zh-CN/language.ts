@@ -1,0 +1,5 @@
+export default Object.freeze({
+  chinese: '中文',
+  english: '英文',
+  thai: '泰文',
+})
