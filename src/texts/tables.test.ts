@@ -157,6 +157,10 @@ describe('exact texts', () => {
     ['en-US', 'headTitle', 'classification', 'Class Ification'],
     ['en-US', 'stores', 'safetyClass', '安全等级'],
     ['THA', 'language', 'thai', 'ภาษาไทย'],
+    // THA texts that repeat the English
+    ['THA', 'tabBar', 'cart', 'cart'],
+    ['THA', 'headTitle', 'productlist', 'productlist'],
+    ['THA', 'SignIn', 'ModifyPassword', 'Modify login password'],
   ] as const)('%s %s.%s', (locale, group, key, text) => {
     expect(MESSAGES[locale][group]![key]).toEqual(text)
   })

@@ -1,7 +1,7 @@
 export default Object.freeze({
-  hots: 'ASEN',
-  history: 'ASEN',
-  storeType: 'ASEN',
-  priceRange: 'ASEN',
-  UsageTime: 'ASEN',
+  hots: 'Hots',
+  history: 'History',
+  storeType: 'storeType',
+  priceRange: 'priceRange(RMB)',
+  UsageTime: 'Usage time',
 })

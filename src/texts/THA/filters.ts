@@ -1,11 +1,11 @@
 export default Object.freeze({
-  eval: 'ASEN',
-  comprehensive: 'ASEN',
-  price: 'ASEN',
+  eval: 'evals',
+  comprehensive: 'default',
+  price: 'price',
   screen: 'screen',
-  shopAll: 'ASEN',
+  shopAll: 'All',
   selfSupport: 'selfSupport',
-  settled: 'ASEN',
-  lowestPrice: 'ASEN',
-  highestPrice: 'ASEN',
+  settled: 'settled',
+  lowestPrice: 'lowestPrice',
+  highestPrice: 'highestPrice',
 })

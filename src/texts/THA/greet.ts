@@ -1,3 +1,3 @@
 export default Object.freeze({
-  hi: 'ASEN',
+  hi: 'Hi,welcome to SC',
 })

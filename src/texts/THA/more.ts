@@ -1,3 +1,3 @@
 export default Object.freeze({
-  seeMorde: 'ASEN',
+  seeMorde: 'Mores',
 })

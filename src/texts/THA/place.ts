@@ -1,10 +1,10 @@
 export default Object.freeze({
-  NorthChina: 'ASEN',
-  Northeast: 'ASEN',
-  SouthChina: 'ASEN',
-  CentralChina: 'ASEN',
-  Southwest: 'ASEN',
-  Northwest: 'ASEN',
-  EastChina: 'ASEN',
-  Location: 'ASEN',
+  NorthChina: 'NorthChina',
+  Northeast: 'Northeast',
+  SouthChina: 'SouthChina',
+  CentralChina: 'CentralChina',
+  Southwest: 'Southwest',
+  Northwest: 'Northwest',
+  EastChina: 'EastChina',
+  Location: 'Location',
 })

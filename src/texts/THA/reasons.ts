@@ -1,8 +1,8 @@
 export default Object.freeze({
-  reason1: 'ASEN',
-  reason2: 'ASEN',
-  reason3: 'ASEN',
-  reason4: 'ASEN',
-  reason5: 'ASEN',
-  reason6: 'ASEN',
+  reason1: 'reason1',
+  reason2: 'reason2',
+  reason3: 'reason3',
+  reason4: 'reason4',
+  reason5: 'reason5',
+  reason6: 'reason6',
 })

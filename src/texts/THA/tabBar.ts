@@ -1,6 +1,6 @@
 export default Object.freeze({
-  index: 'ASEN',
-  class: 'ASEN',
-  cart: 'ASEN',
-  mine: 'ASEN',
+  index: 'index',
+  class: 'class',
+  cart: 'cart',
+  mine: 'mine',
 })
