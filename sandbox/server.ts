@@ -102,6 +102,7 @@ function hostOf(request: IncomingMessage, fallback: string): string {
 class BodyTooLarge extends Error {}
 
 async function readBody(request: IncomingMessage): Promise<Buffer> {
+  if (Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES) throw new BodyTooLarge()
   const chunks: Buffer[] = []
   let size = 0
   for await (const chunk of request) {
@@ -149,7 +150,11 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
       response.headers.forEach((value, name) => (headers[name] = value))
       send(res, method, { status: response.status, headers, body: new Uint8Array(await response.arrayBuffer()) })
     } catch (err) {
-      if (err instanceof BodyTooLarge) return send(res, method, { status: 413, headers: {}, body: 'Payload Too Large' })
+      if (err instanceof BodyTooLarge) {
+        // the rest of the body is never read, so this connection cannot carry another request
+        res.writeHead(413, { Connection: 'close', 'Content-Type': 'text/plain; charset=utf-8' })
+        return void res.end('Payload Too Large', () => req.destroy())
+      }
       log(`server error: ${err instanceof Error ? err.message : String(err)}`)
       if (!res.headersSent) send(res, method, { status: 500, headers: {}, body: 'Internal Server Error' })
       else res.end()
