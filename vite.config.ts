@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { rpx } from './scripts/postcss-rpx'
-import { vantStyles } from './scripts/vant-styles'
+import { rpx } from './scripts/postcss-rpx.ts'
+import { vantStyles } from './scripts/vant-styles.ts'
 
 const sandbox = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787'
 // The six server bases and the socket services live on the sandbox in development.
