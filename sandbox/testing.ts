@@ -42,7 +42,7 @@ export async function callApi<T = unknown>(
 }
 
 /** A 1x1 PNG. */
-export function pngBytes(): Uint8Array {
+export function pngBytes(): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(
     atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='),
     (c) => c.charCodeAt(0),
