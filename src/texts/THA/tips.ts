@@ -56,7 +56,7 @@ export default Object.freeze({
   NoTransactionInformation: 'No transaction information',
   NoLogisticsNews: 'No logistics news',
   CarefulOperation: 'Careful operation',
-  ReturnRequest1: 'After the return request, please wait for the merchant\'s review',
+  ReturnRequest1: "After the return request, please wait for the merchant's review",
   ReturnRequest2: 'After the merchant agrees, please return the goods to the given address',
   ReturnRequest3: 'After the merchant confirms receipt, the refund will be returned the original way',
   ExchangeCode: 'Exchange code',

@@ -49,7 +49,7 @@ export default Object.freeze({
   PleaseAmount: 'Please enter a valid recharge amount',
   WaitingWithdraw: 'Waiting to withdraw...',
   WithdrawalSuccess: 'Withdrawal success',
-  YouAnyone: 'You haven\'t invited anyone yet',
+  YouAnyone: "You haven't invited anyone yet",
   PleaseSearch: 'Please enter the order number to search',
   LevelCommission: 'Level 1',
   LevelCommission2: 'Level 2',

@@ -16,7 +16,7 @@ export default Object.freeze({
   HotProducts: 'Hot Products',
   Bonus: 'Bonus',
   ContactUs: 'Contact Us',
-  TheNumber: 'The store didn\'t add a phone number',
+  TheNumber: "The store didn't add a phone number",
   PleaseName2: 'Please enter the store name',
   storelogo: 'Store logo',
   PleaseIntroduction: 'Please enter store introduction',

@@ -89,7 +89,7 @@ export default Object.freeze({
   VideoList: 'Video List',
   WithdrawBalance: 'Withdraw Balance',
   DistributionStatistics: 'Distribution Statistics',
-  CommissionSettlement: 'Commiss today\'s settlement',
+  CommissionSettlement: "Commiss today's settlement",
   LibraryGoods: 'Library Goods',
   TodayProducts: 'Today Products',
   Intro: 'Intro',

@@ -45,7 +45,7 @@ export default Object.freeze({
   yes: 'YES',
   InPoster: 'In poster',
   ScanNow: 'Scan now to buy',
-  TheIt: 'The picture has been saved to the album, let\'s share it',
+  TheIt: "The picture has been saved to the album, let's share it",
   InSettings: 'In the upper right corner... -> Enable album permission in Settings',
   already: 'already',
   groupBuying: 'group buying',
