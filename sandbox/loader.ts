@@ -14,7 +14,7 @@ export function endpointModules(root: string = SANDBOX_DIR): string[] {
       const path = join(dir, entry.name)
       if (entry.isDirectory()) {
         if (!entry.name.startsWith('.') && !(top && SKIPPED_DIRS.has(entry.name))) walk(path, false)
-      } else if (!top && entry.isFile() && /\.ts$/.test(entry.name) && !/\.(test|spec|d)\.ts$/.test(entry.name)) {
+      } else if (!top && entry.isFile() && /\.ts$/.test(entry.name) && !/\.(test|d)\.ts$/.test(entry.name)) {
         found.push(path)
       }
     }

@@ -1,7 +1,7 @@
 // Generated pictures: a coloured field with a Chinese label, so fixtures and fixed screen
 // pictures need nothing downloaded. Every name is answered; the name only picks label and colour.
 
-export interface PictureSpec {
+export interface Picture {
   label: string
   /** "#" and six hexadecimal digits. */
   color: string
@@ -91,16 +91,16 @@ function textColorOn(color: string): string {
   return luminance > 170 ? '#333333' : '#FFFFFF'
 }
 
-export function renderPicture(spec: PictureSpec): string {
-  const chars = Array.from(spec.label).slice(0, MAX_LABEL)
+export function renderPicture(picture: Picture): string {
+  const chars = Array.from(picture.label).slice(0, MAX_LABEL)
   const label = escapeXml(chars.join(''))
-  const fontSize = Math.max(8, Math.floor(Math.min(spec.height * 0.3, (spec.width * 0.84) / Math.max(chars.length, 1))))
-  const { width: w, height: h } = spec
+  const fontSize = Math.max(8, Math.floor(Math.min(picture.height * 0.3, (picture.width * 0.84) / Math.max(chars.length, 1))))
+  const { width: w, height: h } = picture
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" role="img" aria-label="${label}">` +
-    `<rect width="${w}" height="${h}" fill="${spec.color}"/>` +
+    `<rect width="${w}" height="${h}" fill="${picture.color}"/>` +
     `<text x="${w / 2}" y="${h / 2}" dominant-baseline="central" text-anchor="middle" ` +
-    `font-family="PingFang SC, Microsoft YaHei, Noto Sans CJK SC, sans-serif" font-size="${fontSize}" fill="${textColorOn(spec.color)}">${label}</text>` +
+    `font-family="PingFang SC, Microsoft YaHei, Noto Sans CJK SC, sans-serif" font-size="${fontSize}" fill="${textColorOn(picture.color)}">${label}</text>` +
     `</svg>`
   )
 }
@@ -109,7 +109,7 @@ export function renderPicture(spec: PictureSpec): string {
  * The picture for a served name such as "noorder.png" or "img/category.png": a known name gets
  * its Chinese label, any other its file stem; `c`, `w` and `h` in the query override colour and size.
  */
-export function pictureForName(name: string, query: URLSearchParams): PictureSpec {
+export function pictureForName(name: string, query: URLSearchParams): Picture {
   const file = name.split('/').filter(Boolean).pop() ?? ''
   const stem = file.replace(/\.[^.]*$/, '')
   const known = KNOWN_LABELS[stem.toLowerCase()]
@@ -130,7 +130,7 @@ export function picturePath(label: string, color?: string, size?: { w: number; h
   return `/shop/image/${encodeURIComponent(label)}.svg?c=${c}${dims}`
 }
 
-export function pictureResponse(spec: PictureSpec): Response {
+export function pictureResponse(picture: Picture): Response {
   return new Response(renderPicture(spec), {
     headers: {
       'Content-Type': 'image/svg+xml; charset=utf-8',
