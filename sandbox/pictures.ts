@@ -131,7 +131,7 @@ export function picturePath(label: string, color?: string, size?: { w: number; h
 }
 
 export function pictureResponse(picture: Picture): Response {
-  return new Response(renderPicture(spec), {
+  return new Response(renderPicture(picture), {
     headers: {
       'Content-Type': 'image/svg+xml; charset=utf-8',
       'Cache-Control': 'public, max-age=3600',
