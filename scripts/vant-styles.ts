@@ -15,7 +15,7 @@ export function vantStyleImports(code: string): string[] {
       const name = part.trim().split(/\s+as\s+/)[0].trim()
       if (!/^[A-Z]/.test(name) || name.startsWith('type ')) continue
       const dir = kebab(name)
-      if (existsSync(`${vantEs}${dir}/style/index.mjs`)) styles.add(`vant/es/${dir}/style/index`)
+      if (existsSync(`${vantEs}${dir}/style/index.mjs`)) styles.add(`vant/es/${dir}/style/index.mjs`)
     }
   }
   return [...styles]
@@ -26,6 +26,8 @@ export function vantStyles() {
     name: 'vant-styles',
     enforce: 'post' as const,
     transform(code: string, id: string) {
+      // Tests draw no styles, and Node cannot import the kit's style modules.
+      if (process.env.VITEST) return null
       if (id.includes('node_modules') || !/\.(vue|ts)(\?|$)/.test(id) || !code.includes('vant')) return null
       const styles = vantStyleImports(code)
       if (!styles.length) return null

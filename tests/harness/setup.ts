@@ -10,7 +10,7 @@ import { currentApp } from './launchApp'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  localStorage.clear()
+  globalThis.localStorage?.clear()
 })
 
 afterEach(() => {

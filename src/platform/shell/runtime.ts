@@ -181,14 +181,16 @@ export interface NavigateResult {
   errMsg: string
 }
 
+async function aliveOrNewTab(route: string): Promise<PageEntry> {
+  return shellState.tabs.find((t) => t.route === route) ?? (await createEntry(route, {}))
+}
+
 export function navigateTo(url: string): Promise<NavigateResult> {
   return serial(async () => {
     const { route, query } = resolveUrl(url)
+    // Opening a tab on top of the stack would duplicate a living tab screen: switch instead.
+    if (table().isTab(route)) return switchToEntry(await aliveOrNewTab(route))
     const entry = await createEntry(route, query)
-    if (entry.isTab) {
-      // Opening a tab on top of the stack would duplicate a living tab screen: switch instead.
-      return switchToEntry(entry)
-    }
     const below = topPage()
     if (below) callHook(below, 'onHide')
     push(entry)
@@ -199,8 +201,8 @@ export function navigateTo(url: string): Promise<NavigateResult> {
 export function redirectTo(url: string): Promise<NavigateResult> {
   return serial(async () => {
     const { route, query } = resolveUrl(url)
+    if (table().isTab(route)) return switchToEntry(await aliveOrNewTab(route))
     const entry = await createEntry(route, query)
-    if (entry.isTab) return switchToEntry(entry)
     const old = topPage()
     if (old) {
       entry.hist = old.hist
@@ -216,8 +218,7 @@ export function switchTab(url: string): Promise<NavigateResult> {
   return serial(async () => {
     const { route } = resolveUrl(url)
     if (!table().isTab(route)) return { errMsg: 'switchTab:fail can not switch to no-tabBar page' }
-    const alive = shellState.tabs.find((t) => t.route === route)
-    return switchToEntry(alive ?? (await createEntry(route, {})))
+    return switchToEntry(await aliveOrNewTab(route))
   })
 }
 
