@@ -50,7 +50,7 @@ async function describe(req: Request): Promise<SentRequest> {
   const url = new URL(req.url)
   const query = Object.fromEntries(url.searchParams)
   const headers: Record<string, string> = {}
-  req.headers.forEach((v, k) => (headers[k] = v))
+  req.headers.forEach((v, k) => (headers[k.toLowerCase()] = v))
   let body: Record<string, string> = {}
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     const type = req.headers.get('content-type') ?? ''
