@@ -45,7 +45,7 @@ export interface PageEntry {
 export interface PageStackItem {
   route: string
   options: Query
-  $vm: ComponentPublicInstance & Record<string, unknown>
+  $vm: ComponentPublicInstance & Record<string, any>
   /** The entry behind it, for the shell's own helpers. */
   $page: PageEntry
 }
