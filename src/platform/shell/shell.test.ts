@@ -101,7 +101,7 @@ const visible = () => [...document.querySelectorAll<HTMLElement>('.shell-page')]
 describe('navigation stack', () => {
   it('opens on top, goes back, redirects and keeps covered screens alive', async () => {
     await go(navigateTo('/pages/list/list?page=2'))
-    ;(getCurrentPages()[1].$vm as { mark: string }).mark = 'kept'
+    getCurrentPages()[1].$vm.mark = 'kept'
     await go(navigateTo('../detail/detail'))
     expect(stack()).toEqual(['tabs/a/a', 'pages/list/list', 'pages/detail/detail'])
     expect(visible()).toEqual(['pages/detail/detail'])
@@ -123,7 +123,7 @@ describe('navigation stack', () => {
     await go(navigateTo('/pages/list/list'))
     await go(navigateTo('/pages/detail/detail'))
     const pages = getCurrentPages()
-    ;(pages[pages.length - 2].$vm as { mark: string }).mark = 'chosen'
+    pages[pages.length - 2].$vm.mark = 'chosen'
     await go(navigateBack())
     expect(document.querySelector('[data-route="pages/list/list"]')!.textContent).toContain('chosen')
   })
