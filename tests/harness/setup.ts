@@ -7,6 +7,12 @@ import { resetEventBus } from '@/frame/eventBus'
 import { setTransport } from '@/platform/http'
 import { resetScreenListeners } from '@/platform/shell/screenMixin'
 import { currentApp } from './launchApp'
+import { JSDOM } from 'jsdom'
+import { useSanitizerWindow } from '@/frame/html/sanitize'
+
+// happy-dom's node iterator skips nodes after a removal, which breaks the sanitiser; tests
+// sanitise with jsdom's parser, as a browser would.
+if (typeof window !== 'undefined') useSanitizerWindow(new JSDOM('').window as unknown as Window & typeof globalThis)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import SafeHtml from './SafeHtml.vue'
+import { decodeEntities, sanitizeHtml } from './sanitize'
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['<p>实木餐桌</p><script>alert(1)</script>', '<p>实木餐桌</p>'],
+    ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['<a href="javascript:alert(1)">看看</a>', '<a>看看</a>'],
+    ['<a href="https://shop.example/p/1">详情</a>', '<a href="https://shop.example/p/1">详情</a>'],
+    ['<iframe src="https://evil.example"></iframe>正文', '正文'],
+    ['<span style="background:url(javascript:x)">红</span>', '<span>红</span>'],
+    ['<b>北欧</b>风格', '<b>北欧</b>风格'],
+  ])('%s', (input, output) => {
+    expect(sanitizeHtml(input)).toBe(output)
+  })
+
+  it('treats a missing or non-text value as empty', () => {
+    expect(sanitizeHtml(undefined)).toBe('')
+    expect(sanitizeHtml(12)).toBe('')
+  })
+
+  it('decodes escaped markup so it can be sanitised and drawn', () => {
+    expect(decodeEntities('&lt;p&gt;岩板 &amp; 实木&lt;/p&gt;')).toBe('<p>岩板 & 实木</p>')
+  })
+})
+
+describe('SafeHtml', () => {
+  it('draws the markup without anything that runs', () => {
+    const wrapper = mount(SafeHtml, { props: { html: '<em>轻奢</em><img src=a onerror=boom()><script>boom()</script>' } })
+    expect(wrapper.html()).toContain('<em>轻奢</em>')
+    expect(wrapper.find('script').exists()).toBe(false)
+    expect(wrapper.find('img').attributes('onerror')).toBeUndefined()
+  })
+})
