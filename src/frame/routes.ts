@@ -1,13 +1,14 @@
 import type { ScreenLoader } from '@/platform/shell/types'
-import { pending } from '@/frame/screens/pending'
 
-/** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
+const webPage: ScreenLoader = () => import('./screens/webPages/WebPageScreen.vue')
+
+/** Screens of this area by route. */
 export const routes: Record<string, ScreenLoader> = {
-  'pages/substation/substation': pending,
-  'hybrid/web_view/web_view': pending,
-  'hybrid/web_view/web_viewhttp': pending,
-  'hybrid/web_view/web_viewvr': pending,
-  'hybrid/web_view/web_views': pending,
-  'hybrid/web_view/user-agreement': pending,
-  'hybrid/web_view/consumer-protection': pending,
+  'pages/substation/substation': () => import('./screens/substation/SubSitePicker.vue'),
+  'hybrid/web_view/web_view': webPage,
+  'hybrid/web_view/web_viewhttp': webPage,
+  'hybrid/web_view/web_viewvr': webPage,
+  'hybrid/web_view/web_views': webPage,
+  'hybrid/web_view/user-agreement': webPage,
+  'hybrid/web_view/consumer-protection': webPage,
 }

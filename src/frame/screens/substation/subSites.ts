@@ -1,0 +1,37 @@
+// The sub-site picker's rules: the current entry from the query, and the list it shows.
+
+/** A regional sub-site as the shop server lists it; further members are kept as they came. */
+export interface SubSiteRecord {
+  subsite_id: number | string
+  sub_site_name: string
+  [member: string]: unknown
+}
+
+export const ALL_SUBSITES_NAME = '全部'
+
+export function allSubSites(): SubSiteRecord {
+  return { subsite_id: 0, sub_site_name: ALL_SUBSITES_NAME }
+}
+
+/** The current sub-site: "全部" without a name, else the query's id and name as they arrived. */
+export function currentFromQuery(query: { sub_id?: string; name?: string }): SubSiteRecord {
+  if (!query.name) return allSubSites()
+  return { subsite_id: query.sub_id ?? '', sub_site_name: query.name }
+}
+
+const isAll = (site: SubSiteRecord) => String(site.subsite_id) === '0'
+
+/**
+ * The tiles under "全部分站": "全部" first, then the server's entries in the server's order. An
+ * entry of id 0 that the server sends itself is the one put first, so "全部" is never drawn twice.
+ * An empty list gives "全部" alone; a reply without a list gives no tiles at all.
+ */
+export function subSiteList(reply: unknown): SubSiteRecord[] {
+  const items = (reply as { data?: { items?: unknown } } | null)?.data?.items
+  if (!Array.isArray(items)) return []
+  const sites = items.filter(
+    (s): s is SubSiteRecord => typeof s === 'object' && s !== null && 'subsite_id' in s,
+  )
+  const all = sites.find(isAll) ?? allSubSites()
+  return [all, ...sites.filter((s) => !isAll(s))]
+}
