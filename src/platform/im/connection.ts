@@ -1,0 +1,533 @@
+// The connection to the IM service: log-in, the listener set, sending, read receipts and the
+// service's calls (history, conversations, groups, contacts, profiles).
+import { markRaw } from 'vue'
+import { config } from './config'
+import { fromWire, toWire, CONTENTS_TYPE, type ImMessage, type MessageBody } from './message'
+import type { CallName, ClientFrame, ServerFrame, WireError, WireInvitation, WireKind, WirePresence } from './protocol'
+import { socketSlot, type TextSocket } from './socket'
+
+export const statusCode = {
+  WEBIM_CONNCTION_OPEN_ERROR: 1,
+  WEBIM_CONNCTION_AUTH_ERROR: 2,
+  WEBIM_CONNCTION_DISCONNECTED: 16,
+} as const
+
+export interface OpenOptions {
+  user: string
+  pwd?: string
+  /** Log in again with the token of an earlier log-in instead of the password. */
+  accessToken?: string
+  apiUrl?: string
+  appKey?: string
+  grant_type?: string
+  delivery?: boolean
+  [field: string]: unknown
+}
+
+export interface ImPresence {
+  id: string
+  type: string
+  from: string
+  to: string
+  gid?: string
+  groupName?: string
+  status?: string
+  time: string
+}
+
+export interface ImInvitation {
+  id: string
+  type: 'invite'
+  from: string
+  to: string
+  gid: string
+  roomid: string
+  groupName: string
+  reason: string
+  time: string
+}
+
+export interface ImReadReceipt {
+  type: 'read'
+  mid: string
+  from: string
+  to: string
+  time: string
+}
+
+export interface ImErrorRecord {
+  type: number | string
+  message: string
+}
+
+export interface ListenSet {
+  onOpened?(): void
+  onClosed?(): void
+  onReconnect?(): void
+  onSocketConnected?(): void
+  onInviteMessage?(invitation: ImInvitation): void
+  onPresence?(presence: ImPresence): void
+  onRoster?(roster: unknown): void
+  onReadMessage?(receipt: ImReadReceipt): void
+  onTextMessage?(message: ImMessage): void
+  onEmojiMessage?(message: ImMessage): void
+  onPictureMessage?(message: ImMessage): void
+  onAudioMessage?(message: ImMessage): void
+  onVideoMessage?(message: ImMessage): void
+  onFileMessage?(message: ImMessage): void
+  onCustomMessage?(message: ImMessage): void
+  onCmdMessage?(message: ImMessage): void
+  onLocationMessage?(message: ImMessage): void
+  onError?(error: ImErrorRecord): void
+}
+
+const LISTENER_OF_KIND: Record<WireKind, keyof ListenSet> = {
+  txt: 'onTextMessage',
+  emoji: 'onEmojiMessage',
+  img: 'onPictureMessage',
+  audio: 'onAudioMessage',
+  video: 'onVideoMessage',
+  file: 'onFileMessage',
+  custom: 'onCustomMessage',
+  cmd: 'onCmdMessage',
+  location: 'onLocationMessage',
+}
+
+/** An error of a call, as its `error` callback and its rejection carry it. */
+export interface CallError {
+  type: string
+  data: WireError
+}
+
+export interface Callbacks<T> {
+  success?: (result: T) => void
+  error?: (error: CallError) => void
+}
+
+/** How long an open may take before it counts as failed. */
+export const OPEN_TIMEOUT = 20000
+/** Waits between attempts to log in again after the socket dropped. */
+export const RECONNECT_DELAYS = [1000, 3000, 8000] as const
+
+const sockets = socketSlot()
+
+/** Tests link the client to an in-process service with this. */
+export function setImSocketFactory(factory: Parameters<typeof sockets.set>[0]): void {
+  sockets.set(factory)
+}
+
+type Phase = 'idle' | 'connecting' | 'open' | 'reconnecting' | 'closed'
+
+let idCounter = 0
+
+export class Connection {
+  /** The own IM user name once logged in. */
+  user = ''
+  readonly context = { accessToken: '', userId: '', appKey: '' }
+  private phase: Phase = 'idle'
+  private socket: TextSocket | null = null
+  private handlers: ListenSet = {}
+  private opening: { user: string; promise: Promise<void> } | null = null
+  private nextRid = 1
+  private calls = new Map<number, { resolve(v: { data: unknown; count?: number }): void; reject(e: CallError): void }>()
+  private sends = new Map<string, MessageBody>()
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined
+
+  constructor() {
+    markRaw(this)
+  }
+
+  /** The given set replaces any earlier one. */
+  listen(handlers: ListenSet): void {
+    this.handlers = { ...handlers }
+  }
+
+  isOpened(): boolean {
+    return this.phase === 'open'
+  }
+
+  getUniqueId(): string {
+    idCounter = (idCounter + 1) % 1000
+    return `${Date.now()}${String(idCounter).padStart(3, '0')}${Math.floor(Math.random() * 1000)
+      .toString()
+      .padStart(3, '0')}`
+  }
+
+  open(options: OpenOptions): Promise<void> {
+    const user = String(options.user ?? '')
+    if (this.phase === 'open' && this.user === user) return Promise.resolve()
+    if (this.opening && this.opening.user === user) return this.opening.promise
+    this.stopReconnect()
+    this.drop()
+    const promise = this.login(user, { pwd: options.pwd, token: options.accessToken }, 'open')
+    const entry = { user, promise }
+    this.opening = entry
+    const done = () => {
+      if (this.opening === entry) this.opening = null
+    }
+    promise.then(done, done)
+    return promise
+  }
+
+  /** Logs out: the service forgets the token and the listeners hear `onClosed`. */
+  close(): void {
+    this.stopReconnect()
+    const wasActive = this.phase !== 'idle' && this.phase !== 'closed'
+    if (this.socket && this.phase === 'open') this.write({ op: 'bye' })
+    this.drop()
+    this.phase = 'closed'
+    this.context.accessToken = ''
+    if (wasActive) this.emit('onClosed')
+  }
+
+  /** Sends a message body (`msg.body`); a body of kind "read" is a read receipt. */
+  send(body: MessageBody): void {
+    if (body.type === 'read') {
+      if (this.isOpened()) this.write({ op: 'receipt', mid: String(body.id), to: String(body.to ?? '') })
+      return
+    }
+    const wire = toWire(body)
+    body.toJid = `${this.context.appKey || config.appkey}_${wire.to}`
+    if (!this.isOpened()) {
+      body.fail?.({ type: 'not_open', errorText: '连接未打开' })
+      return
+    }
+    this.sends.set(wire.id, body)
+    this.write({ op: 'send', message: wire })
+  }
+
+  // The service's calls. Each gives a promise and also calls `success` or `error` when given.
+
+  getHistoryMessages(options: { targetId: string; pageSize?: number; cursor?: string | number; chatType?: string; searchDirection?: string }) {
+    return this.call<{ messages: Record<string, unknown>[]; cursor: string }>('history', options, undefined, (r) => {
+      const data = r.data as { messages: Record<string, unknown>[]; cursor: string }
+      const token = this.context.accessToken
+      return { messages: data.messages.map((m) => ({ ...m, accessToken: token })), cursor: data.cursor }
+    })
+  }
+
+  getServerConversations(options: { pageSize?: number; cursor?: string } & Callbacks<unknown> = {}) {
+    return this.call<{ data: { conversations: unknown[]; cursor: string } }>('conversations', options, options)
+  }
+
+  deleteConversation(options: { channel: string; chatType: string; deleteRoam?: boolean } & Callbacks<unknown>) {
+    return this.call('deleteConversation', options, options)
+  }
+
+  getJoinedGroups(options: { pageNum?: number; pageSize?: number } & Callbacks<unknown> = {}) {
+    return this.call<{ data: GroupRecordOfService[] }>('joinedGroups', options, options)
+  }
+
+  /** The joined groups, at most `limit`. */
+  getGroup(options: { limit?: number } & Callbacks<{ data: GroupRecordOfService[] }> = {}) {
+    return this.call<{ data: GroupRecordOfService[] }>('joinedGroups', { pageNum: 1, pageSize: options.limit ?? 50 }, options)
+  }
+
+  getGroupInfo(options: { groupId: string | string[] } & Callbacks<unknown>) {
+    return this.call<{ data: GroupInfoOfService[] }>('groupInfo', options, options)
+  }
+
+  listGroupMember(options: { groupId: string; pageNum?: number; pageSize?: number } & Callbacks<unknown>) {
+    return this.call<{ data: ({ owner: string } | { member: string })[]; count: number }>('groupMembers', options, options)
+  }
+
+  createGroupNew(options: ({ data?: CreateGroupData } & CreateGroupData) & Callbacks<unknown>) {
+    const fields = options.data ?? options
+    const { groupname, desc, members, public: open, approval, allowinvites } = fields
+    return this.call<{ data: { groupid: string } }>('createGroup', { groupname, desc, members, public: open, approval, allowinvites }, options)
+  }
+
+  inviteToGroup(options: { groupId: string; users: string[] } & Callbacks<unknown>) {
+    return this.call('inviteToGroup', { groupId: options.groupId, users: options.users }, options)
+  }
+
+  acceptGroupInvite(options: { groupId: string } & Callbacks<unknown>) {
+    return this.call('acceptGroupInvite', { groupId: options.groupId }, options)
+  }
+
+  joinGroup(options: { groupId: string } & Callbacks<unknown>) {
+    return this.call('joinGroup', { groupId: options.groupId }, options)
+  }
+
+  quitGroup(options: { groupId: string } & Callbacks<unknown>) {
+    return this.call('quitGroup', { groupId: options.groupId }, options)
+  }
+
+  removeGroupMember(options: { groupId: string; username: string } & Callbacks<unknown>) {
+    return this.call('removeGroupMember', { groupId: options.groupId, username: options.username }, options)
+  }
+
+  dissolveGroup(options: { groupId: string } & Callbacks<unknown>) {
+    return this.call('dissolveGroup', { groupId: options.groupId }, options)
+  }
+
+  /** The roster: `[{name, subscription}]`. */
+  getContacts(options: Callbacks<{ name: string; subscription: string }[]> = {}) {
+    return this.call<{ name: string; subscription: string }[]>('contacts', {}, options, (r) => r.data as { name: string; subscription: string }[])
+  }
+
+  /** Asks another user to become a contact. */
+  addContact(to: string, message = '') {
+    return this.call('addContact', { to, message })
+  }
+
+  acceptContactInvite(from: string) {
+    return this.call('acceptContact', { from })
+  }
+
+  declineContactInvite(from: string) {
+    return this.call('declineContact', { from })
+  }
+
+  deleteContact(name: string) {
+    return this.call('deleteContact', { name })
+  }
+
+  /** Profiles by IM user name: `{data: {name: {nickname, avatarurl}}}`. */
+  fetchUserInfoById(names: string | string[]) {
+    return this.call<{ data: Record<string, { nickname: string; avatarurl: string }> }>('userInfo', { names: Array.isArray(names) ? names : [names] })
+  }
+
+  updateUserInfo(options: { nickname?: string; avatarurl?: string } | string, value?: string) {
+    const fields = typeof options === 'string' ? { [options]: value } : options
+    return this.call<{ data: Record<string, string> }>('updateUserInfo', { nickname: fields.nickname, avatarurl: fields.avatarurl })
+  }
+
+  // ---- inner working ----
+
+  private call<T>(
+    name: CallName,
+    args: object,
+    callbacks: Callbacks<any> = {},
+    shape: (reply: { data: unknown; count?: number }) => T = (r) => ({ data: r.data, ...(r.count === undefined ? {} : { count: r.count }) }) as T,
+  ): Promise<T> {
+    const promise = new Promise<T>((resolve, reject) => {
+      if (!this.isOpened()) return reject(callError('not_open', '连接未打开'))
+      const rid = this.nextRid++
+      this.calls.set(rid, { resolve: (r) => resolve(shape(r)), reject })
+      this.write({ op: 'call', rid, name, args: withoutFunctions(args as Record<string, unknown>) })
+    })
+    promise.then(
+      (v) => callbacks.success?.(v),
+      (e: CallError) => callbacks.error?.(e),
+    )
+    // callers that use the callbacks never see an unheard rejection
+    promise.catch(() => {})
+    return promise
+  }
+
+  private login(user: string, secret: { pwd?: string; token?: string }, why: 'open' | 'reconnect'): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      let settled = false
+      const socket = sockets.open(config.socketURL)
+      this.socket = socket
+      this.phase = why === 'open' ? 'connecting' : 'reconnecting'
+      const fail = (code: number, message: string, retry: boolean) => {
+        if (settled) return
+        settled = true
+        clearTimeout(timer)
+        if (this.socket === socket) this.drop()
+        if (retry && why === 'reconnect') return reject(callError('socket', message))
+        this.phase = 'closed'
+        this.emit('onError', { type: code, message })
+        if (why === 'reconnect') this.emit('onClosed')
+        reject({ type: code, message })
+      }
+      const timer = setTimeout(() => fail(statusCode.WEBIM_CONNCTION_OPEN_ERROR, 'open timed out', true), OPEN_TIMEOUT)
+      socket.onopen = () => {
+        this.emit('onSocketConnected')
+        const frame: ClientFrame = secret.token ? { op: 'login', user, token: secret.token } : { op: 'login', user, pwd: secret.pwd ?? '' }
+        socket.send(JSON.stringify(frame))
+      }
+      socket.onerror = () => {}
+      socket.onclose = () => {
+        if (!settled) return fail(statusCode.WEBIM_CONNCTION_OPEN_ERROR, 'socket closed before log-in', true)
+        if (this.socket === socket) this.lost()
+      }
+      socket.onmessage = (text) => {
+        const frame = parseFrame(text)
+        if (!frame) return
+        if (!settled && frame.op === 'login') {
+          if (!frame.ok) {
+            const code = frame.reason === 'token' ? statusCode.WEBIM_CONNCTION_AUTH_ERROR : statusCode.WEBIM_CONNCTION_OPEN_ERROR
+            return fail(code, frame.reason === 'token' ? 'token refused' : 'user name or password refused', false)
+          }
+          settled = true
+          clearTimeout(timer)
+          this.phase = 'open'
+          this.user = frame.user
+          this.context.userId = frame.user
+          this.context.accessToken = frame.token
+          this.context.appKey = config.appkey
+          this.emit('onOpened')
+          return resolve()
+        }
+        if (settled && this.socket === socket) this.receive(frame)
+      }
+    })
+  }
+
+  /** The socket dropped while logged in: tell the listeners, then try to log in again with the token. */
+  private lost(): void {
+    this.drop()
+    this.phase = 'reconnecting'
+    this.emit('onError', { type: 'socket_error', message: 'socket closed' })
+    const user = this.user
+    const token = this.context.accessToken
+    const attempt = (n: number) => {
+      if (n >= RECONNECT_DELAYS.length) {
+        this.phase = 'closed'
+        this.emit('onClosed')
+        return
+      }
+      this.reconnectTimer = setTimeout(() => {
+        this.reconnectTimer = undefined
+        this.emit('onReconnect')
+        this.login(user, { token }, 'reconnect').catch((err: CallError | ImErrorRecord) => {
+          // a refused token ends it (the login step told the listeners); a lost socket tries again
+          if ((err as CallError).type === 'socket') attempt(n + 1)
+        })
+      }, RECONNECT_DELAYS[n])
+    }
+    attempt(0)
+  }
+
+  private stopReconnect(): void {
+    clearTimeout(this.reconnectTimer)
+    this.reconnectTimer = undefined
+  }
+
+  /** Forgets the socket and fails what waited on it. */
+  private drop(): void {
+    const socket = this.socket
+    this.socket = null
+    if (socket) {
+      socket.onopen = socket.onmessage = socket.onclose = socket.onerror = null
+      socket.close()
+    }
+    if (this.phase === 'open') this.phase = 'idle'
+    for (const pending of this.calls.values()) pending.reject(callError('socket', '连接已断开'))
+    this.calls.clear()
+    for (const body of this.sends.values()) body.fail?.({ type: 'socket', errorText: '连接已断开' })
+    this.sends.clear()
+  }
+
+  private write(frame: ClientFrame): void {
+    this.socket?.send(JSON.stringify(frame))
+  }
+
+  private emit<K extends keyof ListenSet>(name: K, ...args: Parameters<NonNullable<ListenSet[K]>>): void {
+    const handler = this.handlers[name] as ((...a: unknown[]) => void) | undefined
+    if (!handler) return
+    try {
+      handler(...args)
+    } catch (err) {
+      console.error('error', err, `im.${name}`)
+    }
+  }
+
+  private receive(frame: ServerFrame): void {
+    switch (frame.op) {
+      case 'message': {
+        const listener = LISTENER_OF_KIND[frame.message.type]
+        if (!listener) return
+        this.emit(listener, fromWire(frame.message, this.context.accessToken) as never)
+        return
+      }
+      case 'presence':
+        return this.emit('onPresence', presenceOf(frame.presence))
+      case 'invite':
+        return this.emit('onInviteMessage', invitationOf(frame.invitation))
+      case 'receipt':
+        return this.emit('onReadMessage', { type: 'read', mid: frame.receipt.mid, from: frame.receipt.from, to: frame.receipt.to, time: String(frame.receipt.time) })
+      case 'ack': {
+        const body = this.sends.get(frame.id)
+        this.sends.delete(frame.id)
+        body?.success?.(frame.id, frame.time)
+        return
+      }
+      case 'nack': {
+        const body = this.sends.get(frame.id)
+        this.sends.delete(frame.id)
+        body?.fail?.({ type: frame.error.error, errorText: frame.error.error_description })
+        // the failure reaches the listener of the message's kind, as a message of type "error"
+        const listener = LISTENER_OF_KIND[frame.kind]
+        if (listener) {
+          const failed: ImMessage = {
+            id: frame.id,
+            type: 'error',
+            contentsType: CONTENTS_TYPE[frame.kind],
+            from: frame.to,
+            to: this.user,
+            data: '',
+            time: String(Date.now()),
+            ext: {},
+            errorText: frame.error.error_description,
+            errorCode: frame.error.error,
+          }
+          this.emit(listener, failed as never)
+        }
+        return
+      }
+      case 'reply': {
+        const pending = this.calls.get(frame.rid)
+        if (!pending) return
+        this.calls.delete(frame.rid)
+        if (frame.ok) pending.resolve({ data: frame.data, count: frame.count })
+        else pending.reject({ type: frame.error.error, data: frame.error })
+        return
+      }
+    }
+  }
+}
+
+export interface GroupRecordOfService {
+  groupid: string
+  groupname: string
+}
+
+export interface GroupInfoOfService {
+  id: string
+  name: string
+  owner: string
+  description: string
+  public: boolean
+  created: number
+  affiliations_count: number
+  affiliations: ({ owner: string } | { member: string })[]
+}
+
+export interface CreateGroupData {
+  groupname?: string
+  desc?: string
+  members?: string[]
+  public?: boolean
+  approval?: boolean
+  allowinvites?: boolean
+  owner?: string
+}
+
+function callError(error: string, description: string): CallError {
+  return { type: error, data: { error, error_description: description } }
+}
+
+function withoutFunctions(args: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(args).filter(([, v]) => typeof v !== 'function' && v !== undefined))
+}
+
+function parseFrame(text: string): ServerFrame | null {
+  try {
+    const frame = JSON.parse(text) as ServerFrame
+    return frame && typeof frame === 'object' && typeof frame.op === 'string' ? frame : null
+  } catch {
+    return null
+  }
+}
+
+function presenceOf(p: WirePresence): ImPresence {
+  return { ...p, time: String(p.time) }
+}
+
+function invitationOf(i: WireInvitation): ImInvitation {
+  return { ...i, roomid: i.gid, time: String(i.time) }
+}
