@@ -1,0 +1,1 @@
+export { default as Backtop } from './Backtop.vue'

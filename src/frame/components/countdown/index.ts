@@ -1,0 +1,2 @@
+export { default as Countdown } from './Countdown.vue'
+export { faceText, secondsBetween, splitSeconds, type ClockFace } from './countdownClock'

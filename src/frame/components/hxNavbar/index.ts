@@ -1,0 +1,2 @@
+export { default as HxNavbar, type NavbarButtonTap } from './HxNavbar.vue'
+export * from './navbarStyle'

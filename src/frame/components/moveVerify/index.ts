@@ -1,0 +1,1 @@
+export { default as MoveVerify, type MoveVerifyResult } from './MoveVerify.vue'

@@ -1,0 +1,2 @@
+export { default as UploadImg } from './UploadImg.vue'
+export { default as UploadImgPlain } from './UploadImgPlain.vue'
