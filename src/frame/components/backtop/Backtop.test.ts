@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { launchApp } from '../../../../tests/harness/launchApp'
 import Backtop from './Backtop.vue'
@@ -12,8 +12,8 @@ describe('the back-to-top button', () => {
     const wrapper = mount(Backtop)
     expect(wrapper.find('img').attributes('src')).toBe('http://sandbox.test/shop/image/icon-totop.png')
     await wrapper.trigger('click')
-    await app.flush()
-    expect(scroller.scrollTop).toBe(0)
+    // happy-dom runs a smooth scroll on a timer of its own, outside the fake clock.
+    await vi.waitFor(() => expect(scroller.scrollTop).toBe(0))
     wrapper.unmount()
   })
 })
