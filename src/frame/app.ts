@@ -36,6 +36,8 @@ export interface LaunchHooks {
   /** Android only, once the installed version is known. */
   onNewVersionClick?(frame: FrameRecord): void
   registerPush?(frame: FrameRecord): void
+  /** Opens a dropped IM connection again when a tab screen is shown. */
+  reopenIm?(frame: FrameRecord): void
 }
 
 /** How long after each show of the app the top screen's native bar is greyed. */
@@ -78,6 +80,7 @@ export function createFrame(gate: StartGate, hooks: LaunchHooks = {}): FrameReco
       }
       eventBus.on('em.chatroom.leave', onLeaveChat)
       frame.regCll()
+      hooks.reopenIm?.(frame)
       frame.checkIsIPhoneX()
     },
     onShow() {

@@ -2,13 +2,9 @@
 import { reactive } from 'vue'
 import { appId, serverBase, type ServerBase } from './settings'
 import type { ThemeData } from './theme'
+import { createConnWrapper, type ConnWrapper } from './im/conn'
 
-export interface ImConnection {
-  closed: boolean
-  curOpenOpt: Record<string, unknown>
-  open(options: Record<string, unknown>): void
-  reopen(): void
-}
+export type ImConnection = ConnWrapper
 
 export interface GlobalData {
   shop: ServerBase
@@ -47,6 +43,6 @@ export function createGlobalData(): GlobalData {
     saveFriendList: [],
     saveGroupInvitedList: [],
     isIPX: false,
-    conn: { closed: false, curOpenOpt: {}, open() {}, reopen() {} },
+    conn: createConnWrapper(),
   }) as GlobalData
 }

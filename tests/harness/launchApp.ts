@@ -11,6 +11,8 @@ import { answerActionSheet, answerModal, uiState } from '@/platform/ui'
 import { getCurrentPages, navigateTo, navigateBack, redirectTo, reLaunch, switchTab, settled, shellState, topPage, type PageEntry } from '@/platform/shell'
 import { setServerBases, BASE_NAMES, type BaseName } from '@/frame/settings'
 import { startClient, type RunningClient, type LaunchHooks } from '@/frame/app'
+import WebIM, { setImSocketFactory } from '@/platform/im'
+import { imSocketLink } from '../../sandbox/im/link'
 
 export const SANDBOX_ORIGIN = 'http://sandbox.test'
 
@@ -87,6 +89,8 @@ export interface LaunchOptions {
   address?: string
   sandbox?: Sandbox
   hooks?: LaunchHooks
+  /** Links the IM client and the push channel to the sandbox's services, in-process. */
+  im?: boolean
   /** Replaces the sandbox for some requests; return undefined to let the sandbox answer. */
   intercept?: (req: Request) => Promise<Response | undefined> | Response | undefined
 }
@@ -152,6 +156,8 @@ export async function launchApp(options: LaunchOptions = {}): Promise<TestApp> {
     const replaced = await options.intercept?.(req.clone())
     return replaced ?? sandbox.handle(req)
   })
+
+  if (options.im) setImSocketFactory(imSocketLink(sandbox, SANDBOX_ORIGIN))
 
   const host = document.createElement('div')
   document.body.appendChild(host)
@@ -230,6 +236,9 @@ export async function launchApp(options: LaunchOptions = {}): Promise<TestApp> {
     unmount() {
       client.shell.stop()
       host.remove()
+      WebIM.conn.listen({})
+      WebIM.conn.close()
+      setImSocketFactory(null)
       setTransport(null)
       if (running === app) running = null
     },
