@@ -49,7 +49,7 @@ describe('the frame\'s shared pieces', () => {
     const phone = await openPhone(browser, { address: '/hybrid/web_view/web_views?url=' + encodeURIComponent(encodeURIComponent(html)) })
     const { page } = phone
     await expect.poll(() => topRoute(page)).toBe('hybrid/web_view/web_views')
-    const text = phone.screen().locator('.rich-text')
+    const text = phone.screen().locator('.safe-html')
     await expect.poll(() => text.locator('h3').isVisible()).toBe(true)
     expect(await text.innerText()).toContain('栖澜居舍尊重并保护您的个人信息。')
     expect(await text.innerText()).toContain('您可随时在“设置”中撤回授权。')

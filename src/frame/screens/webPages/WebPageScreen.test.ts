@@ -1,4 +1,3 @@
-import '../../components/RichText/testDom'
 import { describe, expect, it } from 'vitest'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
 
@@ -6,7 +5,7 @@ import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
 const handOver = (text: string) => encodeURIComponent(text)
 
 const frame = (app: TestApp) => app.screen().querySelector('iframe')
-const richText = (app: TestApp) => app.screen().querySelector('.rich-text')!
+const richText = (app: TestApp) => app.screen().querySelector('.safe-html')!
 
 describe('the embedded web pages', () => {
   const encoded = encodeURIComponent('<p>第一条&nbsp;隐私</p>')

@@ -1,2 +1,0 @@
-export { default as RichText } from './RichText.vue'
-export { sanitizeHtml } from './sanitize'
