@@ -25,7 +25,8 @@ export interface PackableBody {
     file_length?: number
     length?: number
   }
-  [field: string]: unknown
+  /** Filled when the message was handed to the connection. */
+  toJid?: string
 }
 
 export interface PackableMessage {
