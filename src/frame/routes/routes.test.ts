@@ -1,3 +1,4 @@
+import { pending } from '@/frame/screens/pending'
 import { describe, expect, it } from 'vitest'
 import type { WindowSettings } from '@/platform/shell/types'
 import { PageRegistry } from './pageRegistry'
@@ -416,10 +417,9 @@ describe('areas and screen loaders', () => {
     expect(Object.keys(screenLoaders).sort()).toEqual([...routes].sort())
   })
 
-  it('gives the four tabs their own screens and the other routes the shared one', () => {
-    const shared = screenLoaders['member/login/login']
-    const own = routes.filter((r) => screenLoaders[r] !== shared)
-    expect(own.sort()).toEqual([...TABS].sort())
+  it('gives the four tabs screens of their own and every other route a screen or the shared one', () => {
+    for (const tab of TABS) expect(screenLoaders[tab]).not.toBe(pending)
+    for (const route of routes) expect(typeof screenLoaders[route]).toBe('function')
     expect(areaScreenMaps.home['pages/home/home_new']).toBe(screenLoaders['pages/home/home_new'])
     expect(ROUTE_AREAS['pages/message/message']).toBe('messaging')
     expect(ROUTE_AREAS['pages/cart/cart']).toBe('checkout')

@@ -1,23 +1,26 @@
 import { describe, expect, it } from 'vitest'
 import { launchApp } from '../../../tests/harness/launchApp'
+import { initialBar } from '@/platform/shell'
+import { windowOf } from '../routes/routeTable'
 
 const barOf = (el: HTMLElement) => el.querySelector<HTMLElement>('.shell-navbar')
 
 describe('screens open with their route window', () => {
   it.each([
-    ['/member/member_evaluation/member_evaluation', '栖澜居舍', '#000000', '#f7f7f7'],
-    ['/pages/search_list/search_list_new', ' ', '#000000', '#f7f7f7'],
-    ['/hybrid/web_view/web_viewhttp', ' ', '#000000', '#f7f7f7'],
-    ['/pages/add_groups/add_groups', '', '#000000', '#f7f7f7'],
-    ['/member/successful_evaluation/successful_evaluation', '', '#000000', '#fff'],
-    ['/paycenter/deposit/deposit', '账户充值', '#ffffff', '#FFFFFF'],
-  ])('%s: title %j', async (address, title, colour, background) => {
+    ['member/member_evaluation/member_evaluation', '栖澜居舍', '#000000', '#f7f7f7'],
+    ['pages/search_list/search_list_new', ' ', '#000000', '#f7f7f7'],
+    ['hybrid/web_view/web_viewhttp', ' ', '#000000', '#f7f7f7'],
+    ['pages/add_groups/add_groups', '', '#000000', '#f7f7f7'],
+    ['member/successful_evaluation/successful_evaluation', '', '#000000', '#fff'],
+    ['paycenter/deposit/deposit', '账户充值', '#ffffff', '#FFFFFF'],
+  ])('%s: title %j', (route, title, frontColor, backgroundColor) => {
+    expect(initialBar(windowOf(route))).toMatchObject({ title, frontColor, backgroundColor })
+  })
+
+  it('draws the opening title in the native bar', async () => {
     const app = await launchApp()
-    await app.open(address)
-    const bar = barOf(app.screen())!
-    expect(bar.querySelector('.shell-navbar__text')!.textContent).toBe(title)
-    expect(app.top().bar.frontColor).toBe(colour)
-    expect(app.top().bar.backgroundColor).toBe(background)
+    await app.open('/pages/set/about/about')
+    expect(barOf(app.screen())!.querySelector('.shell-navbar__text')!.textContent).toBe('关于我们')
   })
 
   it('custom-bar routes show no native bar whatever colours they name', async () => {

@@ -115,6 +115,17 @@ function textColorOf(style: WindowSettings['navigationBarTextStyle']): string {
   return style === 'white' ? '#ffffff' : '#000000'
 }
 
+/** The navigation bar a screen opens with, from its route window. */
+export function initialBar(win: WindowSettings): NavBarState {
+  return {
+    title: win.navigationBarTitleText ?? '',
+    frontColor: textColorOf(win.navigationBarTextStyle),
+    backgroundColor: win.navigationBarBackgroundColor ?? '#f7f7f7',
+    loading: false,
+    buttons: win.titleNView?.buttons ?? [],
+  }
+}
+
 async function loadComponent(loader: ScreenLoader): Promise<Component> {
   const mod = await loader()
   const component = (mod as { default?: Component }).default ?? (mod as Component)
@@ -136,13 +147,7 @@ async function createEntry(route: string, options: Query): Promise<PageEntry> {
     component,
     isTab: !missing && t.isTab(route),
     missing,
-    bar: reactive({
-      title: win.navigationBarTitleText ?? '',
-      frontColor: textColorOf(win.navigationBarTextStyle),
-      backgroundColor: win.navigationBarBackgroundColor ?? '#f7f7f7',
-      loading: false,
-      buttons: win.titleNView?.buttons ?? [],
-    }),
+    bar: reactive(initialBar(win)),
     refreshing: false,
     $vm: null,
     scrollEl: null,
