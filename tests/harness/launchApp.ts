@@ -13,6 +13,8 @@ import { setServerBases, BASE_NAMES, type BaseName } from '@/frame/settings'
 import { startClient, type RunningClient, type LaunchHooks } from '@/frame/app'
 import WebIM, { setImSocketFactory } from '@/platform/im'
 import { imSocketLink } from '../../sandbox/im/link'
+import { resetPush, setPushSocketFactory } from '@/platform/push'
+import { pushSocketLink } from '../../sandbox/push/link'
 
 export const SANDBOX_ORIGIN = 'http://sandbox.test'
 
@@ -157,7 +159,10 @@ export async function launchApp(options: LaunchOptions = {}): Promise<TestApp> {
     return replaced ?? sandbox.handle(req)
   })
 
-  if (options.im) setImSocketFactory(imSocketLink(sandbox, SANDBOX_ORIGIN))
+  if (options.im) {
+    setImSocketFactory(imSocketLink(sandbox, SANDBOX_ORIGIN))
+    setPushSocketFactory(pushSocketLink(sandbox))
+  }
 
   const host = document.createElement('div')
   document.body.appendChild(host)
@@ -239,6 +244,8 @@ export async function launchApp(options: LaunchOptions = {}): Promise<TestApp> {
       WebIM.conn.listen({})
       WebIM.conn.close()
       setImSocketFactory(null)
+      resetPush()
+      setPushSocketFactory(null)
       setTransport(null)
       if (running === app) running = null
     },

@@ -1,0 +1,3 @@
+export { isOn, iosSetting, on, off, setting } from './utilsPush'
+export { default as push } from './utilsPush'
+export { handlePushMessage, registerPush, bindPushAlias } from './pushListener'

@@ -1,0 +1,44 @@
+// The frame's push listener: a tapped notice opens the screen of its payload's type, a push that
+// arrives while the app runs becomes a local notice.
+import { createPushMessage, getClientInfo, onPushMessage, type PushMessage } from '@/platform/push'
+import { callFunction } from '@/platform/cloud'
+import { navigateTo, switchTab } from '@/platform/shell'
+import { getStorageSync } from '@/platform/storage'
+
+export function handlePushMessage(message: PushMessage): void {
+  if (message.type === 'click') {
+    const type = Number(message.data?.payload?.type)
+    if (type === 1 || type === 4) void switchTab('/pages/message/message')
+    else if (type === 2) void navigateTo('/pages/message/news/system-news')
+    else if (type === 3) void navigateTo('/pages/message/news/bill-news')
+    return
+  }
+  if (message.type === 'receive') {
+    const { title, content, payload } = message.data
+    createPushMessage({ title, content, payload, sound: 'system' })
+      .then(() => console.log('log', 'local notice shown', 'pushListener'))
+      .catch((err) => console.log('log', 'local notice not shown', err, 'pushListener'))
+  }
+}
+
+/** The launch step: one push listener for the whole run. */
+export function registerPush(): void {
+  onPushMessage(handlePushMessage)
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+
+/**
+ * Binds this phone's push client to the signed-in user (`sysBindAlias` with `cid` and `alias`),
+ * as the login does; the session goes along, since the function acts only for its user.
+ */
+export async function bindPushAlias(alias: string = text(getStorageSync('u'))): Promise<boolean> {
+  try {
+    const { clientid } = await getClientInfo()
+    const res = await callFunction('sysBindAlias', { cid: clientid, alias, k: text(getStorageSync('key')), u: text(getStorageSync('u')) })
+    return res.statusCode === 200
+  } catch (err) {
+    console.log('log', 'push alias not bound', err, 'bindPushAlias')
+    return false
+  }
+}
