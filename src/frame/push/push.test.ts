@@ -147,7 +147,7 @@ describe('utils/push', () => {
     if (value === null) vi.stubGlobal('Notification', undefined)
     else vi.stubGlobal('Notification', { permission: value })
   }
-  const settingsOpened = (log: ReturnType<typeof vi.spyOn>) => log.mock.calls.filter((c) => String(c[1]).includes('app settings')).length
+  const settingsOpened = (log: { mock: { calls: unknown[][] } }) => log.mock.calls.filter((c) => String(c[1]).includes('app settings')).length
 
   it.each([
     ['granted', true],
