@@ -1,0 +1,2 @@
+export { onNewVersionClick, AndroidCheckUpdate } from './updateCheck'
+export { compareVersions, isNewerVersion, versionParts } from './versionCompare'
