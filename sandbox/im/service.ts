@@ -4,7 +4,7 @@
 // client writes. Transport-free: the web socket and the in-process link both attach here.
 import { randomBytes, timingSafeEqual } from 'node:crypto'
 import type { SandboxState } from '../state'
-import type { ClientFrame, ServerFrame, WireError, WireInvitation, WireKind, WireMessage, WirePresence } from '../../src/platform/im/protocol'
+import type { ClientFrame, ServerFrame, WireInvitation, WireKind, WireMessage, WirePresence } from '../../src/platform/im/protocol'
 import { contactPair, type ImGroup, type ImState, type KeptMessage } from './imState'
 
 export interface Endpoint {
@@ -536,4 +536,3 @@ export function imService(state: SandboxState): ImService {
   return service
 }
 
-export type { WireError }
