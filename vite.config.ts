@@ -6,7 +6,7 @@ import { vantStyles } from './scripts/vant-styles.ts'
 
 const sandbox = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787'
 // The six server bases and the socket services live on the sandbox in development.
-const proxied = ['/shop', '/paycenter', '/ucenter', '/shopwap', '/im', '/h5', '/cloud', '/push', '/pay', '/wechat', '/stand-in']
+const proxied = ['/shop', '/paycenter', '/ucenter', '/shopwap', '/im', '/h5', '/cloud', '/push', '/update', '/pay', '/wechat', '/stand-in']
 
 export default defineConfig({
   plugins: [vue(), vantStyles()],

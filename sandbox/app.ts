@@ -29,8 +29,6 @@ export const SERVER_ERROR_MSG = '服务器繁忙，请稍后再试'
 // Every endpoint module is loaded before the first sandbox exists, so their seeds are in every state.
 await loadEndpointModules()
 
-/** An empty ZIP archive: the published package's body. */
-const PACKAGE_BYTES = new Uint8Array([0x50, 0x4b, 0x05, 0x06, ...new Array<number>(18).fill(0)])
 
 function decodedRest(ctx: RouteContext): string | null {
   try {
@@ -51,15 +49,6 @@ for (const base of SERVER_BASES) {
   defineRoute(`/${base}/image/`, servePicture)
   defineRoute(`/${base}${UPLOAD_ROUTE_SUFFIX}`, (ctx) => serveUpload(base, ctx))
 }
-defineRoute('/shop/data/download/', (ctx) => {
-  if (!/^[\w.-]+\.apk$/.test(ctx.rest)) return new Response('Not Found', { status: 404 })
-  return new Response(PACKAGE_BYTES.slice(), {
-    headers: {
-      'Content-Type': 'application/vnd.android.package-archive',
-      'Content-Disposition': `attachment; filename="${ctx.rest}"`,
-    },
-  })
-})
 
 function json(body: Envelope, status = 200): Response {
   return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } })

@@ -28,7 +28,7 @@ describe('shop Index getsetmobileinfo', () => {
     const response = await sandbox.handle(new Request(`http://${address}`))
     expect(response.status).toBe(200)
     expect(response.headers.get('content-type')).toBe('application/vnd.android.package-archive')
-    expect([...new Uint8Array(await response.arrayBuffer()).slice(0, 4)]).toEqual([0x50, 0x4b, 0x05, 0x06])
+    expect([...new Uint8Array(await response.arrayBuffer()).slice(0, 4)]).toEqual([0x50, 0x4b, 0x03, 0x04])
   })
 
   it('answers version values set in state', async () => {
