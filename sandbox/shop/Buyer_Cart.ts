@@ -1,0 +1,86 @@
+// The buyers' carts: one list of lines per user, filled by the quick add of tiles and lists and
+// by the detail screens. Prices are never stored here: the cart reads them from the catalogue.
+import { defineController } from '../registry'
+import { defineSeed } from '../state'
+import { commonOfGoods, storeOf } from '../fixtures/catalogue/seed'
+import { buildCatalogue, localDateTime } from '../fixtures/catalogue'
+import { FIXTURE_USER_IDS } from '../fixtures/users'
+
+export interface CartLine {
+  cart_id: string
+  user_id: string
+  shop_id: string
+  common_id: string
+  goods_id: string
+  goods_num: number
+  /** 1 when the line is ticked for checkout. */
+  cart_select: 0 | 1
+  add_time: string
+}
+
+export interface CartBook {
+  /** by user id */
+  lines: Record<string, CartLine[]>
+  /** the last cart id handed out */
+  lastId: number
+}
+
+declare module '../state' {
+  interface SandboxState {
+    carts: CartBook
+  }
+}
+
+/** The most of one goods a cart line holds. */
+export const MAX_LINE_QUANTITY = 999
+
+// 李小雅 has a sofa and two cushions waiting in her cart.
+defineSeed('carts', () => {
+  const now = Date.now()
+  const catalogue = buildCatalogue(now)
+  const user_id = FIXTURE_USER_IDS.ordinary
+  const line = (cart_id: string, name: string, goods_num: number, hoursAgo: number): CartLine => {
+    const common = catalogue.commons.find((c) => c.common_name.startsWith(name))!
+    const goods = catalogue.goods.find((g) => g.common_id === common.common_id)!
+    return { cart_id, user_id, shop_id: common.shop_id, common_id: common.common_id, goods_id: goods.goods_id, goods_num, cart_select: 1, add_time: localDateTime(now - hoursAgo * 3600_000) }
+  }
+  return { lines: { [user_id]: [line('9001', '北欧布艺沙发', 1, 26), line('9002', '北欧抱枕', 2, 3)] }, lastId: 9002 }
+})
+
+export function cartLinesOf(book: CartBook, userId: string): CartLine[] {
+  return (book.lines[userId] ??= [])
+}
+
+defineController('shop', 'Buyer_Cart', {
+  addCart(ctx) {
+    const user = ctx.requireUser()
+    const found = commonOfGoods(ctx.state, ctx.param('goods_id'))
+    if (!found) return ctx.fail('商品不存在')
+    const { goods, common } = found
+    const num = Number(ctx.param('goods_num') || '1')
+    if (!Number.isInteger(num) || num < 1 || num > MAX_LINE_QUANTITY) return ctx.fail('购买数量有误')
+    if (common.common_is_virtual) return ctx.fail('虚拟商品不能加入购物车')
+    if (storeOf(ctx.state, common.shop_id)?.owner_user_id === user.user_id) return ctx.fail('不能购买自己店铺的商品')
+    const lines = cartLinesOf(ctx.state.carts, user.user_id)
+    const line = lines.find((l) => l.goods_id === goods.goods_id)
+    const wanted = (line?.goods_num ?? 0) + num
+    if (goods.goods_stock <= 0) return ctx.fail('该商品已售空')
+    if (wanted > goods.goods_stock || wanted > MAX_LINE_QUANTITY) return ctx.fail('库存不足')
+    if (line) {
+      line.goods_num = wanted
+      return ctx.ok({ cart_id: line.cart_id, cart_count: lines.length }, '加入购物车成功')
+    }
+    const cart_id = String(++ctx.state.carts.lastId)
+    lines.push({
+      cart_id,
+      user_id: user.user_id,
+      shop_id: common.shop_id,
+      common_id: common.common_id,
+      goods_id: goods.goods_id,
+      goods_num: num,
+      cart_select: 1,
+      add_time: localDateTime(Date.now()),
+    })
+    return ctx.ok({ cart_id, cart_count: lines.length }, '加入购物车成功')
+  },
+})
