@@ -1,0 +1,7 @@
+export { default as Waterfall } from './Waterfall.vue'
+export { default as WaterfallColumns } from './WaterfallColumns.vue'
+export { ColumnFeeder, MEASURE_WAIT, placeByHeights, shorterColumn, type Placed } from './columns'
+export { CLASSIC_GOODS_DETAIL, GOODS_DETAIL, RENDERING_GOODS_DETAIL, detailRouteOf, firstGoodsId, isPlainGoods } from './detailRoute'
+export { quickAddToCart, tileCartOutcome, type CartOutcome } from './quickAddToCart'
+export { countsLayout, distributorAmount, isPresale, type CountsLayout } from './tileRules'
+export type * from './types'

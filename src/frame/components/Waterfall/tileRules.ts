@@ -1,0 +1,45 @@
+// What a search-result tile shows besides picture, name and price: the distributor badge and
+// where the sales, review and view counts stand. Flags and types are compared by value, since
+// they arrive as numbers or numeric texts.
+import type { CommonGoodsCard, TileFlags } from './types'
+
+const on = (flag: unknown) => flag != null && flag !== '' && Number(flag) === 1
+
+/** The amount of the distributor badge, or null when no badge is drawn. */
+export function distributorAmount(card: CommonGoodsCard, flags: TileFlags): string | null {
+  if (!on(card.common_is_directseller) || !on(flags.distributor_open)) return null
+  const type = flags.distributor_type
+  if (type === '' || type == null) return null
+  if (Number(type) === 1) return String(card.common_a_first ?? '')
+  if (Number(type) === 0) return String(card.common_c_first ?? '')
+  return null
+}
+
+export type CountEntry = 'sales' | 'reviews' | 'views'
+
+export interface CountsLayout {
+  /** The sales text stands at the right end of the price line. */
+  salesOnPriceLine: boolean
+  /** The counts row stands when any of the three flags is on (it may then hold nothing). */
+  rowShown: boolean
+  row: CountEntry[]
+}
+
+/**
+ * The sales text stands exactly once when its flag is on: on the price line when any of the
+ * three counts exceeds 99 (a long row would not fit), else first in the counts row.
+ */
+export function countsLayout(card: CommonGoodsCard, flags: TileFlags): CountsLayout {
+  const big = [card.common_evaluate, card.common_salenum, card.common_page_view].some((n) => Number(n) > 99)
+  const sales = on(flags.goods_sales_flag)
+  const row: CountEntry[] = []
+  if (sales && !big) row.push('sales')
+  if (on(flags.goods_comment_flag)) row.push('reviews')
+  if (on(flags.goods_pv_flag)) row.push('views')
+  const rowShown = sales || on(flags.goods_comment_flag) || on(flags.goods_pv_flag)
+  return { salesOnPriceLine: sales && big, rowShown, row }
+}
+
+export function isPresale(card: CommonGoodsCard): boolean {
+  return card.promotion_type === 'presale'
+}

@@ -1,0 +1,1 @@
+export { createListRequests, isStale, STALE, type ListRequests, type Stale } from './latestReply'
