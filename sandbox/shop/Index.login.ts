@@ -1,0 +1,43 @@
+// The shop's side of sign-in: `checkApp` turns a user-centre identity into a shop session, and
+// only against a checked secret (the password, or the digest the user centre handed out after a
+// checked code or binding); `wxappcheckApp` gives the user record of a session.
+import { defineController, SESSION_INVALID_MSG } from '../registry'
+import { createSession, digestMatches, lookupSession, passwordMatches } from '../session'
+import type { SandboxUserRecord } from '../types'
+import { MSG, userByName } from '../ucenter/signInState'
+
+defineController('shop', 'Index', {
+  checkApp(ctx) {
+    const user = userByName(ctx.state, ctx.param('user_name'))
+    const password = ctx.param('user_password')
+    const digest = ctx.param('md5_password')
+    const checked = !!user && (password ? passwordMatches(user, password) : digest ? digestMatches(user, digest) : false)
+    if (!user || !checked) return ctx.fail(MSG.badCredentials)
+    return ctx.ok({ k: createSession(ctx.state, user.user_id), user_id: user.user_id }, '登录成功')
+  },
+
+  // The record arrives two levels down, with its own status beside it (`ks`, `us` are the session).
+  wxappcheckApp(ctx) {
+    const ks = ctx.param('ks')
+    const us = ctx.param('us')
+    const user = lookupSession(ctx.state, ks, us)
+    if (!user) return ctx.fail(SESSION_INVALID_MSG, 250, { msg: SESSION_INVALID_MSG, data: { status: 250, data: {} } })
+    return ctx.ok({ msg: '操作成功', data: { status: 200, data: userRecord(user, ks, ctx.url(user.user_avatar)) } })
+  },
+})
+
+function userRecord(user: SandboxUserRecord, k: string, avatar: string) {
+  return {
+    user_id: user.user_id,
+    user_name: user.user_name,
+    nickname: user.nick_name,
+    user_mobile: user.user_mobile,
+    user_avatar: avatar,
+    password: user.password_digest,
+    shop_name: user.shop_name,
+    user_im_username: user.im_user_name,
+    user_im_password: user.im_password,
+    k,
+    u: user.user_id,
+  }
+}

@@ -1,0 +1,117 @@
+// What the user centre keeps between the steps of a sign-in: the SMS codes it sent, the binding
+// tokens it handed to WeChat identities without an account, and the accounts that a new phone
+// number or a binding opens. A session is only ever issued after one of these steps was checked.
+import { randomBytes, randomInt } from 'node:crypto'
+import { defineSeed } from '../state'
+import { passwordDigest } from '../session'
+import type { SandboxState } from '../state'
+import type { SandboxUserRecord, WechatIdentity } from '../types'
+import { DEFAULT_AVATAR_PATH } from '../fixtures/users'
+
+export interface SmsCode {
+  code: string
+  sentAt: number
+  expiresAt: number
+  /** Wrong tries so far; the code is dropped at the limit. */
+  misses: number
+}
+
+export interface BindToken {
+  openid: string
+  expiresAt: number
+}
+
+declare module '../state' {
+  interface SandboxState {
+    /** by mobile number */
+    smsCodes: Record<string, SmsCode>
+    /** by token: WeChat identities waiting to be bound to an account */
+    bindTokens: Record<string, BindToken>
+  }
+}
+
+defineSeed('smsCodes', () => ({}))
+defineSeed('bindTokens', () => ({}))
+
+export const RESEND_INTERVAL = 60_000
+export const CODE_LIFETIME = 5 * 60_000
+export const CODE_MISSES_ALLOWED = 5
+export const BIND_TOKEN_LIFETIME = 10 * 60_000
+
+export const MSG = {
+  badMobile: '请输入正确的手机号',
+  tooOften: '验证码发送过于频繁，请稍后再试',
+  noCode: '验证码已失效，请重新获取',
+  wrongCode: '验证码错误',
+  codeSent: '验证码已发送',
+  badCredentials: '账号或密码错误',
+} as const
+
+export const isMobile = (text: string) => /^1[0-9]{10}$/.test(text)
+
+/** Sends a code to a number; the caller logs it, since the sandbox has no SMS gateway. */
+export function issueCode(state: SandboxState, mobile: string, now = Date.now()): { code: string } | { refused: string } {
+  if (!isMobile(mobile)) return { refused: MSG.badMobile }
+  const last = Object.hasOwn(state.smsCodes, mobile) ? state.smsCodes[mobile] : undefined
+  if (last && now - last.sentAt < RESEND_INTERVAL) return { refused: MSG.tooOften }
+  const code = String(randomInt(100000, 1000000))
+  state.smsCodes[mobile] = { code, sentAt: now, expiresAt: now + CODE_LIFETIME, misses: 0 }
+  return { code }
+}
+
+/** Checks and uses up a code; a refusal gives the message the server shows. */
+export function useCode(state: SandboxState, mobile: string, code: string, now = Date.now()): string | null {
+  const sent = Object.hasOwn(state.smsCodes, mobile) ? state.smsCodes[mobile] : undefined
+  if (!sent || sent.expiresAt <= now) return MSG.noCode
+  if (sent.code !== code) {
+    sent.misses += 1
+    if (sent.misses >= CODE_MISSES_ALLOWED) delete state.smsCodes[mobile]
+    return MSG.wrongCode
+  }
+  delete state.smsCodes[mobile]
+  return null
+}
+
+export function userByMobile(state: SandboxState, mobile: string): SandboxUserRecord | undefined {
+  return Object.values(state.users).find((u) => u.user_mobile === mobile)
+}
+
+export function userByName(state: SandboxState, name: string): SandboxUserRecord | undefined {
+  return Object.values(state.users).find((u) => u.user_name === name)
+}
+
+/**
+ * A new account for a number the user centre does not know. Its login password is random, so
+ * nobody can sign in with a password until the owner sets one; the IM account comes with it.
+ */
+export function openAccount(state: SandboxState, mobile: string, profile: { nick_name?: string; user_avatar?: string } = {}): SandboxUserRecord {
+  const ids = Object.keys(state.users).map(Number).filter(Number.isFinite)
+  const user_id = String(Math.max(10000, ...ids) + 1)
+  const user: SandboxUserRecord = {
+    user_id,
+    user_name: mobile,
+    password_digest: passwordDigest(randomBytes(12).toString('hex')),
+    nick_name: profile.nick_name ?? '',
+    user_avatar: profile.user_avatar ?? DEFAULT_AVATAR_PATH,
+    shop_name: '',
+    im_user_name: `qlu${user_id}`,
+    im_password: randomBytes(9).toString('base64url'),
+    user_mobile: mobile,
+    personal_recommend: '1',
+    user_identity_statu: 0,
+  }
+  state.users[user_id] = user
+  return user
+}
+
+export function issueBindToken(state: SandboxState, identity: WechatIdentity, now = Date.now()): string {
+  const token = randomBytes(16).toString('hex')
+  state.bindTokens[token] = { openid: identity.openid, expiresAt: now + BIND_TOKEN_LIFETIME }
+  return token
+}
+
+export function identityOfBindToken(state: SandboxState, token: string, now = Date.now()): WechatIdentity | undefined {
+  const held = token && Object.hasOwn(state.bindTokens, token) ? state.bindTokens[token] : undefined
+  if (!held || held.expiresAt <= now) return undefined
+  return state.wechatIdentities.find((w) => w.openid === held.openid)
+}
