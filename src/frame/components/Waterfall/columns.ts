@@ -117,12 +117,25 @@ export class ColumnFeeder<T> {
     else if (this.timer === null) {
       this.timer = this.timers.set(() => {
         this.timer = null
-        // Unanswered items count as nothing until they report; the list goes on.
+        // Unanswered items count as an average item until they report; the list goes on.
+        const estimate = this.averageHeight()
+        for (const key of this.unmeasured) {
+          this.heights[this.placed.get(key)!] += estimate
+          this.measuredHeights.set(key, estimate)
+        }
         this.unmeasured.clear()
         this.pump()
       }, this.wait)
     }
     if (changed) this.onChange()
+  }
+
+  /** The mean of the heights reported so far; 1 before any, so that guesses still alternate. */
+  private averageHeight(): number {
+    if (!this.measuredHeights.size) return 1
+    let sum = 0
+    for (const h of this.measuredHeights.values()) sum += h
+    return Math.max(1, Math.round(sum / this.measuredHeights.size))
   }
 
   private stopTimer(): void {
