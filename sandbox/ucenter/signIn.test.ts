@@ -78,12 +78,13 @@ describe('password sign-in', () => {
     const byDigest = await shop('checkApp', { user_name: ordinary.user_name, user_moblie: ordinary.user_mobile, md5_password: passwordDigest(ordinary.password), rec: '' })
     expect(byDigest).toMatchObject({ status: 200, data: { user_id: ordinary.user_id } })
 
-    for (const params of [
+    const attempts: Record<string, string>[] = [
       { user_name: ordinary.user_name, user_moblie: ordinary.user_mobile },
       { user_name: ordinary.user_name, user_moblie: ordinary.user_mobile, user_password: 'guess' },
       { user_name: ordinary.user_name, md5_password: passwordDigest('guess') },
       { user_name: 'nobody', user_password: ordinary.password },
-    ]) {
+    ]
+    for (const params of attempts) {
       const reply = await shop('checkApp', params)
       expect(reply, JSON.stringify(params)).toMatchObject({ status: 250, msg: '账号或密码错误' })
       expect(reply.data).not.toHaveProperty('k')

@@ -1,0 +1,86 @@
+// Endpoints of sign-in. Passwords and codes go as query fields of GETs, the form the user centre
+// and the shop take; nothing here writes an address or a field to a log.
+import { request } from '@/platform/http'
+import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { serverBase } from '@/frame/settings'
+
+/** `Index/checkApp`: the shop session of a user-centre identity. */
+export interface CheckAppResult {
+  k: string
+  user_id: string
+}
+
+/** `Login/login` */
+export interface PasswordCheck {
+  user_name: string
+  mobile: string
+}
+
+/** `Login/wxappphoneLogin` and the binding service: the account and its password digest. */
+export interface AccountDigest {
+  user_name: string
+  password: string
+}
+
+/** `Login/connect` */
+export interface ConnectResult {
+  user_id: string | number
+  k: string
+  access_token: string
+}
+
+export type AgreementKind = 'registration' | 'privacy'
+
+export const BIND_SERVICE = 'api.user.login.bind'
+
+export const signInApi = {
+  passwordLogin(fields: { user_account: string; user_password: string; token: string; type: 3 }): Promise<ServerReply<PasswordCheck>> {
+    return getData(apiUrl('ucenter', 'Login', 'login'), fields)
+  },
+
+  /** `login_type` "reg" on the phone binding. */
+  sendCode(fields: { mobile: string; login_type?: 'reg' }): Promise<ServerReply> {
+    return getData(apiUrl('ucenter', 'Login', 'wxapploginCode'), fields)
+  },
+
+  phoneLogin(fields: { user_phone: string; phone_code: string }): Promise<ServerReply<AccountDigest>> {
+    return getData(apiUrl('ucenter', 'Login', 'wxappphoneLogin'), fields)
+  },
+
+  /** The shop reads the typed number from `user_moblie`. */
+  checkApp(
+    fields: { user_name: string; user_moblie: string } & ({ user_password: string } | { md5_password: string; rec?: string }),
+  ): Promise<ServerReply<CheckAppResult>> {
+    return getData(apiUrl('shop', 'Index', 'checkApp'), fields)
+  },
+
+  /** The user centre reads the WeChat avatar from `bind_avator`. */
+  connect(fields: { bind_id: string; access_token: string; openid: string; bind_avator: string; bind_nickname: string; type: 'weixin' }): Promise<ServerReply<ConnectResult>> {
+    return getData(apiUrl('ucenter', 'Login', 'connect'), fields)
+  },
+
+  /** The binding service is named by `_service` instead of `ctl` and `met`. */
+  bindPhone(fields: { mobile: string; code: string; token: string; type: 'weixin' }): Promise<ServerReply<AccountDigest>> {
+    return getData(`${serverBase('ucenter').api_url}index.php?_service=${BIND_SERVICE}`, fields)
+  },
+
+  /** The user record of a session, nested three deep (see userRecord.ts). */
+  userRecord(session: { ks: string; us: string }): Promise<ServerReply> {
+    return getData(apiUrl('shop', 'Index', 'wxappcheckApp'), session)
+  },
+
+  /** The forced first password; the session goes along so that only its user can set it. */
+  setFirstPassword(fields: { user_id: string; user_name: string; user_password: string; k: string; u: string }): Promise<ServerReply> {
+    return getData(apiUrl('ucenter', 'Login', 'wxaupPasswsord'), fields)
+  },
+}
+
+export function agreementAddress(kind: AgreementKind): string {
+  return `${serverBase('ucenter').api_url}index.php?ctl=Login&met=${kind}&type=app`
+}
+
+/** An agreement page's HTML, to be drawn through the sanitising component only. */
+export async function agreementHtml(address: string): Promise<string> {
+  const res = await request<unknown>({ url: address })
+  return res.statusCode === 200 && typeof res.data === 'string' ? res.data : ''
+}
