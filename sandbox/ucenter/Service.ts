@@ -1,7 +1,7 @@
 // The user centre's service form: `index.php?_service=<name>` instead of `ctl` and `met`. Such a
 // request reaches the dispatcher with neither, so it lands on the controller without a name,
 // which hands it to the service named in `_service`.
-import { defineController, type Handler } from '../registry'
+import { defineController, fail, type Handler } from '../registry'
 import { MSG, identityOfBindToken, isMobile, openAccount, useCode, userByMobile } from './signInState'
 
 const services = new Map<string, Handler>()
@@ -15,7 +15,9 @@ export function defineService(name: string, handler: Handler): void {
 defineController('ucenter', '', {
   '': (ctx) => {
     const handler = services.get(ctx.param('_service'))
-    return handler ? handler(ctx) : ctx.fail('接口不存在')
+    if (handler) return handler(ctx)
+    // as for any other address that names no endpoint
+    return new Response(JSON.stringify(fail('接口不存在')), { status: 404, headers: { 'Content-Type': 'application/json; charset=utf-8' } })
   },
 })
 

@@ -228,6 +228,16 @@ describe('the forced first password change', () => {
   })
 })
 
+describe('the service form', () => {
+  it('answers an unknown service, or none, as an unknown endpoint', async () => {
+    for (const query of ['_service=api.user.nothing', '']) {
+      const res = await sandbox.handle(new Request(`${TEST_ORIGIN}/ucenter/index.php?${query}`))
+      expect(res.status).toBe(404)
+      expect(await res.json()).toMatchObject({ status: 250, msg: '接口不存在' })
+    }
+  })
+})
+
 describe('agreement pages', () => {
   it.each([
     ['registration', '栖澜居舍服务协议'],
