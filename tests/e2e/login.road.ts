@@ -32,7 +32,7 @@ describe('signing in', () => {
     const tapped = Date.now()
     await expect.poll(() => page.getByText('请先登录账户').isVisible()).toBe(true)
     expect(await topRoute(page)).toBe('pages/member/member_new')
-    await expect.poll(() => topRoute(page), { timeout: 3000, intervals: [50] }).toBe('member/login/login')
+    await expect.poll(() => topRoute(page), { timeout: 3000, interval: 50 }).toBe('member/login/login')
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(950)
     await expect.poll(() => page.locator('.ui-loading').isVisible()).toBe(false)
     expect(await stored(page, 'callback')).toBe('/pages/member/member_new')

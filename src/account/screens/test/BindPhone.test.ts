@@ -108,7 +108,7 @@ describe('binding', () => {
     expect(app.requests.last('Index', 'checkApp')?.query).toMatchObject({ user_name: mobile, user_moblie: mobile, md5_password: created.password_digest })
     expect(signInCalls(app).slice(-3)).toEqual(['api.user.login.bind', 'Index/checkApp', 'Index/wxappcheckApp'])
 
-    expectSession(app, { ...created, password: '' })
+    expectSession(app, created)
     expect(app.storage('nick_name')).toBe(WECHAT_NEWCOMER.nickname)
     expect(app.stack()).toEqual([HOME])
     expect(app.storage('callback')).toBe(GUARDED)

@@ -158,8 +158,9 @@ describe('the phone-code road', () => {
     await codeLogin(app, mobile)
 
     const created = Object.values(app.sandbox.state.users).find((u) => u.user_mobile === mobile)!
-    expect(app.requests.last('Index', 'checkApp')?.query).toMatchObject({ user_name: mobile, user_moblie: mobile, rec: '' })
-    expect(app.storage('u')).toBe(created.user_id)
+    expect(app.requests.last('Login', 'wxappphoneLogin')?.query.user_phone).toBe(mobile)
+    expect(app.requests.last('Index', 'checkApp')?.query).toMatchObject({ user_name: mobile, user_moblie: mobile, rec: '', md5_password: created.password_digest })
+    expectSession(app, created)
     expect(app.storage('nick_name')).toBe(mobile)
     expect(app.modal()).toEqual(PROFILE_PROMPT)
     await app.answerModal(false)

@@ -86,14 +86,12 @@ export function signInCalls(app: TestApp): string[] {
   return app.requests.sent.map((r) => r.query._service ?? `${r.ctl}/${r.met}`).filter((call) => SIGN_IN_CALLS.has(call) || call.startsWith('api.'))
 }
 
-type Fixture = (typeof users)[number]
-
 /**
  * The complete session of a user: both halves valid in the sandbox, every other key from the
  * record, the IM password in memory only, the IM connection open with the listed options and
  * this phone's push client bound to the user.
  */
-export function expectSession(app: TestApp, user: Fixture, expected: { user_name?: string; nick_name?: string; shop_name?: string } = {}): void {
+export function expectSession(app: TestApp, user: { user_id: string }, expected: { user_name?: string; nick_name?: string; shop_name?: string } = {}): void {
   const key = String(app.storage('key'))
   expect(app.storage('u')).toBe(user.user_id)
   expect(lookupSession(app.sandbox.state, key, user.user_id)?.user_id).toBe(user.user_id)
