@@ -69,13 +69,13 @@ describe('signing in', () => {
 
     // The agreement page, drawn from the user centre's HTML.
     await phone.screen().locator('.login__doc--service').click()
-    await expect.poll(() => page.locator('.login__popup .safe-html h3').textContent()).toBe('栖澜居舍服务协议')
+    await expect.poll(() => page.locator('.agreement-popup .safe-html h3').textContent()).toBe('栖澜居舍服务协议')
     // the popup has slid in and the toast has gone
-    await expect.poll(() => page.locator('.login__popup').evaluate((el) => el.getAnimations().length)).toBe(0)
+    await expect.poll(() => page.locator('.agreement-popup').evaluate((el) => el.getAnimations().length)).toBe(0)
     await expect.poll(() => page.locator('.ui-toast').isVisible(), { timeout: 3000 }).toBe(false)
     await phone.screenshot('login-agreement')
-    await page.locator('.login__popup-agree').click()
-    await expect.poll(() => page.locator('.login__popup').isVisible()).toBe(false)
+    await page.locator('.agreement-popup__agree').click()
+    await expect.poll(() => page.locator('.agreement-popup').isVisible()).toBe(false)
 
     const screen = phone.screen()
     await screen.locator('input[name=user_account]').fill('chenmuyang')
