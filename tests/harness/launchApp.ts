@@ -190,6 +190,8 @@ export async function launchApp(options: LaunchOptions = {}): Promise<TestApp> {
     flush: () => flush(),
     async advance(ms) {
       await vi.advanceTimersByTimeAsync(ms)
+      // a timer may have started a navigation, whose screen loads in its own time
+      await settled()
       await flush()
     },
     open: (url) => nav(navigateTo(url)),

@@ -7,6 +7,7 @@ import { resetEventBus } from '@/frame/eventBus'
 import { setTransport } from '@/platform/http'
 import { resetScreenListeners } from '@/platform/shell/screenMixin'
 import { currentApp } from './launchApp'
+import { forgetImPassword } from '@/account/session/imCredentials'
 import { JSDOM } from 'jsdom'
 import { useSanitizerWindow } from '@/frame/html/sanitize'
 
@@ -25,6 +26,7 @@ afterEach(() => {
   resetSystemInfo()
   resetEventBus()
   resetScreenListeners()
+  forgetImPassword()
   setTransport(null)
   vi.useRealTimers()
 })

@@ -5,6 +5,7 @@ import { SEEDED_GROUP_ID } from '../../../sandbox/im/imState'
 import WebIM, { ImMessageDraft } from '@/platform/im'
 import { eventBus } from '@/frame/eventBus'
 import { msgpackager, msgstorage, previewText, MessageKind, type ChatMessageRecord, type PackableMessage } from '.'
+import { holdImPassword } from '@/account/session/imCredentials'
 
 const A = users[0] // the phone's user
 const B = users[1]
@@ -114,7 +115,7 @@ describe('msgstorage.saveMsg', () => {
     expect(fired).toEqual(['me.regCllevent'])
 
     WebIM.conn.close()
-    localStorage.setItem('imPassword', JSON.stringify('wrong'))
+    holdImPassword(A.im_user_name, 'wrong')
     await msgstorage.saveMsg(draft('txt'), MessageKind.TEXT)
     expect(app.storage(`${B.im_user_name}${ME}`)).toHaveLength(1)
   })

@@ -9,6 +9,7 @@ import { asRecordList, ChatStoreKey, type ChatMessageRecord } from './chatRecord
 import { INFORM, MessageKind, type StoreKind } from './messageKind'
 import { msgpackager, type PackableMessage } from './msgpackager'
 import { sendOfflinePush } from './offlinePush'
+import { imPassword } from '@/account/session/imCredentials'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 const own = () => text(getStorageSync('myUsername'))
@@ -43,7 +44,7 @@ function append(key: string, record: ChatMessageRecord): Promise<ChatMessageReco
 export async function reconnectIm(): Promise<void> {
   const user = text(getStorageSync('imUserName'))
   if (!user || WebIM.conn.isOpened()) return
-  await WebIM.conn.open({ user, pwd: text(getStorageSync('imPassword')) })
+  await WebIM.conn.open({ user, pwd: await imPassword() })
   eventBus.fire('me.regCllevent')
 }
 
