@@ -1,7 +1,7 @@
 // How one entry of the home feed is drawn and where it leads. An entry with a `goods_id` is a
 // goods; any other is a design rendering set.
 import { buildUrl } from '@/frame/url'
-import { detailRouteOf } from '@/frame/components/Waterfall'
+import { detailRouteOf } from '@/frame/components/Waterfall/detailRoute'
 import type { HomeFeedItem } from './types'
 
 export const RENDERING_DETAIL = '/pages/renderingHall/detail/detail'

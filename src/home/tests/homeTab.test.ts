@@ -6,6 +6,7 @@ import { settled } from '@/platform/shell'
 // the sections below the first screenful load on their own; have them ready for the screen
 import '../components/HomeFeed.vue'
 import '../components/NewGoodsRow.vue'
+import '../components/BannerSwipe.vue'
 import { ICON_ACTIONS } from '../iconRoutes'
 
 const HOME = '/pages/home/home_new'
@@ -207,6 +208,9 @@ describe('the home tab', () => {
       await app.tap({ text: title })
       expect(app.modal()).toEqual({ title: '未登录', content: '登录之后才可以进行后续操作' })
       expect(app.stack()).toEqual(['pages/home/home_new'])
+      // the gate's own modal leads to the login screen, and nothing else opens
+      await app.answerModal(false)
+      expect(app.stack()).toEqual(['pages/home/home_new', 'member/login/login'])
     })
 
     it.each(['找设计师', '电商分类', '热销商品'])('"%s" signed out opens without asking', async (title) => {
