@@ -1,0 +1,138 @@
+// What every goods detail screen derives from the goods record: the goods to open, pictures,
+// purchase cap, start quantity and price, the promotion countdown, the rich body and the stepper.
+import type { GoodsDetail, GoodsDetailInfo } from './types'
+
+const num = (v: unknown): number => Number(v ?? 0) || 0
+
+/** The goods and referral code of an opening query; a launch `scene` overrides both. */
+export function openTarget(query: Record<string, string | undefined>): { goodsId: string; rec: string } {
+  let goodsId = query.goods_id ?? ''
+  let rec = query.rec ?? ''
+  if (query.scene) {
+    let scene: string
+    try {
+      scene = decodeURIComponent(query.scene)
+    } catch {
+      scene = query.scene
+    }
+    for (const piece of scene.split('&')) {
+      const parts = piece.split('=')
+      if (parts.length < 2) continue
+      if (parts[0] === 'rec') rec = parts[1]
+      else if (parts[0] === 'goods_id') goodsId = parts[1]
+    }
+  }
+  return { goodsId, rec }
+}
+
+export interface Pictures {
+  swiper_img: string | Array<{ images_image: string }>
+  is_lunbo: 0 | 1
+  allswipernum: number
+}
+
+export function pictures(info: GoodsDetailInfo): Pictures {
+  const row = Array.isArray(info.image_row) ? info.image_row : []
+  if (row.length === 0) return { swiper_img: info.goods_image ?? '', is_lunbo: 1, allswipernum: 0 }
+  if (row.length === 1) return { swiper_img: row[0].images_image, is_lunbo: 1, allswipernum: 1 }
+  return { swiper_img: row, is_lunbo: 0, allswipernum: row.length }
+}
+
+/** The most one confirm may take: stock, or the purchase limit and what is left of it. */
+export function purchaseCap(detail: Pick<GoodsDetail, 'buyer_limit' | 'remain_limit'>, goodsStock: unknown): number {
+  const limit = num(detail.buyer_limit)
+  const stock = num(goodsStock)
+  if (limit === 0) return stock
+  if (limit >= stock) return stock
+  const remain = num(detail.remain_limit)
+  if (limit >= remain) return remain
+  return limit
+}
+
+export interface StartQuantity {
+  num: number
+  data_min: number
+  goods_price: string
+  promotion: 0 | 1
+}
+
+export function startQuantity(info: GoodsDetailInfo): StartQuantity {
+  const lower = num(info.lower_limit)
+  if (lower >= 1 && num(info.promotion_is_start) === 1 && info.promotion_type !== 'presale') {
+    return { num: lower, data_min: lower, goods_price: info.promotion_price, promotion: 1 }
+  }
+  return { num: 1, data_min: 1, goods_price: info.goods_price, promotion: 0 }
+}
+
+/** Message-table key of the promotion label ("page.<key>"), or '' for none. */
+export function promotionLabelKey(type: unknown): '' | 'discountTime' | 'groupBuying' | 'presell' {
+  if (type === 'xianshi') return 'discountTime'
+  if (type === 'groupbuy') return 'groupBuying'
+  if (type === 'presale') return 'presell'
+  return ''
+}
+
+/** A local "YYYY-MM-DD HH:mm:ss" in whole seconds since the epoch; null when it reads as no date. */
+export function localSeconds(text: unknown): number | null {
+  if (typeof text !== 'string' || !text.trim()) return null
+  const ms = new Date(text.replace(/-/g, '/')).getTime()
+  return Number.isFinite(ms) ? Math.floor(ms / 1000) : null
+}
+
+/** The end of a running group-buy or time-limited discount, in seconds; null when no countdown is due. */
+export function countdownEnd(info: GoodsDetailInfo): number | null {
+  if ((info.promotion_type !== 'groupbuy' && info.promotion_type !== 'xianshi') || num(info.promotion_is_start) !== 1) return null
+  return localSeconds(info.groupbuy_endtime)
+}
+
+const two = (n: number) => (String(n).length === 1 ? '0' + n : String(n))
+
+/** Days, hours, minutes and seconds of a remaining time, each with at least two digits. */
+export function splitRemaining(r: number): { day: string; hour: string; minute: string; second: string } {
+  const day = Math.floor(r / 86400)
+  const hour = Math.floor((r - 86400 * day) / 3600)
+  const minute = Math.floor((r - 86400 * day - 3600 * hour) / 60)
+  const second = r - 86400 * day - 3600 * hour - 60 * minute
+  return { day: two(day), hour: two(hour), minute: two(minute), second: two(second) }
+}
+
+const FULL_WIDTH = 'width:100% !important;height:auto;display:inline-block;vertical-align:top;'
+
+/** Fits a goods body to the phone's width: pictures and tables full width, fixed widths capped. */
+export function formatRichText(html: string): string {
+  let out = String(html ?? '').replace(/<img[^>]*>/gi, (tag) =>
+    tag
+      .replace(/style="[^"]+"/gi, '')
+      .replace(/style='[^']+'/gi, '')
+      .replace(/width="[^"]+"/gi, '')
+      .replace(/width='[^']+'/gi, '')
+      .replace(/height="[^"]+"/gi, '')
+      .replace(/height='[^']+'/gi, ''),
+  )
+  out = out.replace(/style="[^"]+"/gi, (attr) => attr.replace(/width:[^;]+;/gi, 'max-width:100%;'))
+  out = out.replace(/<br[^>]*\/>/gi, '')
+  out = out.replace(/<table/gi, `<p style="${FULL_WIDTH}"`)
+  out = out.replace(/<img/gi, `<img style="${FULL_WIDTH}"`)
+  return out
+}
+
+/** The body of `Goods_Goods/getCommonDetail`: top part, body, bottom part. */
+export function joinBody(data: { goods_format_top?: string; common_body?: string; goods_format_bottom?: string } | undefined): string {
+  const d = data ?? {}
+  return (d.goods_format_top || '') + (d.common_body ?? '') + (d.goods_format_bottom || '')
+}
+
+export type StepNotice = '' | 'exceeded' | 'most' | 'minimumDiscount' | 'minimum'
+
+/** "+": bounded by the carried stock and by the purchase cap. */
+export function stepAdd(current: number, count: unknown, cap: number): { num: number; notice: StepNotice } {
+  if (current >= num(count)) return { num: current, notice: 'exceeded' }
+  if (current + 1 >= cap && cap > 0) return { num: cap, notice: current === cap && current > 0 ? 'most' : '' }
+  return { num: current + 1, notice: '' }
+}
+
+/** "-": bounded by the minimum, with the promotion's wording when a promotion set it. */
+export function stepReduce(current: number, min: number, promotion: number): { num: number; notice: StepNotice } {
+  if (current > min) return { num: current - 1, notice: '' }
+  return { num: current, notice: promotion === 1 ? 'minimumDiscount' : 'minimum' }
+}
