@@ -16,6 +16,8 @@ export interface CartLine {
   /** 1 when the line is ticked for checkout. */
   cart_select: 0 | 1
   add_time: string
+  /** 1 for the line of a buy-now: it goes to the checkout only and stays out of the cart's count. */
+  buy_now?: 1
 }
 
 export interface CartBook {
@@ -51,7 +53,17 @@ export function cartLinesOf(book: CartBook, userId: string): CartLine[] {
   return (book.lines[userId] ??= [])
 }
 
+/** Lines in the cart itself (buy-now lines are not). */
+export function cartCount(lines: CartLine[]): number {
+  return lines.filter((l) => l.buy_now !== 1).length
+}
+
 defineController('shop', 'Buyer_Cart', {
+  // The cart badge's count: the lines of the cart.
+  cart(ctx) {
+    const user = ctx.requireUser()
+    return ctx.ok({ number: cartCount(cartLinesOf(ctx.state.carts, user.user_id)) })
+  },
   addCart(ctx) {
     const user = ctx.requireUser()
     const found = commonOfGoods(ctx.state, ctx.param('goods_id'))
@@ -62,13 +74,23 @@ defineController('shop', 'Buyer_Cart', {
     if (common.common_is_virtual) return ctx.fail('虚拟商品不能加入购物车')
     if (storeOf(ctx.state, common.shop_id)?.owner_user_id === user.user_id) return ctx.fail('不能购买自己店铺的商品')
     const lines = cartLinesOf(ctx.state.carts, user.user_id)
-    const line = lines.find((l) => l.goods_id === goods.goods_id)
+    if (ctx.param('buy_now') === '1') {
+      // A buy-now takes exactly this quantity on a line of its own, replacing an earlier buy-now of the goods.
+      if (goods.goods_stock <= 0) return ctx.fail('该商品已售空')
+      if (num > goods.goods_stock) return ctx.fail('库存不足')
+      const earlier = lines.findIndex((l) => l.buy_now === 1 && l.goods_id === goods.goods_id)
+      if (earlier >= 0) lines.splice(earlier, 1)
+      const cart_id = String(++ctx.state.carts.lastId)
+      lines.push({ cart_id, user_id: user.user_id, shop_id: common.shop_id, common_id: common.common_id, goods_id: goods.goods_id, goods_num: num, cart_select: 1, add_time: localDateTime(Date.now()), buy_now: 1 })
+      return ctx.ok({ cart_id, cart_count: cartCount(lines) }, '操作成功')
+    }
+    const line = lines.find((l) => l.goods_id === goods.goods_id && l.buy_now !== 1)
     const wanted = (line?.goods_num ?? 0) + num
     if (goods.goods_stock <= 0) return ctx.fail('该商品已售空')
     if (wanted > goods.goods_stock || wanted > MAX_LINE_QUANTITY) return ctx.fail('库存不足')
     if (line) {
       line.goods_num = wanted
-      return ctx.ok({ cart_id: line.cart_id, cart_count: lines.length }, '加入购物车成功')
+      return ctx.ok({ cart_id: line.cart_id, cart_count: cartCount(lines) }, '加入购物车成功')
     }
     const cart_id = String(++ctx.state.carts.lastId)
     lines.push({
@@ -81,6 +103,6 @@ defineController('shop', 'Buyer_Cart', {
       cart_select: 1,
       add_time: localDateTime(Date.now()),
     })
-    return ctx.ok({ cart_id, cart_count: lines.length }, '加入购物车成功')
+    return ctx.ok({ cart_id, cart_count: cartCount(lines) }, '加入购物车成功')
   },
 })

@@ -1,0 +1,118 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createSandbox } from '../app'
+import { callApi } from '../testing'
+import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../fixtures/users'
+
+const ME = FIXTURE_USER_IDS.ordinary
+const session = (user: string = ME) => ({ k: SANDBOX_TOKENS[user], u: user })
+type Sandbox = ReturnType<typeof createSandbox>
+
+function commonNamed(sandbox: Sandbox, start: string) {
+  const common = sandbox.state.catalogue.commons.find((c) => c.common_name.startsWith(start))!
+  return { common, goods: sandbox.state.catalogue.goods.filter((g) => g.common_id === common.common_id) }
+}
+
+describe('shop Goods_Goods goods', () => {
+  it('describes one combination with spec tables whose keys find every goods and its stock', async () => {
+    const sandbox = createSandbox()
+    const { common, goods } = commonNamed(sandbox, '奶油风云朵沙发')
+    const reply = await callApi<any>(sandbox, 'shop', 'Goods_Goods', 'goods', { goods_id: goods[1].goods_id, ua: 'wap' })
+    expect(reply.status).toBe(200)
+    const d = reply.data
+    expect(d.goods_id).toBe(goods[1].goods_id)
+    expect(Object.keys(d.goods_info.spec_list)).toEqual(common.specs.map((s) => s.spec_name))
+    expect(Object.keys(d.goods_info.goods_spec).sort()).toEqual([...goods[1].spec_value_ids].sort())
+    for (const g of goods) {
+      const key = [...g.spec_value_ids].sort().join('|')
+      expect(d.spec_list[key]).toBe(g.goods_id)
+      expect(d.stock_list[key]).toBe(g.goods_stock)
+    }
+    expect(d.goods_info.goods_price).toBe(goods[1].goods_price)
+    expect(d.is_favorate).toBe(0)
+  })
+
+  it('carries a running discount as a started "xianshi" with its price, end and a buyer limit', async () => {
+    const sandbox = createSandbox()
+    const discount = sandbox.state.catalogue.discounts[0]
+    const { data } = await callApi<any>(sandbox, 'shop', 'Goods_Goods', 'goods', { goods_id: discount.goods_id })
+    expect(data.goods_info).toMatchObject({ promotion_type: 'xianshi', promotion_is_start: 1, promotion_price: discount.discount_price, groupbuy_endtime: discount.goods_end_time, lower_limit: 1 })
+    expect(data.buyer_limit).toBe(5)
+  })
+
+  it('refuses an unknown or empty goods id', async () => {
+    const sandbox = createSandbox()
+    for (const goods_id of ['', '1']) expect(await callApi(sandbox, 'shop', 'Goods_Goods', 'goods', { goods_id })).toMatchObject({ status: 250, msg: '商品不存在' })
+  })
+
+  it('keeps favourites and footprints per session user', async () => {
+    const sandbox = createSandbox()
+    const { goods } = commonNamed(sandbox, '护眼台灯')
+    const id = goods[0].goods_id
+    expect(await callApi(sandbox, 'shop', 'Goods_Goods', 'collectGoods', { goods_id: id })).toMatchObject({ status: 250 })
+    expect(await callApi<any>(sandbox, 'shop', 'Goods_Goods', 'collectGoods', { ...session(), goods_id: id })).toMatchObject({ status: 200, data: { msg: '收藏成功' } })
+    const mine = await callApi<any>(sandbox, 'shop', 'Goods_Goods', 'goods', { ...session(), goods_id: id })
+    expect(mine.data.is_favorate).toBe(1)
+    expect(mine.data.foot.map((f: { goods_id: string }) => f.goods_id)).toEqual([id])
+    const theirs = await callApi<any>(sandbox, 'shop', 'Goods_Goods', 'goods', { ...session(FIXTURE_USER_IDS.second), goods_id: id, user_id: ME })
+    expect(theirs.data.is_favorate).toBe(0)
+    expect(await callApi(sandbox, 'shop', 'Buyer_Favorites', 'delFavoritesGoods', { ...session(), id })).toMatchObject({ status: 200 })
+    expect(await callApi(sandbox, 'shop', 'Buyer_Favorites', 'delFavoritesGoods', { ...session(), id })).toMatchObject({ status: 250 })
+  })
+})
+
+describe('shop detail services', () => {
+  it('pages reviews by kind', async () => {
+    const sandbox = createSandbox()
+    const { goods } = commonNamed(sandbox, '北欧布艺沙发')
+    const all = await callApi<any>(sandbox, 'shop', 'Goods_Goods', 'getGoodsEvaluationList', { sou: 'wap', goods_id: goods[0].goods_id, type: 'all', curpage: '1', page: '10' })
+    expect(all.data.items).toHaveLength(10)
+    expect(all.data.items[0][0]).toMatchObject({ user_name: expect.any(String), content: expect.any(String) })
+    const bad = await callApi<any>(sandbox, 'shop', 'Goods_Goods', 'getGoodsEvaluationList', { goods_id: goods[0].goods_id, type: '3', curpage: '1', page: '10' })
+    expect(bad.data.items.every((t: Array<{ scores: number }>) => t[0].scores <= 2)).toBe(true)
+  })
+
+  it('quotes freight by district and refuses a province it does not ship to', async () => {
+    const sandbox = createSandbox()
+    const { common } = commonNamed(sandbox, '北欧抱枕')
+    expect(await callApi(sandbox, 'shop', 'Goods_Goods', 'getTramsport', { area_id: '110101', common_id: common.common_id })).toMatchObject({ status: 200, data: { transport_str: '运费：￥10.00' } })
+    expect(await callApi(sandbox, 'shop', 'Goods_Goods', 'getTramsport', { area_id: '130101', common_id: common.common_id })).toMatchObject({ status: 250, data: { transport_str: '该地区暂不支持配送' } })
+    const { common: sofa } = commonNamed(sandbox, '北欧布艺沙发')
+    expect(await callApi(sandbox, 'shop', 'Goods_Goods', 'getTramsport', { area_id: '120101', common_id: sofa.common_id })).toMatchObject({ data: { transport_str: '免运费' } })
+    const provinces = await callApi<any>(sandbox, 'shop', 'Base_District', 'district', { pid: '0' })
+    expect(provinces.data.items.map((d: { district_name: string }) => d.district_name)).toContain('浙江省')
+    expect((await callApi<any>(sandbox, 'shop', 'Base_District', 'district', { pid: '14' })).data.items).toEqual([])
+  })
+
+  it('counts the cart without buy-now lines and gives a buy-now its own line of exactly its quantity', async () => {
+    const sandbox = createSandbox()
+    const { goods } = commonNamed(sandbox, '北欧抱枕')
+    const count = async () => (await callApi<any>(sandbox, 'shop', 'Buyer_Cart', 'cart', session())).data.number
+    expect(await count()).toBe(2)
+    const buy = await callApi<any>(sandbox, 'shop', 'Buyer_Cart', 'addCart', { ...session(), goods_id: goods[0].goods_id, goods_num: '3', buy_now: '1', sxtypes: '0' })
+    expect(buy.status).toBe(200)
+    const line = sandbox.state.carts.lines[ME].find((l) => l.cart_id === buy.data.cart_id)!
+    expect(line).toMatchObject({ goods_num: 3, buy_now: 1 })
+    expect(await count()).toBe(2)
+    expect((await callApi(sandbox, 'shop', 'Buyer_Cart', 'cart', {})).status).toBe(250)
+  })
+
+  it('checks a virtual goods for buying and claims a voucher once, paying its points', async () => {
+    const sandbox = createSandbox()
+    const { goods } = commonNamed(sandbox, '上门量房服务券')
+    expect(await callApi(sandbox, 'shop', 'Goods_Goods', 'checkVirtual', { ...session(), goods_id: goods[0].goods_id, goods_num: '2', buy_now: '1' })).toMatchObject({ status: 200 })
+    expect(await callApi(sandbox, 'shop', 'Goods_Goods', 'checkVirtual', { ...session(), goods_id: commonNamed(sandbox, '北欧抱枕').goods[0].goods_id, goods_num: '1' })).toMatchObject({ status: 250 })
+    expect(await callApi(sandbox, 'shop', 'Voucher', 'receiveVoucher', { ...session(), vid: '303' })).toMatchObject({ status: 200, msg: '领取成功' })
+    expect(sandbox.state.detail.points[ME]).toBe(300)
+    expect(await callApi(sandbox, 'shop', 'Voucher', 'receiveVoucher', { ...session(), vid: '303' })).toMatchObject({ status: 250, msg: '您已领取过该代金券' })
+  })
+
+  it('answers the distribution check for the session user and adds direct-sell products only', async () => {
+    const sandbox = createSandbox()
+    const direct = sandbox.state.catalogue.commons.find((c) => c.common_is_directseller === 1)!
+    expect(await callApi(sandbox, 'shop', 'Distribution_NewBuyer_Goods', 'checkUserDistributionType', { ...session(), common_id: direct.common_id })).toMatchObject({ data: { type: 1, is_directseller_goods: 0 } })
+    await callApi(sandbox, 'shop', 'Distribution_NewBuyer_Goods', 'addDistributionGoods', { ...session(), cid: JSON.stringify([direct.common_id]) })
+    expect(await callApi(sandbox, 'shop', 'Distribution_NewBuyer_Goods', 'checkUserDistributionType', { ...session(), common_id: direct.common_id })).toMatchObject({ data: { type: 1, is_directseller_goods: 1 } })
+    expect(await callApi(sandbox, 'shop', 'Distribution_NewBuyer_Goods', 'checkUserDistributionType', { ...session(FIXTURE_USER_IDS.second), common_id: direct.common_id })).toMatchObject({ data: { type: 0 } })
+  })
+})

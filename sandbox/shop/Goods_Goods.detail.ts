@@ -1,0 +1,345 @@
+// The goods detail record and what the detail screens do with a goods: its body, its reviews,
+// favourites, the virtual-goods check, the freight quote and store pick-up. Prices, stock and
+// promotions come from the catalogue; the user only ever from the session.
+import { defineController } from '../registry'
+import { defineSeed, type SandboxState } from '../state'
+import { picturePath } from '../pictures'
+import { commonOfGoods, goodsOf, storeOf } from '../fixtures/catalogue/seed'
+import { localDateTime, type CatalogueCommon, type CatalogueGoods } from '../fixtures/catalogue'
+import { CONTRACTS, DISTRICTS, NO_DELIVERY_PROVINCES, REVIEWERS, REVIEW_TEXTS, STORE_SCORES, VOUCHERS, reviewerLogo } from '../fixtures/catalogue/detail'
+import { FIXTURE_USER_IDS } from '../fixtures/users'
+
+export interface DetailBook {
+  /** Favourite goods ids by user. */
+  favourites: Record<string, string[]>
+  /** Goods ids the user looked at, newest first. */
+  footprints: Record<string, string[]>
+  /** Voucher template ids each user holds. */
+  vouchers: Record<string, string[]>
+  /** Points by user, spent on vouchers that cost points. */
+  points: Record<string, number>
+}
+
+declare module '../state' {
+  interface SandboxState {
+    detail: DetailBook
+  }
+}
+
+defineSeed('detail', () => ({
+  favourites: { [FIXTURE_USER_IDS.ordinary]: [] },
+  footprints: {},
+  vouchers: {},
+  points: { [FIXTURE_USER_IDS.ordinary]: 500 },
+}))
+
+/** The most one user may buy of a goods on a time-limited discount. */
+export const DISCOUNT_BUYER_LIMIT = 5
+
+export function runningDiscount(state: SandboxState, goodsId: string, now = Date.now()) {
+  const t = localDateTime(now)
+  return state.catalogue.discounts.find((d) => d.goods_id === goodsId && d.goods_start_time <= t && d.goods_end_time > t)
+}
+
+/** The group name to value table, and the keys of one combination. */
+function specTables(state: SandboxState, common: CatalogueCommon) {
+  const spec_list: Record<string, Record<string, { specs_value_name: string }>> = {}
+  for (const spec of common.specs) spec_list[spec.spec_name] = Object.fromEntries(spec.values.map((v) => [v.id, { specs_value_name: v.name }]))
+  const byKey: Record<string, string> = {}
+  const stockByKey: Record<string, number> = {}
+  for (const g of goodsOf(state, common)) {
+    if (!g.spec_value_ids.length) continue
+    const key = [...g.spec_value_ids].sort().join('|')
+    byKey[key] = g.goods_id
+    stockByKey[key] = g.goods_stock
+  }
+  return { spec_list, byKey, stockByKey }
+}
+
+function specText(common: CatalogueCommon, goods: CatalogueGoods): string {
+  return common.specs
+    .map((s) => {
+      const v = s.values.find((x) => goods.spec_value_ids.includes(x.id))
+      return v ? `${s.spec_name}：${v.name}` : ''
+    })
+    .filter(Boolean)
+    .join('，')
+}
+
+const hash = (text: string) => [...text].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7)
+
+/** The reviews of a product, generated the same way every time. */
+export function reviewsOf(common: CatalogueCommon, now = Date.now()) {
+  const count = Math.min(common.common_evaluate, 14)
+  return Array.from({ length: count }, (_, i) => {
+    const h = hash(common.common_id + ':' + i)
+    const scores = i % 5 === 3 ? 3 : i % 7 === 5 ? 2 : 5
+    const review = {
+      user_logo: reviewerLogo(h),
+      user_name: REVIEWERS[h % REVIEWERS.length][0],
+      create_time: localDateTime(now - (i + 1) * 86400_000 * 2 - (h % 3600) * 1000),
+      content: REVIEW_TEXTS[h % REVIEW_TEXTS.length],
+      scores,
+      image_row: i % 3 === 0 ? [picturePath(`${common.common_name.slice(0, 4)} 买家秀`, '#C9A063', { w: 300, h: 300 })] : [],
+      goods_spec_str: common.specs.map((s) => s.values[h % s.values.length].name).join(' '),
+      explain_content: i === 1 ? '感谢您的支持，期待再次光临！' : '',
+      kind: scores >= 4 ? '1' : scores === 3 ? '2' : '3',
+    }
+    const thread = [review]
+    if (i % 4 === 2) thread.push({ ...review, content: '用了一段时间再来追评，依旧很满意。', image_row: [], explain_content: '' })
+    return thread
+  })
+}
+
+function parameters(common: CatalogueCommon) {
+  if (common.sxtypes === 1 || common.common_is_virtual) return []
+  return [
+    { name: '品牌', value: '栖澜优选' },
+    { name: '产地', value: '浙江杭州' },
+    { name: '风格', value: common.common_name.includes('北欧') ? '北欧' : common.common_name.includes('中式') ? '新中式' : '现代简约' },
+  ]
+}
+
+function detailHtml(common: CatalogueCommon, url: (p: string) => string): string {
+  const pics = common.common_images.map((p) => `<img src="${url(p)}" style="width:750px" alt="">`).join('')
+  return `<p style="width:690px;font-size:14px;color:#333">${common.common_name}，${common.common_promotion_tips || '精选好物，品质保障'}。</p>${pics}<p>温馨提示：因拍摄光线不同，实物颜色可能略有差异。</p>`
+}
+
+function areaOf(lbsGeo: string): string {
+  const m = /province:([^,]*),city:([^,]*)/.exec(lbsGeo)
+  return m ? `${m[1]} ${m[2]}`.trim() : '浙江省 杭州市'
+}
+
+defineController('shop', 'Goods_Goods', {
+  goods(ctx) {
+    const found = commonOfGoods(ctx.state, ctx.param('goods_id'))
+    if (!found) return ctx.fail('商品不存在')
+    const { goods, common } = found
+    const user = ctx.session()
+    const store = storeOf(ctx.state, common.shop_id)
+    const scores = STORE_SCORES[common.shop_id] ?? ['4.5', '4.5', '4.5', 4.5]
+    const discount = runningDiscount(ctx.state, goods.goods_id)
+    const presale = common.promotion_type === 'presale'
+    const now = Date.now()
+    const { spec_list, byKey, stockByKey } = specTables(ctx.state, common)
+    if (user) {
+      const foot = (ctx.state.detail.footprints[user.user_id] ??= [])
+      const at = foot.indexOf(goods.goods_id)
+      if (at >= 0) foot.splice(at, 1)
+      foot.unshift(goods.goods_id)
+      foot.splice(12)
+    }
+    const held = user ? (ctx.state.detail.vouchers[user.user_id] ?? []) : []
+    const buyer_limit = discount ? DISCOUNT_BUYER_LIMIT : 0
+    const goods_info = {
+      goods_id: goods.goods_id,
+      common_id: common.common_id,
+      goods_name: goods.goods_name,
+      common_name: common.common_name,
+      shop_id: common.shop_id,
+      shop_name: store?.shop_name ?? '',
+      common_image: ctx.url(common.common_image),
+      goods_image: ctx.url(goods.goods_image),
+      image_row: common.common_images.map((p) => ({ images_image: ctx.url(p) })),
+      common_video: common.common_id === '1004' ? ctx.url('/shop/data/upload/mobileimages/yunduo_sofa.mp4') : '',
+      goods_price: goods.goods_price,
+      goods_market_price: goods.goods_market_price,
+      common_price: common.common_price,
+      common_market_price: common.common_market_price,
+      common_salenum: common.common_salenum,
+      goods_stock: goods.goods_stock,
+      promotion_type: discount ? 'xianshi' : presale ? 'presale' : '',
+      promotion_price: discount ? discount.discount_price : '',
+      promotion_is_start: discount || presale ? 1 : 0,
+      groupbuy_endtime: discount ? discount.goods_end_time : '',
+      lower_limit: discount ? 1 : 0,
+      spec_list,
+      goods_spec: Object.fromEntries(goods.spec_value_ids.map((id) => [id, common.specs.flatMap((s) => s.values).find((v) => v.id === id)?.name ?? ''])),
+      show_goods_spec_str: specText(common, goods),
+      common_is_virtual: common.common_is_virtual,
+      common_is_directseller: common.common_is_directseller,
+      common_parameter: parameters(common),
+      common_detail: detailHtml(common, ctx.url),
+      brand_name: '栖澜优选',
+      common_property_row: { 材质: common.sxtypes ? '设计服务' : '实木/布艺', 适用空间: '客厅' },
+      common_spec_value: common.specs.length ? 1 : '',
+      chain_stock: common.shop_id === '102' ? 1 : 0,
+      presale_deposit: presale ? '500.00' : '',
+      presale_price: presale ? goods.goods_price : '',
+      presale_final_time: presale ? localDateTime(now + 20 * 86400_000).slice(0, 10) : '',
+      presale_final_time_end: presale ? localDateTime(now + 30 * 86400_000).slice(0, 10) : '',
+      evalcount: common.common_evaluate,
+      distributor_open: 1,
+      distributor_type: 1,
+      end_date: presale ? localDateTime(now + 10 * 86400_000).slice(0, 10) : '',
+      end_h: presale ? '23:59' : '',
+      cart: common.common_is_virtual ? 0 : 1,
+      common_a_first: common.common_a_first,
+      common_c_first: common.common_c_first,
+    }
+    const commend = ctx.state.catalogue.commons
+      .filter((c) => c.common_id !== common.common_id && (c.cat_id.slice(0, 2) === common.cat_id.slice(0, 2) || c.sxtypes === common.sxtypes))
+      .slice(0, 6)
+    const foot = user
+      ? (ctx.state.detail.footprints[user.user_id] ?? [])
+          .map((id) => commonOfGoods(ctx.state, id))
+          .filter((x): x is NonNullable<typeof x> => x !== null)
+      : []
+    return ctx.ok({
+      goods_id: goods.goods_id,
+      goods_info,
+      store_info: {
+        store_id: common.shop_id,
+        store_name: store?.shop_name ?? '',
+        store_logo: store ? ctx.url(store.shop_logo) : '',
+        member_id: store?.owner_user_id ?? '',
+        member_name: store ? `${store.shop_name}店长` : '',
+        store_credit: { store_desccredit: { credit: scores[0] }, store_servicecredit: { credit: scores[1] }, store_deliverycredit: { credit: scores[2] } },
+        store_scoresz: scores[3],
+        sjshop_im_username: store?.sjshop_im_username ?? '',
+        zpnum: scores[4] ?? 0,
+        fans: scores[5] ?? 0,
+        design_price: scores[6] ?? '0.00',
+      },
+      spec_list: byKey,
+      stock_list: stockByKey,
+      buyer_limit,
+      remain_limit: buyer_limit,
+      isBuyHave: 0,
+      is_favorate: user && ctx.state.detail.favourites[user.user_id]?.includes(goods.goods_id) ? 1 : 0,
+      goods_hair_info: { area_name: areaOf(ctx.param('lbs_geo')), if_store_cn: goods.goods_stock > 0 ? '有货' : '无货' },
+      contract_type_id: common.sxtypes ? CONTRACTS.slice(1, 2) : CONTRACTS,
+      promotion_info: {
+        voucher_list: VOUCHERS.filter((v) => v.shop_id === common.shop_id).map((v) => ({
+          id: v.id,
+          voucher_t_title: v.voucher_t_title,
+          voucher_t_price: v.voucher_t_price,
+          voucher_t_limit: v.voucher_t_limit,
+          voucher_t_end_date_day: localDateTime(now + v.endsInDays * 86400_000).slice(0, 10),
+          voucher_t_points: v.voucher_t_points,
+          is_get: held.includes(v.id) ? 1 : 0,
+        })),
+        ...(discount ? { man_song: { rule: [{ rule_price: '3000', rule_discount: '300' }] } } : {}),
+      },
+      is_delivery: 0,
+      goods_commend_list: commend.map((c) => ({
+        goods_id: goodsOf(ctx.state, c)[0].goods_id,
+        common_image: ctx.url(c.common_image),
+        common_name: c.common_name,
+        common_price: c.common_price,
+        common_market_price: c.common_market_price,
+        sxtypes: c.sxtypes,
+      })),
+      foot: foot.map(({ goods: g, common: c }) => ({
+        goods_id: g.goods_id,
+        goods_image: ctx.url(g.goods_image),
+        goods_name: g.goods_name,
+        goods_price: g.goods_price,
+        goods_market_price: g.goods_market_price,
+        sxtypes: c.sxtypes,
+      })),
+      rgl_str: common.common_is_virtual ? '预约服务 · 不满意可退' : '正品保障 · 7天无理由退货 · 送货入户',
+      poster_head: ctx.url(picturePath('栖澜居舍 好物推荐', '#fa436a', { w: 596, h: 114 })),
+      mansong_info: discount ? { rule: '满3000减300' } : '',
+      gift_array: '',
+      goods_sales_flag: '1',
+    })
+  },
+
+  getCommonDetail(ctx) {
+    const found = commonOfGoods(ctx.state, ctx.param('goods_id'))
+    if (!found) return ctx.fail('商品不存在')
+    return ctx.ok({
+      goods_format_top: '',
+      common_body: detailHtml(found.common, ctx.url),
+      goods_format_bottom: '<p>售后服务：全国联保，7天无理由退货。</p>',
+    })
+  },
+
+  // Kinds: all, 1 good, 2 middling, 3 bad, 4 with pictures; `curpage` from 1, `page` the page size.
+  getGoodsEvaluationList(ctx) {
+    const found = commonOfGoods(ctx.state, ctx.param('goods_id'))
+    if (!found) return ctx.ok({ items: [], total: 0 })
+    const kind = ctx.param('type') || 'all'
+    const all = reviewsOf(found.common).filter((t) => kind === 'all' || (kind === '4' ? t[0].image_row.length > 0 : t[0].kind === kind))
+    const size = Math.max(1, Number(ctx.param('page')) || 10)
+    const cur = Math.max(1, Number(ctx.param('curpage')) || 1)
+    return ctx.ok({ items: all.slice((cur - 1) * size, cur * size), total: Math.ceil(all.length / size), totalsize: all.length })
+  },
+
+  collectGoods(ctx) {
+    const user = ctx.requireUser()
+    const found = commonOfGoods(ctx.state, ctx.param('goods_id'))
+    if (!found) return ctx.fail('商品不存在')
+    const list = (ctx.state.detail.favourites[user.user_id] ??= [])
+    if (!list.includes(found.goods.goods_id)) list.push(found.goods.goods_id)
+    return ctx.ok({ msg: '收藏成功' })
+  },
+
+  checkVirtual(ctx) {
+    ctx.requireUser()
+    const found = commonOfGoods(ctx.state, ctx.param('goods_id'))
+    if (!found) return ctx.fail('商品不存在')
+    if (!found.common.common_is_virtual) return ctx.fail('该商品不是虚拟商品')
+    const num = Number(ctx.param('goods_num'))
+    if (!Number.isInteger(num) || num < 1) return ctx.fail('购买数量有误')
+    if (num > found.goods.goods_stock) return ctx.fail('库存不足')
+    return ctx.ok({ goods_id: found.goods.goods_id, goods_num: num })
+  },
+
+  // Freight from the product's price: free above 1000, else by distance; some provinces get nothing.
+  getTramsport(ctx) {
+    const common = ctx.state.catalogue.commons.find((c) => c.common_id === ctx.param('common_id'))
+    const area = DISTRICTS.find(([id]) => id === ctx.param('area_id'))
+    if (!common || !area) return ctx.fail('暂不支持配送', 250, { transport_str: '暂不支持配送' })
+    let province = area
+    while (province[2] !== '0') province = DISTRICTS.find(([id]) => id === province[2])!
+    if (NO_DELIVERY_PROVINCES.includes(province[0])) return ctx.fail('该地区暂不支持配送', 250, { transport_str: '该地区暂不支持配送' })
+    const priceCents = Math.round(Number(common.common_price) * 100)
+    if (priceCents >= 100000) return ctx.ok({ transport_str: '免运费' })
+    return ctx.ok({ transport_str: province[0] === '11' ? '运费：￥10.00' : '运费：￥20.00' })
+  },
+
+  // Store pick-up: the furniture stores of 北欧森活 keep an outlet.
+  chain(ctx) {
+    ctx.requireUser()
+    const found = commonOfGoods(ctx.state, ctx.param('goods_id'))
+    if (!found) return ctx.fail('商品不存在')
+    if (found.common.shop_id !== '102') return ctx.fail('该商品暂不支持门店自提')
+    return ctx.ok({ is_delivery: 0, chain_rows: [{ chain_id: '801', chain_name: '北欧森活 杭州西溪体验店', chain_address: '杭州市西湖区文二西路 808 号' }] })
+  },
+})
+
+defineController('shop', 'Buyer_Favorites', {
+  delFavoritesGoods(ctx) {
+    const user = ctx.requireUser()
+    const list = ctx.state.detail.favourites[user.user_id] ?? []
+    const at = list.indexOf(ctx.param('id'))
+    if (at < 0) return ctx.fail('该商品不在收藏中')
+    list.splice(at, 1)
+    return ctx.ok({})
+  },
+})
+
+defineController('shop', 'Voucher', {
+  receiveVoucher(ctx) {
+    const user = ctx.requireUser()
+    const v = VOUCHERS.find((x) => x.id === ctx.param('vid'))
+    if (!v) return ctx.fail('代金券不存在')
+    const held = (ctx.state.detail.vouchers[user.user_id] ??= [])
+    if (held.includes(v.id)) return ctx.fail('您已领取过该代金券')
+    const points = ctx.state.detail.points[user.user_id] ?? 0
+    if (v.voucher_t_points > points) return ctx.fail('积分不足')
+    ctx.state.detail.points[user.user_id] = points - v.voucher_t_points
+    held.push(v.id)
+    return ctx.ok({}, '领取成功')
+  },
+})
+
+defineController('shop', 'Base_District', {
+  district(ctx) {
+    const pid = ctx.param('pid') || '0'
+    const items = DISTRICTS.filter(([, , parent]) => parent === pid).map(([id, district_name, parent_id, level]) => ({ id, district_name, parent_id, district_is_leaf: level }))
+    return ctx.ok({ items })
+  },
+})
