@@ -115,3 +115,45 @@ export function identityOfBindToken(state: SandboxState, token: string, now = Da
   if (!held || held.expiresAt <= now) return undefined
   return state.wechatIdentities.find((w) => w.openid === held.openid)
 }
+
+/** A code that `wxappYzCode` accepted for a password reset; the reset itself must bring it back. */
+export interface VerifiedCode {
+  code: string
+  expiresAt: number
+}
+
+declare module '../state' {
+  interface SandboxState {
+    /** by mobile number: codes checked for a password reset and not yet used */
+    verifiedCodes: Record<string, VerifiedCode>
+    /** company registrations waiting for review */
+    companyApplications: CompanyApplication[]
+  }
+}
+
+export interface CompanyApplication {
+  company_name: string
+  operate_license: string
+  ein: string
+  user_phone: string
+  password_digest: string
+}
+
+defineSeed('verifiedCodes', () => ({}))
+defineSeed('companyApplications', () => [])
+
+/** Checks a code and keeps it as the proof the following reset must carry. */
+export function verifyResetCode(state: SandboxState, mobile: string, code: string, now = Date.now()): string | null {
+  const refused = useCode(state, mobile, code, now)
+  if (refused) return refused
+  state.verifiedCodes[mobile] = { code, expiresAt: now + CODE_LIFETIME }
+  return null
+}
+
+/** Uses up the proof of a checked code. */
+export function useVerifiedCode(state: SandboxState, mobile: string, code: string, now = Date.now()): boolean {
+  const held = Object.hasOwn(state.verifiedCodes, mobile) ? state.verifiedCodes[mobile] : undefined
+  if (!held || held.expiresAt <= now || !code || held.code !== code) return false
+  delete state.verifiedCodes[mobile]
+  return true
+}

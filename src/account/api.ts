@@ -1,8 +1,9 @@
 // Endpoints of sign-in. Passwords and codes go as query fields of GETs, the form the user centre
 // and the shop take; nothing here writes an address or a field to a log.
-import { request } from '@/platform/http'
-import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { request, uploadFile } from '@/platform/http'
+import { apiUrl, getData, parseUploadReply, postData, type ServerReply } from '@/frame/request'
 import { serverBase } from '@/frame/settings'
+import type { PasswordRule } from './rules/passwordRule'
 
 /** `Index/checkApp`: the shop session of a user-centre identity. */
 export interface CheckAppResult {
@@ -83,4 +84,80 @@ export function agreementAddress(kind: AgreementKind): string {
 export async function agreementHtml(address: string): Promise<string> {
   const res = await request<unknown>({ url: address })
   return res.statusCode === 200 && typeof res.data === 'string' ? res.data : ''
+}
+
+/** `Login/protocol`: the agreements as HTML, drawn through the sanitising component only. */
+export interface ProtocolTexts {
+  reg_protocol?: string
+  privacy_protocol?: string
+  consumer_protection?: string
+}
+
+/** `User/getUserInfo` on the user centre (the fields these screens read). */
+export interface UcenterProfile {
+  user_name?: string
+  nickname?: string
+  user_avatar?: string
+  user_mobile?: string
+  [field: string]: unknown
+}
+
+const ucenter = (ctl: string, met: string) => apiUrl('ucenter', ctl, met)
+
+/** Registration, the password rule and the password reset on the user centre. */
+export const accountApi = {
+  /** Sent straight through the HTTP client with the stored session, empty when there is none. */
+  async protocol(session: { k: string; u: string }): Promise<ServerReply<ProtocolTexts>> {
+    const res = await request<ServerReply<ProtocolTexts>>({ url: ucenter('Login', 'protocol'), method: 'GET', data: session, header: { 'content-type': 'application/json' } })
+    return res.data
+  },
+
+  registerStatus(): Promise<ServerReply<{ status?: number | string }>> {
+    return getData(ucenter('Login', 'registerStatus'))
+  },
+
+  /** The password rule in words. */
+  passwordTips(): Promise<ServerReply<{ psdlength?: string }>> {
+    return getData(ucenter('Login', 'setpwd'))
+  },
+
+  passwordRule(): Promise<ServerReply<PasswordRule>> {
+    return getData(ucenter('Login', 'pwdRule'))
+  },
+
+  profile(session: { k: string; u: string }): Promise<ServerReply<UcenterProfile>> {
+    return getData(ucenter('User', 'getUserInfo'), session)
+  },
+
+  resetCode(mobile: string): Promise<ServerReply> {
+    return getData(ucenter('Login', 'wxapploginCode'), { mobile, type: 'forgetpwd' })
+  },
+
+  checkResetCode(fields: { user_code: string; mobile: string }): Promise<ServerReply> {
+    return getData(ucenter('Login', 'wxappYzCode'), fields)
+  },
+
+  /** A reset carries the code checked before it; a first password the new account's session. */
+  resetPassword(fields: { user_password: string; mobile: string } & ({ user_code: string } | { k: string; u: string })): Promise<ServerReply> {
+    return getData(ucenter('Login', 'wxappresetPasswdNew'), fields)
+  },
+
+  registrationCode(mobile: string): Promise<ServerReply> {
+    return getData(ucenter('Login', 'wxappregCode'), { mobile })
+  },
+
+  /** The new account, with the digest that opens its shop session. */
+  register(fields: { mobile: string; user_code: string }): Promise<ServerReply<{ user_name?: string; user_id?: string; password?: string }>> {
+    return postData(ucenter('Login', 'wxappnewReg'), fields)
+  },
+
+  companyRegister(fields: { company_name: string; operate_license: string; ein: string; sms_verify_code: string; user_phone: string; user_pwd: string }): Promise<ServerReply> {
+    return postData(ucenter('Login', 'companyRegister'), fields)
+  },
+
+  /** The shop's image upload; the reply text names the stored picture. */
+  async uploadShopImage(file: Blob): Promise<string> {
+    const res = await uploadFile({ url: `${serverBase('shop').api_url}index.php?ctl=Upload&action=uploadImage&typ=json`, filePath: file, name: 'upfile' })
+    return parseUploadReply(res.data)?.url ?? ''
+  },
 }

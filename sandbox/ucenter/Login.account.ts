@@ -1,0 +1,128 @@
+// The user centre's account methods after sign-in: agreement texts, the password rule, the
+// password reset by a checked code, the first password of a new account, registration by phone
+// and the company application.
+import { defineController, type HandlerContext } from '../registry'
+import { passwordDigest, passwordMatches, setPassword } from '../session'
+import { escapeXml } from '../pictures'
+import { agreements, type AgreementPage } from '../fixtures/agreements'
+import { MSG, isMobile, issueCode, openAccount, useCode, userByMobile, useVerifiedCode, verifyResetCode } from './signInState'
+import { PASSWORD_MAX, PASSWORD_MIN } from './Login'
+
+/** The rule `pwdRule` gives: letters and digits, 8 to 20 characters. */
+export const PASSWORD_RULE = { pwd_type: 3, pwd_str: '8-20位字母和数字组合', len: 8 }
+export const PASSWORD_TIPS = `密码长度为${PASSWORD_MIN}-${PASSWORD_MAX}位，建议使用字母、数字组合`
+export const MSG_ACCOUNT = {
+  registered: '该手机号已注册',
+  unknownMobile: '该手机号未注册',
+  unchecked: '请先完成短信验证',
+  badLength: `密码长度应为${PASSWORD_MIN}-${PASSWORD_MAX}位`,
+  sameAsOld: '新密码不能与原密码相同',
+  resetDone: '密码修改成功',
+} as const
+
+function protocolHtml(page: AgreementPage): string {
+  return page.lines.map((line) => (line.startsWith('#') ? `<h4>${escapeXml(line.slice(1))}</h4>` : `<p>${escapeXml(line)}</p>`)).join('')
+}
+
+function passwordRefusal(password: string): string | null {
+  return password.length < PASSWORD_MIN || password.length > PASSWORD_MAX ? MSG_ACCOUNT.badLength : null
+}
+
+function sendCodeTo(ctx: HandlerContext, mobile: string) {
+  const outcome = issueCode(ctx.state, mobile)
+  if ('refused' in outcome) return ctx.fail(outcome.refused)
+  ctx.log(`SMS code for ${mobile}: ${outcome.code}`)
+  return ctx.ok({}, MSG.codeSent)
+}
+
+defineController('ucenter', 'Login', {
+  protocol(ctx) {
+    return ctx.ok({
+      reg_protocol: protocolHtml(agreements.registration),
+      privacy_protocol: protocolHtml(agreements.privacy),
+      consumer_protection: '<p>平台保障消费者的知情权、选择权与退换货权利。</p>',
+    })
+  },
+
+  setpwd(ctx) {
+    return ctx.ok({ psdlength: PASSWORD_TIPS })
+  },
+
+  pwdRule(ctx) {
+    return ctx.ok({ ...PASSWORD_RULE })
+  },
+
+  // Registration opens the choice between a company and a person.
+  registerStatus(ctx) {
+    return ctx.ok({ status: 1 })
+  },
+
+  // A code for a number that has no account yet.
+  wxappregCode(ctx) {
+    const mobile = ctx.param('mobile')
+    if (!isMobile(mobile)) return ctx.fail(MSG.badMobile)
+    if (userByMobile(ctx.state, mobile)) return ctx.fail(MSG_ACCOUNT.registered)
+    return sendCodeTo(ctx, mobile)
+  },
+
+  // The account of a checked code. The digest goes back so that the shop opens the session only
+  // against this proof, as on the other code roads.
+  wxappnewReg(ctx) {
+    const mobile = ctx.param('mobile')
+    if (!isMobile(mobile)) return ctx.fail(MSG.badMobile)
+    if (userByMobile(ctx.state, mobile)) return ctx.fail(MSG_ACCOUNT.registered)
+    const refused = useCode(ctx.state, mobile, ctx.param('user_code'))
+    if (refused) return ctx.fail(refused)
+    const user = openAccount(ctx.state, mobile)
+    return ctx.ok({ user_name: user.user_name, user_id: user.user_id, password: user.password_digest }, '注册成功')
+  },
+
+  wxappYzCode(ctx) {
+    const mobile = ctx.param('mobile')
+    if (!userByMobile(ctx.state, mobile)) return ctx.fail(MSG_ACCOUNT.unknownMobile)
+    const refused = verifyResetCode(ctx.state, mobile, ctx.param('user_code'))
+    return refused ? ctx.fail(refused) : ctx.ok({}, '验证成功')
+  },
+
+  // Two proofs: the code that wxappYzCode checked (a reset), or the session of the account
+  // whose mobile number is given (the first password of a new account).
+  wxappresetPasswdNew(ctx) {
+    const mobile = ctx.param('mobile')
+    const password = ctx.param('user_password')
+    const sessionUser = ctx.session()
+    const user = userByMobile(ctx.state, mobile)
+    if (!user) return ctx.fail(MSG_ACCOUNT.unknownMobile)
+    const lengthRefused = passwordRefusal(password)
+    if (ctx.param('k') || ctx.param('u')) {
+      if (!sessionUser || sessionUser.user_id !== user.user_id) return ctx.fail('用户信息错误')
+      if (lengthRefused) return ctx.fail(lengthRefused)
+    } else {
+      if (lengthRefused) return ctx.fail(lengthRefused)
+      if (passwordMatches(user, password)) return ctx.fail(MSG_ACCOUNT.sameAsOld)
+      if (!useVerifiedCode(ctx.state, mobile, ctx.param('user_code'))) return ctx.fail(MSG_ACCOUNT.unchecked)
+    }
+    setPassword(user, password)
+    return ctx.ok({}, MSG_ACCOUNT.resetDone)
+  },
+
+  // The application waits for review; no account or session comes of it yet.
+  companyRegister(ctx) {
+    const p = (name: string) => ctx.param(name)
+    const mobile = p('user_phone')
+    if (!p('company_name') || !p('ein') || !p('operate_license')) return ctx.fail('请完善公司信息')
+    if (!isMobile(mobile)) return ctx.fail(MSG.badMobile)
+    if (userByMobile(ctx.state, mobile)) return ctx.fail(MSG_ACCOUNT.registered)
+    const lengthRefused = passwordRefusal(p('user_pwd'))
+    if (lengthRefused) return ctx.fail(lengthRefused)
+    const refused = useCode(ctx.state, mobile, p('sms_verify_code'))
+    if (refused) return ctx.fail(refused)
+    ctx.state.companyApplications.push({
+      company_name: p('company_name'),
+      operate_license: p('operate_license'),
+      ein: p('ein'),
+      user_phone: mobile,
+      password_digest: passwordDigest(p('user_pwd')),
+    })
+    return ctx.ok({}, '提交成功，请等待审核')
+  },
+})

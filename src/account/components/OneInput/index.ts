@@ -1,0 +1,1 @@
+export { default as OneInput } from './OneInput.vue'
