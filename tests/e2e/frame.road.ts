@@ -14,7 +14,7 @@ describe('the app frame', () => {
   it('starts on the home tab in the theme, switches the four tabs and guards a login-only action', async () => {
     const phone = await openPhone(browser)
     const { page } = phone
-    const head = page.locator('.shell-page:visible .tab-screen__head')
+    const head = page.locator('.shell-page:visible [data-theme-ready]')
     await expect.poll(() => head.getAttribute('data-theme-ready')).toBe('yes')
     expect(await head.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(250, 67, 106)')
     expect(page.url()).toMatch(/#\/pages\/home\/home_new$/)
