@@ -1,5 +1,6 @@
 // The user centre's profile of the signed-in user.
-import { defineController } from '../registry'
+import { defineController, defineRoute } from '../registry'
+import { pictureForName, pictureResponse } from '../pictures'
 
 defineController('ucenter', 'User', {
   getUserInfo(ctx) {
@@ -20,4 +21,16 @@ defineController('ucenter', 'User', {
       user_lastlogin_ip: '',
     })
   },
+})
+
+// The user centre's page pictures live under images/ucenter/; generated like every other picture.
+defineRoute('/ucenter/images/', (ctx) => {
+  let name = ''
+  try {
+    name = decodeURIComponent(ctx.rest.split('/').pop() ?? '')
+  } catch {
+    // a broken escape names no picture
+  }
+  if (!name) return new Response('Bad Request', { status: 400 })
+  return pictureResponse(pictureForName(name, ctx.url.searchParams))
 })

@@ -19,7 +19,7 @@ export const routes: Record<string, ScreenLoader> = {
   'member/register_complete/register_complete': () => import('./screens/RegisterComplete.vue'),
   'member/register_information/register_information': pending,
   'member/login/login': () => import('./screens/LoginScreen.vue'),
-  'ucenter/index/index': pending,
+  'ucenter/index/index': () => import('./screens/UcenterHome.vue'),
   'ucenter/phone_bind/bind_phone': () => import('./screens/BindPhone.vue'),
   'ucenter/update_password/update_password': () => import('./screens/UpdatePassword.vue'),
   'ucenter/user_info/user_info': pending,
