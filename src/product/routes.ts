@@ -7,7 +7,7 @@ export const routes: Record<string, ScreenLoader> = {
   'pages/product_detail/product_detail': pending,
   'pages/pintuan_detail/pintuan_detail_new': pending,
   'pages/hotSalePromotion_detail/hotSalePromotion_detail': pending,
-  'pages/product_detail/product_detail_new': pending,
+  'pages/product_detail/product_detail_new': () => import('./screens/ProductDetailNew.vue'),
   'pages/product_detail/renderingDetails': pending,
   'others/product_evalute/product_evalute': pending,
 }

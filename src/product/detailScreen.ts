@@ -1,0 +1,416 @@
+// What every goods detail screen does with its goods: the load on open and after a spec change,
+// the derived state, the countdown, the chooser and the hand-over to cart and checkout, the
+// favourite, chat and the share card. Screens mix it in and set `kind`.
+import { defineComponent } from 'vue'
+import { mapActions } from 'pinia'
+import { navigateTo } from '@/platform/shell'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { showModal } from '@/platform/ui'
+import { useUserStore } from '@/frame/store/user'
+import { buildUrl } from '@/frame/url'
+import { detailApi } from './api'
+import { countdownEnd, formatRichText, joinBody, openTarget, pictures, promotionLabelKey, purchaseCap, splitRemaining, startQuantity, stepAdd, stepReduce } from './detailRules'
+import { checkoutRoute, selectionOf, specChange, virtualCheckoutRoute, type DetailKind, type Selection } from './spec'
+import type { CommendItem, GoodsDetail, GoodsDetailInfo, GoodsDetailStore, ReviewThread, SkuConfirm, UserAddress } from './types'
+
+const stored = (key: string) => {
+  const v = getStorageSync<unknown>(key)
+  return v == null ? '' : String(v)
+}
+
+/** The referral code of a share: the sharer's user id between fixed shop and product parts. */
+export const referralCode = () => `u${stored('u')}s100c100`
+
+export const detailScreen = defineComponent({
+  data: () => ({
+    kind: 'new' as DetailKind,
+    key: '',
+    goodsId: '',
+    goods_id: '',
+    lb: '',
+    goods_info: {} as GoodsDetailInfo,
+    store_info: {} as GoodsDetailStore,
+    info: {} as GoodsDetail,
+    userinfo: {} as GoodsDetail,
+    goods: {} as GoodsDetailInfo['spec_list'],
+    goods_spec: [] as Selection,
+    spec_list_info: {} as Record<string, string>,
+    stock_list: {} as Record<string, number | string>,
+    spec: '',
+    goods_stock: '' as number | string,
+    stocks: '' as number | string,
+    goods_price: '',
+    num: 0,
+    data_min: 1,
+    data_max: 0,
+    promotion: 0,
+    swiper_img: '' as string | Array<{ images_image: string }>,
+    is_lunbo: 1,
+    allswipernum: 0,
+    is_favorites: 1,
+    favorites: '',
+    active: false,
+    promotion_type: '',
+    isBuyHave: undefined as unknown,
+    contract_type_id: [] as NonNullable<GoodsDetail['contract_type_id']>,
+    rgl_str: '',
+    common_is_virtual: 0 as number | string,
+    common_is_directseller: 0 as number | string,
+    common_id: '',
+    goods_image: '',
+    goods_name: '',
+    goods_hair_info: {} as NonNullable<GoodsDetail['goods_hair_info']>,
+    areaInfo: '',
+    goodsStock: '',
+    path_bg: '',
+    goods_commend_list: [] as CommendItem[],
+    footList: [] as NonNullable<GoodsDetail['foot']>,
+    rateValue: 0,
+    cart_num: '' as number | string,
+    common_body: '',
+    pinlun: [] as ReviewThread[],
+    allAddress: [] as UserAddress[],
+    address_list: null as UserAddress | null,
+    countDownDay: '0' as string,
+    countDownHour: '0' as string,
+    countDownMinute: '0' as string,
+    countDownSecond: '0' as string,
+    is_show_time: 1,
+    countdownTimer: undefined as ReturnType<typeof setInterval> | undefined,
+    showSku: false,
+    types: '',
+    userinfoData: {} as Record<string, unknown>,
+    showAddressBox: false,
+    isGet: 0,
+    /** A hand-over request is on its way: a second confirm waits for it. */
+    handing: false,
+    /** A favourite request is on its way. */
+    favouring: false,
+  }),
+  onLoad(query: Record<string, string | undefined>) {
+    this.key = stored('key')
+    this.goods_id = query.goods_id ?? ''
+    if (query.lb !== undefined) this.lb = query.lb
+    const { goodsId, rec } = openTarget(query)
+    if (rec) setStorageSync('rec', rec)
+    this.goodsId = goodsId
+    void this.requests(goodsId, 1, 1)
+    void this.cart_nums()
+    void this.loadBody(goodsId)
+    void this.pin()
+    if (this.kind !== 'classic') void this.addressList()
+  },
+  onUnload() {
+    this.stopCountdown()
+  },
+  methods: {
+    ...mapActions(useUserStore, ['isLogin']),
+    t(group: string, key: string): string {
+      return this.$api.i18n()[group]?.[key] ?? ''
+    },
+    /** The goods request's extra fields: design goods ask for their own kind. */
+    goodsExtra(): { sxtypes?: number } {
+      return this.kind === 'rendering' ? { sxtypes: 1 } : {}
+    },
+    async requests(goodsId: string, contractTypeId: 1 | 2, first?: number) {
+      let reply
+      try {
+        reply = await detailApi.goods(goodsId, contractTypeId, this.goodsExtra())
+      } catch {
+        return false
+      }
+      if (reply.status !== 200) {
+        this.$api.msg(reply.msg)
+        return false
+      }
+      const d = reply.data as GoodsDetail | undefined
+      if (!d || !d.goods_info) return false
+      this.applyRecord(d, first === 1)
+      return true
+    },
+    applyRecord(d: GoodsDetail, first: boolean) {
+      const gi = d.goods_info
+      const pics = pictures(gi)
+      const start = startQuantity(gi)
+      const fav = Number(d.is_favorate) === 1
+      const labelKey = promotionLabelKey(gi.promotion_type)
+      this.stopCountdown()
+      const end = countdownEnd(gi)
+      if (end !== null) this.timeopen(end)
+      Object.assign(this, {
+        goods_info: gi,
+        store_info: d.store_info ?? {},
+        info: d,
+        userinfo: d,
+        goods_id: d.goods_id,
+        goods: gi.spec_list ?? {},
+        spec_list_info: d.spec_list ?? {},
+        stock_list: d.stock_list ?? {},
+        spec: gi.show_goods_spec_str ?? '',
+        goods_stock: gi.goods_stock,
+        stocks: gi.goods_stock,
+        goods_price: start.goods_price,
+        num: start.num,
+        data_min: start.data_min,
+        promotion: start.promotion,
+        data_max: purchaseCap(d, gi.goods_stock),
+        swiper_img: pics.swiper_img,
+        is_lunbo: pics.is_lunbo,
+        allswipernum: pics.allswipernum,
+        is_favorites: fav ? 2 : 1,
+        favorites: fav ? this.t('page', 'already') : '',
+        active: fav,
+        promotion_type: labelKey ? this.t('page', labelKey) : '',
+        isBuyHave: d.isBuyHave,
+        contract_type_id: d.contract_type_id ?? [],
+        rgl_str: d.rgl_str ?? '',
+        common_is_virtual: gi.common_is_virtual,
+        common_is_directseller: gi.common_is_directseller,
+        common_id: gi.common_id,
+        goods_image: gi.goods_image,
+        goods_name: gi.common_name,
+        goods_hair_info: d.goods_hair_info ?? {},
+        areaInfo: d.goods_hair_info?.area_name ?? '',
+        goodsStock: d.goods_hair_info?.if_store_cn ?? '',
+        path_bg: d.poster_head ?? '',
+        goods_commend_list: Array.isArray(d.goods_commend_list) ? d.goods_commend_list : [],
+        footList: Array.isArray(d.foot) ? d.foot : [],
+        rateValue: Number(d.store_info?.store_scoresz) || 0,
+        key: stored('key'),
+      })
+      if (first) this.goods_spec = selectionOf(Object.keys(gi.goods_spec ?? {}))
+    },
+    async cart_nums() {
+      try {
+        const reply = await detailApi.cartCount()
+        if (reply?.data && reply.data.number !== undefined) this.cart_num = reply.data.number
+      } catch {
+        /* the badge keeps what it had */
+      }
+    },
+    async loadBody(goodsId: string) {
+      try {
+        const reply = await detailApi.body(goodsId)
+        if (reply.status === 200) this.common_body = formatRichText(joinBody(reply.data))
+      } catch {
+        /* no body */
+      }
+    },
+    async pin() {
+      try {
+        const reply = await detailApi.reviews(this.goodsId)
+        if (Array.isArray(reply?.data?.items)) this.pinlun = reply.data.items
+      } catch {
+        /* the preview stays empty */
+      }
+    },
+    async addressList() {
+      try {
+        const reply = await detailApi.addresses()
+        if (reply.status !== 200) return
+        const list = Array.isArray(reply.data?.address_list) ? reply.data.address_list : []
+        this.allAddress = list
+        if (list.length) this.address_list = list[list.length - 1]
+      } catch {
+        /* no addresses */
+      }
+    },
+    timeopen(endSeconds: number) {
+      this.stopCountdown()
+      let r = endSeconds - Math.floor(Date.now() / 1000)
+      this.countdownTimer = setInterval(() => {
+        const s = splitRemaining(Math.max(r, 0))
+        this.countDownDay = s.day
+        this.countDownHour = s.hour
+        this.countDownMinute = s.minute
+        this.countDownSecond = s.second
+        this.is_show_time = 0
+        r -= 1
+        if (r < 0) {
+          this.stopCountdown()
+          this.$api.msg(this.t('tips', 'Activityover'))
+          this.countDownDay = this.countDownHour = this.countDownMinute = this.countDownSecond = '00'
+        }
+      }, 1000)
+    },
+    stopCountdown() {
+      if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer)
+      this.countdownTimer = undefined
+    },
+    add(count: unknown) {
+      const step = stepAdd(this.num, count, this.data_max)
+      this.num = step.num
+      if (step.notice === 'exceeded') this.$api.msg(this.t('page', 'MerchandiseExceeded'))
+      else if (step.notice === 'most') this.$api.msg(this.t('page', 'EachMost') + this.data_max + this.t('goods', 'piece'))
+    },
+    reduce() {
+      const step = stepReduce(this.num, this.data_min, this.promotion)
+      this.num = step.num
+      if (step.notice === 'minimumDiscount') this.$api.msg(this.t('others', 'MinimumDiscount') + this.data_min + this.t('goods', 'piece'))
+      else if (step.notice === 'minimum') this.$api.msg(this.t('page', 'ThRequired') + this.data_min + this.t('goods', 'piece'))
+    },
+    async spec_change(value: string, group: string) {
+      const change = specChange(this.goods, this.goods_spec, String(value), String(group), this.spec_list_info, this.stock_list)
+      if (!change) return
+      this.goods_spec = selectionOf(change.ids)
+      this.goods_id = change.goodsId
+      this.goods_stock = change.stock
+      const ok = await this.requests(change.goodsId, 2)
+      // The open chooser follows the chosen combination.
+      if (ok && this.kind !== 'classic') this.userinfoData = this.goods_info
+    },
+    async onClick_2() {
+      if (!(await this.isLogin())) return
+      this.openChooser(this.goods_info, 'gocar')
+    },
+    async onClick_3() {
+      if (!(await this.isLogin())) return
+      this.openChooser(this.goods_info, 'buy')
+    },
+    changeColor() {
+      this.openChooser(this.goods_info, 'gocar')
+    },
+    onClickLikes(item: CommendItem) {
+      this.openChooser(item as unknown as Record<string, unknown>, this.types)
+    },
+    openChooser(record: object, mode: string) {
+      this.userinfoData = record as Record<string, unknown>
+      this.types = mode
+      this.showSku = true
+    },
+    closed() {
+      this.showSku = false
+    },
+    /** The checkout kind flag of this screen's cart and virtual-goods requests (none on the classic screen). */
+    requestSxtypes(): number | undefined {
+      return this.kind === 'classic' ? undefined : 0
+    },
+    async sure(payload: SkuConfirm) {
+      this.showSku = false
+      await this.handOver(payload.types, String(payload.goods_id ?? ''), Number(payload.goods_num) || 1)
+    },
+    async handOver(types: string, goodsId: string, quantity: number) {
+      const buyNow: 0 | 1 = types === 'buy' ? 1 : 0
+      if (this.info.isBuyHave) {
+        this.$api.msg(this.t('page', 'TheReached'))
+        return
+      }
+      if (this.handing) return
+      this.handing = true
+      const storeId = String(this.store_info.store_id ?? '')
+      const body = { goods_id: goodsId, goods_num: quantity, buy_now: buyNow, sxtypes: this.requestSxtypes() }
+      try {
+        if (Number(this.goods_info.common_is_virtual) === 1 && buyNow === 1) {
+          const reply = await detailApi.checkVirtual(body)
+          if (reply.status !== 200) return
+          void this.cart_nums()
+          const to = virtualCheckoutRoute(this.kind, goodsId, quantity, storeId)
+          await navigateTo(buildUrl(to.route, to.query))
+          return
+        }
+        const reply = await detailApi.addCart(body)
+        if (reply.status === 200) {
+          void this.cart_nums()
+          if (buyNow === 1) {
+            const to = checkoutRoute(this.kind, String(reply.data?.cart_id ?? ''), storeId)
+            await navigateTo(buildUrl(to.route, to.query))
+          } else this.$api.msg(this.t('courseware', 'AddedSuccessfully'))
+        } else if (reply.status === 250) this.$api.msg(reply.msg)
+      } catch {
+        /* no reply: nothing to show */
+      } finally {
+        this.handing = false
+      }
+    },
+    async bingfavorites() {
+      if (!(await this.isLogin())) return
+      await this.toggleFavourite()
+    },
+    async toggleFavourite() {
+      if (this.favouring) return
+      this.favouring = true
+      try {
+        if (this.is_favorites === 1) {
+          const reply = await detailApi.collect(this.goods_id)
+          if (reply.status === 200) {
+            this.$api.msg(reply.data?.msg)
+            Object.assign(this, { is_favorites: 2, active: true, favorites: this.t('page', 'already') })
+          }
+        } else if (this.is_favorites === 2) {
+          const reply = await detailApi.uncollect(this.goods_id)
+          if (reply.status === 200) {
+            this.$api.msg(this.t('tips', 'Cancelled'))
+            Object.assign(this, { is_favorites: 1, active: false, favorites: '' })
+          }
+        }
+      } catch {
+        /* nothing changes */
+      } finally {
+        this.favouring = false
+      }
+    },
+    chatParam(): Record<string, unknown> {
+      const gi = this.goods_info
+      const si = this.store_info
+      const param: Record<string, unknown> = {
+        myName: stored('myUsername'),
+        your: si.sjshop_im_username,
+        sjsName: si.store_name,
+        sjsAvatar: si.store_logo,
+        img: gi.common_image,
+        title: gi.common_name,
+        order_id: gi.goods_id,
+        sxtypes: 3,
+        price: gi.common_price,
+        shop_id: gi.shop_id,
+      }
+      if (this.kind === 'new') param.id = gi.goods_id
+      return param
+    },
+    async onClick_1() {
+      if (!(await this.isLogin())) return
+      await navigateTo(buildUrl('pages/chatroom/chatroom', { username: JSON.stringify(this.chatParam()) }))
+    },
+    toDesignerHome() {
+      void navigateTo(
+        buildUrl('member/designer-home/designer-home', { shop_id: this.goods_info.shop_id, shop_name: this.goods_info.shop_name, your: this.store_info.sjshop_im_username }),
+      )
+    },
+    openItem(item: { goods_id: string; sxtypes: unknown }) {
+      const plain = item.sxtypes === 0 || item.sxtypes === '0'
+      void navigateTo(buildUrl(plain ? 'pages/product_detail/product_detail_new' : 'pages/product_detail/renderingDetails', { goods_id: item.goods_id }))
+    },
+    openReviews() {
+      void navigateTo(buildUrl('pages/product_detail/evaluationList/evaluationList', { goods_id: this.goods_id }))
+    },
+    openVideo() {
+      void navigateTo(buildUrl('pages/video/video', { link: this.goods_info.common_video }))
+    },
+    /** The card the platform asks for when the goods is shared; it leads to the classic screen. */
+    onShareAppMessage() {
+      const card = {
+        title: this.kind === 'classic' ? this.goods_info.common_name : this.goods_name,
+        imageUrl: this.goods_info.common_image,
+        path: `/pages/product_detail/product_detail?goods_id=${this.goods_id}&rec=${referralCode()}`,
+      }
+      if (stored('u')) void this.offerDistribution()
+      return card
+    },
+    async offerDistribution() {
+      try {
+        const reply = await detailApi.distributionType(this.common_id)
+        const d = reply?.data
+        if (!d || Number(d.type) !== 1 || Number(this.common_is_directseller) !== 1 || Number(d.is_directseller_goods) === 1) return
+        const answer = await showModal({
+          title: this.t('page', 'messageAlert'),
+          content: this.t('page', 'WhetherStore'),
+          cancelText: this.t('page', 'NOT'),
+          confirmText: this.t('page', 'yes') || '是',
+        })
+        if (answer.confirm) await detailApi.addDistribution(this.common_id)
+      } catch {
+        /* the offer fails silently */
+      }
+    },
+  },
+})

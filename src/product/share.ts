@@ -1,0 +1,25 @@
+// The share sheet's web link to a detail screen. The share-page host is a setting (a host
+// written without scheme); by default the page's own host.
+import { getApp } from '@/platform/shell'
+import type { ShareSheetContent } from './components/ShareSheet.vue'
+
+export function sharePageHost(): string {
+  const configured = (import.meta.env as Record<string, string | undefined>).VITE_SHARE_PAGE_HOST
+  return configured ?? globalThis.location?.host ?? ''
+}
+
+export function shareSheetContent(screen: 'product_detail_new' | 'renderingDetails', goodsId: string, info: { goods_name?: string; shop_name?: string; goods_image?: string }): ShareSheetContent {
+  return {
+    type: 0,
+    href: `${sharePageHost()}/h5/pages/product_detail/${screen}?goods_id=${goodsId}`,
+    title: '栖澜居舍 | ' + (info.goods_name ?? ''),
+    summary: info.shop_name ?? '',
+    imageUrl: (info.goods_image ?? '') + '?x-oss-process=image/resize,w_200,h_200',
+  }
+}
+
+/** The theme's main colour, the built-in rose until the theme has come. */
+export function mainColour(): string {
+  const data = getApp().globalData as { themeData?: { contMxColor?: string } } | undefined
+  return data?.themeData?.contMxColor || '#fa436a'
+}
