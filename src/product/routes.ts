@@ -5,9 +5,9 @@ import { pending } from '@/frame/screens/pending'
 export const routes: Record<string, ScreenLoader> = {
   'pages/product_detail/evaluationList/evaluationList': pending,
   'pages/product_detail/product_detail': pending,
-  'pages/pintuan_detail/pintuan_detail_new': pending,
-  'pages/hotSalePromotion_detail/hotSalePromotion_detail': pending,
+  'pages/pintuan_detail/pintuan_detail_new': () => import('./screens/PintuanDetailNew.vue'),
+  'pages/hotSalePromotion_detail/hotSalePromotion_detail': () => import('./screens/HotSalePromotionDetail.vue'),
   'pages/product_detail/product_detail_new': () => import('./screens/ProductDetailNew.vue'),
-  'pages/product_detail/renderingDetails': pending,
+  'pages/product_detail/renderingDetails': () => import('./screens/RenderingDetails.vue'),
   'others/product_evalute/product_evalute': pending,
 }
