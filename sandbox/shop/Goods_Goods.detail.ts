@@ -177,9 +177,12 @@ defineController('shop', 'Goods_Goods', {
       common_a_first: common.common_a_first,
       common_c_first: common.common_c_first,
     }
-    const commend = ctx.state.catalogue.commons
-      .filter((c) => c.common_id !== common.common_id && (c.cat_id.slice(0, 2) === common.cat_id.slice(0, 2) || c.sxtypes === common.sxtypes))
-      .slice(0, 6)
+    // Goods of the same second-level category first, then of the same first level.
+    const others = ctx.state.catalogue.commons.filter((c) => c.common_id !== common.common_id)
+    const commend = [
+      ...others.filter((c) => c.cat_id.slice(0, 2) === common.cat_id.slice(0, 2)),
+      ...others.filter((c) => c.cat_id.slice(0, 2) !== common.cat_id.slice(0, 2) && c.cat_id[0] === common.cat_id[0]),
+    ].slice(0, 6)
     const foot = user
       ? (ctx.state.detail.footprints[user.user_id] ?? [])
           .map((id) => commonOfGoods(ctx.state, id))

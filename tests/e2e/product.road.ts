@@ -1,0 +1,102 @@
+// The goods road: a goods opened from the home feed, a spec chosen in the chooser, the goods put
+// into the cart (the sandbox cart fills), then a design goods and the classic screen.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser, openPhone } from './browser'
+import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
+
+const USER = FIXTURE_USER_IDS.ordinary
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const route = (page: Page) => page.locator('.shell-page:visible').getAttribute('data-route')
+
+async function picturesDrawn(page: Page, selector: string) {
+  await page.waitForFunction(
+    (sel) => {
+      const imgs = [...document.querySelectorAll<HTMLImageElement>(`.shell-page:not([style*="display: none"]) ${sel}`)]
+      return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0)
+    },
+    selector,
+    { timeout: 15000 },
+  )
+}
+
+describe('the goods road', () => {
+  it('opens a goods from the home feed, chooses a spec and puts it into the cart', async () => {
+    const phone = await openPhone(browser, { storage: { key: SANDBOX_TOKENS[USER], u: USER, myUsername: 'im10001' } })
+    const { page } = phone
+    const feed = page.waitForResponse((r) => r.url().includes('met=getindexList'))
+    const items = ((await (await feed).json()).data.items ?? []) as Array<{ goods_id?: string; goods_name?: string; sxtypes?: string }>
+    const goods = items.find((i) => i.goods_id && String(i.sxtypes) === '0')!
+    expect(goods).toBeDefined()
+    await expect.poll(() => phone.screen().locator('.feed-card').count(), { timeout: 15000 }).toBeGreaterThan(3)
+    await phone.screen().locator('.feed-card', { hasText: goods.goods_name }).first().click()
+    await expect.poll(() => route(page)).toBe('pages/product_detail/product_detail_new')
+    const detail = phone.screen()
+    await expect.poll(() => detail.locator('.pd-new__name').textContent(), { timeout: 15000 }).toContain(goods.goods_name!.slice(0, 4))
+    await picturesDrawn(page, '.detail-pictures__img')
+    await phone.screenshot('product-detail')
+
+    // the chooser: a second value of the first group reloads that combination
+    await detail.locator('.detail-bar__cart').click()
+    await expect.poll(() => detail.locator('.sku').count()).toBe(1)
+    const before = await detail.locator('.sku__number').textContent()
+    const other = detail.locator('.sku__group').first().locator('.sku__value:not(.sku__value--on)').first()
+    const reload = page.waitForResponse((r) => r.url().includes('met=goods&') && r.url().includes('contract_type_id=2'))
+    await other.click()
+    await reload
+    await expect.poll(() => detail.locator('.sku__number').textContent()).not.toBe(before)
+    const chosen = (await detail.locator('.sku__number').textContent())!.replace('编号', '').trim()
+    await detail.locator('.van-stepper__plus').click()
+    await picturesDrawn(page, '.sku__picture')
+    await phone.screenshot('product-spec-chooser')
+
+    const added = page.waitForResponse((r) => r.url().includes('met=addCart'))
+    await detail.locator('.sku__sure').click()
+    const reply = await (await added).json()
+    expect(reply.status).toBe(200)
+    expect((await added).url()).toContain(`goods_id=${chosen}`)
+    expect((await added).url()).toContain('goods_num=2')
+    await expect.poll(() => page.getByText('加入购物车成功').isVisible()).toBe(true)
+    const count = await page.evaluate(async (k) => {
+      const r = await fetch(`/shop/index.php?ctl=Buyer_Cart&met=cart&typ=json&k=${k.k}&u=${k.u}`)
+      return (await r.json()).data.number
+    }, { k: SANDBOX_TOKENS[USER], u: USER })
+    expect(count).toBeGreaterThanOrEqual(3)
+    await phone.screenshot('product-added-to-cart')
+
+    // the store card and the description further down
+    await detail.locator('.pd-new__store').scrollIntoViewIfNeeded()
+    await picturesDrawn(page, '.recommend-rows__img')
+    await phone.screenshot('product-detail-store-and-recommendations')
+    await phone.context.close()
+  })
+
+  it('shows a design goods with its designer card', async () => {
+    let phone = await openPhone(browser, { storage: { key: SANDBOX_TOKENS[USER], u: USER } })
+    const goodsId = await phone.page.evaluate(async () => {
+      for (let p = 1; p <= 6; p++) {
+        const r = await fetch(`/shop/index.php?ctl=Index&met=getindexList&typ=json&type=2&page=${p}`)
+        const hit = ((await r.json()).data.items as Array<{ goods_id: string; sxtypes: string }>).find((i) => String(i.sxtypes) === '1')
+        if (hit) return hit.goods_id
+      }
+      return ''
+    })
+    expect(goodsId).not.toBe('')
+    await phone.context.close()
+    phone = await openPhone(browser, { storage: { key: SANDBOX_TOKENS[USER], u: USER }, address: `/pages/product_detail/renderingDetails?goods_id=${goodsId}` })
+    const { page } = phone
+    await expect.poll(() => route(page)).toBe('pages/product_detail/renderingDetails')
+    await expect.poll(() => phone.screen().locator('.pd-new__name').textContent(), { timeout: 15000 }).not.toBe('')
+    await picturesDrawn(page, '.detail-pictures__img')
+    await phone.screenshot('rendering-detail')
+    await phone.context.close()
+  })
+})
