@@ -1,25 +1,162 @@
-// The user centre's profile of the signed-in user.
-import { defineController, defineRoute } from '../registry'
+// The user centre's account of the signed-in user: profile, avatar, security state, bindings,
+// the csrf token its profile form carries, and its page pictures.
+import { randomBytes } from 'node:crypto'
+import { defineController, defineRoute, type HandlerContext } from '../registry'
 import { pictureForName, pictureResponse } from '../pictures'
+import { defineSeed } from '../state'
+import type { SandboxUserRecord } from '../types'
+
+/** What the user centre keeps beside the shared user record. */
+export interface UcenterExtras {
+  user_truename: string
+  /** 0 female, 1 male, 2 not disclosed */
+  user_gender: number
+  /** a date text, or "null" */
+  user_birth: string
+  /** names separated by blanks */
+  user_area: string
+  user_qq: string
+  user_email: string
+  user_lastlogin_time: number
+  user_lastlogin_ip: string
+  user_pay_passwd: number
+  qq_bind: number
+  wx_bind: number
+}
+
+declare module '../state' {
+  interface SandboxState {
+    /** by user id */
+    ucenterExtras: Record<string, UcenterExtras>
+    /** csrf tokens handed out by Login/token, by token */
+    csrfTokens: Record<string, number>
+  }
+}
+
+const LAST_LOGIN = Date.UTC(2026, 11, 20, 1, 30, 5) / 1000
+
+defineSeed('ucenterExtras', () => ({
+  '10001': { user_truename: '李小雅', user_gender: 0, user_birth: '1992-05-18', user_area: '上海市 上海市 徐汇区', user_qq: '28841001', user_email: '', user_lastlogin_time: LAST_LOGIN, user_lastlogin_ip: '101.88.12.34', user_pay_passwd: 1, qq_bind: 0, wx_bind: 1 },
+}))
+defineSeed('csrfTokens', () => ({}))
+
+export const CSRF_LIFETIME = 30 * 60_000
+
+function extrasOf(ctx: HandlerContext, user: SandboxUserRecord): UcenterExtras {
+  if (!Object.hasOwn(ctx.state.ucenterExtras, user.user_id)) {
+    ctx.state.ucenterExtras[user.user_id] = {
+      user_truename: '', user_gender: 2, user_birth: 'null', user_area: '', user_qq: '', user_email: '',
+      user_lastlogin_time: 0, user_lastlogin_ip: '', user_pay_passwd: 0, qq_bind: 0, wx_bind: 0,
+    }
+  }
+  return ctx.state.ucenterExtras[user.user_id]
+}
+
+const identityState = (user: SandboxUserRecord) => user.user_identity_statu
 
 defineController('ucenter', 'User', {
   getUserInfo(ctx) {
     const user = ctx.requireUser()
+    const x = extrasOf(ctx, user)
     return ctx.ok({
       user_id: user.user_id,
       user_name: user.user_name,
       nickname: user.nick_name,
       user_avatar: ctx.url(user.user_avatar),
       user_mobile: user.user_mobile,
-      user_email: '',
-      user_truename: '',
-      user_gender: 2,
-      user_birth: 'null',
-      user_area: '',
-      user_qq: '',
-      user_lastlogin_time: '',
-      user_lastlogin_ip: '',
+      user_email: x.user_email,
+      user_truename: x.user_truename,
+      user_gender: x.user_gender,
+      user_birth: x.user_birth,
+      user_area: x.user_area,
+      user_qq: x.user_qq,
+      user_lastlogin_time: x.user_lastlogin_time || '',
+      user_lastlogin_ip: x.user_lastlogin_ip,
     })
+  },
+
+  getUserImg(ctx) {
+    const user = ctx.requireUser()
+    return ctx.ok({ user_avatar: ctx.url(user.user_avatar) })
+  },
+
+  security(ctx) {
+    const user = ctx.requireUser()
+    const x = extrasOf(ctx, user)
+    const mobile = user.user_mobile ? 1 : 0
+    const identity = identityState(user) === 2 ? 1 : 0
+    return ctx.ok({
+      user_level_id: mobile + x.user_pay_passwd + identity - 1 < 0 ? 0 : Math.min(2, mobile + x.user_pay_passwd + identity - 1),
+      user_identity_statu: identityState(user),
+      user_mobile_verify: mobile,
+      user_pay_passwd: x.user_pay_passwd,
+      user_email_verify: 0,
+    })
+  },
+
+  bindAccount(ctx) {
+    const user = ctx.requireUser()
+    const x = extrasOf(ctx, user)
+    return ctx.ok({
+      mobile_bind: user.user_mobile ? 1 : 0,
+      qq_bind: x.qq_bind,
+      wx_bind: x.wx_bind,
+      qq_url: ctx.url('/ucenter/connect/qq'),
+      wx_url: ctx.url('/ucenter/connect/weixin'),
+    })
+  },
+
+  // An empty field keeps the stored value: the form sends untouched inputs empty.
+  editUserInfo(ctx) {
+    const user = ctx.requireUser()
+    const token = ctx.param('_csrf_token_')
+    const issued = token && Object.hasOwn(ctx.state.csrfTokens, token) ? ctx.state.csrfTokens[token] : 0
+    if (!issued || issued < Date.now()) return ctx.fail('页面已过期，请刷新后重试')
+    const x = extrasOf(ctx, user)
+    const p = (name: string) => ctx.param(name).trim()
+    if (p('nickname')) user.nick_name = p('nickname')
+    if (p('user_truename')) x.user_truename = p('user_truename')
+    if (['0', '1', '2'].includes(p('user_gender'))) x.user_gender = Number(p('user_gender'))
+    if (p('user_birth')) x.user_birth = p('user_birth')
+    if (p('address_area')) x.user_area = p('address_area').split('-').join(' ')
+    if (p('user_qq')) {
+      if (!/^[0-9]{5,12}$/.test(p('user_qq'))) return ctx.fail('QQ号格式不正确')
+      x.user_qq = p('user_qq')
+    }
+    return ctx.ok({}, '修改成功')
+  },
+
+  // Only a picture this sandbox stored, or the one already set, can become the avatar.
+  editUserImg(ctx) {
+    const user = ctx.requireUser()
+    const address = ctx.param('user_avatar')
+    let path = ''
+    try {
+      path = new URL(address, ctx.origin).pathname
+    } catch {
+      return ctx.fail('头像地址错误')
+    }
+    if (!address || !(path === user.user_avatar || /^\/(ucenter|shop|paycenter)\/(image\/|data\/upload\/images\/)/.test(path))) return ctx.fail('头像地址错误')
+    user.user_avatar = path
+    return ctx.ok({}, '修改成功')
+  },
+
+  unbind(ctx) {
+    const user = ctx.requireUser()
+    const x = extrasOf(ctx, user)
+    const type = ctx.param('type')
+    if (type === '2' && x.qq_bind) x.qq_bind = 0
+    else if (type === '3' && x.wx_bind) x.wx_bind = 0
+    else return ctx.fail('解绑失败')
+    return ctx.ok({}, '解绑成功')
+  },
+})
+
+defineController('ucenter', 'Login', {
+  token(ctx) {
+    const token = randomBytes(16).toString('hex')
+    ctx.state.csrfTokens[token] = Date.now() + CSRF_LIFETIME
+    return ctx.ok({ csrf_token: token })
   },
 })
 

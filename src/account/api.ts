@@ -161,3 +161,56 @@ export const accountApi = {
     return parseUploadReply(res.data)?.url ?? ''
   },
 }
+
+/** `User/security` */
+export interface SecurityInfo {
+  user_level_id?: number | string
+  user_identity_statu?: number | string
+  user_mobile_verify?: number | string
+  user_pay_passwd?: number | string
+  user_email_verify?: number | string
+}
+
+/** `User/bindAccount` */
+export interface AccountBindings {
+  mobile_bind?: number | string
+  qq_bind?: number | string
+  wx_bind?: number | string
+  qq_url?: string
+  wx_url?: string
+}
+
+type Session = { k: string; u: string }
+
+/** The profile editor's calls on the user centre. */
+export const profileApi = {
+  /** Addressed without index.php. */
+  async csrfToken(): Promise<ServerReply<{ csrf_token?: string }>> {
+    const res = await request<ServerReply<{ csrf_token?: string }>>({ url: `${serverBase('ucenter').api_url}?ctl=Login&met=token&typ=json`, method: 'GET' })
+    return res.data
+  },
+  avatar(session: Session): Promise<ServerReply<{ user_avatar?: string }>> {
+    return getData(ucenter('User', 'getUserImg'), session)
+  },
+  security(session: Session): Promise<ServerReply<SecurityInfo>> {
+    return getData(ucenter('User', 'security'), session)
+  },
+  bindings(session: Session): Promise<ServerReply<AccountBindings>> {
+    return getData(ucenter('User', 'bindAccount'), session)
+  },
+  save(fields: Session & { _csrf_token_: string; nickname: string; user_truename: string; user_gender: number; user_birth: string; address_area: string; user_qq: string }): Promise<ServerReply> {
+    return postData(ucenter('User', 'editUserInfo'), fields)
+  },
+  saveAvatar(fields: Session & { user_avatar: string }): Promise<ServerReply> {
+    return postData(ucenter('User', 'editUserImg'), fields)
+  },
+  /** The binding type goes in the address: 2 QQ, 3 WeChat. */
+  unbind(type: 2 | 3, session: Session): Promise<ServerReply> {
+    return postData(`${ucenter('User', 'unbind')}&type=${type}`, session)
+  },
+  /** The user centre's image upload; the reply text names the stored picture. */
+  async uploadAvatar(file: Blob): Promise<string> {
+    const res = await uploadFile({ url: `${serverBase('ucenter').api_url}?ctl=Upload&action=uploadImage`, filePath: file, name: 'upfile' })
+    return parseUploadReply(res.data)?.url ?? ''
+  },
+}

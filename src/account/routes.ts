@@ -23,7 +23,7 @@ export const routes: Record<string, ScreenLoader> = {
   'ucenter/phone_bind/bind_phone': () => import('./screens/BindPhone.vue'),
   'ucenter/update_password/update_password': () => import('./screens/UpdatePassword.vue'),
   'ucenter/user_info/user_info': pending,
-  'ucenter/editing-info/editing-info': pending,
+  'ucenter/editing-info/editing-info': () => import('./screens/ProfileEditor.vue'),
   'ucenter/user_img/user_img': pending,
   'ucenter/account_bind/account_bind': pending,
   'ucenter/account_security/account_security': pending,
