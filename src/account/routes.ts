@@ -26,5 +26,5 @@ export const routes: Record<string, ScreenLoader> = {
   'ucenter/editing-info/editing-info': () => import('./screens/ProfileEditor.vue'),
   'ucenter/user_img/user_img': pending,
   'ucenter/account_bind/account_bind': pending,
-  'ucenter/account_security/account_security': pending,
+  'ucenter/account_security/account_security': () => import('./screens/AccountSecurity.vue'),
 }
