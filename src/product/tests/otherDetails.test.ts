@@ -4,6 +4,10 @@ import { settled } from '@/platform/shell'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
 import Sku from '../components/Sku.vue'
+// loaded ahead, so the lazy routes resolve at once under fake timers
+import '../screens/RenderingDetails.vue'
+import '../screens/PintuanDetailNew.vue'
+import '../screens/HotSalePromotionDetail.vue'
 import { selectionOf } from '../spec'
 
 const ME = FIXTURE_USER_IDS.ordinary
@@ -13,6 +17,8 @@ async function step(app: TestApp, action: () => Promise<void>) {
   await action()
   await settled()
   await app.flush()
+  // under load a lazily loaded screen may need a few more rounds
+  for (let i = 0; i < 20 && app.vm()?.goods_info === undefined; i++) await app.flush()
 }
 
 function goodsNamed(app: TestApp, start: string) {

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { settled } from '@/platform/shell'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
+// loaded ahead, so the lazy route resolves at once under fake timers
+import '../screens/ProductDetailNew.vue'
 
 const ME = FIXTURE_USER_IDS.ordinary
 const LOGGED_IN = { key: SANDBOX_TOKENS[ME], u: ME, myUsername: 'im10001' }
@@ -12,6 +14,8 @@ async function step(app: TestApp, action: () => Promise<void>) {
   await action()
   await settled()
   await app.flush()
+  // under load a lazily loaded screen may need a few more rounds
+  for (let i = 0; i < 20 && app.vm()?.goods_info === undefined; i++) await app.flush()
 }
 
 function goodsNamed(app: TestApp, start: string) {
@@ -157,23 +161,32 @@ describe('the new goods detail screen', () => {
     expect(app.vm().goods_info).toEqual({})
   })
 
-  it('counts a discount down, stops it when a reload starts a new one and when the screen closes', async () => {
+  it('counts a discount down, keeps one across a reload and stops it when the screen closes', async () => {
     const app = await launchApp({ storage: LOGGED_IN })
     const discount = app.sandbox.state.catalogue.discounts[0]
     await openDetail(app, discount.goods_id)
-    expect(app.vm().is_show_time).toBe(1)
-    await app.advance(1000)
-    expect(app.vm().is_show_time).toBe(0)
-    const before = app.vm().countDownSecond
-    await app.advance(1000)
-    expect(app.vm().countDownSecond).not.toBe(before)
-    const timers = vi.getTimerCount()
-    await app.vm().requests(discount.goods_id, 2)
-    await app.flush()
-    expect(vi.getTimerCount()).toBe(timers)
-    expect(app.vm().countdownTimer).toBeDefined()
     const vm = app.vm()
+    expect(vm.is_show_time).toBe(1)
+    await app.advance(1000)
+    expect(vm.is_show_time).toBe(0)
+    const before = vm.countDownSecond
+    await app.advance(1000)
+    expect(vm.countDownSecond).not.toBe(before)
+    const old = vm.countdownTimer
+    expect(old).toBeDefined()
+    const cleared = vi.spyOn(globalThis, 'clearInterval')
+    // a reload of the same goods stops the running countdown before it starts its own
+    await vm.requests(discount.goods_id, 2)
+    await app.flush()
+    expect(cleared).toHaveBeenCalledWith(old)
+    expect(vm.countdownTimer).toBeDefined()
+    expect(vm.countdownTimer).not.toBe(old)
+    cleared.mockRestore()
+    // closing a screen stops its countdown
+    await openDetail(app, discount.goods_id)
+    const again = app.vm()
+    expect(again.countdownTimer).toBeDefined()
     await step(app, () => app.back())
-    expect(vm.countdownTimer).toBeUndefined()
+    expect(again.countdownTimer).toBeUndefined()
   })
 })
