@@ -22,9 +22,9 @@ export const routes: Record<string, ScreenLoader> = {
   'ucenter/index/index': () => import('./screens/UcenterHome.vue'),
   'ucenter/phone_bind/bind_phone': () => import('./screens/BindPhone.vue'),
   'ucenter/update_password/update_password': () => import('./screens/UpdatePassword.vue'),
-  'ucenter/user_info/user_info': pending,
+  'ucenter/user_info/user_info': () => import('./screens/UserInfo.vue'),
   'ucenter/editing-info/editing-info': () => import('./screens/ProfileEditor.vue'),
-  'ucenter/user_img/user_img': pending,
-  'ucenter/account_bind/account_bind': pending,
+  'ucenter/user_img/user_img': () => import('./screens/UserImg.vue'),
+  'ucenter/account_bind/account_bind': () => import('./screens/AccountBind.vue'),
   'ucenter/account_security/account_security': () => import('./screens/AccountSecurity.vue'),
 }
