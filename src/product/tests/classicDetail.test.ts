@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest'
+import { settled } from '@/platform/shell'
+import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
+import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
+import { areaAfter, cartBadge, endsWalk, starsOf } from '../freight'
+// loaded ahead, so the lazy route resolves at once under fake timers
+import '../screens/ProductDetail.vue'
+
+const ME = FIXTURE_USER_IDS.ordinary
+const LOGGED_IN = { key: SANDBOX_TOKENS[ME], u: ME }
+const CLASSIC = '/pages/product_detail/product_detail'
+const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
+const met = (req: Request) => new URL(req.url).searchParams.get('met')
+
+async function step(app: TestApp, action: () => Promise<void>) {
+  await action()
+  await settled()
+  await app.flush()
+}
+
+function goodsNamed(app: TestApp, start: string) {
+  const common = app.sandbox.state.catalogue.commons.find((c) => c.common_name.startsWith(start))!
+  return { common, goods: app.sandbox.state.catalogue.goods.filter((g) => g.common_id === common.common_id) }
+}
+
+describe('classic screen rules', () => {
+  it.each([
+    [0, ''],
+    ['', ''],
+    [1, '1'],
+    [99, '99'],
+    [100, '99'],
+    [undefined, ''],
+  ])('cart badge of %j is %j', (count, badge) => {
+    expect(cartBadge(count)).toBe(badge)
+  })
+
+  it.each([
+    [2.5, 3],
+    [5, 5],
+    [0, 0],
+    ['4', 4],
+  ])('a score of %j shows %d stars', (score, stars) => {
+    expect(starsOf(score)).toBe(stars)
+  })
+
+  it('walks districts with a leading blank and ends at a district or a childless entry', () => {
+    let area = ''
+    area = areaAfter(area, { district_name: '浙江省', district_is_leaf: 1 })
+    area = areaAfter(area, { district_name: '杭州市', district_is_leaf: '2' })
+    area = areaAfter(area, { district_name: '西湖区', district_is_leaf: 3 })
+    expect(area).toBe(' 浙江省 杭州市 西湖区')
+    expect(areaAfter('x', { district_name: 'y', district_is_leaf: 4 })).toBe('x')
+    expect(endsWalk({ district_is_leaf: 1 }, [])).toBe(true)
+    expect(endsWalk({ district_is_leaf: 3 }, [{}])).toBe(true)
+    expect(endsWalk({ district_is_leaf: 2 }, [{}])).toBe(false)
+  })
+})
+
+describe('the classic goods detail screen', () => {
+  it('loads without addresses, opens the spec popup, steps the quantity and adds to the cart without the kind flag', async () => {
+    const app = await launchApp({ storage: LOGGED_IN })
+    const { goods } = goodsNamed(app, '岩板餐桌')
+    await step(app, () => app.open(`${CLASSIC}?goods_id=${goods[0].goods_id}`))
+    const vm = app.vm()
+    expect(app.requests.last('Buyer_User', 'address')).toBeUndefined()
+    expect(app.text()).toContain(goods[0].goods_name)
+    await step(app, () => app.tap('.pd-classic__add'))
+    expect(app.screen().querySelector('.pd-classic__cpopup')).not.toBeNull()
+    await step(app, () => app.tap('.pd-classic__plus'))
+    expect(vm.num).toBe(2)
+    await step(app, () => app.tap('.pd-classic__minus'))
+    await step(app, () => app.tap('.pd-classic__minus'))
+    expect(app.toasts()).toContain('T该商品最少需购买1件')
+    await step(app, () => app.tap('.pd-classic__confirm'))
+    const sent = app.requests.last('Buyer_Cart', 'addCart')!.query
+    expect(sent).toMatchObject({ goods_id: goods[0].goods_id, goods_num: '1', buy_now: '0' })
+    expect(sent.sxtypes).toBeUndefined()
+    expect(app.toasts()).toContain('加入购物车成功')
+  })
+
+  it('hands a buy-now to the checkout with the cart id alone', async () => {
+    const app = await launchApp({ storage: LOGGED_IN })
+    const { goods } = goodsNamed(app, '北欧抱枕')
+    await step(app, () => app.open(`${CLASSIC}?goods_id=${goods[0].goods_id}`))
+    await step(app, () => app.tap('.pd-classic__buy'))
+    await step(app, () => app.tap('.pd-classic__confirm'))
+    const line = app.sandbox.state.carts.lines[ME].find((l) => l.buy_now === 1)!
+    expect([app.top().route, app.top().options]).toEqual(['others/buy_step1/buy_step1', { product_id: line.cart_id }])
+  })
+
+  it('quotes freight for a chosen district and greys the buttons when the district is refused', async () => {
+    const app = await launchApp({ storage: LOGGED_IN })
+    const { goods } = goodsNamed(app, '北欧抱枕')
+    await step(app, () => app.open(`${CLASSIC}?goods_id=${goods[0].goods_id}`))
+    const vm = app.vm()
+    for (const [tap, name] of [['.pd-classic__area-row', ''], ['', '西藏自治区'], ['', '拉萨市'], ['', '城关区']]) {
+      if (tap) await step(app, () => app.tap(tap))
+      else await step(app, () => app.tap({ text: name }))
+    }
+    expect(vm.areaInfo).toBe(' 西藏自治区 拉萨市 城关区')
+    expect(vm.goodsStock).toBe('该地区暂不支持配送')
+    expect(app.screen().querySelector('.pd-classic__buy.pd-classic__btn--off')).not.toBeNull()
+    for (const name of ['浙江省', '杭州市', '西湖区']) {
+      if (name === '浙江省') await step(app, () => app.tap('.pd-classic__area-row'))
+      await step(app, () => app.tap({ text: name }))
+    }
+    expect(vm.goodsStock).toBe('运费：￥10.00')
+    expect(app.screen().querySelector('.pd-classic__btn--off')).toBeNull()
+  })
+
+  it('refuses pick-up of the own store and opens the outlet list otherwise', async () => {
+    const owner = FIXTURE_USER_IDS.shopOwner
+    const mine = await launchApp({ storage: { key: SANDBOX_TOKENS[owner], u: owner }, intercept: async (req) => {
+      if (met(req) !== 'goods') return undefined
+      const body = await (await mine.sandbox.handle(req)).json()
+      return json({ ...body, data: { ...body.data, goods_info: { ...body.data.goods_info, chain_stock: 1 } } })
+    } })
+    const own = mine.sandbox.state.catalogue.goods.find((g) => mine.sandbox.state.catalogue.commons.find((c) => c.common_id === g.common_id)!.shop_id === '101')!
+    await step(mine, () => mine.open(`${CLASSIC}?goods_id=${own.goods_id}`))
+    await step(mine, () => mine.tap('.pd-classic__chain-row'))
+    expect(mine.toasts()).toContain('不能购买自己商店的商品')
+    expect(mine.requests.last('Goods_Goods', 'chain')).toBeUndefined()
+
+    const app = await launchApp({ storage: LOGGED_IN })
+    const { common, goods } = goodsNamed(app, '北欧布艺沙发')
+    await step(app, () => app.open(`${CLASSIC}?goods_id=${goods[0].goods_id}`))
+    await step(app, () => app.tap('.pd-classic__chain-row'))
+    expect([app.top().route, app.top().options]).toEqual(['others/ziti/ziti', { goods_id: goods[0].goods_id, shop_id: common.shop_id, goods_num: '1', is_delivery: '0' }])
+  })
+
+  it('claims a voucher that costs points only after the question, and marks only that one', async () => {
+    const app = await launchApp({ storage: LOGGED_IN })
+    const { goods } = goodsNamed(app, '北欧布艺沙发')
+    await step(app, () => app.open(`${CLASSIC}?goods_id=${goods[0].goods_id}`))
+    await step(app, () => app.tap('.pd-classic__voucher-row'))
+    const claims = () => [...app.screen().querySelectorAll('.pd-classic__claim')] as HTMLElement[]
+    expect(claims()).toHaveLength(3)
+    await step(app, async () => claims()[2].click())
+    expect(app.modal()!.content).toBe('领取需要200积分，请确认是否领取？')
+    await step(app, () => app.answerModal(false))
+    expect(app.requests.last('Voucher', 'receiveVoucher')).toBeUndefined()
+    await step(app, async () => claims()[0].click())
+    expect(app.requests.last('Voucher', 'receiveVoucher')!.query.vid).toBe('301')
+    expect(app.toasts()).toContain('领取成功')
+    expect(claims().map((c) => c.textContent!.trim())).toEqual(['已经领取', '立即领取', '立即领取'])
+  })
+
+  it('sends the favourite of a guest to the login screen and customer service to the web page', async () => {
+    const guest = await launchApp()
+    const { goods } = goodsNamed(guest, '北欧抱枕')
+    await step(guest, () => guest.open(`${CLASSIC}?goods_id=${goods[0].goods_id}`))
+    expect(guest.screen().querySelector('.pd-classic__poster')).toBeNull()
+    await step(guest, () => guest.tap('.pd-classic__fav'))
+    expect(guest.stack()).toEqual(['pages/home/home_new', 'member/login/login'])
+
+    const app = await launchApp({ storage: LOGGED_IN })
+    await step(app, () => app.open(`${CLASSIC}?goods_id=${goods[0].goods_id}`))
+    await step(app, () => app.tap('.pd-classic__kefu'))
+    expect(app.top().route).toBe('hybrid/im_web_view/im_web_view')
+    const link = app.top().options.url
+    expect(link).toMatch(/^http:\/\/sandbox\.test\/im\/wap\?to_kefu=1&shop_name=织梦布艺软装&goods_price=/)
+    expect(link).toContain(`&callback_url=http://sandbox.test/h5/pages/product_detail/product_detail?goods_id=${goods[0].goods_id}`)
+  })
+
+  it('makes the poster from the server\'s pictures and texts', async () => {
+    const app = await launchApp({ storage: LOGGED_IN })
+    const { goods } = goodsNamed(app, '北欧抱枕')
+    await step(app, () => app.open(`${CLASSIC}?goods_id=${goods[0].goods_id}`))
+    await step(app, () => app.tap('.pd-classic__poster'))
+    expect(app.requests.last('Bill', 'getVeBill')!.query).toMatchObject({ common_id: '', goods_id: goods[0].goods_id, u: ME })
+    const board = app.screen().querySelector('.pd-classic__board')!
+    expect(board.textContent).toContain('推荐给你一个宝贝')
+    expect(board.textContent).toContain(`￥${goods[0].goods_price}`)
+    expect(app.loading()).toBeNull()
+  })
+})
