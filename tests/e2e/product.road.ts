@@ -100,3 +100,35 @@ describe('the goods road', () => {
     await phone.context.close()
   })
 })
+
+describe('the classic goods road', () => {
+  it('shows the classic screen, quotes freight for a district and puts a goods into the cart from its spec popup', async () => {
+    const phone = await openPhone(browser, { storage: { key: SANDBOX_TOKENS[USER], u: USER } })
+    const goodsId = await phone.page.evaluate(async () => {
+      const r = await fetch('/shop/index.php?ctl=Index&met=getindexList&typ=json&type=2&page=1')
+      return ((await r.json()).data.items as Array<{ goods_id: string; sxtypes: string }>).find((i) => String(i.sxtypes) === '0')!.goods_id
+    })
+    await phone.context.close()
+    const classic = await openPhone(browser, { storage: { key: SANDBOX_TOKENS[USER], u: USER }, address: `/pages/product_detail/product_detail?goods_id=${goodsId}` })
+    const { page } = classic
+    await expect.poll(() => route(page)).toBe('pages/product_detail/product_detail')
+    const screen = classic.screen()
+    await expect.poll(() => screen.locator('.pd-classic__name').textContent(), { timeout: 15000 }).not.toBe('')
+    await picturesDrawn(page, '.detail-pictures__img')
+    await classic.screenshot('classic-detail')
+
+    await screen.locator('.pd-classic__area-row').click()
+    for (const name of ['浙江省', '杭州市', '西湖区']) await screen.locator('.pd-classic__district', { hasText: name }).click()
+    await expect.poll(() => screen.locator('.pd-classic__stock').textContent()).toMatch(/运费|免运费/)
+
+    await screen.locator('.pd-classic__add').click()
+    await expect.poll(() => screen.locator('.pd-classic__cpopup').count()).toBe(1)
+    await screen.locator('.pd-classic__plus').click()
+    await classic.screenshot('classic-spec-popup')
+    const added = page.waitForResponse((r) => r.url().includes('met=addCart'))
+    await screen.locator('.pd-classic__confirm').click()
+    expect((await (await added).json()).status).toBe(200)
+    await expect.poll(() => page.getByText('加入购物车成功').isVisible()).toBe(true)
+    await classic.context.close()
+  })
+})
