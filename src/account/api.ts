@@ -214,3 +214,39 @@ export const profileApi = {
     return parseUploadReply(res.data)?.url ?? ''
   },
 }
+
+/** `Api_User_Info/selectuser`: the identity papers as the shop keeps them. */
+export interface IdentityRecord {
+  user_realname?: string
+  user_identity_card?: string
+  user_identity_type?: number | string
+  user_identity_statu?: number | string
+  user_identity_start_time?: string | number
+  user_identity_end_time?: string | number
+  user_identity_font_logo?: string
+  user_identity_face_logo?: string
+}
+
+/** The shop's identity calls go straight through the HTTP client; the session is `k` with `user_id`. */
+async function identityCall<T>(met: string, query: Record<string, unknown>, wap: boolean): Promise<ServerReply<T>> {
+  const url = apiUrl('shop', 'Api_User_Info', met) + (wap ? '&ua=wap' : '')
+  const res = await request<ServerReply<T>>({ url, method: 'GET', data: query, header: { 'content-type': 'application/json' } })
+  return res.data
+}
+
+export const identityApi = {
+  read(session: { k: string; user_id: string }): Promise<ServerReply<IdentityRecord>> {
+    return identityCall('selectuser', session, false)
+  },
+  /** The reply carries an inner reply in `data`. */
+  filePhotos(fields: { k: string; user_id: string; FilePaths: string; recitePaths: string }): Promise<ServerReply<{ status?: number | string; msg?: string }>> {
+    return identityCall('authentication', fields, true)
+  },
+  write(fields: { k: string; user_id: string; name: string; number: string; cerid: string | number; type: 1; startime?: string; endime?: string | number }): Promise<ServerReply> {
+    return identityCall('selectuser', fields, true)
+  },
+  /** The user centre's image upload, as the upload control uses it. */
+  uploadPhoto(file: Blob): Promise<string> {
+    return profileApi.uploadAvatar(file)
+  },
+}

@@ -5,7 +5,7 @@ import { pending } from '@/frame/screens/pending'
 export const routes: Record<string, ScreenLoader> = {
   'pages/set/settleIn/settleIn': pending,
   'pages/decorationCompany/decorationCompany': pending,
-  'pages/realAuthentication/realAuthentication': pending,
+  'pages/realAuthentication/realAuthentication': () => import('./screens/RealAuthentication.vue'),
   'member/forgetpwd/forgetpwd': () => import('./screens/ForgetPassword.vue'),
   'member/resetpwd/resetpwd': () => import('./screens/FirstPassword.vue'),
   'member/register_new/register_new': () => import('./screens/RegisterNew.vue'),
