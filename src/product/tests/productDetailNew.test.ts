@@ -190,3 +190,62 @@ describe('the new goods detail screen', () => {
     expect(again.countdownTimer).toBeUndefined()
   })
 })
+
+describe('sharing and the address chooser', () => {
+  it('hands the share card at once and then offers a distributor to take the product into the shop', async () => {
+    const app = await launchApp({ storage: LOGGED_IN })
+    const direct = app.sandbox.state.catalogue.commons.find((c) => c.common_is_directseller === 1 && c.common_id !== '1010')!
+    const goods = app.sandbox.state.catalogue.goods.find((g) => g.common_id === direct.common_id)!
+    await openDetail(app, goods.goods_id)
+    const vm = app.vm()
+    const card = vm.onShareAppMessage()
+    expect(card).toEqual({ title: direct.common_name, imageUrl: expect.stringContaining('/shop/image/'), path: `/pages/product_detail/product_detail?goods_id=${goods.goods_id}&rec=u${ME}s100c100` })
+    await app.flush()
+    expect(app.modal()).toEqual({ title: '消息提示', content: '是否加入分销店铺？' })
+    await step(app, () => app.answerModal(true))
+    expect(JSON.parse(app.requests.last('Distribution_NewBuyer_Goods', 'addDistributionGoods')!.query.cid)).toEqual([direct.common_id])
+    expect(app.sandbox.state.distributorShops[ME]).toContain(direct.common_id)
+  })
+
+  it('forms the guest\'s referral code without a user id and makes no distribution check', async () => {
+    const app = await launchApp()
+    const { goods } = goodsNamed(app, '北欧抱枕')
+    await openDetail(app, goods[0].goods_id)
+    expect(app.vm().onShareAppMessage().path).toBe(`/pages/product_detail/product_detail?goods_id=${goods[0].goods_id}&rec=us100c100`)
+    await app.flush()
+    expect(app.requests.last('Distribution_NewBuyer_Goods', 'checkUserDistributionType')).toBeUndefined()
+  })
+
+  it('shows the share sheet with the goods link and closes it', async () => {
+    const app = await launchApp({ storage: LOGGED_IN })
+    const { goods } = goodsNamed(app, '北欧抱枕')
+    await openDetail(app, goods[0].goods_id)
+    const vm = app.vm()
+    await step(app, () => app.tap('.pd-new__share'))
+    expect(vm.shareContent).toMatchObject({
+      type: 0,
+      href: expect.stringMatching(new RegExp(`/h5/pages/product_detail/product_detail_new\\?goods_id=${goods[0].goods_id}$`)),
+      title: `栖澜居舍 | ${goods[0].goods_name}`,
+      summary: '织梦布艺软装',
+      imageUrl: expect.stringMatching(/\?x-oss-process=image\/resize,w_200,h_200$/),
+    })
+    expect(app.text()).toContain('微信朋友圈')
+    await step(app, () => app.tap('.share-sheet__cancel'))
+    expect(app.screen().querySelector('.share-sheet')).toBeNull()
+  })
+
+  it('shows "全国" without addresses and the chosen address\'s area after a choice', async () => {
+    const guest = await launchApp()
+    await openDetail(guest, goodsNamed(guest, '北欧抱枕').goods[0].goods_id)
+    expect(guest.text()).toContain('配送至：全国')
+
+    const app = await launchApp({ storage: LOGGED_IN })
+    await openDetail(app, goodsNamed(app, '北欧抱枕').goods[0].goods_id)
+    await step(app, () => app.tap('.pd-new__ship'))
+    expect(app.screen().querySelectorAll('.address-box__row')).toHaveLength(2)
+    expect(app.screen().querySelectorAll('.address-box__check')).toHaveLength(1)
+    await step(app, () => app.tap({ text: '文三路 478 号 华星时代广场 12 楼' }))
+    expect(app.screen().querySelector('.address-box')).toBeNull()
+    expect(app.text()).toContain('配送至：浙江省 杭州市 西湖区')
+  })
+})
