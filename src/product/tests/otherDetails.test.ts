@@ -71,6 +71,19 @@ describe('the rendering-goods detail screen', () => {
     expect(app.top().options).toMatchObject({ sxtypes: '1', shop_id: common.shop_id })
   })
 
+  it('sends a virtual goods to the virtual checkout as a goods, and its cart road carries the goods flag', async () => {
+    const app = await launchApp({ storage: LOGGED_IN })
+    const { common, goods } = goodsNamed(app, '上门量房服务券')
+    await step(app, () => app.open(`/pages/product_detail/renderingDetails?goods_id=${goods[0].goods_id}`))
+    await step(app, () => app.tap('.detail-bar__cart'))
+    await step(app, () => app.tap('.sku__sure'))
+    expect(app.requests.last('Buyer_Cart', 'addCart')!.query).toMatchObject({ buy_now: '0', sxtypes: '0' })
+    expect(app.toasts()).toContain('虚拟商品不能加入购物车')
+    await step(app, () => app.tap('.detail-bar__buy'))
+    await step(app, () => app.tap('.sku__sure'))
+    expect([app.top().route, app.top().options]).toEqual(['others/vr_buy_step1/vr_buy_step1', { goods_id: goods[0].goods_id, quantity: '1', sxtypes: '0', shop_id: common.shop_id }])
+  })
+
   it('opens the chooser for a recommended item in the mode the last opener left', async () => {
     const app = await launchApp({ storage: LOGGED_IN })
     const { goods } = goodsNamed(app, '全屋效果图设计')
