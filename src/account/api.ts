@@ -250,3 +250,37 @@ export const identityApi = {
     return profileApi.uploadAvatar(file)
   },
 }
+
+/** `Buyer_Company/info` */
+export interface CompanyAccount {
+  company_name?: string
+  operate_license?: string
+  ein?: string
+  bankno?: string | null
+  bankname?: string | null
+  contact_person?: string | null
+  contact_mobile?: string | null
+  address_area?: string | null
+  address?: string | null
+  email?: string | null
+}
+
+/** `Base_District/district` */
+export interface DistrictEntry {
+  id: string | number
+  district_name: string
+  parent_id: string | number
+  district_is_leaf: string | number
+}
+
+export const companyApi = {
+  info(session: { k: string; u: string }): Promise<ServerReply<CompanyAccount>> {
+    return getData(apiUrl('shop', 'Buyer_Company', 'info'), session)
+  },
+  districts(pid: string | number): Promise<ServerReply<{ items?: DistrictEntry[] }>> {
+    return getData(apiUrl('shop', 'Base_District', 'district'), { pid })
+  },
+  save(fields: { k: string; u: string; bankno: string; bankname: string; contact_person: string; contact_mobile: string; address_area: string; address: string; email: string }): Promise<ServerReply> {
+    return postData(apiUrl('shop', 'Buyer_Company', 'edit'), fields)
+  },
+}

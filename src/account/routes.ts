@@ -17,7 +17,7 @@ export const routes: Record<string, ScreenLoader> = {
   'member/register_company/register_company': () => import('./screens/RegisterCompany.vue'),
   'member/register_phone/register_phone': () => import('./screens/RegisterPhone.vue'),
   'member/register_complete/register_complete': () => import('./screens/RegisterComplete.vue'),
-  'member/register_information/register_information': pending,
+  'member/register_information/register_information': () => import('./screens/RegisterInformation.vue'),
   'member/login/login': () => import('./screens/LoginScreen.vue'),
   'ucenter/index/index': () => import('./screens/UcenterHome.vue'),
   'ucenter/phone_bind/bind_phone': () => import('./screens/BindPhone.vue'),

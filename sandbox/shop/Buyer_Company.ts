@@ -1,0 +1,59 @@
+// The company account of a company user: its registered data and the fields it maintains.
+import { defineController } from '../registry'
+import { defineSeed } from '../state'
+
+export interface CompanyAccount {
+  company_name: string
+  operate_license: string
+  ein: string
+  bankno: string
+  bankname: string | null
+  contact_person: string
+  contact_mobile: string
+  address_area: string
+  address: string
+  email: string
+}
+
+declare module '../state' {
+  interface SandboxState {
+    /** by user id: the accounts of company users */
+    companyAccounts: Record<string, CompanyAccount>
+  }
+}
+
+export const EDITABLE_COMPANY_FIELDS = ['bankno', 'bankname', 'contact_person', 'contact_mobile', 'address_area', 'address', 'email'] as const
+
+defineSeed('companyAccounts', () => ({
+  '10005': {
+    company_name: '木阳原木家具有限公司',
+    operate_license: '/shop/image/营业执照.png',
+    ein: '91330100MA2AB3CD4E',
+    bankno: '6222021202041234567',
+    bankname: 'null',
+    contact_person: '陈木阳',
+    contact_mobile: '13812340005',
+    address_area: ' 浙江省 杭州市 余杭区',
+    address: '良渚街道原木路88号',
+    email: 'null',
+  },
+}))
+
+defineController('shop', 'Buyer_Company', {
+  info(ctx) {
+    const user = ctx.requireUser()
+    const account = Object.hasOwn(ctx.state.companyAccounts, user.user_id) ? ctx.state.companyAccounts[user.user_id] : null
+    if (!account) return ctx.fail('您还不是企业用户')
+    return ctx.ok({ ...account, operate_license: ctx.url(account.operate_license) })
+  },
+
+  edit(ctx) {
+    const user = ctx.requireUser()
+    const account = Object.hasOwn(ctx.state.companyAccounts, user.user_id) ? ctx.state.companyAccounts[user.user_id] : null
+    if (!account) return ctx.fail('您还不是企业用户')
+    const mobile = ctx.param('contact_mobile')
+    if (mobile && !/^[0-9]{1,11}$/.test(mobile)) return ctx.fail('联系人电话格式不正确')
+    for (const field of EDITABLE_COMPANY_FIELDS) account[field] = ctx.param(field)
+    return ctx.ok({}, '保存成功')
+  },
+})

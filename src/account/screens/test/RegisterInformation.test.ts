@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest'
+import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
+import { ORDINARY, SHOP_OWNER, settle } from './signInHarness'
+import { SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
+
+const SCREEN = '/member/register_information/register_information'
+const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
+const sessionOf = (user: { user_id: string }) => ({ key: (SANDBOX_TOKENS as Record<string, string>)[user.user_id], u: user.user_id })
+
+async function companyScreen(user: { user_id: string } = SHOP_OWNER, options: Parameters<typeof launchApp>[0] = {}): Promise<TestApp> {
+  const app = await launchApp({ storage: sessionOf(user), ...options })
+  await app.open(SCREEN)
+  await settle(app)
+  return app
+}
+
+const value = (app: TestApp, name: string) => app.screen().querySelector<HTMLInputElement>(`input[name=${name}]`)?.value
+
+async function choose(app: TestApp, name: string): Promise<void> {
+  await app.tap({ text: name })
+  await settle(app)
+}
+
+describe('the enterprise information', () => {
+  it('shows the registered data, turns "null" into empty and saves the seven fields', async () => {
+    const app = await companyScreen()
+    expect(app.text()).toContain('木阳原木家具有限公司')
+    expect(app.text()).toContain('91330100MA2AB3CD4E')
+    expect(value(app, 'bankname')).toBe('')
+    expect(value(app, 'email')).toBe('')
+    expect(value(app, 'address_area')).toBe(' 浙江省 杭州市 余杭区')
+    expect(app.screen().querySelector<HTMLInputElement>('input[name=contact_mobile]')!.maxLength).toBe(11)
+    await app.type('input[name=bankname]', '中国工商银行杭州分行')
+    await app.tap('.company-info__save')
+    await settle(app)
+    expect(app.requests.last('Buyer_Company', 'edit')?.body).toMatchObject({
+      k: sessionOf(SHOP_OWNER).key, u: SHOP_OWNER.user_id, bankname: '中国工商银行杭州分行', email: '', address_area: ' 浙江省 杭州市 余杭区', contact_mobile: '13812340005',
+    })
+    expect(app.toasts()).toContain('保存修改成功！')
+    expect(app.sandbox.state.companyAccounts[SHOP_OWNER.user_id].bankname).toBe('中国工商银行杭州分行')
+  })
+
+  it('chooses the region level by level down to a district', async () => {
+    const app = await companyScreen()
+    await app.tap('.company-info__area')
+    await settle(app)
+    expect(app.screen().querySelector('.company-info__form')).toBeNull()
+    await choose(app, '浙江省')
+    await choose(app, '杭州市')
+    const district = app.screen().querySelector('.company-info__region span')!.textContent!
+    await choose(app, district)
+    expect(app.screen().querySelector('.company-info__regions')).toBeNull()
+    expect(value(app, 'address_area')).toBe(` 浙江省 杭州市 ${district}`)
+  })
+
+  it('closes the list after a province without children', async () => {
+    const app = await companyScreen(SHOP_OWNER, {
+      intercept: (req) => (req.url.includes('met=district') && req.url.includes('pid=14') ? json({ status: 200, msg: '', data: { items: [] } }) : undefined),
+    })
+    await app.tap('.company-info__area')
+    await settle(app)
+    await choose(app, '澳门特别行政区')
+    expect(value(app, 'address_area')).toBe(' 澳门特别行政区')
+  })
+
+  it('keeps the list as it was on a refused region read', async () => {
+    const app = await companyScreen(SHOP_OWNER, { intercept: (req) => (req.url.includes('met=district') && req.url.includes('pid=11') ? json({ status: 250, msg: '', data: {} }) : undefined) })
+    await app.tap('.company-info__area')
+    await settle(app)
+    await choose(app, '浙江省')
+    expect(app.screen().querySelector('.company-info__regions')?.textContent).toContain('上海市')
+    expect(value(app, 'address_area')).toBeUndefined()
+  })
+
+  it('says a refused save is a network error, keeps the typed values and every field empty for a non-company', async () => {
+    const app = await companyScreen(ORDINARY)
+    expect(value(app, 'bankno')).toBe('')
+    await app.type('input[name=contact_person]', '李小雅')
+    await app.tap('.company-info__save')
+    await settle(app)
+    expect(app.toasts().at(-1)).toBe('网络错误,请稍后再试!')
+    expect(app.toasts()).not.toContain('保存修改成功！')
+    expect(value(app, 'contact_person')).toBe('李小雅')
+  })
+})
