@@ -45,6 +45,14 @@ describe('first launch', () => {
   })
 })
 
+describe('the first address', () => {
+  it('opens the screen of the address with its query, a tab included', async () => {
+    const app = await launchApp({ address: '/pages/home/home_new?scene=rec%3Du10001s100c100&navIndex=2' })
+    expect(app.stack()).toEqual(['pages/home/home_new'])
+    expect(app.top().options).toEqual({ scene: 'rec=u10001s100c100', navIndex: '2' })
+  })
+})
+
 describe('the start-up gate', () => {
   it('holds screens until the theme is in place, and lets later ones through at once', async () => {
     let release!: () => void

@@ -4,7 +4,7 @@ import { createApp, type App, type Component } from 'vue'
 import ShellRoot from './ShellRoot.vue'
 import { screenMixin } from './screenMixin'
 import { attachAddressBar, targetOfHash } from './addressBar'
-import { callHook, configureShell, reLaunch, resetShell, settled, switchTab, topPage, type ShellRoutes } from './runtime'
+import { callHook, configureShell, reLaunch, resetShell, settled, topPage, type ShellRoutes } from './runtime'
 import type { TabBar } from './types'
 
 export * from './runtime'
@@ -78,7 +78,8 @@ export function startShell(options: ShellOptions): RunningShell {
 
   record.onLaunch?.({ path, query })
   record.onShow?.()
-  const open = options.routes.isTab(path) ? switchTab(firstTarget) : reLaunch(firstTarget)
+  // A relaunch keeps the first address's query, a tab's launch options included.
+  const open = reLaunch(firstTarget)
   let detach: (() => void) | undefined
   const ready = open.then(settled).then(() => {
     if (win && options.addressBar) detach = attachAddressBar(win, (r) => options.routes.isTab(r))

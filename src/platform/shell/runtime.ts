@@ -132,12 +132,18 @@ async function loadComponent(loader: ScreenLoader): Promise<Component> {
   return markRaw(component)
 }
 
+// A restart of the app (a relaunch of the shell, a new test) makes steps still loading stale.
+let generation = 0
+class StaleStep extends Error {}
+
 async function createEntry(route: string, options: Query): Promise<PageEntry> {
   const t = table()
   const window = t.windowOf(route)
   const loader = window ? t.loaderOf(route) : undefined
   const missing = !window || !loader
+  const started = generation
   const component = await loadComponent(loader ?? t.missing)
+  if (started !== generation) throw new StaleStep()
   const win = window ?? {}
   return shallowReactive({
     id: nextId++,
@@ -162,8 +168,13 @@ function resolveUrl(url: string): { route: string; query: Query } {
 
 // Navigation runs one step at a time, so two quick taps cannot interleave their stack changes.
 let queue: Promise<unknown> = Promise.resolve()
-function serial<T>(step: () => Promise<T>): Promise<T> {
-  const run = queue.then(step, step)
+function serial(step: () => Promise<NavigateResult>): Promise<NavigateResult> {
+  const guarded = () =>
+    step().catch((err) => {
+      if (err instanceof StaleStep) return { errMsg: 'navigate:fail the app restarted' }
+      throw err
+    })
+  const run = queue.then(guarded, guarded)
   queue = run.catch(() => undefined)
   return run
 }
@@ -350,6 +361,7 @@ export function quitApp(): void {
 }
 
 export function resetShell(): void {
+  generation++
   shellState.stack = []
   shellState.tabs = []
   shellState.tabBarHidden = false
