@@ -284,3 +284,9 @@ export const companyApi = {
     return postData(apiUrl('shop', 'Buyer_Company', 'edit'), fields)
   },
 }
+
+/** The pay centre's image upload; the back photo's upload names the user as the form asks. */
+export async function uploadPaycenterImage(file: Blob, formData?: Record<string, string>): Promise<string> {
+  const res = await uploadFile({ url: `${serverBase('paycenter').api_url}index.php?ctl=Upload&action=UploadImage&typ=json`, filePath: file, name: 'upfile', formData })
+  return parseUploadReply(res.data)?.url ?? ''
+}
