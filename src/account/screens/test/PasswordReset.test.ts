@@ -10,7 +10,7 @@ const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 
 
 async function askCode(app: TestApp, mobile?: string): Promise<string> {
   if (mobile !== undefined) await app.type('input[name=telephone]', mobile)
-  await app.tap('.forgetpwd__next')
+  await app.tap('.reset-steps__next')
   await settle(app)
   return app.sandbox.state.smsCodes[mobile ?? ORDINARY.user_mobile]?.code ?? ''
 }
@@ -33,10 +33,10 @@ describe('the password reset', () => {
     expect(app.requests.last('Login', 'wxappYzCode')?.query).toMatchObject({ user_code: code, mobile: ORDINARY.user_mobile })
     const field = app.screen().querySelector<HTMLInputElement>('input[name=password]')!
     expect(field.type).toBe('password')
-    await app.tap('.forgetpwd__eye')
+    await app.tap('.reset-steps__eye')
     expect(field.type).toBe('text')
     await app.type('input[name=password]', 'newpass2025')
-    await app.tap('.forgetpwd__submit')
+    await app.tap('.reset-steps__submit')
     await settle(app)
     expect(app.requests.last('Login', 'wxappresetPasswdNew')?.query).toMatchObject({ user_password: 'newpass2025', mobile: ORDINARY.user_mobile, user_code: code })
     expect(app.toasts()).toContain('密码修改成功')
@@ -61,11 +61,11 @@ describe('the password reset', () => {
     const app = await launchApp()
     await app.open(RESET)
     await askCode(app, ORDINARY.user_mobile)
-    const label = () => app.screen().querySelector('.forgetpwd__resend')?.textContent
+    const label = () => app.screen().querySelector('.reset-steps__resend')?.textContent
     expect(label()).toBe('重新获取验证码')
     await app.advance(1000)
     expect(label()).toBe('60s后重新发送')
-    await app.tap('.forgetpwd__resend')
+    await app.tap('.reset-steps__resend')
     expect(app.requests.all('Login', 'wxapploginCode')).toHaveLength(1)
     await app.advance(59_000)
     expect(label()).toBe('1s后重新发送')
@@ -89,7 +89,7 @@ describe('the password reset', () => {
     await app.open(RESET)
     await typeCode(app, await askCode(app, ORDINARY.user_mobile))
     await app.type('input[name=password]', '123')
-    await app.tap('.forgetpwd__submit')
+    await app.tap('.reset-steps__submit')
     await settle(app)
     expect(app.toasts().at(-1)).toBe('密码长度应为6-20位')
     expect(app.toasts()).not.toContain('密码修改成功')
@@ -127,7 +127,7 @@ describe('the password reset', () => {
     expect(field.readOnly).toBe(true)
     await typeCode(app, await askCode(app))
     await app.type('input[name=password]', 'xiaoya2025')
-    await app.tap('.forgetpwd__submit')
+    await app.tap('.reset-steps__submit')
     await settle(app)
     await app.advance(2000)
     await settle(app)
