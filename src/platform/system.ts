@@ -101,3 +101,16 @@ export function openAppSettings(): boolean {
   console.log('log', 'app settings are not available on this platform', 'system.openAppSettings')
   return false
 }
+
+/** Opens a web address in a new browser window beside the app; only http(s) addresses open. */
+export function openExternalUrl(url: string): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url, globalThis.location?.href)
+  } catch {
+    return false
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false
+  globalThis.open?.(parsed.href, '_blank', 'noopener')
+  return true
+}
