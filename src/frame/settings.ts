@@ -9,12 +9,9 @@ export interface ServerBase {
   api_url: string
 }
 
-const env = import.meta.env as Record<string, string | undefined>
+import { pageOrigin } from '@/platform/system'
 
-function pageOrigin(): string {
-  const origin = globalThis.location?.origin
-  return origin && origin !== 'null' ? origin : 'http://127.0.0.1:8787'
-}
+const env = import.meta.env as Record<string, string | undefined>
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/'

@@ -1,12 +1,12 @@
 // Calls of the cloud functions (the push service's): a POST of a JSON body to the function's
 // address under the cloud-function base, a setting (the sandbox by default).
 import { request, type HttpResult } from './http'
+import { pageOrigin } from './system'
 
 const env = import.meta.env as Record<string, string | undefined>
 
 export function cloudFunctionBase(): string {
-  const origin = globalThis.location?.origin && globalThis.location.origin !== 'null' ? globalThis.location.origin : 'http://127.0.0.1:8787'
-  const base = new URL(env.VITE_PUSH_CLOUD_BASE ?? '/cloud/', origin).href
+  const base = new URL(env.VITE_PUSH_CLOUD_BASE ?? '/cloud/', pageOrigin()).href
   return base.endsWith('/') ? base : base + '/'
 }
 

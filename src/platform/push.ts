@@ -6,6 +6,7 @@ import { createApp, defineComponent, h, reactive, type App } from 'vue'
 import { request } from './http'
 import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
 import { socketAddress, socketSlot } from './im/socket'
+import { pageOrigin } from './system'
 
 export interface PushPayload {
   type: number
@@ -34,11 +35,6 @@ const CLIENT_ID_KEY = '__push_clientid'
 /** Waits before the channel tries again after it was lost, growing to the last. */
 export const CHANNEL_RETRY_DELAYS = [2000, 5000, 15000, 60000] as const
 export const BANNER_DURATION = 6000
-
-function pageOrigin(): string {
-  const origin = globalThis.location?.origin
-  return origin && origin !== 'null' ? origin : 'http://127.0.0.1:8787'
-}
 
 export function pushServiceBase(): string {
   const base = new URL(env.VITE_PUSH_SERVICE_URL ?? '/push/', pageOrigin()).href

@@ -114,3 +114,9 @@ export function openExternalUrl(url: string): boolean {
   globalThis.open?.(parsed.href, '_blank', 'noopener')
   return true
 }
+
+/** The origin the app was loaded from (the sandbox's address when there is none). */
+export function pageOrigin(): string {
+  const origin = globalThis.location?.origin
+  return origin && origin !== 'null' ? origin : 'http://127.0.0.1:8787'
+}

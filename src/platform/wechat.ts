@@ -7,13 +7,9 @@
 //   VITE_WECHAT_APP_ID         the app's WeChat id, sent with the authorisation
 import { request } from './http'
 import { showActionSheet } from './ui'
+import { pageOrigin } from './system'
 
 const env = import.meta.env as Record<string, string | undefined>
-
-function pageOrigin(): string {
-  const origin = globalThis.location?.origin
-  return origin && origin !== 'null' ? origin : 'http://127.0.0.1:8787'
-}
 
 const withSlash = (url: string) => (url.endsWith('/') ? url : url + '/')
 

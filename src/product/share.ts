@@ -1,11 +1,12 @@
 // The share sheet's web link to a detail screen. The share-page host is a setting (a host
 // written without scheme); by default the page's own host.
 import { getApp } from '@/platform/shell'
+import { pageOrigin } from '@/platform/system'
 import type { ShareSheetContent } from './components/ShareSheet.vue'
 
 export function sharePageHost(): string {
   const configured = (import.meta.env as Record<string, string | undefined>).VITE_SHARE_PAGE_HOST
-  return configured ?? globalThis.location?.host ?? ''
+  return configured ?? new URL(pageOrigin()).host
 }
 
 export function shareSheetContent(screen: 'product_detail_new' | 'renderingDetails', goodsId: string, info: { goods_name?: string; shop_name?: string; goods_image?: string }): ShareSheetContent {

@@ -1,13 +1,9 @@
 // Settings of the IM service: its REST base (chat files), its socket and the application key
 // ("org#app"). Each is a VITE_* setting; by default the service is the sandbox on the page's origin.
 import { socketAddress } from './socket'
+import { pageOrigin } from '../system'
 
 const env = import.meta.env as Record<string, string | undefined>
-
-function pageOrigin(): string {
-  const origin = globalThis.location?.origin
-  return origin && origin !== 'null' ? origin : 'http://127.0.0.1:8787'
-}
 
 const withSlash = (url: string) => (url.endsWith('/') ? url : url + '/')
 

@@ -1,3 +1,4 @@
+import { pageOrigin } from '../system'
 // A text socket as the IM client and the push channel use it. In the browser it is a WebSocket;
 // tests put a factory in its place that links the client to a service in the same process.
 
@@ -43,8 +44,7 @@ export function socketSlot() {
 
 /** An address of the page's own origin with the web-socket scheme. */
 export function socketAddress(path: string): string {
-  const origin = globalThis.location?.origin && globalThis.location.origin !== 'null' ? globalThis.location.origin : 'http://127.0.0.1:8787'
-  const url = new URL(path, origin)
+  const url = new URL(path, pageOrigin())
   url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:'
   return url.href
 }
