@@ -12,6 +12,10 @@ describe('sanitizeHtml', () => {
     ['<iframe src="https://evil.example"></iframe>正文', '正文'],
     ['<span style="background:url(javascript:x)">红</span>', '<span>红</span>'],
     ['<b>北欧</b>风格', '<b>北欧</b>风格'],
+    ['<img style="max-width:100%;height:auto" src="a.png">', '<img style="max-width:100%; height:auto" src="a.png">'],
+    ['<p style="color:red;background-image:url(https://t.example/p.gif)">红</p>', '<p style="color:red">红</p>'],
+    ['<p style="width:expression(alert(1))">宽</p>', '<p>宽</p>'],
+    ['<p style="background:\\75rl(x)">转义</p>', '<p>转义</p>'],
   ])('%s', (input, output) => {
     expect(sanitizeHtml(input)).toBe(output)
   })

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import { nextTick, watchEffect } from 'vue'
+import { createSubmitGuard, succeeded } from './guard'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+describe('the submit guard', () => {
+  it('runs one action per key at a time: a second tap while the first runs does nothing', async () => {
+    const guard = createSubmitGuard()
+    const reply = deferred<{ status: number }>()
+    let calls = 0
+    const first = guard.run('pay', () => (calls++, reply.promise))
+    const second = guard.run('pay', () => (calls++, reply.promise))
+    expect(guard.busy('pay')).toBe(true)
+    expect(guard.running('pay')).toBe(true)
+    reply.resolve({ status: 250 })
+    expect(await first).toEqual({ status: 250 })
+    expect(await second).toBeUndefined()
+    expect(calls).toBe(1)
+    expect(guard.busy('pay')).toBe(false)
+  })
+
+  it('keeps apart the keys of one screen', async () => {
+    const guard = createSubmitGuard()
+    const a = deferred<number>()
+    void guard.run('claim:1', () => a.promise)
+    expect(await guard.run('claim:2', async () => 2)).toBe(2)
+    a.resolve(1)
+  })
+
+  it.each([
+    ['a success', { status: 200 }, true],
+    ['a refusal', { status: 250 }, false],
+    ['a server error', { status: 500 }, false],
+    ['a malformed reply', '<html>502</html>', false],
+    ['no reply', undefined, false],
+  ])('closes for good on success only: %s', async (_name, reply, closed) => {
+    const guard = createSubmitGuard()
+    await guard.run('submit', async () => reply, { closeOn: succeeded })
+    expect(guard.busy('submit')).toBe(closed)
+    expect(await guard.run('submit', async () => 'again')).toBe(closed ? undefined : 'again')
+  })
+
+  it('reopens and passes the failure on when the action throws', async () => {
+    const guard = createSubmitGuard()
+    await expect(guard.run('', () => Promise.reject(new Error('offline')))).rejects.toThrow('offline')
+    expect(guard.busy()).toBe(false)
+  })
+
+  it('close and open set a key by hand', () => {
+    const guard = createSubmitGuard()
+    guard.close('follow')
+    expect(guard.busy('follow')).toBe(true)
+    guard.open('follow')
+    expect(guard.busy('follow')).toBe(false)
+  })
+
+  it('is reactive, so a control drawn from it redraws', async () => {
+    const guard = createSubmitGuard()
+    const seen: boolean[] = []
+    watchEffect(() => seen.push(guard.busy('save')))
+    const reply = deferred<void>()
+    const run = guard.run('save', () => reply.promise)
+    await nextTick()
+    reply.resolve()
+    await run
+    await nextTick()
+    expect(seen).toEqual([false, true, false])
+  })
+})

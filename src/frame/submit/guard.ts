@@ -1,0 +1,63 @@
+// Every tap that sends a request goes through a guard: while the request runs the action is
+// closed, so a double tap sends one request; an action that must not run twice (submit, pay,
+// claim) stays closed once it succeeded. One guard serves a screen; keys keep its actions (or
+// the rows of a list: one voucher's claim, another's) apart.
+import { reactive } from 'vue'
+
+export interface GuardOptions<T> {
+  /** Keeps the action closed for good when this says the result was a success. */
+  closeOn?: (result: T) => boolean
+}
+
+export interface SubmitGuard {
+  /**
+   * Runs the action unless the same key is running or closed; gives its result, or `undefined`
+   * when it did not run. A failure (rejection) reopens the key and is passed on.
+   */
+  run<T>(key: string, action: () => Promise<T> | T, options?: GuardOptions<T>): Promise<T | undefined>
+  /** True while the key's action runs or after it closed for good: draw the control disabled. */
+  busy(key?: string): boolean
+  /** True only while the key's action runs (for a loading mark). */
+  running(key?: string): boolean
+  /** Closes a key for good (an action whose success was learnt elsewhere). */
+  close(key?: string): void
+  /** Opens a key closed for good (the screen is reset, or a toggled state may change again). */
+  open(key?: string): void
+}
+
+export function createSubmitGuard(): SubmitGuard {
+  // Records, not Sets, so a screen's template redraws when a key changes.
+  const runningKeys = reactive<Record<string, true>>({})
+  const closedKeys = reactive<Record<string, true>>({})
+
+  return {
+    async run(key, action, options = {}) {
+      if (runningKeys[key] || closedKeys[key]) return undefined
+      runningKeys[key] = true
+      try {
+        const result = await action()
+        if (options.closeOn?.(result)) closedKeys[key] = true
+        return result
+      } finally {
+        delete runningKeys[key]
+      }
+    },
+    busy(key = '') {
+      return Boolean(runningKeys[key] || closedKeys[key])
+    },
+    running(key = '') {
+      return Boolean(runningKeys[key])
+    },
+    close(key = '') {
+      closedKeys[key] = true
+    },
+    open(key = '') {
+      delete closedKeys[key]
+    },
+  }
+}
+
+/** A reply's success, the one test every guarded action closes on: status 200 and nothing else. */
+export function succeeded(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === 200
+}

@@ -1,0 +1,1 @@
+export { createSubmitGuard, succeeded, type GuardOptions, type SubmitGuard } from './guard'
