@@ -1,15 +1,34 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config'
 
+// Two kinds of unit test: the app's, in happy-dom with the phone's platform reset around each
+// test, and the sandbox's own, in plain node with only the clock and mocks reset.
 export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
-      environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'tests/harness/**/*.test.ts'],
-      setupFiles: ['tests/harness/setup.ts'],
       testTimeout: 20000,
       pool: 'threads',
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'app',
+            environment: 'happy-dom',
+            include: ['src/**/*.test.ts', 'tests/harness/**/*.test.ts'],
+            setupFiles: ['tests/harness/setup.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'sandbox',
+            environment: 'node',
+            include: ['sandbox/**/*.test.ts'],
+            setupFiles: ['tests/harness/sandboxSetup.ts'],
+          },
+        },
+      ],
     },
   }),
 )
