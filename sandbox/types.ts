@@ -28,8 +28,8 @@ export interface SandboxUser {
   user_mobile: string
   /** "1" on, "0" off. */
   personal_recommend: '1' | '0'
-  /** 0 none, 1 under review, 2 verified, 3 failed. */
-  user_identity_statu: number
+  /** 0 none, 1 under review, 2 verified, 3 failed; the shop hands some out as numeric text. */
+  user_identity_statu: number | string
 }
 
 /** A user as state holds it: the password only as its digest. */

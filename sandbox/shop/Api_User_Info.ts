@@ -1,6 +1,7 @@
 // The shop's identity papers of a user: read them, file the two photos, write the details.
 // The session is `k` with `user_id` standing for `u`, checked together as everywhere else.
-import { defineController, type HandlerContext } from '../registry'
+import { defineController, defineRoute, type HandlerContext } from '../registry'
+import { escapeXml } from '../pictures'
 import { lookupSession } from '../session'
 import { defineSeed } from '../state'
 import type { SandboxUserRecord } from '../types'
@@ -31,6 +32,25 @@ defineSeed('identityPapers', () => ({
     user_identity_end_time: '0000-00-00',
     user_identity_font_logo: '/shop/image/身份证人像面.png',
     user_identity_face_logo: '/shop/image/身份证国徽面.png',
+  },
+  '10006': {
+    user_realname: '赵清禾',
+    user_identity_card: 'E52871406',
+    user_identity_type: '3',
+    user_identity_start_time: '2019-04-12',
+    user_identity_end_time: '2029-04-11',
+    user_identity_font_logo: '/shop/image/护照资料页.png',
+    user_identity_face_logo: '/shop/image/护照签名页.png',
+  },
+  // a refused filing that kept only the front photo
+  '10007': {
+    user_realname: '孙一帆',
+    user_identity_card: '510107198811020418',
+    user_identity_type: '0',
+    user_identity_start_time: '2016-03-01',
+    user_identity_end_time: '1',
+    user_identity_font_logo: '/shop/image/身份证人像面.png',
+    user_identity_face_logo: '',
   },
 }))
 
@@ -96,6 +116,34 @@ defineController('shop', 'Api_User_Info', {
     }
     papers.user_identity_font_logo = pathOf(front)
     papers.user_identity_face_logo = pathOf(back)
+    user.user_identity_statu = 1
     return ctx.ok({ status: 200, msg: '上传成功', data: {} })
   },
+})
+
+// The reviewer's page of the sandbox: the papers under review, each passed (2) or refused (3).
+const OUTCOMES: Readonly<Record<string, number>> = { pass: 2, refuse: 3 }
+
+defineRoute('/shop/identity-review/', async (ctx) => {
+  if (ctx.request.method === 'POST') {
+    const form = new URLSearchParams(await ctx.request.text())
+    const id = form.get('user_id') ?? ''
+    const outcome = OUTCOMES[form.get('outcome') ?? '']
+    if (!outcome || !Object.hasOwn(ctx.state.users, id) || Number(ctx.state.users[id].user_identity_statu) !== 1) {
+      return new Response('审核对象不存在或不在审核中', { status: 400, headers: { 'Content-Type': 'text/plain; charset=utf-8' } })
+    }
+    ctx.state.users[id].user_identity_statu = outcome
+  }
+  const rows = Object.values(ctx.state.users)
+    .filter((u) => Number(u.user_identity_statu) === 1)
+    .map((u) => {
+      const papers = Object.hasOwn(ctx.state.identityPapers, u.user_id) ? ctx.state.identityPapers[u.user_id] : EMPTY
+      const button = (outcome: string, label: string) =>
+        `<form method="post" style="display:inline"><input type="hidden" name="user_id" value="${escapeXml(u.user_id)}"><button name="outcome" value="${outcome}">${label}</button></form>`
+      return `<li>${escapeXml(papers.user_realname || u.user_name)} ${escapeXml(papers.user_identity_card)} ${button('pass', '通过')} ${button('refuse', '驳回')}</li>`
+    })
+  const body = rows.length ? `<ul>${rows.join('')}</ul>` : '<p>暂无待审核的实名资料</p>'
+  return new Response(`<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><title>实名审核</title></head><body><h3>实名审核</h3>${body}</body></html>`, {
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  })
 })

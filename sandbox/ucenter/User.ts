@@ -30,19 +30,27 @@ declare module '../state' {
     ucenterExtras: Record<string, UcenterExtras>
     /** csrf tokens handed out by Login/token, by token */
     csrfTokens: Record<string, number>
+    /** one-time tickets of the QQ and WeChat binding pages, by ticket */
+    bindTickets: Record<string, { user_id: string; type: 'qq' | 'weixin'; expiresAt: number }>
   }
 }
 
 const LAST_LOGIN = Date.UTC(2026, 11, 20, 1, 30, 5) / 1000
 
 defineSeed('ucenterExtras', () => ({
-  '10001': { user_truename: '李小雅', user_gender: 0, user_birth: '1992-05-18', user_area: '上海市 上海市 徐汇区', user_qq: '28841001', user_email: '', user_lastlogin_time: LAST_LOGIN, user_lastlogin_ip: '101.88.12.34', user_pay_passwd: 1, qq_bind: 0, wx_bind: 1 },
+  '10001': { user_truename: '李小雅', user_gender: 0, user_birth: '1992-05-18', user_area: '上海市 上海市 徐汇区', user_qq: '28841001', user_email: 'xiaoya.li@qilanhome.cn', user_lastlogin_time: LAST_LOGIN, user_lastlogin_ip: '101.88.12.34', user_pay_passwd: 1, qq_bind: 0, wx_bind: 1 },
+  // stored areas are not always tidy: blanks before, after and doubled
+  '10006': { user_truename: '赵清禾', user_gender: 1, user_birth: 'null', user_area: ' 浙江省  杭州市 西湖区 ', user_qq: '50621006', user_email: '', user_lastlogin_time: LAST_LOGIN - 86_400 * 3, user_lastlogin_ip: '115.236.8.91', user_pay_passwd: 0, qq_bind: 1, wx_bind: 0 },
+  '10007': { user_truename: '孙一帆', user_gender: 2, user_birth: '1988-11-02', user_area: '四川省 成都市 武侯区', user_qq: '', user_email: '', user_lastlogin_time: LAST_LOGIN - 3600, user_lastlogin_ip: '171.221.40.7', user_pay_passwd: 0, qq_bind: 0, wx_bind: 0 },
 }))
 defineSeed('csrfTokens', () => ({}))
+defineSeed('bindTickets', () => ({}))
+
+export const BIND_TICKET_LIFETIME = 10 * 60_000
 
 export const CSRF_LIFETIME = 30 * 60_000
 
-function extrasOf(ctx: HandlerContext, user: SandboxUserRecord): UcenterExtras {
+export function extrasOf(ctx: Pick<HandlerContext, 'state'>, user: SandboxUserRecord): UcenterExtras {
   if (!Object.hasOwn(ctx.state.ucenterExtras, user.user_id)) {
     ctx.state.ucenterExtras[user.user_id] = {
       user_truename: '', user_gender: 2, user_birth: 'null', user_area: '', user_qq: '', user_email: '',
@@ -52,7 +60,13 @@ function extrasOf(ctx: HandlerContext, user: SandboxUserRecord): UcenterExtras {
   return ctx.state.ucenterExtras[user.user_id]
 }
 
-const identityState = (user: SandboxUserRecord) => user.user_identity_statu
+const verified = (user: SandboxUserRecord) => Number(user.user_identity_statu) === 2
+
+function bindPageAddress(ctx: HandlerContext, user: SandboxUserRecord, type: 'qq' | 'weixin'): string {
+  const ticket = randomBytes(16).toString('hex')
+  ctx.state.bindTickets[ticket] = { user_id: user.user_id, type, expiresAt: Date.now() + BIND_TICKET_LIFETIME }
+  return ctx.url(`/ucenter/connect/${type}?ticket=${ticket}`)
+}
 
 defineController('ucenter', 'User', {
   getUserInfo(ctx) {
@@ -84,10 +98,10 @@ defineController('ucenter', 'User', {
     const user = ctx.requireUser()
     const x = extrasOf(ctx, user)
     const mobile = user.user_mobile ? 1 : 0
-    const identity = identityState(user) === 2 ? 1 : 0
+    const identity = verified(user) ? 1 : 0
     return ctx.ok({
       user_level_id: mobile + x.user_pay_passwd + identity - 1 < 0 ? 0 : Math.min(2, mobile + x.user_pay_passwd + identity - 1),
-      user_identity_statu: identityState(user),
+      user_identity_statu: user.user_identity_statu,
       user_mobile_verify: mobile,
       user_pay_passwd: x.user_pay_passwd,
       user_email_verify: 0,
@@ -101,12 +115,14 @@ defineController('ucenter', 'User', {
       mobile_bind: user.user_mobile ? 1 : 0,
       qq_bind: x.qq_bind,
       wx_bind: x.wx_bind,
-      qq_url: ctx.url('/ucenter/connect/qq'),
-      wx_url: ctx.url('/ucenter/connect/weixin'),
+      qq_url: bindPageAddress(ctx, user, 'qq'),
+      wx_url: bindPageAddress(ctx, user, 'weixin'),
     })
   },
 
-  // An empty field keeps the stored value: the form sends untouched inputs empty.
+  // Stores what it is sent, an empty field as the empty value, as the user centre does. `k` and
+  // `u` may stand in the address; the read-only `user_name`, `user_email` and `user_mobile` of
+  // the older form are taken and left unchanged.
   editUserInfo(ctx) {
     const user = ctx.requireUser()
     const token = ctx.param('_csrf_token_')
@@ -114,15 +130,14 @@ defineController('ucenter', 'User', {
     if (!issued || issued < Date.now()) return ctx.fail('页面已过期，请刷新后重试')
     const x = extrasOf(ctx, user)
     const p = (name: string) => ctx.param(name).trim()
-    if (p('nickname')) user.nick_name = p('nickname')
-    if (p('user_truename')) x.user_truename = p('user_truename')
+    if (p('user_qq') && !/^[0-9]{5,12}$/.test(p('user_qq'))) return ctx.fail('QQ号格式不正确')
+    if (p('user_birth') && p('user_birth') !== 'null' && !/^\d{4}-\d{1,2}-\d{1,2}$/.test(p('user_birth'))) return ctx.fail('生日格式不正确')
+    user.nick_name = p('nickname')
+    x.user_truename = p('user_truename')
     if (['0', '1', '2'].includes(p('user_gender'))) x.user_gender = Number(p('user_gender'))
-    if (p('user_birth')) x.user_birth = p('user_birth')
-    if (p('address_area')) x.user_area = p('address_area').split('-').join(' ')
-    if (p('user_qq')) {
-      if (!/^[0-9]{5,12}$/.test(p('user_qq'))) return ctx.fail('QQ号格式不正确')
-      x.user_qq = p('user_qq')
-    }
+    x.user_birth = p('user_birth') || 'null'
+    x.user_area = ctx.param('address_area')
+    x.user_qq = p('user_qq')
     return ctx.ok({}, '修改成功')
   },
 
@@ -170,4 +185,32 @@ defineRoute('/ucenter/images/', (ctx) => {
   }
   if (!name) return new Response('Bad Request', { status: 400 })
   return pictureResponse(pictureForName(name, ctx.url.searchParams))
+})
+
+// The QQ and WeChat binding pages that `bindAccount` names: a one-time ticket stands for the
+// user, and the button binds a sandbox account of that kind.
+function bindPage(title: string, body: string): Response {
+  return new Response(
+    `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head>` +
+      `<body style="font-family:sans-serif;text-align:center;padding:48px 16px">${body}</body></html>`,
+    { headers: { 'Content-Type': 'text/html; charset=utf-8', 'Referrer-Policy': 'no-referrer' } },
+  )
+}
+
+defineRoute('/ucenter/connect/', async (ctx) => {
+  const type = ctx.rest.split('/')[0]
+  const ticket = ctx.url.searchParams.get('ticket') ?? ''
+  const held = Object.hasOwn(ctx.state.bindTickets, ticket) ? ctx.state.bindTickets[ticket] : undefined
+  const label = type === 'qq' ? 'QQ' : '微信'
+  if (!held || held.type !== type || held.expiresAt < Date.now() || !Object.hasOwn(ctx.state.users, held.user_id)) {
+    return bindPage('绑定失败', '<h3>链接已失效</h3><p>请回到应用重新发起绑定</p>')
+  }
+  if (ctx.request.method !== 'POST') {
+    return bindPage(`绑定${label}`, `<h3>绑定${label}账号</h3><p>绑定后可使用${label}快捷登录</p><form method="post"><button type="submit" style="padding:10px 40px">确认绑定</button></form>`)
+  }
+  delete ctx.state.bindTickets[ticket]
+  const extras = extrasOf(ctx, ctx.state.users[held.user_id])
+  if (type === 'qq') extras.qq_bind = 1
+  else extras.wx_bind = 1
+  return bindPage('绑定成功', `<h3>${label}绑定成功</h3><p>请返回应用查看</p>`)
 })

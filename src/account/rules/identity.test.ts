@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { statusBadge, validityRefusal } from './identity'
+import { identityState, statusBadge, validityRefusal } from './identity'
 
 describe('identity rules', () => {
+  it.each([
+    [0, 'none'], ['0', 'none'], ['', 'none'], [null, 'none'], [1, 'review'], ['1', 'review'],
+    [2, 'verified'], ['2', 'verified'], [' 2', 'verified'], [3, 'failed'], ['-1', 'failed'], ['x', 'failed'], [{}, 'failed'],
+  ])('review state %j is %s', (status, state) => {
+    expect(identityState(status)).toBe(state)
+  })
+
   it.each([
     ['', 'realname'], [0, 'realname'], [undefined, 'realname'], [1, 'review'], ['2', 'certify-success'], [2, 'certify-success'], [3, 'certify-lose'], ['9', 'certify-lose'],
   ])('status %j shows the %s badge', (status, name) => {

@@ -1,13 +1,26 @@
 // What the identity screens decide from the papers the shop keeps.
 
+/** The real-name review state, `user_identity_statu`: a number or numeric text, compared by value. */
+export type IdentityState = 'none' | 'review' | 'verified' | 'failed'
+
+export function identityState(status: unknown): IdentityState {
+  if (status === '' || status === null || status === undefined) return 'none'
+  const n = typeof status === 'number' || typeof status === 'string' ? Number(status) : NaN
+  return n === 0 ? 'none' : n === 1 ? 'review' : n === 2 ? 'verified' : 'failed'
+}
+
+export const isVerified = (status: unknown): boolean => identityState(status) === 'verified'
+
+const BADGES: Readonly<Record<IdentityState, string>> = {
+  none: 'image/new/realname.png',
+  review: 'image/new/review.png',
+  verified: 'image/new/certify-success.png',
+  failed: 'image/new/certify-lose.png',
+}
+
 /** The badge of a review state on the older status page (a picture of the shop base). */
 export function statusBadge(status: unknown): string {
-  const empty = status === '' || status === null || status === undefined
-  const n = empty ? 0 : Number(status)
-  if (n === 0) return 'image/new/realname.png'
-  if (n === 1) return 'image/new/review.png'
-  if (n === 2) return 'image/new/certify-success.png'
-  return 'image/new/certify-lose.png'
+  return BADGES[identityState(status)]
 }
 
 /** The older form's check of the validity dates; the end 1 means long-term. */

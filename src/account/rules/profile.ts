@@ -30,7 +30,7 @@ export function loginTimeText(seconds: unknown): string {
 /** The stored area as its names. */
 export function areaNames(area: unknown): string[] {
   const text = typeof area === 'string' ? area.trim() : ''
-  return text ? text.split(' ') : []
+  return text ? text.split(/\s+/) : []
 }
 
 /** A stored value that means "none". */

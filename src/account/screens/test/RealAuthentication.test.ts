@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { setPermission, permissionSettingsOpened, type PermissionAnswer } from '@/platform/permission'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
+import { FIXTURE_USER_IDS, users } from '../../../../sandbox/fixtures/users'
 import { NO_PROFILE, ORDINARY, settle } from './signInHarness'
-import { SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
+import { json, openChooser, photoFromAlbum, pickPicture, sessionOf } from './photoHarness'
 
 const SCREEN = '/pages/realAuthentication/realAuthentication'
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
-const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
-const sessionOf = (user: { user_id: string }) => ({ key: (SANDBOX_TOKENS as Record<string, string>)[user.user_id], u: user.user_id })
+const VERIFIED_AS_TEXT = users.find((u) => u.user_id === FIXTURE_USER_IDS.verifiedAsText)!
 
 async function identityScreen(user: { user_id: string }, options: Parameters<typeof launchApp>[0] = {}): Promise<TestApp> {
   const app = await launchApp({ storage: sessionOf(user), ...options })
@@ -16,11 +16,7 @@ async function identityScreen(user: { user_id: string }, options: Parameters<typ
 }
 
 async function uploadSide(app: TestApp, side: 'front' | 'back', name = `${side}.png`): Promise<void> {
-  await app.tap(`.real-auth__tile--${side}`)
-  const input = app.screen().querySelector<HTMLInputElement>('.real-auth__sources input[type=file]')!
-  Object.defineProperty(input, 'files', { value: [new File([PNG], name, { type: 'image/png' })], configurable: true })
-  input.dispatchEvent(new Event('change'))
-  await settle(app)
+  await photoFromAlbum(app, `.real-auth__tile--${side}`, name)
 }
 
 const value = (app: TestApp, name: string) => app.screen().querySelector<HTMLInputElement>(`[name=${name}]`)!.value
@@ -77,7 +73,7 @@ describe('identity verification', () => {
     expect(app.screen().querySelectorAll('.real-auth__tile img')).toHaveLength(0)
   })
 
-  it('stops silently when the photos are not taken', async () => {
+  it('sends no write when the photos are not taken', async () => {
     const app = await identityScreen(ORDINARY, { intercept: (req) => (req.url.includes('met=authentication') ? json({ status: 200, msg: '', data: { status: 250, msg: '' } }) : undefined) })
     await app.tap('.real-auth__confirm')
     await settle(app)
@@ -85,7 +81,7 @@ describe('identity verification', () => {
     expect(app.toasts()).toEqual([])
   })
 
-  it('reports a refused write instead of the success text', async () => {
+  it('reports a refused write with its message and keeps the form', async () => {
     const app = await identityScreen(ORDINARY)
     await app.type('[name=number]', '12')
     await app.tap('.real-auth__confirm')
@@ -105,9 +101,91 @@ describe('identity verification', () => {
   })
 
   it('refuses the papers of a session that does not hold together', async () => {
-    const app = await launchApp({ storage: { key: sessionOf(ORDINARY).key, u: NO_PROFILE.user_id } })
+    // another user's token with the id of a user who has papers: the id alone opens nothing
+    const app = await launchApp({ storage: { key: sessionOf(NO_PROFILE).key, u: ORDINARY.user_id } })
     await app.open(SCREEN)
     await settle(app)
+    expect(app.requests.last('Api_User_Info', 'selectuser')?.query.user_id).toBe(ORDINARY.user_id)
     expect(value(app, 'realname')).toBe('')
+  })
+
+  it('files once on a double tap', async () => {
+    const app = await identityScreen(ORDINARY)
+    const confirm = app.screen().querySelector<HTMLButtonElement>('.real-auth__confirm')!
+    confirm.click()
+    confirm.click()
+    await settle(app)
+    expect(app.requests.all('Api_User_Info', 'authentication')).toHaveLength(1)
+    expect(app.toasts().filter((t) => t === '信息已提交')).toHaveLength(1)
+  })
+
+  it('shows the papers of a user whose state comes as text', async () => {
+    const app = await identityScreen(VERIFIED_AS_TEXT)
+    expect(value(app, 'realname')).toBe('赵清禾')
+    expect(value(app, 'idType')).toBe('3')
+  })
+})
+
+describe('identity verification: the photo source', () => {
+  const NOTICE = { album: '需要获取读写相册权限用来上传证件图片，请允许。', camera: '需要获取摄像头权限用来上传证件图片，请允许。' }
+
+  it.each([
+    ['album', 'GALLERY', '.photo-sheet__album'],
+    ['camera', 'CAMERA', '.photo-sheet__camera'],
+  ] as const)('%s: authorized opens the chooser at once', async (source, kind, button) => {
+    setPermission(kind, 'authorized')
+    const app = await identityScreen(NO_PROFILE)
+    await app.tap('.real-auth__tile--front')
+    await app.tap(button)
+    expect(app.modal()).toBeNull()
+    expect(openChooser()?.getAttribute('capture') ?? null).toBe(source === 'camera' ? 'environment' : null)
+    await pickPicture(app)
+    expect(app.screen().querySelector('.real-auth__tile--front img')).not.toBeNull()
+    expect(app.screen().querySelector('.photo-sheet')).toBeNull()
+  })
+
+  it.each([
+    ['album', 'confirm', 'GALLERY', '.photo-sheet__album'],
+    ['album', 'cancel', 'GALLERY', '.photo-sheet__album'],
+    ['camera', 'confirm', 'CAMERA', '.photo-sheet__camera'],
+    ['camera', 'cancel', 'CAMERA', '.photo-sheet__camera'],
+  ] as const)('%s undetermined, notice closed by %s: then the chooser', async (source, answer, kind, button) => {
+    setPermission(kind, 'undetermined')
+    const app = await identityScreen(NO_PROFILE)
+    await app.tap('.real-auth__tile--back')
+    await app.tap(button)
+    expect(app.modal()).toEqual({ title: '提示', content: NOTICE[source] })
+    expect(openChooser()).toBeNull()
+    await app.answerModal(answer === 'confirm')
+    expect(openChooser()).not.toBeNull()
+  })
+
+  it('denied: the app settings open and no chooser', async () => {
+    setPermission('GALLERY', 'denied')
+    const app = await identityScreen(NO_PROFILE)
+    await app.tap('.real-auth__tile--front')
+    await app.tap('.photo-sheet__album')
+    expect(permissionSettingsOpened()).toEqual(['GALLERY'])
+    expect(openChooser()).toBeNull()
+  })
+
+  it.each<PermissionAnswer>(['denied', 'undetermined'])('on iOS no permission is asked (%s)', async (answer) => {
+    setPermission('CAMERA', answer)
+    const app = await identityScreen(NO_PROFILE, { platform: 'ios' })
+    await app.tap('.real-auth__tile--front')
+    await app.tap('.photo-sheet__camera')
+    expect(app.modal()).toBeNull()
+    expect(permissionSettingsOpened()).toEqual([])
+    expect(openChooser()).not.toBeNull()
+  })
+
+  it('a cancelled choice leaves the sheet open and the side empty', async () => {
+    const app = await identityScreen(NO_PROFILE)
+    await app.tap('.real-auth__tile--front')
+    await app.tap('.photo-sheet__album')
+    openChooser()!.dispatchEvent(new Event('cancel'))
+    await settle(app)
+    expect(app.screen().querySelector('.photo-sheet')).not.toBeNull()
+    expect(app.screen().querySelector('.real-auth__tile--front img')).toBeNull()
   })
 })
