@@ -1,11 +1,14 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import { createSandbox } from '../app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createSandbox, type Sandbox } from '../app'
 import { callApi, TEST_ORIGIN } from '../testing'
 import type { SubSiteRecord } from '../types'
 
 describe('shop Base_District subSite', () => {
-  const sandbox = createSandbox()
+  let sandbox: Sandbox
+  beforeEach(() => {
+    sandbox = createSandbox()
+  })
   const list = () => callApi<{ items: SubSiteRecord[]; subsite_is_open: number; total: number }>(sandbox, 'shop', 'Base_District', 'subSite')
 
   it('lists "全部" first, then the cities in the server\'s order', async () => {

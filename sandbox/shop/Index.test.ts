@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import { createSandbox } from '../app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createSandbox, type Sandbox } from '../app'
 import { APP_PACKAGE_PATH } from '../fixtures/mobileConfig'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../fixtures/users'
 import { NOT_LOGGED_IN_MSG, SESSION_INVALID_MSG } from '../registry'
@@ -10,8 +10,13 @@ import type { MobileConfig } from '../types'
 const ON = FIXTURE_USER_IDS.ordinary // recommendation "1"
 const OFF = FIXTURE_USER_IDS.second // recommendation "0"
 
+// Each test changes state as it likes on a sandbox of its own.
+let sandbox: Sandbox
+beforeEach(() => {
+  sandbox = createSandbox()
+})
+
 describe('shop Index getsetmobileinfo', () => {
-  const sandbox = createSandbox()
   const config = async () => (await callApi<MobileConfig>(sandbox, 'shop', 'Index', 'getsetmobileinfo')).data
 
   it('gives every switch as a record holding config_value', async () => {
@@ -50,7 +55,6 @@ describe('shop Index getsetmobileinfo', () => {
 })
 
 describe('shop Index personal_recommend', () => {
-  const sandbox = createSandbox()
   const ask = (params: Record<string, string>) => callApi<{ personal_recommend?: string }>(sandbox, 'shop', 'Index', 'personal_recommend', params)
 
   it.each([

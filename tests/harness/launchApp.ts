@@ -166,7 +166,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<TestApp> {
 
   const host = document.createElement('div')
   document.body.appendChild(host)
-  const client = startClient({ mountTo: host, hooks: options.hooks })
+  const client = startClient({ mountTo: host, hooks: options.hooks, addressBar: true })
   await flush()
   await client.shell.ready
   await flush()

@@ -1,6 +1,8 @@
 // Every test starts from a fresh phone: empty storage, no toasts or dialogs, an empty bus,
-// fake timers, and no app left running from the test before.
+// fake timers, no spy, and no app or mounted component left running from the test before.
 import { afterEach, beforeEach, vi } from 'vitest'
+import { render } from 'vue'
+import { config, type VueWrapper } from '@vue/test-utils'
 import { resetUi } from '@/platform/ui'
 import { resetSystemInfo } from '@/platform/system'
 import { resetEventBus } from '@/frame/eventBus'
@@ -13,7 +15,24 @@ import { useSanitizerWindow } from '@/frame/html/sanitize'
 
 // happy-dom's node iterator skips nodes after a removal, which breaks the sanitiser; tests
 // sanitise with jsdom's parser, as a browser would.
-if (typeof window !== 'undefined') useSanitizerWindow(new JSDOM('').window as unknown as Window & typeof globalThis)
+useSanitizerWindow(new JSDOM('').window as unknown as Window & typeof globalThis)
+
+// The first render of a worker starts Vue's one-off wait for a devtools hook: on the real clock,
+// before any test, so it is never counted among a test's timers.
+render(null, document.createElement('div'))
+
+// Components a test mounted and did not unmount itself: their timers and listeners would run on
+// into the next test.
+const mounted = new Set<VueWrapper>()
+config.plugins.VueWrapper.install((wrapper) => {
+  if ((wrapper as unknown as { __app: unknown }).__app) mounted.add(wrapper as VueWrapper)
+  return {}
+})
+
+function unmountLeftovers(): void {
+  for (const wrapper of mounted) if (!wrapper.vm.$.isUnmounted) wrapper.unmount()
+  mounted.clear()
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
@@ -21,6 +40,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  unmountLeftovers()
   currentApp()?.unmount()
   resetUi()
   resetSystemInfo()
@@ -28,5 +48,6 @@ afterEach(() => {
   resetScreenListeners()
   forgetImPassword()
   setTransport(null)
+  vi.restoreAllMocks()
   vi.useRealTimers()
 })
