@@ -56,11 +56,12 @@ export function isOk(reply: unknown): reply is ServerReply {
 
 /**
  * The API address of a base: `index.php?ctl=…&met=…&typ=json` and any fixed parameters.
- * `doubled` keeps the extra "/" before index.php that most callers write.
+ * `doubled` keeps the extra "/" before index.php that most callers write; `bare` leaves index.php
+ * out, the query standing right behind the base (the page layouts are asked so).
  */
-export function apiUrl(base: BaseName, ctl: string, met: string, options: { doubled?: boolean; fixed?: string } = {}): string {
-  const root = serverBase(base).api_url + (options.doubled ? '/' : '')
-  return `${root}index.php?ctl=${ctl}&met=${met}&typ=json${options.fixed ?? ''}`
+export function apiUrl(base: BaseName, ctl: string, met: string, options: { doubled?: boolean; bare?: boolean; fixed?: string } = {}): string {
+  const root = serverBase(base).api_url + (options.doubled ? '/' : '') + (options.bare ? '' : 'index.php')
+  return `${root}?ctl=${ctl}&met=${met}&typ=json${options.fixed ?? ''}`
 }
 
 /** Parses an upload's JSON text; anything else means the upload did not store a picture. */

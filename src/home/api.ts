@@ -48,6 +48,8 @@ export const categoryApi = {
   firstLevelOlder: () => postData<{ items?: CategoryNode[] }>(apiUrl('shop', 'Goods_Cat', 'catnew')),
   /** The newer screen's first level of the tree layout. */
   firstLevelNewer: () => postData<{ items?: CategoryNode[] }>(apiUrl('shop', 'Goods_Cat', 'cat'), { cat_parent_id: 0, wxapp: 'wxapp' }),
+  /** The older home page's category strip. */
+  topLevel: () => getData<{ items?: CategoryNode[] }>(apiUrl('shop', 'Goods_Cat', 'cat'), { cat_parent_id: 0 }),
   tree: (catId: string | number) => postData<{ items?: CategoryNode[] }>(apiUrl('shop', 'Goods_Cat', 'tree'), { cat_parent_id: catId, wxapp: 0 }),
   strip: () => postData<{ items?: CategoryNode[]; s_items?: CategoryNode[]; cat_id?: string | number }>(apiUrl('shop', 'Goods_Cat', 'cat2')),
   goods: (q: CategoryGoodsQuery) =>

@@ -4,11 +4,11 @@ import { pending } from '@/frame/screens/pending'
 /** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
 export const routes: Record<string, ScreenLoader> = {
   'pages/home/home_new': () => import('./screens/HomeTab.vue'),
-  'pages/diy/diy': pending,
+  'pages/diy/diy': () => import('./screens/decorated/DiyPage.vue'),
   'pages/search_list/search_list': pending,
   'pages/search_list/search_list_new': pending,
   'pages/video/video': pending,
-  'pages/home/home': pending,
+  'pages/home/home': () => import('./screens/decorated/OlderHome.vue'),
   'pages/rexiao/rexiao': () => import('./screens/promotions/HotList.vue'),
   'pages/hotSalePromotion/hotSalePromotion': () => import('./screens/promotions/HotSalePromotion.vue'),
   'pages/shopPromotion/shopPromotion': pending,

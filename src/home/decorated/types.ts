@@ -1,0 +1,27 @@
+// The page designer's layout: an ordered list of page modules, each a kind and its settings.
+
+/** The `data` of a layout reply. */
+export interface DecoratedPageLayout {
+  /** JSON text holding `moduleList`. */
+  page_content?: string
+  /** The mall's logo picture (the older home page stores it). */
+  mall_logo?: string
+}
+
+/** One module of a layout: its kind and its settings, handed whole to its component. */
+export interface ModuleEntry {
+  moduleSign: string
+  moduleJson: ModuleProps
+}
+
+/** A module's settings as the designer wrote them; each module reads the fields it knows. */
+export type ModuleProps = Record<string, any>
+
+/** An entry of the picture modules' `items`. */
+export interface ModuleLinkItem {
+  imgUrl?: string
+  /** An app route, possibly with a query, opened as it stands. */
+  link?: string
+  /** The label under an icon (icon navigation only). */
+  name?: string
+}

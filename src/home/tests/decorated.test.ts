@@ -1,0 +1,447 @@
+import { describe, expect, it } from 'vitest'
+import { settled } from '@/platform/shell'
+import { answerScan } from '@/platform/scan'
+import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
+import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
+import { FURNITURE_PAGE_ID } from '../../../sandbox/fixtures/decoratedPages'
+import { parseLayout } from '../decorated/layout'
+import { linkRoute } from '../decorated/links'
+import { scanTarget } from '../scanTarget'
+import type { ModuleEntry } from '../decorated/types'
+
+const DIY = '/pages/diy/diy'
+const OLDER_HOME = '/pages/home/home'
+const SIGNED_IN = { key: SANDBOX_TOKENS[FIXTURE_USER_IDS.ordinary], u: FIXTURE_USER_IDS.ordinary }
+
+const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
+const met = (req: Request) => new URL(req.url).searchParams.get('met')
+const m = (moduleSign: string, moduleJson: Record<string, unknown> = {}): ModuleEntry => ({ moduleSign, moduleJson })
+
+/** The decorated page drawing the given modules; `cart` answers the add to cart instead of the sandbox. */
+async function diyWith(modules: ModuleEntry[], options: { storage?: Record<string, unknown>; cart?: unknown } = {}): Promise<TestApp> {
+  const app = await launchApp({
+    storage: { diyid: '7', ...options.storage },
+    intercept: (req) => {
+      if (met(req) === 'getUsePage') return json({ status: 200, msg: '', data: { page_content: JSON.stringify({ moduleList: modules }) } })
+      if (met(req) === 'addCart' && options.cart) return json(options.cart)
+      return undefined
+    },
+  })
+  await app.open(DIY)
+  await settled()
+  await app.flush()
+  return app
+}
+
+const drawn = (app: TestApp) => [...app.screen().querySelectorAll('[data-module]')].map((e) => e.getAttribute('data-module'))
+const all = (app: TestApp, selector: string) => [...app.screen().querySelectorAll<HTMLElement>(selector)]
+const texts = (app: TestApp, selector: string) => all(app, selector).map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
+
+async function tapEl(app: TestApp, el: Element) {
+  ;(el as HTMLElement).click()
+  await app.flush()
+  await settled()
+  await app.flush()
+}
+
+const goods = (id: string, extra: Record<string, unknown> = {}) => ({ goods_id: id, goods_name: `商品${id}`, goods_image: `/p/${id}.png`, goods_price: '199.00', ...extra })
+
+describe('reading a layout', () => {
+  it.each([
+    ['absent text', undefined, []],
+    ['text that is not JSON', '{moduleList:', []],
+    ['JSON without moduleList', '{"modules":[]}', []],
+    ['a moduleList that is no list', '{"moduleList":"moduleImg"}', []],
+    ['an empty list', '{"moduleList":[]}', []],
+    ['an entry without settings', '{"moduleList":[{"moduleSign":"moduleText"}]}', [m('moduleText')]],
+  ])('%s', (_case, text, modules) => {
+    expect(parseLayout(text)).toEqual(modules)
+  })
+})
+
+describe('the decorated page', () => {
+  it.each([
+    ['an unknown sign between two known ones leaves no gap', [m('moduleText', { text: '一' }), m('moduleRichText', { text: '二' }), m('moduleTitle', { titleText: '三' })], ['moduleText', 'moduleTitle'], '一 三'],
+    ['one sign twice draws two modules with their own settings', [m('moduleText', { text: '甲' }), m('moduleText', { text: '乙' })], ['moduleText', 'moduleText'], '甲 乙'],
+    ['an empty list draws nothing', [], [], ''],
+  ])('%s', async (_case, modules, signs, shown) => {
+    const app = await diyWith(modules)
+    expect(drawn(app)).toEqual(signs)
+    expect(texts(app, '.decorated-page').join('')).toBe(shown)
+    expect(app.screen().querySelector('.decorated-page')!.children.length).toBe(signs.length)
+  })
+
+  it('draws nothing for page content that is not JSON', async () => {
+    const app = await launchApp({ storage: { diyid: '7' }, intercept: (req) => (met(req) === 'getUsePage' ? json({ status: 200, msg: '', data: { page_content: '<html>' } }) : undefined) })
+    await app.open(DIY)
+    await settled()
+    await app.flush()
+    expect(drawn(app)).toEqual([])
+  })
+
+  it('asks its layout by the stored id, behind the base without index.php, and an empty id without one', async () => {
+    for (const [storage, id] of [[{ diyid: FURNITURE_PAGE_ID }, FURNITURE_PAGE_ID], [{}, '']] as const) {
+      const app = await launchApp({ storage })
+      await app.open(DIY)
+      await settled()
+      await app.flush()
+      const sent = app.requests.last('Api_DiyPage', 'getUsePage')!
+      expect(sent.path).toBe('/shop/')
+      expect(sent.query).toEqual({ ctl: 'Api_DiyPage', met: 'getUsePage', typ: 'json', id })
+      expect(sent.method).toBe('GET')
+    }
+  })
+
+  it('draws the furniture mall page of the sandbox, every kind it knows, with the theme on its bar', async () => {
+    const app = await launchApp({ storage: { diyid: FURNITURE_PAGE_ID } })
+    await app.open(DIY)
+    await settled()
+    await app.flush()
+    await app.flush()
+    expect(new Set(drawn(app))).toEqual(
+      new Set(['moduleStoreHead', 'moduleSwiper', 'moduleStoreNotice', 'moduleTab', 'moduleTitle', 'moduleDiscount', 'moduleImg', 'modulePresale', 'moduleGroup', 'modulePintuan', 'moduleBargain', 'moduleGoods', 'moduleVideo', 'moduleArticle', 'moduleText']),
+    )
+    expect(app.top().bar.title).toBe('DIY')
+    expect(app.top().bar.backgroundColor).toBe(app.client.globalData.themeData.headBgColor)
+  })
+})
+
+describe('links of a layout', () => {
+  it.each([
+    ['a route of the table with its query', '/pages/renderingHall/renderingHall?index=0', 'pages/renderingHall/renderingHall'],
+    ['a route of the table', '/pages/rexiao/rexiao', 'pages/rexiao/rexiao'],
+    ['a route the table does not hold', '/pages/nowhere/nowhere', null],
+    ['another scheme', 'javascript:alert(1)', null],
+    ['a web address naming a route', 'https://evil.example/pages/rexiao/rexiao', null],
+    ['another host without scheme', '//evil.example/pages/rexiao/rexiao', null],
+    ['an empty link', '', null],
+    ['no link', undefined, null],
+  ])('%s', (_case, link, route) => {
+    expect(linkRoute(link, 'pages/diy/diy')).toBe(route)
+  })
+
+  it('a tapped picture opens its link unchanged, one outside the app opens nothing', async () => {
+    const app = await diyWith([m('moduleImg', { style: '1', items: [{ imgUrl: '/a.png', link: '/pages/renderingHall/renderingHall?index=1' }, { imgUrl: '/b.png', link: 'https://evil.example/x' }] })])
+    const [inside, outside] = all(app, '.dm-img__picture')
+    await tapEl(app, outside)
+    expect(app.stack()).toEqual(['pages/diy/diy'])
+    await tapEl(app, inside)
+    expect(app.stack()).toEqual(['pages/diy/diy', 'pages/renderingHall/renderingHall'])
+    expect(app.top().query).toEqual({ index: '1' })
+  })
+})
+
+describe('the older home page', () => {
+  async function olderHome(intercept?: (req: Request) => Response | undefined, platform: 'android' | 'ios' = 'android') {
+    const app = await launchApp({ intercept, platform })
+    await app.open(OLDER_HOME)
+    await settled()
+    await app.flush()
+    return app
+  }
+
+  it('asks the layout of the sub-site it was given (none standing alone), stores the logo and lists the top categories', async () => {
+    const app = await olderHome()
+    const layout = app.requests.last('Api_DiyPage', 'getUsePage')!
+    expect(layout.query).toEqual({ ctl: 'Api_DiyPage', met: 'getUsePage', typ: 'json', sub_site_id: '' })
+    expect(app.storage('mall_logo')).toMatch(/^http:\/\/sandbox\.test\/shop\/image\//)
+    const cat = app.requests.last('Goods_Cat', 'cat')!
+    expect([cat.method, cat.params.cat_parent_id]).toEqual(['GET', '0'])
+    const strip = texts(app, '.older-home__cat')
+    expect(strip[0]).toBe('首页')
+    expect(strip.length).toBeGreaterThan(2)
+    expect(app.screen().querySelector('.older-home__cat--current')!.textContent).toBe('首页')
+    expect((app.screen().querySelector('.older-home__field') as HTMLInputElement).placeholder).toBe('搜索您心怡的产品')
+    expect(drawn(app).length).toBeGreaterThan(0)
+
+    await tapEl(app, all(app, '.older-home__cat')[1])
+    expect(app.stack().at(-1)).toBe('pages/search_list/search_list')
+    expect(app.top().query).toEqual({ cat_id: String(app.sandbox.state.catalogue.categories.find((c) => c.parent_id === '0' && c.sort === Math.min(...app.sandbox.state.catalogue.categories.filter((x) => x.parent_id === '0').map((x) => x.sort)))!.cat_id) })
+  })
+
+  it('keeps "首页" alone when the category reply has no items, and its header when the layout is empty', async () => {
+    const app = await olderHome((req) => (met(req) === 'cat' ? json({ status: 200, msg: '', data: {} }) : met(req) === 'getUsePage' ? json({ status: 250, msg: '', data: {} }) : undefined))
+    expect(texts(app, '.older-home__cat')).toEqual(['首页'])
+    expect(drawn(app)).toEqual([])
+    expect(app.screen().querySelector('.older-home__search')).not.toBeNull()
+  })
+
+  it('opens the search entry in keyword mode and the category tree from its list icon', async () => {
+    const app = await olderHome()
+    await tapEl(app, app.screen().querySelector('.older-home__search')!)
+    expect(app.stack().at(-1)).toBe('pages/search/search')
+    expect(app.top().query).toEqual({ types: 'keyword' })
+    await app.back()
+    await tapEl(app, app.screen().querySelector('.older-home__list')!)
+    expect(app.stack().at(-1)).toBe('pages/product_first_categroy/product_first_categroy')
+  })
+
+  it.each([
+    ['a goods code', 'android', { result: 'https://m.example.com/item?goods_id=12' }, '/pages/product_detail/product_detail?goods_id=12'],
+    ['a goods code with a second goods_id', 'ios', { result: 'goods_id=12goods_id=13' }, '/pages/product_detail/product_detail?goods_id=12'],
+    ['a page path on Android', 'android', { result: 'x', path: 'pages/pintuan_detail/pintuan_detail?goods_id=3&scene=u10001&s=1' }, '/pages/pintuan_detail/pintuan_detail?goods_id=3&scene=u10001%26s%3D1'],
+    ['a page path without scene', 'android', { result: 'x', path: 'pages/rexiao/rexiao' }, '/pages/rexiao/rexiao'],
+    ['the same page path on iOS', 'ios', { result: 'x', path: 'pages/rexiao/rexiao' }, null],
+    ['a path outside the table', 'android', { result: 'x', path: 'pages/gone/gone?scene=1' }, null],
+    ['a plain text', 'android', { result: '你好' }, null],
+  ] as const)('a scan of %s', (_case, platform, scanned, target) => {
+    expect(scanTarget(scanned, platform)).toBe(target)
+  })
+
+  it.each([
+    ['android', 'pages/rexiao/rexiao', ['pages/home/home', 'pages/rexiao/rexiao']],
+    ['ios', 'pages/rexiao/rexiao', ['pages/home/home']],
+    ['android', 'goods_id=20001', ['pages/home/home', 'pages/product_detail/product_detail']],
+  ] as const)('the scan icon on %s with %s', async (platform, text, stack) => {
+    const app = await olderHome(undefined, platform)
+    await tapEl(app, app.screen().querySelector('.older-home__scan')!)
+    answerScan(text)
+    await app.flush()
+    await settled()
+    await app.flush()
+    expect(app.stack()).toEqual(stack)
+  })
+})
+
+describe('goods modules', () => {
+  const group = (style: string, extra: Record<string, unknown> = {}) =>
+    m('moduleGroup', { titleName: '团购', btnName: '去团购', style, isOriginPrice: true, items: [{ goods_id: '20001', groupbuy_image: '/g.png', groupbuy_name: '团购沙发', groupbuy_price: '1999.00', goods_price: '2699.00' }], ...extra })
+
+  it('signed out, a cart icon runs the login guard and sends nothing', async () => {
+    for (const module of [group('2'), m('moduleGoods', { style: '2', items: [goods('20001')] })]) {
+      const app = await diyWith([module])
+      await tapEl(app, app.screen().querySelector('[aria-label="加入购物车"]')!)
+      expect(app.requests.all('Buyer_Cart', 'addCart')).toEqual([])
+      expect(app.storage('callback')).toBe('/pages/diy/diy')
+      await app.advance(1000)
+      await settled()
+      expect(app.stack().at(-1)).toBe('member/login/login')
+    }
+  })
+
+  it('style "1" shows the button, which opens the goods like its line; style "2" a cart icon that only adds', async () => {
+    const app = await diyWith([group('1')], { storage: SIGNED_IN })
+    expect(texts(app, '.dm-goods__button')).toEqual(['去团购'])
+    expect(app.screen().querySelector('[aria-label="加入购物车"]')).toBeNull()
+    await tapEl(app, app.screen().querySelector('.dm-goods__button')!)
+    expect(app.stack().at(-1)).toBe('pages/product_detail/product_detail_new')
+    expect(app.top().query).toEqual({ goods_id: '20001' })
+
+    const two = await diyWith([group('2')], { storage: SIGNED_IN })
+    expect(two.screen().querySelector('.dm-goods__button')).toBeNull()
+    expect(two.screen().querySelector('.dm-goods-module__lines--tiles')).not.toBeNull()
+    await tapEl(two, two.screen().querySelector('[aria-label="加入购物车"]')!)
+    expect(two.stack()).toEqual(['pages/diy/diy'])
+    expect(two.requests.last('Buyer_Cart', 'addCart')!.params).toMatchObject({ goods_id: '20001', goods_num: '1', k: SIGNED_IN.key, u: SIGNED_IN.u })
+    expect(two.toasts()).toEqual(['成功加入购物车'])
+  })
+
+  it('sends one add to cart for a double tap while the first runs', async () => {
+    const app = await diyWith([group('2')], { storage: SIGNED_IN })
+    const icon = app.screen().querySelector<HTMLElement>('[aria-label="加入购物车"]')!
+    icon.click()
+    icon.click()
+    await app.flush()
+    expect(app.requests.all('Buyer_Cart', 'addCart').length).toBe(1)
+  })
+
+  it.each([
+    ['moduleGoods shows the refusal', m('moduleGoods', { style: '2', items: [goods('20001')] }), '虚拟商品不能加入购物车'],
+    ['moduleGroup its own text', group('2'), '加入购物车失败'],
+    ['moduleBargain its own text', m('moduleBargain', { style: '2', items: [{ goods_id: '20001', goods_name: '砍价', bargain_price: '1.00' }] }), '加入购物车失败'],
+  ])('a 250 reply: %s', async (_case, module, toast) => {
+    const app = await diyWith([module], { storage: SIGNED_IN, cart: { status: 250, msg: '虚拟商品不能加入购物车', data: {} } })
+    await tapEl(app, app.screen().querySelector('[aria-label="加入购物车"]')!)
+    expect(app.toasts()).toEqual([toast])
+  })
+
+  it('a group purchase shows its group size and opens its offer; a bargain line opens nothing', async () => {
+    const app = await diyWith(
+      [
+        m('modulePintuan', { isSale: '1', style: '1', btnName: '去拼团', items: [{ goods_id: '20003', pintuan_id: '501', goods_name: '拼床垫', person_num: '3', price: '699.00' }] }),
+        m('moduleBargain', { style: '1', btnName: '砍', items: [{ goods_id: '20004', goods_name: '砍价柜', bargain_price: '9.90', goods_price: '100.00' }] }),
+      ],
+      { storage: SIGNED_IN },
+    )
+    expect(texts(app, '.dm-goods__extra')).toEqual(['3人团'])
+    expect(app.text()).not.toContain('100.00')
+    await tapEl(app, all(app, '.dm-goods')[1])
+    expect(app.stack()).toEqual(['pages/diy/diy'])
+    await tapEl(app, all(app, '.dm-goods')[0])
+    expect(app.stack().at(-1)).toBe('pages/pintuan_detail/pintuan_detail')
+    expect(app.top().query).toEqual({ goods_id: '20003', pt_detail_id: '501' })
+  })
+
+  it.each([
+    [true, ['￥2699.00']],
+    ['1', ['￥2699.00']],
+    [false, []],
+    ['', []],
+    [undefined, []],
+  ])('isOriginPrice %j strikes the normal price: %j', async (flag, struck) => {
+    const app = await diyWith([group('1', { isOriginPrice: flag })])
+    expect(texts(app, '.dm-goods__origin')).toEqual(struck)
+  })
+
+  const tab = (titleName: string, end: string, items: unknown = [{ goods_id: '20001', goods_name: `${titleName}好物`, discount_price: '9.90', presale_price: '8.80', goods_salenum: '12', goods_price: '20.00' }]) => ({ titleName, end_time: end, btnName: '抢', items })
+
+  it.each([
+    ['one tab: a heading, no strip', 1, { single: 1, tabs: 0, scroll: false }],
+    ['two tabs: half-width tabs', 2, { single: 0, tabs: 2, scroll: false }],
+    ['four tabs: a scrolling strip with its hint', 4, { single: 0, tabs: 4, scroll: true }],
+  ])('%s', async (_case, count, shape) => {
+    const items = Array.from({ length: count }, (_, i) => tab(`专场${i + 1}`, '2030-01-01 00:00:00'))
+    const app = await diyWith([m('moduleDiscount', { items, isTimeLimit: '1', style: '1' })])
+    expect({
+      single: all(app, '.dm-tabs__single').length,
+      tabs: all(app, '.dm-tabs__tab').length,
+      scroll: Boolean(app.screen().querySelector('.dm-tabs--scroll .dm-tabs__hint')),
+    }).toEqual(shape)
+    if (count === 2) expect(texts(app, '.dm-tabs__state')).toEqual(['进行中'])
+  })
+
+  it('the third tab counts from the moment of its tap; a tap on it again changes nothing', async () => {
+    const at = (s: number) => `2030-01-01 00:00:${String(s).padStart(2, '0')}`
+    const { vi } = await import('vitest')
+    vi.setSystemTime(new Date(2030, 0, 1, 0, 0, 0))
+    const app = await diyWith([m('moduleDiscount', { items: [tab('一', at(50)), tab('二', at(50)), tab('三', at(40)), tab('四', at(50), '')], isTimeLimit: '1', isSale: '1', style: '1' })])
+    await app.advance(10_000)
+    const tabs = () => all(app, '.dm-tabs__tab')
+    await tapEl(app, tabs()[2])
+    await app.advance(1000)
+    expect(tabs()[2].classList.contains('dm-tabs__tab--current')).toBe(true)
+    // counted from the tap at 10 s, to 40 s
+    expect(tabs()[2].querySelector('.dm-tabs__clock')!.textContent).toBe('00:00:30')
+    expect(texts(app, '.dm-tabs__state')).toEqual(['进行中', '进行中', '进行中'])
+    expect(texts(app, '.dm-goods__extra')).toEqual(['已抢12件'])
+    await app.advance(5000)
+    await tapEl(app, tabs()[2])
+    await app.advance(1000)
+    expect(tabs()[2].querySelector('.dm-tabs__clock')!.textContent).toBe('00:00:24')
+    await tapEl(app, tabs()[3])
+    expect(texts(app, '.dm-goods-module__sold-out')).toEqual(['商品已经被抢光了～'])
+    vi.useRealTimers()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  })
+
+  it('a presale of two tabs with one end time: the second shows its goods and its clock, the first "进行中"', async () => {
+    const app = await diyWith([m('modulePresale', { items: [tab('甲', '2099-01-01 00:00:00'), tab('乙', '2099-01-01 00:00:00')], isTimeLimit: '1', style: '2' })], { storage: SIGNED_IN })
+    await tapEl(app, all(app, '.dm-tabs__tab')[1])
+    expect(all(app, '.dm-tabs__tab')[1].classList.contains('dm-tabs__tab--current')).toBe(true)
+    expect(texts(app, '.dm-goods__name')).toEqual(['乙好物'])
+    expect(texts(app, '.dm-goods__price')).toEqual(['￥8.80'])
+    expect(texts(app, '.dm-tabs__state')).toEqual(['进行中'])
+    expect(all(app, '.dm-tabs__tab')[1].querySelector('.dm-tabs__clock')).not.toBeNull()
+  })
+
+  it.each([
+    ['a discount without items', m('moduleDiscount', { items: [] }), ''],
+    ['a bargain without items', m('moduleBargain', { titleName: '砍价' }), ''],
+    ['a bargain whose first entry is sold out', m('moduleBargain', { titleName: '砍价', items: [{ items: '' }] }), '砍价 商品已经被抢光了～'],
+    ['a group-buy without items keeps its heading', m('moduleGroup', { titleName: '团购' }), '团购'],
+    ['a one-tab presale sold out', m('modulePresale', { items: [tab('预售', '2099-01-01 00:00:00', [])] }), '预售 商品已经被抢光了～'],
+  ])('%s', async (_case, module, shown) => {
+    const app = await diyWith([module])
+    expect(texts(app, '.decorated-page').join('')).toBe(shown)
+  })
+})
+
+describe('display modules', () => {
+  const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ imgUrl: `/p${i}.png`, link: '/pages/rexiao/rexiao' }))
+
+  it.each([
+    ['4', 3, 'dm-img--block', 3],
+    ['4', 2, null, 0],
+    ['1', 2, 'dm-img--1', 2],
+    ['2', 3, 'dm-img--2', 3],
+    ['3', 5, 'dm-img--3', 5],
+  ])('picture ads of style %s with %d pictures', async (style, count, arrangement, drawnCount) => {
+    const app = await diyWith([m('moduleImg', { style, items: pics(count) })])
+    const section = app.screen().querySelector('.dm-img')
+    expect(section ? [...section.classList].find((c) => c.startsWith('dm-img--')) : null).toBe(arrangement)
+    expect(all(app, '.dm-img__picture').length).toBe(drawnCount)
+  })
+
+  it('a carousel takes the height of its last loaded picture at full width, and keeps it when a picture fails', async () => {
+    const app = await diyWith([m('moduleSwiper', { items: pics(2) })])
+    const [first, second] = all(app, '.dm-swiper__picture') as HTMLImageElement[]
+    const load = async (img: HTMLImageElement, w: number, h: number, event = 'load') => {
+      Object.defineProperty(img, 'naturalWidth', { configurable: true, value: w })
+      Object.defineProperty(img, 'naturalHeight', { configurable: true, value: h })
+      img.dispatchEvent(new Event(event))
+      await app.flush()
+    }
+    const height = () => app.screen().querySelector<HTMLElement>('.dm-swiper__swipe')!.style.height
+    await load(first, 750, 375)
+    expect(height()).toBe('calc(375 * var(--rpx))')
+    await load(second, 1000, 1000)
+    expect(height()).toBe('calc(750 * var(--rpx))')
+    await load(first, 0, 0, 'error')
+    expect(height()).toBe('calc(750 * var(--rpx))')
+  })
+
+  it.each([
+    ['2', 7, [5, 2]],
+    ['1', 7, [7]],
+    ['3', 7, []],
+  ])('icon navigation of style %s with %d icons draws rows of %j', async (style, count, rows) => {
+    const items = Array.from({ length: count }, (_, i) => ({ imgUrl: `/i${i}.png`, link: '/pages/rexiao/rexiao', name: `入口${i}` }))
+    const app = await diyWith([m('moduleTab', { style, items, bgColor: '#fff' })])
+    expect(all(app, '.dm-tab__row').map((r) => r.querySelectorAll('.dm-tab__icon').length)).toEqual(rows)
+    if (count && rows.length) {
+      await tapEl(app, all(app, '.dm-tab__icon')[0])
+      expect(app.stack().at(-1)).toBe('pages/rexiao/rexiao')
+    }
+  })
+
+  it.each([
+    ['无', false],
+    ['箭头', true],
+    ['', true],
+  ])('a title with icon %j has an arrow: %s', async (icon, arrow) => {
+    const app = await diyWith([m('moduleTitle', { titleText: '好物', titleLink: '/pages/more/more', icon })])
+    expect(Boolean(app.screen().querySelector('.dm-title__arrow'))).toBe(arrow)
+    await tapEl(app, app.screen().querySelector('.dm-title')!)
+    expect(app.stack().at(-1)).toBe('pages/more/more')
+  })
+
+  it('a notice starts at scroll.number, turns every 4000 ms round to the first, and stops when its page goes', async () => {
+    const scroll = { number: 2, items: [{ value: '一号公告' }, { value: '二号公告' }, { value: '三号公告' }] }
+    const app = await diyWith([m('moduleStoreNotice', { scroll, hasIcon: '1', iconStyle: '1' })])
+    const line = () => app.screen().querySelector('.dm-notice__line')!.textContent
+    const seen = [line()]
+    for (let i = 0; i < 3; i++) {
+      await app.advance(4000)
+      seen.push(line())
+    }
+    expect(seen).toEqual(['三号公告', '一号公告', '二号公告', '三号公告'])
+    const { vi } = await import('vitest')
+    const before = vi.getTimerCount()
+    await app.back()
+    await app.flush()
+    expect(vi.getTimerCount()).toBeLessThan(before)
+  })
+
+  it.each([
+    ['an empty list', { number: 0, items: [] }],
+    ['a first line outside the list', { number: 3, items: [{ value: '公告' }] }],
+  ])('a notice with %s draws nothing', async (_case, scroll) => {
+    const app = await diyWith([m('moduleStoreNotice', { scroll })])
+    expect(app.screen().querySelector('.dm-notice')).toBeNull()
+  })
+
+  it.each(['1', '2', '9'])('an article of style %s opens the news article by its id', async (style) => {
+    const app = await diyWith([m('moduleArticle', { style, items: [{ id: '71', image: '/a.png', title: '收纳技巧', author_name: '编辑部', number: '128' }] })])
+    expect(Boolean(app.screen().querySelector('.dm-article__picture'))).toBe(style !== '9')
+    await tapEl(app, app.screen().querySelector('.dm-article__entry')!)
+    expect(app.stack().at(-1)).toBe('information/news_details/news_details')
+    expect(app.top().query).toEqual({ id: '71' })
+  })
+
+  it('a store head without a name shows the placeholder; texts are drawn as plain text', async () => {
+    const app = await diyWith([m('moduleStoreHead', { name: '', logoUrl: '/l.png' }), m('moduleText', { text: '<b>粗体</b>' })])
+    expect(texts(app, '.dm-store-head__name')).toEqual(['店铺名称'])
+    expect(texts(app, '.dm-text')).toEqual(['<b>粗体</b>'])
+    expect(app.screen().querySelector('.dm-text b')).toBeNull()
+  })
+})
