@@ -6,9 +6,9 @@ const RATE = 8000
 const SECONDS = 6
 
 /** A mono 8-bit WAV: a 220 Hz tone fading in and out, pitched a little by the name. */
-export function clip(name: string): Uint8Array {
+export function clip(name: string): Uint8Array<ArrayBuffer> {
   const samples = RATE * SECONDS
-  const out = new Uint8Array(44 + samples)
+  const out = new Uint8Array(new ArrayBuffer(44 + samples))
   const view = new DataView(out.buffer)
   const text = (at: number, s: string) => [...s].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)))
   text(0, 'RIFF')
@@ -35,7 +35,13 @@ export function clip(name: string): Uint8Array {
 defineRoute('/shop/data/upload/video/', (ctx) => {
   const name = ctx.url.pathname.slice('/shop/data/upload/video/'.length)
   if (!/^[^/]+\.wav$/.test(name)) return new Response('Not Found', { status: 404 })
-  return new Response(clip(decodeURIComponent(name.slice(0, -4))), {
+  let label: string
+  try {
+    label = decodeURIComponent(name.slice(0, -4))
+  } catch {
+    return new Response('Bad Request', { status: 400 })
+  }
+  return new Response(clip(label), {
     headers: { 'Content-Type': 'audio/wav', 'Cache-Control': 'public, max-age=3600', 'Accept-Ranges': 'none' },
   })
 })

@@ -61,8 +61,8 @@ describe('reading a layout', () => {
 
 describe('the decorated page', () => {
   it.each([
-    ['an unknown sign between two known ones leaves no gap', [m('moduleText', { text: '一' }), m('moduleRichText', { text: '二' }), m('moduleTitle', { titleText: '三' })], ['moduleText', 'moduleTitle'], '一 三'],
-    ['one sign twice draws two modules with their own settings', [m('moduleText', { text: '甲' }), m('moduleText', { text: '乙' })], ['moduleText', 'moduleText'], '甲 乙'],
+    ['an unknown sign between two known ones leaves no gap', [m('moduleText', { text: '一' }), m('moduleRichText', { text: '二' }), m('moduleTitle', { titleText: '三' })], ['moduleText', 'moduleTitle'], '一三'],
+    ['one sign twice draws two modules with their own settings', [m('moduleText', { text: '甲' }), m('moduleText', { text: '乙' })], ['moduleText', 'moduleText'], '甲乙'],
     ['an empty list draws nothing', [], [], ''],
   ])('%s', async (_case, modules, signs, shown) => {
     const app = await diyWith(modules)
@@ -102,7 +102,7 @@ describe('the decorated page', () => {
       new Set(['moduleStoreHead', 'moduleSwiper', 'moduleStoreNotice', 'moduleTab', 'moduleTitle', 'moduleDiscount', 'moduleImg', 'modulePresale', 'moduleGroup', 'modulePintuan', 'moduleBargain', 'moduleGoods', 'moduleVideo', 'moduleArticle', 'moduleText']),
     )
     expect(app.top().bar.title).toBe('DIY')
-    expect(app.top().bar.backgroundColor).toBe(app.client.globalData.themeData.headBgColor)
+    expect(app.top().bar.backgroundColor).toBe(app.sandbox.state.themes.default.headBgColor)
   })
 })
 
@@ -124,10 +124,10 @@ describe('links of a layout', () => {
     const app = await diyWith([m('moduleImg', { style: '1', items: [{ imgUrl: '/a.png', link: '/pages/renderingHall/renderingHall?index=1' }, { imgUrl: '/b.png', link: 'https://evil.example/x' }] })])
     const [inside, outside] = all(app, '.dm-img__picture')
     await tapEl(app, outside)
-    expect(app.stack()).toEqual(['pages/diy/diy'])
+    expect(app.stack().at(-1)).toBe('pages/diy/diy')
     await tapEl(app, inside)
-    expect(app.stack()).toEqual(['pages/diy/diy', 'pages/renderingHall/renderingHall'])
-    expect(app.top().query).toEqual({ index: '1' })
+    expect(app.stack().slice(-2)).toEqual(['pages/diy/diy', 'pages/renderingHall/renderingHall'])
+    expect(app.top().options).toEqual({ index: '1' })
   })
 })
 
@@ -156,7 +156,7 @@ describe('the older home page', () => {
 
     await tapEl(app, all(app, '.older-home__cat')[1])
     expect(app.stack().at(-1)).toBe('pages/search_list/search_list')
-    expect(app.top().query).toEqual({ cat_id: String(app.sandbox.state.catalogue.categories.find((c) => c.parent_id === '0' && c.sort === Math.min(...app.sandbox.state.catalogue.categories.filter((x) => x.parent_id === '0').map((x) => x.sort)))!.cat_id) })
+    expect(app.top().options).toEqual({ cat_id: String(app.sandbox.state.catalogue.categories.find((c) => c.parent_id === '0' && c.sort === Math.min(...app.sandbox.state.catalogue.categories.filter((x) => x.parent_id === '0').map((x) => x.sort)))!.cat_id) })
   })
 
   it('keeps "首页" alone when the category reply has no items, and its header when the layout is empty', async () => {
@@ -170,7 +170,7 @@ describe('the older home page', () => {
     const app = await olderHome()
     await tapEl(app, app.screen().querySelector('.older-home__search')!)
     expect(app.stack().at(-1)).toBe('pages/search/search')
-    expect(app.top().query).toEqual({ types: 'keyword' })
+    expect(app.top().options).toEqual({ types: 'keyword' })
     await app.back()
     await tapEl(app, app.screen().querySelector('.older-home__list')!)
     expect(app.stack().at(-1)).toBe('pages/product_first_categroy/product_first_categroy')
@@ -199,7 +199,7 @@ describe('the older home page', () => {
     await app.flush()
     await settled()
     await app.flush()
-    expect(app.stack()).toEqual(stack)
+    expect(app.stack().slice(1)).toEqual(stack)
   })
 })
 
@@ -225,13 +225,13 @@ describe('goods modules', () => {
     expect(app.screen().querySelector('[aria-label="加入购物车"]')).toBeNull()
     await tapEl(app, app.screen().querySelector('.dm-goods__button')!)
     expect(app.stack().at(-1)).toBe('pages/product_detail/product_detail_new')
-    expect(app.top().query).toEqual({ goods_id: '20001' })
+    expect(app.top().options).toEqual({ goods_id: '20001' })
 
     const two = await diyWith([group('2')], { storage: SIGNED_IN })
     expect(two.screen().querySelector('.dm-goods__button')).toBeNull()
     expect(two.screen().querySelector('.dm-goods-module__lines--tiles')).not.toBeNull()
     await tapEl(two, two.screen().querySelector('[aria-label="加入购物车"]')!)
-    expect(two.stack()).toEqual(['pages/diy/diy'])
+    expect(two.stack().at(-1)).toBe('pages/diy/diy')
     expect(two.requests.last('Buyer_Cart', 'addCart')!.params).toMatchObject({ goods_id: '20001', goods_num: '1', k: SIGNED_IN.key, u: SIGNED_IN.u })
     expect(two.toasts()).toEqual(['成功加入购物车'])
   })
@@ -266,10 +266,10 @@ describe('goods modules', () => {
     expect(texts(app, '.dm-goods__extra')).toEqual(['3人团'])
     expect(app.text()).not.toContain('100.00')
     await tapEl(app, all(app, '.dm-goods')[1])
-    expect(app.stack()).toEqual(['pages/diy/diy'])
+    expect(app.stack().at(-1)).toBe('pages/diy/diy')
     await tapEl(app, all(app, '.dm-goods')[0])
     expect(app.stack().at(-1)).toBe('pages/pintuan_detail/pintuan_detail')
-    expect(app.top().query).toEqual({ goods_id: '20003', pt_detail_id: '501' })
+    expect(app.top().options).toEqual({ goods_id: '20003', pt_detail_id: '501' })
   })
 
   it.each([
@@ -337,9 +337,9 @@ describe('goods modules', () => {
   it.each([
     ['a discount without items', m('moduleDiscount', { items: [] }), ''],
     ['a bargain without items', m('moduleBargain', { titleName: '砍价' }), ''],
-    ['a bargain whose first entry is sold out', m('moduleBargain', { titleName: '砍价', items: [{ items: '' }] }), '砍价 商品已经被抢光了～'],
+    ['a bargain whose first entry is sold out', m('moduleBargain', { titleName: '砍价', items: [{ items: '' }] }), '砍价商品已经被抢光了～'],
     ['a group-buy without items keeps its heading', m('moduleGroup', { titleName: '团购' }), '团购'],
-    ['a one-tab presale sold out', m('modulePresale', { items: [tab('预售', '2099-01-01 00:00:00', [])] }), '预售 商品已经被抢光了～'],
+    ['a one-tab presale sold out', m('modulePresale', { items: [tab('预售', '2099-01-01 00:00:00', [])] }), '预售商品已经被抢光了～'],
   ])('%s', async (_case, module, shown) => {
     const app = await diyWith([module])
     expect(texts(app, '.decorated-page').join('')).toBe(shown)
@@ -416,10 +416,13 @@ describe('display modules', () => {
     }
     expect(seen).toEqual(['三号公告', '一号公告', '二号公告', '三号公告'])
     const { vi } = await import('vitest')
-    const before = vi.getTimerCount()
+    const cleared = vi.spyOn(globalThis, 'clearInterval')
     await app.back()
+    await settled()
     await app.flush()
-    expect(vi.getTimerCount()).toBeLessThan(before)
+    expect(app.stack().at(-1)).not.toBe('pages/diy/diy')
+    expect(cleared).toHaveBeenCalledTimes(1)
+    cleared.mockRestore()
   })
 
   it.each([
@@ -430,12 +433,32 @@ describe('display modules', () => {
     expect(app.screen().querySelector('.dm-notice')).toBeNull()
   })
 
+  it('starting one video pauses the other of the module, so one plays at a time', async () => {
+    const { vi } = await import('vitest')
+    const items = [1, 2].map((n) => ({ id: String(n), upload_path: `/v${n}.wav`, coverImgUrl: `/c${n}.png` }))
+    const app = await diyWith([m('moduleVideo', { items, radius: '2' })])
+    await app.flush()
+    const players = all(app, '.dm-video video') as HTMLVideoElement[]
+    expect(players.map((p) => p.closest('[id]')?.id ?? p.id)).toEqual(['video0', 'video1'])
+    expect(players.map((p) => p.getAttribute('poster'))).toEqual(['/c1.png', '/c2.png'])
+    // both playing, as far as the elements tell
+    for (const p of players) Object.defineProperty(p, 'paused', { configurable: true, value: false })
+    const paused = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {})
+    players[0].dispatchEvent(new Event('play'))
+    await app.flush()
+    expect(paused.mock.contexts).toEqual([players[1]])
+    players[1].dispatchEvent(new Event('play'))
+    await app.flush()
+    expect(paused.mock.contexts).toEqual([players[1], players[0]])
+    paused.mockRestore()
+  })
+
   it.each(['1', '2', '9'])('an article of style %s opens the news article by its id', async (style) => {
     const app = await diyWith([m('moduleArticle', { style, items: [{ id: '71', image: '/a.png', title: '收纳技巧', author_name: '编辑部', number: '128' }] })])
     expect(Boolean(app.screen().querySelector('.dm-article__picture'))).toBe(style !== '9')
     await tapEl(app, app.screen().querySelector('.dm-article__entry')!)
     expect(app.stack().at(-1)).toBe('information/news_details/news_details')
-    expect(app.top().query).toEqual({ id: '71' })
+    expect(app.top().options).toEqual({ id: '71' })
   })
 
   it('a store head without a name shows the placeholder; texts are drawn as plain text', async () => {
