@@ -16,5 +16,5 @@ export const routes: Record<string, ScreenLoader> = {
   'others/address_opera/address_opera': pending,
   'others/buy_step2/buy_step2': pending,
   'others/vr_buy_step1/vr_buy_step1': pending,
-  'others/buy_step1/buy_step1': pending,
+  'others/buy_step1/buy_step1': () => import('./screens/BuyStep1.vue'),
 }

@@ -15,7 +15,7 @@ export const routes: Record<string, ScreenLoader> = {
   'member/video_order_pay/video_order_pay': pending,
   'member/offlinePayment/offlinePayment': pending,
   'member/offlinePayStatus/offlinePayStatus': pending,
-  'member/order_list_pay/order_list_pay': pending,
+  'member/order_list_pay/order_list_pay': () => import('./screens/OrderListPay.vue'),
   'paycenter/index/index': pending,
   'paycenter/deposit/deposit': pending,
   'paycenter/pay/pay': pending,

@@ -1,0 +1,301 @@
+// The buyers' orders and the trades they are paid under. `addOrder` turns the chosen cart lines
+// into one order per store, priced by the server from its own records with the vouchers and the
+// red packet the buyer chose, and one trade for all of them; design-rendering goods become a
+// design order, answered with 270.
+import { defineController, type HandlerContext } from '../registry'
+import { defineSeed, type SandboxState } from '../state'
+import { buildCatalogue, localDateTime, money } from '../fixtures/catalogue'
+import { storeById } from '../fixtures/catalogue/stores'
+import { FIXTURE_USER_IDS } from '../fixtures/users'
+import { ADDRESS_BOOK } from '../fixtures/checkout'
+import {
+  ORDER_SEEDS,
+  ORDER_STATE_TEXT,
+  WX_REFUSED_TRADE,
+  type DesignOrderRecord,
+  type OrderGoodsRecord,
+  type OrderRecord,
+  type TradeKind,
+  type TradeRecord,
+} from '../fixtures/orders'
+import { deliveryAddress, priceCheckout, PricingRefusal, type PricedCheckout } from './checkoutPricing'
+
+export interface OrderBook {
+  orders: OrderRecord[]
+  designOrders: DesignOrderRecord[]
+  /** by trade id */
+  trades: Record<string, TradeRecord>
+  lastSeq: number
+}
+
+declare module '../state' {
+  interface SandboxState {
+    orderBook: OrderBook
+  }
+}
+
+const DAY = 86400_000
+
+defineSeed('orderBook', () => {
+  const now = Date.now()
+  const catalogue = buildCatalogue(now)
+  const user = FIXTURE_USER_IDS.ordinary
+  const home = ADDRESS_BOOK.find((a) => a.user_id === user && a.user_address_default === 1)!
+  const orders: OrderRecord[] = []
+  const trades: Record<string, TradeRecord> = {}
+  for (const seed of ORDER_SEEDS) {
+    const created = now - seed.daysAgo * DAY
+    const goods_list: OrderGoodsRecord[] = seed.goods.map(([name, num]) => {
+      const common = catalogue.commons.find((c) => c.common_name.startsWith(name))!
+      const goods = catalogue.goods.find((g) => g.common_id === common.common_id)!
+      return {
+        goods_id: goods.goods_id,
+        common_id: common.common_id,
+        goods_name: common.common_name,
+        goods_image: goods.goods_image,
+        order_spec_info: goods.goods_name.slice(common.common_name.length).trim(),
+        goods_price: goods.goods_price,
+        order_goods_num: num,
+        order_goods_amount: money(Math.round(Number(goods.goods_price) * 100) * num),
+      }
+    })
+    const shop_id = catalogue.commons.find((c) => c.common_id === goods_list[0].common_id)!.shop_id
+    const goodsCents = goods_list.reduce((s, g) => s + Math.round(Number(g.order_goods_amount) * 100), 0)
+    const paid = ![1, 3, 7].includes(seed.status)
+    orders.push({
+      order_id: seed.order_id,
+      user_id: user,
+      payment_number: seed.trade,
+      shop_id,
+      shop_name: storeById(shop_id)?.shop_name ?? '',
+      order_status: seed.status,
+      order_state_con: ORDER_STATE_TEXT[seed.status],
+      payment_id: seed.pay,
+      order_goods_amount: money(goodsCents),
+      order_shipping_fee: '0.00',
+      order_voucher_price: '0.00',
+      order_redpacket_price: '0.00',
+      order_discount_fee: '0.00',
+      order_payment_amount: money(goodsCents),
+      order_create_time: localDateTime(created),
+      order_payment_time: paid ? localDateTime(created + 600_000) : '',
+      order_receiver_name: home.user_address_contact,
+      order_receiver_address: `${home.user_address_area} ${home.user_address_address}`,
+      order_receiver_contact: home.user_address_phone,
+      order_message: seed.message ?? '',
+      voucher_id: '',
+      redpacket_id: '0',
+      invoice: '不需要发票',
+      is_presale: seed.status === 20 ? 1 : 0,
+      final_mobile: seed.status === 20 ? home.user_address_phone : '',
+      order_is_virtual: 0,
+      sxtypes: 0,
+      goods_list,
+    })
+    trades[seed.trade] = {
+      trade_id: seed.trade,
+      user_id: user,
+      kind: 'goods',
+      order_ids: [seed.order_id],
+      amount: money(goodsCents),
+      title: goods_list[0].goods_name,
+      status: paid ? 'paid' : 'unpaid',
+      create_time: localDateTime(created),
+      pay_time: paid ? localDateTime(created + 600_000) : '',
+      payway: paid ? 'balance' : '',
+      wx_prepay_id: '',
+      ali_order_text: '',
+      wx_refused: seed.trade === WX_REFUSED_TRADE || undefined,
+    }
+  }
+  return { orders, designOrders: [], trades, lastSeq: 100 }
+})
+
+function nextNumber(state: SandboxState, prefix: string): string {
+  const d = new Date()
+  const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
+  return `${prefix}${day}${String(++state.orderBook.lastSeq).padStart(4, '0')}`
+}
+
+/** A new unpaid trade over orders. */
+export function openTrade(state: SandboxState, userId: string, kind: TradeKind, orderIds: string[], amountCents: number, title: string): TradeRecord {
+  const trade: TradeRecord = {
+    trade_id: nextNumber(state, 'U'),
+    user_id: userId,
+    kind,
+    order_ids: orderIds,
+    amount: money(amountCents),
+    title,
+    status: 'unpaid',
+    create_time: localDateTime(Date.now()),
+    pay_time: '',
+    payway: '',
+    wx_prepay_id: '',
+    ali_order_text: '',
+  }
+  state.orderBook.trades[trade.trade_id] = trade
+  return trade
+}
+
+/** Marks a trade and its orders paid. */
+export function settleTrade(state: SandboxState, trade: TradeRecord, payway: TradeRecord['payway']): void {
+  trade.status = 'paid'
+  trade.payway = payway
+  trade.pay_time = localDateTime(Date.now())
+  for (const order of state.orderBook.orders) {
+    if (!trade.order_ids.includes(order.order_id)) continue
+    order.order_status = order.is_presale ? 20 : 2
+    order.order_state_con = ORDER_STATE_TEXT[order.order_status]
+    order.order_payment_time = trade.pay_time
+  }
+  for (const order of state.orderBook.designOrders) {
+    if (!trade.order_ids.includes(order.order_id)) continue
+    order.design_status = 1
+    order.order_status = 2
+  }
+}
+
+/** Per-store texts joined by ",": the entry of each group, empty where none. */
+export function perShop(text: string, count: number): string[] {
+  const parts = text === '' ? [] : text.split(',')
+  return Array.from({ length: count }, (_, i) => parts[i] ?? '')
+}
+
+function createOrders(ctx: HandlerContext, userId: string, priced: PricedCheckout, fields: { payWay: number; remarks: string[]; receiver: { name: string; address: string; phone: string }; finalMobile: string; invoice: string; redPacketId: string }): OrderRecord[] {
+  const now = localDateTime(Date.now())
+  const rpCents = priced.redPacket ? Math.round(Number(priced.redPacket.price) * 100) : 0
+  const grossAll = priced.groups.reduce((s, g) => s + g.subtotalCents - (g.mansong?.discountCents ?? 0) - (g.voucher?.priceCents ?? 0), 0)
+  let rpLeft = rpCents
+  return priced.groups.map((g, i) => {
+    const net = g.subtotalCents - (g.mansong?.discountCents ?? 0) - (g.voucher?.priceCents ?? 0)
+    // the red packet is shared out over the stores by their amounts; the last takes the rest
+    const share = i === priced.groups.length - 1 ? rpLeft : grossAll > 0 ? Math.round((rpCents * net) / grossAll) : 0
+    rpLeft -= share
+    const cod = fields.payWay === 2
+    const order: OrderRecord = {
+      order_id: nextNumber(ctx.state, 'DD'),
+      user_id: userId,
+      payment_number: '',
+      shop_id: g.shop_id,
+      shop_name: g.shop_name,
+      order_status: cod ? 3 : 1,
+      order_state_con: ORDER_STATE_TEXT[cod ? 3 : 1],
+      payment_id: fields.payWay,
+      order_goods_amount: money(g.subtotalCents),
+      order_shipping_fee: money(g.freightCents),
+      order_voucher_price: money(g.voucher?.priceCents ?? 0),
+      order_redpacket_price: money(share),
+      order_discount_fee: money(g.mansong?.discountCents ?? 0),
+      order_payment_amount: money(Math.max(0, net - share) + g.freightCents),
+      order_create_time: now,
+      order_payment_time: '',
+      order_receiver_name: fields.receiver.name,
+      order_receiver_address: fields.receiver.address,
+      order_receiver_contact: fields.receiver.phone,
+      order_message: fields.remarks[i] ?? '',
+      voucher_id: g.voucher?.id ?? '',
+      redpacket_id: fields.redPacketId,
+      invoice: fields.invoice,
+      is_presale: g.lines.some((l) => l.promotionType === 'presale') ? 1 : 0,
+      final_mobile: fields.finalMobile,
+      order_is_virtual: 0,
+      sxtypes: 0,
+      goods_list: g.lines.map((l) => ({
+        goods_id: l.line.goods_id,
+        common_id: l.line.common_id,
+        goods_name: l.goodsName,
+        goods_image: l.goodsImage,
+        order_spec_info: l.specText,
+        goods_price: money(l.unitCents),
+        order_goods_num: l.line.goods_num,
+        order_goods_amount: money(l.payCents),
+      })),
+    }
+    return order
+  })
+}
+
+/** Takes the used vouchers and red packet from the buyer and the ordered lines out of the cart. */
+export function spendOffers(state: SandboxState, userId: string, priced: PricedCheckout, cartIds: string[]): void {
+  const held = state.checkout.vouchers[userId] ?? []
+  for (const g of priced.groups) if (g.voucher) held.splice(held.indexOf(g.voucher.id), 1)
+  const rp = priced.redPacket && state.checkout.redPackets.find((r) => r.id === priced.redPacket!.id)
+  if (rp) rp.used = true
+  const lines = state.carts.lines[userId] ?? []
+  state.carts.lines[userId] = lines.filter((l) => !cartIds.includes(l.cart_id))
+}
+
+defineController('shop', 'Buyer_Order', {
+  addOrder(ctx) {
+    const user = ctx.requireUser()
+    const cartIds = ctx
+      .param('cart_id')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean)
+    if (cartIds.length === 0) return ctx.fail('请选择要结算的商品')
+    const payWay = Number(ctx.param('pay_way_id') || '1')
+    if (![1, 2].includes(payWay)) return ctx.fail('支付方式有误')
+    const address = deliveryAddress(ctx.state, user.user_id, ctx.param('address_id'))
+    if (!address || address === 'foreign') return ctx.fail('请选择收货地址')
+    const lines = (ctx.state.carts.lines[user.user_id] ?? []).filter((l) => cartIds.includes(l.cart_id))
+    const commons = lines.map((l) => ctx.state.catalogue.commons.find((c) => c.common_id === l.common_id))
+    // Design-rendering goods make a design order, paid from the design-order list.
+    if (lines.length && commons.every((c) => c?.sxtypes === 1)) {
+      const now = localDateTime(Date.now())
+      const made: DesignOrderRecord[] = lines.map((l, i) => {
+        const goods = ctx.state.catalogue.goods.find((g) => g.goods_id === l.goods_id)!
+        return {
+          order_id: nextNumber(ctx.state, 'SJ'),
+          user_id: user.user_id,
+          payment_number: '',
+          shop_id: l.shop_id,
+          shop_name: storeById(l.shop_id)?.shop_name ?? '',
+          goods_id: l.goods_id,
+          goods_name: commons[i]!.common_name,
+          goods_image: goods.goods_image,
+          order_payment_amount: money(Math.round(Number(goods.goods_price) * 100) * l.goods_num),
+          design_status: 0,
+          order_status: 1,
+          order_create_time: now,
+          order_receiver_name: address.user_address_contact,
+          order_receiver_contact: address.user_address_phone,
+        }
+      })
+      const total = made.reduce((s, o) => s + Math.round(Number(o.order_payment_amount) * 100), 0)
+      const trade = openTrade(ctx.state, user.user_id, 'design', made.map((o) => o.order_id), total, made[0].goods_name)
+      for (const o of made) o.payment_number = trade.trade_id
+      ctx.state.orderBook.designOrders.push(...made)
+      ctx.state.carts.lines[user.user_id] = (ctx.state.carts.lines[user.user_id] ?? []).filter((l) => !cartIds.includes(l.cart_id))
+      return ctx.fail('设计订单已生成，请前往设计订单支付', 270, { uorder: trade.trade_id })
+    }
+    let priced: PricedCheckout
+    try {
+      const probe = priceCheckout(ctx.state, user.user_id, cartIds, address, { memberDiscount: ctx.param('is_discount') === '1', choice: { kind: 'best' } })
+      priced = priceCheckout(ctx.state, user.user_id, cartIds, address, {
+        memberDiscount: ctx.param('is_discount') === '1',
+        choice: { kind: 'chosen', voucherIds: perShop(ctx.param('voucher_id'), probe.groups.length), redPacketId: ctx.param('redpacket_id') },
+      })
+    } catch (e) {
+      if (e instanceof PricingRefusal) return ctx.fail(e.message)
+      throw e
+    }
+    if (priced.groups.some((g) => g.lines.some((l) => !l.buyAble))) return ctx.fail('在该区域商品无货')
+    if (priced.presale && ctx.param('presale') !== '1') return ctx.fail('请同意支付定金')
+    if (payWay === 2 && (priced.presale || priced.gift || Number(ctx.state.checkout.cashOnDelivery[user.user_id] ?? 0) === 0)) return ctx.fail('该订单不支持货到付款')
+    const orders = createOrders(ctx, user.user_id, priced, {
+      payWay,
+      remarks: perShop(ctx.param('remark'), priced.groups.length),
+      receiver: { name: address.user_address_contact, address: `${address.user_address_area} ${address.user_address_address}`, phone: address.user_address_phone },
+      finalMobile: ctx.param('final_mobile'),
+      invoice: ctx.param('invoice') || '不需要发票',
+      redPacketId: priced.redPacket?.id ?? '0',
+    })
+    const trade = openTrade(ctx.state, user.user_id, 'goods', orders.map((o) => o.order_id), priced.totalCents, orders[0].goods_list[0].goods_name)
+    for (const o of orders) o.payment_number = trade.trade_id
+    ctx.state.orderBook.orders.push(...orders)
+    spendOffers(ctx.state, user.user_id, priced, cartIds)
+    return ctx.ok({ uorder: trade.trade_id, order_id: orders.map((o) => o.order_id) })
+  },
+})
+

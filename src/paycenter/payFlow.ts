@@ -1,0 +1,205 @@
+// One run of paying a trade, shared by the payment sheet and the pay page, which differ only in
+// where the trade, the price and the landing switch come from (the sheet's properties, the page's
+// query). A run is: the availability check, then the balance way, the card way or an app way.
+import { defineComponent } from 'vue'
+import { redirectTo, switchTab } from '@/platform/shell'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { getStorageSync } from '@/platform/storage'
+import { getProvider, requestPayment, type PaymentProvider } from '@/platform/payment'
+import { createSubmitGuard } from '@/frame/submit'
+import { payApi, payWayFlags, wxPayParams, type PayMethod } from './api'
+import { covers, ME_TAB, payLanding, preselectedWay, waysOffered } from './landing'
+
+/** The least time between two runs started by taps. */
+export const TAP_GAP_MS = 3000
+/** How long the "支付成功" toast stands before the me tab opens. */
+export const LANDING_DELAY_MS = 1500
+
+export type RunOutcome = 'paid' | 'stopped'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** Thrown inside a run when a reply never came: the run ends with the network text. */
+class NoReply extends Error {}
+
+async function reply<T>(call: Promise<T>): Promise<T> {
+  try {
+    return await call
+  } catch {
+    throw new NoReply()
+  }
+}
+
+export const payFlow = defineComponent({
+  data() {
+    return {
+      type: 'alipay' as PayMethod,
+      showBalancePassword: false,
+      showCardPassword: false,
+      password: '',
+      card_password: '',
+      mine_money: '' as string | number,
+      card_money: '' as string | number,
+      order_is_virtual: 0 as number | string,
+      k: text(getStorageSync('key')),
+      u: text(getStorageSync('u')),
+      guard: createSubmitGuard(),
+      payTimers: [] as ReturnType<typeof setTimeout>[],
+    }
+  },
+  computed: {
+    payTexts() {
+      return this.$api.i18n()
+    },
+    /** The trade, the price and the landing switch; the sheet and the page override these. */
+    tradeId(): string {
+      return ''
+    },
+    amountDue(): unknown {
+      return 0
+    },
+    landingSwitch(): unknown {
+      return -1
+    },
+    waysShown(): PayMethod[] {
+      return waysOffered(0)
+    },
+  },
+  beforeUnmount() {
+    for (const t of this.payTimers) clearTimeout(t)
+    this.payTimers = []
+  },
+  methods: {
+    later(ms: number, run: () => void) {
+      this.payTimers.push(setTimeout(run, ms))
+    },
+    preselect(types: unknown) {
+      this.type = preselectedWay(types)
+    },
+    init() {
+      payApi.index({ k: this.k, u: this.u }).then(
+        (r) => {
+          if (r?.status !== 200) return
+          this.mine_money = r.data?.user_resource?.user_money ?? ''
+          this.card_money = r.data?.user_resource?.user_recharge_card ?? ''
+        },
+        () => {
+          // No reply: the balances stay empty, and the sufficiency test refuses a positive amount.
+        },
+      )
+    },
+    radioChange(way: PayMethod) {
+      this.type = way
+      if (way === 'balance') this.showBalancePassword = true
+      if (way === 'card') this.showCardPassword = true
+    },
+    /**
+     * One run per tap: closed while a run goes on and until 3000 ms after its tap, and for good
+     * after a payment.
+     */
+    notMoreTap() {
+      return this.guard.run(
+        'pay',
+        async () => {
+          const waited = new Promise<void>((resolve) => this.later(TAP_GAP_MS, resolve))
+          const outcome = await this.confirm()
+          if (outcome !== 'paid') await waited
+          return outcome
+        },
+        { closeOn: (outcome) => outcome === 'paid' },
+      )
+    },
+    async confirm(): Promise<RunOutcome> {
+      const t = this.payTexts.member
+      try {
+        const r = await reply(payApi.checkAvailableMoney({ k: this.k, u: this.u, trade_id: this.tradeId }))
+        if (r?.status !== 200) return this.stop(t.ThisCustomer)
+        if (this.type === 'balance') return await this.office()
+        if (this.type === 'card') return await this.cardPay()
+        return await this.appPay()
+      } catch (e) {
+        if (e instanceof NoReply) return this.stop(t.NetError)
+        throw e
+      }
+    },
+    /** Ends a run with a toast in place of the loading mark. */
+    stop(message: unknown): RunOutcome {
+      hideLoading()
+      this.$api.msg(message)
+      return 'stopped'
+    },
+    async passwordWay(way: 'balance' | 'card'): Promise<RunOutcome> {
+      const t = this.payTexts.member
+      const typed = way === 'balance' ? this.password : this.card_password
+      if (!typed) return this.stop(t.paymentPassword)
+      if (!covers(way === 'balance' ? this.mine_money : this.card_money, this.amountDue)) return this.stop(t.Insufficient)
+      const checked = await reply(payApi.checkPassword({ k: this.k, u: this.u, password: typed }))
+      if (checked?.status !== 200) return this.stop(checked?.msg)
+      const who = await reply(payApi.getUserInfo({ k: this.k, u: this.u }))
+      if (who?.status !== 200) return this.stop(t.NetError)
+      if (way === 'card' && Number(who.data?.user_identity_statu) !== 2) return this.stop(t.First)
+      if (text(who.data?.user_mobile) === '') return this.stop(t.Bind)
+      const wayChecked = await reply(payApi.checkPayWay({ k: this.k, u: this.u, ...payWayFlags(way), uorder_id: this.tradeId }))
+      if (wayChecked?.status !== 200) return this.stop(wayChecked?.msg)
+      const paid = await reply(payApi.money({ k: this.k, u: this.u, payway: way, trade_id: this.tradeId }))
+      if (paid?.status !== 200) return this.stop(paid?.msg)
+      hideLoading()
+      this.$api.msg(t.paymentSuccess)
+      this.land(way)
+      return 'paid'
+    },
+    office(): Promise<RunOutcome> {
+      showLoading({ title: '支付中' })
+      return this.passwordWay('balance')
+    },
+    cardPay(): Promise<RunOutcome> {
+      return this.passwordWay('card')
+    },
+    async appPay(): Promise<RunOutcome> {
+      const t = this.payTexts.member
+      const provider: PaymentProvider = this.type === 'wxpay' ? 'wxpay' : 'alipay'
+      showLoading({ title: '支付中' })
+      let providers: PaymentProvider[]
+      try {
+        providers = (await getProvider({ service: 'payment' })).provider
+      } catch {
+        providers = []
+      }
+      if (!providers.includes(provider)) return this.stop(t.PaymentLater)
+      showLoading({ title: t.SettingPayment })
+      this.later(1000, () => hideLoading())
+      let orderInfo
+      if (provider === 'wxpay') {
+        const r = await reply(payApi.createWXOrder({ k: this.k, u: this.u, uorder_id: this.tradeId }))
+        const params = r?.status === 200 ? wxPayParams(r.data) : null
+        if (!params) return this.stop(r?.msg || t.PaymentLater)
+        orderInfo = params
+      } else {
+        const r = await reply(payApi.createAliOrder({ k: this.k, u: this.u, uorder_id: this.tradeId }))
+        const order = r?.status === 200 ? r.data?.orderString : ''
+        if (typeof order !== 'string' || !order) return this.stop(r?.msg || t.PaymentLater)
+        orderInfo = order
+      }
+      hideLoading()
+      try {
+        await requestPayment({ provider, orderInfo })
+      } catch {
+        return this.stop(t.PaymentLater)
+      }
+      this.land(provider)
+      return 'paid'
+    },
+    land(way: PayMethod) {
+      const landing = payLanding(way, this.landingSwitch, this.order_is_virtual)
+      if ('replace' in landing) {
+        void redirectTo('/' + landing.replace)
+        return
+      }
+      showToast({ title: '支付成功', icon: 'success', duration: LANDING_DELAY_MS })
+      this.later(LANDING_DELAY_MS, () => void switchTab('/' + ME_TAB))
+    },
+    closed() {
+      this.$emit('closed')
+    },
+  },
+})
