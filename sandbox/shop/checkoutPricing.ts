@@ -89,8 +89,8 @@ export interface PricedGroup {
   mansong: { discountCents: number; giftId: string; giftName: string } | null
   promotion: boolean
   /** Candidate vouchers with whether each can be used on this group. */
-  vouchers: Array<{ id: string; title: string; priceCents: number; limitCents: number; end: string; isable: boolean }>
-  voucher: { id: string; priceCents: number; limitCents: number } | null
+  vouchers: Array<{ id: string; title: string; priceCents: number; limitCents: number; price: string; limit: string; end: string; isable: boolean }>
+  voucher: { id: string; priceCents: number; limitCents: number; price: string; limit: string } | null
 }
 
 export interface PricedCheckout {
@@ -199,19 +199,21 @@ export function priceCheckout(
       title: v.voucher_t_title,
       priceCents: cents(v.voucher_t_price),
       limitCents: cents(v.voucher_t_limit),
+      price: v.voucher_t_price,
+      limit: v.voucher_t_limit,
       end: localDateTime(now + v.endsInDays * DAY),
       isable: !group.promotion && !memberDiscount && afterMansong >= cents(v.voucher_t_limit),
     }))
     const usable = group.vouchers.filter((v) => v.isable)
     if (choice.kind === 'best') {
       const best = usable.sort((a, b) => b.priceCents - a.priceCents)[0]
-      group.voucher = best ? { id: best.id, priceCents: best.priceCents, limitCents: best.limitCents } : null
+      group.voucher = best ? { id: best.id, priceCents: best.priceCents, limitCents: best.limitCents, price: best.price, limit: best.limit } : null
     } else {
       const id = choice.voucherIds[index] ?? ''
       if (id && id !== '0') {
         const v = usable.find((x) => x.id === id)
         if (!v) throw new PricingRefusal('代金券不可用')
-        group.voucher = { id: v.id, priceCents: v.priceCents, limitCents: v.limitCents }
+        group.voucher = { id: v.id, priceCents: v.priceCents, limitCents: v.limitCents, price: v.price, limit: v.limit }
       }
     }
   }
