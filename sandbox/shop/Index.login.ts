@@ -1,28 +1,35 @@
 // The shop's side of sign-in: `checkApp` turns a user-centre identity into a shop session, and
-// only against a checked secret (the password, or the digest the user centre handed out after a
-// checked code or binding); `wxappcheckApp` gives the user record of a session.
+// only against a checked secret (the password, the digest the user centre handed out after a
+// checked code or binding, or the registration the user centre has just made for that account
+// and number); `wxappcheckApp` gives the user record of a session.
 import { defineController, SESSION_INVALID_MSG } from '../registry'
 import { createSession, digestMatches, lookupSession, passwordMatches } from '../session'
 import type { SandboxUserRecord } from '../types'
-import { MSG, userByName } from '../ucenter/signInState'
+import { MSG, takeFreshRegistration, userByName } from '../ucenter/signInState'
 
 defineController('shop', 'Index', {
   checkApp(ctx) {
     const user = userByName(ctx.state, ctx.param('user_name'))
     const password = ctx.param('user_password')
     const digest = ctx.param('md5_password')
-    const checked = !!user && (password ? passwordMatches(user, password) : digest ? digestMatches(user, digest) : false)
+    const checked =
+      !!user &&
+      (password
+        ? passwordMatches(user, password)
+        : digest
+          ? digestMatches(user, digest)
+          : takeFreshRegistration(ctx.state, user.user_name, ctx.param('user_moblie')))
     if (!user || !checked) return ctx.fail(MSG.badCredentials)
     return ctx.ok({ k: createSession(ctx.state, user.user_id), user_id: user.user_id }, '登录成功')
   },
 
-  // The record arrives two levels down, with its own status beside it (`ks`, `us` are the session).
+  // The record arrives two levels down, with a status on both levels above it (`ks`, `us` are the session).
   wxappcheckApp(ctx) {
     const ks = ctx.param('ks')
     const us = ctx.param('us')
     const user = lookupSession(ctx.state, ks, us)
-    if (!user) return ctx.fail(SESSION_INVALID_MSG, 250, { msg: SESSION_INVALID_MSG, data: { status: 250, data: {} } })
-    return ctx.ok({ msg: '操作成功', data: { status: 200, data: userRecord(user, ks, ctx.url(user.user_avatar)) } })
+    if (!user) return ctx.fail(SESSION_INVALID_MSG, 250, { status: 250, msg: SESSION_INVALID_MSG, data: { status: 250, data: {} } })
+    return ctx.ok({ status: 200, msg: '操作成功', data: { status: 200, data: userRecord(user, ks, ctx.url(user.user_avatar)) } })
   },
 })
 

@@ -1,11 +1,11 @@
 // The user centre's account methods after sign-in: agreement texts, the password rule, the
 // password reset by a checked code, the first password of a new account, registration by phone
 // and the company application.
-import { defineController, type HandlerContext } from '../registry'
+import { defineController, defineRoute, type HandlerContext } from '../registry'
 import { passwordDigest, passwordMatches, setPassword } from '../session'
 import { escapeXml } from '../pictures'
 import { agreements, type AgreementPage } from '../fixtures/agreements'
-import { MSG, isMobile, issueCode, openAccount, useCode, userByMobile, useVerifiedCode, verifyResetCode } from './signInState'
+import { MSG, isMobile, issueCode, openAccount, rememberRegistration, useCode, userByMobile, useVerifiedCode, verifyResetCode } from './signInState'
 import { PASSWORD_MAX, PASSWORD_MIN } from './Login'
 
 /** The rule `pwdRule` gives: letters and digits, 8 to 20 characters. */
@@ -22,6 +22,14 @@ export const MSG_ACCOUNT = {
 
 function protocolHtml(page: AgreementPage): string {
   return page.lines.map((line) => (line.startsWith('#') ? `<h4>${escapeXml(line.slice(1))}</h4>` : `<p>${escapeXml(line)}</p>`)).join('')
+}
+
+/** 15, 17, 18 or 20 upper-case letters and digits. */
+const TAX_NUMBER = /^(?:[A-Z0-9]{15}|[A-Z0-9]{17,18}|[A-Z0-9]{20})$/
+
+/** The rule `pwdRule` gives (type 3): letters and digits, at least one of each, `len` to 20. */
+function fitsPasswordRule(password: string): boolean {
+  return /^[A-Za-z0-9]+$/.test(password) && /[A-Za-z]/.test(password) && /[0-9]/.test(password) && password.length >= PASSWORD_RULE.len && password.length <= 20
 }
 
 function passwordRefusal(password: string): string | null {
@@ -65,8 +73,8 @@ defineController('ucenter', 'Login', {
     return sendCodeTo(ctx, mobile)
   },
 
-  // The account of a checked code. The digest goes back so that the shop opens the session only
-  // against this proof, as on the other code roads.
+  // The account of a checked code, named by its number. The shop opens its first session once,
+  // for this account and number, without a password (the user sets one next).
   wxappnewReg(ctx) {
     const mobile = ctx.param('mobile')
     if (!isMobile(mobile)) return ctx.fail(MSG.badMobile)
@@ -74,7 +82,8 @@ defineController('ucenter', 'Login', {
     const refused = useCode(ctx.state, mobile, ctx.param('user_code'))
     if (refused) return ctx.fail(refused)
     const user = openAccount(ctx.state, mobile)
-    return ctx.ok({ user_name: user.user_name, user_id: user.user_id, password: user.password_digest }, '注册成功')
+    rememberRegistration(ctx.state, user)
+    return ctx.ok({ user_name: user.user_name, user_id: user.user_id }, '注册成功')
   },
 
   wxappYzCode(ctx) {
@@ -110,13 +119,16 @@ defineController('ucenter', 'Login', {
     const p = (name: string) => ctx.param(name)
     const mobile = p('user_phone')
     if (!p('company_name') || !p('ein') || !p('operate_license')) return ctx.fail('请完善公司信息')
+    if (!TAX_NUMBER.test(p('ein'))) return ctx.fail('请填入正确的税号！')
     if (!isMobile(mobile)) return ctx.fail(MSG.badMobile)
     if (userByMobile(ctx.state, mobile)) return ctx.fail(MSG_ACCOUNT.registered)
-    const lengthRefused = passwordRefusal(p('user_pwd'))
-    if (lengthRefused) return ctx.fail(lengthRefused)
+    if (ctx.state.companyApplications.some((a) => a.ein === p('ein') || a.company_name === p('company_name'))) return ctx.fail('该企业已提交注册申请，请勿重复提交')
+    if (ctx.state.companyApplications.some((a) => a.user_phone === mobile)) return ctx.fail('该手机号已提交注册申请')
+    if (!fitsPasswordRule(p('user_pwd'))) return ctx.fail(`请输入${PASSWORD_RULE.pwd_str}的密码`)
     const refused = useCode(ctx.state, mobile, p('sms_verify_code'))
     if (refused) return ctx.fail(refused)
     ctx.state.companyApplications.push({
+      state: '0',
       company_name: p('company_name'),
       operate_license: p('operate_license'),
       ein: p('ein'),
@@ -125,4 +137,12 @@ defineController('ucenter', 'Login', {
     })
     return ctx.ok({}, '提交成功，请等待审核')
   },
+})
+
+// The phone's SMS inbox stand-in: the last code sent to a number, as the sandbox logs it. Only
+// roads driving a browser read it; the app never does.
+defineRoute('/ucenter/sms-inbox/', (ctx) => {
+  const mobile = decodeURIComponent(ctx.rest)
+  const sent = Object.hasOwn(ctx.state.smsCodes, mobile) ? ctx.state.smsCodes[mobile] : undefined
+  return new Response(JSON.stringify(sent ? { mobile, code: sent.code } : { mobile, code: '' }), { headers: { 'Content-Type': 'application/json; charset=utf-8' } })
 })

@@ -150,9 +150,9 @@ describe('the user record of a session', () => {
     expect(reply.data.data.data.user_avatar).toBe(TEST_ORIGIN + ordinary.user_avatar)
   })
 
-  it('is refused, with its message beside the inner status, for a token of another user', async () => {
+  it('is refused on both status levels, with its message beside the inner status, for a token of another user', async () => {
     const reply = await shop('wxappcheckApp', { ks: SANDBOX_TOKENS[initial.user_id], us: ordinary.user_id })
-    expect(reply.data).toEqual({ msg: '登录信息已失效，请重新登录', data: { status: 250, data: {} } })
+    expect(reply.data).toEqual({ status: 250, msg: '登录信息已失效，请重新登录', data: { status: 250, data: {} } })
   })
 })
 

@@ -7,6 +7,7 @@ import { passwordDigest } from '../session'
 import type { SandboxState } from '../state'
 import type { SandboxUserRecord, WechatIdentity } from '../types'
 import { DEFAULT_AVATAR_PATH } from '../fixtures/users'
+import { companyApplications } from '../fixtures/companies'
 
 export interface SmsCode {
   code: string
@@ -128,10 +129,29 @@ declare module '../state' {
     verifiedCodes: Record<string, VerifiedCode>
     /** company registrations waiting for review */
     companyApplications: CompanyApplication[]
+    /** by account name: registrations just made, which the shop may open one session for */
+    freshRegistrations: Record<string, { mobile: string; expiresAt: number }>
   }
 }
 
+export const FRESH_REGISTRATION_LIFETIME = 2 * 60_000
+
+/** Remembers a registration that the shop will open the first session of. */
+export function rememberRegistration(state: SandboxState, user: SandboxUserRecord, now = Date.now()): void {
+  state.freshRegistrations[user.user_name] = { mobile: user.user_mobile, expiresAt: now + FRESH_REGISTRATION_LIFETIME }
+}
+
+/** Uses up a registration just made for this account and number. */
+export function takeFreshRegistration(state: SandboxState, userName: string, mobile: string, now = Date.now()): boolean {
+  const held = Object.hasOwn(state.freshRegistrations, userName) ? state.freshRegistrations[userName] : undefined
+  if (!held || held.expiresAt <= now || held.mobile !== mobile) return false
+  delete state.freshRegistrations[userName]
+  return true
+}
+
 export interface CompanyApplication {
+  /** "0" waiting for review */
+  state: string
   company_name: string
   operate_license: string
   ein: string
@@ -140,7 +160,8 @@ export interface CompanyApplication {
 }
 
 defineSeed('verifiedCodes', () => ({}))
-defineSeed('companyApplications', () => [])
+defineSeed('companyApplications', () => companyApplications.map(({ password, ...a }) => ({ ...a, password_digest: passwordDigest(password) })))
+defineSeed('freshRegistrations', () => ({}))
 
 /** Checks a code and keeps it as the proof the following reset must carry. */
 export function verifyResetCode(state: SandboxState, mobile: string, code: string, now = Date.now()): string | null {

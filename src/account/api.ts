@@ -50,7 +50,12 @@ export const signInApi = {
 
   /** The shop reads the typed number from `user_moblie`. */
   checkApp(
-    fields: { user_name: string; user_moblie: string } & ({ user_password: string } | { md5_password: string; rec?: string }),
+    fields: { user_name: string; user_moblie: string } & (
+      | { user_password: string }
+      | { md5_password: string; rec?: string; user_id?: string }
+      /** a registration just made: the user centre vouches for it */
+      | { rec: string }
+    ),
   ): Promise<ServerReply<CheckAppResult>> {
     return getData(apiUrl('shop', 'Index', 'checkApp'), fields)
   },
@@ -84,6 +89,27 @@ export function agreementAddress(kind: AgreementKind): string {
 export async function agreementHtml(address: string): Promise<string> {
   const res = await request<unknown>({ url: address })
   return res.statusCode === 200 && typeof res.data === 'string' ? res.data : ''
+}
+
+/** The mini-program roads on the user centre. */
+export const miniProgramApi = {
+  /** Addressed without `typ`; the reply is WeChat's decrypted data itself, so its HTTP status counts. */
+  async decrypt(fields: { appid: string; session_key: string; encryptedData: string; iv: string }): Promise<{ statusCode: number; data: Record<string, unknown> }> {
+    const res = await request<unknown>({
+      url: `${serverBase('ucenter').api_url}index.php?ctl=Connect_Wxapp&met=getUnionid`,
+      method: 'POST',
+      data: fields,
+      header: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    })
+    const data = res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? (res.data as Record<string, unknown>) : {}
+    return { statusCode: res.statusCode, data }
+  },
+  signIn(fields: { openid: string; token: string; userInfo: string }): Promise<ServerReply<{ k?: string; u?: string | number; user_name?: string }>> {
+    return postData(apiUrl('ucenter', 'Connect_Wxapp', 'wx_app'), fields)
+  },
+  bindPhone(fields: { mobile: string; token: string }): Promise<ServerReply<{ user_name?: string; user_id?: string | number; password?: string }>> {
+    return postData(apiUrl('ucenter', 'Login', 'bindRegistNew'), fields)
+  },
 }
 
 /** `Login/protocol`: the agreements as HTML, drawn through the sanitising component only. */
@@ -146,8 +172,8 @@ export const accountApi = {
     return getData(ucenter('Login', 'wxappregCode'), { mobile })
   },
 
-  /** The new account, with the digest that opens its shop session. */
-  register(fields: { mobile: string; user_code: string }): Promise<ServerReply<{ user_name?: string; user_id?: string; password?: string }>> {
+  /** The new account; its first shop session opens by its name and number. */
+  register(fields: { mobile: string; user_code: string }): Promise<ServerReply<{ user_name?: string; user_id?: string }>> {
     return postData(ucenter('Login', 'wxappnewReg'), fields)
   },
 

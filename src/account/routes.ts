@@ -13,7 +13,7 @@ export const routes: Record<string, ScreenLoader> = {
   'member/certification/certification': () => import('./screens/Certification.vue'),
   'member/certification_upload/certification_upload': () => import('./screens/CertificationUpload.vue'),
   'member/certification_info/certification_info': () => import('./screens/CertificationInfo.vue'),
-  'member/relativephone/relativephone': pending,
+  'member/relativephone/relativephone': () => import('./screens/RelativePhone.vue'),
   'member/register_company/register_company': () => import('./screens/RegisterCompany.vue'),
   'member/register_phone/register_phone': () => import('./screens/RegisterPhone.vue'),
   'member/register_complete/register_complete': () => import('./screens/RegisterComplete.vue'),

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, openPhone } from './browser'
+import { appUrl, launchBrowser, openPhone } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -68,6 +68,41 @@ describe('the account pages', () => {
     await form.locator('.real-auth__confirm').click()
     await expect.poll(() => page.getByText('信息已提交').isVisible()).toBe(true)
     await expect.poll(() => topRoute(page)).toBe('pages/home/home_new')
+    await phone.context.close()
+  })
+
+  it('registers a person: the slider, the code the sandbox sent, a first password, home signed in', async () => {
+    const mobile = '13957119999'
+    const phone = await openPhone(browser, { address: '/member/register_type/register_type' })
+    const { page } = phone
+    await expect.poll(() => topRoute(page)).toBe('member/register_type/register_type')
+    await phone.screen().locator('.register-type__tile--person').click()
+    await phone.screen().locator('.register-type__next').click()
+    await expect.poll(() => topRoute(page)).toBe('member/register_new/register_new')
+    const form = phone.screen()
+    await form.locator('input[name=telephone]').fill(mobile)
+    const knob = (await form.locator('.move-verify__knob').boundingBox())!
+    const track = (await form.locator('.move-verify').boundingBox())!
+    await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(track.x + track.width / 2, knob.y + knob.height / 2, { steps: 5 })
+    await page.mouse.move(track.x + track.width + 40, knob.y + knob.height / 2, { steps: 5 })
+    await page.mouse.up()
+    await expect.poll(() => form.locator('.move-verify--passed').count()).toBe(1)
+    await form.locator('.register-new__submit').click()
+    await expect.poll(() => form.locator('.register-new__code').count()).toBe(1)
+    await expect.poll(() => form.locator('.register-new__resend').textContent()).toMatch(/s后重新发送$/)
+    await phone.screenshot('account-registration-code')
+    const inbox = await (await fetch(`${appUrl()}/ucenter/sms-inbox/${mobile}`)).json()
+    await form.locator('input[name=code]').fill(inbox.code)
+    await expect.poll(() => topRoute(page)).toBe('member/resetpwd/resetpwd')
+    const first = phone.screen()
+    await first.locator('input[name=password]').fill('qilan2026')
+    await first.locator('.first-password__submit').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/home_new')
+    const session = await page.evaluate(() => ({ key: localStorage.getItem('key'), user_name: localStorage.getItem('user_name') }))
+    expect(JSON.parse(session.key ?? '""')).toMatch(/^[0-9a-f]{32}$/)
+    expect(JSON.parse(session.user_name ?? '""')).toBe(mobile)
     await phone.context.close()
   })
 

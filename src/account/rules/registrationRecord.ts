@@ -2,14 +2,14 @@ import { userRecordOf, type RecordOutcome } from '../session/userRecord'
 
 /**
  * The user record of a registration's `Index/wxappcheckApp` reply. The registration roads test
- * the status one level above the record too; where the server leaves that level without a
- * status, the record's own status decides.
+ * the status one level above the record: only `data.status` 200 is a success, and a reply
+ * without it is a failure, whatever the record's own status says.
  */
 export function registrationRecordOf(reply: unknown): RecordOutcome {
   const outer = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown; data?: unknown }) : null
   const data = outer && typeof outer.data === 'object' && outer.data !== null ? (outer.data as { status?: unknown }) : null
   const msg = typeof outer?.msg === 'string' ? outer.msg : ''
-  if (data && data.status !== undefined && Number(data.status) !== 200) return { ok: false, msg }
+  if (!data || data.status === undefined || data.status === null || data.status === '' || Number(data.status) !== 200) return { ok: false, msg }
   const outcome = userRecordOf(reply)
   return outcome.ok ? outcome : { ok: false, msg }
 }

@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
 import { settle } from './signInHarness'
+import { pickPicture } from './photoHarness'
+import { companyApplications } from '../../../../sandbox/fixtures/companies'
 
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
 const MOBILE = '13900002222'
 const EIN = '91310000MA1FL0001X'
 const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
 
 async function chooseLicence(app: TestApp): Promise<void> {
-  const input = app.screen().querySelector<HTMLInputElement>('input[type=file]')!
-  Object.defineProperty(input, 'files', { value: [new File([PNG], 'licence.png', { type: 'image/png' })], configurable: true })
-  input.dispatchEvent(new Event('change'))
-  await settle(app)
+  await app.tap('.register-company__box')
+  await pickPicture(app, 'licence.png')
 }
 
 async function companyStep(app: TestApp, fields: { name?: string; ein?: string; licence?: boolean } = {}): Promise<void> {
@@ -45,7 +44,7 @@ describe('company registration', () => {
     const sent = app.requests.last('Login', 'companyRegister')?.body
     expect(sent).toMatchObject({ company_name: '栖木家居有限公司', ein: EIN, user_phone: MOBILE, user_pwd: 'muyang2025' })
     expect(sent?.operate_license).toMatch(/^http/)
-    expect(app.sandbox.state.companyApplications).toHaveLength(1)
+    expect(app.sandbox.state.companyApplications.at(-1)).toMatchObject({ state: '0', company_name: '栖木家居有限公司', ein: EIN, user_phone: MOBILE })
     expect(app.stack()).toEqual(['member/register_complete/register_complete'])
     expect(app.text()).toContain('您的信息已成功提交，待后台审核！')
     expect(app.storageKeys()).not.toContain('key')
@@ -79,17 +78,47 @@ describe('company registration', () => {
     expect(app.requests.all('Login', 'companyRegister')).toEqual([])
   })
 
-  it('shows a 250 refusal and stays; another status leads on like a success', async () => {
-    let status = 250
-    const app = await launchApp({ intercept: (req) => (req.url.includes('met=companyRegister') ? json({ status, msg: '该公司已申请', data: {} }) : undefined) })
+  it.each([
+    [200, '提交成功', 'member/register_complete/register_complete'],
+    [250, '该公司已申请', 'member/register_phone/register_phone'],
+    [500, '服务繁忙', 'member/register_phone/register_phone'],
+    [201, '', 'member/register_phone/register_phone'],
+  ])('a submission answered %d ends on %s', async (status, msg, route) => {
+    const app = await launchApp({ intercept: (req) => (req.url.includes('met=companyRegister') ? json({ status, msg, data: {} }) : undefined) })
     await companyStep(app)
     await phoneStep(app, 'muyang2025')
-    expect(app.toasts().at(-1)).toBe('该公司已申请')
-    expect(app.top().route).toBe('member/register_phone/register_phone')
-    status = 201
-    await app.tap('.register-phone__submit')
+    expect(app.top().route).toBe(route)
+    if (status !== 200) expect(app.toasts().at(-1)).toBe(msg || '提交失败，请稍后重试')
+  })
+
+  it('submits once on a double tap', async () => {
+    const app = await launchApp()
+    await companyStep(app)
+    await app.type('input[name=com_mobile]', MOBILE)
+    await app.tap('.register-phone__code')
     await settle(app)
-    expect(app.stack()).toEqual(['member/register_complete/register_complete'])
+    await app.type('input[name=sms_code]', app.sandbox.state.smsCodes[MOBILE].code)
+    await app.type('input[name=password]', 'muyang2025')
+    const submit = app.screen().querySelector<HTMLButtonElement>('.register-phone__submit')!
+    submit.click()
+    submit.click()
+    await settle(app)
+    expect(app.requests.all('Login', 'companyRegister')).toHaveLength(1)
+  })
+
+  it.each([
+    ['the tax number of a company already filed', { ein: companyApplications[0].ein }, '该企业已提交注册申请，请勿重复提交'],
+    ['a password outside the rule', { password: 'abcdefgh' }, '请输入8-20位字母和数字组合的密码'],
+  ])('the user centre refuses %s', async (_case, fields: { ein?: string; password?: string }, message) => {
+    const app = await launchApp()
+    await app.sandbox.handle(new Request(`http://sandbox.test/ucenter/index.php?ctl=Login&met=wxappregCode&typ=json&mobile=${MOBILE}`))
+    const body = new URLSearchParams({
+      company_name: '栖木家居有限公司', operate_license: 'http://sandbox.test/shop/image/a.png', ein: fields.ein ?? EIN,
+      sms_verify_code: app.sandbox.state.smsCodes[MOBILE].code, user_phone: MOBILE, user_pwd: fields.password ?? 'muyang2025',
+    })
+    const reply = await app.sandbox.handle(new Request('http://sandbox.test/ucenter/index.php?ctl=Login&met=companyRegister&typ=json', { method: 'POST', body }))
+    expect(await reply.json()).toMatchObject({ status: 250, msg: message })
+    expect(app.sandbox.state.companyApplications.map((a) => a.ein)).toEqual([companyApplications[0].ein])
   })
 
   it('goes back to the company step with its fields as they were', async () => {

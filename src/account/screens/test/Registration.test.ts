@@ -13,10 +13,18 @@ async function registrationScreen(options: Parameters<typeof launchApp>[0] = {})
   return app
 }
 
-/** What the slider reports once the knob reached the end. */
+/** Drags the slider's knob to the end of its track, as a finger does. */
 async function passSlider(app: TestApp): Promise<void> {
-  ;(app.vm() as unknown as { verified(r: { passed: boolean }): void }).verified({ passed: true })
+  const track = app.screen().querySelector<HTMLElement>('.move-verify')!
+  const knob = app.screen().querySelector<HTMLElement>('.move-verify__knob')!
+  // happy-dom lays nothing out: the sizes a phone would give
+  Object.defineProperty(track, 'clientWidth', { value: 300, configurable: true })
+  Object.defineProperty(knob, 'offsetWidth', { value: 44, configurable: true })
+  for (const [type, clientX] of [['pointerdown', 10], ['pointermove', 150], ['pointermove', 400], ['pointerup', 400]] as const) {
+    knob.dispatchEvent(new PointerEvent(type, { clientX, bubbles: true }))
+  }
   await app.flush()
+  expect(app.text()).toContain('验证通过')
 }
 
 async function askCode(app: TestApp, mobile: string): Promise<string> {
@@ -30,6 +38,19 @@ async function typeCode(app: TestApp, code: string): Promise<void> {
   await app.type('input[name=code]', code)
   await settle(app)
 }
+
+describe('the registration entry of the login screen', () => {
+  it.each([
+    [1, 'member/register_type/register_type'],
+    [0, 'member/register_new/register_new'],
+  ])('registerStatus %d opens %s', async (status, route) => {
+    const app = await launchApp({ intercept: (req) => (req.url.includes('met=registerStatus') ? json({ status: 200, msg: '', data: { status } }) : undefined) })
+    await app.open('/member/login/login')
+    await app.vm<{ register(): Promise<void> }>().register()
+    await settle(app)
+    expect(app.stack().slice(-2)).toEqual(['member/login/login', route])
+  })
+})
 
 describe('the registration choice', () => {
   it.each([
@@ -83,7 +104,8 @@ describe('personal registration by phone', () => {
     expect(app.text()).toContain(`请输入+86 ${NEW_MOBILE}收到的验证码`)
     await typeCode(app, code)
     expect(app.requests.last('Login', 'wxappnewReg')?.body).toMatchObject({ mobile: NEW_MOBILE, user_code: code })
-    expect(app.requests.last('Index', 'checkApp')?.query).toMatchObject({ user_name: NEW_MOBILE, user_moblie: NEW_MOBILE, rec: 'u10001s100c100' })
+    const opened = app.requests.last('Index', 'checkApp')!.query
+    expect(opened).toEqual({ ctl: 'Index', met: 'checkApp', typ: 'json', user_name: NEW_MOBILE, user_moblie: NEW_MOBILE, rec: 'u10001s100c100' })
     const user = Object.values(app.sandbox.state.users).find((u) => u.user_mobile === NEW_MOBILE)!
     expect(app.storage('u')).toBe(user.user_id)
     expect(lookupSession(app.sandbox.state, String(app.storage('key')), user.user_id)).not.toBeNull()
@@ -140,6 +162,25 @@ describe('personal registration by phone', () => {
     expect(app.toasts().at(-1)).toBe('验证码错误')
     expect(app.storageKeys()).not.toContain('key')
     expect(app.top().route).toBe('member/register_new/register_new')
+  })
+
+  it.each([
+    ['a nested status other than 200', { status: 250, msg: '', data: { status: 200, data: { k: 'x', u: '1', user_name: 'x' } } }],
+    ['no nested status at all', { msg: '', data: { status: 200, data: { k: 'x', u: '1', user_name: 'x' } } }],
+  ])('stores nothing when the record reply has %s', async (_case, data) => {
+    const app = await registrationScreen({
+      intercept: (req) => (req.url.includes('met=wxappcheckApp') ? json({ status: 200, msg: '用户状态异常', data }) : undefined),
+    })
+    await passSlider(app)
+    await typeCode(app, await askCode(app, NEW_MOBILE))
+    expect(app.toasts().at(-1)).toBe('用户状态异常')
+    expect(app.storageKeys()).not.toContain('key')
+  })
+
+  it('opens no shop session for a registered account by its name and number alone', async () => {
+    const app = await launchApp()
+    const reply = await app.sandbox.handle(new Request(`http://sandbox.test/shop/index.php?ctl=Index&met=checkApp&typ=json&user_name=${ORDINARY.user_name}&user_moblie=${ORDINARY.user_mobile}&rec=`))
+    expect((await reply.json()).status).toBe(250)
   })
 
   it('stores nothing when the record reply has a nested status other than 200', async () => {
