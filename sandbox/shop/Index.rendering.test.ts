@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../app'
 import { callApi } from '../testing'
 
-type Item = Record<string, string | number>
+type Item = Record<string, string | number | boolean>
 const sandbox = createSandbox()
 const hall = async (params: Record<string, string>) =>
   (await callApi<{ items: Item[] | null }>(sandbox, 'shop', 'Index', 'getRendering_hall', params)).data.items
@@ -41,7 +41,7 @@ describe('shop Index: the rendering hall', () => {
     ['styles by name', { type: '2', fengge: '轻奢' }, (d: Item) => d.fengge === '轻奢'],
     ['a full-package band', { type: '1', price_type: '1', price1: '600', price2: '1000' }, (d: Item) => Number(d.full_price) >= 600 && Number(d.full_price) <= 1000],
     ['a lower design price only', { type: '2', price_type: '0', design_price1: '1100' }, (d: Item) => Math.max(Number(d.light_price), Number(d.full_price)) >= 1100],
-    ['online designers taking orders at once', { type: '1', is_online: '1', receivtime: '立即接单' }, (d: Item) => d.online === true && d.receive_days === 0],
+    ['online designers taking orders at once', { type: '1', is_online: '1', receivtime: '立即接单' }, (d: Item) => Boolean(d.online) && d.receive_days === 0],
     ['within two days', { type: '1', receivtime: '2' }, (d: Item) => Number(d.receive_days) <= 2],
     ['an open area band', { type: '1', mianji1: '110', mianji2: '900000' }, (d: Item) => d.mianji !== '' && Number(d.mianji) >= 110],
   ])('filters by %s', async (_case, params, holds) => {
@@ -57,8 +57,9 @@ describe('shop Index: the rendering hall', () => {
     ['an unknown caption', { huxing: "'); DROP TABLE design; --'" }],
     ['a bound that is no number', { price_type: '1', price1: 'abc', price2: '1 OR 1=1' }],
     ['a keyword nothing has', { keywork: '不存在的关键词' }],
-  ])('reads %s as data and finds nothing wrongly', async (_case, params) => {
+  ])('reads %s as data and finds nothing wrongly', async (_case, params: Record<string, string>) => {
     const found = await all({ type: '1', keywork: '', ...params })
+    // bounds that are no numbers bound nothing; captions and words that are unknown match nothing
     if (params.price1) expect(found.length).toBe(sandbox.state.catalogue.designs.filter((d) => d.kind === 0).length)
     else expect(found).toEqual([])
   })

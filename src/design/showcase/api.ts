@@ -1,9 +1,17 @@
 // The showcase's calls on the shop server's Index controller.
-import { apiUrl, getData, type RequestData } from '@/frame/request'
+import { apiUrl, getData, isOk, type RequestData } from '@/frame/request'
 import type { RenderingHallPage, RenderingStyle } from './types'
 
 export const showcaseApi = {
   /** A page of renderings; the data is a `RenderingQuery`, or the narrower query a screen sends. */
   hall: (query: RequestData) => getData<RenderingHallPage | null>(apiUrl('shop', 'Index', 'getRendering_hall'), query),
   styles: (query: RequestData = {}) => getData<{ items?: RenderingStyle[] | null } | null>(apiUrl('shop', 'Index', 'getRendering_fengge'), query),
+}
+
+const FAILED = '加载失败，请稍后再试'
+
+/** What a list shows when a reply is no success: the server's message, else a text of ours. */
+export function failureText(reply: unknown): string {
+  const msg = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown }).msg : undefined
+  return !isOk(reply) && typeof msg === 'string' && msg.trim() ? msg : FAILED
 }
