@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { settled } from '@/platform/shell'
 import { launchApp } from '../../../tests/harness/launchApp'
 import Sjlc from '../components/Sjlc.vue'
 
@@ -23,6 +24,8 @@ describe('the design-service process page', () => {
 
     await app.open(PROCESS)
     await app.tap('.design-process__back')
+    await settled()
+    await app.flush()
     expect(app.top().route).toBe('pages/home/home_new')
   })
 })

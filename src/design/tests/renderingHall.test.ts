@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { settled } from '@/platform/shell'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 
 const HALL = '/pages/renderingHall/renderingHall'
@@ -78,6 +79,8 @@ describe('the rendering hall: opening and applying', () => {
     expect(lastQuery(app)).toMatchObject({ type: '2', page: '1' })
     expect(captions(app)).toEqual(['场所', '风格', '价格', '更多'])
     await app.tap('.hall-bar__back')
+    await settled()
+    await app.flush()
     expect(app.stack()).toEqual(['pages/home/home_new'])
   })
 
@@ -342,6 +345,8 @@ describe('the rendering hall: tiles', () => {
     expect(text(0, '.hall-tile__shop')).toBe('栖澜设计工作室')
 
     await app.tap('.hall-tile:nth-child(2)')
+    await settled()
+    await app.flush()
     expect([app.top().route, app.top().options]).toEqual(['pages/renderingHall/detail/detail', { design_ids: '2', shop_id: '107' }])
   })
 })
