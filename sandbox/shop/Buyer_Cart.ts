@@ -4,6 +4,7 @@ import { defineController } from '../registry'
 import { defineSeed } from '../state'
 import { commonOfGoods, storeOf } from '../fixtures/catalogue/seed'
 import { buildCatalogue, localDateTime } from '../fixtures/catalogue'
+import { quantityRefusal } from '../fixtures/catalogue/limits'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
 
 export interface CartLine {
@@ -64,6 +65,7 @@ defineController('shop', 'Buyer_Cart', {
     const user = ctx.requireUser()
     return ctx.ok({ number: cartCount(cartLinesOf(ctx.state.carts, user.user_id)) })
   },
+  // `goods_num` pieces, `buy_now` 1 on a line of its own for the checkout; over the stock or the purchase limit is refused.
   addCart(ctx) {
     const user = ctx.requireUser()
     const found = commonOfGoods(ctx.state, ctx.param('goods_id'))
@@ -76,8 +78,8 @@ defineController('shop', 'Buyer_Cart', {
     const lines = cartLinesOf(ctx.state.carts, user.user_id)
     if (ctx.param('buy_now') === '1') {
       // A buy-now takes exactly this quantity on a line of its own, replacing an earlier buy-now of the goods.
-      if (goods.goods_stock <= 0) return ctx.fail('该商品已售空')
-      if (num > goods.goods_stock) return ctx.fail('库存不足')
+      const refusal = quantityRefusal(ctx.state, user.user_id, goods, num)
+      if (refusal) return ctx.fail(refusal)
       const earlier = lines.findIndex((l) => l.buy_now === 1 && l.goods_id === goods.goods_id)
       if (earlier >= 0) lines.splice(earlier, 1)
       const cart_id = String(++ctx.state.carts.lastId)
@@ -86,8 +88,9 @@ defineController('shop', 'Buyer_Cart', {
     }
     const line = lines.find((l) => l.goods_id === goods.goods_id && l.buy_now !== 1)
     const wanted = (line?.goods_num ?? 0) + num
-    if (goods.goods_stock <= 0) return ctx.fail('该商品已售空')
-    if (wanted > goods.goods_stock || wanted > MAX_LINE_QUANTITY) return ctx.fail('库存不足')
+    if (wanted > MAX_LINE_QUANTITY) return ctx.fail('库存不足')
+    const refusal = quantityRefusal(ctx.state, user.user_id, goods, wanted)
+    if (refusal) return ctx.fail(refusal)
     if (line) {
       line.goods_num = wanted
       return ctx.ok({ cart_id: line.cart_id, cart_count: cartCount(lines) }, '加入购物车成功')

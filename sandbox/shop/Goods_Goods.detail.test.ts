@@ -62,14 +62,67 @@ describe('shop Goods_Goods goods', () => {
 })
 
 describe('shop detail services', () => {
-  it('pages reviews by kind', async () => {
+  it('pages reviews by kind, with half scores, pictures, replies and additional reviews', async () => {
     const sandbox = createSandbox()
     const { goods } = commonNamed(sandbox, '北欧布艺沙发')
-    const all = await callApi<any>(sandbox, 'shop', 'Goods_Goods', 'getGoodsEvaluationList', { sou: 'wap', goods_id: goods[0].goods_id, type: 'all', curpage: '1', page: '10' })
-    expect(all.data.items).toHaveLength(10)
-    expect(all.data.items[0][0]).toMatchObject({ user_name: expect.any(String), content: expect.any(String) })
-    const bad = await callApi<any>(sandbox, 'shop', 'Goods_Goods', 'getGoodsEvaluationList', { goods_id: goods[0].goods_id, type: '3', curpage: '1', page: '10' })
-    expect(bad.data.items.every((t: Array<{ scores: number }>) => t[0].scores <= 2)).toBe(true)
+    const page = async (type: string, curpage: number) =>
+      (await callApi<any>(sandbox, 'shop', 'Goods_Goods', 'getGoodsEvaluationList', { sou: 'wap', goods_id: goods[0].goods_id, type, curpage: String(curpage), page: '10' })).data.items as Array<
+        Array<{ scores: number; image_row: string[]; explain_content: string; content: string; user_name: string }>
+      >
+    const all = [...(await page('all', 1)), ...(await page('all', 2)), ...(await page('all', 3))]
+    expect(all.length).toBeGreaterThan(20)
+    expect(await page('all', 4)).toEqual([])
+    expect(all.map((t) => t[0].scores)).toEqual(expect.arrayContaining([2.5, 4.5]))
+    expect(all.some((t) => t.length === 3)).toBe(true)
+    expect(all.some((t) => t[0].explain_content !== '')).toBe(true)
+    const kinds: Array<[string, (t: (typeof all)[number]) => boolean]> = [
+      ['1', (t) => t[0].scores >= 4],
+      ['2', (t) => t[0].scores >= 2.5 && t[0].scores < 4],
+      ['3', (t) => t[0].scores < 2.5],
+      ['4', (t) => t[0].image_row.length > 0],
+    ]
+    for (const [type, fits] of kinds) {
+      const items = await page(type, 1)
+      expect(items.length, `kind ${type}`).toBeGreaterThan(0)
+      expect(items.every(fits), `kind ${type}`).toBe(true)
+    }
+  })
+
+  it('refuses quantities over the stock or over what the user may still buy, and reports the remainder', async () => {
+    const sandbox = createSandbox()
+    const { goods } = commonNamed(sandbox, '60支长绒棉四件套')
+    const id = goods[0].goods_id
+    const record = await callApi<any>(sandbox, 'shop', 'Goods_Goods', 'goods', { ...session(), goods_id: id })
+    expect(record.data).toMatchObject({ buyer_limit: 5, remain_limit: 2, isBuyHave: 0 })
+    expect((await callApi<any>(sandbox, 'shop', 'Goods_Goods', 'goods', { ...session(FIXTURE_USER_IDS.second), goods_id: id })).data.remain_limit).toBe(5)
+    const add = (goods_num: string, buy_now: string) => callApi(sandbox, 'shop', 'Buyer_Cart', 'addCart', { ...session(), goods_id: id, goods_num, buy_now })
+    expect(await add('3', '1')).toMatchObject({ status: 250, msg: '每个用户最多只能购买5件，您还可购买2件' })
+    expect(await add('2', '1')).toMatchObject({ status: 200 })
+    expect(await add(String(goods[0].goods_stock + 1), '0')).toMatchObject({ status: 250, msg: '库存不足' })
+    sandbox.state.detail.bought[ME][id] = 5
+    expect((await callApi<any>(sandbox, 'shop', 'Goods_Goods', 'goods', { ...session(), goods_id: id })).data).toMatchObject({ remain_limit: 0, isBuyHave: 1 })
+    expect(await add('1', '0')).toMatchObject({ status: 250, msg: '已达购买上限' })
+    const service = commonNamed(sandbox, '全屋家具安装服务').goods[0]
+    expect(await callApi(sandbox, 'shop', 'Goods_Goods', 'checkVirtual', { ...session(), goods_id: service.goods_id, goods_num: String(service.goods_stock + 1), buy_now: '1' })).toMatchObject({ status: 250, msg: '库存不足' })
+  })
+
+  it('keys spec tables by ids sorted as text, and carries group buys and least quantities', async () => {
+    const sandbox = createSandbox()
+    const goodsRecord = async (start: string, i = 0) => (await callApi<any>(sandbox, 'shop', 'Goods_Goods', 'goods', { goods_id: commonNamed(sandbox, start).goods[i].goods_id })).data
+    expect(Object.keys((await goodsRecord('复古丝绒沙发')).spec_list).sort()).toEqual(['12|30', '30|9'])
+    expect(Object.keys((await goodsRecord('双色温吊灯')).spec_list)).toContain('40|5')
+    const plain = await goodsRecord('手工刺绣抱枕套')
+    expect(plain.goods_info).toMatchObject({ spec_list: {}, show_goods_spec_str: '' })
+    expect((await goodsRecord('中古风餐椅')).goods_info).toMatchObject({ promotion_type: 'xianshi', promotion_is_start: 1, lower_limit: 3 })
+    expect((await goodsRecord('岩板餐桌')).goods_info).toMatchObject({ promotion_type: 'groupbuy', promotion_is_start: 1, lower_limit: 2, groupbuy_endtime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
+    expect((await goodsRecord('全屋家具安装服务')).goods_info).toMatchObject({ common_is_virtual: 1, cart: 0 })
+  })
+
+  it('serves goods bodies with pictures, a table, line breaks and fixed widths', async () => {
+    const sandbox = createSandbox()
+    const { goods } = commonNamed(sandbox, '北欧布艺沙发')
+    const { data } = await callApi<any>(sandbox, 'shop', 'Goods_Goods', 'getCommonDetail', { goods_id: goods[0].goods_id })
+    for (const part of ['<img ', '<table', '<br/>', '<br>', 'width:690px']) expect(data.common_body).toContain(part)
   })
 
   it('quotes freight by district and refuses a province it does not ship to', async () => {

@@ -5,7 +5,8 @@ import { defineController } from '../registry'
 import { defineSeed, type SandboxState } from '../state'
 import { picturePath } from '../pictures'
 import { commonOfGoods, goodsOf, storeOf } from '../fixtures/catalogue/seed'
-import { localDateTime, type CatalogueCommon, type CatalogueGoods } from '../fixtures/catalogue'
+import { buildCatalogue, localDateTime, money, type CatalogueCommon, type CatalogueGoods } from '../fixtures/catalogue'
+import { buyerLimit, quantityRefusal, remainLimit, runningDiscount, runningGroupBuy, type GroupBuy } from '../fixtures/catalogue/limits'
 import { CONTRACTS, DISTRICTS, NO_DELIVERY_PROVINCES, REVIEWERS, REVIEW_TEXTS, STORE_SCORES, VOUCHERS, reviewerLogo } from '../fixtures/catalogue/detail'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
 
@@ -18,6 +19,10 @@ export interface DetailBook {
   vouchers: Record<string, string[]>
   /** Points by user, spent on vouchers that cost points. */
   points: Record<string, number>
+  /** Pieces of a goods each user has bought, counted against purchase limits. */
+  bought: Record<string, Record<string, number>>
+  /** Group buys of single goods. */
+  groupBuys: GroupBuy[]
 }
 
 declare module '../state' {
@@ -26,20 +31,32 @@ declare module '../state' {
   }
 }
 
-defineSeed('detail', () => ({
-  favourites: { [FIXTURE_USER_IDS.ordinary]: [] },
-  footprints: {},
-  vouchers: {},
-  points: { [FIXTURE_USER_IDS.ordinary]: 500 },
-}))
-
-/** The most one user may buy of a goods on a time-limited discount. */
-export const DISCOUNT_BUYER_LIMIT = 5
-
-export function runningDiscount(state: SandboxState, goodsId: string, now = Date.now()) {
-  const t = localDateTime(now)
-  return state.catalogue.discounts.find((d) => d.goods_id === goodsId && d.goods_start_time <= t && d.goods_end_time > t)
-}
+// 李小雅 has 500 points and has already bought three of the discounted bed-linen set (limit 5).
+defineSeed('detail', () => {
+  const now = Date.now()
+  const catalogue = buildCatalogue(now)
+  const firstGoods = (start: string) => {
+    const common = catalogue.commons.find((c) => c.common_name.startsWith(start))!
+    return catalogue.goods.find((g) => g.common_id === common.common_id)!
+  }
+  const table = firstGoods('岩板餐桌')
+  return {
+    favourites: { [FIXTURE_USER_IDS.ordinary]: [] },
+    footprints: {},
+    vouchers: {},
+    points: { [FIXTURE_USER_IDS.ordinary]: 500 },
+    bought: { [FIXTURE_USER_IDS.ordinary]: { [firstGoods('60支长绒棉四件套').goods_id]: 3 } },
+    groupBuys: [
+      {
+        goods_id: table.goods_id,
+        price: money(Math.round(Number(table.goods_price) * 85)),
+        start: localDateTime(now - 6 * 3600_000),
+        end: localDateTime(now + 50 * 3600_000),
+        lower_limit: 2,
+      },
+    ],
+  }
+})
 
 /** The group name to value table, and the keys of one combination. */
 function specTables(state: SandboxState, common: CatalogueCommon) {
@@ -49,7 +66,7 @@ function specTables(state: SandboxState, common: CatalogueCommon) {
   const stockByKey: Record<string, number> = {}
   for (const g of goodsOf(state, common)) {
     if (!g.spec_value_ids.length) continue
-    const key = [...g.spec_value_ids].sort().join('|')
+    const key = [...g.spec_value_ids].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).join('|')
     byKey[key] = g.goods_id
     stockByKey[key] = g.goods_stock
   }
@@ -68,25 +85,42 @@ function specText(common: CatalogueCommon, goods: CatalogueGoods): string {
 
 const hash = (text: string) => [...text].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7)
 
-/** The reviews of a product, generated the same way every time. */
+const SCORES = [5, 4.5, 5, 3, 4, 2.5, 5, 1.5, 4.5, 5, 3.5, 2, 5, 4]
+const AGAIN_TEXTS = ['用了一段时间再来追评，依旧很满意。', '又过了一个月，没有变形也没有异味，好评。', '朋友看了也下单了，质量确实不错。']
+const REPLIES = ['感谢您的支持，期待再次光临！', '亲，您的满意是我们最大的动力，有任何问题随时联系客服哦~', '非常抱歉给您带来不好的体验，客服已联系您处理。']
+
+/** The reviews of a product, the same every time: half scores, pictures, replies and additional reviews among them. */
 export function reviewsOf(common: CatalogueCommon, now = Date.now()) {
-  const count = Math.min(common.common_evaluate, 14)
+  const count = Math.min(common.common_evaluate, 26)
+  const picture = (i: number, n: number) => picturePath(`${common.common_name.slice(0, 4)} 买家秀${n}`, ['#C9A063', '#8DA399', '#B5838D'][(i + n) % 3], { w: 300, h: 300 })
   return Array.from({ length: count }, (_, i) => {
     const h = hash(common.common_id + ':' + i)
-    const scores = i % 5 === 3 ? 3 : i % 7 === 5 ? 2 : 5
+    const scores = SCORES[i % SCORES.length]
+    const kind = scores >= 4 ? '1' : scores >= 2.5 ? '2' : '3'
+    const at = now - (i + 1) * 86400_000 * 2 - (h % 3600) * 1000
     const review = {
       user_logo: reviewerLogo(h),
       user_name: REVIEWERS[h % REVIEWERS.length][0],
-      create_time: localDateTime(now - (i + 1) * 86400_000 * 2 - (h % 3600) * 1000),
+      create_time: localDateTime(at),
+      diff_time: String(3 + (h % 97)),
       content: REVIEW_TEXTS[h % REVIEW_TEXTS.length],
       scores,
-      image_row: i % 3 === 0 ? [picturePath(`${common.common_name.slice(0, 4)} 买家秀`, '#C9A063', { w: 300, h: 300 })] : [],
+      image_row: i % 3 === 0 ? [picture(i, 1), ...(i % 6 === 0 ? [picture(i, 2), picture(i, 3)] : [])] : [],
       goods_spec_str: common.specs.map((s) => s.values[h % s.values.length].name).join(' '),
-      explain_content: i === 1 ? '感谢您的支持，期待再次光临！' : '',
-      kind: scores >= 4 ? '1' : scores === 3 ? '2' : '3',
+      explain_content: i % 5 === 1 ? REPLIES[kind === '3' ? 2 : i % 2] : '',
+      kind,
     }
     const thread = [review]
-    if (i % 4 === 2) thread.push({ ...review, content: '用了一段时间再来追评，依旧很满意。', image_row: [], explain_content: '' })
+    const again = i % 4 === 2 ? 1 : i % 9 === 4 ? 2 : 0
+    for (let n = 0; n < again; n++) {
+      thread.push({
+        ...review,
+        create_time: localDateTime(at + (n + 1) * 15 * 86400_000),
+        content: AGAIN_TEXTS[(i + n) % AGAIN_TEXTS.length],
+        image_row: n === 1 ? [picture(i, 4)] : [],
+        explain_content: n === 0 && i % 8 === 2 ? REPLIES[0] : '',
+      })
+    }
     return thread
   })
 }
@@ -101,8 +135,13 @@ function parameters(common: CatalogueCommon) {
 }
 
 function detailHtml(common: CatalogueCommon, url: (p: string) => string): string {
-  const pics = common.common_images.map((p) => `<img src="${url(p)}" style="width:750px" alt="">`).join('')
-  return `<p style="width:690px;font-size:14px;color:#333">${common.common_name}，${common.common_promotion_tips || '精选好物，品质保障'}。</p>${pics}<p>温馨提示：因拍摄光线不同，实物颜色可能略有差异。</p>`
+  const pics = common.common_images.map((p) => `<img src="${url(p)}" style="width:750px" width="750" height="750" alt="">`).join('<br/>')
+  const cell = 'padding:6px;border:1px solid #eee'
+  const facts =
+    common.common_is_virtual || common.sxtypes
+      ? ''
+      : `<table width="690" style="width:690px;border-collapse:collapse;font-size:13px"><tr><td style="width:200px;${cell}">商品名称</td><td style="${cell}">${common.common_name}</td></tr><tr><td style="${cell}">包装</td><td style="${cell}">木箱加固，送货入户</td></tr></table>`
+  return `<p style="width:690px;font-size:14px;color:#333">${common.common_name}，${common.common_promotion_tips || '精选好物，品质保障'}。</p>${pics}${facts}<p>温馨提示：因拍摄光线不同，<br>实物颜色可能略有差异。</p>`
 }
 
 function areaOf(lbsGeo: string): string {
@@ -119,6 +158,7 @@ defineController('shop', 'Goods_Goods', {
     const store = storeOf(ctx.state, common.shop_id)
     const scores = STORE_SCORES[common.shop_id] ?? ['4.5', '4.5', '4.5', 4.5]
     const discount = runningDiscount(ctx.state, goods.goods_id)
+    const groupBuy = discount ? undefined : runningGroupBuy(ctx.state, goods.goods_id)
     const presale = common.promotion_type === 'presale'
     const now = Date.now()
     const { spec_list, byKey, stockByKey } = specTables(ctx.state, common)
@@ -130,7 +170,8 @@ defineController('shop', 'Goods_Goods', {
       foot.splice(12)
     }
     const held = user ? (ctx.state.detail.vouchers[user.user_id] ?? []) : []
-    const buyer_limit = discount ? DISCOUNT_BUYER_LIMIT : 0
+    const buyer_limit = buyerLimit(ctx.state, goods.goods_id)
+    const remain_limit = remainLimit(ctx.state, user?.user_id, goods.goods_id)
     const goods_info = {
       goods_id: goods.goods_id,
       common_id: common.common_id,
@@ -141,18 +182,18 @@ defineController('shop', 'Goods_Goods', {
       common_image: ctx.url(common.common_image),
       goods_image: ctx.url(goods.goods_image),
       image_row: common.common_images.map((p) => ({ images_image: ctx.url(p) })),
-      common_video: common.common_id === '1004' ? ctx.url('/shop/data/upload/mobileimages/yunduo_sofa.mp4') : '',
+      common_video: common.common_video ? ctx.url(common.common_video) : '',
       goods_price: goods.goods_price,
       goods_market_price: goods.goods_market_price,
       common_price: common.common_price,
       common_market_price: common.common_market_price,
       common_salenum: common.common_salenum,
       goods_stock: goods.goods_stock,
-      promotion_type: discount ? 'xianshi' : presale ? 'presale' : '',
-      promotion_price: discount ? discount.discount_price : '',
-      promotion_is_start: discount || presale ? 1 : 0,
-      groupbuy_endtime: discount ? discount.goods_end_time : '',
-      lower_limit: discount ? 1 : 0,
+      promotion_type: discount ? 'xianshi' : groupBuy ? 'groupbuy' : presale ? 'presale' : '',
+      promotion_price: discount ? discount.discount_price : groupBuy ? groupBuy.price : '',
+      promotion_is_start: discount || groupBuy || presale ? 1 : 0,
+      groupbuy_endtime: discount ? discount.goods_end_time : groupBuy ? groupBuy.end : '',
+      lower_limit: discount ? (discount.lower_limit ?? 1) : groupBuy ? groupBuy.lower_limit : 0,
       spec_list,
       goods_spec: Object.fromEntries(goods.spec_value_ids.map((id) => [id, common.specs.flatMap((s) => s.values).find((v) => v.id === id)?.name ?? ''])),
       show_goods_spec_str: specText(common, goods),
@@ -207,8 +248,8 @@ defineController('shop', 'Goods_Goods', {
       spec_list: byKey,
       stock_list: stockByKey,
       buyer_limit,
-      remain_limit: buyer_limit,
-      isBuyHave: 0,
+      remain_limit,
+      isBuyHave: buyer_limit > 0 && remain_limit <= 0 ? 1 : 0,
       is_favorate: user && ctx.state.detail.favourites[user.user_id]?.includes(goods.goods_id) ? 1 : 0,
       goods_hair_info: { area_name: areaOf(ctx.param('lbs_geo')), if_store_cn: goods.goods_stock > 0 ? '有货' : '无货' },
       contract_type_id: common.sxtypes ? CONTRACTS.slice(1, 2) : CONTRACTS,
@@ -280,13 +321,14 @@ defineController('shop', 'Goods_Goods', {
   },
 
   checkVirtual(ctx) {
-    ctx.requireUser()
+    const user = ctx.requireUser()
     const found = commonOfGoods(ctx.state, ctx.param('goods_id'))
     if (!found) return ctx.fail('商品不存在')
     if (!found.common.common_is_virtual) return ctx.fail('该商品不是虚拟商品')
     const num = Number(ctx.param('goods_num'))
     if (!Number.isInteger(num) || num < 1) return ctx.fail('购买数量有误')
-    if (num > found.goods.goods_stock) return ctx.fail('库存不足')
+    const refusal = quantityRefusal(ctx.state, user.user_id, found.goods, num)
+    if (refusal) return ctx.fail(refusal)
     return ctx.ok({ goods_id: found.goods.goods_id, goods_num: num })
   },
 

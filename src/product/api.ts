@@ -3,7 +3,9 @@
 import { request } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { apiUrl, getData, type ServerReply } from '@/frame/request'
-import type { GoodsDetail, ReviewThread, UserAddress } from './types'
+import type { GoodsDetail, ReviewKind, ReviewThread, UserAddress } from './types'
+
+export const REVIEW_PAGE_SIZE = 10
 
 function stored(key: string): string {
   const v = getStorageSync<unknown>(key)
@@ -41,8 +43,8 @@ export const detailApi = {
   cartCount: () => getData<{ number?: number | string }>(shop('Buyer_Cart', 'cart'), session()),
   body: (goodsId: string) =>
     getData<{ goods_format_top?: string; common_body?: string; goods_format_bottom?: string }>(shop('Goods_Goods', 'getCommonDetail'), { goods_id: goodsId }),
-  reviews: (goodsId: string) =>
-    getData<{ items?: ReviewThread[] }>(shop('Goods_Goods', 'getGoodsEvaluationList'), { sou: 'wap', goods_id: goodsId, type: 'all', curpage: 1, page: 10 }),
+  reviews: (goodsId: string, type: ReviewKind = 'all', curpage = 1) =>
+    getData<{ items?: ReviewThread[] }>(shop('Goods_Goods', 'getGoodsEvaluationList'), { sou: 'wap', goods_id: goodsId, type, curpage, page: REVIEW_PAGE_SIZE }),
   addresses: () => getData<{ address_list?: UserAddress[] }>(shop('Buyer_User', 'address'), session()),
   addCart: (q: CartRequest) => {
     const { k, u } = session()

@@ -38,15 +38,16 @@ export function pictures(info: GoodsDetailInfo): Pictures {
   return { swiper_img: row, is_lunbo: 0, allswipernum: row.length }
 }
 
-/** The most one confirm may take: stock, or the purchase limit and what is left of it. */
+/**
+ * The most one confirm may take: the stock, and under a purchase limit also the limit and what
+ * this user may still buy of it, whichever is least (a limit at or above the stock must not let
+ * a user who already bought some take the whole stock).
+ */
 export function purchaseCap(detail: Pick<GoodsDetail, 'buyer_limit' | 'remain_limit'>, goodsStock: unknown): number {
   const limit = num(detail.buyer_limit)
   const stock = num(goodsStock)
   if (limit === 0) return stock
-  if (limit >= stock) return stock
-  const remain = num(detail.remain_limit)
-  if (limit >= remain) return remain
-  return limit
+  return Math.max(0, Math.min(stock, limit, num(detail.remain_limit)))
 }
 
 export interface StartQuantity {

@@ -8,7 +8,10 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { useUserStore } from '@/frame/store/user'
 import { buildUrl } from '@/frame/url'
+import { createListRequests, isStale } from '@/frame/lists'
+import { createSubmitGuard, succeeded } from '@/frame/submit'
 import { detailApi } from './api'
+import { mainColour } from './share'
 import { countdownEnd, formatRichText, joinBody, openTarget, pictures, promotionLabelKey, purchaseCap, splitRemaining, startQuantity, stepAdd, stepReduce } from './detailRules'
 import { checkoutRoute, selectionOf, specChange, virtualCheckoutRoute, type DetailKind, type Selection } from './spec'
 import type { CommendItem, GoodsDetail, GoodsDetailInfo, GoodsDetailStore, ReviewThread, SkuConfirm, UserAddress } from './types'
@@ -82,11 +85,16 @@ export const detailScreen = defineComponent({
     userinfoData: {} as Record<string, unknown>,
     showAddressBox: false,
     isGet: 0,
-    /** A hand-over request is on its way: a second confirm waits for it. */
-    handing: false,
-    /** A favourite request is on its way. */
-    favouring: false,
+    guard: createSubmitGuard(),
+    /** Record loads: a reload replaces the one before, so the latest spec change's reply wins. */
+    loads: createListRequests(),
   }),
+  computed: {
+    /** Read on every draw, so a screen opened before the theme came takes it when it comes. */
+    themeColour(): string {
+      return mainColour()
+    },
+  },
   onLoad(query: Record<string, string | undefined>) {
     this.key = stored('key')
     this.goods_id = query.goods_id ?? ''
@@ -113,12 +121,14 @@ export const detailScreen = defineComponent({
       return this.kind === 'rendering' ? { sxtypes: 1 } : {}
     },
     async requests(goodsId: string, contractTypeId: 1 | 2, first?: number) {
+      this.loads.restart()
       let reply
       try {
-        reply = await detailApi.goods(goodsId, contractTypeId, this.goodsExtra())
+        reply = await this.loads.run(() => detailApi.goods(goodsId, contractTypeId, this.goodsExtra()))
       } catch {
         return false
       }
+      if (isStale(reply)) return false
       if (reply.status !== 200) {
         this.$api.msg(reply.msg)
         return false
@@ -295,31 +305,29 @@ export const detailScreen = defineComponent({
         this.$api.msg(this.t('page', 'TheReached'))
         return
       }
-      if (this.handing) return
-      this.handing = true
       const storeId = String(this.store_info.store_id ?? '')
       const body = { goods_id: goodsId, goods_num: quantity, buy_now: buyNow, sxtypes: this.requestSxtypes() }
       try {
-        if (Number(this.goods_info.common_is_virtual) === 1 && buyNow === 1) {
-          const reply = await detailApi.checkVirtual(body)
-          if (reply.status !== 200) return
-          void this.cart_nums()
-          const to = virtualCheckoutRoute(this.kind, goodsId, quantity, storeId)
-          await navigateTo(buildUrl(to.route, to.query))
-          return
-        }
-        const reply = await detailApi.addCart(body)
-        if (reply.status === 200) {
-          void this.cart_nums()
-          if (buyNow === 1) {
-            const to = checkoutRoute(this.kind, String(reply.data?.cart_id ?? ''), storeId)
+        await this.guard.run('sure', async () => {
+          if (Number(this.goods_info.common_is_virtual) === 1 && buyNow === 1) {
+            const reply = await detailApi.checkVirtual(body)
+            if (!succeeded(reply)) return
+            void this.cart_nums()
+            const to = virtualCheckoutRoute(this.kind, goodsId, quantity, storeId)
             await navigateTo(buildUrl(to.route, to.query))
-          } else this.$api.msg(this.t('courseware', 'AddedSuccessfully'))
-        } else if (reply.status === 250) this.$api.msg(reply.msg)
+            return
+          }
+          const reply = await detailApi.addCart(body)
+          if (succeeded(reply)) {
+            void this.cart_nums()
+            if (buyNow === 1) {
+              const to = checkoutRoute(this.kind, String(reply.data?.cart_id ?? ''), storeId)
+              await navigateTo(buildUrl(to.route, to.query))
+            } else this.$api.msg(this.t('courseware', 'AddedSuccessfully'))
+          } else if (reply.status === 250) this.$api.msg(reply.msg)
+        })
       } catch {
         /* no reply: nothing to show */
-      } finally {
-        this.handing = false
       }
     },
     async bingfavorites() {
@@ -327,26 +335,22 @@ export const detailScreen = defineComponent({
       await this.toggleFavourite()
     },
     async toggleFavourite() {
-      if (this.favouring) return
-      this.favouring = true
       try {
-        if (this.is_favorites === 1) {
-          const reply = await detailApi.collect(this.goods_id)
-          if (reply.status === 200) {
+        await this.guard.run('favourite', async () => {
+          if (this.is_favorites === 1) {
+            const reply = await detailApi.collect(this.goods_id)
+            if (!succeeded(reply)) return this.$api.msg(reply.msg)
             this.$api.msg(reply.data?.msg)
             Object.assign(this, { is_favorites: 2, active: true, favorites: this.t('page', 'already') })
-          }
-        } else if (this.is_favorites === 2) {
-          const reply = await detailApi.uncollect(this.goods_id)
-          if (reply.status === 200) {
+          } else if (this.is_favorites === 2) {
+            const reply = await detailApi.uncollect(this.goods_id)
+            if (!succeeded(reply)) return this.$api.msg(reply.msg)
             this.$api.msg(this.t('tips', 'Cancelled'))
             Object.assign(this, { is_favorites: 1, active: false, favorites: '' })
           }
-        }
+        })
       } catch {
         /* nothing changes */
-      } finally {
-        this.favouring = false
       }
     },
     chatParam(): Record<string, unknown> {

@@ -1,13 +1,12 @@
 import type { ScreenLoader } from '@/platform/shell/types'
-import { pending } from '@/frame/screens/pending'
 
-/** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
+/** Screens of this area by route. */
 export const routes: Record<string, ScreenLoader> = {
-  'pages/product_detail/evaluationList/evaluationList': pending,
+  'pages/product_detail/evaluationList/evaluationList': () => import('./reviews/EvaluationList.vue'),
   'pages/product_detail/product_detail': () => import('./screens/ProductDetail.vue'),
   'pages/pintuan_detail/pintuan_detail_new': () => import('./screens/PintuanDetailNew.vue'),
   'pages/hotSalePromotion_detail/hotSalePromotion_detail': () => import('./screens/HotSalePromotionDetail.vue'),
   'pages/product_detail/product_detail_new': () => import('./screens/ProductDetailNew.vue'),
   'pages/product_detail/renderingDetails': () => import('./screens/RenderingDetails.vue'),
-  'others/product_evalute/product_evalute': pending,
+  'others/product_evalute/product_evalute': () => import('./reviews/ProductEvalute.vue'),
 }

@@ -10,16 +10,18 @@ export function skuKey(ids: string[]): string {
 export type Selection = unknown[]
 
 export function selectedIds(selection: Selection | undefined): string[] {
-  const ids: string[] = []
-  if (!selection) return ids
-  selection.forEach((v, i) => {
-    if (v !== undefined && v !== null && v !== 0 && v !== '' && v !== false) ids.push(String(i))
+  if (!selection) return []
+  // By key: a selection indexed by large value ids is sparse, and walking its length would take seconds.
+  return Object.keys(selection).filter((i) => {
+    const v = selection[Number(i)]
+    return /^\d+$/.test(i) && v !== undefined && v !== null && v !== 0 && v !== '' && v !== false
   })
-  return ids
 }
 
 export function isSelected(selection: Selection | undefined, id: string): boolean {
-  return selectedIds(selection).includes(String(id))
+  if (!selection || !/^\d+$/.test(String(id))) return false
+  const v = selection[Number(id)]
+  return v !== undefined && v !== null && v !== 0 && v !== '' && v !== false
 }
 
 export function selectionOf(ids: string[]): Selection {

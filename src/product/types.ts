@@ -116,11 +116,15 @@ export interface ReviewEntry {
   create_time: string
   content: string
   scores?: number | string
+  diff_time?: string
   image_row?: string[]
   goods_spec_str?: string
   explain_content?: string
 }
 export type ReviewThread = ReviewEntry[]
+
+/** The review kinds a list asks for: every review, good, middling, bad, with pictures. */
+export type ReviewKind = 'all' | '1' | '2' | '3' | '4'
 
 export interface UserAddress {
   id: string

@@ -60,7 +60,7 @@ describe('classic screen rules', () => {
 describe('the classic goods detail screen', () => {
   it('loads without addresses, opens the spec popup, steps the quantity and adds to the cart without the kind flag', async () => {
     const app = await launchApp({ storage: LOGGED_IN })
-    const { goods } = goodsNamed(app, '岩板餐桌')
+    const { goods } = goodsNamed(app, '樱桃木电视柜')
     await step(app, () => app.open(`${CLASSIC}?goods_id=${goods[0].goods_id}`))
     const vm = app.vm()
     expect(app.requests.last('Buyer_User', 'address')).toBeUndefined()

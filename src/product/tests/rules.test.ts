@@ -33,6 +33,8 @@ describe('derived values', () => {
     [5, 3, 9, 3],
     [5, 10, 2, 2],
     [5, 10, 7, 5],
+    [5, 3, 1, 1],
+    [5, 5, 0, 0],
     ['5', '10', '2', 2],
   ])('limit %j, stock %j, remain %j: cap %d', (buyer_limit, stock, remain_limit, cap) => {
     expect(purchaseCap({ buyer_limit, remain_limit }, stock)).toBe(cap)
@@ -143,6 +145,14 @@ describe('the spec key', () => {
     expect(selectedIds(sel)).toEqual(['5', '40'])
     expect(keyIdsFor({ a: { '5': {} }, b: { '40': {} } }, sel, '6', 'a')).toEqual(['6', '40'])
     expect(selectedIds([, 0, '', 3] as unknown[])).toEqual(['3'])
+  })
+
+  it('reads a selection of ids near 10^8 at once', () => {
+    const started = performance.now()
+    const sel = selectionOf(['99999989', '12'])
+    expect(selectedIds(sel)).toEqual(['12', '99999989'])
+    expect(skuKey(selectedIds(sel))).toBe('12|99999989')
+    expect(performance.now() - started).toBeLessThan(200)
   })
 
   it.each([
