@@ -115,7 +115,8 @@ export function reviewsOf(common: CatalogueCommon, now = Date.now()) {
     for (let n = 0; n < again; n++) {
       thread.push({
         ...review,
-        create_time: localDateTime(at + (n + 1) * 15 * 86400_000),
+        // between the review and now
+        create_time: localDateTime(at + ((n + 1) * (now - at)) / (again + 1)),
         content: AGAIN_TEXTS[(i + n) % AGAIN_TEXTS.length],
         image_row: n === 1 ? [picture(i, 4)] : [],
         explain_content: n === 0 && i % 8 === 2 ? REPLIES[0] : '',

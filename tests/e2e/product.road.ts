@@ -132,3 +132,55 @@ describe('the classic goods road', () => {
     await classic.context.close()
   })
 })
+
+describe('the review lists road', () => {
+  it('pages both review lists of a much-reviewed goods by kind and previews a picture', async () => {
+    let phone = await openPhone(browser, {})
+    const goodsId = await phone.page.evaluate(async () => {
+      for (let p = 1; p <= 5; p++) {
+        const r = await fetch(`/shop/index.php?ctl=Goods_Goods&met=getDiscountGoodsList&typ=json&page=${p}`)
+        const hit = ((await r.json()).data.items as Array<{ goods_id: string; goods_name: string }>).find((i) => i.goods_name.includes('北欧布艺沙发'))
+        if (hit) return hit.goods_id
+      }
+      return ''
+    })
+    expect(goodsId).not.toBe('')
+    await phone.context.close()
+
+    phone = await openPhone(browser, { address: `/others/product_evalute/product_evalute?goods_id=${goodsId}` })
+    const { page } = phone
+    await expect.poll(() => route(page)).toBe('others/product_evalute/product_evalute')
+    const full = phone.screen()
+    await expect.poll(() => full.locator('.evalute__card').count(), { timeout: 15000 }).toBe(10)
+    await full.getByText('带图评价', { exact: true }).click()
+    await expect.poll(() => full.locator('.evalute__chip--on').textContent()).toBe('带图评价')
+    await full.getByText('全部', { exact: true }).click()
+    await expect.poll(() => full.locator('.evalute__card').count()).toBe(10)
+    await page.mouse.move(195, 500)
+    for (let i = 0; i < 30 && (await full.locator('.evalute__end').count()) === 0; i++) {
+      // up a little and down again, as a thumb does: each arrival at the end asks once
+      await page.mouse.wheel(0, -300)
+      await page.waitForTimeout(100)
+      await page.mouse.wheel(0, 1600)
+      await page.waitForTimeout(200)
+    }
+    await expect.poll(() => full.locator('.evalute__end').textContent(), { timeout: 15000 }).toBe('加载到底了')
+    expect(await full.locator('.evalute__card').count()).toBeGreaterThan(20)
+    await phone.screenshot('reviews-full-end')
+    await full.locator('.evalute__picture').nth(1).scrollIntoViewIfNeeded()
+    await full.locator('.evalute__picture').nth(1).click()
+    await expect.poll(() => page.locator('.van-image-preview').isVisible()).toBe(true)
+    await page.waitForTimeout(500)
+    await phone.screenshot('reviews-picture-preview')
+    await phone.context.close()
+
+    phone = await openPhone(browser, { address: `/pages/product_detail/evaluationList/evaluationList?goods_id=${goodsId}` })
+    const newer = phone.screen()
+    await expect.poll(() => newer.locator('.evaluations__row').count(), { timeout: 15000 }).toBe(10)
+    await newer.getByText('好评', { exact: true }).click()
+    await expect.poll(() => newer.locator('.evaluations__tab--on').textContent()).toBe('好评')
+    await picturesDrawn(phone.page, '.evaluations__logo')
+    await phone.screenshot('reviews-newer-list')
+    await phone.context.close()
+  })
+})
