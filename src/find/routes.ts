@@ -3,7 +3,7 @@ import { pending } from '@/frame/screens/pending'
 
 /** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
 export const routes: Record<string, ScreenLoader> = {
-  'pages/find/find': pending,
+  'pages/find/find': () => import('./screens/FindFeed.vue'),
   'pages/find/find_new': pending,
   'find/comment/comment': pending,
   'find/find_friend/find_friend': pending,

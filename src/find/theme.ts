@@ -1,0 +1,21 @@
+// The community screens colour their navigation bar from the theme once the start-up gate opens.
+import { getApp, setNavigationBarColor } from '@/platform/shell'
+import type { FrameRecord } from '@/frame/app'
+import type { ThemeData } from '@/frame/theme'
+
+export type ScreenTheme = Partial<ThemeData>
+
+export function currentTheme(): ScreenTheme {
+  return (getApp<FrameRecord>().globalData.themeData ?? {}) as ScreenTheme
+}
+
+/** Waits for the gate, colours the bar and gives the theme for the screen's own drawing. */
+export async function themedBar(launched: Promise<unknown>): Promise<ScreenTheme> {
+  await launched
+  const theme = currentTheme()
+  setNavigationBarColor({ frontColor: theme.headTxColor, backgroundColor: theme.headBgColor })
+  return theme
+}
+
+/** The main colour, for the screens' own marks until the theme has come. */
+export const mainColour = (theme: ScreenTheme): string => theme.contMxColor || '#fa436a'
