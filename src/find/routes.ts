@@ -13,7 +13,7 @@ export const routes: Record<string, ScreenLoader> = {
   'find/message/message': pending,
   'find/inform/inform': pending,
   'find/success_inform/success_inform': pending,
-  'find/person_center/person_center': pending,
+  'find/person_center/person_center': () => import('./screens/PersonCentre.vue'),
   'find/publish/publish': pending,
   'find/user_follow/user_follow': pending,
   'find/user_fans/user_fans': pending,
