@@ -86,8 +86,8 @@ export const WRITTEN: Readonly<Record<AppLanguage, Readonly<Record<string, Parti
         'FindOrder', 'ChooseBrand', 'SearchFriends', 'NoBeing', 'ThereYet', 'orderList', 'SearchOrder',
         'ThereInformation', 'Aset', 'ClickAdd', 'Signature', 'InterestingFans', 'EnterSignature', 'preserve',
         'ClickBetter', 'UseArticles', 'Resources', 'draft', 'Share', 'TemporarilyContent', 'SupportLike',
-        'LetOther', 'send', 'BrandList', 'SearchBrand', 'productList', 'SearchItem', 'NotBeing'],
-      composed: ['ConfirmObject', 'AccordingObject', 'TheSupport', 'TheUnderstanding'],
+        'LetOther', 'send', 'BrandList', 'SearchBrand', 'productList', 'SearchItem', 'NotBeing',
+        'ConfirmObject', 'AccordingObject', 'TheSupport', 'TheUnderstanding'],
     },
     courseware: {
       screen: ['UpBuyer', 'Recommended', 'AllEvaluation', 'ThereSearch', 'NoEvaluation', 'CommodityGrade',

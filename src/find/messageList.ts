@@ -1,0 +1,82 @@
+// The paging the community message lists share: page 1 on load, then at each bottom reach the
+// next page while `page` is below the reply's `total`; past the end the list shows its end mark
+// or the "我是有底线的" toast, again at every reach.
+import { defineComponent, markRaw } from 'vue'
+import { createListRequests, isStale } from '@/frame/lists'
+import { serverBase } from '@/frame/settings'
+import type { ServerReply } from '@/frame/request'
+import { readCredentials, type Credentials } from './api'
+import { themedBar } from './theme'
+import type { ExploreMessage, MessagePage } from './types'
+
+export type MessageFetch = (creds: Credentials, page: number) => Promise<ServerReply<MessagePage>>
+
+export function messageList(fetch: MessageFetch, atEnd: 'mark' | 'toast') {
+  return defineComponent({
+    data: () => ({
+      creds: readCredentials(),
+      page: 1,
+      total: 0,
+      messages: [] as ExploreMessage[],
+      loading: true,
+      ended: false,
+      shop: serverBase('shop').api_url,
+      shopwap: serverBase('shopwap').api_url,
+      requests: markRaw(createListRequests()),
+    }),
+    computed: {
+      texts() {
+        return this.$api.i18n()
+      },
+    },
+    onLoad() {
+      void this.fetchPage(1)
+    },
+    async onReady() {
+      await themedBar(this.$onLaunched)
+    },
+    onUnload() {
+      this.requests.restart()
+    },
+    onReachBottom() {
+      // a page still on its way is not asked for again
+      if (this.requests.busy) return
+      if (this.page < this.total) {
+        this.page += 1
+        void this.fetchPage(this.page)
+      } else if (atEnd === 'mark') {
+        this.ended = true
+      } else {
+        this.$api.msg(this.texts.tips.Baseline)
+      }
+    },
+    methods: {
+      async fetchPage(page: number) {
+        let reply
+        try {
+          reply = await this.requests.run(() => fetch(this.creds, page))
+        } catch {
+          // the list stays as it was
+          if (page > 1) this.page = page - 1
+          return
+        }
+        if (isStale(reply)) return
+        const items = reply?.data?.items
+        const list = Array.isArray(items) ? items : []
+        this.messages = this.messages.length ? [...this.messages, ...list] : list
+        this.total = Number(reply?.data?.total) || 0
+        this.loading = false
+      },
+      above(value: unknown): boolean {
+        return Number(value) > 0
+      },
+      /** The sentence for a deleted record: "该" + its kind + "已删除". */
+      deleted(kind: string | undefined): string {
+        return `${this.texts.find.cover}${kind ?? ''}${this.texts.find.Deleted}`
+      },
+      removedPicture(): string {
+        return this.shopwap + 'img/social-img10.png'
+      },
+    },
+  })
+}
