@@ -1,10 +1,16 @@
-// Start-up figures of the built app: the entry's size, how long a phone-class CPU (Chromium
-// slowed 4x) takes from navigation to the entry screen drawn in its colours and to its sections
-// filled from the server, and whether a home feed of 300 tiles scrolls without long tasks.
-//   npm run bench            (BENCH_RUNS=7 by default)
-import { readFileSync } from 'node:fs'
+// Start-up figures of the built app, each beside its budget; the run fails when one is exceeded.
+//   npm run bench                               the build in dist/
+//   BENCH_BASE=/tmp/old/dist npm run bench      also an older build, loaded in turns with this one
+//   BENCH_RUNS=9                                cold loads of each build (7 by default)
+//   BENCH_FILES=1                               lists the first screen's files by size
+// A cold load is a fresh browser context, phone-sized, with the CPU slowed 4x. "First screen" is every
+// script and stylesheet the page has loaded when the home tab's "首页" label is drawn, gzipped as
+// served from the build folder; "entry" is the page's own script. Timings are medians from navigation
+// start; the machine's other work moves them, so compare builds only within one run (BENCH_BASE).
+import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { startSandboxServer } from '../sandbox/server'
+import { resolve } from 'node:path'
+import { startSandboxServer, type SandboxServer } from '../sandbox/server'
 import { chromium, type Browser } from 'playwright-core'
 import type { Sandbox } from '../sandbox/app'
 import { BROWSER_ARGS, chromiumPath, PHONE } from '../tests/e2e/browser'
@@ -14,74 +20,156 @@ const THROTTLE = 4
 const FEED_TILES = 300
 const LONG_TASK_MS = 50
 
-/** Files the entry page loads before the first screen: its script, preloads and styles. */
-export function entryFiles(html: string): { js: string[]; css: string[] } {
-  const attr = (tag: string, name: string) => new RegExp(`${name}="([^"]+)"`).exec(tag)?.[1]
-  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? []
-  const js: string[] = []
-  const css: string[] = []
-  for (const tag of tags) {
-    if (tag.startsWith('<script') && attr(tag, 'src')) js.push(attr(tag, 'src')!)
-    else if (/rel="modulepreload"/.test(tag)) js.push(attr(tag, 'href')!)
-    else if (/rel="stylesheet"/.test(tag)) css.push(attr(tag, 'href')!)
-  }
-  return { js, css }
+/** What the first screen may cost, and how its drawing time may compare with an older build's. */
+export const BUDGETS = Object.freeze({ firstScreenKb: 100, entryKb: 55, homeDrawnRatio: 0.65 })
+
+/** The page's own script: the chunk that starts the app. */
+export function entryScript(html: string): string {
+  const src = /<script\b[^>]*\bsrc="([^"]+)"/.exec(html)?.[1]
+  if (!src) throw new Error('the page names no script')
+  return src
 }
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1)
-const gz = (files: string[]) => files.reduce((sum, f) => sum + gzipSync(readFileSync(`dist/${f.replace(/^\.?\//, '')}`)).length, 0)
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
+const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER BUDGET')
+
+function gzipOf(dir: string, file: string): number {
+  return gzipSync(readFileSync(resolve(dir, file.replace(/^\.?\//, '')))).length
+}
+
+interface ColdLoad {
+  /** The "首页" label of the home tab is in the page. */
+  drawn: number
+  /** The entry screen's header in its colours. */
+  themed: number
+  /** Banner, icons and first feed card in. */
+  sections?: number
+  /** Scripts and stylesheets loaded when the label was drawn, as paths in the build folder. */
+  files: string[]
+}
+
+async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true })
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+    await page.addInitScript(() => {
+      const w = window as unknown as { __bench: Record<string, unknown> }
+      const marks: Record<string, unknown> = (w.__bench = {})
+      const origin = location.origin
+      new MutationObserver((_m, observer) => {
+        const now = performance.now()
+        if (marks.drawn === undefined && [...document.querySelectorAll('.app-tabbar__text')].some((e) => e.textContent === '首页')) {
+          marks.drawn = now
+          marks.files = performance
+            .getEntriesByType('resource')
+            .map((e) => e.name)
+            .filter((name) => name.startsWith(origin) && /\.(js|css)$/.test(name))
+            .map((name) => new URL(name).pathname)
+        }
+        if (marks.themed === undefined && document.querySelector('[data-theme-ready="yes"]')) marks.themed = now
+        if (marks.sections === undefined && document.querySelector('.home-banner__picture') && document.querySelector('.home-icons__item') && document.querySelector('.feed-card')) {
+          marks.sections = now
+        }
+        if (marks.drawn !== undefined && marks.themed !== undefined && marks.sections !== undefined) observer.disconnect()
+      }).observe(document, { subtree: true, childList: true, attributes: true })
+    })
+    await page.goto(url + '/')
+    const read = () => page.evaluate(() => (window as unknown as { __bench: Record<string, unknown> }).__bench)
+    await page.waitForFunction(() => {
+      const b = (window as unknown as { __bench: Record<string, unknown> }).__bench
+      return b.drawn !== undefined && b.themed !== undefined
+    }, null, { timeout: 30000 })
+    await page
+      .waitForFunction(() => (window as unknown as { __bench: Record<string, unknown> }).__bench.sections !== undefined, null, { timeout: 30000 })
+      .catch(() => undefined)
+    const marks = (await read()) as { drawn: number; themed: number; sections?: number; files: string[] }
+    return { drawn: marks.drawn, themed: marks.themed, sections: marks.sections, files: marks.files }
+  } finally {
+    await context.close()
+  }
+}
+
+interface Build {
+  name: string
+  dir: string
+  server: SandboxServer
+  loads: ColdLoad[]
+}
+
+async function openBuild(name: string, dir: string): Promise<Build> {
+  if (!existsSync(resolve(dir, 'index.html'))) throw new Error(`no build in ${dir}`)
+  return { name, dir, server: await startSandboxServer({ port: 0, appDir: dir }), loads: [] }
+}
+
+function report(build: Build): { drawn: number; firstScreen: number; entry: number } {
+  const entry = entryScript(readFileSync(resolve(build.dir, 'index.html'), 'utf8'))
+  // every load should fetch the same files; the largest set is the honest one
+  const files = build.loads.map((l) => l.files).sort((a, b) => b.length - a.length)[0]
+  const js = files.filter((f) => f.endsWith('.js'))
+  const css = files.filter((f) => f.endsWith('.css'))
+  const jsBytes = js.reduce((sum, f) => sum + gzipOf(build.dir, f), 0)
+  const cssBytes = css.reduce((sum, f) => sum + gzipOf(build.dir, f), 0)
+  const entryBytes = gzipOf(build.dir, entry)
+  const times = (pick: (l: ColdLoad) => number | undefined) => build.loads.map(pick).filter((t): t is number => t !== undefined)
+  const drawn = median(times((l) => l.drawn))
+  const sections = times((l) => l.sections)
+  console.log(`${build.name} (${build.dir})`)
+  console.log(`  first screen  ${kb(jsBytes + cssBytes)} kB gzip (JS ${kb(jsBytes)} in ${js.length} files, CSS ${kb(cssBytes)} in ${css.length})`)
+  console.log(`  entry chunk   ${kb(entryBytes)} kB gzip`)
+  if (process.env.BENCH_FILES) {
+    const sized = files.map((f) => [f, gzipOf(build.dir, f)] as const).sort((a, b) => b[1] - a[1])
+    for (const [f, bytes] of sized) console.log(`    ${kb(bytes).padStart(6)} kB  ${f}`)
+  }
+  console.log(`  home drawn ("首页"), ${THROTTLE}x CPU, median of ${build.loads.length}: ${drawn.toFixed(0)} ms  (runs ${times((l) => l.drawn).map((t) => t.toFixed(0)).join(', ')})`)
+  console.log(`  themed entry screen: median ${median(times((l) => l.themed)).toFixed(0)} ms`)
+  if (sections.length) console.log(`  home sections filled (banner, icons, first feed card): median ${median(sections).toFixed(0)} ms`)
+  return { drawn, firstScreen: jsBytes + cssBytes, entry: entryBytes }
+}
 
 async function main() {
-  const files = entryFiles(readFileSync('dist/index.html', 'utf8'))
-  const server = await startSandboxServer({ port: 0, appDir: 'dist' })
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS })
-  const times: number[] = []
-  const sections: number[] = []
+  const builds: Build[] = [await openBuild('this build', 'dist')]
+  if (process.env.BENCH_BASE) builds.push(await openBuild('base build', process.env.BENCH_BASE))
   let feed: FeedFigures | null = null
+  const failures: string[] = []
   try {
+    // in turns, and each round the other way about, so that neither build always runs on a busier moment
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true })
-      const page = await context.newPage()
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-      await page.addInitScript(() => {
-        const w = window as unknown as { __themed?: number; __sections?: number }
-        new MutationObserver((_m, observer) => {
-          if (w.__themed === undefined && document.querySelector('[data-theme-ready="yes"]')) w.__themed = performance.now()
-          // the home tab's banner, icons and first feed card are in
-          if (w.__sections === undefined && document.querySelector('.home-banner__picture') && document.querySelector('.home-icons__item') && document.querySelector('.feed-card')) {
-            w.__sections = performance.now()
-          }
-          if (w.__themed !== undefined && w.__sections !== undefined) observer.disconnect()
-        }).observe(document, { subtree: true, childList: true, attributes: true })
-      })
-      await page.goto(server.url + '/')
-      await page.waitForFunction(() => (window as unknown as { __themed?: number }).__themed !== undefined, null, { timeout: 30000 })
-      times.push(await page.evaluate(() => (window as unknown as { __themed: number }).__themed))
-      const filled = await page
-        .waitForFunction(() => (window as unknown as { __sections?: number }).__sections !== undefined, null, { timeout: 30000 })
-        .then(() => true, () => false)
-      if (filled) sections.push(await page.evaluate(() => (window as unknown as { __sections: number }).__sections))
-      await context.close()
+      for (const build of i % 2 ? [...builds].reverse() : builds) build.loads.push(await coldLoad(browser, build.server.url))
     }
-    feed = await feedScroll(browser, server.url, server.sandbox)
+    feed = await feedScroll(browser, builds[0].server.url, builds[0].server.sandbox)
   } finally {
     await browser.close()
-    await server.close()
+    for (const build of builds) await build.server.close()
   }
-  console.log(`entry JS   ${kb(gz(files.js))} kB gzip (${files.js.length} files)`)
-  console.log(`entry CSS  ${kb(gz(files.css))} kB gzip (${files.css.length} files)`)
-  console.log(`themed entry screen, ${THROTTLE}x CPU slow-down, median of ${RUNS}: ${median(times).toFixed(0)} ms`)
-  console.log(`  runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
-  if (sections.length) {
-    console.log(`home sections filled (banner, icons, first feed card), ${THROTTLE}x: median ${median(sections).toFixed(0)} ms`)
+
+  const [now, base] = builds.map(report)
+  console.log('budgets')
+  const check = (label: string, ok: boolean, figure: string, budget: string) => {
+    console.log(`  ${label.padEnd(30)} ${figure.padStart(9)}  budget ${budget.padEnd(9)} ${verdict(ok)}`)
+    if (!ok) failures.push(label)
+  }
+  check('first screen, kB gzip', now.firstScreen / 1024 <= BUDGETS.firstScreenKb, kb(now.firstScreen), `${BUDGETS.firstScreenKb}`)
+  check('entry chunk, kB gzip', now.entry / 1024 <= BUDGETS.entryKb, kb(now.entry), `${BUDGETS.entryKb}`)
+  if (base) {
+    const ratio = now.drawn / base.drawn
+    check('home drawn, x the base build', ratio <= BUDGETS.homeDrawnRatio, `${ratio.toFixed(2)}x`, `${BUDGETS.homeDrawnRatio}x`)
+  } else {
+    console.log('  home drawn against an older build: set BENCH_BASE to its build folder')
   }
   if (feed) {
-    console.log(`home feed of ${feed.tiles} tiles scrolled ${feed.distance} px at ${THROTTLE}x: ${feed.longTasks} long tasks over ${LONG_TASK_MS} ms (longest ${feed.longest.toFixed(0)} ms)`)
+    check(`feed of ${feed.tiles} tiles, tasks > ${LONG_TASK_MS} ms`, feed.longTasks === 0, String(feed.longTasks), '0')
+    console.log(`    (scrolled ${feed.distance} px at ${THROTTLE}x; longest task ${feed.longest.toFixed(0)} ms)`)
+  }
+  if (failures.length) {
+    console.log(`over budget: ${failures.join('; ')}`)
+    process.exitCode = 1
   }
 }
 

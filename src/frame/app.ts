@@ -14,10 +14,20 @@ import { getData, postData } from './request'
 import { authorizeLogin } from './guards'
 import { createPageApi, downData, goTop, setData, shareMixin } from './pageHelpers'
 import { loadTheme } from './theme'
-import { applyScreenTitle } from './screenTitles'
-import { countUnreadMessages, regCll } from './im/frameIm'
-import { shellRoutes, tabBar } from './routes/shellRoutes'
+import { loadedRouteTable, loadRouteTable, shellRoutes, tabBar } from './routes/shellRoutes'
 import { registerFrameComponents } from './components'
+
+// The IM client and the message store load after the first screen, with the frame's IM side; once in,
+// the frame's IM methods run at once, as callers expect.
+type FrameIm = typeof import('./im/frameIm')
+let loadedIm: FrameIm | undefined
+const frameIm = (): Promise<FrameIm> => (loadedIm ? Promise.resolve(loadedIm) : import('./im/frameIm').then((m) => (loadedIm = m)))
+function withIm(step: string, run: (im: FrameIm) => void): void {
+  if (loadedIm) return run(loadedIm)
+  frameIm()
+    .then(run)
+    .catch((err) => console.error('error', err, step))
+}
 
 export interface FrameRecord extends AppRecord {
   globalData: GlobalData
@@ -30,8 +40,11 @@ export interface FrameRecord extends AppRecord {
   checkIsIPhoneX(): void
   gotoAppPermissionSetting(): void
   judgeAppPermissionPush(): boolean
+  /** Settles once the launch steps that wait for the first screen have run. */
+  afterFirstScreen?: Promise<void>
 }
 
+/** Launch steps that wait until the first screen is drawn, so their code stays out of its way. */
 export interface LaunchHooks {
   /** Android only, once the installed version is known. */
   onNewVersionClick?(frame: FrameRecord): void
@@ -43,7 +56,11 @@ export interface LaunchHooks {
 /** How long after each show of the app the top screen's native bar is greyed. */
 export const SHOW_BAR_DELAY = 3000
 
-export function createFrame(gate: StartGate, hooks: LaunchHooks = {}): FrameRecord {
+/**
+ * The frame record. `drawn` settles once the first screen is drawn: the IM connection, the unread
+ * count, push and the update check start then.
+ */
+export function createFrame(gate: StartGate, hooks: LaunchHooks = {}, drawn: Promise<void> = Promise.resolve()): FrameRecord {
   const globalData = createGlobalData()
   const recount = () => frame.countUnreadMessages()
   const onLeaveChat = (message?: unknown) => frame.countUnreadMessages(message)
@@ -52,36 +69,43 @@ export function createFrame(gate: StartGate, hooks: LaunchHooks = {}): FrameReco
   const frame: FrameRecord = {
     globalData,
     regCll() {
-      regCll(globalData)
+      withIm('frame.regCll', (im) => im.regCll(globalData))
     },
     countUnreadMessages(message?: unknown) {
-      countUnreadMessages(globalData, message)
+      withIm('frame.countUnreadMessages', (im) => im.countUnreadMessages(globalData, message))
     },
     onLaunch() {
       if (getSystemInfoSync().platform === 'android') {
-        getAppProperties()
-          .then((props) => {
+        Promise.all([getAppProperties(), drawn])
+          .then(([props]) => {
             frame.version_value = props.version
             hooks.onNewVersionClick?.(frame)
           })
           .catch((err) => console.error('error', err, 'app properties'))
       }
       eventBus.on('me.regCllevent', onRegister)
-      hooks.registerPush?.(frame)
       hideTabBar()
       const subsite = getStorageSync<{ subsite_id?: string | number }>('subsite')
       if (subsite && typeof subsite === 'object' && subsite.subsite_id !== undefined) globalData.subsite_id = subsite.subsite_id
       void loadTheme(globalData, gate)
-      frame.countUnreadMessages()
       const logs = getStorageSync<number[]>('logs')
       setStorageSync('logs', [Date.now(), ...(Array.isArray(logs) ? logs : [])])
       for (const name of ['em.main.ready', 'em.chat.session.remove', 'em.chat.audio.fileLoaded', 'em.main.deleteFriend']) {
         eventBus.on(name, recount)
       }
       eventBus.on('em.chatroom.leave', onLeaveChat)
-      frame.regCll()
-      hooks.reopenIm?.(frame)
       frame.checkIsIPhoneX()
+      frame.afterFirstScreen = drawn
+        .then(async () => {
+          hooks.registerPush?.(frame)
+          const im = await frameIm()
+          im.countUnreadMessages(globalData)
+          // tab strips drawn before the count follow it now
+          eventBus.fire('em.unreadspot.updatetab')
+          im.regCll(globalData)
+          hooks.reopenIm?.(frame)
+        })
+        .catch((err) => console.error('error', err, 'frame.afterFirstScreen'))
     },
     onShow() {
       console.log('log', 'App Show', 'frame.onShow')
@@ -144,6 +168,8 @@ export interface ClientOptions {
 
 export interface RunningClient {
   shell: RunningShell
+  /** The first screen drawn and the launch steps that wait for it done. */
+  started: Promise<void>
   frame: FrameRecord
   gate: StartGate
   i18n: I18nInstance
@@ -154,16 +180,25 @@ export function startClient(options: ClientOptions): RunningClient {
   const i18n = createI18n(getStorageSync('language'))
   const gate = createGate()
   const pinia = createPinia()
-  const frame = createFrame(gate, options.hooks)
+  let firstScreenDrawn!: () => void
+  const drawn = new Promise<void>((resolve) => (firstScreenDrawn = resolve))
+  const frame = createFrame(gate, options.hooks, drawn)
   const $api = createPageApi(i18n)
 
   onScreenReady((entry) => {
-    void applyScreenTitle(entry.route, { i18n, launched: gate.launched, setTitle: (title) => (entry.bar.title = title) })
+    // Any screen but the entry opens with the route table in, titles included; the entry has no title text.
+    const titles = loadedRouteTable()
+    void titles?.applyScreenTitle(entry.route, { i18n, launched: gate.launched, setTitle: (title) => (entry.bar.title = title) })
   })
 
   const shell = startShell({
     record: frame,
-    routes: shellRoutes,
+    routes: {
+      ...shellRoutes,
+      // a screen draws with its locale's texts in; should they fail to load, it draws without them
+      prepare: (route) =>
+        Promise.all([i18n.ready().catch(() => undefined), shellRoutes.prepare?.(route)]).then(() => undefined),
+    },
     tabBar,
     addressBar: options.addressBar,
     mountTo: options.mountTo,
@@ -187,5 +222,16 @@ export function startClient(options: ClientOptions): RunningClient {
       options.setup?.(app)
     },
   })
-  return { shell, frame, gate, i18n, pinia }
+  const started = shell.ready.then(() => {
+    firstScreenDrawn()
+    // the rest of the route table, while the phone has nothing else to do
+    whenIdle(() => void loadRouteTable().catch((err) => console.error('error', err, 'route table')))
+    return frame.afterFirstScreen
+  })
+  return { shell, started, frame, gate, i18n, pinia }
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
+  else setTimeout(run, 200)
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { createI18n, type I18nInstance } from '@/texts'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { APP_LANGUAGES, createI18n, loadLocale, type I18nInstance } from '@/texts'
 import { applyScreenTitle, SCREEN_TITLE_KEYS, TITLE_WITHOUT_GATE } from './screenTitles'
 
 function gate() {
@@ -7,6 +7,9 @@ function gate() {
   const launched = new Promise<void>((resolve) => (open = resolve))
   return { launched, open }
 }
+
+// every locale's texts in, so that a new instance shows its locale at once
+beforeAll(() => Promise.all(APP_LANGUAGES.map(loadLocale)))
 
 const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve)).then(() => Promise.resolve())
 
@@ -65,7 +68,7 @@ describe('applyScreenTitle', () => {
   })
 
   it('keeps the title it has when the key has no text', async () => {
-    const bare: I18nInstance = { locale: 'zh-CN', messages: createI18n('zh-CN').messages, table: () => ({ headTitle: { cart: '' } }) }
+    const bare: I18nInstance = { locale: 'zh-CN', ready: () => Promise.resolve(), table: () => ({ headTitle: { cart: '' } }) }
     const setTitle = vi.fn()
     await applyScreenTitle('pages/cart/cart', { i18n: bare, launched: Promise.resolve(), setTitle })
     await applyScreenTitle('pages/member/member', { i18n: { ...bare, table: () => ({}) }, launched: Promise.resolve(), setTitle })

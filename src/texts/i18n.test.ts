@@ -2,9 +2,33 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { computed, defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { Locale } from 'vant/es/locale'
-import { createI18n, normalizeLocale, vantLocaleFor, type I18nInstance } from '.'
+import { APP_LANGUAGES, createI18n, forgetLoadedLocales, loadLocale, localeLoaders, normalizeLocale, type AppLanguage, type I18nInstance } from '.'
+import { vantLocaleFor } from './vant'
 
-afterEach(() => createI18n('zh-CN'))
+const realLoaders = { ...localeLoaders }
+afterEach(async () => {
+  Object.assign(localeLoaders, realLoaders)
+  await Promise.all(APP_LANGUAGES.map(loadLocale))
+  await createI18n('zh-CN').ready()
+})
+
+/** Holds a locale's texts until `release` is called. */
+function holdLocale(locale: AppLanguage) {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  let asked = 0
+  localeLoaders[locale] = async () => {
+    asked++
+    await held
+    return realLoaders[locale]()
+  }
+  return { release, asked: () => asked }
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve))
+  await nextTick()
+}
 
 describe('locale at start', () => {
   it.each([
@@ -20,15 +44,32 @@ describe('locale at start', () => {
     expect(createI18n(stored).locale).toBe(locale)
   })
 
-  it('reads the table of the stored locale', () => {
-    expect(createI18n(undefined).table().language!.chinese).toBe('中文')
-    expect(createI18n('en-US').table().language!.chinese).toBe('CHINESE')
+  it('reads empty texts until the stored locale is loaded, then its own', async () => {
+    forgetLoadedLocales()
+    const i18n = createI18n('en-US')
+    expect(i18n.table().language!.chinese).toBe('')
+    await i18n.ready()
+    expect(i18n.table().language!.chinese).toBe('CHINESE')
+    const zh = createI18n(undefined)
+    await zh.ready()
+    expect(zh.table().language!.chinese).toBe('中文')
   })
 
   it('keeps a code outside the three out of the instance when set', () => {
     const i18n = createI18n('en-US')
     i18n.locale = 'xx' as never
     expect(i18n.locale).toBe('zh-CN')
+  })
+
+  it('loads each locale once, however many instances ask', async () => {
+    forgetLoadedLocales()
+    const hold = holdLocale('THA')
+    const first = createI18n('THA')
+    const second = createI18n('THA')
+    hold.release()
+    await Promise.all([first.ready(), second.ready()])
+    expect(hold.asked()).toBe(1)
+    expect(first.table()).toBe(second.table())
   })
 })
 
@@ -47,38 +88,80 @@ describe('change of locale', () => {
       },
     })
 
-  it('redraws a screen that reads through its computed table', async () => {
+  it('redraws a screen that reads through its computed table once the new texts are in', async () => {
     const i18n = createI18n('')
+    await i18n.ready()
     const wrapper = mount(screen(i18n))
     expect(wrapper.find('.title').text()).toBe('消息提示')
 
+    forgetLoadedLocales()
+    const hold = holdLocale('en-US')
     i18n.locale = 'en-US'
+    await settle()
+    // still loading: the screen keeps what it shows rather than going blank
+    expect(i18n.locale).toBe('en-US')
+    expect(wrapper.find('.title').text()).toBe('消息提示')
+    hold.release()
+    await i18n.ready()
     await nextTick()
     expect(wrapper.find('.title').text()).toBe('Message Alert')
     expect(wrapper.find('.note').element.textContent).toBe(' baby')
 
     // THA lacks `page` and `others`: English shows in their place, THA's own `tabBar` text stays
     i18n.locale = 'THA'
+    await i18n.ready()
     await nextTick()
     expect(wrapper.find('.title').text()).toBe('Message Alert')
     expect(wrapper.find('.tab').text()).toBe('cart')
     wrapper.unmount()
   })
 
-  it('leaves a text read once by code in the old locale', () => {
+  it('shows only the last of two quick changes', async () => {
     const i18n = createI18n('zh-CN')
+    await i18n.ready()
+    forgetLoadedLocales()
+    const thai = holdLocale('THA')
+    i18n.locale = 'THA'
+    i18n.locale = 'en-US'
+    await i18n.ready()
+    thai.release()
+    await settle()
+    expect(i18n.locale).toBe('en-US')
+    expect(i18n.table().page!.messageAlert).toBe('Message Alert')
+  })
+
+  it('stays in the shown locale when the new texts fail to load, and tries again on the next wait', async () => {
+    const i18n = createI18n('zh-CN')
+    await i18n.ready()
+    forgetLoadedLocales()
+    localeLoaders['en-US'] = () => Promise.reject(new TypeError('offline'))
+    i18n.locale = 'en-US'
+    await expect(i18n.ready()).rejects.toThrow('offline')
+    expect(i18n.table().page!.messageAlert).toBe('消息提示')
+    localeLoaders['en-US'] = realLoaders['en-US']
+    await i18n.ready()
+    expect(i18n.table().page!.messageAlert).toBe('Message Alert')
+  })
+
+  it('leaves a text read once by code in the old locale', async () => {
+    const i18n = createI18n('zh-CN')
+    await i18n.ready()
     const toast = i18n.table().live!.DataFailure
     i18n.locale = 'en-US'
+    await i18n.ready()
     expect(toast).toBe('数据加载失败')
     expect(i18n.table().live!.DataFailure).toBe('Data loading failure')
   })
 
-  it('makes the kit follow the locale', () => {
+  it('makes the kit follow the locale', async () => {
     const i18n = createI18n('zh-CN')
+    await i18n.ready()
     expect(Locale.messages()).toEqual(vantLocaleFor('zh-CN'))
     i18n.locale = 'en-US'
+    await i18n.ready()
     expect(Locale.messages()).toEqual(vantLocaleFor('en-US'))
     i18n.locale = 'THA'
+    await i18n.ready()
     expect(Locale.messages()).toEqual(vantLocaleFor('THA'))
     expect(vantLocaleFor('THA').confirm).not.toBe(vantLocaleFor('en-US').confirm)
   })

@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { isReactive, reactive, ref } from 'vue'
-import { createI18n, KEY_ALIASES, MESSAGES, type AppLanguage } from '.'
+import { APP_LANGUAGES, createI18n, KEY_ALIASES, loadLocale, type AppLanguage } from '.'
+import { MESSAGES } from './tables'
+import { GAP_TEXTS } from './gaps'
+import { buildView } from './lookup'
+
+// every locale's texts in, so that a new instance shows its locale at once
+beforeAll(() => Promise.all(APP_LANGUAGES.map(loadLocale)))
 
 const read = (locale: AppLanguage, group: string, key: string) => createI18n(locale).table()[group]![key]
 
@@ -63,8 +69,19 @@ describe('reading through the fallback', () => {
   })
 })
 
+describe('the texts a locale loads', () => {
+  it('are the lookup over the three tables, key for key', () => {
+    for (const locale of APP_LANGUAGES) {
+      expect(JSON.parse(JSON.stringify(createI18n(locale).table()))).toEqual(JSON.parse(JSON.stringify(buildView({ tables: MESSAGES, gaps: GAP_TEXTS }, locale))))
+    }
+  })
+})
+
 describe('the table view as a value', () => {
-  const table = createI18n('THA').table()
+  let table: ReturnType<ReturnType<typeof createI18n>['table']>
+  beforeAll(() => {
+    table = createI18n('THA').table()
+  })
 
   it('is the same object on every call for a locale', () => {
     expect(createI18n('THA').table()).toBe(table)

@@ -56,11 +56,8 @@ export function resolveText(sources: TextSources, locale: AppLanguage, group: st
   return resolveText(sources, locale, alias.slice(0, dot), alias.slice(dot + 1))
 }
 
-/**
- * The whole table a locale reads: every group and key of any table, each answered with the text the
- * locale shows, and any other group or key as an empty text. Frozen, so Vue never wraps it.
- */
-export function buildView(sources: TextSources, locale: AppLanguage): MessageTable {
+/** Every group and key of any table a locale reads, each with the text the locale shows. */
+export function resolvedTexts(sources: TextSources, locale: AppLanguage): Record<string, Record<string, string>> {
   const keys = new Map<string, Set<string>>()
   const note = (group: string, key: string) => {
     let set = keys.get(group)
@@ -76,11 +73,25 @@ export function buildView(sources: TextSources, locale: AppLanguage): MessageTab
     const dot = path.indexOf('.')
     note(path.slice(0, dot), path.slice(dot + 1))
   }
-  const view: Record<string, MessageGroup> = {}
+  const view: Record<string, Record<string, string>> = {}
   for (const [group, names] of keys) {
-    const texts: Record<string, string> = {}
+    const texts: Record<string, string> = (view[group] = {})
     for (const key of names) texts[key] = resolveText(sources, locale, group, key) ?? ''
-    view[group] = new Proxy(Object.freeze(texts), groupHandler)
   }
+  return view
+}
+
+/**
+ * A locale's resolved texts as screens read them: any other group or key reads as an empty text.
+ * Frozen, so Vue never wraps it.
+ */
+export function wrapView(texts: Readonly<Record<string, Readonly<Record<string, string>>>>): MessageTable {
+  const view: Record<string, MessageGroup> = {}
+  for (const [group, entries] of Object.entries(texts)) view[group] = new Proxy(Object.freeze({ ...entries }), groupHandler)
   return new Proxy(Object.freeze(view), tableHandler)
+}
+
+/** The whole table a locale reads, straight from the tables. */
+export function buildView(sources: TextSources, locale: AppLanguage): MessageTable {
+  return wrapView(resolvedTexts(sources, locale))
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { MESSAGES, type AppLanguage } from '.'
+import { type AppLanguage } from '.'
+import { MESSAGES } from './tables'
 
 // Keys per group in zh-CN, en-US and THA (null where THA lacks the group), in the tables' group order.
 const INVENTORY: ReadonlyArray<readonly [string, number, number, number | null]> = [

@@ -169,6 +169,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<TestApp> {
   const client = startClient({ mountTo: host, hooks: options.hooks, addressBar: true })
   await flush()
   await client.shell.ready
+  await client.started
   await flush()
 
   const screen = () => {

@@ -1,6 +1,6 @@
 // Every test starts from a fresh phone: empty storage, no toasts or dialogs, an empty bus,
 // fake timers, no spy, and no app or mounted component left running from the test before.
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { render } from 'vue'
 import { config, type VueWrapper } from '@vue/test-utils'
 import { resetUi } from '@/platform/ui'
@@ -12,6 +12,7 @@ import { currentApp } from './launchApp'
 import { forgetImPassword } from '@/account/session/imCredentials'
 import { JSDOM } from 'jsdom'
 import { useSanitizerWindow } from '@/frame/html/sanitize'
+import { APP_LANGUAGES, loadLocale } from '@/texts'
 
 // happy-dom's node iterator skips nodes after a removal, which breaks the sanitiser; tests
 // sanitise with jsdom's parser, as a browser would.
@@ -33,6 +34,9 @@ function unmountLeftovers(): void {
   for (const wrapper of mounted) if (!wrapper.vm.$.isUnmounted) wrapper.unmount()
   mounted.clear()
 }
+
+// The app draws no screen before its locale's texts are in; components mounted alone find them in too.
+beforeAll(() => Promise.all(APP_LANGUAGES.map(loadLocale)))
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })

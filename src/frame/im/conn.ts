@@ -1,7 +1,10 @@
 // The connection wrapper of globalData: the login opens the IM connection through it, so that
-// the options can open it again later and the own profile follows the session.
-import WebIM, { type OpenOptions } from '@/platform/im'
+// the options can open it again later and the own profile follows the session. The IM client's code
+// loads on the first open, not with the app.
+import type { OpenOptions } from '@/platform/im'
 import { getStorageSync } from '@/platform/storage'
+
+const imClient = () => import('@/platform/im').then((m) => m.default)
 
 export interface ConnWrapper {
   /** True after the IM client reported the connection closed. */
@@ -20,6 +23,7 @@ export function createConnWrapper(): ConnWrapper {
     curOpenOpt: {},
     async open(options) {
       wrapper.curOpenOpt = options
+      const WebIM = await imClient()
       await WebIM.conn.open(options as OpenOptions)
       wrapper.closed = false
       WebIM.conn
@@ -29,7 +33,10 @@ export function createConnWrapper(): ConnWrapper {
     },
     reopen() {
       if (!wrapper.closed) return
-      WebIM.conn.open(wrapper.curOpenOpt as OpenOptions).catch((err) => console.log('log', 'IM reopen failed', err?.type, 'conn.reopen'))
+      const options = wrapper.curOpenOpt as OpenOptions
+      imClient()
+        .then((WebIM) => WebIM.conn.open(options))
+        .catch((err) => console.log('log', 'IM reopen failed', err?.type, 'conn.reopen'))
       wrapper.closed = false
     },
   }

@@ -1,4 +1,5 @@
 import type { TabBar, TitleButton, WindowSettings } from '@/platform/shell/types'
+import { ENTRY_PAGE, GLOBAL_STYLE, TAB_BAR } from './startRoute'
 
 /** Window keys that only a phone platform applies; they sit in a block of their own. */
 export interface PhonePlatformStyle {
@@ -46,7 +47,7 @@ export interface PageRegistry {
 export const PageRegistry: PageRegistry = {
   easycom: { custom: { '^u-(.*)': 'u-$1' } },
   pages: [
-    { path: 'pages/home/home_new', style: { navigationStyle: 'custom', onReachBottomDistance: 50 } },
+    ENTRY_PAGE,
     { path: 'pages/pintuan/pintuan', style: { navigationBarTitleText: '拼团' } },
     { path: 'pages/selectedStores/selectedStores', style: { navigationBarTitleText: '精选店铺' } },
     { path: 'pages/fgcs/fgcs', style: { navigationBarTitleText: '风格测试' } },
@@ -140,24 +141,9 @@ export const PageRegistry: PageRegistry = {
     { path: 'hybrid/web_view/user-agreement', style: { navigationBarTitleText: '用户协议' } },
     { path: 'hybrid/web_view/consumer-protection', style: { navigationBarTitleText: '消费者保障协议' } },
     { path: 'hybrid/im_web_view/im_web_view', style: { navigationBarTitleText: 'IM' } },
-  ],  globalStyle: {
-    navigationBarTextStyle: 'black',
-    navigationBarTitleText: '栖澜居舍',
-    navigationBarBackgroundColor: '#f7f7f7',
-    backgroundColor: '#f7f7f7',
-  },
-  tabBar: {
-    color: '#C0C4CC',
-    selectedColor: '#fa436a',
-    borderStyle: 'black',
-    backgroundColor: '#ffffff',
-    list: [
-      { pagePath: 'pages/home/home_new', text: '首页', iconPath: 'static/tabbar/shouye.png', selectedIconPath: 'static/tabbar/shouye-active.png' },
-      { pagePath: 'pages/message/message', text: '消息', iconPath: 'static/tabbar/xiaoxi.png', selectedIconPath: 'static/tabbar/xiaoxi-active.png' },
-      { pagePath: 'pages/cart/cart', text: '购物车', iconPath: 'static/tabbar/gouwuche.png', selectedIconPath: 'static/tabbar/gouwuche-active.png' },
-      { pagePath: 'pages/member/member_new', text: '我的', iconPath: 'static/tabbar/wode.png', selectedIconPath: 'static/tabbar/wode-active.png' },
-    ],
-  },
+  ],
+  globalStyle: GLOBAL_STYLE,
+  tabBar: TAB_BAR,
   subPackages: [
     {
       root: 'member',

@@ -5,6 +5,8 @@ import { markRaw, reactive, shallowReactive, type Component, type ComponentPubli
 import type { Query, ScreenLoader, WindowSettings, TitleButton } from './types'
 
 export interface ShellRoutes {
+  /** Loads what opening the route needs (its table entry, the texts it reads) before its screen opens. */
+  prepare?(route: string): Promise<void> | void
   /** The route's window merged over the defaults, or undefined when the route is not in the table. */
   windowOf(route: string): WindowSettings | undefined
   isTab(route: string): boolean
@@ -138,10 +140,12 @@ class StaleStep extends Error {}
 
 async function createEntry(route: string, options: Query): Promise<PageEntry> {
   const t = table()
+  const started = generation
+  await t.prepare?.(route)
+  if (started !== generation) throw new StaleStep()
   const window = t.windowOf(route)
   const loader = window ? t.loaderOf(route) : undefined
   const missing = !window || !loader
-  const started = generation
   const component = await loadComponent(loader ?? t.missing)
   if (started !== generation) throw new StaleStep()
   const win = window ?? {}
