@@ -4,13 +4,19 @@ import { fileURLToPath } from 'node:url'
 import { rpx } from './scripts/postcss-rpx.ts'
 import { vantStyles } from './scripts/vant-styles.ts'
 import { localeTexts } from './scripts/locale-texts.ts'
+import { startupPreloads } from './scripts/startup-preloads.ts'
 
 const sandbox = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787'
 // The six server bases and the socket services live on the sandbox in development.
 const proxied = ['/shop', '/paycenter', '/ucenter', '/shopwap', '/im', '/h5', '/cloud', '/push', '/update', '/pay', '/wechat', '/stand-in']
 
 export default defineConfig({
-  plugins: [vue(), vantStyles(), localeTexts()],
+  plugins: [
+    vue(),
+    vantStyles(),
+    localeTexts(),
+    startupPreloads({ modules: ['src/home/screens/HomeTab.vue', 'src/texts/vant.ts'], locales: ['zh-CN', 'en-US', 'THA'], localeKey: 'language' }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
   base: './',

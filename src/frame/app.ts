@@ -4,7 +4,7 @@ import type { App } from 'vue'
 import { createPinia, type Pinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getAppProperties, getSystemInfo, getSystemInfoSync, notificationPermission, openAppSettings } from '@/platform/system'
-import { hideTabBar, navigateBack, onScreenReady, setNavigationBarColor, startShell, type AppRecord, type RunningShell } from '@/platform/shell'
+import { hideTabBar, navigateBack, onScreenReady, setNavigationBarColor, startShell, whenIdle, type AppRecord, type RunningShell } from '@/platform/shell'
 import { hideLoading } from '@/platform/ui'
 import { createI18n, type I18nInstance } from '@/texts'
 import { createGate, type StartGate } from './gate'
@@ -231,7 +231,3 @@ export function startClient(options: ClientOptions): RunningClient {
   return { shell, started, frame, gate, i18n, pinia }
 }
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
-  else setTimeout(run, 200)
-}

@@ -3,10 +3,7 @@ import { APP_LANGUAGES, type AppLanguage, type MessageTable } from './types'
 import { wrapView } from './lookup'
 
 export { APP_LANGUAGES, type AppLanguage, type MessageGroup, type MessageTable } from './types'
-export { KEY_ALIASES } from './aliases'
-export { GAP_TEXTS } from './gaps'
 export { EMPTY_GROUP } from './lookup'
-export { WRITTEN, type WrittenOrigin } from './written'
 
 export interface I18nInstance {
   /**

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { isReactive, reactive, ref } from 'vue'
-import { APP_LANGUAGES, createI18n, KEY_ALIASES, loadLocale, type AppLanguage } from '.'
+import { APP_LANGUAGES, createI18n, loadLocale, type AppLanguage } from '.'
+import { KEY_ALIASES } from './aliases'
 import { MESSAGES } from './tables'
 import { GAP_TEXTS } from './gaps'
 import { buildView } from './lookup'

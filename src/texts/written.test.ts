@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { APP_LANGUAGES, WRITTEN } from '.'
+import { APP_LANGUAGES } from '.'
+import { WRITTEN } from './written'
 import { MESSAGES } from './tables'
 
 const entries = APP_LANGUAGES.flatMap((locale) =>

@@ -4,7 +4,7 @@ import { createApp, type App, type Component } from 'vue'
 import ShellRoot from './ShellRoot.vue'
 import { screenMixin } from './screenMixin'
 import { attachAddressBar, targetOfHash } from './addressBar'
-import { callHook, configureShell, reLaunch, resetShell, settled, topPage, type ShellRoutes } from './runtime'
+import { callHook, configureShell, reLaunch, resetShell, settled, shellState, topPage, whenIdle, type ShellRoutes } from './runtime'
 import type { TabBar } from './types'
 
 export * from './runtime'
@@ -83,6 +83,7 @@ export function startShell(options: ShellOptions): RunningShell {
   let detach: (() => void) | undefined
   const ready = open.then(settled).then(() => {
     if (win && options.addressBar) detach = attachAddressBar(win, (r) => options.routes.isTab(r))
+    whenIdle(() => (shellState.settledIn = true))
   })
   win?.document.addEventListener('visibilitychange', onVisibility)
 

@@ -76,7 +76,15 @@ export const shellState = shallowReactive({
   tabBarHidden: false,
   /** Set when the app has been quit: the shell then shows only a closed page. */
   quit: false,
+  /** Set once the first screen is drawn and the phone is idle: the dialog layer may load then. */
+  settledIn: false,
 })
+
+/** Runs `step` when the phone has nothing else to do (or after two seconds at the latest). */
+export function whenIdle(step: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 2000 })
+  else setTimeout(step, 200)
+}
 
 export function configureShell(table: ShellRoutes): void {
   routes = table
@@ -141,12 +149,16 @@ class StaleStep extends Error {}
 async function createEntry(route: string, options: Query): Promise<PageEntry> {
   const t = table()
   const started = generation
+  // a screen the table knows already loads while the route is prepared
+  const known = t.windowOf(route) ? t.loaderOf(route) : undefined
+  const early = known && loadComponent(known)
+  early?.catch(() => undefined)
   await t.prepare?.(route)
   if (started !== generation) throw new StaleStep()
   const window = t.windowOf(route)
   const loader = window ? t.loaderOf(route) : undefined
   const missing = !window || !loader
-  const component = await loadComponent(loader ?? t.missing)
+  const component = await (early && loader === known ? early : loadComponent(loader ?? t.missing))
   if (started !== generation) throw new StaleStep()
   const win = window ?? {}
   return shallowReactive({
@@ -370,6 +382,7 @@ export function resetShell(): void {
   shellState.tabs = []
   shellState.tabBarHidden = false
   shellState.quit = false
+  shellState.settledIn = false
   queue = Promise.resolve()
   listeners.clear()
 }
