@@ -19,7 +19,14 @@ declare module '../state' {
     miniSessions: Record<string, MiniProgramSessionRecord>
     /** by union id: the phone number WeChat decrypted for it, not yet bound */
     verifiedPhones: Record<string, string>
+    /** WeChat login codes not yet used, by code: the open id each stands for */
+    wechatLoginCodes: Record<string, string>
   }
+}
+
+/** A WeChat login code the stand-in has handed out (for the fixture identity of 10001). */
+export const WECHAT_LOGIN_CODES: Readonly<Record<string, string>> = {
+  '061Qm2sandbox0code0010001': 'oMPx80lixiaoya000000000010001',
 }
 
 /** Mini-program sessions of the two fixture WeChat identities (same union ids, own open ids). */
@@ -30,6 +37,7 @@ export const MINI_SESSIONS: Readonly<Record<string, MiniProgramSessionRecord>> =
 
 defineSeed('miniSessions', () => ({ ...MINI_SESSIONS }))
 defineSeed('verifiedPhones', () => ({}))
+defineSeed('wechatLoginCodes', () => ({ ...WECHAT_LOGIN_CODES }))
 
 const keyOf = (sessionKey: string) => Buffer.from(sessionKey, 'base64')
 
@@ -68,6 +76,16 @@ defineController('ucenter', 'Connect_Wxapp', {
     const phone = typeof data.purePhoneNumber === 'string' ? data.purePhoneNumber : ''
     if (phone) ctx.state.verifiedPhones[session.unionid] = phone
     return json({ ...data, openId: session.openid, unionId: session.unionid })
+  },
+
+  // A WeChat login code as its open id, at the top of the reply as WeChat's own answer has it;
+  // each code is good once.
+  getopenid(ctx) {
+    const code = ctx.param('code')
+    const openid = code && Object.hasOwn(ctx.state.wechatLoginCodes, code) ? ctx.state.wechatLoginCodes[code] : ''
+    if (!openid) return json({ errcode: 40029, errmsg: 'invalid code' })
+    delete ctx.state.wechatLoginCodes[code]
+    return json({ openid })
   },
 
   // The session of a mini-program identity that has an account.

@@ -230,6 +230,16 @@ export const profileApi = {
   saveAvatar(fields: Session & { user_avatar: string }): Promise<ServerReply> {
     return postData(ucenter('User', 'editUserImg'), fields)
   },
+  /** A WeChat login code as the user's open id; the reply carries `openid` at the top. */
+  async openid(code: string): Promise<{ openid?: unknown }> {
+    const res = await request<unknown>({
+      url: `${serverBase('ucenter').api_url}index.php?ctl=Connect_Wxapp&met=getopenid`,
+      method: 'POST',
+      data: { code },
+      header: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    })
+    return res.data && typeof res.data === 'object' ? (res.data as { openid?: unknown }) : {}
+  },
   /** The binding type goes in the address: 2 QQ, 3 WeChat. */
   unbind(type: 2 | 3, session: Session): Promise<ServerReply> {
     return postData(`${ucenter('User', 'unbind')}&type=${type}`, session)

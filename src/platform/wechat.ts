@@ -109,3 +109,17 @@ export async function wechatUserInfo(auth: { access_token: string; openid: strin
   if (!info || typeof info !== 'object' || info.errcode || !info.unionid || !info.openid) return null
   return { openid: String(info.openid), unionid: String(info.unionid), nickname: String(info.nickname ?? ''), headimgurl: String(info.headimgurl ?? '') }
 }
+
+let loginCode = ''
+
+/** Plays the code a WeChat login hands a mini-program (tests, or a mini-program shell). */
+export function setWechatLoginCode(code: string): void {
+  loginCode = code
+}
+
+/** A WeChat login code, once; the empty text where there is none (the browser). */
+export function takeWechatLoginCode(): string {
+  const code = loginCode
+  loginCode = ''
+  return code
+}

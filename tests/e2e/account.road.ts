@@ -106,6 +106,47 @@ describe('the account pages', () => {
     await phone.context.close()
   })
 
+  it('walks the user-centre hub: account information, avatar and account security', async () => {
+    // 赵清禾, whose stored area has stray blanks
+    const phone = await openPhone(browser, { storage: { key: '5f0c2a9d7be14e6a8c3d21f49a7e6b10', u: '10006' }, address: '/ucenter/index/index' })
+    const { page } = phone
+    await expect.poll(() => topRoute(page)).toBe('ucenter/index/index')
+    const hub = phone.screen()
+    await expect.poll(() => hub.locator('.ucenter-home__name').textContent()).toBe('zhaoqinghe')
+    await phone.screenshot('account-ucenter-home')
+
+    await hub.getByText('账号信息', { exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe('ucenter/user_info/user_info')
+    const info = phone.screen()
+    await expect.poll(() => info.locator('.user-info__area').textContent()).toBe('浙江省 杭州市 西湖区')
+    await info.locator('input[name=nickname]').fill('清禾小筑')
+    await info.locator('.user-info__area').click()
+    for (const name of ['江苏', '苏州市', '姑苏区']) await page.locator('.van-cascader__option', { hasText: name }).first().click()
+    await expect.poll(() => info.locator('.user-info__area').textContent()).toBe('江苏 苏州市 姑苏区')
+    await info.locator('.user-info__save').click()
+    await expect.poll(() => page.getByText('修改成功').isVisible()).toBe(true)
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('ucenter/index/index')
+
+    await hub.getByText('头像照片', { exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe('ucenter/user_img/user_img')
+    const avatar = phone.screen()
+    await avatar.locator('input[type=file]').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE })
+    await expect.poll(() => avatar.locator('.user-img__avatar').getAttribute('src')).toContain('/data/upload/images/')
+    await avatar.locator('.user-img__save').click()
+    await expect.poll(() => topRoute(page)).toBe('ucenter/index/index')
+    await expect.poll(() => hub.locator('.ucenter-home__avatar').getAttribute('src')).toContain('/data/upload/images/')
+
+    await hub.getByText('账号安全', { exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe('ucenter/account_security/account_security')
+    const security = phone.screen()
+    await expect.poll(() => security.locator('.account-security__state').first().textContent()).toBe('已认证')
+    await expect.poll(() => security.locator('.account-security__time').textContent()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    await expect.poll(() => page.getByText('修改成功').isVisible(), { timeout: 4000 }).toBe(false)
+    await phone.screenshot('account-security')
+    await phone.context.close()
+  })
+
   it('walks the registration choice to the company information with the agreement open', async () => {
     const phone = await openPhone(browser, { address: '/member/register_type/register_type' })
     const { page } = phone

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
-import { ORDINARY, settle } from './signInHarness'
+import { INITIAL, ORDINARY, settle } from './signInHarness'
+import { FIXTURE_USER_IDS, users } from '../../../../sandbox/fixtures/users'
+import { json as reply, sessionOf } from './photoHarness'
+
+const VERIFIED_AS_TEXT = users.find((u) => u.user_id === FIXTURE_USER_IDS.verifiedAsText)!
 
 const SCREEN = '/ucenter/account_security/account_security'
 const signedIn = { key: 'd94b8e7ced815706ff267316b293070e', u: ORDINARY.user_id }
-const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
+const json = reply
 
 async function securityScreen(security?: Record<string, unknown>, options: Parameters<typeof launchApp>[0] = {}): Promise<TestApp> {
   const app = await launchApp({
@@ -34,7 +38,8 @@ describe('the account-security screen', () => {
     [{ user_level_id: -1 }, '低', '0%'],
     [{ user_level_id: '0' }, '低', '0%'],
     [{ user_level_id: 1 }, '中', '50%'],
-    [{ user_level_id: 3 }, '高', '100%'],
+    [{ user_level_id: 2 }, '高', '100%'],
+    [{ user_level_id: 5 }, '高', '100%'],
   ])('level %j shows %s', async (security, text, width) => {
     const app = await securityScreen(security)
     expect(app.screen().querySelector('.account-security__level-text')?.textContent).toBe(text)
@@ -51,6 +56,48 @@ describe('the account-security screen', () => {
     await app.tap('.account-security__identity .account-security__link')
     await settle(app)
     expect(app.top().route).toBe(route)
+  })
+
+  it.each([
+    ['"2" as text shows verified with the wallet link', VERIFIED_AS_TEXT, '已认证', 'paycenter/account/account'],
+    ['1 (under review) shows not verified with the older status page', INITIAL, '未认证', 'member/certification/certification'],
+  ])('the stored state %s', async (_case, user, state, route) => {
+    const app = await launchApp({ storage: sessionOf(user) })
+    await app.open(SCREEN)
+    await settle(app)
+    expect(states(app)[0]).toBe(state)
+    await app.tap('.account-security__identity .account-security__link')
+    await settle(app)
+    expect(app.top().route).toBe(route)
+  })
+
+  it.each(['profile first', 'security first'])('takes both replies in either order (%s), the last login empty until the profile', async (order) => {
+    const gates: Record<string, () => void> = {}
+    const held = (name: string) => new Promise<void>((resolve) => (gates[name] = resolve))
+    const waits = { getUserInfo: held('getUserInfo'), security: held('security') }
+    const app = await launchApp({
+      storage: signedIn,
+      intercept: async (req) => {
+        const met = /met=(getUserInfo|security)/.exec(req.url)?.[1] as keyof typeof waits | undefined
+        if (met) await waits[met]
+        return undefined
+      },
+    })
+    await app.open(SCREEN)
+    await settle(app)
+    const time = () => app.screen().querySelector('.account-security__time')?.textContent
+    const [first, second] = order === 'profile first' ? ['getUserInfo', 'security'] : ['security', 'getUserInfo']
+    gates[first]()
+    await settle(app)
+    if (first === 'security') {
+      expect(states(app)[0]).toBe('已认证')
+      expect(time()).toBe('')
+    } else expect(time()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    gates[second]()
+    await settle(app)
+    expect(states(app)[0]).toBe('已认证')
+    expect(time()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(app.requests.all('User', 'security')).toHaveLength(1)
   })
 
   it('keeps the defaults when both calls are refused', async () => {

@@ -1,11 +1,25 @@
 import { describe, expect, it } from 'vitest'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
-import { NO_PROFILE, ORDINARY, settle } from './signInHarness'
-import { SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
+import { setWechatLoginCode } from '@/platform/wechat'
+import { ORDINARY, settle } from './signInHarness'
+import { FIXTURE_USER_IDS, users } from '../../../../sandbox/fixtures/users'
+import { WECHAT_LOGIN_CODES } from '../../../../sandbox/ucenter/Connect_Wxapp'
+import { PNG, json, sessionOf } from './photoHarness'
+import { regionOptions } from '../../rules/regionOptions'
 
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
-const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
-const sessionOf = (user: { user_id: string }) => ({ key: (SANDBOX_TOKENS as Record<string, string>)[user.user_id], u: user.user_id })
+const VERIFIED_AS_TEXT = users.find((u) => u.user_id === FIXTURE_USER_IDS.verifiedAsText)!
+const NO_MOBILE = users.find((u) => u.user_id === FIXTURE_USER_IDS.noMobile)!
+
+async function chooseRegion(app: TestApp, names: string[]): Promise<void> {
+  await app.tap('.user-info__area')
+  await settle(app)
+  for (const name of names) {
+    const option = [...document.querySelectorAll<HTMLElement>('.van-cascader__option')].find((o) => o.textContent?.trim() === name)
+    expect(option, name).toBeDefined()
+    option!.click()
+    await settle(app)
+  }
+}
 
 async function openScreen(route: string, user: { user_id: string } = ORDINARY, options: Parameters<typeof launchApp>[0] = {}): Promise<TestApp> {
   const app = await launchApp({ storage: sessionOf(user), ...options })
@@ -31,20 +45,50 @@ describe('the account-information form', () => {
     expect(app.sandbox.state.users[ORDINARY.user_id].nick_name).toBe('小雅')
   })
 
-  it('hides the e-mail and mobile rows of a profile without them and leaves a "null" birthday empty', async () => {
-    const app = await openScreen('/ucenter/user_info/user_info', NO_PROFILE, {
-      intercept: (req) => (req.url.includes('met=getUserInfo') ? json({ status: 200, msg: '', data: { user_name: 'x', user_birth: 'null', user_area: '  北京市 北京市 朝阳区  ', user_gender: '1' } }) : undefined),
-    })
+  it('hides the e-mail and mobile rows of a profile without them and leaves both out of the body', async () => {
+    const app = await openScreen('/ucenter/user_info/user_info', NO_MOBILE)
     expect(app.screen().querySelector('.user-info__email')).toBeNull()
     expect(app.screen().querySelector('.user-info__mobile')).toBeNull()
-    expect(app.screen().querySelector('.user-info__birthday')?.textContent).toBe('')
-    expect(app.screen().querySelector('.user-info__area')?.textContent).toBe('北京市 北京市 朝阳区')
     await app.tap('.user-info__save')
     await settle(app)
     const body = app.requests.last('User', 'editUserInfo')!.body
     expect(body).not.toHaveProperty('user_email')
     expect(body).not.toHaveProperty('user_mobile')
-    expect(body.user_gender).toBe('1')
+  })
+
+  it('leaves a "null" birthday empty and gives the names of an area with extra blanks, sent as stored', async () => {
+    const app = await openScreen('/ucenter/user_info/user_info', VERIFIED_AS_TEXT)
+    expect(app.screen().querySelector('.user-info__birthday')?.textContent).toBe('')
+    expect(app.screen().querySelector('.user-info__area')?.textContent).toBe('浙江省 杭州市 西湖区')
+    await app.tap('.user-info__save')
+    await settle(app)
+    expect(app.requests.last('User', 'editUserInfo')!.body).toMatchObject({ address_area: ' 浙江省  杭州市 西湖区 ', user_gender: '1', user_birth: '' })
+  })
+
+  it('sends only the second of two region choices, each name followed by a blank', async () => {
+    await regionOptions()
+    const app = await openScreen('/ucenter/user_info/user_info')
+    await chooseRegion(app, ['浙江', '杭州市', '西湖区'])
+    await chooseRegion(app, ['北京', '北京市', '朝阳区'])
+    await app.tap('.user-info__save')
+    await settle(app)
+    expect(app.requests.last('User', 'editUserInfo')!.body.address_area).toBe('北京 北京市 朝阳区 ')
+  })
+
+  it.each([
+    ['0', 0],
+    ['1', 1],
+    ['2', 2],
+  ])('the gender picker at position %s sends %d', async (position, sent) => {
+    const app = await openScreen('/ucenter/user_info/user_info', VERIFIED_AS_TEXT)
+    const picker = app.screen().querySelector<HTMLSelectElement>('select[name=gender]')!
+    expect(picker.value).toBe('1')
+    picker.value = position
+    picker.dispatchEvent(new Event('change'))
+    await app.flush()
+    await app.tap('.user-info__save')
+    await settle(app)
+    expect(app.requests.last('User', 'editUserInfo')!.body.user_gender).toBe(String(sent))
   })
 
   it('shows nothing on a refused save', async () => {
@@ -97,23 +141,35 @@ describe('the account-binding screen', () => {
     expect(app.top().route).toBe('ucenter/index/index')
   })
 
-  it('shows the failure of a 250 and stays', async () => {
-    const app = await openScreen('/ucenter/account_bind/account_bind', ORDINARY, { intercept: (req) => (req.url.includes('met=unbind') ? json({ status: 250, msg: '', data: {} }) : undefined) })
+  it.each([
+    [250, '', '解绑失败'],
+    [500, '服务繁忙', '服务繁忙'],
+  ])('an unbinding answered %d shows %j and stays', async (status, msg, shown) => {
+    const app = await openScreen('/ucenter/account_bind/account_bind', ORDINARY, { intercept: (req) => (req.url.includes('met=unbind') ? json({ status, msg, data: {} }) : undefined) })
     await app.tap('.account-bind__row--3 .account-bind__action')
     await settle(app)
-    expect(app.toasts()).toContain('解绑失败')
+    expect(app.toasts().at(-1)).toBe(shown)
     expect(app.toasts()).not.toContain('解绑成功')
     await app.advance(2000)
     expect(app.top().route).toBe('ucenter/account_bind/account_bind')
   })
 
+  it('unbinds once on a double tap, so the screen below stays', async () => {
+    const app = await openScreen('/ucenter/account_bind/account_bind')
+    const button = app.screen().querySelector<HTMLButtonElement>('.account-bind__row--3 .account-bind__action')!
+    button.click()
+    button.click()
+    await settle(app)
+    await app.advance(4000)
+    expect(app.requests.all('User', 'unbind')).toHaveLength(1)
+    expect(app.stack().slice(-1)).toEqual(['ucenter/index/index'])
+  })
+
   it.each([
-    ['with a bound phone', 1, 1],
-    ['without a bound phone', 0, 0],
-  ])('binding QQ %s opens the binding page %d times', async (_case, mobileBind, times) => {
-    const app = await openScreen('/ucenter/account_bind/account_bind', ORDINARY, {
-      intercept: (req) => (req.url.includes('met=bindAccount') ? json({ status: 200, msg: '', data: { mobile_bind: mobileBind, qq_bind: 0, wx_bind: 0, qq_url: 'http://sandbox.test/ucenter/connect/qq' } }) : undefined),
-    })
+    ['with a bound phone', ORDINARY, 1],
+    ['without a bound phone', NO_MOBILE, 0],
+  ])('binding QQ %s opens the binding page %d times', async (_case, user, times) => {
+    const app = await openScreen('/ucenter/account_bind/account_bind', user)
     const opened: unknown[] = []
     const original = globalThis.open
     globalThis.open = ((...args: unknown[]) => (opened.push(args), null)) as typeof open
@@ -124,5 +180,20 @@ describe('the account-binding screen', () => {
     } finally {
       globalThis.open = original
     }
+  })
+})
+
+describe('the account-binding screen: the WeChat open id', () => {
+  it('sends nothing without a WeChat login code, as in the app', async () => {
+    const app = await openScreen('/ucenter/account_bind/account_bind')
+    expect(app.requests.all('Connect_Wxapp', 'getopenid')).toEqual([])
+  })
+
+  it('turns a login code from the WeChat stand-in into the stored open id', async () => {
+    const [code, openid] = Object.entries(WECHAT_LOGIN_CODES)[0]
+    setWechatLoginCode(code)
+    const app = await openScreen('/ucenter/account_bind/account_bind')
+    expect(app.requests.last('Connect_Wxapp', 'getopenid')?.body).toEqual({ code })
+    expect(app.storage('openid')).toBe(openid)
   })
 })

@@ -59,8 +59,15 @@ describe('the user-centre home', () => {
     expect(app.screen().querySelector<HTMLImageElement>('.ucenter-home__avatar')?.src).toContain('new_avatar.png')
   })
 
-  it('goes back to the me tab whichever screen opened it', async () => {
-    const app = await ucenterHome()
+  it.each([
+    ['opened first', []],
+    ['opened from the login screen', ['/member/login/login']],
+    ['opened from the profile editor', ['/ucenter/editing-info/editing-info']],
+  ])('goes back to the me tab when %s', async (_case, openers) => {
+    const app = await launchApp({ storage: signedIn })
+    for (const opener of openers) await app.open(opener)
+    await app.open(HOME)
+    await settle(app)
     await app.tap('.ucenter-home__back')
     await settle(app)
     expect(app.top().route).toBe('pages/member/member_new')
