@@ -1,4 +1,6 @@
 // How a rendering tile reads its record: the cover address, the info line, the views and tags.
+import { navigateTo } from '@/platform/shell'
+import { buildUrl } from '@/frame/url'
 import type { RenderingHallItem } from './types'
 
 export const DEFAULT_AVATAR = '/static/images/im-touxiang.png'
@@ -39,4 +41,9 @@ export function placeTag(item: Pick<RenderingHallItem, 'changsuo'>): 'hotel' | '
   if (length === 2) return 'short'
   if (length === 4) return 'long'
   return null
+}
+
+/** A tile opens its rendering's detail on top of the list. */
+export function openRendering(item: Pick<RenderingHallItem, 'design_ids' | 'shop_id'>): void {
+  void navigateTo(buildUrl(RENDERING_DETAIL, { design_ids: item.design_ids, shop_id: item.shop_id }))
 }
