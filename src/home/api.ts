@@ -9,8 +9,8 @@ import type { CategoryNode, CategoryGoods, DiscountGoods, FeedReply, HomeBanner,
 const JSON_HEADER = { 'content-type': 'application/json' }
 
 /** Straight through the HTTP client, for the calls that do not go through the request helpers. */
-async function direct<T>(url: string): Promise<ServerReply<T>> {
-  const res = await request<ServerReply<T>>({ url, method: 'GET', header: JSON_HEADER })
+async function direct<T>(url: string, data?: Record<string, unknown>): Promise<ServerReply<T>> {
+  const res = await request<ServerReply<T>>({ url, method: 'GET', data, header: JSON_HEADER })
   return res.data
 }
 
@@ -61,4 +61,16 @@ export const categoryApi = {
       sub_site_id: subSiteId(),
       page: q.page,
     }),
+}
+
+export type SearchQuery = Record<string, string | number>
+
+export const searchApi = {
+  hotKeywords: () => getData<{ list?: unknown[] }>(apiUrl('shop', 'Index', 'getSearchKeyList')),
+  /** The unified results, every field in the address. */
+  results: (query: SearchQuery) => direct<{ items?: unknown[] }>(apiUrl('shop', 'Goods_Goods', 'total_searchlist'), query),
+  designerFees: () => getData<unknown>(apiUrl('shop', 'Goods_Goods', 'design_list')),
+  styles: () => getData<unknown>(apiUrl('shop', 'Goods_Goods', 'fenggecat_idlist')),
+  designCategories: (fidCat?: string | number) => getData<{ items?: unknown[]; son?: unknown[] }>(apiUrl('shop', 'Goods_Cat', 'sjgoods_cat'), fidCat == null ? {} : { fid_cat: fidCat }),
+  goodsList: (query: SearchQuery) => getData<Record<string, unknown>>(apiUrl('shop', 'Goods_Goods', 'goodslist', { fixed: '&ua=wap&pagesize=10' }), query),
 }

@@ -14,6 +14,6 @@ export const routes: Record<string, ScreenLoader> = {
   'pages/shopPromotion/shopPromotion': pending,
   'pages/product_first_categroy/product_first_categroy': () => import('./screens/category/CategoryScreen.vue'),
   'pages/product_first_categroy/product_first_categroy_new': () => import('./screens/category/CategoryScreen.vue'),
-  'pages/search/search': pending,
+  'pages/search/search': () => import('./screens/search/SearchEntry.vue'),
   'pages/more/more': () => import('./screens/promotions/NewGoodsList.vue'),
 }
