@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { settled } from '@/platform/shell'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { readHistory, withKeyword } from '../searchHistory'
+import { addOptions, anyTicked, categoryOptions, feeFilter, filterFields, initialFilters, styleFilter, tapOption, tickedCount } from '../searchFilters'
 
 const ENTRY = '/pages/search/search'
 const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
@@ -120,3 +121,207 @@ describe('the search entry', () => {
     }
   })
 })
+
+describe('the unified results query', () => {
+  type F = ReturnType<typeof initialFilters>
+  const fee = (): F['fee'] => feeFilter([{ id: '1', shop_grade_name: '初级', child: [60, 80] }, { id: '2', shop_grade_name: '资深', child: ['120'] }]).options
+  const set = (change: (f: F) => void) => {
+    const f = initialFilters()
+    change(f)
+    return f
+  }
+  const tapAll = (f: F, group: string) => {
+    tapOption(f.fee, f.fee.find((o) => o.parentId === group && o.id === 'all')!)
+    f.sj = anyTicked(f.fee)
+  }
+
+  it.each([
+    ['tab 0 sends no filter field', 0, set((f) => Object.assign(f, { zx: true, gxl: true })), {}],
+    ['tab 3 neither', 3, set((f) => Object.assign(f, { xl: true })), {}],
+    ['tab 1 always sends is_online', 1, initialFilters(), { is_online: 0 }],
+    ['tab 1 online and sales', 1, set((f) => Object.assign(f, { zx: true, xl: true })), { is_online: 1, act: 'sale', actorder: 'desc' }],
+    ['tab 2 defaults to 综合', 2, initialFilters(), { act: 'all' }],
+    ['好评优先', 2, set((f) => (f.gzh = true)), { act: 'evaluate' }],
+    ['销量 over 综合', 2, set((f) => Object.assign(f, { gzh: true, gxl: true })), { act: 'sale', actorder: 'desc' }],
+    ['从低到高 over 销量', 2, set((f) => Object.assign(f, { gxl: true, gjg: true, jgitem: 2 })), { act: 'price', actorder: 'asc' }],
+    ['从高到低', 2, set((f) => Object.assign(f, { gjg: true, jgitem: 1 })), { act: 'price', actorder: 'desc' }],
+    ['销量 with a range alone', 2, set((f) => Object.assign(f, { gxl: true, gjg: true, lowPrice: '100', heightPrice: '900' })), { act: 'sale', actorder: 'desc', price_from: '100', price_to: '900' }],
+    ['one price field sends no range', 2, set((f) => Object.assign(f, { gjg: true, lowPrice: '100' })), { act: 'all' }],
+    ['an option with a complete range', 1, set((f) => Object.assign(f, { jd: true, jditem: 3, startdate: '2030-01-02', enddate: '2030-01-09' })), { is_online: 0, receivtimez: 3, receivtimestart: '2030-01-02', receivtimeend: '2030-01-09' }],
+    ['立即接单 as its text', 1, set((f) => Object.assign(f, { jd: true, jditem: 6 })), { is_online: 0, receivtimez: '立即接单' }],
+    ['a start date alone sends no range', 1, set((f) => Object.assign(f, { jd: true, startdate: '2030-01-02' })), { is_online: 0 }],
+    ['"全部" of a fee group sends its values, never "all"', 1, set((f) => ((f.fee = fee()), tapAll(f, '1'))), { is_online: 0, design_price: '60,80' }],
+    ['"全部" left ticked alone sends nothing', 1, set((f) => {
+      f.fee = fee()
+      tapAll(f, '1')
+      for (const o of f.fee.filter((x) => x.parentId === '1' && x.id !== 'all')) tapOption(f.fee, o)
+      f.sj = anyTicked(f.fee)
+    }), { is_online: 0 }],
+  ])('%s', (_case, tab, filters, fields) => {
+    expect(filterFields(tab, filters)).toEqual(fields)
+  })
+
+  it('keeps "全部" left alone active with a badge of 0', () => {
+    const f = initialFilters()
+    f.fee = feeFilter([{ id: '1', shop_grade_name: '初级', child: [60, 80] }]).options
+    tapOption(f.fee, f.fee[0])
+    expect([anyTicked(f.fee), tickedCount(f.fee)]).toEqual([true, 2])
+    tapOption(f.fee, f.fee[1])
+    tapOption(f.fee, f.fee[2])
+    expect([anyTicked(f.fee), tickedCount(f.fee)]).toEqual([true, 0])
+  })
+
+  it('reads the style groups in key order, a group without styles having no options, and adds categories once', () => {
+    const { groups, options } = styleFilter({ a: { cat_id: '10', cat_name: '现代', child: { x: { cat_id: '101', cat_name: '北欧' } } }, b: { cat_id: '40', cat_name: '其他' } })
+    expect(groups).toEqual([{ cat_name: '现代', id: '10' }, { cat_name: '其他', id: '40' }])
+    expect(options.map((o) => [o.parentId, o.id])).toEqual([['10', 'all'], ['10', '101']])
+    const son = categoryOptions([{ cat_id: 11, cat_name: '客厅家具', parent_id: 1 }])
+    const once = addOptions([], son)
+    expect(addOptions(once, categoryOptions([{ cat_id: 11, cat_name: '客厅家具', parent_id: 1 }]))).toBe(once)
+    expect(once.map((o) => o.id)).toEqual(['all', '11'])
+  })
+})
+
+describe('the unified results screen', () => {
+  async function results(content = '沙发', intercept?: (req: Request) => Promise<Response | undefined> | Response | undefined) {
+    const app = await launchApp({ intercept })
+    await app.open(`/pages/search_list/search_list_new?content=${encodeURIComponent(content)}`)
+    await go(app)
+    return app
+  }
+  const searches = (app: TestApp) => app.requests.all('Goods_Goods', 'total_searchlist').map((r) => r.query)
+  const lastSearch = (app: TestApp) => app.requests.last('Goods_Goods', 'total_searchlist')!
+  const tapTab = async (app: TestApp, name: string) => {
+    await app.tap({ text: name })
+    await go(app)
+  }
+
+  it('asks tab 0 straight through the client without credentials, and the filter sources once', async () => {
+    const app = await results()
+    const sent = lastSearch(app)
+    expect(sent.query).toEqual({ ctl: 'Goods_Goods', met: 'total_searchlist', typ: 'json', keywords: '沙发', searchtype: '0', curpage: '1', pagesize: '10' })
+    expect(sent.headers['content-type']).toBe('application/json')
+    expect(['design_list', 'fenggecat_idlist'].map((m) => app.requests.all('Goods_Goods', m).length)).toEqual([1, 1])
+    expect(app.requests.all('Goods_Cat', 'sjgoods_cat').length).toBe(1)
+    expect(app.screen().querySelectorAll('.search-goods').length).toBeGreaterThan(3)
+  })
+
+  it('sends tab 1 filters, none on tab 0, and them again back on tab 1; "销量" twice searches twice', async () => {
+    const app = await results('')
+    await tapTab(app, '设计商品')
+    await app.tap({ text: '在线' })
+    await go(app)
+    await app.tap({ text: '销量' })
+    await go(app)
+    await app.tap({ text: '销量' })
+    await go(app)
+    expect(searches(app).slice(-3).map((q) => [q.is_online, q.act ?? null])).toEqual([['1', null], ['1', 'sale'], ['1', null]])
+    await tapTab(app, '全部')
+    expect(lastSearch(app).query.is_online).toBeUndefined()
+    await tapTab(app, '设计商品')
+    expect(lastSearch(app).query).toMatchObject({ searchtype: '1', is_online: '1' })
+  })
+
+  it('orders tab 2 from low to high through the price panel, and a dim tap closes a panel without searching', async () => {
+    const app = await results()
+    await tapTab(app, '电商商品')
+    await app.tap('[data-control="price"]')
+    const before = searches(app).length
+    await app.tap('.search-results__dim')
+    expect([app.screen().querySelector('.search-results__panel'), searches(app).length]).toEqual([null, before])
+    await app.tap('[data-control="price"]')
+    await app.tap({ text: '从低到高' })
+    await app.tap('.search-results__confirm')
+    await go(app)
+    expect(lastSearch(app).query).toMatchObject({ searchtype: '2', act: 'price', actorder: 'asc' })
+    const prices = [...app.screen().querySelectorAll('.search-goods__price')].map((e) => Number(e.textContent!.replace('¥', '')))
+    expect(prices).toEqual([...prices].sort((a, b) => a - b))
+  })
+
+  it('counts the badges and stores a category group once, fetched at every tap', async () => {
+    const app = await results('')
+    await tapTab(app, '设计商品')
+    await app.tap('[data-control="fee"]')
+    await app.tap('.search-results__options .search-results__option')
+    expect(app.screen().querySelector('[data-control="fee"] .search-results__badge')!.textContent).toBe('3')
+    expect(app.text()).toContain('60 (元/㎡)')
+    await app.tap('.search-results__confirm')
+    await go(app)
+    expect(lastSearch(app).query.design_price).toBe('60,80,100')
+
+    await tapTab(app, '电商商品')
+    await app.tap('[data-control="cat"]')
+    for (let i = 0; i < 2; i++) {
+      await app.tap({ text: '瓷砖地板' })
+      await go(app)
+    }
+    expect(app.requests.all('Goods_Cat', 'sjgoods_cat').map((r) => r.query.fid_cat ?? null)).toEqual([null, '2', '2'])
+    expect(app.vm<{ f: { cat: Array<{ id: string }> } }>().f.cat.filter((o) => o.id === '21').length).toBe(1)
+  })
+
+  it.each([
+    ['"0"', '0', '随时接单'],
+    ['3', '3', '3天后接单'],
+  ])('a designer whose receivtime is %s', async (_case, receivtime, shown) => {
+    const reply = { status: 200, msg: '', data: { items: [{ shop_logo: '', receivtime, online: true, good: [{ goods_id: '9', goods_name: '客厅效果图', goods_image: '/g.png', goods_price: '88', goods_market_price: '99', goods_salenum: '5', sxtypes: '1', shop_name: '栖澜设计' }] }] } }
+    const app = await results('效果图', (req) => (met(req) === 'total_searchlist' ? json(reply) : undefined))
+    expect(app.screen().querySelector('.search-goods__title')!.textContent).toBe('效果图客厅效果图')
+    expect(app.screen().querySelector('.search-goods__price')!.textContent).toBe('¥88/m²')
+    expect(app.screen().querySelector('.search-goods__designer')!.textContent).toContain(shown)
+    expect(app.screen().querySelector('.search-goods__online')).not.toBeNull()
+    expect((app.screen().querySelector('.search-goods__avatar img') as HTMLImageElement).getAttribute('src')).toBe('/static/images/default.png')
+    await app.tap('.search-goods')
+    await go(app)
+    expect([app.top().route, app.top().options]).toEqual(['pages/product_detail/renderingDetails', { goods_id: '9' }])
+  })
+
+  it('opens a shop header as the designer home with its name and IM user', async () => {
+    const app = await results('设计')
+    await tapTab(app, '店铺')
+    expect(app.screen().querySelectorAll('.search-shop').length).toBe(2)
+    await app.tap('.search-shop__head')
+    await go(app)
+    expect([app.top().route, app.top().options]).toEqual(['member/designer-home/designer-home', { shop_id: '107', shop_name: '栖澜设计工作室', your: 'qls107' }])
+  })
+
+  it('drops a reply of the tab it left', async () => {
+    let release: (() => void) | undefined
+    const app = await results('沙发', async (req) => {
+      if (met(req) === 'total_searchlist' && new URL(req.url).searchParams.get('searchtype') === '1') await new Promise<void>((r) => (release = r))
+      return undefined
+    })
+    await app.tap({ text: '设计商品' })
+    await app.tap({ text: '店铺' })
+    await go(app)
+    release!()
+    await go(app)
+    expect(app.screen().querySelectorAll('.search-goods').length).toBe(0)
+  })
+
+  it('brings the bars back and says so when a search gets no reply', async () => {
+    const app = await results('沙发', (req) => (met(req) === 'total_searchlist' && new URL(req.url).searchParams.get('searchtype') === '2' ? Promise.reject(new TypeError('offline')) : undefined))
+    await tapTab(app, '电商商品')
+    expect(app.toasts()).toContain('数据加载失败')
+    expect(app.screen().querySelector('.search-results__loading')).toBeNull()
+    expect(app.screen().querySelector('.search-results__bar')).not.toBeNull()
+  })
+
+  it('asks the next page at every reach of the bottom, an empty page included', async () => {
+    const app = await results('不存在的商品')
+    for (let i = 0; i < 2; i++) {
+      await reach(app)
+    }
+    expect(searches(app).map((q) => q.curpage)).toEqual(['1', '2', '3'])
+  })
+})
+
+async function reach(app: TestApp) {
+  const body = app.screen().querySelector<HTMLElement>('.shell-page__body')!
+  Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 4000 })
+  Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 })
+  body.scrollTop = 0
+  body.dispatchEvent(new Event('scroll'))
+  body.scrollTop = 3200
+  body.dispatchEvent(new Event('scroll'))
+  await app.flush()
+}
