@@ -5,7 +5,7 @@ import { pending } from '@/frame/screens/pending'
 export const routes: Record<string, ScreenLoader> = {
   'pages/home/home_new': () => import('./screens/HomeTab.vue'),
   'pages/diy/diy': () => import('./screens/decorated/DiyPage.vue'),
-  'pages/search_list/search_list': pending,
+  'pages/search_list/search_list': () => import('./screens/search/GoodsList.vue'),
   'pages/search_list/search_list_new': () => import('./screens/search/SearchResults.vue'),
   'pages/video/video': pending,
   'pages/home/home': () => import('./screens/decorated/OlderHome.vue'),
