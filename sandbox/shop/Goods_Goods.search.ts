@@ -133,13 +133,14 @@ defineController('shop', 'Goods_Goods', {
     }
     list = sorted(list, ctx.param('act'), ctx.param('actorder'))
     const pageGoods = list.slice((page - 1) * size, page * size)
-    // Goods of one shop stand together, in the order their shops first appear.
-    const groups = new Map<string, ReturnType<typeof goodsItem>[]>()
+    // Neighbouring goods of one shop share a group, so the order asked for stays as it is.
+    const runs: Array<{ shopId: string; good: ReturnType<typeof goodsItem>[] }> = []
     for (const c of pageGoods) {
-      if (!groups.has(c.shop_id)) groups.set(c.shop_id, [])
-      groups.get(c.shop_id)!.push(goodsItem(ctx, c))
+      const last = runs.at(-1)
+      if (last && last.shopId === c.shop_id) last.good.push(goodsItem(ctx, c))
+      else runs.push({ shopId: c.shop_id, good: [goodsItem(ctx, c)] })
     }
-    const items = [...groups].map(([shopId, good]) => {
+    const items = runs.map(({ shopId, good }) => {
       const store = ctx.state.catalogue.stores.find((s) => s.shop_id === shopId)
       return { shop_id: shopId, shop_logo: store ? ctx.url(store.shop_logo) : '', receivtime: designers[shopId]?.receivtime ?? '', online: designers[shopId]?.online ?? false, good }
     })

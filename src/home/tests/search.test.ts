@@ -325,3 +325,140 @@ async function reach(app: TestApp) {
   body.dispatchEvent(new Event('scroll'))
   await app.flush()
 }
+
+describe('the goods list', () => {
+  async function goodsList(query: string, intercept?: (req: Request) => Promise<Response | undefined> | Response | undefined, storage: Record<string, unknown> = { u: '10001' }) {
+    const app = await launchApp({ intercept, storage })
+    await app.open(`/pages/search_list/search_list?${query}`)
+    await go(app)
+    return app
+  }
+  const lists = (app: TestApp) => app.requests.all('Goods_Goods', 'goodslist')
+  const lastList = (app: TestApp) => app.requests.last('Goods_Goods', 'goodslist')!
+  const tapSort = async (app: TestApp, label: string) => {
+    await app.tap({ text: label })
+    await go(app)
+  }
+  const openFilter = async (app: TestApp) => {
+    await app.tap({ text: '筛选' })
+    await app.advance(10)
+    await go(app)
+  }
+  const panel = () => document.querySelector('.goods-list__panel') as HTMLElement
+  const tapIn = async (app: TestApp, el: Element | null | undefined) => {
+    ;(el as HTMLElement).click()
+    await go(app)
+  }
+  const chip = (name: string) => [...panel().querySelectorAll('.goods-filter__chip')].find((e) => e.textContent!.trim() === name)
+
+  it.each([
+    ['cat_id first', 'cat_id=1&shop_goods_cat_id=8101&content=沙发', { cat_id: '1' }],
+    ['then the store category', 'cat_id=&shop_goods_cat_id=8101&content=沙发', { shop_goods_cat_id: '8101' }],
+    ['then the keyword', 'content=沙发', { keywords: '沙发' }],
+    ['an empty keyword without any', '', { keywords: '' }],
+  ])('selects by %s', async (_case, query, selection) => {
+    const app = await goodsList(query)
+    const sent = lastList(app)
+    expect(sent.query).toEqual({ ctl: 'Goods_Goods', met: 'goodslist', typ: 'json', ua: 'wap', pagesize: '10', type_wxapp: 'wxapp', sub_site_id: '0', curpage: '1', u: '10001', ...selection })
+  })
+
+  it('销量, 销量, 价格 ask DESC, ASC, DESC, each keeping the store category', async () => {
+    const app = await goodsList('shop_goods_cat_id=8101')
+    for (const s of ['销量', '销量', '价格']) await tapSort(app, s)
+    expect(lists(app).slice(1).map((r) => [r.query.act, r.query.actorder, r.query.shop_goods_cat_id, r.query.cat_id, r.query.keywords])).toEqual([
+      ['sale', 'DESC', '8101', '', ''],
+      ['sale', 'ASC', '8101', '', ''],
+      ['price', 'DESC', '8101', '', ''],
+    ])
+    await tapSort(app, '综合')
+    expect([lastList(app).query.act, lastList(app).query.actorder]).toEqual([undefined, undefined])
+    expect(app.screen().querySelector('.goods-list__sort--current')!.textContent!.trim()).toBe('综合')
+  })
+
+  it('keeps sort and direction when a sort gets no reply', async () => {
+    let fail = false
+    const app = await goodsList('cat_id=1', () => (fail ? Promise.reject(new TypeError('offline')) : undefined))
+    fail = true
+    await tapSort(app, '销量')
+    fail = false
+    await tapSort(app, '销量')
+    expect(lastList(app).query.actorder).toBe('DESC')
+  })
+
+  it('sends the ticked brands in tick order, the filter flags, and after "重置" all zeros', async () => {
+    const app = await goodsList('cat_id=1')
+    await openFilter(app)
+    const names = [...panel().querySelectorAll('.goods-filter__brand')].map((e) => e.textContent!.trim())
+    expect(names.length).toBeGreaterThan(3)
+    const ids = app.vm<{ brands: Array<{ brand_id: string }> }>().brands.map((b) => b.brand_id)
+    for (const n of [names[2], names[0], names[1]]) await tapIn(app, chip(n))
+    await tapIn(app, chip(names[0]))
+    await tapIn(app, chip('平台自营'))
+    await tapIn(app, panel().querySelector('.goods-filter__apply'))
+    expect(lastList(app).query).toMatchObject({ cat_id: '1', keywords: '', own_shop: '1', other_shop: '0', actgoods: '0', virtual: '0', plus: '0', priority: '0', delivery: '0', price_from: '', price_to: '', brand_id: `${ids[2]},${ids[1]}` })
+    expect(lastList(app).query.u).toBeUndefined()
+
+    await openFilter(app)
+    await tapIn(app, panel().querySelector('.goods-filter__reset'))
+    await tapIn(app, panel().querySelector('.goods-filter__apply'))
+    expect(lastList(app).query).toMatchObject({ own_shop: '0', other_shop: '0', actgoods: '0', virtual: '0', priority: '0', price_from: '', price_to: '', brand_id: '' })
+  })
+
+  it('ticks brands again by their id when the new brand list puts them elsewhere', async () => {
+    const first = [{ key: 0, brand_id: '601', brand_name: '慕思' }, { key: 1, brand_id: '602', brand_name: '顾家家居' }]
+    const after = [{ key: 0, brand_id: '603', brand_name: '林氏木业' }, { key: 1, brand_id: '601', brand_name: '慕思' }]
+    let filtered = false
+    const reply = (brands: unknown) => json({ status: 200, msg: '', data: { items: [], goods_brand: brands, goods_brand_all: {} } })
+    const app = await goodsList('cat_id=1', (req) => {
+      if (met(req) !== 'goodslist') return undefined
+      return reply(filtered ? after : first)
+    })
+    await openFilter(app)
+    await tapIn(app, chip('慕思'))
+    filtered = true
+    await tapIn(app, panel().querySelector('.goods-filter__apply'))
+    await openFilter(app)
+    const on = [...panel().querySelectorAll('.goods-filter__chip--on')].map((e) => e.textContent!.trim())
+    expect(on).toEqual(['慕思'])
+  })
+
+  it('puts design goods left and the others right, each tile with the flags of the last reply', async () => {
+    const item = (id: string, sxtypes: string) => ({ common_id: id, goods_id: [{ goods_id: `g${id}` }], common_name: `商品${id}`, common_image: '/c.png', common_price: '10.00', common_salenum: '3', common_evaluate: '2', common_page_view: '9', sxtypes })
+    let flag = 0
+    const app = await goodsList('cat_id=1', (req) =>
+      met(req) === 'goodslist' ? json({ status: 200, msg: '', data: { items: [item('1', '1'), item('2', '0'), item('3', '1')], goods_brand: [], goods_comment_flag: flag, goods_pv_flag: flag, goods_sales_flag: flag } }) : undefined,
+    )
+    const column = (side: string) => [...app.screen().querySelectorAll(`.goods-list__column--${side} > *`)].length
+    expect([column('left'), column('right')]).toEqual([2, 1])
+    const counted = () => app.screen().querySelectorAll('.goods-list__columns .waterfall__counts').length
+    expect(counted()).toBe(0)
+    flag = 1
+    await tapSort(app, '销量')
+    expect(counted()).toBe(3)
+  })
+
+  it('ends a short first page with its text, and asks no page after an empty one until the list loads afresh', async () => {
+    const app = await goodsList('shop_goods_cat_id=8102')
+    const count = app.screen().querySelectorAll('.goods-list__column > *').length
+    expect(count).toBeLessThan(10)
+    expect(app.screen().querySelector('.goods-list__end')!.textContent).toBe('不要再拉了，已经到底了')
+    await reach(app)
+    await reach(app)
+    expect(lists(app).map((r) => r.query.curpage ?? null)).toEqual(['1', '2'])
+    await tapSort(app, '销量')
+    await reach(app)
+    expect(lists(app).length).toBe(4)
+    expect(lastList(app).query).toMatchObject({ curpage: '2', act: 'sale', shop_goods_cat_id: '8102' })
+  })
+
+  it('pages a long list with "上拉加载更多" and replaces itself with the search entry', async () => {
+    const app = await goodsList('cat_id=1')
+    expect(app.screen().querySelector('.goods-list__end')!.textContent).toBe('上拉加载更多')
+    await reach(app)
+    expect(app.screen().querySelectorAll('.goods-list__column > *').length).toBeGreaterThan(10)
+    await app.tap('.goods-list__search')
+    await go(app)
+    expect([app.top().route, app.top().options]).toEqual(['pages/search/search', { types: 'keyword' }])
+    expect(app.stack()).not.toContain('pages/search_list/search_list')
+  })
+})
