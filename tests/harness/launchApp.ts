@@ -80,6 +80,19 @@ async function describe(req: Request): Promise<SentRequest> {
   }
 }
 
+/** Settles as the reply does, or fails as fetch does once the request's signal aborts. */
+function untilAborted(signal: AbortSignal, reply: () => Promise<Response>): Promise<Response> {
+  const aborted = () => signal.reason ?? new DOMException('The operation was aborted.', 'AbortError')
+  if (signal.aborted) return Promise.reject(aborted())
+  return new Promise((resolve, reject) => {
+    const onAbort = () => reject(aborted())
+    signal.addEventListener('abort', onAbort, { once: true })
+    reply()
+      .then(resolve, reject)
+      .finally(() => signal.removeEventListener('abort', onAbort))
+  })
+}
+
 export interface LaunchOptions {
   /** Storage as the phone holds it before the start. */
   storage?: Record<string, unknown>
@@ -137,15 +150,23 @@ export interface TestApp {
   answerActionSheet(index: number | null): Promise<void>
   storage(key: string): unknown
   storageKeys(): string[]
+  /** The address bar's text after "#", as the browser holds it ("/route?query"). */
+  address(): string
+  /** Closes the app and starts it again as a reload does: same address, storage and sandbox. */
+  reload(): Promise<TestApp>
   unmount(): void
 }
 
 let running: TestApp | null = null
 
-export async function launchApp(options: LaunchOptions = {}): Promise<TestApp> {
+export function launchApp(options: LaunchOptions = {}): Promise<TestApp> {
   running?.unmount()
   localStorage.clear()
   for (const [k, v] of Object.entries(options.storage ?? {})) setStorageSync(k, v)
+  return start(options)
+}
+
+async function start(options: LaunchOptions): Promise<TestApp> {
   setSystemInfo({ platform: options.platform ?? 'android', model: options.model ?? 'Pixel 7' })
   if (options.version) setAppProperties({ version: options.version })
   setServerBases(Object.fromEntries(BASE_NAMES.map((b) => [b, `${SANDBOX_ORIGIN}/${b}/`])))
@@ -153,11 +174,11 @@ export async function launchApp(options: LaunchOptions = {}): Promise<TestApp> {
 
   const sandbox = options.sandbox ?? createSandbox()
   const requests = new RequestLog()
-  setTransport(async (req) => {
+  setTransport((req) => untilAborted(req.signal, async () => {
     requests.sent.push(await describe(req))
     const replaced = await options.intercept?.(req.clone())
     return replaced ?? sandbox.handle(req)
-  })
+  }))
 
   if (options.im) {
     setImSocketFactory(imSocketLink(sandbox, SANDBOX_ORIGIN))
@@ -241,6 +262,12 @@ export async function launchApp(options: LaunchOptions = {}): Promise<TestApp> {
     },
     storage: (key) => getStorageSync(key),
     storageKeys: () => getStorageInfoSync().keys,
+    address: () => window.location.hash.replace(/^#/, ''),
+    reload() {
+      const address = app.address()
+      app.unmount()
+      return start({ ...options, sandbox, address })
+    },
     unmount() {
       client.shell.stop()
       host.remove()
