@@ -236,6 +236,9 @@ async function start(options: LaunchOptions): Promise<TestApp> {
         )
       if (!el) throw new Error(`nothing to tap: ${JSON.stringify(target)}`)
       ;(el as HTMLElement).click()
+      // a tap may start a navigation, whose screen loads in its own time
+      await flush()
+      await settled()
       await flush()
     },
     async type(selector, value) {

@@ -126,10 +126,15 @@ describe('counting unread messages', () => {
       0,
     ],
     ['values that are no list', { [`${A.im_user_name}${ME}`]: null, [`${C.im_user_name}${ME}`]: 'x', [`x${ME}`]: { yourname: 'x' } }, 0],
-  ])('%s', async (_case, stored, expected) => {
+    ['one record written twice under its mid', { [`${A.im_user_name}${ME}`]: [record(A.im_user_name, '1'), record(A.im_user_name, '1')] }, 1],
+    // a message just received, before or without its record
+    ['a text of another user arriving', {}, 1, { id: '7', type: 'chat', contentsType: 'TEXT', from: A.im_user_name, to: ME }],
+    ['a command arriving', {}, 0, { id: '8', type: 'chat', contentsType: 'COMMAND', from: A.im_user_name, to: ME }],
+    ['the echo of an own message arriving', {}, 0, { id: '9', type: 'chat', contentsType: 'TEXT', from: ME, to: A.im_user_name }],
+  ])('%s', async (_case, stored, expected, arrived?: Record<string, string>) => {
     const app = await launchApp({ storage: { ...session(B), ...stored } })
     app.client.frame.globalData.unReadMessageNum = 9
-    app.client.frame.countUnreadMessages()
+    app.client.frame.countUnreadMessages(arrived)
     expect(app.client.frame.globalData.unReadMessageNum).toBe(expected)
   })
 
@@ -174,8 +179,8 @@ describe('presence and invitations', () => {
     const app = await phone()
     const fired = listen('em.subscribe')
     const a = await peer(app)
-    await a.conn.addContact(ME, '你好') // already friends: refused by the service
-      .catch(() => {})
+    // already friends: the service refuses, and no request reaches the phone
+    await expect(a.conn.addContact(ME, '你好')).rejects.toMatchObject({ type: 'conflict', data: { error_description: '对方已是您的好友' } })
     const c = await peer(app, C)
     await c.conn.addContact(ME, '我是设计师')
     await app.flush()
