@@ -56,11 +56,17 @@ describe('the list helper', () => {
     expect(list.busy).toBe(false)
 
     const hanging = deferred<string>()
-    void list.run(() => hanging.promise)
+    const old = list.run(() => hanging.promise)
     list.restart()
     expect(list.busy).toBe(false)
+    // the reply of the replaced query lands while the new query's first page is out
+    const current = deferred<string>()
+    const first = list.run(() => current.promise)
     hanging.resolve('late')
-    await hanging.promise
+    expect(await old).toBe(STALE)
+    expect(list.busy).toBe(true)
+    current.resolve('p1')
+    await first
     expect(list.busy).toBe(false)
     expect(list.generation).toBe(1)
   })
