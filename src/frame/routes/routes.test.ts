@@ -45,8 +45,32 @@ describe('route table and page registry', () => {
       const { 'app-plus': platform, ...rest } = style
       expect(win(route), route).toEqual({ ...rest, ...platform })
     }
-    expect(deriveRouteTable(PageRegistry)).toEqual(routeTable)
-    expect(deriveAppConfig(PageRegistry)).toEqual(appConfig)
+  })
+
+  it('derives a table from any registry: sub-package routes under their root, tabs marked, platform keys lifted and copied', () => {
+    const buttons = [{ text: '记录', fontSize: '12', float: 'right' as const }]
+    const registry: PageRegistry = {
+      ...PageRegistry,
+      pages: [
+        { path: 'pages/a/a', style: { navigationBarTitleText: '甲' } },
+        { path: 'pages/b/b', style: { navigationStyle: 'custom', 'app-plus': { bounce: 'none', softinputMode: 'adjustResize', titleNView: { buttons } } } },
+      ],
+      subPackages: [{ root: 'sub', pages: [{ path: 'c/c', style: {} }] }],
+      tabBar: { ...PageRegistry.tabBar, list: [{ pagePath: 'pages/b/b', text: '乙', iconPath: 'b.png', selectedIconPath: 'b-on.png' }] },
+    }
+    const table = deriveRouteTable(registry)
+    expect(table).toEqual([
+      { path: '/pages/a/a', meta: {}, window: { navigationBarTitleText: '甲' } },
+      { path: '/pages/b/b', meta: { isTabBar: true, isQuit: true }, window: { navigationStyle: 'custom', bounce: 'none', softinputMode: 'adjustResize', titleNView: { buttons } } },
+      { path: '/sub/c/c', meta: {}, window: {} },
+    ])
+    // the table's windows are its own: changing one leaves the registry as declared
+    table[1].window.titleNView!.buttons[0].text = 'changed'
+    expect(buttons[0].text).toBe('记录')
+    const config = deriveAppConfig(registry)
+    expect(config).toMatchObject({ pages: ['pages/a/a', 'pages/b/b', 'sub/c/c'], entryPagePath: 'pages/a/a', window: registry.globalStyle })
+    expect(config.tabBar.list).toEqual(registry.tabBar.list)
+    expect(config.tabBar.list[0]).not.toBe(registry.tabBar.list[0])
   })
 
   it('lifts the platform block into the window', () => {
