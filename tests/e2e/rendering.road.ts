@@ -57,6 +57,14 @@ describe('the rendering hall road', () => {
     const places = await screen.locator('.hall-tile__place').allTextContents()
     expect(places.every((p) => ['会议室', '火锅店'].includes(p))).toBe(true)
 
+    // the more panel, closed by its mask without a query
+    await screen.locator('.hall__caption', { hasText: '更多' }).click()
+    await phone.screenshot('rendering-hall-more-panel')
+    const sent = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('getRendering_hall')).length)
+    await screen.locator('.hall__mask').click({ position: { x: 195, y: 800 } })
+    await expect.poll(() => screen.locator('.hall-panel').count()).toBe(0)
+    expect(await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('getRendering_hall')).length)).toBe(sent)
+
     // the home tab, most viewed first
     await screen.locator('.hall__tab', { hasText: '家装效果图' }).click()
     await expect.poll(() => screen.locator('.hall__caption').first().textContent()).toContain('户型')
@@ -87,6 +95,16 @@ describe('the rendering hall road', () => {
     await last.click()
     await expect.poll(() => route(page)).toBe('pages/renderingHall/detail/detail')
     expect(page.url()).toMatch(/design_ids=\d+&shop_id=10[79]/)
+    await phone.context.close()
+  })
+
+  it('shows the commercial-only hall with its place tags', async () => {
+    const phone = await openPhone(browser, { address: '/pages/renderingHall/renderingHall_gz' })
+    const { page } = phone
+    await expect.poll(() => phone.screen().locator('.hall-tile').count(), { timeout: 15000 }).toBe(10)
+    await picturesDrawn(page, '.hall-tile__picture')
+    expect(await phone.screen().locator('.hall-tile__place').count()).toBeGreaterThan(0)
+    await phone.screenshot('rendering-hall-commercial')
     await phone.context.close()
   })
 
