@@ -27,9 +27,9 @@ export function memberOf(state: SandboxState, userId: string): CommunityMember |
   return state.community.members[userId]
 }
 
-/** The posts anyone may see: published and not taken down. */
-function visible(state: SandboxState): ExplorePostRecord[] {
-  return state.community.posts.filter((p) => p.status === 2 && !p.deleted)
+/** The posts a viewer may see: published and not taken down; one awaiting review only by its author. */
+function visible(state: SandboxState, viewer: string | undefined): ExplorePostRecord[] {
+  return state.community.posts.filter((p) => p.status === 2 && !p.deleted && (!p.pending || p.user_id === viewer))
 }
 
 export function findPost(state: SandboxState, id: string): ExplorePostRecord | undefined {
@@ -104,7 +104,7 @@ defineController('shop', 'Explore_UnExplore', {
     const page = first ? 1 : Math.max(1, Math.floor(Number(ctx.param('page')) || 1))
     // the follow tab shows the posts of the members one follows; signed out it is empty
     const follows = ctx.param('type') === '1' ? new Set(member?.follows ?? []) : null
-    const posts = visible(ctx.state)
+    const posts = visible(ctx.state, viewer)
       .filter((p) => (follows ? follows.has(p.user_id) : true))
       .filter((p) => matches(p, text, ctx.param('search_status')))
       .sort((a, b) => b.create_time.localeCompare(a.create_time) || b.explore_id - a.explore_id)
@@ -122,10 +122,10 @@ defineController('shop', 'Explore_UnExplore', {
     const viewer = ctx.session()?.user_id
     const own = viewer === shown.user_id
     const posts = ctx.state.community.posts.filter((p) => !p.deleted)
-    const mine = posts.filter((p) => p.user_id === shown.user_id && p.status === 2)
+    const mine = posts.filter((p) => p.user_id === shown.user_id && p.status === 2 && (!p.pending || own))
     // drafts go to their author alone, whoever's centre is asked for
     const drafts = own ? posts.filter((p) => p.user_id === shown.user_id && p.status === 1) : []
-    const collected = posts.filter((p) => p.status === 2 && p.collects.includes(shown.user_id))
+    const collected = posts.filter((p) => p.status === 2 && !p.pending && p.collects.includes(shown.user_id))
     const status = ctx.param('status')
     const list = status === '1' ? drafts : status === '2' ? collected : mine
     const fans = Object.values(ctx.state.community.members).filter((m) => m.follows.includes(shown.user_id))

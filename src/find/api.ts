@@ -1,7 +1,7 @@
 // The community's endpoints on the shop server. Every call is a GET with a JSON content type
 // that carries the session's `k` and `u` (empty when signed out); each builds the exact fields.
 import { getStorageSync } from '@/platform/storage'
-import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { apiUrl, getData, postData, type ServerReply } from '@/frame/request'
 import type { ExploreListReply, ExploreMessageCounts, ExploreReportInfo, MessagePage, PersonCentreReply } from './types'
 
 export interface Credentials {
@@ -48,4 +48,79 @@ export const messageApi = {
   comments: (c: Credentials, page: number): Promise<ServerReply<MessagePage>> => getData(explore('getCommentMessage'), { ...c, page }),
   notices: (c: Credentials, page: number): Promise<ServerReply<MessagePage>> => getData(explore('getReportMessage'), { ...c, page }),
   report: (c: Credentials, report_id: string) => getData<ExploreReportInfo>(explore('getReportInfo'), { ...c, report_id }),
+}
+
+export interface LabelResult {
+  lable_list?: Array<{ lable_id: number | string; lable_content: string; lable_used_count: number | string }>
+  lable?: { lable_id: number | string; lable_content: string; lable_used_count: number | string } | ''
+  lable_content?: string
+}
+
+export interface BrandRow {
+  brand_id: number | string
+  brand_name: string
+  brand_pic: string
+}
+export interface GoodsRow {
+  common_id: string
+  common_name: string
+  common_image: string
+  brand_name?: string
+}
+export interface OrderGoodsRow {
+  common_id: string
+  goods_name: string
+  goods_image: string
+  goods_price: string
+  order_time: string
+  brand_id: string
+  brand_name: string
+}
+
+/** The goods fields a tag is saved with. */
+export interface GoodsTag {
+  goods_common_id: string
+  common_name: string
+  brand_id?: string | number
+  brand_name?: string
+}
+
+export interface DraftReply {
+  explore_title?: string
+  explore_content?: string
+  images?: Array<{ images_id: number | string; images_url: string; poster_image?: string; type?: string }>
+  lables?: Array<{ name: string; id: number | string }>
+}
+
+export const labelApi = {
+  hot: (c: Credentials) => getData<LabelResult>(explore('getHotLable'), { ...c }),
+  search: (c: Credentials, lable_content: string) => getData<LabelResult>(explore('getExploreLable'), { ...c, lable_content }),
+  create: (c: Credentials, lable_content: string) => getData<{ id?: number | string }>(explore('addExploreLable'), { ...c, lable_content }),
+}
+
+export const taggingApi = {
+  brands: (c: Credentials, search_words: string) => getData<{ items?: BrandRow[] }>(explore('chooseBrand'), { ...c, search_words }),
+  goods: (c: Credentials, search_words: string) => getData<{ items?: GoodsRow[] }>(explore('chooseGoodsByBrand'), { ...c, search_words }),
+  orderGoods: (c: Credentials, search_words: string) => getData<OrderGoodsRow[]>(explore('getGoodsFromOrder'), { ...c, search_words }),
+  save: (c: Credentials, tag: GoodsTag, images_id: number | string) => postData<{ id?: number | string }>(explore('addImagesGoods'), { ...c, ...tag, images_id }),
+}
+
+export const publishApi = {
+  draft: (c: Credentials, explore_id: string) => getData<DraftReply>(explore('getExploreByExploreId'), { ...c, explore_id }),
+  register: (c: Credentials, item: { images_url: string; poster_image: string; type: string }) =>
+    getData<{ id?: number | string }>(explore('addExploreImages'), { ...c, ...item }),
+  unregister: (c: Credentials, images_id: number | string) => getData(explore('delExploreImages'), { ...c, images_id }),
+  publish: (c: Credentials, post: { images_id: Array<number | string>; lable_ids: Array<number | string>; explore_title: string; explore_content: string }) =>
+    postData<{ status?: number | string }>(explore('addExplore'), {
+      ...c,
+      ...formList('images_id', post.images_id),
+      ...formList('lable_ids', post.lable_ids),
+      explore_title: post.explore_title,
+      explore_content: post.explore_content,
+    }),
+}
+
+/** A list as the shop server's forms take one: `name[0]`, `name[1]`, … in order. */
+export function formList(name: string, ids: Array<number | string>): Record<string, number | string> {
+  return Object.fromEntries(ids.map((id, i) => [`${name}[${i}]`, id]))
 }

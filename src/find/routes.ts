@@ -14,7 +14,7 @@ export const routes: Record<string, ScreenLoader> = {
   'find/inform/inform': () => import('./screens/Notices.vue'),
   'find/success_inform/success_inform': () => import('./screens/ComplaintOutcome.vue'),
   'find/person_center/person_center': () => import('./screens/PersonCentre.vue'),
-  'find/publish/publish': pending,
+  'find/publish/publish': () => import('./screens/Publish.vue'),
   'find/user_follow/user_follow': pending,
   'find/user_fans/user_fans': pending,
 }
