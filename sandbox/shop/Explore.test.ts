@@ -94,3 +94,51 @@ describe('the community sandbox', () => {
     expect((await sandbox.handle(new Request(`${TEST_ORIGIN}/shop/data/upload/sns/video/nothing.mp4`))).status).toBe(404)
   })
 })
+
+describe('writing a post in the sandbox', () => {
+  it('loads, tags and deletes only the session user\'s own drafts and media', async () => {
+    const { sandbox, call } = community()
+    const draft = sandbox.state.community.posts.find((p) => p.user_id === ME && p.status === 1)!
+    expect((await call('Explore_Explore', 'getExploreByExploreId', { ...as(OTHER), explore_id: String(draft.explore_id) })).status).toBe(250)
+    expect((await call('Explore_Explore', 'getExploreByExploreId', { ...as(ME), explore_id: String(draft.explore_id) })).data.images).toHaveLength(draft.images.length)
+    expect((await call('Explore_Explore', 'delExploreImages', { ...as(OTHER), images_id: String(draft.images[0].images_id) })).status).toBe(250)
+
+    const registered = await call('Explore_Explore', 'addExploreImages', { ...as(ME), images_url: `${TEST_ORIGIN}/oss/sns/image/a.jpeg`, poster_image: '', type: '.jpeg' })
+    const id = String(registered.data.id)
+    const tag = { goods_common_id: '9001', common_name: '黑胡桃木实木沙发', images_id: id }
+    expect((await call('Explore_Explore', 'addImagesGoods', { ...as(OTHER), ...tag })).status).toBe(250)
+    expect((await call('Explore_Explore', 'addImagesGoods', { ...as(ME), ...tag })).status).toBe(200)
+
+    const post = await call('Explore_Explore', 'addExplore', { ...as(ME), 'images_id[0]': id, 'lable_ids[0]': '501', explore_title: '新心得', explore_content: '正文' })
+    expect(post.data.status).toBe(1)
+    const made = sandbox.state.community.posts.find((p) => p.explore_id === post.data.explore_id)!
+    expect([made.labels, made.pending]).toEqual([['北欧风'], true])
+    // awaiting review: the author sees it on the feed, others do not
+    const feed = async (who: Record<string, string>) =>
+      (await call('Explore_UnExplore', 'getExploreList', { ...who, search_content: '新心得', search_status: '2', type: '2' })).data.explore_base.length
+    expect([await feed(as(ME)), await feed(as(OTHER))]).toEqual([1, 0])
+    // another's media cannot go out with a post
+    expect((await call('Explore_Explore', 'addExplore', { ...as(OTHER), 'images_id[0]': id, explore_title: 't', explore_content: 'c' })).status).toBe(250)
+  })
+
+  it('stores an object under a new name only, serves it, and answers a snapshot with a JPEG', async () => {
+    const { sandbox } = community()
+    const upload = () => {
+      const form = new FormData()
+      form.append('key', 'sns/video/1-a.mp4')
+      form.append('OSSAccessKeyId', '')
+      form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'video/webm' }))
+      return sandbox.handle(new Request(`${TEST_ORIGIN}/oss/`, { method: 'POST', body: form }))
+    }
+    expect((await upload()).status).toBe(204)
+    expect((await upload()).status).toBe(409)
+    const stored = await sandbox.handle(new Request(`${TEST_ORIGIN}/oss/sns/video/1-a.mp4`))
+    expect([stored.headers.get('content-type'), [...new Uint8Array(await stored.arrayBuffer())]]).toEqual(['video/webm', [1, 2, 3]])
+    const still = await sandbox.handle(new Request(`${TEST_ORIGIN}/oss/sns/video/1-a.mp4?x-oss-process=video/snapshot,t_1000,m_fast`))
+    expect([still.headers.get('content-type'), [...new Uint8Array(await still.arrayBuffer()).slice(0, 2)]]).toEqual(['image/jpeg', [0xff, 0xd8]])
+    const bad = new FormData()
+    bad.append('key', '../etc/passwd')
+    bad.append('file', new Blob(['x']))
+    expect((await sandbox.handle(new Request(`${TEST_ORIGIN}/oss/`, { method: 'POST', body: bad }))).status).toBe(400)
+  })
+})
