@@ -36,8 +36,11 @@ describe('the community road', () => {
       await page.mouse.wheel(0, 600)
       await page.waitForTimeout(120)
     }
-    await expect.poll(() => posts().count()).toBe(12)
     await expect.poll(() => screen().getByText('不要再拉了，已经到底了').isVisible()).toBe(true)
+    // twelve seeded posts carry a 北欧 label (a road publishing beside this one may add its own)
+    const titles = await posts().locator('.find-post__title').allTextContents()
+    expect(titles.length).toBeGreaterThanOrEqual(12)
+    expect(new Set(titles).size).toBe(titles.length)
 
     // a like raises the count, a collection marks another post (the reload brings page 1 back)
     await screen().locator('.find-feed__input').press('Enter')
