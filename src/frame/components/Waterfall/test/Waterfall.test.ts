@@ -157,6 +157,7 @@ describe('goods tiles', () => {
       const wrapper = tile({ variant: 'cart' })
       await wrapper.find('.waterfall__cart').trigger('click')
       await app.flush()
+      expect(app.requests.all('Buyer_Cart', 'addCart')).toHaveLength(1)
       expect(app.toasts()).toEqual(toasts)
     })
 
@@ -165,7 +166,10 @@ describe('goods tiles', () => {
       const wrapper = tile({ variant: 'cart' })
       await wrapper.find('.waterfall__cart').trigger('click')
       await app.flush()
+      expect(app.requests.all('Buyer_Cart', 'addCart')).toHaveLength(1)
       expect(app.toasts()).toEqual([])
+      await app.advance(1000)
+      expect(wrapper.emitted('reload')).toBeUndefined()
     })
   })
 })
