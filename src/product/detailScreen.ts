@@ -6,15 +6,16 @@ import { mapActions } from 'pinia'
 import { navigateTo } from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
+import { hide as hideShare, isShowing as shareShowing, show as showShare } from '@/platform/share'
 import { useUserStore } from '@/frame/store/user'
 import { buildUrl } from '@/frame/url'
 import { createListRequests, isStale } from '@/frame/lists'
 import { createSubmitGuard, succeeded } from '@/frame/submit'
 import { detailApi } from './api'
-import { mainColour } from './share'
+import { SHARE_MENU, mainColour, shareSheetContent } from './share'
 import { countdownEnd, formatRichText, joinBody, openTarget, pictures, promotionLabelKey, purchaseCap, splitRemaining, startQuantity, stepAdd, stepReduce } from './detailRules'
 import { checkoutRoute, selectionOf, specChange, virtualCheckoutRoute, type DetailKind, type Selection } from './spec'
-import type { CommendItem, GoodsDetail, GoodsDetailInfo, GoodsDetailStore, ReviewThread, SkuConfirm, UserAddress } from './types'
+import type { CommendItem, GoodsDetail, GoodsDetailInfo, GoodsDetailStore, ReviewThread, SkuConfirm, UserAddress, VoucherTemplate } from './types'
 
 const stored = (key: string) => {
   const v = getStorageSync<unknown>(key)
@@ -86,6 +87,12 @@ export const detailScreen = defineComponent({
     showAddressBox: false,
     isGet: 0,
     guard: createSubmitGuard(),
+    /** Vouchers claimed on this screen, each marked on its own. */
+    claimed: [] as string[],
+    /** The record of a recommended item while the chooser is open for it: its own specs and stock. */
+    likeDetail: null as GoodsDetail | null,
+    likeSpec: [] as Selection,
+    likeLoads: createListRequests(),
     /** Record loads: a reload replaces the one before, so the latest spec change's reply wins. */
     loads: createListRequests(),
   }),
@@ -93,6 +100,20 @@ export const detailScreen = defineComponent({
     /** Read on every draw, so a screen opened before the theme came takes it when it comes. */
     themeColour(): string {
       return mainColour()
+    },
+    /** What the chooser offers: a recommended item's own record, else the screen's goods. */
+    skuDetail(): GoodsDetail {
+      return this.likeDetail ?? this.info
+    },
+    skuGroups(): GoodsDetailInfo['spec_list'] {
+      return this.likeDetail ? (this.likeDetail.goods_info.spec_list ?? {}) : this.goods
+    },
+    skuSelection(): Selection {
+      return this.likeDetail ? this.likeSpec : this.goods_spec
+    },
+    vouchers(): VoucherTemplate[] {
+      const list = this.info.promotion_info?.voucher_list
+      return Array.isArray(list) ? list : []
     },
   },
   onLoad(query: Record<string, string | undefined>) {
@@ -110,6 +131,16 @@ export const detailScreen = defineComponent({
   },
   onUnload() {
     this.stopCountdown()
+    if (shareShowing()) hideShare()
+  },
+  onShareAppMessage() {
+    return this.shareCard()
+  },
+  /** The system back closes an open share sheet and keeps the screen. */
+  onBackPress() {
+    if (!shareShowing()) return false
+    hideShare()
+    return true
   },
   methods: {
     ...mapActions(useUserStore, ['isLogin']),
@@ -260,6 +291,7 @@ export const detailScreen = defineComponent({
       else if (step.notice === 'minimum') this.$api.msg(this.t('page', 'ThRequired') + this.data_min + this.t('goods', 'piece'))
     },
     async spec_change(value: string, group: string) {
+      if (this.likeDetail) return this.likeSpecChange(String(value), String(group))
       const change = specChange(this.goods, this.goods_spec, String(value), String(group), this.spec_list_info, this.stock_list)
       if (!change) return
       this.goods_spec = selectionOf(change.ids)
@@ -268,6 +300,34 @@ export const detailScreen = defineComponent({
       const ok = await this.requests(change.goodsId, 2)
       // The open chooser follows the chosen combination.
       if (ok && this.kind !== 'classic') this.userinfoData = this.goods_info
+    },
+    /** A spec tap in the chooser of a recommended item moves that item only; the screen's goods stays. */
+    async likeSpecChange(value: string, group: string) {
+      const item = this.likeDetail!
+      const change = specChange(item.goods_info.spec_list, this.likeSpec, value, group, item.spec_list, item.stock_list)
+      if (!change) return
+      this.likeSpec = selectionOf(change.ids)
+      const reply = await this.loadItem(change.goodsId, 2)
+      if (reply && this.likeDetail) {
+        this.likeDetail = reply
+        this.userinfoData = reply.goods_info
+      }
+    },
+    /** A goods record for the chooser of a recommended item; the latest request wins. */
+    async loadItem(goodsId: string, contractTypeId: 1 | 2): Promise<GoodsDetail | null> {
+      this.likeLoads.restart()
+      let reply
+      try {
+        reply = await this.likeLoads.run(() => detailApi.goods(goodsId, contractTypeId, this.goodsExtra()))
+      } catch {
+        return null
+      }
+      if (isStale(reply)) return null
+      if (!succeeded(reply)) {
+        this.$api.msg(reply.msg)
+        return null
+      }
+      return reply.data?.goods_info ? (reply.data as GoodsDetail) : null
     },
     async onClick_2() {
       if (!(await this.isLogin())) return
@@ -280,36 +340,46 @@ export const detailScreen = defineComponent({
     changeColor() {
       this.openChooser(this.goods_info, 'gocar')
     },
-    onClickLikes(item: CommendItem) {
-      this.openChooser(item as unknown as Record<string, unknown>, this.types)
+    /** A recommended item's cart mark: the chooser offers the item itself, in the mode the last opener left. */
+    async onClickLikes(item: CommendItem) {
+      const record = await this.guard.run('likes', () => this.loadItem(String(item.goods_id), 1))
+      if (!record) return
+      this.openChooser(record.goods_info, this.types)
+      this.likeDetail = record
+      this.likeSpec = selectionOf(Object.keys(record.goods_info.goods_spec ?? {}))
     },
     openChooser(record: object, mode: string) {
+      this.likeDetail = null
       this.userinfoData = record as Record<string, unknown>
       this.types = mode
       this.showSku = true
     },
     closed() {
       this.showSku = false
+      this.likeDetail = null
     },
     /** The checkout kind flag of this screen's cart and virtual-goods requests (none on the classic screen). */
     requestSxtypes(): number | undefined {
       return this.kind === 'classic' ? undefined : 0
     },
     async sure(payload: SkuConfirm) {
-      this.showSku = false
-      await this.handOver(payload.types, String(payload.goods_id ?? ''), Number(payload.goods_num) || 1)
+      const detail = this.skuDetail
+      this.closed()
+      await this.handOver(payload.types, String(payload.goods_id ?? ''), Number(payload.goods_num) || 1, detail)
     },
-    async handOver(types: string, goodsId: string, quantity: number) {
+    /** Cart or checkout for the confirmed goods; `detail` is the record it belongs to (a recommended item's own). */
+    async handOver(types: string, goodsId: string, quantity: number, record?: GoodsDetail) {
+      const detail: GoodsDetail = record ?? this.info
       const buyNow: 0 | 1 = types === 'buy' ? 1 : 0
-      if (this.info.isBuyHave) {
+      if (detail.isBuyHave) {
         this.$api.msg(this.t('page', 'TheReached'))
         return
       }
-      const storeId = String(this.store_info.store_id ?? '')
+      const storeId = String(detail.store_info?.store_id ?? '')
       const body = { goods_id: goodsId, goods_num: quantity, buy_now: buyNow, sxtypes: this.requestSxtypes() }
       try {
         await this.guard.run('sure', async () => {
-          if (Number(this.goods_info.common_is_virtual) === 1 && buyNow === 1) {
+          if (Number(detail.goods_info?.common_is_virtual) === 1 && buyNow === 1) {
             const reply = await detailApi.checkVirtual(body)
             if (!succeeded(reply)) return
             void this.cart_nums()
@@ -353,6 +423,38 @@ export const detailScreen = defineComponent({
         /* nothing changes */
       }
     },
+    voucherTaken(v: VoucherTemplate) {
+      return Number(v.is_get) === 1 || this.claimed.includes(v.id)
+    },
+    /** Claims a voucher: a guest is sent to sign in, a voucher that costs points asks first. */
+    async claim(v: VoucherTemplate) {
+      if (!stored('key')) this.authorizeLogin()
+      if (Number(v.voucher_t_points) > 0) {
+        const answer = await showModal({
+          // the zh-CN table has no page.Reminder; the tips table's "温馨提示" stands in
+          title: this.t('page', 'Reminder') || this.t('tips', 'Reminder'),
+          content: this.t('page', 'Getneed') + v.voucher_t_points + this.t('page', 'Integral3'),
+        })
+        if (!answer.confirm) return
+      }
+      try {
+        await this.guard.run(`voucher:${v.id}`, async () => {
+          const reply = await detailApi.receiveVoucher(v.id)
+          if (succeeded(reply)) {
+            this.isGet = 1
+            if (!this.claimed.includes(v.id)) this.claimed.push(v.id)
+          }
+          this.$api.msg(reply.msg)
+          return reply
+        }, { closeOn: succeeded })
+      } catch {
+        /* nothing shown */
+      }
+    },
+    openShare() {
+      const screen = this.kind === 'rendering' ? 'renderingDetails' : 'product_detail_new'
+      showShare(shareSheetContent(screen, this.goods_id, this.goods_info), SHARE_MENU, '取消分享')
+    },
     chatParam(): Record<string, unknown> {
       const gi = this.goods_info
       const si = this.store_info
@@ -391,7 +493,7 @@ export const detailScreen = defineComponent({
       void navigateTo(buildUrl('pages/video/video', { link: this.goods_info.common_video }))
     },
     /** The card the platform asks for when the goods is shared; it leads to the classic screen. */
-    onShareAppMessage() {
+    shareCard() {
       const card = {
         title: this.kind === 'classic' ? this.goods_info.common_name : this.goods_name,
         imageUrl: this.goods_info.common_image,

@@ -2,7 +2,9 @@
 // written without scheme); by default the page's own host.
 import { getApp } from '@/platform/shell'
 import { pageOrigin } from '@/platform/system'
-import type { ShareSheetContent } from './components/ShareSheet.vue'
+import type { ShareContent as ShareSheetContent, ShareMenuEntry } from '@/platform/share'
+
+export type { ShareSheetContent }
 
 export function sharePageHost(): string {
   const configured = (import.meta.env as Record<string, string | undefined>).VITE_SHARE_PAGE_HOST
@@ -18,6 +20,12 @@ export function shareSheetContent(screen: 'product_detail_new' | 'renderingDetai
     imageUrl: (info.goods_image ?? '') + '?x-oss-process=image/resize,w_200,h_200',
   }
 }
+
+/** The two share targets of the detail screens' sheet. */
+export const SHARE_MENU: ShareMenuEntry[] = [
+  { img: '/static/images/weixin.png', text: '微信好友', share: { provider: 'weixin', scene: 'WXSceneSession' } },
+  { img: '/static/images/groupTheme.png', text: '微信朋友圈', share: { provider: 'weixin', scene: 'WXSceneTimeline' } },
+]
 
 /** The theme's main colour, the built-in rose until the theme has come. */
 export function mainColour(): string {

@@ -2,7 +2,7 @@
 // opens that screen, and the browser's back button goes back one screen. Each stack entry
 // owns one history entry, numbered by `hist`.
 import { watch } from 'vue'
-import { navigateBack, navigateTo, shellState, switchTab, topPage, type PageEntry } from './runtime'
+import { backPressKept, navigateBack, navigateTo, shellState, switchTab, topPage, type PageEntry } from './runtime'
 import type { Query } from './types'
 
 export function addressOf(entry: { route: string; options: Query }): string {
@@ -71,7 +71,10 @@ export function attachAddressBar(win: Window, isTab: (route: string) => boolean)
     const stack = shellState.stack
     if (hist !== undefined) {
       const index = stack.findIndex((p) => p.hist === hist)
-      if (index >= 0 && index < stack.length - 1) {
+      if (index === stack.length - 2 && backPressKept()) {
+        // The screen kept the back (it closed a sheet): the browser moves forward to it again.
+        void go(1)
+      } else if (index >= 0 && index < stack.length - 1) {
         following = 'back'
         void navigateBack(stack.length - 1 - index)
       } else {

@@ -62,6 +62,8 @@ export type ScreenHook =
   | 'onReachBottom'
   | 'onPageScroll'
   | 'onNavigationBarButtonTap'
+  | 'onBackPress'
+  | 'onShareAppMessage'
 
 type Listener = (kind: 'open' | 'close' | 'top', entry: PageEntry) => void
 
@@ -300,6 +302,26 @@ export function navigateBack(delta = 1): Promise<NavigateResult> {
     notify('top', top)
     return { errMsg: 'navigateBack:ok' }
   })
+}
+
+/**
+ * The system back (the browser's back button, the navigation bar's arrow): a screen whose
+ * `onBackPress` answers true keeps it (to close a sheet of its own); otherwise one screen back.
+ * Gives true when the screen kept it.
+ */
+export function backPressKept(): boolean {
+  return callHook(topPage(), 'onBackPress', { from: 'backbutton' }) === true
+}
+
+export async function pressBack(): Promise<NavigateResult | null> {
+  if (backPressKept()) return null
+  return navigateBack()
+}
+
+/** The share card of the top screen (its `onShareAppMessage`), as the platform's share asks for it; null when it has none. */
+export function requestShareCard(from: 'menu' | 'button' = 'menu'): { title?: string; path?: string; imageUrl?: string } | null {
+  const card = callHook(topPage(), 'onShareAppMessage', { from })
+  return card && typeof card === 'object' ? (card as { title?: string; path?: string; imageUrl?: string }) : null
 }
 
 /** Resolves once every navigation asked for so far has been carried out. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { settled } from '@/platform/shell'
+import { pressBack, requestShareCard, settled } from '@/platform/shell'
+import { choose, isShowing, resetShare, shareState } from '@/platform/share'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
 // loaded ahead, so the lazy route resolves at once under fake timers
@@ -197,8 +198,7 @@ describe('sharing and the address chooser', () => {
     const direct = app.sandbox.state.catalogue.commons.find((c) => c.common_is_directseller === 1 && c.common_id !== '1010')!
     const goods = app.sandbox.state.catalogue.goods.find((g) => g.common_id === direct.common_id)!
     await openDetail(app, goods.goods_id)
-    const vm = app.vm()
-    const card = vm.onShareAppMessage()
+    const card = requestShareCard()
     expect(card).toEqual({ title: direct.common_name, imageUrl: expect.stringContaining('/shop/image/'), path: `/pages/product_detail/product_detail?goods_id=${goods.goods_id}&rec=u${ME}s100c100` })
     await app.flush()
     expect(app.modal()).toEqual({ title: '消息提示', content: '是否加入分销店铺？' })
@@ -211,27 +211,47 @@ describe('sharing and the address chooser', () => {
     const app = await launchApp()
     const { goods } = goodsNamed(app, '北欧抱枕')
     await openDetail(app, goods[0].goods_id)
-    expect(app.vm().onShareAppMessage().path).toBe(`/pages/product_detail/product_detail?goods_id=${goods[0].goods_id}&rec=us100c100`)
+    expect(requestShareCard()!.path).toBe(`/pages/product_detail/product_detail?goods_id=${goods[0].goods_id}&rec=us100c100`)
     await app.flush()
     expect(app.requests.last('Distribution_NewBuyer_Goods', 'checkUserDistributionType')).toBeUndefined()
   })
 
-  it('shows the share sheet with the goods link and closes it', async () => {
+  it('shows the share sheet with the goods link, records the chosen target with the screen\'s card, and closes on back', async () => {
+    resetShare()
     const app = await launchApp({ storage: LOGGED_IN })
     const { goods } = goodsNamed(app, '北欧抱枕')
+    await openDetail(app, '1')
     await openDetail(app, goods[0].goods_id)
-    const vm = app.vm()
     await step(app, () => app.tap('.pd-new__share'))
-    expect(vm.shareContent).toMatchObject({
-      type: 0,
-      href: expect.stringMatching(new RegExp(`/h5/pages/product_detail/product_detail_new\\?goods_id=${goods[0].goods_id}$`)),
-      title: `栖澜居舍 | ${goods[0].goods_name}`,
-      summary: '织梦布艺软装',
-      imageUrl: expect.stringMatching(/\?x-oss-process=image\/resize,w_200,h_200$/),
+    expect(shareState.open).toMatchObject({
+      content: {
+        type: 0,
+        href: expect.stringMatching(new RegExp(`/h5/pages/product_detail/product_detail_new\\?goods_id=${goods[0].goods_id}$`)),
+        title: `栖澜居舍 | ${goods[0].goods_name}`,
+        summary: '织梦布艺软装',
+        imageUrl: expect.stringMatching(/\?x-oss-process=image\/resize,w_200,h_200$/),
+      },
+      cancelText: '取消分享',
+      menu: [
+        { img: '/static/images/weixin.png', text: '微信好友', share: { provider: 'weixin', scene: 'WXSceneSession' } },
+        { img: '/static/images/groupTheme.png', text: '微信朋友圈', share: { provider: 'weixin', scene: 'WXSceneTimeline' } },
+      ],
     })
-    expect(app.text()).toContain('微信朋友圈')
-    await step(app, () => app.tap('.share-sheet__cancel'))
-    expect(app.screen().querySelector('.share-sheet')).toBeNull()
+    // the system back closes the sheet and keeps the screen; a second back leaves it
+    expect(await pressBack()).toBeNull()
+    expect(isShowing()).toBe(false)
+    expect(app.top().route).toBe('pages/product_detail/product_detail_new')
+
+    await step(app, () => app.tap('.pd-new__share'))
+    choose(shareState.open!.menu[1])
+    await app.flush()
+    expect(shareState.shared).toEqual([
+      expect.objectContaining({ provider: 'weixin', scene: 'WXSceneTimeline', card: expect.objectContaining({ path: `/pages/product_detail/product_detail?goods_id=${goods[0].goods_id}&rec=u${ME}s100c100` }) }),
+    ])
+    expect(app.requests.last('Distribution_NewBuyer_Goods', 'checkUserDistributionType')).toBeDefined()
+    await pressBack()
+    await settled()
+    expect(app.stack()).toHaveLength(2)
   })
 
   it('shows "全国" without addresses and the chosen address\'s area after a choice', async () => {
