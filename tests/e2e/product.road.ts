@@ -72,10 +72,40 @@ describe('the goods road', () => {
     expect(count).toBeGreaterThanOrEqual(3)
     await phone.screenshot('product-added-to-cart')
 
+    // buy now: the chooser hands the new cart line to the checkout
+    await detail.locator('.detail-bar__buy').click()
+    await expect.poll(() => detail.locator('.sku').count()).toBe(1)
+    const bought = page.waitForResponse((r) => r.url().includes('met=addCart') && r.url().includes('buy_now=1'))
+    await detail.locator('.sku__sure').click()
+    const cartId = (await (await bought).json()).data.cart_id
+    await expect.poll(() => route(page)).toBe('others/buy_step1/buy_step1')
+    expect(decodeURIComponent(page.url())).toContain(`product_id=${cartId}&sxtypes=0&shop_id=`)
+    await phone.screenshot('product-buy-now-checkout')
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('pages/product_detail/product_detail_new')
+
     // the store card and the description further down
     await detail.locator('.pd-new__store').scrollIntoViewIfNeeded()
     await picturesDrawn(page, '.recommend-rows__img')
     await phone.screenshot('product-detail-store-and-recommendations')
+
+    // back, then a design goods with its designer card
+    const designId = await page.evaluate(async () => {
+      for (let p = 1; p <= 6; p++) {
+        const r = await fetch(`/shop/index.php?ctl=Index&met=getindexList&typ=json&type=2&page=${p}`)
+        const hit = ((await r.json()).data.items as Array<{ goods_id: string; sxtypes: string }>).find((i) => String(i.sxtypes) === '1')
+        if (hit) return hit.goods_id
+      }
+      return ''
+    })
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('pages/home/home_new')
+    await page.evaluate((id) => (location.hash = `#/pages/product_detail/renderingDetails?goods_id=${id}`), designId)
+    await expect.poll(() => route(page)).toBe('pages/product_detail/renderingDetails')
+    const design = phone.screen()
+    await expect.poll(() => design.locator('.pd-rendering__figures').textContent(), { timeout: 15000 }).toContain('作品')
+    await design.locator('.pd-rendering__designer').scrollIntoViewIfNeeded()
+    await phone.screenshot('rendering-detail-designer')
     await phone.context.close()
   })
 
