@@ -6,6 +6,8 @@ import { commonOfGoods, storeOf } from '../fixtures/catalogue/seed'
 import { buildCatalogue, localDateTime } from '../fixtures/catalogue'
 import { quantityRefusal } from '../fixtures/catalogue/limits'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
+import { CART_SEEDS } from '../fixtures/checkout'
+import { cartListing } from './Buyer_Cart.checkout'
 
 export interface CartLine {
   cart_id: string
@@ -47,7 +49,13 @@ defineSeed('carts', () => {
     const goods = catalogue.goods.find((g) => g.common_id === common.common_id)!
     return { cart_id, user_id, shop_id: common.shop_id, common_id: common.common_id, goods_id: goods.goods_id, goods_num, cart_select: 1, add_time: localDateTime(now - hoursAgo * 3600_000) }
   }
-  return { lines: { [user_id]: [line('9001', '北欧布艺沙发', 1, 26), line('9002', '北欧抱枕', 2, 3)] }, lastId: 9002 }
+  const lines: Record<string, CartLine[]> = { [user_id]: [line('9001', '北欧布艺沙发', 1, 26), line('9002', '北欧抱枕', 2, 3)] }
+  // the cart tab's fixtures: other buyers' carts of both kinds
+  let id = 9100
+  for (const [user, seeds] of Object.entries(CART_SEEDS)) {
+    lines[user] = seeds.map(([name, num, hoursAgo]) => ({ ...line(String(++id), name, num, hoursAgo), user_id: user }))
+  }
+  return { lines, lastId: id }
 })
 
 export function cartLinesOf(book: CartBook, userId: string): CartLine[] {
@@ -60,10 +68,10 @@ export function cartCount(lines: CartLine[]): number {
 }
 
 defineController('shop', 'Buyer_Cart', {
-  // The cart badge's count: the lines of the cart.
+  // The cart badge's count (the lines of the cart), and the cart tab's groups of one kind.
   cart(ctx) {
     const user = ctx.requireUser()
-    return ctx.ok({ number: cartCount(cartLinesOf(ctx.state.carts, user.user_id)) })
+    return ctx.ok({ number: cartCount(cartLinesOf(ctx.state.carts, user.user_id)), ...cartListing(ctx, user.user_id) })
   },
   // `goods_num` pieces, `buy_now` 1 on a line of its own for the checkout; over the stock or the purchase limit is refused.
   addCart(ctx) {

@@ -108,6 +108,8 @@ describe('the checkout confirmation', () => {
     const none = await openWith(record({ address: [a(1, '一号路', 0)] }))
     expect(none.text()).toContain('添加新地址')
     await none.tap('.buy1__address--add')
+    await settled()
+    await none.flush()
     expect(none.top().route).toBe('others/address_select/address_select')
   })
 
