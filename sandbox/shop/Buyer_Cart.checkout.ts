@@ -3,7 +3,7 @@
 import { defineController, type HandlerContext } from '../registry'
 import { localDateTime, money } from '../fixtures/catalogue'
 import { LOW_STOCK, LOWER_LIMITS, MANSONG_RULES, type AddressRecord } from '../fixtures/checkout'
-import { goodsCard, inSubSite } from '../fixtures/catalogue/seed'
+import { commonCard, inSubSite } from '../fixtures/catalogue/seed'
 import type { SandboxState } from '../state'
 import type { CartLine } from './Buyer_Cart'
 import { deliveryAddress, addressesOf, priceCheckout, PricingRefusal, type PricedCheckout, type PricedGroup } from './checkoutPricing'
@@ -250,6 +250,6 @@ defineController('shop', 'Index', {
       .filter((c) => serves(c) && c.common_stock > 0)
       .sort((a, b) => b.common_salenum - a.common_salenum)
       .slice(0, 10)
-    return ctx.ok(commons.map((c) => goodsCard(ctx.state, c, (p) => ctx.url(p))))
+    return ctx.ok(commons.map((c) => commonCard(ctx.state, c, (p) => ctx.url(p))))
   },
 })

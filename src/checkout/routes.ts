@@ -3,17 +3,17 @@ import { pending } from '@/frame/screens/pending'
 
 /** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
 export const routes: Record<string, ScreenLoader> = {
-  'pages/set/changeAddress/changeAddress': pending,
-  'pages/set/addAddress/addAddress': pending,
+  'pages/set/changeAddress/changeAddress': () => import('./screens/ChangeAddress.vue'),
+  'pages/set/addAddress/addAddress': () => import('./screens/AddAddress.vue'),
   'pages/standindListData/standindListData': pending,
   'pages/standingList/standingList': pending,
   'pages/cart/cart': () => import('./screens/CartTab.vue'),
   'others/ziti/ziti': pending,
   'others/ziti_confirm/ziti_confirm': pending,
-  'others/address_list/address_list': pending,
-  'others/address_select/address_select': pending,
+  'others/address_list/address_list': () => import('./screens/AddressList.vue'),
+  'others/address_select/address_select': () => import('./screens/AddressSelect.vue'),
   'others/store_voucher_get/store_voucher_get': pending,
-  'others/address_opera/address_opera': pending,
+  'others/address_opera/address_opera': () => import('./screens/AddressOpera.vue'),
   'others/buy_step2/buy_step2': pending,
   'others/vr_buy_step1/vr_buy_step1': pending,
   'others/buy_step1/buy_step1': () => import('./screens/BuyStep1.vue'),
