@@ -39,7 +39,7 @@ async function tradeState(trade: string): Promise<{ status: number; msg: string 
 
 describe('the checkout road', () => {
   it('confirms four lines of three shops and asks about cash on delivery', async () => {
-    const ids = [await addToCart('意式极简真皮沙发', 1), await addToCart('柔光大板', 30), await addToCart('北欧极简餐厅吊灯', 1), await addToCart('超薄LED吸顶灯', 2)]
+    const ids = [await addToCart('意式极简真皮沙发', 1), await addToCart('复古仿古砖', 40), await addToCart('北欧极简餐厅吊灯', 1), await addToCart('超薄LED吸顶灯', 2)]
     const phone = await openPhone(browser, { storage: { key: K, u: USER }, address: `/others/buy_step1/buy_step1?product_id=${ids.join(',')}&sxtypes=0` })
     const screen = phone.screen()
     await expect.poll(() => screen.locator('.buy1__shop').count(), { timeout: 15000 }).toBe(3)

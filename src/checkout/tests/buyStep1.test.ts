@@ -121,6 +121,8 @@ describe('the checkout confirmation', () => {
 
     // the third group's row opens the chooser with the group, its place and its applied voucher
     await app.tap('.buy1__shop:nth-of-type(3) .buy1__voucher--applied')
+    await settled()
+    await app.flush()
     const q = app.top().options
     expect(queryRecord<{ shop_id: string }>(q.glist)!.shop_id).toBe('3')
     expect([q.keys, q.v_price, q.voucher_ids, q.shop_id, q.count_price]).toEqual(['2', '10', '13', '3', '100.00'])
@@ -135,6 +137,8 @@ describe('the checkout confirmation', () => {
 
     // the second row passes the same, so a choice there replaces the applied voucher
     await app.tap('.buy1__shop:nth-of-type(1) .buy1__voucher--second')
+    await settled()
+    await app.flush()
     expect([app.top().options.keys, app.top().options.v_price, app.top().options.voucher_ids]).toEqual(['0', '10', '11'])
     await app.back()
     expect(checkout.voucher_id).toEqual(['11', '', '15'])
@@ -142,6 +146,8 @@ describe('the checkout confirmation', () => {
 
     // the red-packet chooser redraws the row and the total
     await app.tap('.buy1__packet')
+    await settled()
+    await app.flush()
     const glist = structuredClone(queryRecord<CheckoutConfirm>(app.top().options.glist))!
     glist.rpt_info = [{ id: 9, limit: 50, price: 5 }]
     glist.best_rpt_info = '满50减5'
