@@ -142,3 +142,28 @@ describe('writing a post in the sandbox', () => {
     expect((await sandbox.handle(new Request(`${TEST_ORIGIN}/oss/`, { method: 'POST', body: bad }))).status).toBe(400)
   })
 })
+
+describe('reading and commenting in the sandbox', () => {
+  it('deletes only the session user\'s own comment or reply, and writes messages to the owners', async () => {
+    const { sandbox, call } = community()
+    const all = sandbox.state.community.comments.filter((c) => c.explore_id === 301)
+    const theirs = all.find((c) => c.user_id !== ME)!
+    expect((await call('Explore_Explore', 'delExploreComment', { ...as(ME), comment_id: String(theirs.comment_id) })).status).toBe(250)
+    expect(theirs.deleted).toBe(0)
+    const mine = all.find((c) => c.user_id === ME)!
+    expect((await call('Explore_Explore', 'delExploreComment', { ...as(ME), comment_id: String(mine.comment_id) })).status).toBe(200)
+
+    const detail = await call('Explore_UnExplore', 'getExploreDetail', { ...as(OTHER), explore_id: '301' })
+    expect([detail.data.comment.comment.length, detail.data.comment.sum, detail.data.goods.sum]).toEqual([3, 7, 2])
+    expect(detail.data.upexplore_id === '' || typeof detail.data.upexplore_id === 'number').toBe(true)
+
+    const owner = sandbox.state.community.posts.find((p) => p.explore_id === 301)!.user_id
+    const before = sandbox.state.community.messages.filter((m) => m.user_id === owner).length
+    await call('Explore_Explore', 'addExploreComment', { ...as(OTHER), explore_id: '301', comment_content: '好看' })
+    // 张明远 already likes the post: the first toggle takes the like back, the second likes it
+    await call('Explore_Explore', 'editExploreLike', { ...as(OTHER), explore_id: '301' })
+    await call('Explore_Explore', 'editExploreLike', { ...as(OTHER), explore_id: '301' })
+    const kinds = sandbox.state.community.messages.filter((m) => m.user_id === owner).slice(before).map((m) => m.message_type)
+    expect(kinds).toEqual([4, 1])
+  })
+})

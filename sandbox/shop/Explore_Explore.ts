@@ -2,6 +2,7 @@
 import { defineController, type HandlerContext } from '../registry'
 import { COMMENT_KINDS, FAN_KINDS, LIKE_KINDS, REPORT_KINDS, type ExploreMessageRecord } from '../fixtures/explore'
 import { EXPLORE_PAGE_SIZE, findPost, memberOf, unreadOf } from './Explore_UnExplore'
+import { notify } from './Explore_detail'
 
 const SIGN_MAX = 30
 
@@ -56,7 +57,9 @@ defineController('shop', 'Explore_Explore', {
   editExploreLike(ctx) {
     const user = ctx.requireUser()
     const post = postOf(ctx)
-    toggle(post.likes, user.user_id, !post.likes.includes(user.user_id))
+    const liking = !post.likes.includes(user.user_id)
+    toggle(post.likes, user.user_id, liking)
+    if (liking) notify(ctx.state, post.user_id, user.user_id, { message_type: 1, active_id: post.explore_id, active_content: post.explore_title, type: '心得', explore_id: post.explore_id })
     return ctx.ok({ is_like: post.likes.includes(user.user_id) ? 1 : 0, explore_like_count: post.likes.length })
   },
   addCollertion(ctx) {

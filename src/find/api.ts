@@ -2,7 +2,7 @@
 // that carries the session's `k` and `u` (empty when signed out); each builds the exact fields.
 import { getStorageSync } from '@/platform/storage'
 import { apiUrl, getData, postData, type ServerReply } from '@/frame/request'
-import type { ExploreListReply, ExploreMessageCounts, ExploreReportInfo, MessagePage, PersonCentreReply } from './types'
+import type { ExploreComment, ExploreListReply, ExploreMessageCounts, ExplorePost, ExploreReportInfo, MessagePage, PersonCentreReply } from './types'
 
 export interface Credentials {
   k: string
@@ -123,4 +123,18 @@ export const publishApi = {
 /** A list as the shop server's forms take one: `name[0]`, `name[1]`, … in order. */
 export function formList(name: string, ids: Array<number | string>): Record<string, number | string> {
   return Object.fromEntries(ids.map((id, i) => [`${name}[${i}]`, id]))
+}
+
+export const detailApi = {
+  collect: (c: Credentials, explore_id: number | string, collected: boolean) => feedApi.collect(c, explore_id, collected),
+  detail: (c: Credentials, explore_id: string) => getData<ExplorePost>(unexplore('getExploreDetail'), { ...c, explore_id }),
+  comments: (c: Credentials, explore_id: string | number) => getData<{ comment?: ExploreComment[] }>(unexplore('getCommentAll'), { ...c, explore_id }),
+  follow: (c: Credentials, user_id: string | number) => getData(explore('editUserFollow'), { ...c, user_id }),
+  like: (c: Credentials, n: string, explore_id: string | number) => getData(explore('editExploreLike'), { ...c, n, explore_id }),
+  comment: (c: Credentials, user_account: string, explore_id: string | number, comment_content: string) =>
+    getData(explore('addExploreComment'), { ...c, user_account, explore_id, comment_content }),
+  reply: (c: Credentials, comment_id: string | number, explore_id: string | number, reply_content: string) =>
+    getData(explore('addCommentReply'), { ...c, comment_id, explore_id, reply_content, to_reply_id: 0 }),
+  likeComment: (c: Credentials, comment_id: string | number) => getData(explore('editCommentLike'), { ...c, comment_id }),
+  removeComment: (c: Credentials, comment_id: string | number) => getData(explore('delExploreComment'), { ...c, comment_id }),
 }

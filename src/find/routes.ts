@@ -9,7 +9,7 @@ export const routes: Record<string, ScreenLoader> = {
   'find/find_friend/find_friend': pending,
   'find/accept/accept': () => import('./screens/LikeMessages.vue'),
   'find/video/video': pending,
-  'find/picture_detail/picture_detail': pending,
+  'find/picture_detail/picture_detail': () => import('./screens/PictureDetail.vue'),
   'find/message/message': () => import('./screens/MessageCentre.vue'),
   'find/inform/inform': () => import('./screens/Notices.vue'),
   'find/success_inform/success_inform': () => import('./screens/ComplaintOutcome.vue'),

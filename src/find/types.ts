@@ -87,3 +87,43 @@ export interface ExploreReportInfo {
   to_user_account?: string
   report_status?: number | string
 }
+
+export interface ExploreReplyLine {
+  user_id: string | number
+  user_account: string
+  comment_id: string | number
+  reply_content: string
+}
+
+export interface ExploreComment {
+  comment_id: string | number
+  user_id: string | number
+  user_account: string
+  user_logo: string
+  is_author: number | string
+  comment_content: string
+  comment_adddate: string
+  is_like: number | string
+  comment_like_count: number | string
+  reply?: { sum?: number | string; reply_list?: ExploreReplyLine[] }
+}
+
+export interface ExplorePost {
+  explore_base?: {
+    explore_id: string | number
+    user_id: string | number
+    explore_title: string
+    explore_content: string
+    explore_like_count: number | string
+    collection_num: number | string
+    is_like: number | string
+  }
+  user_info?: { user_account: string; user_logo: string; is_author: number | string; is_follow: number | string }
+  explore_images?: Array<{ images_id: number | string; images_url: string; poster_image?: string; type?: string }>
+  explore_lable?: Array<{ lable_id: number | string; lable_content: string }>
+  comment?: { comment?: ExploreComment[]; sum?: number | string }
+  collection?: { start?: unknown }
+  goods?: { goods?: Array<{ goods_id: string; common_name: string; common_image: string; common_price: string }>; sum?: number | string }
+  upexplore_id?: number | string
+  downexplore_id?: number | string
+}

@@ -1,0 +1,188 @@
+// What both post details share: loading the post, the comment sheet, a tap on a comment line
+// (one's own asks to delete it, another's starts a reply), sending comments and replies, and the
+// follow, like, collect and comment-like toggles behind the login check. Each toggle or send
+// stays closed until its request and the reload after it have come, so a double tap cannot
+// toggle twice or comment twice.
+import { defineComponent, markRaw } from 'vue'
+import { showModal, showToast } from '@/platform/ui'
+import { createListRequests, isStale } from '@/frame/lists'
+import { createSubmitGuard, succeeded } from '@/frame/submit'
+import { detailApi, readCredentials } from './api'
+import { currentTheme, mainColour } from './theme'
+import type { ExploreComment, ExplorePost } from './types'
+
+export interface CommentLine {
+  user_id: string | number
+  comment_id: string | number
+  user_account: string
+}
+
+export interface DetailOptions {
+  /** Whether the comment sheet itself asks for a login before it opens. */
+  sheetNeedsLogin: boolean
+  /** Whether a sent reply ends reply mode. */
+  replyEndsReplyMode: boolean
+}
+
+export function postDetail(options: DetailOptions) {
+  return defineComponent({
+    data: () => ({
+      creds: readCredentials(),
+      explore_id: '',
+      post: {} as ExplorePost,
+      comments: [] as ExploreComment[],
+      /** 0 comment mode, 1 reply mode */
+      type: 0,
+      content: '',
+      replaytxt: '',
+      comment_id: '' as string | number,
+      user_name: '',
+      sheet: false,
+      theme: currentTheme(),
+      guard: createSubmitGuard(),
+      detailRequests: markRaw(createListRequests()),
+      commentRequests: markRaw(createListRequests()),
+    }),
+    computed: {
+      texts() {
+        return this.$api.i18n()
+      },
+      main(): string {
+        return mainColour(this.theme)
+      },
+      base(): NonNullable<ExplorePost['explore_base']> | Record<string, never> {
+        return this.post.explore_base ?? {}
+      },
+      author(): NonNullable<ExplorePost['user_info']> | Record<string, never> {
+        return this.post.user_info ?? {}
+      },
+      commentSum(): number {
+        return Number(this.post.comment?.sum) || 0
+      },
+      inlineComments(): ExploreComment[] {
+        return this.post.comment?.comment ?? []
+      },
+    },
+    methods: {
+      /** Reads the post again; a reply without the record leaves the screen as it was. */
+      async fetchData(id?: string) {
+        const target = id ?? this.explore_id
+        let reply
+        try {
+          reply = await this.detailRequests.run(() => detailApi.detail(this.creds, target))
+        } catch {
+          return
+        }
+        if (isStale(reply)) return
+        const data = reply?.data
+        if (data && typeof data === 'object' && data.explore_base) this.post = data
+      },
+      signedIn(): boolean {
+        if (this.creds.k) return true
+        this.authorizeLogin()
+        return false
+      },
+      openSheet() {
+        if (options.sheetNeedsLogin && !this.signedIn()) return
+        this.sheet = true
+        void this.commentRequests
+          .run(() => detailApi.comments(this.creds, this.base.explore_id ?? this.explore_id))
+          .then((reply) => {
+            if (isStale(reply)) return
+            const list = reply?.data?.comment
+            if (Array.isArray(list)) this.comments = list
+          })
+          .catch(() => undefined)
+      },
+      // Our choice: reply mode ends when the sheet closes.
+      closeSheet() {
+        this.sheet = false
+        this.type = 0
+      },
+      /** A post change starts from comment mode with nothing remembered of the old post. */
+      resetComments() {
+        this.commentRequests.restart()
+        this.comments = []
+        this.type = 0
+        this.content = ''
+        this.replaytxt = ''
+        this.comment_id = ''
+        this.user_name = ''
+      },
+      async tapLine(line: CommentLine) {
+        if (String(line.user_id) === this.creds.u && this.creds.u !== '') {
+          const answer = await showModal({ title: '', content: this.texts.find.AreComments })
+          if (!answer.confirm) return
+          await detailApi.removeComment(this.creds, line.comment_id).catch(() => undefined)
+          this.openSheet()
+          await this.fetchData()
+          return
+        }
+        this.openSheet()
+        this.type = 1
+        this.comment_id = line.comment_id
+        this.user_name = line.user_account
+      },
+      toast(title: string) {
+        showToast({ title, icon: 'none', duration: 2000 })
+      },
+      follow() {
+        if (!this.signedIn()) return
+        void this.guard.run('follow', async () => {
+          const reply = await detailApi.follow(this.creds, this.base.user_id)
+          if (succeeded(reply)) await this.fetchData()
+          else this.toast(this.texts.courseware.operationFailure)
+        })
+      },
+      like() {
+        if (!this.signedIn()) return
+        void this.guard.run('like', async () => {
+          const reply = await detailApi.like(this.creds, this.author.user_account ?? '', this.base.explore_id)
+          if (succeeded(reply)) await this.fetchData()
+          else this.toast(this.texts.find.ThumbFailure)
+        })
+      },
+      collect() {
+        if (!this.signedIn()) return
+        void this.guard.run('collect', async () => {
+          const collected = Boolean(this.post.collection?.start)
+          await detailApi.collect(this.creds, this.base.explore_id, collected).catch(() => undefined)
+          await this.fetchData()
+        })
+      },
+      likeComment(comment: ExploreComment, fromSheet: boolean) {
+        if (!this.signedIn()) return
+        void this.guard.run(`comment-like-${comment.comment_id}`, async () => {
+          await detailApi.likeComment(this.creds, comment.comment_id).catch(() => undefined)
+          if (fromSheet) this.openSheet()
+          await this.fetchData()
+        })
+      },
+      send() {
+        if (!this.signedIn()) return
+        if (this.type === 1) return this.sendReply()
+        if (this.content === '') return this.$api.msg(this.texts.find.CommentsEmpty)
+        const text = this.content
+        void this.guard.run('send', async () => {
+          const reply = await detailApi.comment(this.creds, this.author.user_account ?? '', this.base.explore_id, text)
+          if (!succeeded(reply)) return this.toast(this.texts.find.CommentFailure)
+          this.content = ''
+          this.sheet = false
+          await this.fetchData()
+        })
+      },
+      sendReply() {
+        if (this.replaytxt === '') return this.$api.msg(this.texts.find.TheEmpty)
+        const text = this.replaytxt
+        void this.guard.run('send', async () => {
+          const reply = await detailApi.reply(this.creds, this.comment_id, this.base.explore_id, text)
+          if (!succeeded(reply)) return this.toast(this.texts.find.RespondFailure)
+          this.replaytxt = ''
+          if (options.replyEndsReplyMode) this.type = 0
+          this.openSheet()
+          await this.fetchData()
+        })
+      },
+    },
+  })
+}
