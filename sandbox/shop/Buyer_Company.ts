@@ -37,7 +37,25 @@ defineSeed('companyAccounts', () => ({
     address: '良渚街道原木路88号',
     email: 'null',
   },
+  // the bank name is a real null here, not the text
+  '10008': {
+    company_name: '苏州岚庭装饰设计有限公司',
+    operate_license: '/shop/image/营业执照.png',
+    ein: '91320508MA1XK2P63L',
+    bankno: '',
+    bankname: null,
+    contact_person: '周岚',
+    contact_mobile: '13812340008',
+    address_area: '',
+    address: '',
+    email: 'zhoulan@lantingdeco.cn',
+  },
 }))
+
+/** Whether the user record marks the user as a company (`is_company`). */
+export function isCompany(state: import('../state').SandboxState, userId: string): boolean {
+  return Object.hasOwn(state.companyAccounts, userId)
+}
 
 defineController('shop', 'Buyer_Company', {
   info(ctx) {

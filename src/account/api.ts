@@ -4,6 +4,7 @@ import { request, uploadFile } from '@/platform/http'
 import { apiUrl, getData, parseUploadReply, postData, type ServerReply } from '@/frame/request'
 import { serverBase } from '@/frame/settings'
 import type { PasswordRule } from './rules/passwordRule'
+import type { SettleInApplication } from './rules/settleIn'
 
 /** `Index/checkApp`: the shop session of a user-centre identity. */
 export interface CheckAppResult {
@@ -325,4 +326,9 @@ export const companyApi = {
 export async function uploadPaycenterImage(file: Blob, formData?: Record<string, string>): Promise<string> {
   const res = await uploadFile({ url: `${serverBase('paycenter').api_url}index.php?ctl=Upload&action=UploadImage&typ=json`, filePath: file, name: 'upfile', formData })
   return parseUploadReply(res.data)?.url ?? ''
+}
+
+/** `Index/Decoration_sub`: the settle-in application goes as the query, with the session beside it. */
+export function fileSettleIn(fields: SettleInApplication & { k: string; u: string }): Promise<ServerReply> {
+  return getData(apiUrl('shop', 'Index', 'Decoration_sub'), { ...fields })
 }

@@ -1,10 +1,9 @@
 import type { ScreenLoader } from '@/platform/shell/types'
-import { pending } from '@/frame/screens/pending'
 
 /** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
 export const routes: Record<string, ScreenLoader> = {
-  'pages/set/settleIn/settleIn': pending,
-  'pages/decorationCompany/decorationCompany': pending,
+  'pages/set/settleIn/settleIn': () => import('./screens/SettleIn.vue'),
+  'pages/decorationCompany/decorationCompany': () => import('./screens/DecorationCompany.vue'),
   'pages/realAuthentication/realAuthentication': () => import('./screens/RealAuthentication.vue'),
   'member/forgetpwd/forgetpwd': () => import('./screens/ForgetPassword.vue'),
   'member/resetpwd/resetpwd': () => import('./screens/FirstPassword.vue'),

@@ -147,6 +147,60 @@ describe('the account pages', () => {
     await phone.context.close()
   })
 
+  it('a company keeps its information, applies to settle in and files long-term papers for review', async () => {
+    // 周岚's company: a bank name held as null, a settle-in refused before, no papers yet
+    const phone = await openPhone(browser, { storage: { key: '3c9e7a1f5b2d48c6a0e4f7b19d2c5e83', u: '10008' }, address: '/member/register_information/register_information' })
+    const { page } = phone
+    await expect.poll(() => topRoute(page)).toBe('member/register_information/register_information')
+    const company = phone.screen()
+    await expect.poll(() => company.getByText('苏州岚庭装饰设计有限公司').isVisible()).toBe(true)
+    await company.locator('input[name=bankname]').fill('招商银行苏州分行')
+    await company.locator('.company-info__area').click()
+    for (const name of ['浙江省', '杭州市', '滨江区']) await company.locator('.company-info__region', { hasText: name }).first().click()
+    await expect.poll(() => company.locator('input[name=address_area]').inputValue()).toBe(' 浙江省 杭州市 滨江区')
+    await company.locator('input[name=address]').fill('江南大道588号恒鑫大厦12楼')
+    await phone.screenshot('account-enterprise-information')
+    await company.locator('.company-info__save').click()
+    await expect.poll(() => page.getByText('保存修改成功！').isVisible()).toBe(true)
+
+    await page.evaluate(() => (location.hash = '#/pages/set/settleIn/settleIn'))
+    await expect.poll(() => topRoute(page)).toBe('pages/set/settleIn/settleIn')
+    const settle = phone.screen()
+    await settle.locator('input[name=shop_name]').fill('苏州岚庭装饰设计有限公司')
+    for (const i of [0, 1, 2]) {
+      await settle.locator(`.settle-in__tile--${i}`).click()
+      await pickPicture(page, () => settle.locator('.photo-sheet__album').click(), `paper${i}.png`)
+      await expect.poll(() => settle.locator(`.settle-in__tile--${i} img`).count()).toBe(1)
+    }
+    await settle.locator('.settle-in__submit').click()
+    await expect.poll(() => page.getByText('提交成功').isVisible()).toBe(true)
+
+    await page.evaluate(() => (location.hash = '#/member/certification/certification'))
+    await expect.poll(() => topRoute(page)).toBe('member/certification/certification')
+    await phone.screen().locator('.certification__photos').click()
+    await expect.poll(() => topRoute(page)).toBe('member/certification_upload/certification_upload')
+    const photos = phone.screen()
+    for (const side of ['front', 'back'] as const) {
+      await photos.locator(`.cert-upload__tile--${side} .cert-upload__button`).click()
+      await pickPicture(page, () => photos.locator('.photo-sheet__album').click(), `${side}.png`)
+      await expect.poll(() => photos.locator(`.cert-upload__tile--${side} img`).getAttribute('src')).toContain('/data/upload/images/')
+    }
+    await photos.locator('.cert-upload__submit').click()
+    await expect.poll(() => topRoute(page)).toBe('member/certification_info/certification_info')
+    const details = phone.screen()
+    await details.locator('input[name=name]').fill('周岚')
+    await details.locator('input[name=number]').fill('320508199003152467')
+    await details.locator('input[name=startime]').fill('2023-03-15')
+    await details.locator('input[name=long_term]').check()
+    await details.locator('.cert-info__submit').click()
+    await expect.poll(() => topRoute(page)).toBe('member/certification/certification')
+    await expect.poll(() => phone.screen().locator('.certification__badge').getAttribute('src')).toContain('review.png')
+    await expect.poll(() => page.getByText('提交成功').isVisible(), { timeout: 4000 }).toBe(false)
+    await page.waitForTimeout(400) // the toast's fade
+    await phone.screenshot('account-certification-status')
+    await phone.context.close()
+  })
+
   it('walks the registration choice to the company information with the agreement open', async () => {
     const phone = await openPhone(browser, { address: '/member/register_type/register_type' })
     const { page } = phone

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
 import { NO_PROFILE, ORDINARY, settle } from './signInHarness'
-import { SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
+import { json, photoFromAlbum, sessionOf } from './photoHarness'
+import { todayText } from '../../rules/identity'
 
 const STATUS = '/member/certification/certification'
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
-const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
-const sessionOf = (user: { user_id: string }) => ({ key: (SANDBOX_TOKENS as Record<string, string>)[user.user_id], u: user.user_id })
 
 async function statusPage(user: { user_id: string }, options: Parameters<typeof launchApp>[0] = {}): Promise<TestApp> {
   const app = await launchApp({ storage: sessionOf(user), ...options })
@@ -19,10 +17,18 @@ const written = (app: TestApp) => app.requests.all('Api_User_Info', 'selectuser'
 const marks = (app: TestApp) => [...app.screen().querySelectorAll('.certification__mark')].map((e) => e.textContent)
 
 async function chooseFile(app: TestApp, side: 'front' | 'back'): Promise<void> {
-  const input = app.screen().querySelector<HTMLInputElement>(`.cert-upload__tile--${side} input[type=file]`)!
-  Object.defineProperty(input, 'files', { value: [new File([PNG], `${side}.png`, { type: 'image/png' })], configurable: true })
-  input.dispatchEvent(new Event('change'))
+  await photoFromAlbum(app, `.cert-upload__tile--${side} .cert-upload__button`, `${side}.png`)
+}
+
+async function detailsForm(record?: Record<string, unknown>, options: Parameters<typeof launchApp>[0] = {}): Promise<TestApp> {
+  const app = await launchApp({
+    storage: sessionOf(NO_PROFILE),
+    intercept: (req) => (record && req.url.includes('met=selectuser') && !req.url.includes('type=1') ? json({ status: 200, msg: '', data: record }) : undefined),
+    ...options,
+  })
+  await app.open('/member/certification_info/certification_info')
   await settle(app)
+  return app
 }
 
 describe('the older identity flow', () => {
@@ -72,11 +78,78 @@ describe('the older identity flow', () => {
   })
 
   it.each([
+    [0, 'realname'], ['', 'realname'], [1, 'review'], [2, 'certify-success'], ['2', 'certify-success'], [3, 'certify-lose'],
+  ])('the status %j shows the %s badge', async (status, badge) => {
+    const app = await statusPage(NO_PROFILE, { intercept: (req) => (req.url.includes('met=selectuser') ? json({ status: 200, msg: '', data: { user_identity_statu: status } }) : undefined) })
+    expect(app.screen().querySelector<HTMLImageElement>('.certification__badge')!.src).toContain(`image/new/${badge}.png`)
+  })
+
+  it('shows the not-verified badge while the record is on its way', async () => {
+    const app = await statusPage(ORDINARY, { intercept: (req) => (req.url.includes('met=selectuser') ? new Promise<Response>(() => {}) : undefined) })
+    expect(app.screen().querySelector<HTMLImageElement>('.certification__badge')!.src).toContain('realname.png')
+  })
+
+  it('marks the details row for a number alone', async () => {
+    const app = await statusPage(NO_PROFILE, { intercept: (req) => (req.url.includes('met=selectuser') ? json({ status: 200, msg: '', data: { user_identity_card: '110101199001011234' } }) : undefined) })
+    expect(marks(app)).toEqual(['未上传', '已上传'])
+  })
+
+  it('stays on the photo screen with the message of a refused filing', async () => {
+    const app = await statusPage(NO_PROFILE, { intercept: (req) => (req.url.includes('met=authentication') ? json({ status: 200, msg: '', data: { status: 250, msg: '证件照片不清晰' } }) : undefined) })
+    await app.tap('.certification__photos')
+    await settle(app)
+    await chooseFile(app, 'front')
+    await chooseFile(app, 'back')
+    await app.tap('.cert-upload__submit')
+    await settle(app)
+    expect(app.toasts().at(-1)).toBe('证件照片不清晰')
+    expect(app.top().route).toBe('member/certification_upload/certification_upload')
+  })
+
+  it('stays on the details form with the message of a refused write', async () => {
+    const app = await detailsForm(undefined, { intercept: (req) => (req.url.includes('type=1') ? json({ status: 250, msg: '证件号码格式不正确', data: {} }) : undefined) })
+    await app.type('input[name=name]', '齐岚')
+    await app.type('input[name=number]', '110101199001011234')
+    await app.type('input[name=startime]', '2020-01-01')
+    await app.tap('input[name=long_term]')
+    await app.tap('.cert-info__submit')
+    await settle(app)
+    expect(app.toasts().at(-1)).toBe('证件号码格式不正确')
+    expect(app.top().route).toBe('member/certification_info/certification_info')
+  })
+
+  it('lets the start date run to today', async () => {
+    const app = await detailsForm()
+    expect(app.screen().querySelector<HTMLInputElement>('input[name=startime]')!.max).toBe(todayText())
+  })
+
+  it.each([
+    ['"0000-00-00"', '0000-00-00'],
+    ['0', 0],
+  ])('refuses a stored start of %s, long-term as well', async (_case, start) => {
+    const app = await detailsForm({ user_realname: '齐岚', user_identity_card: '110101199001011234', user_identity_type: 0, user_identity_start_time: start, user_identity_end_time: 1 })
+    expect(app.screen().querySelector<HTMLInputElement>('input[name=startime]')!.value).toBe('')
+    await app.tap('.cert-info__submit')
+    expect(app.toasts().at(-1)).toBe('请选择开始时间')
+    expect(app.requests.all('Api_User_Info', 'selectuser')).toHaveLength(1)
+  })
+
+  it.each([
+    [1, '护照'],
+    [2, '军官证'],
+    [0, '身份证'],
+  ])('reads the stored type %d as the list position %s', async (type, text) => {
+    const app = await detailsForm({ user_realname: '齐岚', user_identity_card: 'E1234567', user_identity_type: type, user_identity_start_time: '2019-01-01', user_identity_end_time: 1 })
+    expect(app.screen().querySelector<HTMLInputElement>('input[name=type_text]')!.value).toBe(text)
+  })
+
+  it.each([
     ['no name', {}, '真实姓名不能为空'],
     ['no number', { name: '齐岚' }, '证件号码不能为空'],
     ['no start date', { name: '齐岚', number: '110101199001011234' }, '请选择开始时间'],
     ['no end date', { name: '齐岚', number: '110101199001011234', start: '2020-01-01' }, '开始时间不能大于等于结束时间'],
     ['an end equal to the start', { name: '齐岚', number: '110101199001011234', start: '2020-01-01', end: '2020-01-01' }, '开始时间不能大于等于结束时间'],
+    ['an end before the start', { name: '齐岚', number: '110101199001011234', start: '2020-01-02', end: '2020-01-01' }, '开始时间不能大于等于结束时间'],
   ])('the details form refuses %s', async (_case, f: { name?: string; number?: string; start?: string; end?: string }, message) => {
     const app = await launchApp({ storage: sessionOf(NO_PROFILE) })
     await app.open('/member/certification_info/certification_info')

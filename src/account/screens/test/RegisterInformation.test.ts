@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
 import { ORDINARY, SHOP_OWNER, settle } from './signInHarness'
-import { SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
+import { FIXTURE_USER_IDS, SANDBOX_TOKENS, users } from '../../../../sandbox/fixtures/users'
+
+const COMPANY = users.find((u) => u.user_id === FIXTURE_USER_IDS.company)!
 
 const SCREEN = '/member/register_information/register_information'
 const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
@@ -51,6 +53,31 @@ describe('the enterprise information', () => {
     await choose(app, district)
     expect(app.screen().querySelector('.company-info__regions')).toBeNull()
     expect(value(app, 'address_area')).toBe(` 浙江省 杭州市 ${district}`)
+  })
+
+  it('keeps the first keystrokes in a bank name the shop holds as null', async () => {
+    const app = await companyScreen(COMPANY)
+    expect(value(app, 'bankname')).toBe('')
+    await app.type('input[name=bankname]', '招')
+    expect(value(app, 'bankname')).toBe('招')
+    await app.type('input[name=bankname]', '招商银行苏州分行')
+    await app.tap('.company-info__save')
+    await settle(app)
+    expect(app.requests.last('Buyer_Company', 'edit')?.body.bankname).toBe('招商银行苏州分行')
+    expect(app.sandbox.state.companyAccounts[COMPANY.user_id].bankname).toBe('招商银行苏州分行')
+  })
+
+  it('appends a region once on a double tap', async () => {
+    const app = await companyScreen()
+    await app.tap('.company-info__area')
+    await settle(app)
+    const province = [...app.screen().querySelectorAll<HTMLElement>('.company-info__region')].find((r) => r.textContent?.includes('浙江省'))!
+    province.click()
+    province.click()
+    await settle(app)
+    expect(app.requests.all('Base_District', 'district').filter((r) => r.query.pid !== '0')).toHaveLength(1)
+    expect(app.screen().querySelector('.company-info__regions')).not.toBeNull()
+    expect(app.vm<{ address_area: string }>().address_area).toBe(' 浙江省')
   })
 
   it('closes the list after a province without children', async () => {
