@@ -1,7 +1,7 @@
 // The app frame: set-up of every screen's shared members, the launch steps, and the app-wide
 // record. Everything here runs once per start of the app.
 import type { App } from 'vue'
-import { createPinia, type Pinia } from 'pinia'
+import type { Pinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getAppProperties, getSystemInfo, getSystemInfoSync, notificationPermission, openAppSettings } from '@/platform/system'
 import { hideTabBar, navigateBack, onScreenReady, setNavigationBarColor, startShell, whenIdle, type AppRecord, type RunningShell } from '@/platform/shell'
@@ -173,13 +173,22 @@ export interface RunningClient {
   frame: FrameRecord
   gate: StartGate
   i18n: I18nInstance
+  /** The stores, in place before the first screen draws. */
   pinia: Pinia
 }
 
 export function startClient(options: ClientOptions): RunningClient {
   const i18n = createI18n(getStorageSync('language'))
   const gate = createGate()
-  const pinia = createPinia()
+  let vueApp!: App
+  let pinia: Pinia | undefined
+  let stores: Promise<void> | undefined
+  // The stores' library loads beside the first screen's code: no screen has drawn before it is in.
+  const installStores = () =>
+    (stores ??= import('pinia').then(({ createPinia }) => {
+      pinia = createPinia()
+      vueApp.use(pinia)
+    }))
   let firstScreenDrawn!: () => void
   const drawn = new Promise<void>((resolve) => (firstScreenDrawn = resolve))
   const frame = createFrame(gate, options.hooks, drawn)
@@ -197,12 +206,13 @@ export function startClient(options: ClientOptions): RunningClient {
       ...shellRoutes,
       // a screen draws with its locale's texts in; should they fail to load, it draws without them
       prepare: (route) =>
-        Promise.all([i18n.ready().catch(() => undefined), shellRoutes.prepare?.(route)]).then(() => undefined),
+        Promise.all([i18n.ready().catch(() => undefined), installStores(), shellRoutes.prepare?.(route)]).then(() => undefined),
     },
     tabBar,
     addressBar: options.addressBar,
     mountTo: options.mountTo,
     setup(app) {
+      vueApp = app
       app.mixin(shareMixin)
       registerFrameComponents(app)
       const members: ScreenMembers = {
@@ -218,7 +228,6 @@ export function startClient(options: ClientOptions): RunningClient {
       }
       Object.assign(app.config.globalProperties, members)
       app.mixin({ methods: { setData } })
-      app.use(pinia)
       options.setup?.(app)
     },
   })
@@ -228,6 +237,16 @@ export function startClient(options: ClientOptions): RunningClient {
     whenIdle(() => void loadRouteTable().catch((err) => console.error('error', err, 'route table')))
     return frame.afterFirstScreen
   })
-  return { shell, started, frame, gate, i18n, pinia }
+  return {
+    shell,
+    started,
+    frame,
+    gate,
+    i18n,
+    get pinia() {
+      if (!pinia) throw new Error('the stores are not in before the first screen opens')
+      return pinia
+    },
+  }
 }
 

@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import { APP_LANGUAGES, type AppLanguage, type MessageTable } from './types'
-import { wrapView } from './lookup'
+import { wrapView } from './view'
 
 export { APP_LANGUAGES, type AppLanguage, type MessageGroup, type MessageTable } from './types'
-export { EMPTY_GROUP } from './lookup'
+export { EMPTY_GROUP } from './view'
 
 export interface I18nInstance {
   /**

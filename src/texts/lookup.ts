@@ -1,5 +1,8 @@
-import type { AppLanguage, MessageGroup, MessageTable } from './types'
+import type { AppLanguage, MessageTable } from './types'
 import { KEY_ALIASES } from './aliases'
+import { wrapView } from './view'
+
+export { EMPTY_GROUP, wrapView } from './view'
 
 /**
  * Where a locale looks for a text, in order: its own table (and the gap texts beside it), then the
@@ -14,29 +17,6 @@ const FALLBACK_ORDER: Readonly<Record<AppLanguage, readonly AppLanguage[]>> = {
 export interface TextSources {
   tables: Readonly<Record<AppLanguage, MessageTable>>
   gaps: Readonly<Record<AppLanguage, MessageTable>>
-}
-
-// Vue asks its own questions of any object it meets (`__v_isRef`, `__v_raw`, …) and `await` asks for
-// `then`; those must stay unanswered rather than read as a group or an empty text.
-function isProbe(prop: string): boolean {
-  return prop.startsWith('__') || prop === 'then' || prop === 'toJSON'
-}
-
-const groupHandler: ProxyHandler<MessageGroup> = {
-  get(target, prop, receiver) {
-    if (typeof prop !== 'string' || Reflect.has(target, prop) || isProbe(prop)) return Reflect.get(target, prop, receiver)
-    return ''
-  },
-}
-
-/** Any key of a group that no table has reads as an empty text. */
-export const EMPTY_GROUP: MessageGroup = new Proxy(Object.freeze({}) as MessageGroup, groupHandler)
-
-const tableHandler: ProxyHandler<MessageTable> = {
-  get(target, prop, receiver) {
-    if (typeof prop !== 'string' || Reflect.has(target, prop) || isProbe(prop)) return Reflect.get(target, prop, receiver)
-    return EMPTY_GROUP
-  },
 }
 
 function own(table: MessageTable, group: string, key: string): string | undefined {
@@ -79,16 +59,6 @@ export function resolvedTexts(sources: TextSources, locale: AppLanguage): Record
     for (const key of names) texts[key] = resolveText(sources, locale, group, key) ?? ''
   }
   return view
-}
-
-/**
- * A locale's resolved texts as screens read them: any other group or key reads as an empty text.
- * Frozen, so Vue never wraps it.
- */
-export function wrapView(texts: Readonly<Record<string, Readonly<Record<string, string>>>>): MessageTable {
-  const view: Record<string, MessageGroup> = {}
-  for (const [group, entries] of Object.entries(texts)) view[group] = new Proxy(Object.freeze({ ...entries }), groupHandler)
-  return new Proxy(Object.freeze(view), tableHandler)
 }
 
 /** The whole table a locale reads, straight from the tables. */

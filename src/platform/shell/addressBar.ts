@@ -3,19 +3,9 @@
 // owns one history entry, numbered by `hist`.
 import { watch } from 'vue'
 import { backPressKept, navigateBack, navigateTo, shellState, switchTab, topPage, type PageEntry } from './runtime'
-import type { Query } from './types'
+import { addressOf, targetOfHash } from './address'
 
-export function addressOf(entry: { route: string; options: Query }): string {
-  const pairs = Object.entries(entry.options).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-  return `#/${entry.route}${pairs.length ? '?' + pairs.join('&') : ''}`
-}
-
-/** The target in the address bar ("/route?query"), or null when it names no screen. */
-export function targetOfHash(hash: string): string | null {
-  const raw = hash.replace(/^#/, '')
-  if (!raw.startsWith('/') || raw.length < 2) return null
-  return raw
-}
+export { addressOf, targetOfHash } from './address'
 
 export function attachAddressBar(win: Window, isTab: (route: string) => boolean): () => void {
   let counter = 0
@@ -92,8 +82,8 @@ export function attachAddressBar(win: Window, isTab: (route: string) => boolean)
   }
 
   win.addEventListener('popstate', onPop)
-  const first = topPage()
-  if (first) record(first, 'replace')
+  // one history entry per screen already open, the bottom one in place of the page's own
+  shellState.stack.forEach((entry, i) => record(entry, i === 0 ? 'replace' : 'push'))
   return () => {
     stop()
     win.removeEventListener('popstate', onPop)

@@ -3,13 +3,13 @@
 import { createApp, type App, type Component } from 'vue'
 import ShellRoot from './ShellRoot.vue'
 import { screenMixin } from './screenMixin'
-import { attachAddressBar, targetOfHash } from './addressBar'
+import { targetOfHash } from './address'
 import { callHook, configureShell, reLaunch, resetShell, settled, shellState, topPage, whenIdle, type ShellRoutes } from './runtime'
 import type { TabBar } from './types'
 
 export * from './runtime'
 export { onScreenReady, pageEntryOf, screenEntryOf } from './screenMixin'
-export { addressOf } from './addressBar'
+export { addressOf } from './address'
 export type * from './types'
 
 /** The app record: its global data, handlers and methods, reachable through getApp(). */
@@ -81,9 +81,13 @@ export function startShell(options: ShellOptions): RunningShell {
   // A relaunch keeps the first address's query, a tab's launch options included.
   const open = reLaunch(firstTarget)
   let detach: (() => void) | undefined
-  const ready = open.then(settled).then(() => {
-    if (win && options.addressBar) detach = attachAddressBar(win, (r) => options.routes.isTab(r))
+  let stopped = false
+  const ready = open.then(settled).then(async () => {
     whenIdle(() => (shellState.settledIn = true))
+    // the bar's code loads with the first screen in; it starts from the stack as it is then
+    if (!win || !options.addressBar) return
+    const bar = await import('./addressBar')
+    if (!stopped) detach = bar.attachAddressBar(win, (r) => options.routes.isTab(r))
   })
   win?.document.addEventListener('visibilitychange', onVisibility)
 
@@ -91,6 +95,7 @@ export function startShell(options: ShellOptions): RunningShell {
     app,
     ready,
     stop() {
+      stopped = true
       detach?.()
       win?.document.removeEventListener('visibilitychange', onVisibility)
       record.onUnload?.()
