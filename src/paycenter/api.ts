@@ -85,3 +85,18 @@ export function wxPayParams(data: Partial<WxOrderReply> | undefined): WxAppPayPa
 export function payWayFlags(way: 'balance' | 'card'): PayWayFlags {
   return { card_payway: way === 'card' ? 'true' : 'false', money_payway: way === 'balance' ? 'true' : 'false', bt_payway: 'false', online_payway: 'false' }
 }
+
+/** `passwd` and `editAllInfo` sit on the base followed directly by "index.php?". */
+const directUrl = (ctl: string, met: string) => apiUrl('paycenter', ctl, met)
+
+export const passwordApi = {
+  passwd(c: Credentials): Promise<ServerReply<{ user_mobile?: string }>> {
+    return postData(directUrl('Info', 'passwd'), { ...c })
+  },
+  getYzm(c: Credentials & { type: 'mobile'; wxapp: 'wxapp'; val: string }): Promise<ServerReply> {
+    return getData(indexUrl('Info', 'getYzm'), { type: c.type, wxapp: c.wxapp, val: c.val, k: c.k, u: c.u })
+  },
+  editAllInfo(c: Credentials & { yzm: string; password: string; repeat_password: string; type: 'passwd'; val: string }): Promise<ServerReply> {
+    return postData(directUrl('Info', 'editAllInfo'), { ...c })
+  },
+}

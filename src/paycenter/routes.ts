@@ -10,7 +10,7 @@ export const routes: Record<string, ScreenLoader> = {
   'pages/myAssets/myAssets_zhaq': pending,
   'pages/myAssets/myAssets_zhcz': pending,
   'member/funds_details/funds_details': pending,
-  'member/payment_pwd/payment_pwd': pending,
+  'member/payment_pwd/payment_pwd': () => import('./screens/PaymentPwd.vue'),
   'member/order_pay/order_pay': pending,
   'member/video_order_pay/video_order_pay': pending,
   'member/offlinePayment/offlinePayment': pending,
