@@ -12,7 +12,7 @@ export const routes: Record<string, ScreenLoader> = {
   'others/ziti_confirm/ziti_confirm': pending,
   'others/address_list/address_list': () => import('./screens/AddressList.vue'),
   'others/address_select/address_select': () => import('./screens/AddressSelect.vue'),
-  'others/store_voucher_get/store_voucher_get': pending,
+  'others/store_voucher_get/store_voucher_get': () => import('./screens/StoreVoucherGet.vue'),
   'others/address_opera/address_opera': () => import('./screens/AddressOpera.vue'),
   'others/buy_step2/buy_step2': pending,
   'others/vr_buy_step1/vr_buy_step1': pending,
