@@ -138,3 +138,26 @@ export const detailApi = {
   likeComment: (c: Credentials, comment_id: string | number) => getData(explore('editCommentLike'), { ...c, comment_id }),
   removeComment: (c: Credentials, comment_id: string | number) => getData(explore('delExploreComment'), { ...c, comment_id }),
 }
+
+export interface UserRow {
+  user_id: string | number
+  user_logo: string
+  user_name: string
+  is_follow?: number | string
+  attention_status?: number | string
+}
+export interface FriendCard {
+  user_id: string | number
+  user_logo: string
+  user_name: string
+  explore_base_count: number | string
+  user_like: number | string
+  isFollow?: number | string
+  explore_base?: Array<{ explore_id: string | number; images_url: string; poster_image?: string; explore_title: string }>
+}
+
+export const graphApi = {
+  follows: (c: Credentials, user_id: string) => getData<{ user?: UserRow[]; user_info?: { user_account?: string } }>(explore('getFollowList'), { ...c, user_id }),
+  fans: (c: Credentials, user_id: string) => getData<{ user?: UserRow[]; user_info?: { user_account?: string } }>(explore('getFansList'), { ...c, user_id }),
+  friends: (c: Credentials, user_name: string, page: number) => getData<{ items?: FriendCard[]; total?: number | string }>(explore('exploreFindFriends'), { ...c, user_name, page }),
+}

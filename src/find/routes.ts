@@ -6,7 +6,7 @@ export const routes: Record<string, ScreenLoader> = {
   'pages/find/find': () => import('./screens/FindFeed.vue'),
   'pages/find/find_new': pending,
   'find/comment/comment': () => import('./screens/CommentMessages.vue'),
-  'find/find_friend/find_friend': pending,
+  'find/find_friend/find_friend': () => import('./screens/FindFriend.vue'),
   'find/accept/accept': () => import('./screens/LikeMessages.vue'),
   'find/video/video': pending,
   'find/picture_detail/picture_detail': () => import('./screens/PictureDetail.vue'),
@@ -15,6 +15,6 @@ export const routes: Record<string, ScreenLoader> = {
   'find/success_inform/success_inform': () => import('./screens/ComplaintOutcome.vue'),
   'find/person_center/person_center': () => import('./screens/PersonCentre.vue'),
   'find/publish/publish': () => import('./screens/Publish.vue'),
-  'find/user_follow/user_follow': pending,
-  'find/user_fans/user_fans': pending,
+  'find/user_follow/user_follow': () => import('./screens/UserFollow.vue'),
+  'find/user_fans/user_fans': () => import('./screens/UserFans.vue'),
 }
