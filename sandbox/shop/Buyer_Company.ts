@@ -17,7 +17,7 @@ export interface CompanyAccount {
 
 declare module '../state' {
   interface SandboxState {
-    /** by user id: the accounts of company users */
+    /** by user id: the accounts of company users (`is_company` in their user records) */
     companyAccounts: Record<string, CompanyAccount>
   }
 }
@@ -51,11 +51,6 @@ defineSeed('companyAccounts', () => ({
     email: 'zhoulan@lantingdeco.cn',
   },
 }))
-
-/** Whether the user record marks the user as a company (`is_company`). */
-export function isCompany(state: import('../state').SandboxState, userId: string): boolean {
-  return Object.hasOwn(state.companyAccounts, userId)
-}
 
 defineController('shop', 'Buyer_Company', {
   info(ctx) {
