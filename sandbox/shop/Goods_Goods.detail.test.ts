@@ -125,16 +125,47 @@ describe('shop detail services', () => {
     for (const part of ['<img ', '<table', '<br/>', '<br>', 'width:690px']) expect(data.common_body).toContain(part)
   })
 
-  it('quotes freight by district and refuses a province it does not ship to', async () => {
+  it('quotes freight by district of the region table and refuses a province it does not ship to', async () => {
     const sandbox = createSandbox()
     const { common } = commonNamed(sandbox, '北欧抱枕')
-    expect(await callApi(sandbox, 'shop', 'Goods_Goods', 'getTramsport', { area_id: '110101', common_id: common.common_id })).toMatchObject({ status: 200, data: { transport_str: '运费：￥10.00' } })
-    expect(await callApi(sandbox, 'shop', 'Goods_Goods', 'getTramsport', { area_id: '130101', common_id: common.common_id })).toMatchObject({ status: 250, data: { transport_str: '该地区暂不支持配送' } })
-    const { common: sofa } = commonNamed(sandbox, '北欧布艺沙发')
-    expect(await callApi(sandbox, 'shop', 'Goods_Goods', 'getTramsport', { area_id: '120101', common_id: sofa.common_id })).toMatchObject({ data: { transport_str: '免运费' } })
-    const provinces = await callApi<any>(sandbox, 'shop', 'Base_District', 'district', { pid: '0' })
-    expect(provinces.data.items.map((d: { district_name: string }) => d.district_name)).toContain('浙江省')
-    expect((await callApi<any>(sandbox, 'shop', 'Base_District', 'district', { pid: '14' })).data.items).toEqual([])
+    const quote = (area_id: string, common_id = common.common_id) => callApi<any>(sandbox, 'shop', 'Goods_Goods', 'getTramsport', { area_id, common_id })
+    expect(await quote('330106')).toMatchObject({ status: 200, data: { transport_str: '运费：￥10.00' } })
+    expect(await quote('810000')).toMatchObject({ status: 200, data: { transport_str: '运费：￥15.00' } })
+    expect(await quote('540102')).toMatchObject({ status: 250, data: { transport_str: '该地区暂不支持配送' } })
+    expect(await quote('310104', commonNamed(sandbox, '北欧布艺沙发').common.common_id)).toMatchObject({ data: { transport_str: '免运费' } })
+    const list = async (pid: string) => (await callApi<any>(sandbox, 'shop', 'Base_District', 'district', { pid })).data.items as Array<{ id: string; district_name: string; parent_id: string; district_is_leaf: number }>
+    const provinces = await list('0')
+    expect(provinces.map((d) => d.district_name)).toEqual(expect.arrayContaining(['浙江', '香港特别行政区']))
+    expect(provinces[0]).toMatchObject({ parent_id: '0', district_is_leaf: 1 })
+    const cities = await list('330000')
+    expect(cities.find((c) => c.district_name === '杭州市')).toMatchObject({ id: '330100', parent_id: '330000', district_is_leaf: 2 })
+    expect((await list('330100')).find((c) => c.district_name === '西湖区')).toMatchObject({ id: '330106', district_is_leaf: 3 })
+    expect(await list('330106')).toEqual([])
+  })
+
+  it('offers pick-up at outlets holding the goods, never to the store\'s owner', async () => {
+    const sandbox = createSandbox()
+    const chain = (user: string, goods_id: string, goods_num = '1') => callApi<any>(sandbox, 'shop', 'Goods_Goods', 'chain', { ...session(user), goods_id, shop_id: '', goods_num, is_delivery: '0' })
+    const sofa = commonNamed(sandbox, '北欧布艺沙发').goods[0].goods_id
+    expect((await chain(ME, sofa)).data.chain_rows.map((r: { chain_id: string }) => r.chain_id)).toEqual(['801', '802'])
+    expect((await chain(ME, sofa, '3')).data.chain_rows.map((r: { chain_id: string }) => r.chain_id)).toEqual(['801'])
+    expect(await chain(ME, commonNamed(sandbox, '北欧抱枕').goods[0].goods_id)).toMatchObject({ status: 250, msg: '该商品暂无门店库存，不支持门店自提' })
+    const ownersGoods = commonNamed(sandbox, '黑胡桃木实木沙发').goods[0].goods_id
+    expect(await chain(FIXTURE_USER_IDS.shopOwner, ownersGoods)).toMatchObject({ status: 250, msg: '不能购买自己商店的商品' })
+  })
+
+  it('draws the poster\'s QR code of the goods\' share address', async () => {
+    const sandbox = createSandbox()
+    const goods = commonNamed(sandbox, '北欧抱枕').goods[0]
+    const { data } = await callApi<any>(sandbox, 'shop', 'Bill', 'getVeBill', { ...session(), common_id: '', goods_id: goods.goods_id })
+    expect(data).toMatchObject({ user_name: '李小雅', goods_price: goods.goods_price, goods_name: goods.goods_name })
+    const qr = new URL(data.er_code)
+    expect(qr.searchParams.get('text')).toContain(`goods_id=${goods.goods_id}&rec=u${ME}s100c100`)
+    const picture = await sandbox.handle(new Request(data.er_code))
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+    const svg = await picture.text()
+    expect(svg).toMatch(/^<svg width="300" height="300" /)
+    expect(svg).toContain('<path')
   })
 
   it('counts the cart without buy-now lines and gives a buy-now its own line of exactly its quantity', async () => {

@@ -7,7 +7,8 @@ import { picturePath } from '../pictures'
 import { commonOfGoods, goodsOf, storeOf } from '../fixtures/catalogue/seed'
 import { buildCatalogue, localDateTime, money, type CatalogueCommon, type CatalogueGoods } from '../fixtures/catalogue'
 import { buyerLimit, quantityRefusal, remainLimit, runningDiscount, runningGroupBuy, type GroupBuy } from '../fixtures/catalogue/limits'
-import { CONTRACTS, DISTRICTS, NO_DELIVERY_PROVINCES, REVIEWERS, REVIEW_TEXTS, STORE_SCORES, VOUCHERS, reviewerLogo } from '../fixtures/catalogue/detail'
+import { OUTLETS, CONTRACTS, REVIEWERS, REVIEW_TEXTS, STORE_SCORES, VOUCHERS, reviewerLogo } from '../fixtures/catalogue/detail'
+import { HOME_PROVINCE, NO_DELIVERY_PROVINCES, districtsUnder, provinceOf } from '../fixtures/catalogue/regions'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
 
 export interface DetailBook {
@@ -205,7 +206,7 @@ defineController('shop', 'Goods_Goods', {
       brand_name: '栖澜优选',
       common_property_row: { 材质: common.sxtypes ? '设计服务' : '实木/布艺', 适用空间: '客厅' },
       common_spec_value: common.specs.length ? 1 : '',
-      chain_stock: common.shop_id === '102' ? 1 : 0,
+      chain_stock: OUTLETS.some((o) => o.shop_id === common.shop_id && (o.stock[common.common_id] ?? 0) > 0) ? 1 : 0,
       presale_deposit: presale ? '500.00' : '',
       presale_price: presale ? goods.goods_price : '',
       presale_final_time: presale ? localDateTime(now + 20 * 86400_000).slice(0, 10) : '',
@@ -333,26 +334,27 @@ defineController('shop', 'Goods_Goods', {
     return ctx.ok({ goods_id: found.goods.goods_id, goods_num: num })
   },
 
-  // Freight from the product's price: free above 1000, else by distance; some provinces get nothing.
+  // Freight from the product's price: free from 1000, else by distance from 浙江; some provinces get nothing.
   getTramsport(ctx) {
     const common = ctx.state.catalogue.commons.find((c) => c.common_id === ctx.param('common_id'))
-    const area = DISTRICTS.find(([id]) => id === ctx.param('area_id'))
-    if (!common || !area) return ctx.fail('暂不支持配送', 250, { transport_str: '暂不支持配送' })
-    let province = area
-    while (province[2] !== '0') province = DISTRICTS.find(([id]) => id === province[2])!
-    if (NO_DELIVERY_PROVINCES.includes(province[0])) return ctx.fail('该地区暂不支持配送', 250, { transport_str: '该地区暂不支持配送' })
+    const province = provinceOf(ctx.param('area_id'))
+    if (!common || !province) return ctx.fail('暂不支持配送', 250, { transport_str: '暂不支持配送' })
+    if (NO_DELIVERY_PROVINCES.includes(String(province.id))) return ctx.fail('该地区暂不支持配送', 250, { transport_str: '该地区暂不支持配送' })
     const priceCents = Math.round(Number(common.common_price) * 100)
     if (priceCents >= 100000) return ctx.ok({ transport_str: '免运费' })
-    return ctx.ok({ transport_str: province[0] === '11' ? '运费：￥10.00' : '运费：￥20.00' })
+    return ctx.ok({ transport_str: String(province.id) === HOME_PROVINCE ? '运费：￥10.00' : '运费：￥15.00' })
   },
 
-  // Store pick-up: the furniture stores of 北欧森活 keep an outlet.
+  // Store pick-up at the outlets that hold the goods; never for the store's own owner.
   chain(ctx) {
-    ctx.requireUser()
+    const user = ctx.requireUser()
     const found = commonOfGoods(ctx.state, ctx.param('goods_id'))
     if (!found) return ctx.fail('商品不存在')
-    if (found.common.shop_id !== '102') return ctx.fail('该商品暂不支持门店自提')
-    return ctx.ok({ is_delivery: 0, chain_rows: [{ chain_id: '801', chain_name: '北欧森活 杭州西溪体验店', chain_address: '杭州市西湖区文二西路 808 号' }] })
+    if (storeOf(ctx.state, found.common.shop_id)?.owner_user_id === user.user_id) return ctx.fail('不能购买自己商店的商品')
+    const wanted = Math.max(1, Number(ctx.param('goods_num')) || 1)
+    const rows = OUTLETS.filter((o) => o.shop_id === found.common.shop_id && (o.stock[found.common.common_id] ?? 0) >= wanted)
+    if (!rows.length) return ctx.fail('该商品暂无门店库存，不支持门店自提')
+    return ctx.ok({ is_delivery: 0, chain_rows: rows.map(({ chain_id, chain_name, chain_address }) => ({ chain_id, chain_name, chain_address })) })
   },
 })
 
@@ -384,8 +386,7 @@ defineController('shop', 'Voucher', {
 
 defineController('shop', 'Base_District', {
   district(ctx) {
-    const pid = ctx.param('pid') || '0'
-    const items = DISTRICTS.filter(([, , parent]) => parent === pid).map(([id, district_name, parent_id, level]) => ({ id, district_name, parent_id, district_is_leaf: level }))
+    const items = districtsUnder(ctx.param('pid') || '0').map((r) => ({ id: String(r.id), district_name: r.name, parent_id: r.level === 1 ? '0' : String(r.pid), district_is_leaf: r.level }))
     return ctx.ok({ items })
   },
 })

@@ -3,6 +3,7 @@ import { settled } from '@/platform/shell'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
 import { areaAfter, cartBadge, endsWalk, starsOf } from '../freight'
+import { setAlbumFailure } from '@/platform/album'
 // loaded ahead, so the lazy route resolves at once under fake timers
 import '../screens/ProductDetail.vue'
 
@@ -101,12 +102,26 @@ describe('the classic goods detail screen', () => {
     expect(vm.areaInfo).toBe(' 西藏自治区 拉萨市 城关区')
     expect(vm.goodsStock).toBe('该地区暂不支持配送')
     expect(app.screen().querySelector('.pd-classic__buy.pd-classic__btn--off')).not.toBeNull()
-    for (const name of ['浙江省', '杭州市', '西湖区']) {
-      if (name === '浙江省') await step(app, () => app.tap('.pd-classic__area-row'))
+    for (const name of ['浙江', '杭州市', '西湖区']) {
+      if (name === '浙江') await step(app, () => app.tap('.pd-classic__area-row'))
       await step(app, () => app.tap({ text: name }))
     }
+    expect(vm.areaInfo).toBe(' 浙江 杭州市 西湖区')
+    expect(app.requests.last('Goods_Goods', 'getTramsport')!.query).toMatchObject({ area_id: '330106', common_id: goods[0].common_id })
     expect(vm.goodsStock).toBe('运费：￥10.00')
     expect(app.screen().querySelector('.pd-classic__btn--off')).toBeNull()
+  })
+
+  it('quotes a province without children with its own id and closes the panel', async () => {
+    const app = await launchApp({
+      storage: LOGGED_IN,
+      intercept: (req) => (new URL(req.url).searchParams.get('pid') === '810000' ? json({ status: 200, msg: '', data: { items: [] } }) : undefined),
+    })
+    await step(app, () => app.open(`${CLASSIC}?goods_id=${goodsNamed(app, '北欧抱枕').goods[0].goods_id}`))
+    await step(app, () => app.tap('.pd-classic__area-row'))
+    await step(app, () => app.tap({ text: '香港特别行政区' }))
+    expect(app.requests.last('Goods_Goods', 'getTramsport')!.query.area_id).toBe('810000')
+    expect(app.vm()).toMatchObject({ dpopup: false, areaInfo: ' 香港特别行政区', goodsStock: '运费：￥15.00' })
   })
 
   it('refuses pick-up of the own store and opens the outlet list otherwise', async () => {
@@ -134,16 +149,22 @@ describe('the classic goods detail screen', () => {
     const { goods } = goodsNamed(app, '北欧布艺沙发')
     await step(app, () => app.open(`${CLASSIC}?goods_id=${goods[0].goods_id}`))
     await step(app, () => app.tap('.pd-classic__voucher-row'))
-    const claims = () => [...app.screen().querySelectorAll('.pd-classic__claim')] as HTMLElement[]
+    const claims = () => [...app.screen().querySelectorAll('.voucher-cards__claim')] as HTMLElement[]
     expect(claims()).toHaveLength(3)
     await step(app, async () => claims()[2].click())
     expect(app.modal()!.content).toBe('领取需要200积分，请确认是否领取？')
     await step(app, () => app.answerModal(false))
     expect(app.requests.last('Voucher', 'receiveVoucher')).toBeUndefined()
+    await step(app, async () => claims()[2].click())
+    expect(app.modal()!.title).toBe('温馨提示')
+    await step(app, () => app.answerModal(true))
+    expect(app.requests.last('Voucher', 'receiveVoucher')!.query.vid).toBe('303')
+    expect(app.sandbox.state.detail.points[ME]).toBe(300)
     await step(app, async () => claims()[0].click())
-    expect(app.requests.last('Voucher', 'receiveVoucher')!.query.vid).toBe('301')
-    expect(app.toasts()).toContain('领取成功')
-    expect(claims().map((c) => c.textContent!.trim())).toEqual(['已经领取', '立即领取', '立即领取'])
+    await step(app, async () => claims()[0].click())
+    expect(app.requests.all('Voucher', 'receiveVoucher').map((r) => r.query.vid)).toEqual(['303', '301'])
+    expect(app.toasts().filter((t) => t === '领取成功')).toHaveLength(2)
+    expect(claims().map((c) => c.textContent!.trim())).toEqual(['已经领取', '立即领取', '已经领取'])
   })
 
   it('sends the favourite of a guest to the login screen and customer service to the web page', async () => {
@@ -154,24 +175,100 @@ describe('the classic goods detail screen', () => {
     await step(guest, () => guest.tap('.pd-classic__fav'))
     expect(guest.stack()).toEqual(['pages/home/home_new', 'member/login/login'])
 
-    const app = await launchApp({ storage: LOGGED_IN })
+    const app = await launchApp({
+      storage: LOGGED_IN,
+      intercept: async (req) => {
+        if (met(req) !== 'goods') return undefined
+        const body = await (await app.sandbox.handle(req)).json()
+        body.data.goods_info.common_name = 'A&callback_url=evil'
+        body.data.store_info.store_name = 'S&T #1 100%'
+        return json(body)
+      },
+    })
     await step(app, () => app.open(`${CLASSIC}?goods_id=${goods[0].goods_id}`))
     await step(app, () => app.tap('.pd-classic__kefu'))
     expect(app.top().route).toBe('hybrid/im_web_view/im_web_view')
-    const link = app.top().options.url
-    expect(link).toMatch(/^http:\/\/sandbox\.test\/im\/wap\?to_kefu=1&shop_name=织梦布艺软装&goods_price=/)
-    expect(link).toContain(`&callback_url=http://sandbox.test/h5/pages/product_detail/product_detail?goods_id=${goods[0].goods_id}`)
+    const link = new URL(app.top().options.url)
+    expect(link.origin + link.pathname).toBe('http://sandbox.test/im/wap')
+    expect([...link.searchParams.keys()]).toEqual(['to_kefu', 'shop_name', 'goods_price', 'goods_market', 'goods_image', 'goods_name', 'shop_logo', 'seller_name', 'callback_url'])
+    expect(link.searchParams.get('shop_name')).toBe('S&T #1 100%')
+    expect(link.searchParams.get('goods_name')).toBe('A&callback_url=evil')
+    expect(link.searchParams.get('callback_url')).toBe(`http://sandbox.test/h5/pages/product_detail/product_detail?goods_id=${goods[0].goods_id}`)
   })
 
-  it('makes the poster from the server\'s pictures and texts', async () => {
+  it('writes the store to storage and replaces the screen with the store home', async () => {
+    const app = await launchApp()
+    const { common, goods } = goodsNamed(app, '北欧抱枕')
+    await step(app, () => app.open(`${CLASSIC}?goods_id=${goods[0].goods_id}`))
+    await step(app, () => app.tap('.pd-classic__store'))
+    expect(app.storage('shop_id')).toBe(common.shop_id)
+    expect([app.stack(), app.top().options]).toEqual([['pages/home/home_new', 'others/store/store'], { shop_id: common.shop_id }])
+  })
+
+  it('fills the poster board, takes the painted picture and hides the loading mark when drawn', async () => {
+    const painted = fakeCanvas()
     const app = await launchApp({ storage: LOGGED_IN })
     const { goods } = goodsNamed(app, '北欧抱枕')
     await step(app, () => app.open(`${CLASSIC}?goods_id=${goods[0].goods_id}`))
     await step(app, () => app.tap('.pd-classic__poster'))
+    expect(app.loading()).toBe('生成海报中')
+    await app.advance(8000)
+    await step(app, () => app.tap('.pd-classic__poster'))
+    await app.advance(8000)
+    expect(app.requests.all('Bill', 'getVeBill')).toHaveLength(2)
     expect(app.requests.last('Bill', 'getVeBill')!.query).toMatchObject({ common_id: '', goods_id: goods[0].goods_id, u: ME })
-    const board = app.screen().querySelector('.pd-classic__board')!
-    expect(board.textContent).toContain('推荐给你一个宝贝')
-    expect(board.textContent).toContain(`￥${goods[0].goods_price}`)
+    const vm = app.vm()
+    expect(vm.base).toMatchObject({ goods_price: goods[0].goods_price, goods_name: goods[0].goods_name, user_name: '李小雅' })
+    expect(painted.texts).toEqual(expect.arrayContaining(['李小雅', '推荐给你一个宝贝', `￥${goods[0].goods_price}`, '扫一扫立即购买']))
+    expect(vm.imagePath).toBe('data:image/png;base64,cG9zdGVy')
     expect(app.loading()).toBeNull()
+    expect(app.text()).toContain('长按图片可以保存到手机')
+    painted.restore()
+  })
+
+  it.each([
+    ['saves to the album and closes on "好的"', null],
+    ['shows the album-permission hint when saving fails', 'auth deny'],
+  ])('%s', async (_c, failure) => {
+    const painted = fakeCanvas()
+    setAlbumFailure(failure)
+    const app = await launchApp({ storage: LOGGED_IN })
+    await step(app, () => app.open(`${CLASSIC}?goods_id=${goodsNamed(app, '北欧抱枕').goods[0].goods_id}`))
+    await step(app, () => app.tap('.pd-classic__poster'))
+    await app.advance(8000)
+    const board = app.screen().querySelector('.poster-layer__board')!
+    board.dispatchEvent(new Event('mousedown'))
+    await app.advance(700)
+    if (failure) {
+      expect(app.toasts()).toContain('请在右上角 ...->设置中开启相册权限')
+      expect(app.vm().pst).toBe(true)
+    } else {
+      expect(app.modal()).toEqual({ title: '', content: '图片已保存到相册，赶紧晒一下吧~' })
+      await step(app, () => app.answerModal(true))
+      expect(app.vm().pst).toBe(false)
+    }
+    setAlbumFailure(null)
+    painted.restore()
   })
 })
+
+/** A 2D context that records its texts and exports a fixed picture. */
+function fakeCanvas() {
+  const texts: string[] = []
+  const proto = HTMLCanvasElement.prototype
+  const original = { getContext: proto.getContext, toDataURL: proto.toDataURL }
+  const noop = () => undefined
+  const ctx = new Proxy({ fillText: (t: string) => texts.push(t), measureText: (t: string) => ({ width: t.length * 10 }) } as Record<string, unknown>, {
+    get: (target, key) => (key in target ? target[key as string] : noop),
+    set: () => true,
+  })
+  proto.getContext = (() => ctx) as unknown as typeof proto.getContext
+  proto.toDataURL = () => 'data:image/png;base64,cG9zdGVy'
+  return {
+    texts,
+    restore() {
+      proto.getContext = original.getContext
+      proto.toDataURL = original.toDataURL
+    },
+  }
+}
