@@ -47,12 +47,12 @@ describe('the enterprise information', () => {
     await app.tap('.company-info__area')
     await settle(app)
     expect(app.screen().querySelector('.company-info__form')).toBeNull()
-    await choose(app, '浙江')
+    await choose(app, '浙江省')
     await choose(app, '杭州市')
     const district = app.screen().querySelector('.company-info__region span')!.textContent!
     await choose(app, district)
     expect(app.screen().querySelector('.company-info__regions')).toBeNull()
-    expect(value(app, 'address_area')).toBe(` 浙江 杭州市 ${district}`)
+    expect(value(app, 'address_area')).toBe(` 浙江省 杭州市 ${district}`)
   })
 
   it('keeps the first keystrokes in a bank name the shop holds as null', async () => {
@@ -82,7 +82,7 @@ describe('the enterprise information', () => {
 
   it('closes the list after a province without children', async () => {
     const app = await companyScreen(SHOP_OWNER, {
-      intercept: (req) => (req.url.includes('met=district') && req.url.includes('pid=820000') ? json({ status: 200, msg: '', data: { items: [] } }) : undefined),
+      intercept: (req) => (req.url.includes('met=district') && req.url.includes('pid=14') ? json({ status: 200, msg: '', data: { items: [] } }) : undefined),
     })
     await app.tap('.company-info__area')
     await settle(app)
@@ -91,11 +91,11 @@ describe('the enterprise information', () => {
   })
 
   it('keeps the list as it was on a refused region read', async () => {
-    const app = await companyScreen(SHOP_OWNER, { intercept: (req) => (req.url.includes('met=district') && req.url.includes('pid=330000') ? json({ status: 250, msg: '', data: {} }) : undefined) })
+    const app = await companyScreen(SHOP_OWNER, { intercept: (req) => (req.url.includes('met=district') && req.url.includes('pid=11') ? json({ status: 250, msg: '', data: {} }) : undefined) })
     await app.tap('.company-info__area')
     await settle(app)
-    await choose(app, '浙江')
-    expect(app.screen().querySelector('.company-info__regions')?.textContent).toContain('上海')
+    await choose(app, '浙江省')
+    expect(app.screen().querySelector('.company-info__regions')?.textContent).toContain('上海市')
     expect(value(app, 'address_area')).toBeUndefined()
   })
 
