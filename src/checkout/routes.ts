@@ -14,7 +14,7 @@ export const routes: Record<string, ScreenLoader> = {
   'others/address_select/address_select': () => import('./screens/AddressSelect.vue'),
   'others/store_voucher_get/store_voucher_get': () => import('./screens/StoreVoucherGet.vue'),
   'others/address_opera/address_opera': () => import('./screens/AddressOpera.vue'),
-  'others/buy_step2/buy_step2': pending,
+  'others/buy_step2/buy_step2': () => import('./screens/BuyStep2.vue'),
   'others/vr_buy_step1/vr_buy_step1': pending,
   'others/buy_step1/buy_step1': () => import('./screens/BuyStep1.vue'),
 }
