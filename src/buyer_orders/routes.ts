@@ -6,7 +6,7 @@ export const routes: Record<string, ScreenLoader> = {
   'member/member_evaluation/member_evaluation': pending,
   'member/evaluation_add/evaluation_add': pending,
   'member/return/check_address/check_address': pending,
-  'member/orderSuccess/orderSuccess': pending,
+  'member/orderSuccess/orderSuccess': () => import('./screens/OrderSuccess.vue'),
   'member/return/returnSuccess/returnSuccess': pending,
   'member/evaluateSuccess/evaluateSuccess': pending,
   'member/order_delivery/order_delivery': pending,
@@ -21,7 +21,7 @@ export const routes: Record<string, ScreenLoader> = {
   'member/member_return_info/member_return_info': pending,
   'member/chain_order_list/chain_order_list': pending,
   'member/vr_order_detail/vr_order_detail': pending,
-  'member/order_list/order_list': pending,
-  'member/order_detail/order_detail': pending,
+  'member/order_list/order_list': () => import('./screens/OrderList.vue'),
+  'member/order_detail/order_detail': () => import('./screens/OrderDetail.vue'),
   'member/vr_order_list/vr_order_list': pending,
 }

@@ -1,0 +1,375 @@
+// The two families of order screens, written once: the list (tabs, search, pages of ten, the
+// buyer's actions, the payment sheet) and the detail (one order fetched on every show, the pay
+// deadline, the actions). Each screen mixes one in and configures it.
+import { defineComponent } from 'vue'
+import { getApp, getCurrentPages, navigateBack, navigateTo, redirectTo, setNavigationBarColor, setNavigationBarTitle, switchTab } from '@/platform/shell'
+import { getStorageSync } from '@/platform/storage'
+import { showModal } from '@/platform/ui'
+import { setClipboardData } from '@/platform/clipboard'
+import type { FrameRecord } from '@/frame/app'
+import type { ThemeData } from '@/frame/theme'
+import { buildUrl } from '@/frame/url'
+import { createListRequests, isStale } from '@/frame/lists'
+import { createSubmitGuard, succeeded } from '@/frame/submit'
+import type { ServerReply } from '@/frame/request'
+import { ordersApi, type Session } from './api'
+import { PHYSICAL_TABS, type OrderGoodsLine, type OrderRecord } from './types'
+import { ZERO_COUNTDOWN, countdownTexts, num, orderButtons, secondsUntil, tabIndex, type ButtonColumn, type OrderButton } from './rules'
+
+export const ORDER_LIST = 'member/order_list/order_list'
+export const PAGE_SIZE = 10
+const TOAST_MS = 2000
+
+type Action = 'cancel' | 'confirm' | 'delete'
+
+function session(): Session {
+  return { k: String(getStorageSync('key') ?? ''), u: String(getStorageSync('u') ?? '') }
+}
+
+function theme(): Partial<ThemeData> {
+  return (getApp<FrameRecord>().globalData.themeData as Partial<ThemeData> | undefined) ?? {}
+}
+
+/** Where the buttons that only open a screen lead. */
+export function buttonTarget(kind: OrderButton['kind'], order: OrderRecord): string | null {
+  const id = { order_id: order.order_id }
+  switch (kind) {
+    case 'logistics':
+      return buildUrl('member/order_delivery_list/order_delivery_list', {
+        ...id,
+        express_id: order.order_shipping_express_id ?? '',
+        express_name: order.express_name ?? '',
+        shipping_code: order.shiping_codes ?? '',
+      })
+    case 'review':
+      return buildUrl('member/member_evaluation/member_evaluation', id)
+    case 'reviewAgain':
+      return buildUrl('member/member_evaluation_again/member_evaluation_again', id)
+    case 'voucher':
+      return buildUrl('member/offlinePayStatus/offlinePayStatus', { ...id, payment_amount: order.order_payment_amount })
+    default:
+      return null
+  }
+}
+
+/**
+ * The buyer's actions behind their modals, shared by both families. The host gives the screen
+ * kind (`column`), reloads in `afterAction`, and the detail leaves in `afterDelete`.
+ */
+const orderActions = defineComponent({
+  data: () => ({ guard: createSubmitGuard(), column: 'list' as ButtonColumn }),
+  methods: {
+    buttonsOf(order: OrderRecord): OrderButton[] {
+      return orderButtons(order, this.column, this.$api.i18n())
+    },
+    tapButton(button: OrderButton, order: OrderRecord) {
+      if (button.kind === 'cancel') return this.cancel_order(order)
+      if (button.kind === 'confirm') return this.sure_order(order)
+      if (button.kind === 'delete') return this.delete_order(order)
+      if (button.kind === 'pay') return this.openPay(order.payment_number, order.order_payment_amount)
+      if (button.kind === 'balance') return this.openPay(order.payment_other_number ?? '', order.order_payment_amount)
+      const target = buttonTarget(button.kind, order)
+      if (target) void navigateTo(target)
+    },
+    async ask(title: string, content: string): Promise<boolean> {
+      return (await showModal({ title, content })).confirm
+    },
+    async cancel_order(order: OrderRecord) {
+      const t = this.$api.i18n()
+      const content = this.column === 'list' ? (num(order.is_presale) === 1 ? t.member.PreAgreeing : t.courseware.DoCancellation) : t.live.WhetherOrder
+      if (await this.ask(t.btns.cancelOrder, content)) await this.cancel_orderss(order)
+    },
+    cancel_orderss(order: OrderRecord) {
+      const t = this.$api.i18n()
+      return this.act('cancel', order, ordersApi.orderCancel, t.courseware.CancelSuccess, t.courseware.CancelFailure)
+    },
+    async sure_order(order: OrderRecord) {
+      const t = this.$api.i18n()
+      if (await this.ask(t.btns.sureOrder, t.live.ConfirmGoods)) await this.sure_orderss(order)
+    },
+    sure_orderss(order: OrderRecord) {
+      const t = this.$api.i18n()
+      return this.act('confirm', order, ordersApi.confirmOrder, t.live.goodsFinish, t.live.goodsFailed)
+    },
+    async delete_order(order: OrderRecord) {
+      const t = this.$api.i18n()
+      if (await this.ask(t.btns.deleteOrder, this.column === 'detail' ? t.member.DoOrder : t.integral.AreOrder)) await this.delete_orderss(order)
+    },
+    delete_orderss(order: OrderRecord) {
+      const t = this.$api.i18n()
+      return this.act('delete', order, ordersApi.hideOrder, t.live.prosperity, t.courseware.DeleteFailed)
+    },
+    async act(kind: Action, order: OrderRecord, call: (s: Session, id: string) => Promise<ServerReply>, done: string, failed: string) {
+      const toast = (text: string) => this.$api.msg(text, TOAST_MS, false, 'loading')
+      let reply: ServerReply | undefined
+      try {
+        reply = await this.guard.run(`${kind}:${order.order_id}`, () => call(session(), order.order_id), { closeOn: succeeded })
+      } catch {
+        toast(this.$api.i18n().live.DataFailure)
+        return
+      }
+      if (reply === undefined) return
+      if (!succeeded(reply)) {
+        toast(failed)
+        return
+      }
+      toast(done)
+      if (kind === 'delete') this.afterDelete()
+      else this.afterAction()
+    },
+    // overridden by the families
+    afterAction() {},
+    afterDelete() {
+      this.afterAction()
+    },
+    openPay(_trade: string, _amount: unknown) {},
+  },
+})
+
+/** `OrderListController`: the physical list's family, configured by the screen. */
+export interface ListConfig {
+  /** the first tab key when the query names none */
+  defaultKey?: string
+}
+
+export const orderListController = defineComponent({
+  mixins: [orderActions],
+  data: () => ({
+    order_list: [] as OrderRecord[],
+    status: 'all' as string,
+    selected: 0,
+    firstRow: 0,
+    request_num: '' as '' | 1,
+    is_show_time: 1 as 0 | 1,
+    searchKey: '',
+    showSearch: false,
+    showPay: false,
+    uorder_id: '',
+    amounts: '' as unknown,
+    k: '',
+    u: '',
+    is_show: 0 as 0 | 1,
+    lists: createListRequests(),
+  }),
+  onLoad(query: Record<string, string | undefined>) {
+    this.readSession()
+    this.selected = tabIndex(query.state)
+    this.status = PHYSICAL_TABS[this.selected]
+    if (this.k) void this.requests(0, 'replace')
+    else this.is_show_time = 0
+  },
+  onShow() {
+    this.readSession()
+    this.selected = tabIndex(this.status)
+  },
+  async onReady() {
+    await this.$onLaunched
+    const th = theme()
+    if (th.headBgColor) setNavigationBarColor({ frontColor: th.headTxColor ?? '#ffffff', backgroundColor: th.headBgColor })
+  },
+  onReachBottom() {
+    if (!this.k || this.request_num === 1 || this.lists.busy) return
+    void this.requests(this.firstRow + PAGE_SIZE, 'append')
+  },
+  onPageScroll(e: { scrollTop: number }) {
+    this.is_show = e.scrollTop > 0 ? 1 : 0
+  },
+  methods: {
+    readSession() {
+      const s = session()
+      this.k = s.k
+      this.u = s.u
+    },
+    /** Loads a page: a replacing load drops the replies of the query it replaces. */
+    async requests(offset: number, mode: 'open' | 'replace' | 'append', field?: 'orderkey') {
+      const status = this.status
+      if (mode !== 'append') this.lists.restart()
+      const search = mode === 'append' ? { field: 'content' as const, text: this.searchKey } : field ? { field, text: this.searchKey } : undefined
+      let reply: ServerReply | typeof import('@/frame/lists').STALE
+      try {
+        reply = await this.lists.run(() => ordersApi.physical(session(), offset, { status, search }))
+      } catch {
+        return // a lost load leaves the rows as they were
+      }
+      if (isStale(reply)) return
+      const items: OrderRecord[] = Array.isArray(reply?.data?.items) ? reply.data.items : []
+      if (mode === 'append') {
+        if (items.length) {
+          this.order_list = this.order_list.concat(items)
+          this.firstRow = offset
+        } else this.request_num = 1
+      } else {
+        this.order_list = items
+        this.status = status
+        this.firstRow = 0
+        this.request_num = ''
+      }
+      this.is_show_time = 0
+    },
+    reloadFirstPage() {
+      if (this.k) return this.requests(0, 'replace', 'orderkey')
+    },
+    orderTabClick(index: number) {
+      this.selected = index
+      this.status = PHYSICAL_TABS[index] ?? 'all'
+      void this.reloadFirstPage()
+    },
+    contentInput(value: string) {
+      this.searchKey = value
+    },
+    searchShow() {
+      this.showSearch = !this.showSearch
+    },
+    bindViewTap() {
+      void this.reloadFirstPage()
+    },
+    search_clear() {
+      this.searchKey = ''
+    },
+    afterAction() {
+      void this.reloadFirstPage()
+    },
+    openPay(trade: string, amount: unknown) {
+      this.uorder_id = trade
+      this.amounts = amount
+      this.showPay = true
+    },
+    payOrder(order: OrderRecord, balance = false) {
+      this.openPay(balance ? (order.payment_other_number ?? '') : order.payment_number, order.order_payment_amount)
+    },
+    closed() {
+      this.showPay = false
+    },
+    payment_voucher(order: OrderRecord) {
+      void navigateTo(buttonTarget('voucher', order)!)
+    },
+    openDetail(order: OrderRecord, line?: OrderGoodsLine) {
+      void navigateTo(buildUrl('member/order_detail/order_detail', { order_id: line?.order_id || order.order_id }))
+    },
+    openStore(order: OrderRecord) {
+      void navigateTo(buildUrl('others/store/store', { shop_id: order.shop_id }))
+    },
+    toback() {
+      void switchTab('/pages/member/member_new')
+    },
+  },
+})
+
+export const orderDetailController = defineComponent({
+  mixins: [orderActions],
+  data: () => ({
+    column: 'detail' as ButtonColumn,
+    order_id: '',
+    order_info: null as OrderRecord | null,
+    ...ZERO_COUNTDOWN,
+    showPay: false,
+    payTrade: '',
+    k: '',
+    u: '',
+    fetches: createListRequests(),
+    timer: null as ReturnType<typeof setInterval> | null,
+  }),
+  onLoad(query: Record<string, string | undefined>) {
+    this.order_id = query.order_id ?? ''
+    void this.requests()
+  },
+  onShow() {
+    void this.requests()
+  },
+  onUnload() {
+    this.stopCountdown()
+  },
+  async onReady() {
+    await this.$onLaunched
+    setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#FE7700' })
+    setNavigationBarTitle({ title: this.$api.i18n().headTitle.LineItem })
+  },
+  methods: {
+    /** Fetches the order; of fetches side by side the later one wins. */
+    async requests() {
+      const s = session()
+      this.k = s.k
+      this.u = s.u
+      this.fetches.restart()
+      let reply: ServerReply<OrderRecord> | typeof import('@/frame/lists').STALE
+      try {
+        reply = await this.fetches.run(() => ordersApi.details(s, this.order_id))
+      } catch {
+        return
+      }
+      if (isStale(reply) || !succeeded(reply) || typeof reply.data !== 'object' || !reply.data) return
+      this.order_info = reply.data
+      if (num(reply.data.order_status) === 1) this.timeopen(reply.data.cancel_time)
+    },
+    /** The pay deadline: one timer per screen, restarted by each fetch of an unpaid order. */
+    timeopen(deadline: unknown) {
+      this.stopCountdown()
+      Object.assign(this, ZERO_COUNTDOWN)
+      let r = secondsUntil(deadline, Date.now()) ?? -1
+      this.timer = setInterval(() => {
+        if (r < 0) {
+          this.stopCountdown()
+          this.$api.msg(this.$api.i18n().member.OrdersCanceled, TOAST_MS)
+          Object.assign(this, ZERO_COUNTDOWN)
+          return
+        }
+        Object.assign(this, countdownTexts(r))
+        r -= 1
+      }, 1000)
+    },
+    stopCountdown() {
+      if (this.timer !== null) clearInterval(this.timer)
+      this.timer = null
+    },
+    afterAction() {
+      void this.requests()
+    },
+    /** The list below, when the detail was opened from it, is brought back and reloaded. */
+    afterDelete() {
+      const pages = getCurrentPages()
+      const below = pages.length > 1 ? pages[pages.length - 2] : undefined
+      if (below && below.route === ORDER_LIST) {
+        const vm = below.$vm as { reloadFirstPage?: () => unknown } | undefined
+        void navigateBack().then(() => vm?.reloadFirstPage?.())
+      } else void redirectTo('/' + ORDER_LIST)
+    },
+    async cancel_refund(line: OrderGoodsLine) {
+      const id = line.order_return_id
+      if (id === undefined || id === null || String(id) === '' || String(id) === '0') return
+      const t = this.$api.i18n()
+      if (!(await this.ask('', t.member.ConfirmRefund))) return
+      let reply: ServerReply | undefined
+      try {
+        reply = await this.guard.run(`refund:${id}`, () => ordersApi.cancelRefund(session(), String(id)), { closeOn: succeeded })
+      } catch {
+        this.$api.msg(t.live.DataFailure, TOAST_MS)
+        return
+      }
+      if (reply === undefined) return
+      if (succeeded(reply)) void this.requests()
+      else this.$api.msg(reply?.msg || t.live.DataFailure, TOAST_MS)
+    },
+    async copy() {
+      const t = this.$api.i18n()
+      const done = await setClipboardData(String(this.order_info?.order_id ?? this.order_id))
+      this.$api.msg(done ? t.distribution.CopySuccess : t.distribution.Copyfailure)
+    },
+    openPay(trade: string) {
+      this.payTrade = trade
+      this.showPay = true
+    },
+    payorder(balance = false) {
+      if (!this.order_info) return
+      this.openPay(balance ? (this.order_info.payment_other_number ?? '') : this.order_info.payment_number)
+    },
+    closed() {
+      this.showPay = false
+    },
+    link(line: OrderGoodsLine) {
+      void redirectTo(buildUrl('pages/product_detail/product_detail', { goods_id: line.goods_id }))
+    },
+    backto() {
+      void navigateBack()
+    },
+  },
+})
