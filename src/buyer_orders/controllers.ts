@@ -255,6 +255,9 @@ export const orderListController = defineComponent({
   },
 })
 
+/** The running countdown of each detail screen, kept beside its state rather than in it. */
+const countdowns = new WeakMap<object, ReturnType<typeof setInterval>>()
+
 export const orderDetailController = defineComponent({
   mixins: [orderActions],
   data: () => ({
@@ -267,7 +270,6 @@ export const orderDetailController = defineComponent({
     k: '',
     u: '',
     fetches: createListRequests(),
-    timer: null as ReturnType<typeof setInterval> | null,
   }),
   onLoad(query: Record<string, string | undefined>) {
     this.order_id = query.order_id ?? ''
@@ -306,7 +308,7 @@ export const orderDetailController = defineComponent({
       this.stopCountdown()
       Object.assign(this, ZERO_COUNTDOWN)
       let r = secondsUntil(deadline, Date.now()) ?? -1
-      this.timer = setInterval(() => {
+      countdowns.set(this.$, setInterval(() => {
         if (r < 0) {
           this.stopCountdown()
           this.$api.msg(this.$api.i18n().member.OrdersCanceled, TOAST_MS)
@@ -315,11 +317,11 @@ export const orderDetailController = defineComponent({
         }
         Object.assign(this, countdownTexts(r))
         r -= 1
-      }, 1000)
+      }, 1000))
     },
     stopCountdown() {
-      if (this.timer !== null) clearInterval(this.timer)
-      this.timer = null
+      clearInterval(countdowns.get(this.$))
+      countdowns.delete(this.$)
     },
     afterAction() {
       void this.requests()
