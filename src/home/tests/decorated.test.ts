@@ -159,6 +159,20 @@ describe('the older home page', () => {
     expect(app.top().options).toEqual({ cat_id: String(app.sandbox.state.catalogue.categories.find((c) => c.parent_id === '0' && c.sort === Math.min(...app.sandbox.state.catalogue.categories.filter((x) => x.parent_id === '0').map((x) => x.sort)))!.cat_id) })
   })
 
+  it('embedded with the sub-site in its property, asks the layout of that sub-site', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { createPageApi } = await import('@/frame/pageHelpers')
+    const { createI18n } = await import('@/texts')
+    const { default: OlderHome } = await import('../screens/decorated/OlderHome.vue')
+    const app = await launchApp()
+    const wrapper = mount(OlderHome, { props: { ids: 5 }, global: { mocks: { $onLaunched: Promise.resolve(), $api: createPageApi(createI18n('zh-CN')) } } })
+    await (wrapper.vm.$options as { onLoad: (q: object) => Promise<void> }).onLoad.call(wrapper.vm, {})
+    await app.flush()
+    expect(app.requests.last('Api_DiyPage', 'getUsePage')!.query.sub_site_id).toBe('5')
+    expect(wrapper.text()).toContain('成都站热卖')
+    wrapper.unmount()
+  })
+
   it('keeps "首页" alone when the category reply has no items, and its header when the layout is empty', async () => {
     const app = await olderHome((req) => (met(req) === 'cat' ? json({ status: 200, msg: '', data: {} }) : met(req) === 'getUsePage' ? json({ status: 250, msg: '', data: {} }) : undefined))
     expect(texts(app, '.older-home__cat')).toEqual(['首页'])

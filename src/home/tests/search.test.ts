@@ -260,14 +260,15 @@ describe('the unified results screen', () => {
   })
 
   it.each([
-    ['"0"', '0', '随时接单'],
+    ['"0"', '0', ''],
     ['3', '3', '3天后接单'],
   ])('a designer whose receivtime is %s', async (_case, receivtime, shown) => {
     const reply = { status: 200, msg: '', data: { items: [{ shop_logo: '', receivtime, online: true, good: [{ goods_id: '9', goods_name: '客厅效果图', goods_image: '/g.png', goods_price: '88', goods_market_price: '99', goods_salenum: '5', sxtypes: '1', shop_name: '栖澜设计' }] }] } }
     const app = await results('效果图', (req) => (met(req) === 'total_searchlist' ? json(reply) : undefined))
     expect(app.screen().querySelector('.search-goods__title')!.textContent).toBe('效果图客厅效果图')
     expect(app.screen().querySelector('.search-goods__price')!.textContent).toBe('¥88/m²')
-    expect(app.screen().querySelector('.search-goods__designer')!.textContent).toContain(shown)
+    expect(app.screen().querySelector('.search-goods__designer')!.textContent).toBe(`栖澜设计${shown}`)
+    expect(Boolean(app.screen().querySelector('img.search-goods__anytime[src="/static/images/suishijiedan.png"]'))).toBe(receivtime === '0')
     expect(app.screen().querySelector('.search-goods__online')).not.toBeNull()
     expect((app.screen().querySelector('.search-goods__avatar img') as HTMLImageElement).getAttribute('src')).toBe('/static/images/default.png')
     await app.tap('.search-goods')
