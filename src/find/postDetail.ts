@@ -22,6 +22,12 @@ export interface DetailOptions {
   sheetNeedsLogin: boolean
   /** Whether a sent reply ends reply mode. */
   replyEndsReplyMode: boolean
+  /** After a sent reply: empty the field and reload the post, or keep the text and only reopen the sheet. */
+  replyReloads: boolean
+  /** After a comment like from the sheet: reload the post too, or only reopen the sheet. */
+  sheetLikeReloads: boolean
+  /** The toast after a comment went in, if any. */
+  commentSuccessKey?: string
 }
 
 export function postDetail(options: DetailOptions) {
@@ -75,7 +81,12 @@ export function postDetail(options: DetailOptions) {
         }
         if (isStale(reply)) return
         const data = reply?.data
-        if (data && typeof data === 'object' && data.explore_base) this.post = data
+        if (!data || typeof data !== 'object' || !data.explore_base) return
+        const shown = this.post.explore_base?.explore_id
+        // another post: nothing of the old post's comments, mode or reply target carries over
+        if (shown !== undefined && String(shown) !== String(data.explore_base.explore_id)) this.resetComments()
+        this.post = data
+        this.explore_id = String(data.explore_base.explore_id)
       },
       signedIn(): boolean {
         if (this.creds.k) return true
@@ -155,31 +166,38 @@ export function postDetail(options: DetailOptions) {
         void this.guard.run(`comment-like-${comment.comment_id}`, async () => {
           await detailApi.likeComment(this.creds, comment.comment_id).catch(() => undefined)
           if (fromSheet) this.openSheet()
-          await this.fetchData()
+          if (!fromSheet || options.sheetLikeReloads) await this.fetchData()
         })
       },
+      /** The sheet's send: a reply in reply mode, else a comment. */
       send() {
-        if (!this.signedIn()) return
         if (this.type === 1) return this.sendReply()
+        return this.sendComment()
+      },
+      sendComment() {
+        if (!this.signedIn()) return
         if (this.content === '') return this.$api.msg(this.texts.find.CommentsEmpty)
         const text = this.content
         void this.guard.run('send', async () => {
           const reply = await detailApi.comment(this.creds, this.author.user_account ?? '', this.base.explore_id, text)
           if (!succeeded(reply)) return this.toast(this.texts.find.CommentFailure)
           this.content = ''
+          if (options.commentSuccessKey) this.toast(this.texts.find[options.commentSuccessKey])
           this.sheet = false
           await this.fetchData()
         })
       },
       sendReply() {
+        if (!this.signedIn()) return
         if (this.replaytxt === '') return this.$api.msg(this.texts.find.TheEmpty)
         const text = this.replaytxt
         void this.guard.run('send', async () => {
           const reply = await detailApi.reply(this.creds, this.comment_id, this.base.explore_id, text)
           if (!succeeded(reply)) return this.toast(this.texts.find.RespondFailure)
-          this.replaytxt = ''
           if (options.replyEndsReplyMode) this.type = 0
           this.openSheet()
+          if (!options.replyReloads) return
+          this.replaytxt = ''
           await this.fetchData()
         })
       },

@@ -8,7 +8,7 @@ export const routes: Record<string, ScreenLoader> = {
   'find/comment/comment': () => import('./screens/CommentMessages.vue'),
   'find/find_friend/find_friend': () => import('./screens/FindFriend.vue'),
   'find/accept/accept': () => import('./screens/LikeMessages.vue'),
-  'find/video/video': pending,
+  'find/video/video': () => import('./screens/VideoDetail.vue'),
   'find/picture_detail/picture_detail': () => import('./screens/PictureDetail.vue'),
   'find/message/message': () => import('./screens/MessageCentre.vue'),
   'find/inform/inform': () => import('./screens/Notices.vue'),
