@@ -7,6 +7,7 @@ import { CHECKOUT, LOGGED_IN, ME, confirmWith, fillCart, group, record } from '.
 import type { CheckoutConfirm } from '../types'
 // loaded ahead, so the lazy route resolves at once under fake timers
 import '../screens/BuyStep1.vue'
+import '@/frame/components/hxNavbar/HxNavbar.vue'
 
 async function openWith(rec: CheckoutConfirm, query = '?product_id=9001') {
   const app = await launchApp({ storage: LOGGED_IN, intercept: confirmWith(rec) })
@@ -165,14 +166,14 @@ describe('the checkout confirmation', () => {
 
   it('goes back one screen from a five-screen stack', async () => {
     const app = await launchApp({ storage: LOGGED_IN, intercept: confirmWith(record()) })
-    for (const route of ['/pages/search/search', '/pages/search_list/search_list', '/pages/product_detail/product_detail?goods_id=1']) await app.open(route)
+    for (const route of ['/pages/standingList/standingList', '/pages/set/addAddress/addAddress', '/member/order_list/order_list']) await app.open(route)
     await app.open(`${CHECKOUT}?product_id=1`)
-    await app.flush()
+    await app.advance(100)
     expect(app.stack()).toHaveLength(5)
     await app.tap('.hx-navbar__back')
     await settled()
     await app.flush()
     expect(app.stack()).toHaveLength(4)
-    expect(app.top().route).toBe('pages/product_detail/product_detail')
+    expect(app.top().route).toBe('member/order_list/order_list')
   })
 })
