@@ -214,3 +214,72 @@ describe('the review lists road', () => {
     await phone.context.close()
   })
 })
+
+describe('the classic share-path road', () => {
+  it('opens a share path, claims a voucher, quotes a county, buys from the spec popup and makes a poster', async () => {
+    let phone = await openPhone(browser, {})
+    const goodsId = await phone.page.evaluate(async () => {
+      for (let p = 1; p <= 5; p++) {
+        const r = await fetch(`/shop/index.php?ctl=Goods_Goods&met=getDiscountGoodsList&typ=json&page=${p}`)
+        const hit = ((await r.json()).data.items as Array<{ goods_id: string; goods_name: string }>).find((i) => i.goods_name.includes('北欧布艺沙发'))
+        if (hit) return hit.goods_id
+      }
+      return ''
+    })
+    await phone.context.close()
+    phone = await openPhone(browser, {
+      storage: { key: SANDBOX_TOKENS[USER], u: USER },
+      address: `/pages/product_detail/product_detail?goods_id=${goodsId}&rec=u5s100c100`,
+    })
+    const { page } = phone
+    await expect.poll(() => route(page)).toBe('pages/product_detail/product_detail')
+    expect(await page.evaluate(() => localStorage.getItem('rec'))).toContain('u5s100c100')
+    const screen = phone.screen()
+    await expect.poll(() => screen.locator('.pd-classic__name').textContent(), { timeout: 15000 }).toContain('北欧布艺沙发')
+    await picturesDrawn(page, '.detail-pictures__img')
+    await phone.screenshot('classic-share-path')
+
+    // a voucher
+    await screen.locator('.pd-classic__voucher-row').click()
+    const claimed = page.waitForResponse((r) => r.url().includes('met=receiveVoucher'))
+    await screen.locator('.voucher-cards__claim').first().click()
+    expect((await (await claimed).json()).status).toBe(200)
+    await expect.poll(() => screen.locator('.voucher-cards__claim').first().textContent()).toContain('已经领取')
+    await phone.screenshot('classic-voucher-claimed')
+    await screen.locator('.pd-classic__vpopup .pd-classic__x').dispatchEvent('click')
+    await expect.poll(() => screen.locator('.pd-classic__vpopup').count()).toBe(0)
+
+    // the districts down to a county
+    await screen.locator('.pd-classic__area-row').click()
+    for (const name of ['浙江省', '杭州市', '西湖区']) await screen.locator('.pd-classic__district', { hasText: name }).click()
+    await expect.poll(() => screen.locator('.pd-classic__stock').textContent()).toMatch(/运费|免运费/)
+
+    // the spec popup: one more, then buy
+    await screen.locator('.pd-classic__buy').click()
+    await expect.poll(() => screen.locator('.pd-classic__cpopup').count()).toBe(1)
+    await screen.locator('.pd-classic__plus').click()
+    await expect.poll(() => screen.locator('.pd-classic__num').textContent()).toBe('2')
+    await phone.screenshot('classic-spec-popup-buy')
+    const bought = page.waitForResponse((r) => r.url().includes('met=addCart') && r.url().includes('buy_now=1'))
+    await screen.locator('.pd-classic__confirm').click()
+    const reply = await (await bought).json()
+    expect(reply.status).toBe(200)
+    await expect.poll(() => route(page)).toBe('others/buy_step1/buy_step1')
+    expect(decodeURIComponent(page.url())).toMatch(new RegExp(`product_id=${reply.data.cart_id}$`))
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('pages/product_detail/product_detail')
+
+    // the poster, painted and exportable
+    await phone.screen().locator('.pd-classic__poster').click()
+    await expect.poll(() => page.locator('.poster-layer__board').count(), { timeout: 15000 }).toBe(1)
+    await expect.poll(() => page.evaluate(() => document.querySelector('.ui-loading .van-toast') === null || getComputedStyle(document.querySelector('.ui-loading')!).display === 'none'), { timeout: 15000 }).toBe(true)
+    await expect
+      .poll(() => page.locator('.poster-layer__board').evaluate((c) => (c as HTMLCanvasElement).width), { timeout: 15000 })
+      .toBeGreaterThan(100)
+    const png = await page.locator('.poster-layer__board').evaluate((c) => (c as HTMLCanvasElement).toDataURL('image/png'))
+    expect(png.startsWith('data:image/png;base64,')).toBe(true)
+    await page.waitForTimeout(300)
+    await phone.screenshot('classic-poster')
+    await phone.context.close()
+  })
+})

@@ -272,3 +272,93 @@ function fakeCanvas() {
     },
   }
 }
+
+describe('the classic price block and buttons', () => {
+  /** The classic screen on a goods whose record the test shapes. */
+  async function shaped(over: (d: any) => void, storage: Record<string, unknown> = LOGGED_IN, name = '北欧抱枕') {
+    let app!: TestApp
+    app = await launchApp({
+      storage,
+      intercept: async (req) => {
+        if (met(req) !== 'goods') return undefined
+        const body = await (await app.sandbox.handle(req)).json()
+        over(body.data)
+        return json(body)
+      },
+    })
+    await step(app, () => app.open(`${CLASSIC}?goods_id=${goodsNamed(app, name).goods[0].goods_id}`))
+    return app
+  }
+  const soon = () => {
+    const d = new Date(Date.now() + 3 * 86400_000)
+    const p = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  }
+
+  it.each([
+    ['a started discount: band, label and countdown', { promotion_type: 'xianshi', promotion_is_start: 1, promotion_price: '88.00', groupbuy_endtime: 'SOON' }, { band: true, label: '限时折扣', countdown: true, text: '￥88.00' }],
+    ['a started group purchase: band, empty label, no countdown', { promotion_type: 'pintuan', promotion_is_start: 1, promotion_price: '77.00', groupbuy_endtime: 'SOON' }, { band: true, label: '', countdown: false, text: '￥77.00' }],
+    ['a started presale: the presale head with its texts', { promotion_type: 'presale', promotion_is_start: 1, presale_price: '66.00', lower_limit: 2 }, { band: true, label: null, countdown: false, text: '销量：12件' }],
+    ['an ordinary goods with the sales flag', { promotion_type: '', common_salenum: 12 }, { band: false, label: null, countdown: false, text: '销售12' }],
+  ])('%s', async (_c, info, want) => {
+    const app = await shaped((d) => {
+      Object.assign(d.goods_info, info, info.groupbuy_endtime ? { groupbuy_endtime: soon() } : {})
+      d.goods_sales_flag = '1'
+    })
+    await app.advance(1000)
+    const band = app.screen().querySelector('.pd-classic__band')
+    expect(!!band).toBe(want.band)
+    if (want.label !== null) expect(band!.querySelector('.pd-classic__badge')!.textContent).toBe(want.label)
+    expect(!!app.screen().querySelector('.pd-classic__countdown')).toBe(want.countdown)
+    expect(app.text()).toContain(want.text)
+  })
+
+  it.each([
+    ['distributor type 1 earns the first amount', { distributor_open: 1, common_is_directseller: 1, distributor_type: 1, common_a_first: '9.00', common_c_first: '5.00' }, '赚9.00'],
+    ['another type earns the second', { distributor_open: 1, common_is_directseller: 1, distributor_type: 0, common_a_first: '9.00', common_c_first: '5.00' }, '赚5.00'],
+    ['distribution closed: no line', { distributor_open: 0, common_is_directseller: 1 }, null],
+    ['not for direct sale: no line', { distributor_open: 1, common_is_directseller: 0 }, null],
+  ])('the commission line: %s', async (_c, info, line) => {
+    const app = await shaped((d) => Object.assign(d.goods_info, info, { promotion_type: '' }))
+    const shown = app.screen().querySelector('.pd-classic__commission')
+    if (line === null) expect(shown).toBeNull()
+    else expect(shown!.textContent).toContain(line)
+  })
+
+  it('greys the buttons at stock 0, while the presale deposit still opens the popup without a confirm', async () => {
+    const grey = await shaped((d) => (d.goods_info.goods_stock = 0))
+    expect(grey.screen().querySelectorAll('.pd-classic__btn--off')).toHaveLength(2)
+    await step(grey, () => grey.tap('.pd-classic__buy'))
+    expect(grey.screen().querySelector('.pd-classic__cpopup')).toBeNull()
+
+    const presale = await shaped((d) => Object.assign(d.goods_info, { goods_stock: 0, promotion_type: 'presale', promotion_is_start: 1, presale_deposit: '500.00' }))
+    await step(presale, () => presale.tap('.pd-classic__deposit'))
+    expect(presale.screen().querySelector('.pd-classic__cpopup')).not.toBeNull()
+    expect(presale.screen().querySelector('.pd-classic__confirm')).toBeNull()
+    expect(presale.text()).toContain('您选择的规格暂无库存')
+    expect(presale.vm().types).toBe('buy')
+  })
+
+  it('offers virtual goods without the cart, confirms with "立即购买" and sends them to the virtual checkout', async () => {
+    const app = await launchApp({ storage: LOGGED_IN })
+    const { goods } = goodsNamed(app, '全屋家具安装服务')
+    await step(app, () => app.open(`${CLASSIC}?goods_id=${goods[0].goods_id}`))
+    expect(app.screen().querySelector('.pd-classic__cartmark, .pd-classic__add')).toBeNull()
+    await step(app, () => app.tap('.pd-classic__buy'))
+    expect(app.screen().querySelector('.pd-classic__confirm')!.textContent).toBe('立即购买')
+    await step(app, () => app.tap('.pd-classic__plus'))
+    await step(app, () => app.tap('.pd-classic__confirm'))
+    expect(app.requests.last('Goods_Goods', 'checkVirtual')!.query).toMatchObject({ goods_id: goods[0].goods_id, goods_num: '2', buy_now: '1' })
+    expect(app.requests.last('Goods_Goods', 'checkVirtual')!.query.sxtypes).toBeUndefined()
+    expect([app.top().route, app.top().options]).toEqual(['others/vr_buy_step1/vr_buy_step1', { goods_id: goods[0].goods_id, quantity: '2' }])
+  })
+
+  it('shows the limit in the spec popup only when the record sets one', async () => {
+    const none = await shaped((d) => delete d.buyer_limit)
+    await step(none, () => none.tap('.pd-classic__add'))
+    expect(none.screen().querySelector('.pd-classic__limit')).toBeNull()
+    const five = await shaped((d) => (d.buyer_limit = 5))
+    await step(five, () => five.tap('.pd-classic__add'))
+    expect(five.screen().querySelector('.pd-classic__limit')!.textContent).toBe('限购5件')
+  })
+})
