@@ -302,7 +302,7 @@ describe('the classic price block and buttons', () => {
     ['an ordinary goods with the sales flag', { promotion_type: '', common_salenum: 12 }, { band: false, label: null, countdown: false, text: '销售12' }],
   ])('%s', async (_c, info, want) => {
     const app = await shaped((d) => {
-      Object.assign(d.goods_info, info, info.groupbuy_endtime ? { groupbuy_endtime: soon() } : {})
+      Object.assign(d.goods_info, info, 'groupbuy_endtime' in info ? { groupbuy_endtime: soon() } : {})
       d.goods_sales_flag = '1'
     })
     await app.advance(1000)
