@@ -1,6 +1,7 @@
 // The order endpoints of the shop server: GET, every field in the query, the page offset or the
 // detail switch in the address itself. Callers pass the session's `k` and `u`.
 import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { serverBase } from '@/frame/settings'
 import type { OrderListState, OrderRecord } from './types'
 
 export interface Session {
@@ -38,4 +39,36 @@ export const ordersApi = {
 
 function action(met: string, session: Session, orderId: string): Promise<ServerReply> {
   return getData(apiUrl('shop', 'Buyer_Order', met), { ...session, order_id: orderId, user: 'buyer' })
+}
+
+/** The shipping of an order: self deliveries (`song`) and parcels (`wuliu`). */
+export interface LogisticsRecord {
+  song?: Array<{ contact_name: string; contact_mobile: string; contact_remarks: string; image?: string[] }>
+  wuliu?: Array<{ order_id: string; express_name: string; shiping_code: string; shiping_express: number | string; express_pinyin: string; image?: string[] }>
+}
+
+export interface TraceEntry {
+  time: string
+  context: string
+}
+
+/** The query the tracking screen opens with. */
+export interface DeliveryTrackingQuery {
+  order_id: string
+  express_id: string | number
+  express_name: string
+  shipping_code: string
+  express_pinyin?: string
+  /** the JSON text of a list of picture addresses */
+  wlimg?: string
+}
+
+export const trackingApi = {
+  getWuliu(session: Session, orderId: string): Promise<ServerReply<LogisticsRecord>> {
+    return getData(apiUrl('shop', 'Buyer_Order', 'getWuliu'), { ua: 'wap', ...session, order_id: orderId })
+  },
+  /** The carrier's trace from the shop's tracking script; it takes the key alone. */
+  trace(k: string, q: Pick<DeliveryTrackingQuery, 'order_id' | 'express_id' | 'shipping_code'>): Promise<ServerReply<TraceEntry[] | null>> {
+    return getData(`${serverBase('shop').api_url}api/logistic.php?typ=json`, { k, order_id: q.order_id, express_id: q.express_id, shipping_code: q.shipping_code })
+  },
 }
