@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import SafeHtml from './SafeHtml.vue'
 import { decodeEntities, sanitizeHtml } from './sanitize'
 
@@ -39,8 +39,10 @@ describe('sanitizeHtml', () => {
 })
 
 describe('SafeHtml', () => {
-  it('draws the markup without anything that runs', () => {
+  it('draws the markup without anything that runs', async () => {
     const wrapper = mount(SafeHtml, { props: { html: '<em>轻奢</em><img src=a onerror=boom()><script>boom()</script>' } })
+    // the sanitiser's code loads with the first text that holds markup
+    await flushPromises()
     expect(wrapper.html()).toContain('<em>轻奢</em>')
     expect(wrapper.find('script').exists()).toBe(false)
     expect(wrapper.find('img').attributes('onerror')).toBeUndefined()
