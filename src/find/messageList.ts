@@ -1,7 +1,7 @@
 // The paging the community message lists share: page 1 on load, then at each bottom reach the
 // next page while `page` is below the reply's `total`; past the end the list shows its end mark
 // or the "我是有底线的" toast, again at every reach.
-import { defineComponent, markRaw } from 'vue'
+import { defineComponent, markRaw, type ComponentPublicInstance } from 'vue'
 import { createListRequests, isStale } from '@/frame/lists'
 import { serverBase } from '@/frame/settings'
 import type { ServerReply } from '@/frame/request'
@@ -33,7 +33,7 @@ export function messageList(fetch: MessageFetch, atEnd: 'mark' | 'toast') {
       void this.fetchPage(1)
     },
     async onReady() {
-      await themedBar(this.$onLaunched)
+      await themedBar(this.$onLaunched, this as unknown as ComponentPublicInstance)
     },
     onUnload() {
       this.requests.restart()

@@ -1,5 +1,6 @@
 // The community screens colour their navigation bar from the theme once the start-up gate opens.
-import { getApp, setNavigationBarColor } from '@/platform/shell'
+import type { ComponentPublicInstance } from 'vue'
+import { getApp, pageEntryOf, setNavigationBarColor } from '@/platform/shell'
 import type { FrameRecord } from '@/frame/app'
 import type { ThemeData } from '@/frame/theme'
 
@@ -9,11 +10,20 @@ export function currentTheme(): ScreenTheme {
   return (getApp<FrameRecord>().globalData.themeData ?? {}) as ScreenTheme
 }
 
-/** Waits for the gate, colours the bar and gives the theme for the screen's own drawing. */
-export async function themedBar(launched: Promise<unknown>): Promise<ScreenTheme> {
+/**
+ * Waits for the gate, colours the screen's own bar (not whichever screen is on top by then) and
+ * gives the theme for the screen's own drawing.
+ */
+export async function themedBar(launched: Promise<unknown>, screen?: ComponentPublicInstance): Promise<ScreenTheme> {
   await launched
   const theme = currentTheme()
-  setNavigationBarColor({ frontColor: theme.headTxColor, backgroundColor: theme.headBgColor })
+  const entry = screen ? pageEntryOf(screen) : undefined
+  if (!entry) {
+    setNavigationBarColor({ frontColor: theme.headTxColor, backgroundColor: theme.headBgColor })
+  } else {
+    if (theme.headTxColor) entry.bar.frontColor = theme.headTxColor
+    if (theme.headBgColor) entry.bar.backgroundColor = theme.headBgColor
+  }
   return theme
 }
 
