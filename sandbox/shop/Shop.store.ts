@@ -1,0 +1,187 @@
+// The store front: ranking and store record, the store's categories and introduction, its
+// designed page, following and unfollowing, and its free vouchers. Follows are kept per user
+// from the session; a store's follower count moves with them.
+import { defineController, defineRoute } from '../registry'
+import { defineSeed, type SandboxState } from '../state'
+import { picturePath } from '../pictures'
+import { commonCard, storeOf } from '../fixtures/catalogue/seed'
+import { localDateTime } from '../fixtures/catalogue'
+import { VOUCHERS } from '../fixtures/catalogue/detail'
+import { pageContent, storeHomeModules } from '../fixtures/decoratedPages'
+import { STORE_FRONTS, storeFront } from '../fixtures/storeFronts'
+import type { CatalogueCommon } from '../fixtures/catalogue/types'
+
+export interface StoreFollowBook {
+  /** Store ids each user follows. */
+  byUser: Record<string, string[]>
+  /** Followers by store. */
+  fans: Record<string, number>
+}
+
+declare module '../state' {
+  interface SandboxState {
+    storeFollows: StoreFollowBook
+  }
+}
+
+defineSeed('storeFollows', () => ({
+  byUser: {},
+  fans: Object.fromEntries(Object.entries(STORE_FRONTS).map(([id, f]) => [id, f.fans])),
+}))
+
+const DAY = 86400_000
+const collectOf = (c: CatalogueCommon) => c.likes
+
+function commonsOf(state: SandboxState, shopId: string) {
+  return state.catalogue.commons.filter((c) => c.shop_id === shopId)
+}
+
+const follows = (state: SandboxState, userId: string) => (state.storeFollows.byUser[userId] ??= [])
+const fansOf = (state: SandboxState, shopId: string) => state.storeFollows.fans[shopId] ?? 0
+
+defineController('shop', 'Shop', {
+  // The store's goods by a count, most first; `nun` caps the list.
+  goodsList(ctx) {
+    const shopId = ctx.param('id')
+    if (!storeOf(ctx.state, shopId)) return ctx.fail('店铺不存在')
+    const order = ctx.param('order') === 'common_salenum' ? 'common_salenum' : 'common_collect'
+    const key = (c: CatalogueCommon) => (order === 'common_salenum' ? c.common_salenum : collectOf(c))
+    const sorted = [...commonsOf(ctx.state, shopId)].sort((a, b) => (ctx.param('sort') === 'asc' ? key(a) - key(b) : key(b) - key(a)))
+    const nun = Number(ctx.param('nun'))
+    const list = nun > 0 ? sorted.slice(0, nun) : sorted.slice(0, 10)
+    const url = (p: string) => ctx.url(p)
+    return ctx.ok({ items: list.map((c) => ({ ...commonCard(ctx.state, c, url), common_collect: String(collectOf(c)) })), page: 1, total: sorted.length })
+  },
+
+  getStoreInfo(ctx) {
+    const shopId = ctx.param('shop_id')
+    const store = storeOf(ctx.state, shopId)
+    if (!store) return ctx.fail('店铺不存在')
+    const front = storeFront(shopId)
+    const user = ctx.session()
+    const url = (p: string) => ctx.url(p)
+    const rec = commonsOf(ctx.state, shopId).slice(0, 5)
+    return ctx.ok({
+      store_info: {
+        shop_id: store.shop_id,
+        store_name: store.shop_name,
+        store_avatar: front.noAvatar ? '' : ctx.url(store.shop_logo),
+        user_name: store.sjshop_im_username,
+        is_own_shop: front.own ? 'true' : 'false',
+        mb_title_img: ctx.url(picturePath(store.shop_name, front.titleColor, { w: 750, h: 320 })),
+        mb_sliders: front.sliders.map((p) => ({ imgUrl: ctx.url(p), link: '' })),
+        store_collect: String(fansOf(ctx.state, shopId)),
+        is_favorate: user && follows(ctx.state, user.user_id).includes(shopId) ? 1 : 0,
+      },
+      rec_goods_list: rec.map((c) => commonCard(ctx.state, c, url)),
+    })
+  },
+
+  // Signed out (empty credentials) the public introduction, without follow state.
+  getStoreIntro(ctx) {
+    const shopId = ctx.param('shop_id')
+    const store = storeOf(ctx.state, shopId)
+    if (!store) return ctx.fail('店铺不存在')
+    const front = storeFront(shopId)
+    const user = ctx.session()
+    return ctx.ok({
+      store_info: {
+        shop_id: store.shop_id,
+        shop_name: store.shop_name,
+        wap_shop_logo: front.noAvatar ? '' : ctx.url(store.shop_logo),
+        shop_self_support: front.own ? 'true' : 'false',
+        shop_collect: String(fansOf(ctx.state, shopId)),
+        ...(user ? { is_favorate: follows(ctx.state, user.user_id).includes(shopId) ? 1 : 0 } : {}),
+        shop_region: front.region,
+        shop_create_time: front.since,
+        store_zy: front.products,
+        shop_tel: front.tel,
+        shop_workingtime: front.hours,
+        shop_qq: front.contact,
+      },
+    })
+  },
+
+  addCollectShop(ctx) {
+    const user = ctx.requireUser()
+    const shopId = ctx.param('shop_id')
+    if (!storeOf(ctx.state, shopId)) return ctx.fail('店铺不存在')
+    const list = follows(ctx.state, user.user_id)
+    if (list.includes(shopId)) return ctx.fail('您已经收藏过该店铺')
+    list.push(shopId)
+    ctx.state.storeFollows.fans[shopId] = fansOf(ctx.state, shopId) + 1
+    return ctx.ok({}, '收藏成功')
+  },
+})
+
+defineController('shop', 'Buyer_Favorites', {
+  delFavoritesShop(ctx) {
+    const user = ctx.requireUser()
+    const shopId = ctx.param('id')
+    const list = follows(ctx.state, user.user_id)
+    const at = list.indexOf(shopId)
+    if (at < 0) return ctx.fail('该店铺不在收藏中')
+    list.splice(at, 1)
+    ctx.state.storeFollows.fans[shopId] = Math.max(0, fansOf(ctx.state, shopId) - 1)
+    return ctx.ok({}, '取消成功')
+  },
+})
+
+defineController('shop', 'Shop_GoodsCat', {
+  tree(ctx) {
+    const shopId = ctx.param('shop_id')
+    if (!storeOf(ctx.state, shopId)) return ctx.fail('店铺不存在')
+    const parent = ctx.param('cat_parent_id') || '0'
+    const cats = parent === '0' ? storeFront(shopId).categories : []
+    return ctx.ok({
+      items: cats.map((c) => ({
+        shop_goods_cat_id: c.id,
+        shop_goods_cat_name: c.name,
+        child: (c.child ?? []).map((s) => ({ shop_goods_cat_id: s.id, shop_goods_cat_name: s.name, child: [] })),
+      })),
+    })
+  },
+})
+
+defineController('shop', 'ShopPage', {
+  // A store's designed page; none is an empty text, and one store's saved text is damaged.
+  getUsePage(ctx) {
+    const shopId = ctx.param('shop_id')
+    const front = storeFront(shopId)
+    if (front.layout === 'modules') return ctx.ok({ page_content: pageContent(storeHomeModules(ctx.state, (p) => ctx.url(p), shopId)) })
+    if (front.layout === 'broken') return ctx.ok({ page_content: '{"moduleList":[{"moduleSign":"moduleImg",' })
+    return ctx.ok({ page_content: '' })
+  },
+})
+
+defineController('shop', 'Voucher', {
+  // A store's vouchers free to take, in both id forms the screens read.
+  vList(ctx) {
+    const storeId = ctx.param('store_id')
+    const now = Date.now()
+    const items = VOUCHERS.filter((v) => v.shop_id === storeId).map((v) => {
+      const end = localDateTime(now + v.endsInDays * DAY).slice(0, 10)
+      return {
+        id: v.id,
+        voucher_t_id: v.id,
+        voucher_t_title: v.voucher_t_title,
+        voucher_t_price: v.voucher_t_price,
+        voucher_t_limit: v.voucher_t_limit,
+        voucher_t_points: v.voucher_t_points,
+        voucher_t_end_date: end,
+        voucher_t_end_date_day: end,
+        voucher_t_giveout: Object.values(ctx.state.detail.vouchers).filter((held) => held.includes(v.id)).length,
+      }
+    })
+    return ctx.ok({ voucher: { items, page: 1, total: items.length } })
+  },
+})
+
+// The store page of the mobile web site that the chat links back to.
+defineRoute('/shopwap/tmpl/', (ctx) => {
+  if (ctx.rest !== 'store.html') return new Response('Not Found', { status: 404 })
+  const shopId = ctx.url.searchParams.get('shop_id') ?? ''
+  const name = storeOf(ctx.state, shopId)?.shop_name ?? '店铺'
+  const safe = name.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+  return new Response(`<!doctype html><meta charset="utf-8"><title>${safe}</title><h1>${safe}</h1>`, { headers: { 'Content-Type': 'text/html; charset=utf-8' } })
+})

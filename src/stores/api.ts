@@ -1,0 +1,94 @@
+// The endpoints of the store screens. Each builds the exact address and data its server expects
+// and gives back the reply; `k` and `u` are read from storage at the time of the call.
+import { getStorageSync } from '@/platform/storage'
+import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { serverBase } from '@/frame/settings'
+import type { CommonGoodsCard } from '@/frame/components/Waterfall/types'
+
+export function stored(key: string): string {
+  const v = getStorageSync<unknown>(key)
+  return v == null ? '' : String(v)
+}
+
+const session = () => ({ k: stored('key'), u: stored('u') })
+const shop = (ctl: string, met: string, fixed?: string) => apiUrl('shop', ctl, met, { fixed })
+
+export interface StoreRecord {
+  shop_id: string
+  store_name: string
+  store_avatar: string
+  user_name: string
+  is_own_shop: string
+  mb_title_img: string
+  mb_sliders: Array<{ imgUrl?: string }>
+  store_collect: number | string
+  is_favorate: number | string
+}
+
+export interface StoreInfo {
+  store_info: StoreRecord
+  rec_goods_list: CommonGoodsCard[]
+}
+
+export interface RankingItem {
+  common_image: string
+  common_price: string
+  goods_id: Array<{ goods_id: string | number }>
+  common_collect: number | string
+  common_salenum: number | string
+}
+
+export interface StoreVoucherTemplate {
+  voucher_t_id: string
+  voucher_t_price: string
+  voucher_t_limit: string
+  voucher_t_points: number | string
+  voucher_t_end_date: string
+}
+
+export interface StoreGoodsCategory {
+  shop_goods_cat_id: string
+  shop_goods_cat_name: string
+  child: StoreGoodsCategory[]
+}
+
+export interface StoreIntro {
+  shop_id: string
+  shop_name: string
+  wap_shop_logo: string
+  shop_self_support: string
+  shop_collect: number | string
+  is_favorate: unknown
+  shop_region: string
+  shop_create_time: string
+  store_zy: string
+  shop_tel: string
+  shop_workingtime: string
+  shop_qq: string
+}
+
+export type RankingOrder = 'common_collect' | 'common_salenum'
+
+export const storeApi = {
+  /** The ranking; a tab asks for three. */
+  ranking: (id: string | number, order: RankingOrder, nun?: number): Promise<ServerReply<{ items?: RankingItem[] }>> =>
+    getData(`${serverBase('shop').api_url}index.php?ctl=Shop&met=goodsList&sort=desc&typ=json`, {
+      id,
+      order,
+      sort: 'desc',
+      type_wxapp: 'wxapp',
+      ...(nun === undefined ? {} : { nun }),
+    }),
+  info: (shopId: string | number): Promise<ServerReply<StoreInfo>> => getData(shop('Shop', 'getStoreInfo'), { ...session(), shop_id: shopId }),
+  categories: (shopId: string | number): Promise<ServerReply<{ items?: StoreGoodsCategory[] }>> => {
+    const s = session()
+    return getData(shop('Shop_GoodsCat', 'tree', `&shop_id_wap=&shop_id=${encodeURIComponent(String(shopId))}`), { u: s.u, k: s.k, cat_parent_id: 0 })
+  },
+  /** Signed out, the public introduction (empty credentials): no follow state. */
+  intro: (shopId: string | number): Promise<ServerReply<{ store_info?: StoreIntro }>> => getData(shop('Shop', 'getStoreIntro'), { ...session(), shop_id: shopId }),
+  follow: (shopId: string | number): Promise<ServerReply> => getData(shop('Shop', 'addCollectShop'), { ...session(), shop_id: shopId }),
+  unfollow: (shopId: string | number): Promise<ServerReply> => getData(shop('Buyer_Favorites', 'delFavoritesShop'), { ...session(), id: shopId }),
+  vouchers: (storeId: string | number): Promise<ServerReply<{ voucher?: { items?: StoreVoucherTemplate[] } }>> =>
+    getData(shop('Voucher', 'vList'), { store_id: storeId, gettype: 'free' }),
+  claim: (vid: string): Promise<ServerReply> => getData(shop('Voucher', 'receiveVoucher'), { ...session(), vid }),
+}

@@ -1,0 +1,180 @@
+// What the store screens share about the store they show: follow and unfollow, the voucher sheet
+// with its claims, customer service and the store bottom bar. Each screen keeps its own copy.
+import { defineComponent } from 'vue'
+import { serverBase } from '@/frame/settings'
+import { buildUrl } from '@/frame/url'
+import { createSubmitGuard, succeeded } from '@/frame/submit'
+import { getApp, navigateTo, redirectTo, setNavigationBarColor, setNavigationBarTitle } from '@/platform/shell'
+import { storeApi, stored, type StoreVoucherTemplate } from './api'
+
+export const LOGIN = '/member/login/login'
+/** Customer service waits this long before sending a signed-out user to the login screen. */
+export const KEFU_LOGIN_DELAY = 1000
+
+/** Texts whose message-table entries say something else on these screens. */
+export const STORE_TEXTS = {
+  sheetTitle: '领取店铺代金券',
+  noVouchers: '暂时没有代金券',
+  salesRanking: '销量排行',
+  workingTime: '工作时间',
+}
+
+export interface KefuStore {
+  store_name?: unknown
+  shop_id?: unknown
+  store_avatar?: unknown
+  user_name?: unknown
+}
+
+const text = (v: unknown) => (v == null ? '' : String(v))
+
+/**
+ * The web view's address of the chat with a store. Each value is encoded on its own, so a store
+ * named "木&石 #1" stays one value; the whole address is then encoded once more as `url`.
+ */
+export function kefuRoute(store: KefuStore): string {
+  const callback = `${serverBase('shopwap').api_url}tmpl/store.html?shop_id=${encodeURIComponent(text(store.shop_id))}`
+  const link =
+    `${serverBase('im').api_url}wap?to_kefu=1&shop_name=${encodeURIComponent(text(store.store_name))}` +
+    `&callback_url=${encodeURIComponent(callback)}&shop_logo=${encodeURIComponent(text(store.store_avatar))}` +
+    `&seller_name=${encodeURIComponent(text(store.user_name))}`
+  return buildUrl('hybrid/im_web_view/im_web_view', { url: link })
+}
+
+/** The theme's main colour, the built-in rose until the theme has come. */
+export function mainColour(): string {
+  const data = getApp().globalData as { themeData?: { contMxColor?: string } } | undefined
+  return data?.themeData?.contMxColor || '#fa436a'
+}
+
+export type BarItem = 'index' | 'class' | 'coupon' | 'Service' | 'MyCenter'
+
+export const storeActions = defineComponent({
+  data: () => ({
+    guard: createSubmitGuard(),
+    /** The store id of links and actions. */
+    shop_id: 0 as number | string,
+    is_favorate: 0 as unknown,
+    store_collect: 0 as number | string,
+    up: false,
+    over: false,
+    voucher_list: [] as StoreVoucherTemplate[],
+    kefuTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+  }),
+  computed: {
+    themeColour(): string {
+      return mainColour()
+    },
+    barLabels(): Record<BarItem, string> {
+      const t = (key: BarItem) => this.t('tabBar', key)
+      return { index: t('index'), class: t('class'), coupon: t('coupon'), Service: t('Service'), MyCenter: t('MyCenter') }
+    },
+    sheetTexts(): Record<string, string> {
+      return {
+        title: STORE_TEXTS.sheetTitle,
+        denomination: this.t('others', 'denomination'),
+        rmb: this.t('goods', 'rmb'),
+        spendTo: this.t('others', 'spendTo'),
+        yuanUse: this.t('member', 'YuanUse'),
+        needConsume: this.t('others', 'NeedConsume'),
+        exchange: this.t('activity', 'creditsexchange'),
+        to: this.t('activity', 'To'),
+        before: this.t('activity', 'Beforeusing'),
+        get: this.t('others', 'get'),
+        empty: STORE_TEXTS.noVouchers,
+      }
+    },
+    headTexts(): Record<string, string> {
+      return {
+        search: this.t('tips', 'search'),
+        self: this.t('member', 'self'),
+        fans: this.t('classify', 'fans'),
+        already: this.t('classify', 'already'),
+        collected: this.t('classify', 'collected'),
+        selection: this.t('classify', 'Storeselection'),
+        all: this.t('classify', 'ALL'),
+        fresh: this.t('headTitle', 'NewStock'),
+      }
+    },
+  },
+  onUnload() {
+    clearTimeout(this.kefuTimer)
+  },
+  methods: {
+    t(group: string, key: string): string {
+      return this.$api.i18n()[group]?.[key] ?? ''
+    },
+    async themeBar(title: string) {
+      await this.$onLaunched
+      const theme = (getApp().globalData as { themeData?: { headTxColor?: string; headBgColor?: string } }).themeData
+      if (theme) setNavigationBarColor({ frontColor: theme.headTxColor, backgroundColor: theme.headBgColor })
+      setNavigationBarTitle({ title })
+    },
+    /** Follow state of the screen's record; the intro counts any set flag as followed. */
+    followedBy(flag: unknown, loose = false): boolean {
+      return loose ? Boolean(flag) && flag !== 'false' && flag !== '0' : Number(flag) === 1
+    },
+    async if_favo() {
+      if (!stored('key')) {
+        void redirectTo(LOGIN)
+        return
+      }
+      const reply = await this.guard.run('follow', () => storeApi.follow(this.shop_id))
+      if (!reply) return
+      if (!succeeded(reply)) return this.$api.msg(reply.msg)
+      this.$api.msg(this.t('classify', 'already'))
+      this.is_favorate = 1
+      this.store_collect = Number(this.store_collect) + 1
+    },
+    async is_favo() {
+      const reply = await this.guard.run('follow', () => storeApi.unfollow(this.shop_id))
+      if (!reply) return
+      if (!succeeded(reply)) return this.$api.msg(reply.msg)
+      this.$api.msg(this.t('tips', 'Cancelled'))
+      this.is_favorate = 0
+      this.store_collect = Number(this.store_collect) - 1
+    },
+    async free_voucher() {
+      this.up = !this.up
+      this.over = this.up
+      if (!this.up) return
+      const reply = await storeApi.vouchers(this.shop_id).catch(() => null)
+      const items = reply?.status === 200 ? reply.data?.voucher?.items : undefined
+      if (Array.isArray(items)) this.voucher_list = items
+    },
+    close_mask() {
+      this.up = false
+      this.over = false
+    },
+    async getvoucher(v: StoreVoucherTemplate) {
+      if (!stored('key')) {
+        void navigateTo(LOGIN)
+        return
+      }
+      if (!v.voucher_t_id) return this.$api.msg(this.t('others', 'GetFailure'))
+      const reply = await this.guard.run(`voucher:${v.voucher_t_id}`, () => storeApi.claim(String(v.voucher_t_id)), { closeOn: succeeded })
+      if (reply?.msg) this.$api.msg(reply.msg)
+    },
+    toKefu(store: KefuStore) {
+      if (!stored('key')) {
+        clearTimeout(this.kefuTimer)
+        this.kefuTimer = setTimeout(() => void navigateTo(LOGIN), KEFU_LOGIN_DELAY)
+        return
+      }
+      void navigateTo(kefuRoute(store))
+    },
+    barTap(item: BarItem, store: KefuStore) {
+      if (item === 'index') void redirectTo(buildUrl('others/store/store', { shop_id: this.shop_id }))
+      else if (item === 'class') void redirectTo(buildUrl('others/shop_goods_cat/shop_goods_cat', { shop_id: this.shop_id }))
+      else if (item === 'MyCenter') void redirectTo('/others/shop_member/shop_member')
+      else if (item === 'coupon') void this.free_voucher()
+      else this.toKefu(store)
+    },
+    openIntro() {
+      void navigateTo(buildUrl('others/store_intro/store_intro', { shop_id: this.shop_id }))
+    },
+    openSearch() {
+      void navigateTo(buildUrl('others/search_store/search_store', { shop_id: this.shop_id }))
+    },
+  },
+})
