@@ -1,8 +1,9 @@
 // The group-buy road: joining an open group, a store voucher set aside so the total changes,
-// "确认支付" to the pay page, and the balance payment.
+// "确认支付" to the pay page, and the balance payment; then a new payment password set with the
+// code the sandbox texted to the bound mobile.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, openPhone } from './browser'
+import { appUrl, launchBrowser, openPhone } from './browser'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 import { buildCatalogue } from '../../sandbox/fixtures/catalogue'
 import { SANDBOX_PAY_PASSWORD } from '../../sandbox/paycenter/Pay'
@@ -49,6 +50,29 @@ describe('the group-buy road', () => {
     await pay.locator('.pay-ways__password--balance').fill(SANDBOX_PAY_PASSWORD)
     await pay.locator('.pay-ways__confirm').click()
     await expect.poll(() => route(page), { timeout: 15000 }).toBe('pages/member/member_new')
+    await phone.context.close()
+  })
+
+  it('sets a new payment password with the code texted to the bound mobile', async () => {
+    const mobile = '13812340001'
+    const phone = await openPhone(browser, {
+      storage: { key: SANDBOX_TOKENS[USER], u: USER },
+      address: '/member/payment_pwd/payment_pwd',
+    })
+    const screen = phone.screen()
+    await expect.poll(() => screen.locator('.payment-pwd__mobile').textContent(), { timeout: 15000 }).toBeTruthy()
+    await screen.locator('.payment-pwd__send').click()
+    await expect.poll(() => screen.locator('.payment-pwd__send').isDisabled()).toBe(true)
+    // the phone's SMS inbox stand-in: what the sandbox texted to the account's own mobile
+    const inbox = async () => (await (await fetch(`${appUrl()}/ucenter/sms-inbox/${mobile}`)).json()) as { code: string }
+    await expect.poll(async () => (await inbox()).code).toMatch(/^\d{6}$/)
+    await screen.locator('.payment-pwd__code').fill((await inbox()).code)
+    await screen.locator('.payment-pwd__password').fill('246810')
+    await screen.locator('.payment-pwd__repeat').fill('246810')
+    await phone.screenshot('payment-password')
+    await screen.locator('.payment-pwd__submit').click()
+    await expect.poll(() => phone.page.locator('body').innerText()).toContain('修改成功')
+    await expect.poll(() => screen.locator('.payment-pwd__submit').isDisabled()).toBe(true)
     await phone.context.close()
   })
 })
