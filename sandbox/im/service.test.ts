@@ -152,6 +152,51 @@ describe('IM service messages', () => {
   })
 })
 
+describe('IM service under hostile frames', () => {
+  /** A connection that speaks raw frames, as a hostile client would. */
+  function raw(sandbox: Sandbox) {
+    const frames: Record<string, any>[] = []
+    const session = imService(sandbox.state).connect({ send: (t) => frames.push(JSON.parse(t)), close: () => {} }, 'http://sandbox.test')
+    session.receive(JSON.stringify({ op: 'login', user: A.im_user_name, pwd: A.im_password }))
+    return { session, frames }
+  }
+  const nested = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth)
+  const sendRaw = (id: string, ext: string) => `{"op":"send","message":{"id":"${id}","type":"txt","to":"${B.im_user_name}","msg":"看看这个","ext":${ext}}}`
+
+  it.each([
+    ['nested thousands deep', nested(5000), '消息格式错误：嵌套层级过深'],
+    ['over the size bound', JSON.stringify({ note: 'x'.repeat(20_000) }), '消息扩展内容过大'],
+  ])('refuses a message whose ext is %s, keeps nothing and goes on serving', async (_case, ext, description) => {
+    const sandbox = createSandbox()
+    const a = raw(sandbox)
+    expect(() => a.session.receive(sendRaw('bad1', ext))).not.toThrow()
+    expect(a.frames.at(-1)).toEqual(expect.objectContaining({ op: 'nack', id: 'bad1', error: { error: 'bad_request', error_description: description } }))
+    a.session.receive(sendRaw('good1', '{"goods":{"id":"1"}}'))
+    expect(a.frames.at(-1)).toEqual(expect.objectContaining({ op: 'ack', id: 'good1' }))
+    // the recipient was offline: logging in hands over the good message only, without a fault
+    const b = await loggedIn(sandbox, B)
+    expect(b.of('onTextMessage').map((m) => m.id)).toEqual(['good1'])
+  })
+
+  it('keeps an offline message through a flood of presence notices and of another sender', async () => {
+    const sandbox = createSandbox()
+    const a = await loggedIn(sandbox, A)
+    const b = await loggedIn(sandbox, B)
+    text(a.conn, C.im_user_name, '订单已发货')
+    await settle()
+    for (let i = 0; i < 300; i++) await b.conn.addContact(C.im_user_name, `加个好友 ${i}`)
+    for (let i = 0; i < 300; i++) text(b.conn, C.im_user_name, `刷屏 ${i}`)
+    await settle()
+    const c = await loggedIn(sandbox, C)
+    const texts = c.of('onTextMessage').map((m) => m.data)
+    expect(texts[0]).toBe('订单已发货')
+    // each sender and the notices are bounded on their own, newest kept
+    expect(texts.at(-1)).toBe('刷屏 299')
+    expect(texts.length).toBeLessThan(301)
+    expect(c.of('onPresence').at(-1)).toEqual(expect.objectContaining({ status: '加个好友 299' }))
+  })
+})
+
 describe('IM service history and conversations', () => {
   it('pages a one-to-one history newest first, with a cursor', async () => {
     const sandbox = createSandbox()

@@ -20,7 +20,12 @@ export interface ServiceSession {
 
 const KINDS: readonly WireKind[] = ['txt', 'img', 'audio', 'video', 'file', 'custom', 'emoji', 'location', 'cmd']
 const MAX_TEXT = 5000
-const MAX_QUEUED = 200
+/** Waiting messages kept per sender for an offline user, and waiting notices (presence, receipts) apart. */
+const MAX_QUEUED_PER_SENDER = 200
+const MAX_QUEUED_NOTICES = 200
+// A frame nested deeper than this is refused before anything walks it recursively.
+const MAX_FRAME_DEPTH = 24
+const MAX_EXT_BYTES = 16 * 1024
 const ID = /^[A-Za-z0-9_-]{1,64}$/
 
 class Problem extends Error {
@@ -64,6 +69,10 @@ export class ImService {
           return
         }
         if (!frame || typeof frame !== 'object') return
+        if (depthOver(frame, MAX_FRAME_DEPTH)) {
+          if (session && frame.op === 'send') refuseMessage(frame.message, reply, '消息格式错误：嵌套层级过深')
+          return
+        }
         if (!session) {
           if (frame.op !== 'login') return
           const user = this.login(frame)
@@ -77,7 +86,13 @@ export class ImService {
           this.flush(session)
           return
         }
-        this.handle(session, frame, reply)
+        try {
+          this.handle(session, frame, reply)
+        } catch (err) {
+          // a frame the checks above missed: this frame fails, the connection and the process go on
+          console.error('im: frame failed', err)
+          if (frame.op === 'send') refuseMessage(frame.message, reply, '服务器繁忙，请稍后再试', 'server_error')
+        }
       },
       gone: () => {
         if (session) this.live.delete(session)
@@ -156,13 +171,13 @@ export class ImService {
   private accept(me: string, input: unknown, reply: (f: ServerFrame) => void): void {
     const m = (input ?? {}) as Partial<WireMessage>
     const id = text(m.id)
-    const kind = KINDS.includes(m.type as WireKind) ? (m.type as WireKind) : 'txt'
-    const chatType = m.chatType === 'groupChat' ? 'groupChat' : 'singleChat'
     const to = text(m.to)
-    const refuse = (error: string, description: string) => reply({ op: 'nack', id, to, kind, chatType, error: { error, error_description: description } })
+    const chatType = m.chatType === 'groupChat' ? 'groupChat' : 'singleChat'
+    const refuse = (error: string, description: string) => refuseMessage(m, reply, description, error)
     if (!ID.test(id) || !KINDS.includes(m.type as WireKind) || !to) return refuse('bad_request', '消息格式错误')
     if (this.im.messages.some((k) => k.id === id)) return refuse('bad_request', '消息编号重复')
     if (text(m.msg).length > MAX_TEXT) return refuse('bad_request', '消息内容过长')
+    if (JSON.stringify(m.ext ?? null).length + JSON.stringify(m.customExts ?? null).length > MAX_EXT_BYTES) return refuse('bad_request', '消息扩展内容过大')
     for (const key of ['url', 'thumb'] as const) {
       if (m[key] !== undefined && !/^https?:\/\//i.test(text(m[key]))) return refuse('bad_request', '文件地址无效')
     }
@@ -175,6 +190,7 @@ export class ImService {
       if (!this.isAccount(to)) return refuse('not_found', '对方账号不存在，消息发送失败')
       recipients = to === me ? [] : [to]
     }
+    const kind = m.type as WireKind
     const kept: KeptMessage = { ...pick(m), id, type: kind, chatType, from: me, to, time: Date.now(), readBy: [] }
     this.im.messages.push(kept)
     reply({ op: 'ack', id, time: kept.time })
@@ -197,21 +213,18 @@ export class ImService {
   private deliver(user: string, frame: ServerFrame, keep = true): void {
     const targets = [...this.live].filter((s) => s.user === user)
     if (targets.length === 0) {
-      if (!keep) return
-      const queue = (this.im.queued[user] ??= [])
-      queue.push(frame)
-      if (queue.length > MAX_QUEUED) queue.splice(0, queue.length - MAX_QUEUED)
+      if (keep) enqueue((this.im.queued[user] ??= []), frame)
       return
     }
     const raw = JSON.stringify(frame)
-    for (const s of targets) s.endpoint.send(raw)
+    for (const s of targets) sendSafely(s, raw)
   }
 
   private flush(session: Live): void {
     const queue = this.im.queued[session.user]
     if (!queue) return
     delete this.im.queued[session.user]
-    for (const frame of queue) session.endpoint.send(JSON.stringify(frame))
+    for (const frame of queue) sendSafely(session, JSON.stringify(frame))
   }
 
   private presence(to: string, fields: Omit<WirePresence, 'id' | 'time' | 'to'>): void {
@@ -461,6 +474,44 @@ export class ImService {
     const group = this.memberGroup(me, id)
     if (group.owner !== me) throw new Problem('forbidden', '只有群主可以进行此操作')
     return group
+  }
+}
+
+/** Refuses a message the client sent, naming it back by its own fields (plain strings only). */
+function refuseMessage(input: unknown, reply: (f: ServerFrame) => void, description: string, error = 'bad_request'): void {
+  const m = (input && typeof input === 'object' ? input : {}) as Partial<WireMessage>
+  const kind = KINDS.includes(m.type as WireKind) ? (m.type as WireKind) : 'txt'
+  const chatType = m.chatType === 'groupChat' ? 'groupChat' : 'singleChat'
+  reply({ op: 'nack', id: text(m.id), to: text(m.to), kind, chatType, error: { error, error_description: description } })
+}
+
+/** Whether a parsed value nests deeper than `max`, walked without recursion. */
+function depthOver(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]]
+  while (stack.length) {
+    const [v, depth] = stack.pop()!
+    if (!v || typeof v !== 'object') continue
+    if (depth > max) return true
+    for (const child of Object.values(v)) if (child && typeof child === 'object') stack.push([child, depth + 1])
+  }
+  return false
+}
+
+/** Queues a frame for an offline user. Messages are bounded per sender and notices on their own, so
+ *  a flood of presence or of one sender's messages never pushes out anyone else's message. */
+function enqueue(queue: ServerFrame[], frame: ServerFrame): void {
+  const sender = frame.op === 'message' ? frame.message.from : null
+  const sameKind = (f: ServerFrame) => (sender === null ? f.op !== 'message' : f.op === 'message' && f.message.from === sender)
+  queue.push(frame)
+  if (queue.filter(sameKind).length > (sender === null ? MAX_QUEUED_NOTICES : MAX_QUEUED_PER_SENDER)) queue.splice(queue.findIndex(sameKind), 1)
+}
+
+/** One connection's broken transport must not stop delivery to the others. */
+function sendSafely(session: Live, raw: string): void {
+  try {
+    session.endpoint.send(raw)
+  } catch (err) {
+    console.error('im: send failed', err)
   }
 }
 

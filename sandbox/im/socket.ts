@@ -24,7 +24,14 @@ defineUpgrade(IM_SOCKET_PATH, ({ sandbox, request, socket, head }) => {
       originOf(request.headers.host),
     )
     ws.on('message', (data, isBinary) => {
-      if (!isBinary) session.receive(data.toString())
+      if (isBinary) return
+      // a fault in one connection's frame ends that connection, never the process
+      try {
+        session.receive(data.toString())
+      } catch (err) {
+        console.error('im: frame failed', err)
+        ws.close(1011)
+      }
     })
     ws.on('close', () => session.gone())
     ws.on('error', () => session.gone())
