@@ -54,6 +54,17 @@ describe('which store the store screens show', () => {
     expect(bare.text()).toContain('光年灯饰馆')
   })
 
+  it.each([
+    [`${HOME}?shop_id=102`, 'goodsList'],
+    [CATS, 'getStoreInfo'],
+  ])('on %s a failed %s still leaves links and actions on the store', async (address, failing) => {
+    const app = await launchApp({ storage: { ...LOGGED_IN, shop_id: '102' }, address, intercept: (req) => (met(req) === failing ? Promise.reject(new TypeError('offline')) : undefined) })
+    await app.tap({ text: '领券' })
+    expect(app.requests.last('Voucher', 'vList')!.query.store_id).toBe('102')
+    await app.tap({ text: '首页' })
+    expect(app.address()).toContain('others/store/store?shop_id=102')
+  })
+
   it('the categories take the stored store and ignore the query', async () => {
     const app = await launchApp({ storage: { ...LOGGED_IN, shop_id: '102' }, address: `${CATS}?shop_id=103` })
     expect(app.requests.last('Shop', 'getStoreInfo')!.query.shop_id).toBe('102')
