@@ -289,6 +289,11 @@ export function reLaunch(url: string): Promise<NavigateResult> {
   })
 }
 
+/** The home control of a screen that has nothing behind it: the app opens afresh on its entry screen. */
+export function goHome(): Promise<NavigateResult> {
+  return reLaunch('/' + table().entry)
+}
+
 export function navigateBack(delta = 1): Promise<NavigateResult> {
   return serial(async () => {
     const stack = shellState.stack

@@ -99,6 +99,23 @@ const stack = () => shellState.stack.map((p) => p.route)
 const visible = () => [...document.querySelectorAll<HTMLElement>('.shell-page')].filter((el) => el.style.display !== 'none').map((el) => el.dataset.route)
 
 describe('navigation stack', () => {
+  it('gives the only non-tab screen a home control and every pushed screen its back arrow', async () => {
+    const bar = (route: string) => {
+      const page = document.querySelector(`[data-route="${route}"] .shell-navbar`)!
+      return [...page.querySelectorAll('button[aria-label]')].map((b) => b.getAttribute('aria-label'))
+    }
+    await go(reLaunch('/pages/other/other'))
+    expect(bar('pages/other/other')).toEqual(['首页'])
+    await go(navigateTo('/pages/list/list'))
+    expect(bar('pages/list/list')).toEqual(['返回'])
+    await go(redirectTo('/pages/detail/detail'))
+    expect(bar('pages/detail/detail')).toEqual(['返回'])
+    await go(navigateBack())
+    document.querySelector<HTMLElement>('[data-route="pages/other/other"] [aria-label="首页"]')!.click()
+    await go(settled())
+    expect(stack()).toEqual(['tabs/a/a'])
+  })
+
   it('opens on top, goes back, redirects and keeps covered screens alive', async () => {
     await go(navigateTo('/pages/list/list?page=2'))
     getCurrentPages()[1].$vm.mark = 'kept'
@@ -212,5 +229,30 @@ describe('window settings', () => {
     scrollTo(100)
     scrollTo(360)
     expect(log.filter((l) => l.endsWith('bottom'))).toEqual(['list.bottom', 'list.bottom'])
+  })
+
+  it('asks again when a page lands and the end is still in view, and not when nothing changed', async () => {
+    await go(navigateTo('/pages/list/list'))
+    const body = document.querySelector<HTMLElement>('[data-route="pages/list/list"] .shell-page__body')!
+    let height = 1000
+    Object.defineProperty(body, 'scrollHeight', { get: () => height, configurable: true })
+    Object.defineProperty(body, 'clientHeight', { value: 600, configurable: true })
+    const bottoms = () => log.filter((l) => l.endsWith('bottom')).length
+    const land = async (grow: number) => {
+      height += grow
+      body.firstElementChild!.appendChild(document.createElement('p'))
+      await flush()
+    }
+    body.scrollTop = 390 // flicked to the end while the first page is out
+    body.dispatchEvent(new Event('scroll'))
+    expect(bottoms()).toBe(1)
+    await land(30) // the page was short: the end is still within the distance
+    expect(bottoms()).toBe(2)
+    await land(0) // a change that moves nothing (a badge, a timer)
+    expect(bottoms()).toBe(2)
+    body.dispatchEvent(new Event('scroll')) // a flick at the end with nothing new
+    expect(bottoms()).toBe(2)
+    await land(800) // a full page: the end is far away now
+    expect(bottoms()).toBe(2)
   })
 })
