@@ -7,7 +7,7 @@ import { picturePath } from '../pictures'
 import { commonOfGoods, goodsOf, storeOf } from '../fixtures/catalogue/seed'
 import { buildCatalogue, localDateTime, money, type CatalogueCommon, type CatalogueGoods } from '../fixtures/catalogue'
 import { buyerLimit, quantityRefusal, remainLimit, runningDiscount, runningGroupBuy, type GroupBuy } from '../fixtures/catalogue/limits'
-import { CONTRACTS, DISTRICTS, NO_DELIVERY_PROVINCES, OUTLETS, REVIEWERS, REVIEW_TEXTS, STORE_SCORES, VOUCHERS, reviewerLogo } from '../fixtures/catalogue/detail'
+import { CONTRACTS, DISTRICTS, NO_DELIVERY_PROVINCES, OUTLETS, REVIEWERS, REVIEW_TEXTS, STORE_SCORES, VOUCHERS, reviewerLogo, vouchersGivenOut } from '../fixtures/catalogue/detail'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
 
 export interface DetailBook {
@@ -375,7 +375,8 @@ defineController('shop', 'Voucher', {
     const v = VOUCHERS.find((x) => x.id === ctx.param('vid'))
     if (!v) return ctx.fail('代金券不存在')
     const held = (ctx.state.detail.vouchers[user.user_id] ??= [])
-    if (held.includes(v.id)) return ctx.fail('您已领取过该代金券')
+    if (held.filter((id) => id === v.id).length >= v.voucher_t_eachlimit) return ctx.fail('您已领取过该代金券')
+    if (vouchersGivenOut(ctx.state.detail.vouchers, v.id) >= v.voucher_t_total) return ctx.fail('代金券已领完')
     const points = ctx.state.detail.points[user.user_id] ?? 0
     if (v.voucher_t_points > points) return ctx.fail('积分不足')
     ctx.state.detail.points[user.user_id] = points - v.voucher_t_points

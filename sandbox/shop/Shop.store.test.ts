@@ -45,4 +45,31 @@ describe('shop store front', () => {
     expect(intro).toMatchObject({ shop_name: '织梦布艺软装', wap_shop_logo: '', shop_self_support: 'false' })
     expect(intro).not.toHaveProperty('is_favorate')
   })
+
+  it('lets a user claim a voucher up to its limit each, raising the given-out count, until the store has none left', async () => {
+    const sandbox = createSandbox()
+    const claim = (vid: string, user: string = ME) => callApi(sandbox, 'shop', 'Voucher', 'receiveVoucher', { ...session(user), vid })
+    const givenOut = async (store: string, vid: string) =>
+      (await callApi<any>(sandbox, 'shop', 'Voucher', 'vList', { store_id: store, gettype: 'free' })).data.voucher.items.find((v: any) => v.id === vid).voucher_t_giveout
+    for (let i = 0; i < 3; i++) expect(await claim('321')).toMatchObject({ status: 200, msg: '领取成功' })
+    expect(await claim('321')).toMatchObject({ status: 250, msg: '您已领取过该代金券' })
+    expect(await givenOut('104', '321')).toBe(3)
+    expect(await claim('301')).toMatchObject({ status: 200 })
+    expect(await claim('301')).toMatchObject({ status: 250, msg: '您已领取过该代金券' })
+    // the store's whole stock of 301 held by others: nothing left to give
+    sandbox.state.detail.vouchers['others'] = Array(499).fill('301')
+    expect(await claim('301', FIXTURE_USER_IDS.second)).toMatchObject({ status: 250, msg: '代金券已领完' })
+    expect(await givenOut('102', '301')).toBe(500)
+  })
+
+  it('serves the customer-service page with what it was given, escaped, and links back only to a web address', async () => {
+    const sandbox = createSandbox()
+    const page = async (query: string) => (await sandbox.handle(new Request(`http://sandbox.test/im/wap?${query}`))).text()
+    const html = await page(`to_kefu=1&shop_name=${encodeURIComponent('木&石<b>')}&callback_url=${encodeURIComponent('http://sandbox.test/shopwap/tmpl/store.html?shop_id=102')}&seller_name=chenmuyang`)
+    expect(html).toContain('<h1>木&#38;石&#60;b&#62;</h1>')
+    expect(html).toContain('href="http://sandbox.test/shopwap/tmpl/store.html?shop_id=102"')
+    expect(await page('callback_url=javascript:alert(1)')).not.toContain('href=')
+    expect((await sandbox.handle(new Request('http://sandbox.test/im/other'))).status).toBe(404)
+  })
 })
+

@@ -6,7 +6,7 @@ import { defineSeed, type SandboxState } from '../state'
 import { picturePath } from '../pictures'
 import { commonCard, storeOf } from '../fixtures/catalogue/seed'
 import { localDateTime } from '../fixtures/catalogue'
-import { VOUCHERS } from '../fixtures/catalogue/detail'
+import { VOUCHERS, vouchersGivenOut } from '../fixtures/catalogue/detail'
 import { pageContent, storeHomeModules } from '../fixtures/decoratedPages'
 import { STORE_FRONTS, storeFront } from '../fixtures/storeFronts'
 import type { CatalogueCommon } from '../fixtures/catalogue/types'
@@ -170,18 +170,35 @@ defineController('shop', 'Voucher', {
         voucher_t_points: v.voucher_t_points,
         voucher_t_end_date: end,
         voucher_t_end_date_day: end,
-        voucher_t_giveout: Object.values(ctx.state.detail.vouchers).filter((held) => held.includes(v.id)).length,
+        voucher_t_giveout: vouchersGivenOut(ctx.state.detail.vouchers, v.id),
       }
     })
     return ctx.ok({ voucher: { items, page: 1, total: items.length } })
   },
 })
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
 // The store page of the mobile web site that the chat links back to.
 defineRoute('/shopwap/tmpl/', (ctx) => {
   if (ctx.rest !== 'store.html') return new Response('Not Found', { status: 404 })
   const shopId = ctx.url.searchParams.get('shop_id') ?? ''
   const name = storeOf(ctx.state, shopId)?.shop_name ?? '店铺'
-  const safe = name.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+  const safe = escapeHtml(name)
   return new Response(`<!doctype html><meta charset="utf-8"><title>${safe}</title><h1>${safe}</h1>`, { headers: { 'Content-Type': 'text/html; charset=utf-8' } })
 })
+
+// The IM server's customer-service page that the store's "客服" opens in a web view: it greets
+// the shopper on behalf of the store and links back to the store page, echoing what it was given.
+defineRoute('/im/', (ctx) => {
+  if (ctx.rest !== 'wap') return new Response('Not Found', { status: 404 })
+  const q = ctx.url.searchParams
+  const shop = escapeHtml(q.get('shop_name') ?? '')
+  const seller = escapeHtml(q.get('seller_name') ?? '')
+  const back = q.get('callback_url') ?? ''
+  const link = /^https?:\/\//i.test(back) ? `<p><a href="${escapeHtml(back)}">返回店铺</a></p>` : ''
+  const logo = /^https?:\/\//i.test(q.get('shop_logo') ?? '') ? `<img src="${escapeHtml(q.get('shop_logo')!)}" alt="" width="48" height="48">` : ''
+  const body = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>在线客服</title>${logo}<h1>${shop || '在线客服'}</h1><p>客服${seller ? ` ${seller} ` : ''}正在为您服务，请描述您的问题。</p><p data-to-kefu="${escapeHtml(q.get('to_kefu') ?? '')}"></p>${link}`
+  return new Response(body, { headers: { 'Content-Type': 'text/html; charset=utf-8', 'X-Content-Type-Options': 'nosniff' } })
+})
+
