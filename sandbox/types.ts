@@ -92,4 +92,6 @@ export interface StoredUpload {
   original_name: string
   content_type: string
   bytes: Uint8Array
+  /** The user of the session it came with; '' when it came without one. */
+  owner?: string
 }

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from './app'
 import { pngBytes, TEST_ORIGIN } from './testing'
-import { MAX_UPLOAD_BYTES } from './uploads'
+import { MAX_ANONYMOUS_STORE_BYTES, MAX_UPLOAD_BYTES, MAX_USER_STORE_BYTES } from './uploads'
+import { createSession } from './session'
 
 interface UploadReply {
   state: string
@@ -73,5 +74,24 @@ describe('image uploads', () => {
     expect((await sandbox.handle(new Request(url.replace(/\.png$/, '.gif')))).status).toBe(404)
     sandbox.reset()
     expect((await sandbox.handle(new Request(url))).status).toBe(404)
+  })
+
+  it.each([
+    ['without a session, all such uploads together', () => ({}), MAX_ANONYMOUS_STORE_BYTES],
+    ['per user', (fresh: ReturnType<typeof createSandbox>) => ({ k: createSession(fresh.state, '10001'), u: '10001' }), MAX_USER_STORE_BYTES],
+  ])('bounds the store %s and refuses beyond it with a clear message', async (_, session, bound) => {
+    const fresh = createSandbox()
+    const fields = session(fresh)
+    const big = () => new Blob([pngBytes(), new Uint8Array(MAX_UPLOAD_BYTES - 1024 * 1024)])
+    const fits = Math.floor(bound / (MAX_UPLOAD_BYTES - 1024 * 1024 + pngBytes().length))
+    for (let i = 0; i < fits; i++) {
+      expect(JSON.parse(await (await fresh.handle(uploadRequest(FORMS[1][1], big(), fields))).text())).toMatchObject({ state: 'SUCCESS' })
+    }
+    const over = JSON.parse(await (await fresh.handle(uploadRequest(FORMS[1][1], big(), fields))).text()) as UploadReply
+    expect(over).toEqual({ state: '上传空间已满，请稍后再试', status: 250, msg: '上传空间已满，请稍后再试' })
+    expect(Object.keys(fresh.state.uploads)).toHaveLength(fits)
+    // another user still has room
+    const other = { k: createSession(fresh.state, '10002'), u: '10002' }
+    expect(JSON.parse(await (await fresh.handle(uploadRequest(FORMS[1][1], new Blob([pngBytes()]), other))).text())).toMatchObject({ state: 'SUCCESS' })
   })
 })

@@ -7,6 +7,11 @@ import type { SandboxBase, StoredUpload } from './types'
 
 export const UPLOAD_FIELD = 'upfile'
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+// The store lives in memory: bounded per user, for uploads without a session together (registration
+// uploads its papers before there is one), and in all.
+export const MAX_USER_STORE_BYTES = 30 * 1024 * 1024
+export const MAX_ANONYMOUS_STORE_BYTES = 20 * 1024 * 1024
+export const MAX_STORE_BYTES = 200 * 1024 * 1024
 
 const IMAGE_KINDS: { type: string; ext: string; test: (b: Uint8Array) => boolean }[] = [
   { type: 'image/png', ext: 'png', test: (b) => starts(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
@@ -53,6 +58,17 @@ export async function takeUpload(ctx: HandlerContext): Promise<Response> {
   const kind = imageKindOf(bytes)
   if (!kind) return refused('只允许上传图片文件')
 
+  const owner = ctx.session()?.user_id ?? ''
+  let mine = 0
+  let all = 0
+  for (const kept of Object.values(ctx.state.uploads)) {
+    all += kept.bytes.length
+    if ((kept.owner ?? '') === owner) mine += kept.bytes.length
+  }
+  if (mine + bytes.length > (owner ? MAX_USER_STORE_BYTES : MAX_ANONYMOUS_STORE_BYTES) || all + bytes.length > MAX_STORE_BYTES) {
+    return refused('上传空间已满，请稍后再试')
+  }
+
   const id = randomBytes(12).toString('hex')
   const upload: StoredUpload = {
     id,
@@ -61,6 +77,7 @@ export async function takeUpload(ctx: HandlerContext): Promise<Response> {
     original_name: file.name,
     content_type: kind.type,
     bytes,
+    owner,
   }
   ctx.state.uploads[id] = upload
   return uploadReply({
