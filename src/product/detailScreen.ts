@@ -95,6 +95,9 @@ export const detailScreen = defineComponent({
     likeLoads: createListRequests(),
     /** Record loads: a reload replaces the one before, so the latest spec change's reply wins. */
     loads: createListRequests(),
+    /** The first load of the goods: a refusal or no reply leaves nothing to buy, and the screen says so. */
+    loadState: 'loading' as 'loading' | 'ready' | 'missing' | 'failed',
+    loadMsg: '',
   }),
   computed: {
     /** Read on every draw, so a screen opened before the theme came takes it when it comes. */
@@ -157,17 +160,27 @@ export const detailScreen = defineComponent({
       try {
         reply = await this.loads.run(() => detailApi.goods(goodsId, contractTypeId, this.goodsExtra()))
       } catch {
+        if (first === 1) this.loadState = 'failed'
         return false
       }
       if (isStale(reply)) return false
-      if (reply.status !== 200) {
-        this.$api.msg(reply.msg)
+      const d = reply.data as GoodsDetail | undefined
+      if (reply.status !== 200 || !d || !d.goods_info) {
+        if (first === 1) {
+          this.loadState = 'missing'
+          this.loadMsg = reply.status !== 200 ? (reply.msg ?? '') : ''
+        } else this.$api.msg(reply.msg)
         return false
       }
-      const d = reply.data as GoodsDetail | undefined
-      if (!d || !d.goods_info) return false
       this.applyRecord(d, first === 1)
+      this.loadState = 'ready'
       return true
+    },
+    /** Another try at the first load after it got no reply. */
+    retryLoad() {
+      this.loadState = 'loading'
+      void this.requests(this.goodsId, 1, 1)
+      void this.loadBody(this.goodsId)
     },
     applyRecord(d: GoodsDetail, first: boolean) {
       const gi = d.goods_info

@@ -155,10 +155,10 @@ describe('the new goods detail screen', () => {
     expect(JSON.parse(app.top().options.username)).toMatchObject({ myName: 'im10001', your: 'qls105', sxtypes: 3, id: goods[0].goods_id, order_id: goods[0].goods_id })
   })
 
-  it('shows a record refusal as a toast and keeps the screen empty', async () => {
+  it('shows a record refusal in place of the screen and keeps the record empty', async () => {
     const app = await launchApp()
     await openDetail(app, '1')
-    expect(app.toasts()).toContain('商品不存在')
+    expect(app.screen().querySelector('.detail-gone__text')?.textContent).toBe('商品不存在')
     expect(app.vm().goods_info).toEqual({})
   })
 
