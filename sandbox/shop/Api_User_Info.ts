@@ -70,7 +70,27 @@ function papersOf(ctx: HandlerContext, user: SandboxUserRecord): IdentityPapers 
   return ctx.state.identityPapers[user.user_id]
 }
 
-const isDate = (text: string) => /^\d{4}-\d{2}-\d{2}$/.test(text)
+/** A real calendar day written YYYY-MM-DD (no 2024-13-45). */
+function isDate(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+  if (!m) return false
+  const day = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])))
+  return day.getUTCFullYear() === Number(m[1]) && day.getUTCMonth() === Number(m[2]) - 1 && day.getUTCDate() === Number(m[3])
+}
+
+/** The path of a picture this server stored from an upload, or '' for any other address. */
+function storedPicture(ctx: HandlerContext, address: string): string {
+  let url: URL
+  try {
+    url = new URL(address, ctx.origin)
+  } catch {
+    return ''
+  }
+  const m = /^\/(ucenter|shop|paycenter)\/data\/upload\/images\/([0-9a-f]{24})\.[a-z]+$/.exec(url.pathname)
+  if (!/^https?:$/.test(url.protocol) || !m || !Object.hasOwn(ctx.state.uploads, m[2])) return ''
+  const upload = ctx.state.uploads[m[2]]
+  return upload.base === m[1] && url.pathname.endsWith(`/${upload.file_name}`) ? url.pathname : ''
+}
 
 defineController('shop', 'Api_User_Info', {
   // With `type` 1 the details are written and the papers go to review.
@@ -90,13 +110,14 @@ defineController('shop', 'Api_User_Info', {
     if (!name) return ctx.fail('真实姓名不能为空')
     if (!/^[0-9A-Za-z]{6,20}$/.test(number)) return ctx.fail('证件号码格式不正确')
     if (!papers.user_identity_font_logo || !papers.user_identity_face_logo) return ctx.fail('请先上传证件照片')
+    const start = ctx.param('startime')
+    const end = ctx.param('endime')
+    if ((start && !isDate(start)) || (end && end !== '1' && !isDate(end))) return ctx.fail('证件有效期格式不正确')
     papers.user_realname = name
     papers.user_identity_card = number
     papers.user_identity_type = ctx.param('cerid')
-    const start = ctx.param('startime')
-    const end = ctx.param('endime')
-    if (start) papers.user_identity_start_time = isDate(start) ? start : papers.user_identity_start_time
-    if (end) papers.user_identity_end_time = end === '1' ? '1' : isDate(end) ? end : papers.user_identity_end_time
+    if (start) papers.user_identity_start_time = start
+    if (end) papers.user_identity_end_time = end
     user.user_identity_statu = 1
     return ctx.ok({}, '提交成功，请等待审核')
   },
@@ -106,16 +127,11 @@ defineController('shop', 'Api_User_Info', {
     const front = ctx.param('FilePaths')
     const back = ctx.param('recitePaths')
     if (!front || !back) return ctx.ok({ status: 250, msg: '请上传证件照片', data: {} })
+    const [frontPath, backPath] = [storedPicture(ctx, front), storedPicture(ctx, back)]
+    if (!frontPath || !backPath) return ctx.ok({ status: 250, msg: '证件照片无效，请重新上传', data: {} })
     const papers = papersOf(ctx, user)
-    const pathOf = (address: string) => {
-      try {
-        return new URL(address, ctx.origin).pathname
-      } catch {
-        return ''
-      }
-    }
-    papers.user_identity_font_logo = pathOf(front)
-    papers.user_identity_face_logo = pathOf(back)
+    papers.user_identity_font_logo = frontPath
+    papers.user_identity_face_logo = backPath
     user.user_identity_statu = 1
     return ctx.ok({ status: 200, msg: '上传成功', data: {} })
   },

@@ -41,7 +41,7 @@ describe('shop Buyer_Cart addCart', () => {
     expect(JSON.stringify(sandbox.state.carts)).toBe(before)
   })
 
-  it.each([['0'], ['-1'], ['1.5'], ['abc'], ['1000']])('refuses the quantity %s', async (num) => {
+  it.each([['0'], ['-1'], ['1.5'], ['abc'], ['1000'], ['1e2'], ['0x10'], [' 1'], ['+2']])('refuses the quantity %s', async (num) => {
     const sandbox = createSandbox()
     const reply = await callApi(sandbox, 'shop', 'Buyer_Cart', 'addCart', { ...session(), goods_id: '20001', goods_num: num })
     expect(reply).toMatchObject({ status: 250, msg: '购买数量有误' })

@@ -79,7 +79,9 @@ defineController('shop', 'Buyer_Cart', {
     const found = commonOfGoods(ctx.state, ctx.param('goods_id'))
     if (!found) return ctx.fail('商品不存在')
     const { goods, common } = found
-    const num = Number(ctx.param('goods_num') || '1')
+    // whole decimal digits only: Number() would take '1e2', '0x10' and ' 1'
+    const asked = ctx.param('goods_num') || '1'
+    const num = /^\d{1,6}$/.test(asked) ? Number(asked) : NaN
     if (!Number.isInteger(num) || num < 1 || num > MAX_LINE_QUANTITY) return ctx.fail('购买数量有误')
     if (common.common_is_virtual) return ctx.fail('虚拟商品不能加入购物车')
     if (storeOf(ctx.state, common.shop_id)?.owner_user_id === user.user_id) return ctx.fail('不能购买自己店铺的商品')

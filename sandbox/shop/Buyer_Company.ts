@@ -64,9 +64,13 @@ defineController('shop', 'Buyer_Company', {
     const user = ctx.requireUser()
     const account = Object.hasOwn(ctx.state.companyAccounts, user.user_id) ? ctx.state.companyAccounts[user.user_id] : null
     if (!account) return ctx.fail('您还不是企业用户')
-    const mobile = ctx.param('contact_mobile')
-    if (mobile && !/^[0-9]{1,11}$/.test(mobile)) return ctx.fail('联系人电话格式不正确')
-    for (const field of EDITABLE_COMPANY_FIELDS) account[field] = ctx.param(field)
+    const mobile = ctx.param('contact_mobile').trim()
+    // a mobile number, or a landline with its area code
+    if (mobile && !/^(?:1[3-9]\d{9}|0\d{2,3}-?\d{7,8})$/.test(mobile)) return ctx.fail('联系人电话格式不正确')
+    const email = ctx.param('email').trim()
+    if (email && !/^[^\s@]{1,64}@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/.test(email)) return ctx.fail('邮箱格式不正确')
+    // a field left out of the request keeps its value
+    for (const field of EDITABLE_COMPANY_FIELDS) if (Object.hasOwn(ctx.params, field)) account[field] = ctx.param(field).trim()
     return ctx.ok({}, '保存成功')
   },
 })

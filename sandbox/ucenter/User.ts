@@ -68,6 +68,17 @@ function bindPageAddress(ctx: HandlerContext, user: SandboxUserRecord, type: 'qq
   return ctx.url(`/ucenter/connect/${type}?ticket=${ticket}`)
 }
 
+// What a profile text may hold: no control characters and no half of a surrogate pair.
+const TEXT_LIMITS: readonly [field: string, limit: number, label: string][] = [
+  ['nickname', 30, '昵称'],
+  ['user_truename', 20, '真实姓名'],
+  ['address_area', 100, '所在地区'],
+]
+
+function cleanText(value: string): boolean {
+  return !/[\u0000-\u001f\u007f-\u009f]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/.test(value)
+}
+
 defineController('ucenter', 'User', {
   getUserInfo(ctx) {
     const user = ctx.requireUser()
@@ -130,6 +141,11 @@ defineController('ucenter', 'User', {
     if (!issued || issued < Date.now()) return ctx.fail('页面已过期，请刷新后重试')
     const x = extrasOf(ctx, user)
     const p = (name: string) => ctx.param(name).trim()
+    for (const [field, limit, label] of TEXT_LIMITS) {
+      const value = ctx.param(field)
+      if (!cleanText(value)) return ctx.fail(`${label}含有无效字符`)
+      if ([...value.trim()].length > limit) return ctx.fail(`${label}不能超过${limit}个字`)
+    }
     if (p('user_qq') && !/^[0-9]{5,12}$/.test(p('user_qq'))) return ctx.fail('QQ号格式不正确')
     if (p('user_birth') && p('user_birth') !== 'null' && !/^\d{4}-\d{1,2}-\d{1,2}$/.test(p('user_birth'))) return ctx.fail('生日格式不正确')
     user.nick_name = p('nickname')

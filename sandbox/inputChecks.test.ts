@@ -1,0 +1,86 @@
+// @vitest-environment node
+// Hostile values each refused with a clear message, and nothing stored.
+import { describe, expect, it } from 'vitest'
+import { createSandbox, type Sandbox } from './app'
+import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from './fixtures/users'
+import { apiUrl, pngBytes, TEST_ORIGIN } from './testing'
+
+const ME = FIXTURE_USER_IDS.ordinary
+const K = SANDBOX_TOKENS[ME]
+const COMPANY = '10005'
+
+/** A JSON POST, so that any code unit (a lone surrogate too) reaches the handler as sent. */
+async function post(sandbox: Sandbox, base: 'ucenter' | 'shop', ctl: string, met: string, body: Record<string, string>) {
+  const response = await sandbox.handle(new Request(apiUrl(base, ctl, met), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
+  return (await response.json()) as { status: number; msg: string; data: Record<string, unknown> }
+}
+
+async function stored(sandbox: Sandbox): Promise<string> {
+  const form = new FormData()
+  form.append('upfile', new Blob([pngBytes()]), 'id.png')
+  const reply = await sandbox.handle(new Request(`${TEST_ORIGIN}/shop/index.php?ctl=Upload&action=uploadImage&typ=json`, { method: 'POST', body: form }))
+  return ((await reply.json()) as { url: string }).url
+}
+
+function profile(sandbox: Sandbox, fields: Record<string, string>) {
+  sandbox.state.csrfTokens.t = Date.now() + 60_000
+  return post(sandbox, 'ucenter', 'User', 'editUserInfo', { k: K, u: ME, _csrf_token_: 't', nickname: '小雅', user_truename: '林雅', user_gender: '2', user_birth: '1990-05-01', address_area: '浙江省 杭州市', user_qq: '', ...fields })
+}
+
+function papers(sandbox: Sandbox, fields: Record<string, string>) {
+  return post(sandbox, 'shop', 'Api_User_Info', 'selectuser', { k: K, user_id: ME, type: '1', name: '林雅', number: '330102199005010023', cerid: '1', startime: '2020-01-01', endime: '2030-01-01', ...fields })
+}
+
+describe('loose input refused', () => {
+  it.each([
+    ['a nickname of 200,000 characters', (s: Sandbox) => profile(s, { nickname: '家'.repeat(200_000) }), '昵称不能超过30个字'],
+    ['a nickname with NUL', (s: Sandbox) => profile(s, { nickname: '小\u0000雅' }), '昵称含有无效字符'],
+    ['a nickname with a lone surrogate', (s: Sandbox) => profile(s, { nickname: '小\ud83d雅' }), '昵称含有无效字符'],
+    ['a real name with a line break', (s: Sandbox) => profile(s, { user_truename: '林\n雅' }), '真实姓名含有无效字符'],
+    ['the papers dated 2024-13-45', (s: Sandbox) => papers(s, { startime: '2024-13-45' }), '证件有效期格式不正确'],
+    ['the papers ending 2023-02-29', (s: Sandbox) => papers(s, { endime: '2023-02-29' }), '证件有效期格式不正确'],
+  ])('%s', async (_case, send, msg) => {
+    const sandbox = createSandbox()
+    const photo = await stored(sandbox)
+    sandbox.state.identityPapers[ME] = { ...sandbox.state.identityPapers[ME], user_identity_font_logo: new URL(photo).pathname, user_identity_face_logo: new URL(photo).pathname }
+    const before = JSON.stringify([sandbox.state.users[ME], sandbox.state.identityPapers[ME]])
+    expect(await send(sandbox)).toMatchObject({ status: 250, msg })
+    expect(JSON.stringify([sandbox.state.users[ME], sandbox.state.identityPapers[ME]])).toBe(before)
+  })
+
+  it.each([
+    ['a contact mobile of 0000', { contact_mobile: '0000' }, '联系人电话格式不正确'],
+    ['a malformed e-mail', { email: 'a@b' }, '邮箱格式不正确'],
+  ])('refuses a company edit with %s', async (_case, fields, msg) => {
+    const sandbox = createSandbox()
+    const before = JSON.stringify(sandbox.state.companyAccounts)
+    expect(await post(sandbox, 'shop', 'Buyer_Company', 'edit', { k: SANDBOX_TOKENS[COMPANY], u: COMPANY, ...fields })).toMatchObject({ status: 250, msg })
+    expect(JSON.stringify(sandbox.state.companyAccounts)).toBe(before)
+  })
+
+  it('changes only the company fields sent, and takes a landline', async () => {
+    const sandbox = createSandbox()
+    const before = { ...sandbox.state.companyAccounts[COMPANY] }
+    expect(await post(sandbox, 'shop', 'Buyer_Company', 'edit', { k: SANDBOX_TOKENS[COMPANY], u: COMPANY, contact_mobile: '0512-68881234' })).toMatchObject({ status: 200 })
+    expect(sandbox.state.companyAccounts[COMPANY]).toEqual({ ...before, contact_mobile: '0512-68881234' })
+  })
+
+  it('keeps a nickname of emoji within the limit, counted by characters', async () => {
+    const sandbox = createSandbox()
+    expect(await profile(sandbox, { nickname: '🛋'.repeat(30) })).toMatchObject({ status: 200 })
+    expect(sandbox.state.users[ME].nick_name).toBe('🛋'.repeat(30))
+  })
+
+  it.each([
+    ['a javascript: text', 'javascript:alert(1)'],
+    ['a picture elsewhere', 'https://example.com/a.png'],
+    ['an upload path never stored', `${TEST_ORIGIN}/shop/data/upload/images/${'0'.repeat(24)}.png`],
+  ])('files identity photos only from pictures this server stored: refuses %s', async (_case, address) => {
+    const sandbox = createSandbox()
+    const photo = await stored(sandbox)
+    const file = (front: string) => post(sandbox, 'shop', 'Api_User_Info', 'authentication', { k: K, user_id: ME, FilePaths: front, recitePaths: photo })
+    expect((await file(address)).data).toEqual({ status: 250, msg: '证件照片无效，请重新上传', data: {} })
+    expect((await file(photo)).data).toMatchObject({ status: 200 })
+    expect(sandbox.state.identityPapers[ME].user_identity_font_logo).toBe(new URL(photo).pathname)
+  })
+})
