@@ -70,6 +70,14 @@ function papersOf(ctx: HandlerContext, user: SandboxUserRecord): IdentityPapers 
   return ctx.state.identityPapers[user.user_id]
 }
 
+function decodeURIComponentSafe(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return ''
+  }
+}
+
 /** A real calendar day written YYYY-MM-DD (no 2024-13-45). */
 function isDate(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
@@ -78,14 +86,17 @@ function isDate(text: string): boolean {
   return day.getUTCFullYear() === Number(m[1]) && day.getUTCMonth() === Number(m[2]) - 1 && day.getUTCDate() === Number(m[3])
 }
 
-/** The path of a picture this server stored from an upload, or '' for any other address. */
-function storedPicture(ctx: HandlerContext, address: string): string {
+/** The path of a picture this server stored from an upload, or of one the papers already hold;
+ *  '' for any other address. */
+function storedPicture(ctx: HandlerContext, address: string, held: readonly string[]): string {
   let url: URL
   try {
     url = new URL(address, ctx.origin)
   } catch {
     return ''
   }
+  const path = decodeURIComponentSafe(url.pathname)
+  if (/^https?:$/.test(url.protocol) && path && held.includes(path)) return path
   const m = /^\/(ucenter|shop|paycenter)\/data\/upload\/images\/([0-9a-f]{24})\.[a-z]+$/.exec(url.pathname)
   if (!/^https?:$/.test(url.protocol) || !m || !Object.hasOwn(ctx.state.uploads, m[2])) return ''
   const upload = ctx.state.uploads[m[2]]
@@ -127,9 +138,10 @@ defineController('shop', 'Api_User_Info', {
     const front = ctx.param('FilePaths')
     const back = ctx.param('recitePaths')
     if (!front || !back) return ctx.ok({ status: 250, msg: '请上传证件照片', data: {} })
-    const [frontPath, backPath] = [storedPicture(ctx, front), storedPicture(ctx, back)]
-    if (!frontPath || !backPath) return ctx.ok({ status: 250, msg: '证件照片无效，请重新上传', data: {} })
     const papers = papersOf(ctx, user)
+    const held = [papers.user_identity_font_logo, papers.user_identity_face_logo].filter(Boolean)
+    const [frontPath, backPath] = [storedPicture(ctx, front, held), storedPicture(ctx, back, held)]
+    if (!frontPath || !backPath) return ctx.ok({ status: 250, msg: '证件照片无效，请重新上传', data: {} })
     papers.user_identity_font_logo = frontPath
     papers.user_identity_face_logo = backPath
     user.user_identity_statu = 1
