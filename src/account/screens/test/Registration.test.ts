@@ -116,15 +116,15 @@ describe('personal registration by phone', () => {
   })
 
   it.each([
-    ['a short number', '1390000', true],
-    ['a text', '1390000111a', true],
-    ['a valid number before the slider passed', NEW_MOBILE, false],
-  ])('sends nothing for %s', async (_case, mobile, passed) => {
+    ['a short number', '1390000', true, '请输入有效手机号'],
+    ['a text', '1390000111a', true, '请输入有效手机号'],
+    ['a valid number before the slider passed', NEW_MOBILE, false, '拖动滑块验证'],
+  ])('sends nothing for %s and says what is missing', async (_case, mobile, passed, toast) => {
     const app = await registrationScreen()
     if (passed) await passSlider(app)
     await askCode(app, mobile)
     expect(app.requests.all('Login', 'wxappregCode')).toEqual([])
-    if (passed) expect(app.toasts().at(-1)).toBe('请输入有效手机号')
+    expect(app.toasts().at(-1)).toBe(toast)
   })
 
   it('sends the empty referral code when none is stored, and counts down before a resend', async () => {
