@@ -21,7 +21,7 @@ describe('generated pictures', () => {
     ['one in a sub-folder', '/shop/data/upload/mobileimages/img/category.png', '分类'],
     ['one without a known name', '/shop/data/upload/mobileimages/20221213073930.png', '图片'],
     ['any other name', '/shop/data/upload/mobileimages/sofa.jpeg', 'sofa'],
-    ['a base image', '/shop/image/wechat.png', '微信'],
+    ['a base image', '/shop/image/room.png', 'room'],
     ['the default avatar', DEFAULT_AVATAR_PATH, '头像'],
     ['a fixture picture', picturePath('真皮沙发'), '真皮沙发'],
   ])('serves %s as SVG with its label', async (_, path, label) => {
@@ -30,6 +30,32 @@ describe('generated pictures', () => {
     expect(response.headers.get('content-type')).toBe('image/svg+xml; charset=utf-8')
     expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg"')).toBe(true)
     expect(labelOf(svg)).toBe(label)
+  })
+
+  it.each([
+    ['the back-to-top button', '/shop/image/icon-totop.png', '返回顶部'],
+    ['a back arrow', '/shop/data/upload/mobileimages/fanhui.png', '返回'],
+    ['a close mark', '/shop/image/sku-guanbi.png', '关闭'],
+    ['a share logo', '/shop/data/upload/mobileimages/images/ucenter/wechat.png', '微信'],
+    ['a heart', '/shop/data/upload/mobileimages/xin.png', '喜欢'],
+    ['a star', '/shop/data/upload/mobileimages/xx_big.png', '收藏'],
+    ['a play mark', '/shop/data/upload/mobileimages/play.png', '播放'],
+    ['a check mark', '/shop/data/upload/mobileimages/duihao.png', '对号'],
+  ])('draws %s as an icon, not a labelled field', async (_, path, label) => {
+    const { response, svg } = await picture(path)
+    expect(response.status).toBe(200)
+    expect(attr(svg, 'svg', 'viewBox')).toBe('0 0 24 24')
+    expect(attr(svg, 'svg', 'aria-label')).toBe(label)
+    expect(svg).not.toMatch(/<text|<rect width="48"/)
+    expect(svg).toMatch(/<(path|circle|ellipse)/)
+  })
+
+  it('gives an icon the colour of the address and keeps content pictures labelled', async () => {
+    const red = (await picture('/shop/image/littlejt.png?c=fa436a&w=20')).svg
+    expect(attr(red, 'path', 'stroke')).toBe('#FA436A')
+    expect([attr(red, 'svg', 'width'), attr(red, 'svg', 'height')]).toEqual(['20', '20'])
+    expect(labelOf((await picture('/shop/data/upload/mobileimages/category.png')).svg)).toBe('分类')
+    expect(labelOf((await picture('/shop/image/constructor.png')).svg)).toBe('constructor')
   })
 
   it('takes colour and size from the address, within bounds', async () => {

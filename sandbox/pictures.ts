@@ -1,5 +1,7 @@
 // Generated pictures: a coloured field with a Chinese label, so fixtures and fixed screen
 // pictures need nothing downloaded. Every name is answered; the name only picks label and colour.
+// Pictures that screens draw as controls (arrows, close marks, hearts, share logos...) are drawn
+// as icons instead, since a labelled square in a 20 px button reads as a broken picture.
 
 export interface Picture {
   label: string
@@ -7,52 +9,110 @@ export interface Picture {
   color: string
   width: number
   height: number
+  /** Set for a control picture: the name of its drawing in `ICONS`. */
+  icon?: string
 }
 
 const PALETTE = ['#C9A063', '#8DA399', '#B5838D', '#6D8EA0', '#D4A373', '#7F9C72', '#A98467', '#9A8C98', '#E07A5F', '#5E7CE2']
 
-/** Labels of the fixed pictures that screens name by path (pinyin file names). */
+/** Labels of the fixed content pictures that screens name by path (pinyin file names). */
 const KNOWN_LABELS: Record<string, string> = {
   noorder: '暂无订单',
-  xuanze: '选择',
-  xuanzhong: '选中',
-  xz: '选中',
   logos: '栖澜居舍',
   logo: '栖澜居舍',
-  fanhui: '返回',
-  backto: '返回顶部',
-  littlejt: '箭头',
-  play: '播放',
-  zhiding: '置顶',
-  quxiaoshoucang: '取消收藏',
-  shoucang: '收藏',
   point: '积分',
   local: '定位',
   intel: '智能',
-  closed: '关闭',
-  xin: '喜欢',
-  liulan: '浏览',
-  duihao: '对号',
-  dianzan: '点赞',
-  cheng: '成功',
   banners: '横幅',
   banner: '横幅',
-  success: '成功',
   zuobiao: '坐标',
   fangwu: '房屋',
   category: '分类',
-  wechat: '微信',
-  weixin: '微信',
   alipay: '支付宝',
   default_avatar: '头像',
   avatar: '头像',
   kefu: '客服',
 }
 
+interface Icon {
+  label: string
+  /** The drawing's own colour; `c` in the address overrides it. */
+  color: string
+  /** Elements on a 24 by 24 grid, in the given colour. */
+  draw(color: string): string
+}
+
+const line = (d: string, color: string, width = 2) =>
+  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
+const solid = (d: string, color: string) => `<path d="${d}" fill="${color}"/>`
+const disc = (color: string, opacity = 1) => `<circle cx="12" cy="12" r="11" fill="${color}" fill-opacity="${opacity}"/>`
+
+const HEART = 'M12 20.5 C5 15.5 2.5 12 2.5 8.5 A4.8 4.8 0 0 1 12 6.5 A4.8 4.8 0 0 1 21.5 8.5 C21.5 12 19 15.5 12 20.5 Z'
+const STAR = 'M12 2.8 L14.8 8.7 L21.2 9.4 L16.4 13.8 L17.7 20.2 L12 17 L6.3 20.2 L7.6 13.8 L2.8 9.4 L9.2 8.7 Z'
+const THUMB = 'M7 10.5 V20.5 H4 V10.5 Z M7 10.5 L11 3.5 C12.8 3.5 13.6 4.8 13.2 6.5 L12.6 9 H18.6 C20 9 21 10.3 20.6 11.6 L18.8 18.8 C18.5 19.8 17.6 20.5 16.6 20.5 H7'
+const CHECK = 'M6 12.5 L10.2 16.5 L18 8'
+const EYE = 'M2 12 C4.5 7.5 8 5.5 12 5.5 C16 5.5 19.5 7.5 22 12 C19.5 16.5 16 18.5 12 18.5 C8 18.5 4.5 16.5 2 12 Z'
+const CROSS = 'M6.5 6.5 L17.5 17.5 M17.5 6.5 L6.5 17.5'
+const TOP = (c: string) => disc(c, 0.72) + line('M7.5 6.5 H16.5 M12 18 V10 M8.3 13.2 L12 9.5 L15.7 13.2', '#FFFFFF')
+const TICKED = (c: string) => disc(c) + line(CHECK, '#FFFFFF')
+const FORWARD = (c: string) => line('M14 4.5 L20.5 10.5 L14 16.5 M20.5 10.5 H11 C6.5 10.5 3.5 13.5 3.5 19.5', c, 1.8)
+const SEEN = (c: string) => line(EYE, c, 1.6) + `<circle cx="12" cy="12" r="3" fill="${c}"/>`
+
+const ICONS: Record<string, Icon> = {
+  'icon-totop': { label: '返回顶部', color: '#333333', draw: TOP },
+  backto: { label: '返回顶部', color: '#333333', draw: TOP },
+  zhiding: { label: '置顶', color: '#333333', draw: TOP },
+  fanhui: { label: '返回', color: '#333333', draw: (c) => line('M15 4 L7 12 L15 20', c, 2.2) },
+  littlejt: { label: '箭头', color: '#999999', draw: (c) => line('M9 5 L16 12 L9 19', c) },
+  closed: { label: '关闭', color: '#999999', draw: (c) => line(CROSS, c) },
+  guanbi: { label: '关闭', color: '#999999', draw: (c) => disc(c, 0.25) + line(CROSS, c) },
+  'sku-guanbi': { label: '关闭', color: '#999999', draw: (c) => disc(c, 0.25) + line(CROSS, c) },
+  close: { label: '关闭', color: '#999999', draw: (c) => line(CROSS, c) },
+  xin: { label: '喜欢', color: '#FA436A', draw: (c) => solid(HEART, c) },
+  shoucang: { label: '收藏', color: '#FA436A', draw: (c) => solid(STAR, c) },
+  'shouchang-ysc': { label: '已收藏', color: '#FA436A', draw: (c) => solid(STAR, c) },
+  quxiaoshoucang: { label: '取消收藏', color: '#333333', draw: (c) => line(STAR, c, 1.6) },
+  xx_big: { label: '收藏', color: '#333333', draw: (c) => line(STAR, c, 1.6) },
+  dianzan: { label: '点赞', color: '#999999', draw: (c) => line(THUMB, c, 1.6) },
+  dz_big: { label: '点赞', color: '#333333', draw: (c) => line(THUMB, c, 1.6) },
+  zans: { label: '点赞', color: '#999999', draw: (c) => line(THUMB, c, 1.6) },
+  dz_ybs: { label: '已点赞', color: '#FA436A', draw: (c) => solid(THUMB + ' Z', c) },
+  zhuanfa: { label: '转发', color: '#333333', draw: FORWARD },
+  'zhuanfa-hs': { label: '转发', color: '#333333', draw: FORWARD },
+  play: { label: '播放', color: '#000000', draw: (c) => disc(c, 0.55) + solid('M9.5 7 L17.5 12 L9.5 17 Z', '#FFFFFF') },
+  duihao: { label: '对号', color: '#FA436A', draw: (c) => line(CHECK, c, 2.4) },
+  xuanze: { label: '选择', color: '#CCCCCC', draw: (c) => `<circle cx="12" cy="12" r="10" fill="none" stroke="${c}" stroke-width="1.6"/>` },
+  xuanzhong: { label: '选中', color: '#FA436A', draw: TICKED },
+  xz: { label: '选中', color: '#FA436A', draw: TICKED },
+  cheng: { label: '成功', color: '#09BB07', draw: TICKED },
+  success: { label: '成功', color: '#09BB07', draw: TICKED },
+  liulan: { label: '浏览', color: '#999999', draw: SEEN },
+  views: { label: '浏览', color: '#999999', draw: SEEN },
+  eye: { label: '显示密码', color: '#999999', draw: SEEN },
+  eye1: { label: '隐藏密码', color: '#999999', draw: (c) => line(EYE, c, 1.6) + line('M4 20 L20 4', c, 1.6) },
+  wechat: {
+    label: '微信',
+    color: '#07C160',
+    draw: (c) =>
+      `<rect width="24" height="24" rx="5" fill="${c}"/>` +
+      `<ellipse cx="9.5" cy="10" rx="6" ry="5" fill="#FFFFFF"/><ellipse cx="15" cy="14" rx="5" ry="4.2" fill="#FFFFFF" stroke="${c}" stroke-width="1"/>` +
+      `<circle cx="7.5" cy="9" r="0.9" fill="${c}"/><circle cx="11.5" cy="9" r="0.9" fill="${c}"/>`,
+  },
+  qq: {
+    label: 'QQ',
+    color: '#12B7F5',
+    draw: (c) =>
+      disc(c) +
+      `<ellipse cx="12" cy="12.5" rx="5" ry="6.5" fill="#FFFFFF"/><circle cx="10.2" cy="10.5" r="0.9" fill="${c}"/><circle cx="13.8" cy="10.5" r="0.9" fill="${c}"/>`,
+  },
+}
+ICONS.weixin = { ...ICONS.wechat }
+
 /** Pictures that are wide by nature. */
 const WIDE = new Set(['banners', 'banner'])
 
 const DEFAULT_SIZE = 200
+const ICON_SIZE = 48
 const MIN_SIZE = 16
 const MAX_SIZE = 2000
 const MAX_LABEL = 12
@@ -92,6 +152,15 @@ function textColorOn(color: string): string {
 }
 
 export function renderPicture(picture: Picture): string {
+  const icon = picture.icon === undefined ? undefined : ICONS[picture.icon]
+  if (icon) {
+    const label = escapeXml(picture.label)
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="0 0 24 24" role="img" aria-label="${label}">` +
+      icon.draw(picture.color) +
+      `</svg>`
+    )
+  }
   const chars = Array.from(picture.label).slice(0, MAX_LABEL)
   const label = escapeXml(chars.join(''))
   const fontSize = Math.max(8, Math.floor(Math.min(picture.height * 0.3, (picture.width * 0.84) / Math.max(chars.length, 1))))
@@ -106,15 +175,21 @@ export function renderPicture(picture: Picture): string {
 }
 
 /**
- * The picture for a served name such as "noorder.png" or "img/category.png": a known name gets
- * its Chinese label, any other its file stem; `c`, `w` and `h` in the query override colour and size.
+ * The picture for a served name such as "noorder.png" or "img/category.png": a control picture
+ * gets its icon, a known name its Chinese label, any other its file stem; `c`, `w` and `h` in the query override colour and size.
  */
 export function pictureForName(name: string, query: URLSearchParams): Picture {
   const file = name.split('/').filter(Boolean).pop() ?? ''
   const stem = file.replace(/\.[^.]*$/, '')
-  const known = KNOWN_LABELS[stem.toLowerCase()]
+  const key = stem.toLowerCase()
+  const icon = Object.hasOwn(ICONS, key) ? ICONS[key] : undefined
+  if (icon) {
+    const size = sizeOf(query.get('w'), ICON_SIZE)
+    return { label: icon.label, color: parseColor(query.get('c')) ?? icon.color, width: size, height: sizeOf(query.get('h'), size), icon: key }
+  }
+  const known = Object.hasOwn(KNOWN_LABELS, key) ? KNOWN_LABELS[key] : undefined
   const label = known ?? (stem === '' || /^\d+$/.test(stem) ? '图片' : stem)
-  const wide = WIDE.has(stem.toLowerCase())
+  const wide = WIDE.has(key)
   return {
     label,
     color: parseColor(query.get('c')) ?? colorFor(name),
