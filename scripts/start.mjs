@@ -1,9 +1,24 @@
 // Starts the sandbox and the app's development server together and prints the app's address.
-//   npm start                 (SANDBOX_PORT=8787, APP_PORT=5173 by default)
+//   npm start                 (SANDBOX_PORT=8787, APP_PORT=5173 by default; a taken port moves
+//                             to the next free one)
 import { spawn } from 'node:child_process'
+import { createServer } from 'node:net'
 
-const sandboxPort = process.env.SANDBOX_PORT ?? '8787'
-const appPort = process.env.APP_PORT ?? '5173'
+/** The first port from `start` on that nothing listens on. */
+async function freePort(start) {
+  for (let port = Number(start); port < Number(start) + 100; port++) {
+    const free = await new Promise((resolve) => {
+      const probe = createServer()
+      probe.once('error', () => resolve(false))
+      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)))
+    })
+    if (free) return String(port)
+  }
+  throw new Error(`no free port from ${start}: set SANDBOX_PORT or APP_PORT`)
+}
+
+const sandboxPort = await freePort(process.env.SANDBOX_PORT ?? '8787')
+const appPort = await freePort(process.env.APP_PORT ?? '5173')
 const children = []
 
 function run(command, args, env) {
