@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSandbox } from '../app'
 import { DEFAULT_AVATAR_PATH, FIXTURE_USER_IDS, SANDBOX_INITIAL_PASSWORD, SANDBOX_TOKENS, users, wechatIdentities } from '../fixtures/users'
 import { lookupSession, passwordDigest } from '../session'
 import { callApi, TEST_ORIGIN } from '../testing'
-import { CODE_LIFETIME, RESEND_INTERVAL } from './signInState'
+import { CODE_LIFETIME, MSG, RESEND_INTERVAL } from './signInState'
+import { MSG_LOCKED, PASSWORD_LOCK_MS, PASSWORD_MISSES_ALLOWED } from './Login'
 
 const logged: string[] = []
 const sandbox = createSandbox({ log: (line) => logged.push(line) })
@@ -89,6 +90,23 @@ describe('password sign-in', () => {
       expect(reply, JSON.stringify(params)).toMatchObject({ status: 250, msg: '账号或密码错误' })
       expect(reply.data).not.toHaveProperty('k')
     }
+  })
+})
+
+describe('password misses', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('locks the account after a few wrong passwords, the right one included, until the lock runs out', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const login = (password: string) => ucenter('login', { user_account: ordinary.user_mobile, user_password: password })
+    for (let i = 1; i < PASSWORD_MISSES_ALLOWED; i++) expect(await login(`wrong${i}`)).toMatchObject({ status: 250, msg: MSG.badCredentials })
+    expect(await login('wrong')).toMatchObject({ status: 250, msg: MSG_LOCKED })
+    expect(await login(ordinary.password)).toMatchObject({ status: 250, msg: MSG_LOCKED })
+    vi.setSystemTime(Date.now() + PASSWORD_LOCK_MS + 1)
+    expect(await login(ordinary.password)).toMatchObject({ status: 200 })
+    // a success clears the count
+    for (let i = 1; i < PASSWORD_MISSES_ALLOWED; i++) await login(`wrong${i}`)
+    expect(await login(ordinary.password)).toMatchObject({ status: 200 })
   })
 })
 
