@@ -3,6 +3,7 @@ import { mkdirSync, existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { inject } from 'vitest'
+import { startSandboxServer } from '../../sandbox/server'
 
 export const PHONE = { width: 390, height: 844 }
 export const SCREENSHOTS = 'tests/e2e/screenshots'
@@ -31,12 +32,20 @@ export const BROWSER_ARGS = [
   '--disable-sync',
 ]
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS })
+// Each road file gets a sandbox of its own: roads run side by side, and one road's state (a
+// nickname saved, a post published, a voucher claimed) must not move what another one sees.
+let ownUrl = ''
+
+export async function launchBrowser(): Promise<Browser> {
+  const server = await startSandboxServer({ port: 0, appDir: 'dist' })
+  ownUrl = server.url
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS })
+  browser.on('disconnected', () => void server.close())
+  return browser
 }
 
 export function appUrl(): string {
-  return inject('appUrl')
+  return ownUrl || inject('appUrl')
 }
 
 export interface PhoneOptions {

@@ -11,7 +11,7 @@ afterAll(async () => {
 })
 
 describe('the app frame', () => {
-  it('starts on the home tab in the theme, switches the four tabs and guards a login-only action', async () => {
+  it('starts on the home tab in the theme, switches the tabs and guards a login-only action', async () => {
     const phone = await openPhone(browser)
     const { page } = phone
     const head = page.locator('.shell-page:visible [data-theme-ready]')
@@ -19,9 +19,9 @@ describe('the app frame', () => {
     expect(await head.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(250, 67, 106)')
     expect(page.url()).toMatch(/#\/pages\/home\/home_new$/)
 
+    // the cart tab asks a signed-out user to sign in first: it has a road of its own below
     for (const [text, route] of [
       ['消息', 'pages/message/message'],
-      ['购物车', 'pages/cart/cart'],
       ['我的', 'pages/member/member_new'],
       ['首页', 'pages/home/home_new'],
     ]) {
@@ -40,6 +40,17 @@ describe('the app frame', () => {
 
     await page.goBack()
     await expect.poll(() => page.locator('.shell-page:visible').getAttribute('data-route')).toBe('pages/member/member_new')
+    await phone.context.close()
+  })
+
+  it('asks a signed-out user on the cart tab to sign in, and either answer opens the login screen', async () => {
+    const phone = await openPhone(browser)
+    const { page } = phone
+    await expect.poll(() => page.locator('.shell-page:visible').getAttribute('data-route')).toBe('pages/home/home_new')
+    await page.locator('.shell-page:visible .app-tabbar__item', { hasText: '购物车' }).click()
+    await expect.poll(() => page.getByText('登录之后才可以进行后续操作').isVisible()).toBe(true)
+    await page.getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => page.locator('.shell-page:visible').getAttribute('data-route')).toBe('member/login/login')
     await phone.context.close()
   })
 
