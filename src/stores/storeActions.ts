@@ -3,6 +3,7 @@
 import { defineComponent } from 'vue'
 import { serverBase } from '@/frame/settings'
 import { buildUrl } from '@/frame/url'
+import { customerServiceRoute } from '@/frame/customerService'
 import { createSubmitGuard, succeeded } from '@/frame/submit'
 import { getApp, navigateTo, redirectTo, setNavigationBarColor, setNavigationBarTitle } from '@/platform/shell'
 import { storeApi, stored, type StoreVoucherTemplate } from './api'
@@ -28,17 +29,15 @@ export interface KefuStore {
 
 const text = (v: unknown) => (v == null ? '' : String(v))
 
-/**
- * The web view's address of the chat with a store. Each value is encoded on its own, so a store
- * named "木&石 #1" stays one value; the whole address is then encoded once more as `url`.
- */
+/** The web view's address of the chat with a store, with the store page to come back to. */
 export function kefuRoute(store: KefuStore): string {
-  const callback = `${serverBase('shopwap').api_url}tmpl/store.html?shop_id=${encodeURIComponent(text(store.shop_id))}`
-  const link =
-    `${serverBase('im').api_url}wap?to_kefu=1&shop_name=${encodeURIComponent(text(store.store_name))}` +
-    `&callback_url=${encodeURIComponent(callback)}&shop_logo=${encodeURIComponent(text(store.store_avatar))}` +
-    `&seller_name=${encodeURIComponent(text(store.user_name))}`
-  return buildUrl('hybrid/im_web_view/im_web_view', { url: link })
+  return customerServiceRoute({
+    to_kefu: 1,
+    shop_name: store.store_name,
+    callback_url: `${serverBase('shopwap').api_url}tmpl/store.html?shop_id=${encodeURIComponent(text(store.shop_id))}`,
+    shop_logo: store.store_avatar,
+    seller_name: store.user_name,
+  })
 }
 
 /** The theme's main colour, the built-in rose until the theme has come. */
