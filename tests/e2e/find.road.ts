@@ -42,9 +42,10 @@ describe('the community road', () => {
     expect(titles.length).toBeGreaterThanOrEqual(12)
     expect(new Set(titles).size).toBe(titles.length)
 
-    // a like raises the count, a collection marks another post (the reload brings page 1 back)
+    // a like raises the count, a collection marks another post (the reload brings page 1 back;
+    // with the end still in view the next page follows at once)
     await screen().locator('.find-feed__input').press('Enter')
-    await expect.poll(() => posts().count()).toBe(10)
+    await expect.poll(() => posts().count()).toBeGreaterThanOrEqual(10)
     const like = posts().nth(0).locator('.find-post__like')
     const likes = Number(await like.textContent())
     await like.click()

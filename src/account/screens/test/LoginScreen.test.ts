@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setWechatInstalled } from '@/platform/wechat'
+import { settled } from '@/platform/shell'
+import { launchApp } from '../../../../tests/harness/launchApp'
 import { forgetImPassword } from '../../session/imCredentials'
 import { passwordDigest } from '../../../../sandbox/session'
 import {
   HOME,
+  LOGIN,
   INITIAL,
   NO_PROFILE,
   ORDINARY,
@@ -464,3 +467,23 @@ describe('the agreement box', () => {
     expect(page.querySelector('img')?.getAttribute('onerror')).toBeNull()
   })
 })
+
+describe('the way out of the login screen', () => {
+  it('goes back to the screen that opened it, or home when it is the only screen', async () => {
+    const pushed = await launchApp()
+    await settled()
+    await pushed.open('/pages/set/set')
+    await pushed.open(LOGIN)
+    await pushed.tap('.login__back')
+    await settled()
+    expect(pushed.top().route).toBe('pages/set/set')
+
+    const alone = await launchApp({ address: LOGIN })
+    expect(alone.top().route).toBe('member/login/login')
+    await alone.tap('.login__back')
+    await settled()
+    await alone.flush()
+    expect(alone.stack()).toEqual([HOME])
+  })
+})
+
