@@ -394,7 +394,7 @@ export const detailScreen = defineComponent({
         await this.guard.run('sure', async () => {
           if (Number(detail.goods_info?.common_is_virtual) === 1 && buyNow === 1) {
             const reply = await detailApi.checkVirtual(body)
-            if (!succeeded(reply)) return
+            if (!succeeded(reply)) return this.$api.msg(reply?.msg || this.t('member', 'NetError'))
             void this.cart_nums()
             const to = virtualCheckoutRoute(this.kind, goodsId, quantity, storeId)
             await navigateTo(buildUrl(to.route, to.query))
@@ -407,10 +407,11 @@ export const detailScreen = defineComponent({
               const to = checkoutRoute(this.kind, String(reply.data?.cart_id ?? ''), storeId)
               await navigateTo(buildUrl(to.route, to.query))
             } else this.$api.msg(this.t('courseware', 'AddedSuccessfully'))
-          } else if (reply.status === 250) this.$api.msg(reply.msg)
+          } else this.$api.msg(reply?.msg || this.t('member', 'NetError'))
         })
       } catch {
-        /* no reply: nothing to show */
+        // no reply: say so, the chooser stays open for another try
+        this.$api.msg(this.t('member', 'NetError'))
       }
     },
     async bingfavorites() {

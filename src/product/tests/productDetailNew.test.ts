@@ -106,7 +106,8 @@ describe('the new goods detail screen', () => {
 
   it.each([
     ['a refusal shows its message', { status: 250, msg: '库存不足', data: {} }, ['库存不足']],
-    ['another status shows nothing', { status: 500, msg: '服务器错误', data: {} }, []],
+    ['another status shows its message too', { status: 500, msg: '服务器错误', data: {} }, ['服务器错误']],
+    ['a reply without a status or word says the network failed', {}, ['网络错误']],
   ])('add to cart: %s', async (_c, reply, toasts) => {
     const app = await launchApp({ storage: LOGGED_IN, intercept: (req) => (met(req) === 'addCart' ? json(reply) : undefined) })
     await openDetail(app, goodsNamed(app, '北欧抱枕').goods[0].goods_id)
