@@ -92,3 +92,18 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
     screen: () => page.locator('.shell-page:visible'),
   }
 }
+
+/** The top screen's route. */
+export const visibleRoute = (page: Page) => page.locator('.shell-page:visible').getAttribute('data-route')
+
+/** Waits until every picture inside the top screen's selector has answered. */
+export async function picturesDrawn(page: Page, selector: string) {
+  await page.waitForFunction(
+    (sel) => {
+      const imgs = [...document.querySelectorAll<HTMLImageElement>(`.shell-page:not([style*="display: none"]) ${sel}`)]
+      return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0)
+    },
+    selector,
+    { timeout: 15000 },
+  )
+}

@@ -2,8 +2,8 @@
 // second page, a category opened and a goods put into the cart from its list, and the two home
 // promotion lists.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, openPhone } from './browser'
+import type { Browser } from 'playwright-core'
+import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 
 const USER = FIXTURE_USER_IDS.ordinary
@@ -16,19 +16,8 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const route = (page: Page) => page.locator('.shell-page:visible').getAttribute('data-route')
+const route = visibleRoute
 
-/** Waits until every picture inside the top screen's selector has answered. */
-async function picturesDrawn(page: Page, selector: string) {
-  await page.waitForFunction(
-    (sel) => {
-      const imgs = [...document.querySelectorAll<HTMLImageElement>(`.shell-page:not([style*="display: none"]) ${sel}`)]
-      return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0)
-    },
-    selector,
-    { timeout: 15000 },
-  )
-}
 
 describe('the home road', () => {
   it('draws the home tab from the mall, pages the feed, opens a category and a promotion list and fills the cart', async () => {

@@ -1,8 +1,8 @@
 // The goods road: a goods opened from the home feed, a spec chosen in the chooser, the goods put
 // into the cart (the sandbox cart fills), then a design goods and the classic screen.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, openPhone } from './browser'
+import type { Browser } from 'playwright-core'
+import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 
 const USER = FIXTURE_USER_IDS.ordinary
@@ -15,18 +15,8 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const route = (page: Page) => page.locator('.shell-page:visible').getAttribute('data-route')
+const route = visibleRoute
 
-async function picturesDrawn(page: Page, selector: string) {
-  await page.waitForFunction(
-    (sel) => {
-      const imgs = [...document.querySelectorAll<HTMLImageElement>(`.shell-page:not([style*="display: none"]) ${sel}`)]
-      return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0)
-    },
-    selector,
-    { timeout: 15000 },
-  )
-}
 
 describe('the goods road', () => {
   it('opens a goods from the home feed, chooses a spec and puts it into the cart', async () => {

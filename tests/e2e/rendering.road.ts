@@ -1,8 +1,8 @@
 // The rendering hall road: opened on the commercial tab from its address, narrowed by two places
 // and a price band, then the home tab sorted by views, paged to its second page, and a tile opened.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, openPhone } from './browser'
+import type { Browser } from 'playwright-core'
+import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -12,18 +12,8 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const route = (page: Page) => page.locator('.shell-page:visible').getAttribute('data-route')
+const route = visibleRoute
 
-async function picturesDrawn(page: Page, selector: string) {
-  await page.waitForFunction(
-    (sel) => {
-      const imgs = [...document.querySelectorAll<HTMLImageElement>(`.shell-page:not([style*="display: none"]) ${sel}`)]
-      return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0)
-    },
-    selector,
-    { timeout: 15000 },
-  )
-}
 
 describe('the rendering hall road', () => {
   it('filters commercial renderings, sorts and pages the home ones and opens one', async () => {
