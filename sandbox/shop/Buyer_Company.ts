@@ -33,7 +33,7 @@ defineSeed('companyAccounts', () => ({
     bankname: 'null',
     contact_person: '陈木阳',
     contact_mobile: '13812340005',
-    address_area: ' 浙江省 杭州市 余杭区',
+    address_area: ' 浙江 杭州市 余杭区',
     address: '良渚街道原木路88号',
     email: 'null',
   },

@@ -2,21 +2,20 @@
 // a buyer has one default address at most.
 import { defineController } from '../registry'
 import { localDateTime } from '../fixtures/catalogue'
-import { DISTRICTS } from '../fixtures/catalogue/detail'
+import { districtById, districtsUnder } from '../fixtures/districts'
 import { addressesOf } from './checkoutPricing'
 
 /** The region ids of a save: a province, its city, its district; a level without children may stay empty. */
 function regionRefusal(province: string, city: string, area: string): string | null {
-  const node = (id: string) => DISTRICTS.find(([d]) => d === id)
-  const p = node(province)
-  if (!p || p[3] !== 1) return '请选择所在地区'
-  const hasChildren = (id: string) => DISTRICTS.some(([, , parent]) => parent === id)
+  const p = districtById(province)
+  if (!p || p.level !== 1) return '请选择所在地区'
+  const hasChildren = (id: string) => districtsUnder(id).length > 0
   if (!city) return hasChildren(province) ? '请选择所在地区' : null
-  const c = node(city)
-  if (!c || c[2] !== province) return '请选择所在地区'
+  const c = districtById(city)
+  if (!c || c.parentId !== province) return '请选择所在地区'
   if (!area) return hasChildren(city) ? '请选择所在地区' : null
-  const a = node(area)
-  return a && a[2] === city ? null : '请选择所在地区'
+  const a = districtById(area)
+  return a && a.parentId === city ? null : '请选择所在地区'
 }
 
 /** Eleven digits: "1", then 3 to 9, then nine digits. */

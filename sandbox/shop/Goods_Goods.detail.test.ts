@@ -129,13 +129,24 @@ describe('shop detail services', () => {
     const sandbox = createSandbox()
     const { common } = commonNamed(sandbox, '北欧抱枕')
     const quote = (area_id: string, common_id = common.common_id) => callApi<any>(sandbox, 'shop', 'Goods_Goods', 'getTramsport', { area_id, common_id })
-    expect(await quote('110101')).toMatchObject({ status: 200, data: { transport_str: '运费：￥10.00' } })
-    expect(await quote('14')).toMatchObject({ status: 200, data: { transport_str: '运费：￥15.00' } })
-    expect(await quote('130101')).toMatchObject({ status: 250, data: { transport_str: '该地区暂不支持配送' } })
-    expect(await quote('120101', commonNamed(sandbox, '北欧布艺沙发').common.common_id)).toMatchObject({ data: { transport_str: '免运费' } })
-    const list = async (pid: string) => (await callApi<any>(sandbox, 'shop', 'Base_District', 'district', { pid })).data.items as Array<{ district_name: string; district_is_leaf: number }>
-    expect((await list('0')).map((d) => d.district_name)).toContain('浙江省')
-    expect(await list('14')).toEqual([])
+    expect(await quote('330106')).toMatchObject({ status: 200, data: { transport_str: '运费：￥10.00' } })
+    expect(await quote('810000')).toMatchObject({ status: 200, data: { transport_str: '运费：￥15.00' } })
+    expect(await quote('540102')).toMatchObject({ status: 250, data: { transport_str: '该地区暂不支持配送' } })
+    expect(await quote('999999')).toMatchObject({ status: 250, data: { transport_str: '暂不支持配送' } })
+    expect(await quote('310104', commonNamed(sandbox, '北欧布艺沙发').common.common_id)).toMatchObject({ data: { transport_str: '免运费' } })
+  })
+
+  it('walks the region table one level at a time, the provinces under parent 0', async () => {
+    const sandbox = createSandbox()
+    const list = async (pid: string) => (await callApi<any>(sandbox, 'shop', 'Base_District', 'district', { pid })).data.items as Array<{ id: string; parent_id: string; district_name: string; district_is_leaf: number }>
+    const provinces = await list('0')
+    expect(provinces).toHaveLength(35)
+    expect(provinces).toContainEqual({ id: '330000', parent_id: '0', district_name: '浙江', district_is_leaf: 1 })
+    expect(provinces.map((d) => d.district_name)).toContain('香港特别行政区')
+    expect((await list('810000')).map((d) => d.district_name)).toEqual(['香港岛', '九龙', '新界'])
+    expect(await list('330100')).toContainEqual({ id: '330106', parent_id: '330100', district_name: '西湖区', district_is_leaf: 3 })
+    expect(await list('330106')).toEqual([])
+    expect(await list('12345')).toEqual([])
   })
 
   it('offers pick-up at outlets holding the goods, never to the store\'s owner', async () => {

@@ -7,7 +7,8 @@ import { picturePath } from '../pictures'
 import { commonOfGoods, goodsOf, storeOf } from '../fixtures/catalogue/seed'
 import { buildCatalogue, localDateTime, money, type CatalogueCommon, type CatalogueGoods } from '../fixtures/catalogue'
 import { buyerLimit, quantityRefusal, remainLimit, runningDiscount, runningGroupBuy, type GroupBuy } from '../fixtures/catalogue/limits'
-import { CONTRACTS, DISTRICTS, NO_DELIVERY_PROVINCES, OUTLETS, REVIEWERS, REVIEW_TEXTS, STORE_SCORES, VOUCHERS, reviewerLogo, vouchersGivenOut } from '../fixtures/catalogue/detail'
+import { CONTRACTS, NO_DELIVERY_PROVINCES, OUTLETS, REVIEWERS, REVIEW_TEXTS, STORE_SCORES, VOUCHERS, reviewerLogo, vouchersGivenOut } from '../fixtures/catalogue/detail'
+import { districtsUnder, provinceOf } from '../fixtures/districts'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
 
 export interface DetailBook {
@@ -336,13 +337,12 @@ defineController('shop', 'Goods_Goods', {
   // Freight from the product's price: free from 1000, else by distance from 浙江; some provinces get nothing.
   getTramsport(ctx) {
     const common = ctx.state.catalogue.commons.find((c) => c.common_id === ctx.param('common_id'))
-    let province = DISTRICTS.find(([id]) => id === ctx.param('area_id'))
+    const province = provinceOf(ctx.param('area_id'))
     if (!common || !province) return ctx.fail('暂不支持配送', 250, { transport_str: '暂不支持配送' })
-    while (province[2] !== '0') province = DISTRICTS.find(([id]) => id === province![2])!
-    if (NO_DELIVERY_PROVINCES.includes(province[0])) return ctx.fail('该地区暂不支持配送', 250, { transport_str: '该地区暂不支持配送' })
+    if (NO_DELIVERY_PROVINCES.includes(province.id)) return ctx.fail('该地区暂不支持配送', 250, { transport_str: '该地区暂不支持配送' })
     const priceCents = Math.round(Number(common.common_price) * 100)
     if (priceCents >= 100000) return ctx.ok({ transport_str: '免运费' })
-    return ctx.ok({ transport_str: province[0] === '11' ? '运费：￥10.00' : '运费：￥15.00' })
+    return ctx.ok({ transport_str: province.id === '330000' ? '运费：￥10.00' : '运费：￥15.00' })
   },
 
   // Store pick-up at the outlets that hold the goods; never for the store's own owner.
@@ -387,8 +387,7 @@ defineController('shop', 'Voucher', {
 
 defineController('shop', 'Base_District', {
   district(ctx) {
-    const pid = ctx.param('pid') || '0'
-    const items = DISTRICTS.filter(([, , parent]) => parent === pid).map(([id, district_name, parent_id, level]) => ({ id, district_name, parent_id, district_is_leaf: level }))
+    const items = districtsUnder(ctx.param('pid') || '0').map((d) => ({ id: d.id, district_name: d.name, parent_id: d.parentId, district_is_leaf: d.level }))
     return ctx.ok({ items })
   },
 })

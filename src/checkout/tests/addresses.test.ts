@@ -84,13 +84,13 @@ describe('the address screens', () => {
     await app.type('.address-opera__name', '王建国')
     await app.type('.address-opera__phone', '14712345678')
     await step(app, () => app.tap('.address-opera__region'))
-    for (const name of ['浙江省', '杭州市', '西湖区']) await step(app, () => app.tap({ text: name }))
-    expect(app.vm().areaInfo).toBe(' 浙江省 杭州市 西湖区')
+    for (const name of ['浙江', '杭州市', '西湖区']) await step(app, () => app.tap({ text: name }))
+    expect(app.vm().areaInfo).toBe(' 浙江 杭州市 西湖区')
     await app.type('.address-opera__street', '文一西路 969 号 #3&4')
     await step(app, () => app.tap('.address-opera__submit'))
     expect(app.requests.last('Buyer_User', 'addAddressInfo')!.body).toEqual({
-      k: SANDBOX_TOKENS['10003'], u: '10003', user_address_contact: '王建国', user_address_phone: '14712345678', province_id: '11', city_id: '1101', area_id: '110101',
-      user_address_address: '文一西路 969 号 #3&4', address_area: ' 浙江省 杭州市 西湖区', user_address_default: '0', address_attribute: '1',
+      k: SANDBOX_TOKENS['10003'], u: '10003', user_address_contact: '王建国', user_address_phone: '14712345678', province_id: '330000', city_id: '330100', area_id: '330106',
+      user_address_address: '文一西路 969 号 #3&4', address_area: ' 浙江 杭州市 西湖区', user_address_default: '0', address_attribute: '1',
     })
     expect(Object.keys(app.requests.last('Buyer_User', 'addAddressInfo')!.body as object)).toEqual(['k', 'u', 'user_address_contact', 'user_address_phone', 'province_id', 'city_id', 'area_id', 'user_address_address', 'address_area', 'user_address_default', 'address_attribute'])
     expect([app.top().route, app.top().options]).toEqual(['others/address_select/address_select', { product_id: '7,8', sxtypes: '0', shop_id: '101' }])
@@ -110,7 +110,7 @@ describe('the address screens', () => {
     await app.type('.address-opera__phone', phone)
     if (region) {
       await step(app, () => app.tap('.address-opera__region'))
-      await step(app, () => app.tap({ text: '澳门特别行政区' }))
+      for (const name of ['澳门特别行政区', '氹仔岛', '嘉模堂区']) await step(app, () => app.tap({ text: name }))
     }
     await app.type('.address-opera__street', street)
     await step(app, () => app.tap('.address-opera__submit'))
@@ -118,11 +118,12 @@ describe('the address screens', () => {
     expect(app.requests.last('Buyer_User', 'addAddressInfo')).toBeUndefined()
   })
 
-  it('restarts the region choice from nothing, and a region without children saves empty ids below it', async () => {
-    const app = await launchApp({ storage: as('10003') })
+  it('restarts the region choice from nothing, and a region answered without children sends empty ids below it', async () => {
+    // The table gives every province cities; a server answering none still lets the choice end there.
+    const app = await launchApp({ storage: as('10003'), intercept: (req) => (met(req) === 'district' && req.url.includes('pid=820000') ? json({ status: 200, msg: '', data: { items: [] } }) : undefined) })
     await step(app, () => app.open('/others/address_opera/address_opera'))
     await step(app, () => app.tap('.address-opera__region'))
-    for (const name of ['浙江省', '杭州市', '西湖区']) await step(app, () => app.tap({ text: name }))
+    for (const name of ['浙江', '杭州市', '西湖区']) await step(app, () => app.tap({ text: name }))
     await step(app, () => app.tap('.address-opera__region'))
     expect([app.vm().areaInfo, app.vm().province_id, app.vm().city_id, app.vm().area_id]).toEqual(['', '', '', ''])
     await step(app, () => app.tap({ text: '澳门特别行政区' }))
@@ -131,8 +132,11 @@ describe('the address screens', () => {
     await app.type('.address-opera__phone', '13912345678')
     await app.type('.address-opera__street', '新马路 1 号')
     await step(app, () => app.tap('.address-opera__submit'))
-    expect(app.requests.last('Buyer_User', 'addAddressInfo')!.body).toMatchObject({ province_id: '14', city_id: '', area_id: '', address_area: ' 澳门特别行政区' })
-    expect(app.top().route).toBe('pages/set/changeAddress/changeAddress')
+    expect(app.requests.last('Buyer_User', 'addAddressInfo')!.body).toMatchObject({ province_id: '820000', city_id: '', area_id: '', address_area: ' 澳门特别行政区' })
+    // The book knows 澳门 has districts, so it refuses the half region and the form stays as typed.
+    expect(app.toasts().at(-1)).toBe('添加失败')
+    expect(app.top().route).toBe('others/address_opera/address_opera')
+    expect(app.sandbox.state.checkout.addresses.some((a) => a.user_id === '10003' && a.user_address_contact === '何')).toBe(false)
   })
 
   it('makes an address the default and reloads; a refusal keeps the list', async () => {

@@ -47,10 +47,10 @@ describe('classic screen rules', () => {
 
   it('walks districts with a leading blank and ends at a district or a childless entry', () => {
     let area = ''
-    area = areaAfter(area, { district_name: '浙江省', district_is_leaf: 1 })
+    area = areaAfter(area, { district_name: '浙江', district_is_leaf: 1 })
     area = areaAfter(area, { district_name: '杭州市', district_is_leaf: '2' })
     area = areaAfter(area, { district_name: '西湖区', district_is_leaf: 3 })
-    expect(area).toBe(' 浙江省 杭州市 西湖区')
+    expect(area).toBe(' 浙江 杭州市 西湖区')
     expect(areaAfter('x', { district_name: 'y', district_is_leaf: 4 })).toBe('x')
     expect(endsWalk({ district_is_leaf: 1 }, [])).toBe(true)
     expect(endsWalk({ district_is_leaf: 3 }, [{}])).toBe(true)
@@ -102,12 +102,12 @@ describe('the classic goods detail screen', () => {
     expect(vm.areaInfo).toBe(' 西藏自治区 拉萨市 城关区')
     expect(vm.goodsStock).toBe('该地区暂不支持配送')
     expect(app.screen().querySelector('.pd-classic__buy.pd-classic__btn--off')).not.toBeNull()
-    for (const name of ['浙江省', '杭州市', '西湖区']) {
-      if (name === '浙江省') await step(app, () => app.tap('.pd-classic__area-row'))
+    for (const name of ['浙江', '杭州市', '西湖区']) {
+      if (name === '浙江') await step(app, () => app.tap('.pd-classic__area-row'))
       await step(app, () => app.tap({ text: name }))
     }
-    expect(vm.areaInfo).toBe(' 浙江省 杭州市 西湖区')
-    expect(app.requests.last('Goods_Goods', 'getTramsport')!.query).toMatchObject({ area_id: '110101', common_id: goods[0].common_id })
+    expect(vm.areaInfo).toBe(' 浙江 杭州市 西湖区')
+    expect(app.requests.last('Goods_Goods', 'getTramsport')!.query).toMatchObject({ area_id: '330106', common_id: goods[0].common_id })
     expect(vm.goodsStock).toBe('运费：￥10.00')
     expect(app.screen().querySelector('.pd-classic__btn--off')).toBeNull()
   })
@@ -115,13 +115,14 @@ describe('the classic goods detail screen', () => {
   it('quotes a province without children with its own id and closes the panel', async () => {
     const app = await launchApp({
       storage: LOGGED_IN,
-      intercept: (req) => (new URL(req.url).searchParams.get('pid') === '12' ? json({ status: 200, msg: '', data: { items: [] } }) : undefined),
+      // Every province of the table has cities; a server answering none ends the walk there.
+      intercept: (req) => (new URL(req.url).searchParams.get('pid') === '310000' ? json({ status: 200, msg: '', data: { items: [] } }) : undefined),
     })
     await step(app, () => app.open(`${CLASSIC}?goods_id=${goodsNamed(app, '北欧抱枕').goods[0].goods_id}`))
     await step(app, () => app.tap('.pd-classic__area-row'))
-    await step(app, () => app.tap({ text: '上海市' }))
-    expect(app.requests.last('Goods_Goods', 'getTramsport')!.query.area_id).toBe('12')
-    expect(app.vm()).toMatchObject({ dpopup: false, areaInfo: ' 上海市', goodsStock: '运费：￥15.00' })
+    await step(app, () => app.tap({ text: '上海' }))
+    expect(app.requests.last('Goods_Goods', 'getTramsport')!.query.area_id).toBe('310000')
+    expect(app.vm()).toMatchObject({ dpopup: false, areaInfo: ' 上海', goodsStock: '运费：￥15.00' })
   })
 
   it('refuses pick-up of the own store and opens the outlet list otherwise', async () => {

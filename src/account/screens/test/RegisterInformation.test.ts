@@ -30,13 +30,13 @@ describe('the enterprise information', () => {
     expect(app.text()).toContain('91330100MA2AB3CD4E')
     expect(value(app, 'bankname')).toBe('')
     expect(value(app, 'email')).toBe('')
-    expect(value(app, 'address_area')).toBe(' 浙江省 杭州市 余杭区')
+    expect(value(app, 'address_area')).toBe(' 浙江 杭州市 余杭区')
     expect(app.screen().querySelector<HTMLInputElement>('input[name=contact_mobile]')!.maxLength).toBe(11)
     await app.type('input[name=bankname]', '中国工商银行杭州分行')
     await app.tap('.company-info__save')
     await settle(app)
     expect(app.requests.last('Buyer_Company', 'edit')?.body).toMatchObject({
-      k: sessionOf(SHOP_OWNER).key, u: SHOP_OWNER.user_id, bankname: '中国工商银行杭州分行', email: '', address_area: ' 浙江省 杭州市 余杭区', contact_mobile: '13812340005',
+      k: sessionOf(SHOP_OWNER).key, u: SHOP_OWNER.user_id, bankname: '中国工商银行杭州分行', email: '', address_area: ' 浙江 杭州市 余杭区', contact_mobile: '13812340005',
     })
     expect(app.toasts()).toContain('保存修改成功！')
     expect(app.sandbox.state.companyAccounts[SHOP_OWNER.user_id].bankname).toBe('中国工商银行杭州分行')
@@ -47,12 +47,12 @@ describe('the enterprise information', () => {
     await app.tap('.company-info__area')
     await settle(app)
     expect(app.screen().querySelector('.company-info__form')).toBeNull()
-    await choose(app, '浙江省')
+    await choose(app, '浙江')
     await choose(app, '杭州市')
     const district = app.screen().querySelector('.company-info__region span')!.textContent!
     await choose(app, district)
     expect(app.screen().querySelector('.company-info__regions')).toBeNull()
-    expect(value(app, 'address_area')).toBe(` 浙江省 杭州市 ${district}`)
+    expect(value(app, 'address_area')).toBe(` 浙江 杭州市 ${district}`)
   })
 
   it('keeps the first keystrokes in a bank name the shop holds as null', async () => {
@@ -71,18 +71,18 @@ describe('the enterprise information', () => {
     const app = await companyScreen()
     await app.tap('.company-info__area')
     await settle(app)
-    const province = [...app.screen().querySelectorAll<HTMLElement>('.company-info__region')].find((r) => r.textContent?.includes('浙江省'))!
+    const province = [...app.screen().querySelectorAll<HTMLElement>('.company-info__region')].find((r) => r.textContent?.includes('浙江'))!
     province.click()
     province.click()
     await settle(app)
     expect(app.requests.all('Base_District', 'district').filter((r) => r.query.pid !== '0')).toHaveLength(1)
     expect(app.screen().querySelector('.company-info__regions')).not.toBeNull()
-    expect(app.vm<{ address_area: string }>().address_area).toBe(' 浙江省')
+    expect(app.vm<{ address_area: string }>().address_area).toBe(' 浙江')
   })
 
   it('closes the list after a province without children', async () => {
     const app = await companyScreen(SHOP_OWNER, {
-      intercept: (req) => (req.url.includes('met=district') && req.url.includes('pid=14') ? json({ status: 200, msg: '', data: { items: [] } }) : undefined),
+      intercept: (req) => (req.url.includes('met=district') && req.url.includes('pid=820000') ? json({ status: 200, msg: '', data: { items: [] } }) : undefined),
     })
     await app.tap('.company-info__area')
     await settle(app)
@@ -91,11 +91,11 @@ describe('the enterprise information', () => {
   })
 
   it('keeps the list as it was on a refused region read', async () => {
-    const app = await companyScreen(SHOP_OWNER, { intercept: (req) => (req.url.includes('met=district') && req.url.includes('pid=11') ? json({ status: 250, msg: '', data: {} }) : undefined) })
+    const app = await companyScreen(SHOP_OWNER, { intercept: (req) => (req.url.includes('met=district') && req.url.includes('pid=330000') ? json({ status: 250, msg: '', data: {} }) : undefined) })
     await app.tap('.company-info__area')
     await settle(app)
-    await choose(app, '浙江省')
-    expect(app.screen().querySelector('.company-info__regions')?.textContent).toContain('上海市')
+    await choose(app, '浙江')
+    expect(app.screen().querySelector('.company-info__regions')?.textContent).toContain('上海')
     expect(value(app, 'address_area')).toBeUndefined()
   })
 
