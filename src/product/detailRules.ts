@@ -117,6 +117,17 @@ export function formatRichText(html: string): string {
   return out
 }
 
+/**
+ * A formatted body as the page draws it. The phone's rich-text view keeps the rows and cells of
+ * a table whose opening tag became a full-width p; a browser's parser drops rows outside a table,
+ * so such a p is drawn as the table it opened, with the same full-width style and attributes.
+ * Only the table rule writes that style in double quotes: the width rule rewrote every earlier
+ * double-quoted "width:" of the body.
+ */
+export function drawnRichText(formatted: string): string {
+  return formatted.replaceAll(`<p style="${FULL_WIDTH}"`, `<table style="${FULL_WIDTH}"`)
+}
+
 /** The body of `Goods_Goods/getCommonDetail`: top part, body, bottom part. */
 export function joinBody(data: { goods_format_top?: string; common_body?: string; goods_format_bottom?: string } | undefined): string {
   const d = data ?? {}

@@ -138,7 +138,7 @@ describe('the classic goods road', () => {
     await classic.screenshot('classic-detail')
 
     await screen.locator('.pd-classic__area-row').click()
-    for (const name of ['浙江省', '杭州市', '西湖区']) await screen.locator('.pd-classic__district', { hasText: name }).click()
+    for (const name of ['浙江', '杭州市', '西湖区']) await screen.locator('.pd-classic__district', { hasText: name }).click()
     await expect.poll(() => screen.locator('.pd-classic__stock').textContent()).toMatch(/运费|免运费/)
 
     await screen.locator('.pd-classic__add').click()
@@ -241,7 +241,7 @@ describe('the classic share-path road', () => {
 
     // the districts down to a county
     await screen.locator('.pd-classic__area-row').click()
-    for (const name of ['浙江省', '杭州市', '西湖区']) await screen.locator('.pd-classic__district', { hasText: name }).click()
+    for (const name of ['浙江', '杭州市', '西湖区']) await screen.locator('.pd-classic__district', { hasText: name }).click()
     await expect.poll(() => screen.locator('.pd-classic__stock').textContent()).toMatch(/运费|免运费/)
 
     // the spec popup: one more, then buy

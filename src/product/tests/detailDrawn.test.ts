@@ -40,10 +40,9 @@ describe('the goods body as the classic detail draws it', () => {
     expect(style(intro)).toContain('color:#333')
   })
 
-  // Fault in the product code: `formatRichText` turns `<table` into `<p …>`, so the parser drops
-  // the rows and cells that follow and the facts run together as one line of text.
-  it.fails('draws the facts table as its rows of cells', async () => {
+  it('draws the facts table as its rows of cells, at full width', async () => {
     const body = await drawnBody()
+    expect(body.querySelector('table')?.getAttribute('style')).toContain('width:100% !important')
     const rows = [...body.querySelectorAll('tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent))
     expect(rows).toEqual([
       ['商品名称', expect.stringContaining('奶油风云朵沙发')],

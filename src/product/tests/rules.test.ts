@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   countdownEnd,
+  drawnRichText,
   formatRichText,
   joinBody,
   openTarget,
@@ -87,6 +88,11 @@ describe('the rich body', () => {
     ['a table opens as a full-width p', '<table class="t"><tr><td>1</td></tr></table>', `<p ${FULL} class="t"><tr><td>1</td></tr></table>`],
   ])('%s', (_c, html, out) => {
     expect(formatRichText(html)).toBe(out)
+  })
+
+  it('draws a table that became a full-width p as that table again, and leaves other paragraphs', () => {
+    const formatted = formatRichText('<p style="width:100% !important;height:auto;display:inline-block;vertical-align:top;">a</p><table class="t"><tr><td>1</td></tr></table>')
+    expect(drawnRichText(formatted)).toBe(`<p style="max-width:100%;height:auto;display:inline-block;vertical-align:top;">a</p><table ${FULL} class="t"><tr><td>1</td></tr></table>`)
   })
 
   it('joins top, body and bottom, leaving out what is empty or absent', () => {
