@@ -18,6 +18,7 @@ import {
   type TradeKind,
   type TradeRecord,
 } from '../fixtures/orders'
+import { ownInvoice } from './Buyer_Invoice'
 import { deliveryAddress, priceCheckout, PricingRefusal, type PricedCheckout } from './checkoutPricing'
 
 export interface OrderBook {
@@ -161,7 +162,7 @@ export function perShop(text: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => parts[i] ?? '')
 }
 
-function createOrders(ctx: HandlerContext, userId: string, priced: PricedCheckout, fields: { payWay: number; remarks: string[]; receiver: { name: string; address: string; phone: string }; finalMobile: string; invoice: string; redPacketId: string }): OrderRecord[] {
+function createOrders(ctx: HandlerContext, userId: string, priced: PricedCheckout, fields: { payWay: number; remarks: string[]; receiver: { name: string; address: string; phone: string }; finalMobile: string; invoice: string; invoiceId: number; redPacketId: string }): OrderRecord[] {
   const now = localDateTime(Date.now())
   const rpCents = priced.redPacket ? Math.round(Number(priced.redPacket.price) * 100) : 0
   const grossAll = priced.groups.reduce((s, g) => s + g.subtotalCents - (g.mansong?.discountCents ?? 0) - (g.voucher?.priceCents ?? 0), 0)
@@ -196,6 +197,7 @@ function createOrders(ctx: HandlerContext, userId: string, priced: PricedCheckou
       voucher_id: g.voucher?.id ?? '',
       redpacket_id: fields.redPacketId,
       invoice: fields.invoice,
+      invoice_id: fields.invoiceId,
       is_presale: g.lines.some((l) => l.promotionType === 'presale') ? 1 : 0,
       final_mobile: fields.finalMobile,
       order_is_virtual: 0,
@@ -236,6 +238,10 @@ defineController('shop', 'Buyer_Order', {
     if (cartIds.length === 0) return ctx.fail('请选择要结算的商品')
     const payWay = Number(ctx.param('pay_way_id') || '1')
     if (![1, 2].includes(payWay)) return ctx.fail('支付方式有误')
+    // An order goes with no invoice (0) or with one the buyer registered; nobody else's.
+    const invoiceParam = ctx.param('invoice_id').trim()
+    const invoice = invoiceParam === '' || invoiceParam === '0' ? null : ownInvoice(ctx.state, user.user_id, invoiceParam)
+    if (invoice === undefined) return ctx.fail('发票信息有误，请重新填写')
     const address = deliveryAddress(ctx.state, user.user_id, ctx.param('address_id'))
     if (!address || address === 'foreign') return ctx.fail('请选择收货地址')
     const lines = (ctx.state.carts.lines[user.user_id] ?? []).filter((l) => cartIds.includes(l.cart_id))
@@ -289,6 +295,7 @@ defineController('shop', 'Buyer_Order', {
       receiver: { name: address.user_address_contact, address: `${address.user_address_area} ${address.user_address_address}`, phone: address.user_address_phone },
       finalMobile: ctx.param('final_mobile'),
       invoice: ctx.param('invoice') || '不需要发票',
+      invoiceId: invoice?.invoice_id ?? 0,
       redPacketId: priced.redPacket?.id ?? '0',
     })
     const trade = openTrade(ctx.state, user.user_id, 'goods', orders.map((o) => o.order_id), priced.totalCents, orders[0].goods_list[0].goods_name)
