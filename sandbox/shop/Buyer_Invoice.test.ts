@@ -20,7 +20,7 @@ beforeEach(() => {
   sandbox = createSandbox()
 })
 
-const addInvoice = (fields: Record<string, string>, user = ME) => callApi<{ invoice_id: number }>(sandbox, 'shop', 'Buyer_Invoice', 'addInvoice', { ...session(user), ...fields })
+const addInvoice = (fields: Record<string, string>, user: string = ME) => callApi<{ invoice_id: number }>(sandbox, 'shop', 'Buyer_Invoice', 'addInvoice', { ...session(user), ...fields })
 
 describe('shop Buyer_Invoice addInvoice', () => {
   it('keeps each invoice for its buyer with a new id', async () => {
@@ -80,7 +80,7 @@ describe('shop Buyer_Order addOrder with an invoice', () => {
 })
 
 describe('shop Buyer_Cart getBxcart', () => {
-  const page = (n: number, user = ME) => callApi<{ items: Array<{ title: string; child: Array<{ title: string; goods_image: string }> }> }>(sandbox, 'shop', 'Buyer_Cart', 'getBxcart', { ...session(user), page: String(n) })
+  const page = (n: number, user: string = ME) => callApi<{ items: Array<{ title: string; child: Array<{ title: string; goods_image: string }> }> }>(sandbox, 'shop', 'Buyer_Cart', 'getBxcart', { ...session(user), page: String(n) })
 
   it('gives ten lists a page over three pages, then an empty page', async () => {
     const pages = await Promise.all([1, 2, 3, 4].map((n) => page(n)))
