@@ -5,8 +5,8 @@ import { pending } from '@/frame/screens/pending'
 export const routes: Record<string, ScreenLoader> = {
   'pages/set/changeAddress/changeAddress': () => import('./screens/ChangeAddress.vue'),
   'pages/set/addAddress/addAddress': () => import('./screens/AddAddress.vue'),
-  'pages/standindListData/standindListData': pending,
-  'pages/standingList/standingList': pending,
+  'pages/standindListData/standindListData': () => import('./screens/StandbyLists.vue'),
+  'pages/standingList/standingList': () => import('./screens/StandbySample.vue'),
   'pages/cart/cart': () => import('./screens/CartTab.vue'),
   'others/ziti/ziti': pending,
   'others/ziti_confirm/ziti_confirm': pending,
