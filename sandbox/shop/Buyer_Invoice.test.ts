@@ -11,8 +11,8 @@ const session = (user: string = ME) => ({ k: SANDBOX_TOKENS[user], u: user })
 const VAT = {
   invoice_state: '3', invoice_title: '', invoice_company: '杭州栖居装饰设计有限公司', invoice_code: '91330106MA2H3K7X1P',
   invoice_reg_addr: '杭州市西湖区文三路 478 号', invoice_reg_phone: '0571-88886666', invoice_reg_bname: '招商银行杭州高新支行', invoice_reg_baccount: '571908812310601',
-  invoice_rec_name: '李小雅', invoice_rec_phone: '13812340001', invoice_area_code: '86', invoice_rec_province: ' 浙江省 杭州市 西湖区',
-  invoice_province_id: '11', invoice_city_id: '1101', invoice_area_id: '110101', invoice_goto_addr: '文三路 478 号 12 楼', sxtypes: '0',
+  invoice_rec_name: '李小雅', invoice_rec_phone: '13812340001', invoice_area_code: '86', invoice_rec_province: ' 浙江 杭州市 上城区',
+  invoice_province_id: '330000', invoice_city_id: '330100', invoice_area_id: '330102', invoice_goto_addr: '文三路 478 号 12 楼', sxtypes: '0',
 }
 
 let sandbox: Sandbox
@@ -30,7 +30,7 @@ describe('shop Buyer_Invoice addInvoice', () => {
     expect(second.data.invoice_id).toBe(first.data.invoice_id + 1)
     const kept = sandbox.state.invoices.items
     expect(kept.map((i) => [i.user_id, i.invoice_state, i.invoice_title])).toEqual([[ME, 1, '个人'], [ME, 3, '']])
-    expect(kept[1]).toMatchObject({ invoice_company: '杭州栖居装饰设计有限公司', invoice_area_code: '86', invoice_area_id: '110101', invoice_rec_province: '浙江省 杭州市 西湖区' })
+    expect(kept[1]).toMatchObject({ invoice_company: '杭州栖居装饰设计有限公司', invoice_area_code: '86', invoice_area_id: '330102', invoice_rec_province: '浙江 杭州市 上城区' })
   })
 
   it.each([
@@ -40,6 +40,7 @@ describe('shop Buyer_Invoice addInvoice', () => {
     ['a unit with a short taxpayer number', { invoice_state: '2', invoice_title: '单位', invoice_company: '栖居', invoice_code: '12345' }, '请填写正确的纳税人识别号'],
     ['an electronic invoice without a mobile', { invoice_state: '2', invoice_title: '个人', invoice_rec_phone: '' }, '请填写正确的收票人手机'],
     ['a VAT invoice without a region', { ...VAT, invoice_province_id: '0' }, '请选择收票人省份'],
+    ['a VAT invoice with a city of another province', { ...VAT, invoice_city_id: '320100' }, '请选择收票人省份'],
     ['a VAT invoice without a bank account', { ...VAT, invoice_reg_baccount: '' }, '请填写正确的银行账号'],
   ])('refuses %s', async (_name, fields, msg) => {
     expect(await addInvoice(fields)).toMatchObject({ status: 250, msg })

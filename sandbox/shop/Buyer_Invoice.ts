@@ -3,6 +3,7 @@
 import { defineController } from '../registry'
 import { defineSeed, type SandboxState } from '../state'
 import { localDateTime } from '../fixtures/catalogue'
+import { districtById } from '../fixtures/districts'
 
 export interface InvoiceRecord {
   invoice_id: number
@@ -78,9 +79,17 @@ function refusal(p: (name: string) => string, state: number): string | null {
   if (!/^\d{8,30}$/.test(p('invoice_reg_baccount'))) return '请填写正确的银行账号'
   if (!p('invoice_rec_name')) return '请填写收票人姓名'
   if (!MOBILE.test(p('invoice_rec_phone'))) return '请填写正确的收票人手机'
-  if (!p('invoice_province_id') || p('invoice_province_id') === '0') return '请选择收票人省份'
+  if (!regionHolds(p('invoice_province_id'), p('invoice_city_id'), p('invoice_area_id'))) return '请选择收票人省份'
   if (!p('invoice_goto_addr')) return '请填写收票人详细地址'
   return null
+}
+
+/** A province of the table, and below it the chosen city and county where given (a level without children stays 0). */
+function regionHolds(province: string, city: string, area: string): boolean {
+  if (districtById(province)?.level !== 1) return false
+  if (city && city !== '0' && districtById(city)?.parentId !== province) return false
+  if (area && area !== '0' && districtById(area)?.parentId !== city) return false
+  return true
 }
 
 defineController('shop', 'Buyer_Invoice', {

@@ -62,10 +62,10 @@ const VAT_INPUTS = {
   inv_tax_bank: '招商银行杭州高新支行', inv_tax_bankaccount: '571908812310601', inv_tax_recname: '李小雅', inv_tax_recphone: '13812340001', inv_tax_rec_addr: '文三路 478 号 12 楼',
 }
 
-/** Chooses 浙江省 杭州市 西湖区 in the district list. */
+/** Chooses 浙江 杭州市 上城区 in the district list. */
 async function chooseRegion(app: TestApp) {
   await step(app, '.inv__region')
-  for (const name of ['浙江省', '杭州市', '西湖区']) await step(app, { text: name })
+  for (const name of ['浙江', '杭州市', '上城区']) await step(app, { text: name })
 }
 
 describe('the invoice form', () => {
@@ -187,31 +187,32 @@ describe('the receiver region', () => {
     await fill(app, { kind: 3, inputs: VAT_INPUTS })
     await chooseRegion(app)
     expect(app.screen().querySelector('.inv__form')).not.toBeNull()
-    expect((app.screen().querySelector('input[name="area_info"]') as HTMLInputElement).value).toBe(' 浙江省 杭州市 西湖区')
+    expect((app.screen().querySelector('input[name="area_info"]') as HTMLInputElement).value).toBe(' 浙江 杭州市 上城区')
     const inv = app.vm().inv
-    expect([inv.province_id, inv.city_id, inv.area_id].map(String)).toEqual(['11', '1101', '110101'])
-    expect(app.requests.all('Base_District', 'district').map((r) => r.query.pid)).toEqual(['0', '11', '1101', '110101'])
+    expect([inv.province_id, inv.city_id, inv.area_id].map(String)).toEqual(['330000', '330100', '330102'])
+    expect(app.requests.all('Base_District', 'district').map((r) => r.query.pid)).toEqual(['0', '330000', '330100', '330102'])
     await confirmForm(app)
     // the sandbox took it: the invoice is kept for this buyer with the region
     const kept = app.sandbox.state.invoices.items.at(-1)!
     expect(app.vm().invoice_id).toBe(kept.invoice_id)
-    expect(kept).toMatchObject({ user_id: LOGGED_IN.u, invoice_state: 3, invoice_province_id: '11', invoice_city_id: '1101', invoice_area_id: '110101', invoice_area_code: '86' })
+    expect(kept).toMatchObject({ user_id: LOGGED_IN.u, invoice_state: 3, invoice_province_id: '330000', invoice_city_id: '330100', invoice_area_id: '330102', invoice_area_code: '86' })
     expect(invoiceRow(app)).toBe('发票增值税发票明细')
   })
 
   it('a province without children closes after one step; reopening empties the text and keeps the ids until chosen anew', async () => {
-    const app = await open()
+    // the server gives 澳门特别行政区 no children here
+    const app = await open((req) => (met(req) === 'district' && new URL(req.url).searchParams.get('pid') === '820000' ? json({ status: 200, msg: '', data: { items: [] } }) : undefined))
     await openForm(app)
     await fill(app, { kind: 3 })
     await chooseRegion(app)
     await step(app, '.inv__region')
     expect(app.vm().inv.areaInfo).toBe('')
-    expect(app.vm().inv.area_id).toBe('110101')
+    expect(app.vm().inv.area_id).toBe('330102')
     await step(app, { text: '澳门特别行政区' })
     expect(app.screen().querySelector('.inv__form')).not.toBeNull()
     const inv = app.vm().inv
     expect(inv.areaInfo).toBe(' 澳门特别行政区')
-    expect([inv.province_id, inv.city_id, inv.area_id].map(String)).toEqual(['14', '1101', '110101'])
+    expect([inv.province_id, inv.city_id, inv.area_id].map(String)).toEqual(['820000', '330100', '330102'])
   })
 
   it('a refused top level leads back to the form; one district request at a time; a refused level keeps the list', async () => {
@@ -221,8 +222,8 @@ describe('the receiver region', () => {
       if (met(req) !== 'district') return undefined
       const pid = new URL(req.url).searchParams.get('pid')
       if (mode === 'top' || mode === 'level') return json({ status: 250, msg: '地区加载失败', data: {} })
-      if (pid !== '11') return undefined
-      return new Promise<Response>((done) => (release = () => done(json({ status: 200, msg: '', data: { items: [{ id: '1101', parent_id: '11', district_name: '杭州市', district_is_leaf: '2' }, { id: '1102', parent_id: '11', district_name: '宁波市', district_is_leaf: '2' }] } }))))
+      if (pid !== '330000') return undefined
+      return new Promise<Response>((done) => (release = () => done(json({ status: 200, msg: '', data: { items: [{ id: '330100', parent_id: '330000', district_name: '杭州市', district_is_leaf: '2' }, { id: '330200', parent_id: '330000', district_name: '宁波市', district_is_leaf: '2' }] } }))))
     })
     await openForm(app)
     await fill(app, { kind: 3 })
@@ -232,18 +233,18 @@ describe('the receiver region', () => {
 
     mode = 'ok'
     await step(app, '.inv__region')
-    await step(app, { text: '浙江省' })
-    await step(app, { text: '浙江省' })
-    expect(app.requests.all('Base_District', 'district').map((r) => r.query.pid)).toEqual(['0', '0', '11'])
+    await step(app, { text: '浙江' })
+    await step(app, { text: '浙江' })
+    expect(app.requests.all('Base_District', 'district').map((r) => r.query.pid)).toEqual(['0', '0', '330000'])
     release()
     await settled()
     await app.flush()
-    expect(app.vm().inv.areaInfo).toBe(' 浙江省')
+    expect(app.vm().inv.areaInfo).toBe(' 浙江')
 
     mode = 'level'
     await step(app, { text: '杭州市' })
     expect(app.toasts().filter((t) => t === '地区加载失败')).toHaveLength(2)
-    expect(app.vm().inv.areaInfo).toBe(' 浙江省')
+    expect(app.vm().inv.areaInfo).toBe(' 浙江')
     expect(app.text()).toContain('宁波市')
   })
 })
