@@ -20,6 +20,8 @@ import {
 } from '../fixtures/orders'
 import { ownInvoice } from './Buyer_Invoice'
 import { deliveryAddress, priceCheckout, PricingRefusal, type PricedCheckout } from './checkoutPricing'
+import { seedCourseOrders } from '../fixtures/courses'
+import { payCourseOrder } from './Video_Order'
 
 export interface OrderBook {
   orders: OrderRecord[]
@@ -109,6 +111,23 @@ defineSeed('orderBook', () => {
       wx_refused: seed.trade === WX_REFUSED_TRADE || undefined,
     }
   }
+  // the course orders awaiting payment are paid under trades of their own numbers
+  for (const course of seedCourseOrders(now).filter((o) => o.order_status === 1)) {
+    trades[course.video_order_id] = {
+      trade_id: course.video_order_id,
+      user_id: course.user_id,
+      kind: 'course',
+      order_ids: [course.video_order_id],
+      amount: course.order_payment_amount,
+      title: '视频课程',
+      status: 'unpaid',
+      create_time: course.video_order_create_time,
+      pay_time: '',
+      payway: '',
+      wx_prepay_id: '',
+      ali_order_text: '',
+    }
+  }
   return { orders, designOrders: [], trades, lastSeq: 100 }
 })
 
@@ -154,6 +173,7 @@ export function settleTrade(state: SandboxState, trade: TradeRecord, payway: Tra
     order.design_status = 1
     order.order_status = 2
   }
+  if (trade.kind === 'course') payCourseOrder(state, trade.trade_id)
 }
 
 /** Per-store texts joined by ",": the entry of each group, empty where none. */

@@ -1,6 +1,6 @@
 // The community's reads that work signed out too: the feed and a person's centre. The community
 // state lives here; the writes and message lists are in Explore_Explore.ts.
-import { readFileSync } from 'node:fs'
+import { clipResponse, fixtureClip } from '../clips'
 import { defineController, defineRoute, type HandlerContext } from '../registry'
 import { defineSeed, type SandboxState } from '../state'
 import {
@@ -145,32 +145,8 @@ defineController('shop', 'Explore_UnExplore', {
 
 // The clips behind the post video addresses: each address's stem names a WebM clip, whatever
 // extension the post gives it, as a phone app's uploads keep their own names.
-const clips = new Map<string, Uint8Array<ArrayBuffer>>()
-function clip(name: string): Uint8Array<ArrayBuffer> {
-  let bytes = clips.get(name)
-  if (!bytes) {
-    const file = readFileSync(new URL(`../fixtures/explore/clips/${name}.webm`, import.meta.url))
-    bytes = new Uint8Array(file.byteLength)
-    bytes.set(file)
-    clips.set(name, bytes)
-  }
-  return bytes
-}
-
 defineRoute(VIDEO_PATH, (ctx) => {
   const name = CLIP_NAMES.find((c) => ctx.rest.startsWith(c + '-'))
   if (!name) return new Response('Not Found', { status: 404 })
-  const bytes = clip(name)
-  const headers = { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=3600' }
-  const range = /^bytes=(\d*)-(\d*)$/.exec(ctx.request.headers.get('range') ?? '')
-  if (!range) return new Response(bytes, { headers: { ...headers, 'Content-Length': String(bytes.length) } })
-  const start = range[1] ? Number(range[1]) : Math.max(0, bytes.length - Number(range[2]))
-  const end = range[1] && range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1
-  if (start >= bytes.length || start > end) {
-    return new Response(null, { status: 416, headers: { ...headers, 'Content-Range': `bytes */${bytes.length}` } })
-  }
-  return new Response(bytes.slice(start, end + 1), {
-    status: 206,
-    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${bytes.length}`, 'Content-Length': String(end - start + 1) },
-  })
+  return clipResponse(fixtureClip(`explore/clips/${name}.webm`), ctx.request)
 })

@@ -6,7 +6,7 @@ import { createListRequests, isStale } from '@/frame/lists'
 import { serverBase } from '@/frame/settings'
 import type { ServerReply } from '@/frame/request'
 import { readCredentials, type Credentials } from './api'
-import { themedBar } from './theme'
+import { themedBar } from '@/frame/screenTheme'
 import type { ExploreMessage, MessagePage } from './types'
 
 export type MessageFetch = (creds: Credentials, page: number) => Promise<ServerReply<MessagePage>>

@@ -8,7 +8,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { createListRequests, isStale } from '@/frame/lists'
 import { createSubmitGuard, succeeded } from '@/frame/submit'
 import { detailApi, readCredentials } from './api'
-import { currentTheme, mainColour } from './theme'
+import { currentTheme, mainColour } from '@/frame/screenTheme'
 import type { ExploreComment, ExplorePost } from './types'
 
 export interface CommentLine {

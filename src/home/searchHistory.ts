@@ -10,10 +10,15 @@ function stored(): string {
   return typeof text === 'string' ? text : ''
 }
 
+/** The keywords as stored, oldest first. */
+export function storedKeywords(): string[] {
+  const text = stored()
+  return text ? text.split(',') : []
+}
+
 /** The keywords for display, newest first. */
 export function readHistory(): string[] {
-  const text = stored()
-  return text ? text.split(',').reverse() : []
+  return storedKeywords().reverse()
 }
 
 /**

@@ -39,16 +39,7 @@ export function row(order_id: string, fields: Partial<OrderRecord> = {}): OrderR
   }
 }
 
-export async function reachBottom(app: TestApp) {
-  const body = app.screen().querySelector<HTMLElement>('.shell-page__body')!
-  Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 4000 })
-  Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 })
-  body.scrollTop = 0
-  body.dispatchEvent(new Event('scroll'))
-  body.scrollTop = 3200
-  body.dispatchEvent(new Event('scroll'))
-  await app.flush()
-}
+export { reachBottom } from '../../../tests/harness/scroll'
 
 /** Taps a button of one order's card on the list. */
 export async function tapOrderButton(app: TestApp, orderId: string, kind: string) {

@@ -21,17 +21,7 @@ export async function tapAndSettle(app: TestApp, target: string | { text: string
   await app.flush()
 }
 
-export async function reachBottom(app: TestApp) {
-  const body = app.screen().querySelector<HTMLElement>('.shell-page__body')!
-  Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 4000 })
-  Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 })
-  body.scrollTop = 0
-  body.dispatchEvent(new Event('scroll'))
-  body.scrollTop = 3200
-  body.dispatchEvent(new Event('scroll'))
-  await app.flush()
-  await app.flush()
-}
+export { reachBottom } from '../../../tests/harness/scroll'
 
 export const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
 export const met = (req: Request) => new URL(req.url).searchParams.get('met')

@@ -1,4 +1,4 @@
-// The community screens colour their navigation bar from the theme once the start-up gate opens.
+// Screens colour their navigation bar from the theme once the start-up gate opens.
 import type { ComponentPublicInstance } from 'vue'
 import { getApp, pageEntryOf, setNavigationBarColor } from '@/platform/shell'
 import type { FrameRecord } from '@/frame/app'
