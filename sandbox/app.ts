@@ -1,5 +1,6 @@
 // The sandbox: one fetch handler that answers the six server bases in their real URL form, with
 // state in memory seeded from the fixtures. Tests call handle() in-process; server.ts puts it on a port.
+import { faultOf, faultResponse } from './faults'
 import { loadEndpointModules } from './loader'
 import { pictureForName, pictureResponse } from './pictures'
 import { buildContext, defineRoute, fail, findHandler, findRoute, Refusal, type RouteContext } from './registry'
@@ -92,6 +93,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const ctl = data.params.ctl ?? ''
     const met = data.params.met || (data.params.action ?? '')
     const handler = findHandler(base, ctl, met)
+    const fault = handler ? faultOf(state.faults, ctl, met) : undefined
+    if (fault) {
+      log(`${request.method} /${base} ${ctl}/${met} -> injected ${fault}`)
+      return faultResponse(fault, request.signal)
+    }
     if (!handler) {
       log(`${request.method} /${base} ${ctl}/${met} -> unknown`)
       return json(fail(UNKNOWN_ENDPOINT_MSG), 404)

@@ -10,7 +10,7 @@ import { hide as hideShare, isShowing as shareShowing, show as showShare } from 
 import { useUserStore } from '@/frame/store/user'
 import { buildUrl } from '@/frame/url'
 import { createListRequests, isStale } from '@/frame/lists'
-import { createSubmitGuard, succeeded } from '@/frame/submit'
+import { createSubmitGuard, failureMessage, succeeded } from '@/frame/submit'
 import { detailApi } from './api'
 import { SHARE_MENU, mainColour, shareSheetContent } from './share'
 import { countdownEnd, formatRichText, joinBody, openTarget, pictures, promotionLabelKey, purchaseCap, splitRemaining, startQuantity, stepAdd, stepReduce } from './detailRules'
@@ -394,7 +394,7 @@ export const detailScreen = defineComponent({
         await this.guard.run('sure', async () => {
           if (Number(detail.goods_info?.common_is_virtual) === 1 && buyNow === 1) {
             const reply = await detailApi.checkVirtual(body)
-            if (!succeeded(reply)) return this.$api.msg(reply?.msg || this.t('member', 'NetError'))
+            if (!succeeded(reply)) return this.$api.msg(failureMessage(reply, this.t('member', 'NetError')))
             void this.cart_nums()
             const to = virtualCheckoutRoute(this.kind, goodsId, quantity, storeId)
             await navigateTo(buildUrl(to.route, to.query))
@@ -407,7 +407,7 @@ export const detailScreen = defineComponent({
               const to = checkoutRoute(this.kind, String(reply.data?.cart_id ?? ''), storeId)
               await navigateTo(buildUrl(to.route, to.query))
             } else this.$api.msg(this.t('courseware', 'AddedSuccessfully'))
-          } else this.$api.msg(reply?.msg || this.t('member', 'NetError'))
+          } else this.$api.msg(failureMessage(reply, this.t('member', 'NetError')))
         })
       } catch {
         // no reply: say so, the chooser stays open for another try
@@ -423,18 +423,19 @@ export const detailScreen = defineComponent({
         await this.guard.run('favourite', async () => {
           if (this.is_favorites === 1) {
             const reply = await detailApi.collect(this.goods_id)
-            if (!succeeded(reply)) return this.$api.msg(reply.msg)
+            if (!succeeded(reply)) return this.$api.msg(failureMessage(reply, this.t('member', 'NetError')))
             this.$api.msg(reply.data?.msg)
             Object.assign(this, { is_favorites: 2, active: true, favorites: this.t('page', 'already') })
           } else if (this.is_favorites === 2) {
             const reply = await detailApi.uncollect(this.goods_id)
-            if (!succeeded(reply)) return this.$api.msg(reply.msg)
+            if (!succeeded(reply)) return this.$api.msg(failureMessage(reply, this.t('member', 'NetError')))
             this.$api.msg(this.t('tips', 'Cancelled'))
             Object.assign(this, { is_favorites: 1, active: false, favorites: '' })
           }
         })
       } catch {
-        /* nothing changes */
+        // no reply: the mark stays as it was
+        this.$api.msg(this.t('member', 'NetError'))
       }
     },
     voucherTaken(v: VoucherTemplate) {
@@ -457,12 +458,13 @@ export const detailScreen = defineComponent({
           if (succeeded(reply)) {
             this.isGet = 1
             if (!this.claimed.includes(v.id)) this.claimed.push(v.id)
-          }
-          this.$api.msg(reply.msg)
+            this.$api.msg(reply.msg)
+          } else this.$api.msg(failureMessage(reply, this.t('member', 'NetError')))
           return reply
         }, { closeOn: succeeded })
       } catch {
-        /* nothing shown */
+        // no reply: say so; the card stays open for another tap
+        this.$api.msg(this.t('member', 'NetError'))
       }
     },
     openShare() {

@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 import { serverBase } from '@/frame/settings'
 import { buildUrl } from '@/frame/url'
 import { customerServiceRoute } from '@/frame/customerService'
-import { createSubmitGuard, succeeded } from '@/frame/submit'
+import { createSubmitGuard, failureMessage, succeeded } from '@/frame/submit'
 import { getApp, navigateTo, redirectTo, setNavigationBarColor, setNavigationBarTitle } from '@/platform/shell'
 import { storeApi, stored, type StoreVoucherTemplate } from './api'
 
@@ -118,17 +118,18 @@ export const storeActions = defineComponent({
         void redirectTo(LOGIN)
         return
       }
-      const reply = await this.guard.run('follow', () => storeApi.follow(this.shop_id))
-      if (!reply) return
-      if (!succeeded(reply)) return this.$api.msg(reply.msg)
+      const reply = await this.send('follow', () => storeApi.follow(this.shop_id))
+      // undefined: a second tap, or no reply (already said)
+      if (reply === undefined) return
+      if (!succeeded(reply)) return this.$api.msg(failureMessage(reply, this.t('member', 'NetError')))
       this.$api.msg(this.t('classify', 'already'))
       this.is_favorate = 1
       this.store_collect = Number(this.store_collect) + 1
     },
     async is_favo() {
-      const reply = await this.guard.run('follow', () => storeApi.unfollow(this.shop_id))
-      if (!reply) return
-      if (!succeeded(reply)) return this.$api.msg(reply.msg)
+      const reply = await this.send('follow', () => storeApi.unfollow(this.shop_id))
+      if (reply === undefined) return
+      if (!succeeded(reply)) return this.$api.msg(failureMessage(reply, this.t('member', 'NetError')))
       this.$api.msg(this.t('tips', 'Cancelled'))
       this.is_favorate = 0
       this.store_collect = Number(this.store_collect) - 1
@@ -151,8 +152,18 @@ export const storeActions = defineComponent({
         return
       }
       if (!v.voucher_t_id) return this.$api.msg(this.t('others', 'GetFailure'))
-      const reply = await this.guard.run(`voucher:${v.voucher_t_id}`, () => storeApi.claim(String(v.voucher_t_id)), { closeOn: succeeded })
-      if (reply?.msg) this.$api.msg(reply.msg)
+      const reply = await this.send(`voucher:${v.voucher_t_id}`, () => storeApi.claim(String(v.voucher_t_id)), true)
+      if (reply === undefined) return
+      this.$api.msg(succeeded(reply) ? reply?.msg : failureMessage(reply, this.t('others', 'GetFailure')))
+    },
+    /** One guarded request of a tap; without a reply it says so and gives nothing. */
+    async send<T>(key: string, request: () => Promise<T>, once = false): Promise<T | undefined> {
+      try {
+        return await this.guard.run(key, request, once ? { closeOn: succeeded } : {})
+      } catch {
+        this.$api.msg(this.t('member', 'NetError'))
+        return undefined
+      }
     },
     toKefu(store: KefuStore) {
       if (!stored('key')) {

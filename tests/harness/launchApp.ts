@@ -4,6 +4,7 @@
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import { createSandbox, type Sandbox } from '../../sandbox/app'
+import type { FaultKind } from '../../sandbox/faults'
 import { setTransport } from '@/platform/http'
 import { setStorageSync, getStorageSync, getStorageInfoSync } from '@/platform/storage'
 import { setSystemInfo, setAppProperties, type PlatformName } from '@/platform/system'
@@ -152,6 +153,8 @@ export interface TestApp {
   storageKeys(): string[]
   /** The address bar's text after "#", as the browser holds it ("/route?query"). */
   address(): string
+  /** Makes one endpoint ("Ctl/met", or "Ctl/*") fail as a broken server or network would; null lifts it. */
+  fault(endpoint: string, kind: FaultKind | null): void
   /** Closes the app and starts it again as a reload does: same address, storage and sandbox. */
   reload(): Promise<TestApp>
   unmount(): void
@@ -248,6 +251,10 @@ async function start(options: LaunchOptions): Promise<TestApp> {
       el.dispatchEvent(new Event('input', { bubbles: true }))
       el.dispatchEvent(new Event('change', { bubbles: true }))
       await flush()
+    },
+    fault(endpoint, kind) {
+      if (kind) sandbox.state.faults[endpoint] = kind
+      else delete sandbox.state.faults[endpoint]
     },
     toasts: () => [...uiState.toastLog],
     toast: () => uiState.toast?.title ?? null,

@@ -99,13 +99,16 @@ describe('the enterprise information', () => {
     expect(value(app, 'address_area')).toBeUndefined()
   })
 
-  it('says a refused save is a network error, keeps the typed values and every field empty for a non-company', async () => {
-    const app = await companyScreen(ORDINARY)
+  it.each([
+    ['with the server\'s reason', undefined, '您还不是企业用户'],
+    ['as a network error when the reply says nothing', json({ status: 250, msg: '', data: {} }), '网络错误,请稍后再试!'],
+  ])('tells a refused save %s, keeps the typed values and every field empty for a non-company', async (_case, reply, shown) => {
+    const app = await companyScreen(ORDINARY, { intercept: (req) => (reply && req.url.includes('met=edit') ? reply.clone() : undefined) })
     expect(value(app, 'bankno')).toBe('')
     await app.type('input[name=contact_person]', '李小雅')
     await app.tap('.company-info__save')
     await settle(app)
-    expect(app.toasts().at(-1)).toBe('网络错误,请稍后再试!')
+    expect(app.toasts().at(-1)).toBe(shown)
     expect(app.toasts()).not.toContain('保存修改成功！')
     expect(value(app, 'contact_person')).toBe('李小雅')
   })

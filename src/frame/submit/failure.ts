@@ -1,0 +1,9 @@
+/**
+ * What to tell the person when an action did not succeed: the server's own message when it sent
+ * a readable refusal with one, else `fallback` (an error page, a cut-off reply, an empty body or
+ * no reply at all say nothing a person can use).
+ */
+export function failureMessage(reply: unknown, fallback: string): string {
+  const msg = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown }).msg : undefined
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : fallback
+}

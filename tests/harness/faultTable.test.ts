@@ -1,0 +1,257 @@
+// Every action that changes something on a server, run against each way a server or network
+// fails: no success is shown, the person is told (the reply's own message for a refusal), and
+// the same tap works once the server answers again, without leaving the screen.
+import { describe, expect, it } from 'vitest'
+import { settled } from '@/platform/shell'
+import { launchApp, type LaunchOptions, type TestApp } from './launchApp'
+import { FAULT_KINDS, FAULT_REFUSAL_MSG, type FaultKind } from '../../sandbox/faults'
+import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
+import { ORDINARY, SHOP_OWNER, settle } from '../../src/account/screens/test/signInHarness'
+import { photoFromAlbum, pickPicture } from '../../src/account/screens/test/photoHarness'
+// loaded ahead, so the lazy routes resolve at once under fake timers
+import '../../src/product/screens/ProductDetailNew.vue'
+import '../../src/product/screens/ProductDetail.vue'
+import '../../src/checkout/screens/AddressOpera.vue'
+
+const as = (userId: string) => ({ key: SANDBOX_TOKENS[userId], u: userId })
+const ME = FIXTURE_USER_IDS.ordinary
+
+async function step(app: TestApp, action: () => Promise<void>): Promise<void> {
+  await action()
+  await settled()
+  await settle(app)
+}
+
+const goodsOf = (app: TestApp, start: string) => {
+  const common = app.sandbox.state.catalogue.commons.find((c) => c.common_name.startsWith(start))!
+  return app.sandbox.state.catalogue.goods.find((g) => g.common_id === common.common_id)!
+}
+
+interface Action {
+  name: string
+  endpoint: string
+  launch?: LaunchOptions
+  /** Brings the screen to the point of the tap. */
+  prepare(app: TestApp): Promise<void>
+  /** The tap that sends the request; it may run twice (the retry). */
+  act(app: TestApp): Promise<void>
+  /** The success as the person sees it. */
+  success: string
+  /** Where the screen shows a fixed text of its own on a refusal instead of the reply's. */
+  refusalText?: string
+  /** What the action changes on the server (or the phone): the same after a fault, changed after the retry. */
+  held?(app: TestApp): unknown
+}
+
+const ACTIONS: Action[] = [
+  {
+    name: 'add to cart from the goods detail',
+    endpoint: 'Buyer_Cart/addCart',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      await step(app, () => app.open(`/pages/product_detail/product_detail_new?goods_id=${goodsOf(app, '北欧抱枕').goods_id}`))
+      for (let i = 0; i < 20 && !app.vm().goods_info?.goods_id; i++) await app.flush()
+    },
+    async act(app) {
+      // the chooser closes on a confirm, whatever the reply
+      await step(app, () => app.tap('.detail-bar__cart'))
+      await step(app, () => app.tap('.sku__sure'))
+    },
+    success: '加入购物车成功',
+    held: (app) => JSON.stringify(app.sandbox.state.carts.lines[ME] ?? []),
+  },
+  {
+    name: 'voucher claim on the classic detail',
+    endpoint: 'Voucher/receiveVoucher',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      await step(app, () => app.open(`/pages/product_detail/product_detail?goods_id=${goodsOf(app, '北欧布艺沙发').goods_id}`))
+      await step(app, () => app.tap('.pd-classic__voucher-row'))
+    },
+    act: (app) => step(app, async () => app.screen().querySelector<HTMLElement>('.voucher-cards__claim')!.click()),
+    success: '领取成功',
+    held: (app) => (app.sandbox.state.detail.vouchers[ME] ?? []).length,
+  },
+  {
+    name: 'favourite on the goods detail',
+    endpoint: 'Goods_Goods/collectGoods',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      await step(app, () => app.open(`/pages/product_detail/product_detail_new?goods_id=${goodsOf(app, '北欧抱枕').goods_id}`))
+    },
+    act: (app) => step(app, () => app.tap('.detail-bar__favourite')),
+    success: '收藏成功',
+    held: (app) => JSON.stringify(app.sandbox.state.detail.favourites[ME] ?? []),
+  },
+  {
+    name: 'following a store',
+    endpoint: 'Shop/addCollectShop',
+    launch: { storage: as(ME), address: '/others/store/store?shop_id=102' },
+    async prepare() {},
+    act: (app) => step(app, () => app.tap('.follow')),
+    success: '已收藏',
+    held: (app) => JSON.stringify(app.sandbox.state.storeFollows.byUser[ME] ?? []),
+  },
+  {
+    name: 'cancelling an order',
+    endpoint: 'Buyer_Order/orderCancel',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      await step(app, () => app.open('/member/order_list/order_list?state=wait_pay'))
+    },
+    async act(app) {
+      await step(app, async () => app.screen().querySelector<HTMLElement>('[data-order="DD20261227101"] [data-kind="cancel"]')!.click())
+      await step(app, () => app.answerModal(true))
+    },
+    success: '取消成功',
+    refusalText: '取消失败',
+    held: (app) => app.sandbox.state.orderBook.orders.find((o) => o.order_id === 'DD20261227101')!.order_status,
+  },
+  {
+    name: 'avatar save',
+    endpoint: 'User/editUserImg',
+    launch: { storage: as(ORDINARY.user_id) },
+    async prepare(app) {
+      await step(app, () => app.open('/ucenter/editing-info/editing-info'))
+      await step(app, () => app.tap({ text: '头像照片' }))
+      await photoFromAlbum(app, '.editing-info__preview', 'me.png')
+    },
+    act: (app) => step(app, () => app.tap('.editing-info__save-avatar')),
+    success: '修改成功',
+    held: (app) => app.sandbox.state.users[ORDINARY.user_id].user_avatar,
+  },
+  {
+    name: 'the identity details',
+    endpoint: 'Api_User_Info/selectuser',
+    launch: { storage: as(ORDINARY.user_id) },
+    async prepare(app) {
+      await step(app, () => app.open('/member/certification_info/certification_info'))
+      await app.type('input[name=name]', '齐岚')
+      await app.type('input[name=number]', '110101199001011234')
+      await app.type('input[name=startime]', '2020-01-01')
+      await app.tap('input[name=long_term]')
+    },
+    act: (app) => step(app, () => app.tap('.cert-info__submit')),
+    success: '',
+    held: (app) => app.top().route,
+  },
+  {
+    name: 'profile save',
+    endpoint: 'User/editUserInfo',
+    launch: { storage: as(ORDINARY.user_id) },
+    async prepare(app) {
+      await step(app, () => app.open('/ucenter/editing-info/editing-info'))
+      await app.type('input[name=qq]', '99887766')
+    },
+    act: (app) => step(app, () => app.tap('.editing-info__save-info')),
+    success: '修改成功',
+    held: (app) => app.sandbox.state.ucenterExtras[ORDINARY.user_id].user_qq,
+  },
+  {
+    name: 'unbinding WeChat in the profile editor',
+    endpoint: 'User/unbind',
+    launch: { storage: as(ORDINARY.user_id) },
+    async prepare(app) {
+      await step(app, () => app.open('/ucenter/editing-info/editing-info'))
+      await step(app, () => app.tap({ text: '账号绑定' }))
+    },
+    act: (app) => step(app, () => app.tap('.editing-info__binding--wx .editing-info__action')),
+    success: '解绑成功',
+    held: (app) => app.sandbox.state.ucenterExtras[ORDINARY.user_id].wx_bind,
+  },
+  {
+    name: 'the enterprise information save',
+    endpoint: 'Buyer_Company/edit',
+    launch: { storage: as(SHOP_OWNER.user_id) },
+    async prepare(app) {
+      await step(app, () => app.open('/member/register_information/register_information'))
+      await app.type('input[name=bankname]', '中国工商银行杭州分行')
+    },
+    act: (app) => step(app, () => app.tap('.company-info__save')),
+    success: '保存修改成功！',
+    held: (app) => app.sandbox.state.companyAccounts[SHOP_OWNER.user_id].bankname,
+  },
+  {
+    name: 'a new delivery address',
+    endpoint: 'Buyer_User/addAddressInfo',
+    launch: { storage: as('10003') },
+    async prepare(app) {
+      await step(app, () => app.open('/others/address_opera/address_opera'))
+      await app.type('.address-opera__name', '王建国')
+      await app.type('.address-opera__phone', '14712345678')
+      await step(app, () => app.tap('.address-opera__region'))
+      for (const name of ['浙江', '杭州市', '西湖区']) await step(app, () => app.tap({ text: name }))
+      await app.type('.address-opera__street', '文一西路 969 号')
+    },
+    act: (app) => step(app, () => app.tap('.address-opera__submit')),
+    success: '添加成功',
+    refusalText: '添加失败',
+    held: (app) => app.sandbox.state.checkout.addresses.length,
+  },
+  {
+    name: 'company registration',
+    endpoint: 'Login/companyRegister',
+    async prepare(app) {
+      await step(app, () => app.open('/member/register_company/register_company'))
+      await app.type('input[name=company_name]', '栖木家居有限公司')
+      await app.type('input[name=ein]', '91310000MA1FL0001X')
+      await app.tap('.register-company__box')
+      await pickPicture(app, 'licence.png')
+      await step(app, () => app.tap('.register-company__next'))
+      await app.type('input[name=com_mobile]', '13900002222')
+      await step(app, () => app.tap('.register-phone__code'))
+      await app.type('input[name=sms_code]', app.sandbox.state.smsCodes['13900002222']?.code ?? '')
+      await app.type('input[name=password]', 'Qilan2026')
+    },
+    act: (app) => step(app, () => app.tap('.register-phone__submit')),
+    success: '您的信息已成功提交，待后台审核！',
+  },
+  {
+    name: 'password sign-in',
+    endpoint: 'Login/login',
+    async prepare(app) {
+      await step(app, () => app.open('/member/login/login'))
+      await app.tap('.login__agree-box')
+      await app.type('input[name=user_account]', ORDINARY.user_name)
+      await app.type('input[name=user_password]', ORDINARY.password)
+    },
+    act: (app) => step(app, () => app.tap('.login__submit')),
+    success: '',
+    held: (app) => app.storage('key') ?? '',
+  },
+]
+
+/** Toasts and modal texts shown since `from`. */
+function saidSince(app: TestApp, from: number): string[] {
+  const modal = app.modal()
+  return [...app.toasts().slice(from), ...(modal ? [modal.title, modal.content] : [])].filter(Boolean)
+}
+
+describe.each(ACTIONS)('$name', (action) => {
+  it.each(FAULT_KINDS.map((kind) => [kind]))('%s: no success, a word on it, and the same tap works once the server is back', async (kind: FaultKind) => {
+    const app = await launchApp(action.launch)
+    await action.prepare(app)
+    const route = app.top().route
+    const before = app.toasts().length
+    const held = action.held?.(app)
+    app.fault(action.endpoint, kind)
+    await action.act(app)
+    if (kind === 'timeout') await app.advance(61_000)
+    const said = saidSince(app, before)
+    if (action.success) {
+      expect(said).not.toContain(action.success)
+      expect(app.text()).not.toContain(action.success)
+    }
+    expect(action.held?.(app)).toEqual(held)
+    expect(app.top().route).toBe(route)
+    if (kind === 'refusal') expect(said).toContain(action.refusalText ?? FAULT_REFUSAL_MSG)
+    else expect(said.length).toBeGreaterThan(0)
+    if (app.modal()) await app.answerModal(true)
+
+    app.fault(action.endpoint, null)
+    const retried = app.toasts().length
+    await action.act(app)
+    if (action.success) expect([...saidSince(app, retried), app.text()].join('\n')).toContain(action.success)
+    if (action.held) expect(action.held(app), JSON.stringify(app.toasts())).not.toEqual(held)
+  })
+})
