@@ -6,6 +6,7 @@ import { LOW_STOCK, LOWER_LIMITS, MANSONG_RULES, type AddressRecord } from '../f
 import { commonCard, inSubSite } from '../fixtures/catalogue/seed'
 import type { SandboxState } from '../state'
 import type { CartLine } from './Buyer_Cart'
+import { editChainCartNum } from './Buyer_Cart.chain'
 import { deliveryAddress, addressesOf, priceCheckout, PricingRefusal, type PricedCheckout, type PricedGroup } from './checkoutPricing'
 
 const DAY = 86400_000
@@ -192,6 +193,8 @@ function namedLines(ctx: HandlerContext, userId: string, text: string): CartLine
 
 defineController('shop', 'Buyer_Cart', {
   editCartNum(ctx) {
+    // a pick-up checkout's line names its outlet
+    if (ctx.param('chainId')) return editChainCartNum(ctx)
     const user = ctx.requireUser()
     const line = ownLines(ctx.state, user.user_id).find((l) => l.cart_id === ctx.param('cart_id'))
     const found = line && lineGoods(ctx.state, line)

@@ -19,6 +19,7 @@ import {
   type TradeRecord,
 } from '../fixtures/orders'
 import { ownInvoice } from './Buyer_Invoice'
+import { addChainOrder } from './Buyer_Order.pickup'
 import { deliveryAddress, priceCheckout, PricingRefusal, type PricedCheckout } from './checkoutPricing'
 import { seedCourseOrders } from '../fixtures/courses'
 import { payCourseOrder } from './Video_Order'
@@ -249,6 +250,8 @@ export function spendOffers(state: SandboxState, userId: string, priced: PricedC
 
 defineController('shop', 'Buyer_Order', {
   addOrder(ctx) {
+    // a pick-up checkout's order names its outlet
+    if (ctx.param('chain_id')) return addChainOrder(ctx)
     const user = ctx.requireUser()
     const cartIds = ctx
       .param('cart_id')

@@ -7,9 +7,10 @@ import { picturePath } from '../pictures'
 import { commonOfGoods, goodsOf, storeOf } from '../fixtures/catalogue/seed'
 import { buildCatalogue, localDateTime, money, type CatalogueCommon, type CatalogueGoods } from '../fixtures/catalogue'
 import { buyerLimit, quantityRefusal, remainLimit, runningDiscount, runningGroupBuy, type GroupBuy } from '../fixtures/catalogue/limits'
-import { CONTRACTS, NO_DELIVERY_PROVINCES, OUTLETS, REVIEWERS, REVIEW_TEXTS, STORE_SCORES, VOUCHERS, reviewerLogo, vouchersGivenOut } from '../fixtures/catalogue/detail'
+import { CONTRACTS, NO_DELIVERY_PROVINCES, REVIEWERS, REVIEW_TEXTS, STORE_SCORES, VOUCHERS, reviewerLogo, vouchersGivenOut } from '../fixtures/catalogue/detail'
 import { districtsUnder, provinceOf } from '../fixtures/districts'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
+import { chainList, deliveryOf, hasOutletStock } from './Goods_Goods.chain'
 
 export interface DetailBook {
   /** Favourite goods ids by user. */
@@ -206,7 +207,7 @@ defineController('shop', 'Goods_Goods', {
       brand_name: '栖澜优选',
       common_property_row: { 材质: common.sxtypes ? '设计服务' : '实木/布艺', 适用空间: '客厅' },
       common_spec_value: common.specs.length ? 1 : '',
-      chain_stock: OUTLETS.some((o) => o.shop_id === common.shop_id && (o.stock[common.common_id] ?? 0) > 0) ? 1 : 0,
+      chain_stock: hasOutletStock(ctx.state, common) ? 1 : 0,
       presale_deposit: presale ? '500.00' : '',
       presale_price: presale ? goods.goods_price : '',
       presale_final_time: presale ? localDateTime(now + 20 * 86400_000).slice(0, 10) : '',
@@ -267,7 +268,7 @@ defineController('shop', 'Goods_Goods', {
         })),
         ...(discount ? { man_song: { rule: [{ rule_price: '3000', rule_discount: '300' }] } } : {}),
       },
-      is_delivery: 0,
+      is_delivery: deliveryOf(common).is_delivery,
       goods_commend_list: commend.map((c) => ({
         goods_id: goodsOf(ctx.state, c)[0].goods_id,
         common_image: ctx.url(c.common_image),
@@ -346,16 +347,7 @@ defineController('shop', 'Goods_Goods', {
   },
 
   // Store pick-up at the outlets that hold the goods; never for the store's own owner.
-  chain(ctx) {
-    const user = ctx.requireUser()
-    const found = commonOfGoods(ctx.state, ctx.param('goods_id'))
-    if (!found) return ctx.fail('商品不存在')
-    if (storeOf(ctx.state, found.common.shop_id)?.owner_user_id === user.user_id) return ctx.fail('不能购买自己商店的商品')
-    const wanted = Math.max(1, Number(ctx.param('goods_num')) || 1)
-    const rows = OUTLETS.filter((o) => o.shop_id === found.common.shop_id && (o.stock[found.common.common_id] ?? 0) >= wanted)
-    if (!rows.length) return ctx.fail('该商品暂无门店库存，不支持门店自提')
-    return ctx.ok({ is_delivery: 0, chain_rows: rows.map(({ chain_id, chain_name, chain_address }) => ({ chain_id, chain_name, chain_address })) })
-  },
+  chain: chainList,
 })
 
 defineController('shop', 'Buyer_Favorites', {
