@@ -68,6 +68,7 @@ const ICONS: Record<string, Icon> = {
   guanbi: { label: '关闭', color: '#999999', draw: (c) => disc(c, 0.25) + line(CROSS, c) },
   'sku-guanbi': { label: '关闭', color: '#999999', draw: (c) => disc(c, 0.25) + line(CROSS, c) },
   close: { label: '关闭', color: '#999999', draw: (c) => line(CROSS, c) },
+  addimages: { label: '添加图片', color: '#C8C9CC', draw: (c) => `<rect x="1.5" y="1.5" width="21" height="21" rx="2" fill="#F7F8FA" stroke="${c}" stroke-width="1" stroke-dasharray="2 1.5"/>` + line('M12 7 V17 M7 12 H17', c, 1.4) },
   xin: { label: '喜欢', color: '#FA436A', draw: (c) => solid(HEART, c) },
   shoucang: { label: '收藏', color: '#FA436A', draw: (c) => solid(STAR, c) },
   'shouchang-ysc': { label: '已收藏', color: '#FA436A', draw: (c) => solid(STAR, c) },

@@ -4,11 +4,11 @@ import { createSandbox } from '../app'
 import { callApi } from '../testing'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../fixtures/users'
 
-const ME = FIXTURE_USER_IDS.ordinary
-const OTHER = FIXTURE_USER_IDS.second
+const ME: string = FIXTURE_USER_IDS.ordinary
+const OTHER: string = FIXTURE_USER_IDS.second
 const session = (user: string = ME) => ({ k: SANDBOX_TOKENS[user], u: user })
 type Sandbox = ReturnType<typeof createSandbox>
-type Reply = { status: number; msg: string; data: any }
+type Reply = any
 
 const goodsNamed = (sandbox: Sandbox, start: string) => {
   const common = sandbox.state.catalogue.commons.find((c) => c.common_name.startsWith(start))!
