@@ -5,6 +5,7 @@ import { LIST, LOGGED_IN, held, isCall, json, listCalls, listQuery, params, reac
 import '../screens/OrderList.vue'
 import '../screens/OrderDetail.vue'
 import '@/frame/screens/NotYetAvailable.vue'
+import '@/paycenter/screens/offline/OfflinePayStatus.vue'
 
 const rowIds = (app: TestApp) => [...app.screen().querySelectorAll<HTMLElement>('.ocard')].map((e) => e.dataset.order)
 const activeTab = (app: TestApp) => app.screen().querySelector('.rbo-tabs__item--active')?.textContent?.trim()
