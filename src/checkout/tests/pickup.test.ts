@@ -149,8 +149,9 @@ describe('the pick-up checkout', () => {
 
   it('a delivered goods sends the area and street run together; a picked-up one an empty address', async () => {
     const app = await checkout('法式水晶吊灯')
+    const home = app.sandbox.state.checkout.addresses.find((a) => a.user_address_id === app.vm().address_id)!
     await step(app, () => app.tap('.ziti-buy__submit'))
-    expect(submitted(app)).toMatchObject({ receiver_address: '浙江省 杭州市 滨江区江南大道 3888 号 阳光公寓 2 幢 1801', receiver_name: '李小雅', is_delivery: '1', delivery: '20.00', pay_way_id: '1', wxapp: 'wxapp', chain_id: '861' })
+    expect(submitted(app)).toMatchObject({ receiver_address: `${home.user_address_area}${home.user_address_address}`, receiver_name: '李小雅', is_delivery: '1', delivery: '20.00', pay_way_id: '1', wxapp: 'wxapp', chain_id: '861' })
     expect(submitted(app)).not.toHaveProperty('address_id')
     expect([app.top().route, app.top().options]).toEqual(['member/order_list_pay/order_list_pay', { uorder: expect.any(String), amount: '2269.00', order_is_virtual: '2' }])
 
