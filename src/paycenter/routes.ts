@@ -3,12 +3,12 @@ import { pending } from '@/frame/screens/pending'
 
 /** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
 export const routes: Record<string, ScreenLoader> = {
-  'pages/myAssets/myAssets_hyzz': pending,
+  'pages/myAssets/myAssets_hyzz': () => import('./screens/mock/MockTransfer.vue'),
   'pages/pay_succe/pay_succe': pending,
   'pages/myAssets/myAssets': pending,
-  'pages/myAssets/myAssets_jycx': pending,
-  'pages/myAssets/myAssets_zhaq': pending,
-  'pages/myAssets/myAssets_zhcz': pending,
+  'pages/myAssets/myAssets_jycx': () => import('./screens/mock/MockTradeQuery.vue'),
+  'pages/myAssets/myAssets_zhaq': () => import('./screens/mock/MockSecurity.vue'),
+  'pages/myAssets/myAssets_zhcz': () => import('./screens/mock/MockTopUp.vue'),
   'member/funds_details/funds_details': pending,
   'member/payment_pwd/payment_pwd': () => import('./screens/PaymentPwd.vue'),
   'member/order_pay/order_pay': pending,

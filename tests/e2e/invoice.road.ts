@@ -92,4 +92,14 @@ describe('the invoice and standby-list road', () => {
     await expect.poll(() => screen.locator('.buy1__pay-mask .pay-ways').count(), { timeout: 15000 }).toBe(1)
     await phone.context.close()
   })
+
+  it('draws the four asset mock-ups on a phone', async () => {
+    for (const route of ['myAssets_jycx', 'myAssets_zhaq', 'myAssets_zhcz', 'myAssets_hyzz']) {
+      const phone = await openPhone(browser, { address: `/pages/myAssets/${route}` })
+      await expect.poll(() => visibleRoute(phone.page), { timeout: 15000 }).toBe(`pages/myAssets/${route}`)
+      await expect.poll(() => phone.screen().textContent(), { timeout: 15000 }).toContain('欢迎您，')
+      await phone.screenshot(`mock-${route}`)
+      await phone.context.close()
+    }
+  })
 })
