@@ -163,6 +163,9 @@ export function settleTrade(state: SandboxState, trade: TradeRecord, payway: Tra
   trade.status = 'paid'
   trade.payway = payway
   trade.pay_time = localDateTime(Date.now())
+  // a paid top-up lands on the balance
+  const account = trade.kind === 'deposit' ? state.payAccounts[trade.user_id] : undefined
+  if (account) account.user_money = money(Math.round(Number(account.user_money) * 100) + Math.round(Number(trade.amount) * 100))
   for (const order of state.orderBook.orders) {
     if (!trade.order_ids.includes(order.order_id)) continue
     order.order_status = order.is_presale ? 20 : 2

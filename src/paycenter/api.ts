@@ -100,3 +100,98 @@ export const passwordApi = {
     return postData(directUrl('Info', 'editAllInfo'), { ...c })
   },
 }
+
+// ---- Top-up, transfer, bank cards and withdrawals (all on the base + "/index.php?") ----
+import type { WithdrawFee } from './funds/fee'
+import type { WalletWithdrawForm } from './funds/checks'
+
+/** A bank card bound to the account; the pay centre hands out only its last four digits. */
+export interface BankCard {
+  card_id: string | number
+  bank_name: string
+  bank_card_number: string
+  bank_user_name?: string
+}
+
+/** `Info account`. */
+export interface PayCenterAccount {
+  user_nickname: string
+  user_avatar: string
+  user_mobile: string
+  user_area: string
+  user_base_info: { user_pay_passwd?: string; user_login_time?: string } | ''
+  user_identity_statu: number | string
+  user_realname: string
+  user_identity_card: string
+}
+
+export interface TransferRequest {
+  k: string
+  u: string
+  user_nickname: string
+  record_money: string | number
+  record_desc: string
+  password: string
+  mobile: string
+  yzm: string
+}
+
+export interface CardTopUpRequest extends Credentials {
+  card_code: string
+  card_password: string
+}
+
+export const fundsApi = {
+  addDeposit(c: Credentials & { deposit_amount: number }): Promise<ServerReply<{ uorder?: string }>> {
+    return postData(indexUrl('Info', 'addDeposit'), { deposit_amount: c.deposit_amount, k: c.k, u: c.u })
+  },
+  checkCardPasswor(c: CardTopUpRequest): Promise<ServerReply> {
+    return postData(indexUrl('Info', 'checkCardPasswor'), { card_code: c.card_code, card_password: c.card_password, k: c.k, u: c.u })
+  },
+  depositCard(c: CardTopUpRequest): Promise<ServerReply> {
+    return postData(indexUrl('Info', 'depositCard'), { card_code: c.card_code, card_password: c.card_password, k: c.k, u: c.u })
+  },
+  userInfo(c: Credentials): Promise<ServerReply<Partial<PayCenterUser>>> {
+    return getData(indexUrl('Info', 'getUserInfo'), { ...c })
+  },
+  getUserBase(c: Credentials & { user_name: string }): Promise<ServerReply> {
+    return postData(indexUrl('Info', 'getUserBase'), { user_name: c.user_name, k: c.k, u: c.u })
+  },
+  /** A transfer code to the account's mobile; `shuiji` is new on every request. */
+  transferCode(c: Credentials & { val: string; shuiji: string }): Promise<ServerReply> {
+    return postData(indexUrl('Info', 'getYzm'), { k: c.k, u: c.u, shuiji: c.shuiji, type: 'mobile', val: c.val, yzm: 'app', area_code: '86' })
+  },
+  addTransfer(r: TransferRequest): Promise<ServerReply> {
+    const { k, u, user_nickname, record_money, record_desc, password, mobile, yzm } = r
+    return postData(indexUrl('Info', 'addTransfer'), { k, u, user_nickname, record_money, record_desc, password, mobile, yzm })
+  },
+  bankCards(c: Credentials): Promise<ServerReply<BankCard[]>> {
+    return getData(indexUrl('User_BankCard', 'getUserBankCardList'), { ...c })
+  },
+  addBankCard(c: Credentials & { bank_user_name: string; bank_card_number: string; bank_name: string; bank_mobile_number: string }): Promise<ServerReply> {
+    const { k, u, bank_user_name, bank_card_number, bank_name, bank_mobile_number } = c
+    return postData(indexUrl('User_BankCard', 'addUserBankCard'), { k, u, bank_user_name, bank_card_number, bank_name, bank_mobile_number })
+  },
+  account(c: Credentials): Promise<ServerReply<Partial<PayCenterAccount>>> {
+    return getData(indexUrl('Info', 'account'), { ...c })
+  },
+  withdrawalData(c: Credentials): Promise<ServerReply<{ service_fee?: WithdrawFee[]; user_resource?: Partial<UserResource> }>> {
+    return getData(indexUrl('Info', 'getWithdrawalData'), { ...c })
+  },
+  lastWithdrawalCard(c: Credentials): Promise<ServerReply<Partial<BankCard>>> {
+    return getData(indexUrl('User_BankCard', 'getUsedLastCardWithWithdrawal'), { ...c })
+  },
+  applyWithdrawal(c: Credentials & { password: string; service_fee_id: string; amount: string; bank_card_id: string }): Promise<ServerReply> {
+    const { k, u, password, service_fee_id, amount, bank_card_id } = c
+    return postData(indexUrl('User_BankCard', 'applyWithdrawal'), { k, u, password, service_fee_id, amount, bank_card_id })
+  },
+  withdrawMobile(c: Credentials): Promise<ServerReply<{ user_mobile?: string }>> {
+    return getData(indexUrl('Info', 'withdraw'), { ...c })
+  },
+  addWithdrawWx(form: WalletWithdrawForm): Promise<ServerReply> {
+    return postData(indexUrl('Info', 'addWithdrawWx'), { ...form })
+  },
+  addWithdrawZfb(form: WalletWithdrawForm): Promise<ServerReply> {
+    return postData(indexUrl('Info', 'addWithdrawZfb'), { ...form })
+  },
+}

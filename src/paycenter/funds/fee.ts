@@ -1,0 +1,40 @@
+// The fee preview of a bank-card withdrawal, in whole cents: the tier's rate on the amount,
+// raised to the tier's minimum (a zero fee stays zero), then capped at its maximum. The pay
+// centre charges by the same rule, so the total shown is the total charged.
+import { formatCents, toCents } from '@/frame/money'
+
+/** One fee tier as the pay centre lists it; values come as texts or numbers. */
+export interface WithdrawFee {
+  id: string | number
+  name: string
+  fee_rates: string | number
+  fee_min: string | number
+  fee_max: string | number
+}
+
+const centsOr0 = (v: unknown) => {
+  const c = toCents(typeof v === 'number' ? v : String(v ?? ''))
+  return Number.isFinite(c) ? c : 0
+}
+
+export function feeCents(amountCents: number, tier: Pick<WithdrawFee, 'fee_rates' | 'fee_min' | 'fee_max'> | null | undefined): number {
+  if (!tier || !(amountCents > 0)) return 0
+  const rate = Number(tier.fee_rates) || 0
+  let fee = Math.round(amountCents * rate)
+  const min = centsOr0(tier.fee_min)
+  const max = centsOr0(tier.fee_max)
+  if (fee > 0 && fee < min) fee = min
+  if (fee > max) fee = max
+  return fee
+}
+
+/** The amount plus the fee with two decimals; an empty or unreadable amount counts as 0. */
+export function previewTotal(amountText: string, tier: WithdrawFee | null | undefined): string {
+  const amount = centsOr0(amountText)
+  return formatCents(amount + feeCents(amount, tier))
+}
+
+/** The tier whose id is `id` (ids compare as texts). */
+export function tierOf(tiers: readonly WithdrawFee[], id: string | number): WithdrawFee | undefined {
+  return tiers.find((t) => String(t.id) === String(id))
+}
