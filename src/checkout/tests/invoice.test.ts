@@ -257,7 +257,7 @@ describe('the popups no control opens', () => {
     await wrapper.findAll('.invoice__content')[1].trigger('click')
     await wrapper.find('.invoice__company').setValue('栖居设计')
     await wrapper.find('.invoice__confirm').trigger('click')
-    expect(wrapper.findAll('.invoice__chip--on').map((c) => c.text())).toEqual(['增值税专用发票', '单位', '商品内容'])
+    expect(wrapper.findAll('.sheet__chip--on').map((c) => c.text())).toEqual(['增值税专用发票', '单位', '商品内容'])
     expect((wrapper.find('.invoice__company').element as HTMLInputElement).value).toBe('栖居设计')
     expect(wrapper.find('.invoice__confirm').text()).toBe('确\u00a0认')
     expect(wrapper.emitted()).not.toHaveProperty('closed')
