@@ -13,9 +13,13 @@ import {
   LESSON_CLIP,
   PREVIEW_CLIPS,
   SEED_CART,
+  SEED_PROGRESS,
   seedCourseOrders,
+  seedCourseReviews,
   type CourseCartLine,
   type CourseOrderRecord,
+  type CourseProgress,
+  type CourseReviewRecord,
   type CourseSeed,
 } from '../fixtures/courses'
 import type { SandboxUserRecord } from '../types'
@@ -24,11 +28,15 @@ declare module '../state' {
   interface SandboxState {
     courseCarts: { lines: CourseCartLine[]; lastId: number }
     courseOrders: CourseOrderRecord[]
+    courseProgress: CourseProgress[]
+    courseReviews: CourseReviewRecord[]
   }
 }
 
 defineSeed('courseCarts', () => ({ lines: SEED_CART, lastId: 900 }))
 defineSeed('courseOrders', () => seedCourseOrders())
+defineSeed('courseProgress', () => SEED_PROGRESS)
+defineSeed('courseReviews', () => seedCourseReviews())
 
 const INDEX_PAGE_SIZE = 8
 export const VIDEO_FILES = '/shop/data/upload/course/'
@@ -45,7 +53,7 @@ const isPaid = (c: CourseSeed) => Number(c.pay_type) === 2
 export function boughtBy(state: SandboxState, userId: string | undefined): Set<number> {
   const ids = new Set<number>()
   if (!userId) return ids
-  for (const o of state.courseOrders) if (o.user_id === userId && o.order_status === 6) o.video_ids.forEach((id) => ids.add(id))
+  for (const o of state.courseOrders) if (o.user_id === userId && o.order_status === 6) o.goods.forEach((g) => ids.add(g.video_id))
   return ids
 }
 
@@ -60,7 +68,7 @@ export function listFields(ctx: HandlerContext, c: CourseSeed) {
   }
 }
 
-function videoPath(ctx: HandlerContext, c: CourseSeed, user: SandboxUserRecord | null): string {
+export function videoPath(ctx: HandlerContext, c: CourseSeed, user: SandboxUserRecord | null): string {
   if (!isPaid(c) || boughtBy(ctx.state, user?.user_id).has(c.video_id)) {
     return ctx.url(`${VIDEO_FILES}lesson/${c.video_id}-${lessonToken(c.video_id)}.webm`)
   }

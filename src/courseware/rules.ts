@@ -1,6 +1,8 @@
-// The course shop's rules that are worth a name: the free preview's stop, the cart's selection
-// and its swipe, as plain functions of their inputs.
+// The course shop's rules that are worth a name, as plain functions of their inputs: the free
+// preview's stop, the cart's selection and its swipe, an unpaid order's time left, and the forms
+// reviews are read and sent in.
 import { formatCents, toCents } from '@/frame/money'
+import { countdown } from '@/frame/utils/dateUtils'
 import type { CourseRecord } from './types'
 
 /** A list price is drawn only when it is above zero. */
@@ -52,4 +54,37 @@ export const totalText = (sel: Selection) => formatCents(sel.total)
 export function swipeReveals(dx: number, dy: number): boolean {
   const angle = (Math.atan(dy / dx) * 180) / Math.PI
   return Math.abs(angle) <= 30 && dx < 0
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * The time left of an unpaid order as hours, minutes and seconds texts, whole days folded into
+ * the hours (30 hours left reads 30:00:00); "00" each once the end has passed.
+ */
+export function timeLeft(endSeconds: number, now: number): { hour: string; min: string; sec: string } {
+  const end = Number(endSeconds) * 1000
+  if (!(Math.trunc(end / 1000) - Math.trunc(now / 1000) > 0)) return { hour: '00', min: '00', sec: '00' }
+  const c = countdown(now, end)
+  return { hour: two(c.day * 24 + c.hour), min: two(c.minute), sec: two(c.second) }
+}
+
+/** An order's reviews as one list: groups, then their records, whole-number keys first, rising. */
+export function flattenReviewGroups<T>(data: unknown): T[] {
+  const items = (value: unknown): unknown[] => {
+    if (Array.isArray(value)) return value
+    if (value && typeof value === 'object') {
+      const keys = Object.keys(value)
+      const whole = keys.filter((k) => /^(0|[1-9]\d*)$/.test(k)).sort((a, b) => Number(a) - Number(b))
+      return [...whole, ...keys.filter((k) => !whole.includes(k))].map((k) => (value as Record<string, unknown>)[k])
+    }
+    return []
+  }
+  return items(data).flatMap((group) => items(group)) as T[]
+}
+
+/** A review's photos as the server takes them: the first followed by a space, each further one after a ",". */
+export function photosText(slots: string[]): string {
+  const urls = slots.filter((u) => u !== '')
+  return urls.length ? `${urls[0]} ${urls.slice(1).map((u) => `,${u}`).join('')}` : ''
 }

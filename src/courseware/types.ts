@@ -49,3 +49,55 @@ export interface CourseOrderReply {
   order_status?: number | string
   uorder?: string
 }
+
+/** One course order of the orders list. */
+export interface CourseOrder {
+  video_order_id: string
+  video_order_create_time: string
+  /** 1 unpaid, 6 finished, anything else without actions */
+  order_status: number | string
+  order_state_con: string
+  /** Unix seconds */
+  order_end_time: number | string
+  order_nums: number | string
+  order_payment_amount: string
+  /** 1 not reviewed, 2 or 3 reviewed */
+  evala_status: number | string
+  goods_list: CourseRecord[]
+}
+
+export interface MyVideoRecord {
+  video_order_id: string
+  video_base: CourseRecord
+  /** percent watched */
+  video_progress_bar: number | string
+  /** seconds; 0 when none is held */
+  video_durationTime: number | string
+}
+
+export interface CourseReview {
+  user_logo?: string
+  user_name?: string
+  create_time: string
+  scores: number | string
+  content: string
+  image_row?: string[]
+  video_image?: string
+  video_name?: string
+  video_price?: string
+}
+
+export interface PlaybackReply {
+  video_base?: CourseRecord & { video_path?: string }
+  items?: CourseReview[]
+  order_goods?: { video_currentTime?: number | string; video_durationTime?: number | string }
+}
+
+export interface ReviewLine {
+  id: number | string
+  video_image: string
+  video_name: string
+}
+
+/** One line's review as sent: id, score, "good", text, photos, "". */
+export type ReviewEntry = [number | string, number | string, 'good', string, string, '']
