@@ -12,6 +12,7 @@
 //   alfter              orders with a refund or a return of any line
 // Unknown or missing keys count as all. Pages are ten from `firstRow`, newest first.
 import { defineController, type HandlerContext } from '../registry'
+import { designPhysical } from './Buyer_Order.design'
 import { defineSeed, type SandboxState } from '../state'
 import { buildCatalogue, localDateTime, money } from '../fixtures/catalogue'
 import { storeById } from '../fixtures/catalogue/stores'
@@ -340,6 +341,8 @@ function moveOrder(ctx: HandlerContext, allowed: (o: BookOrder) => boolean, refu
 
 defineController('shop', 'Buyer_Order', {
   physical(ctx) {
+    const design = designPhysical(ctx)
+    if (design) return design
     const user = ctx.requireUser()
     if (ctx.param('act') === 'details') return ctx.ok(presentOrder(ownOrder(ctx, user.user_id)))
     const filter = TAB_FILTERS[ctx.param('status')] ?? (() => true)

@@ -174,8 +174,10 @@ export function settleTrade(state: SandboxState, trade: TradeRecord, payway: Tra
   }
   for (const order of state.orderBook.designOrders) {
     if (!trade.order_ids.includes(order.order_id)) continue
-    order.design_status = 1
+    order.design_status = 0
     order.order_status = 2
+    order.order_state_con = '对接中'
+    order.payment_time = trade.pay_time
   }
   if (trade.kind === 'course') payCourseOrder(state, trade.trade_id)
 }

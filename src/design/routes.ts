@@ -28,7 +28,7 @@ export const routes: Record<string, ScreenLoader> = {
   'member/designerAuthentication/designerAuthentication': pending,
   'member/designerAuthentication/designerAuthentication_new': pending,
   'member/order_list/order_list_new': pending,
-  'member/orderDesign/orderDesign': pending,
+  'member/orderDesign/orderDesign': () => import('./orders/screens/OrderDesign.vue'),
   'member/orderDesign/designDetail/designDetail': pending,
   'member/orderDesign/chargeModification/chargeModification': pending,
   'member/orderDesign/freeModification/freeModification': pending,
