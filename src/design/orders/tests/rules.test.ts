@@ -88,6 +88,7 @@ describe('a design row by its status text', () => {
     expect(designRowView(designRow('SJ1', { receivtime: '2天' })).timeLine).toEqual({ kind: 'wait', label: '预计等待时间：', value: '2天' })
     expect(designRowView(designRow('SJ1', { order_state_con: '设计师制图中', polttime: '2026-12-31' })).timeLine).toEqual({ kind: 'plot', label: '预计出图时间：', value: '2026-12-31' })
     expect(designRowView(designRow('SJ1', { order_state_con: '已付款' })).timeLine).toBeNull()
+    expect(designRowView(designRow('SJ1', { receivtime: '0' })).timeLine).toBeNull()
   })
 
   it('a cancelled row has no 更多; a row without goods pays nothing shown', () => {
