@@ -52,6 +52,13 @@ describe('the invoice and standby-list road', () => {
     await expect.poll(() => screen.locator('.standby__list').count(), { timeout: 15000 }).toBe(27)
     // the empty fourth page ends the paging
     expect(asked).toEqual(['2', '3', '4'])
+    // any list's "全部" opens the sample list
+    await screen.locator('.standby__list').nth(3).locator('.standby__all').click()
+    await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe('pages/standingList/standingList')
+    await picturesDrawn(page, '.sample__pic')
+    await phone.screenshot('standby-sample')
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe('pages/standindListData/standindListData')
     await screen.getByText('购物车', { exact: true }).click()
     await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe('pages/cart/cart')
     await phone.context.close()
