@@ -97,7 +97,7 @@ export interface InvoiceTexts {
  * What a submission does. Without "商品明细" nothing is registered, whatever kind chip is lit:
  * the order then goes without an invoice (id 0), not with one registered earlier.
  */
-export function invoicePlan(s: InvoiceState, t: InvoiceTexts): { register: false; summary: string } | { register: true; summary: string } {
+export function invoicePlan(s: InvoiceState, t: InvoiceTexts): { register: boolean; summary: string } {
   if (s.type === 0 || !s.detail) return { register: false, summary: t.NoRequired }
   const content = t.certype[s.cerid] ?? ''
   const title = s.cPerson === '2' ? UNIT : PERSON
