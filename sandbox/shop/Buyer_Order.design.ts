@@ -159,7 +159,7 @@ defineSeed('designDesk', () => {
       defaultGroup: !seed.group,
       receivtime: seed.receivtime ?? '0',
       polttime: seed.polttime ?? '',
-      order_shipping_time: seed.state === '待确认设计图' ? localDateTime(now - 30 * HOUR) : ZERO_TIME,
+      order_shipping_time: seed.state === '待确认设计图' ? localDateTime(now - (seed.shippedSecondsAgo ?? 30 * 3600) * 1000) : ZERO_TIME,
       design_ids: designIdsFor(common.shop_id, seed.id),
       decoration_type: seed.decoration,
       huxing: seed.huxing,
@@ -373,6 +373,19 @@ export function designPhysical(ctx: HandlerContext) {
     .sort((a, b) => b.order_create_time.localeCompare(a.order_create_time) || b.order_id.localeCompare(a.order_id))
   const first = Math.max(0, Math.floor(Number(ctx.param('firstRow')) || 0))
   return ctx.ok({ items: rows.slice(first, first + 10).map((o) => presentDesignOrder(o, 'list')), totalsize: rows.length, page: Math.floor(first / 10) + 1 })
+}
+
+/** The buyer cancels an unpaid design order; null for a request about goods orders. */
+export function designCancel(ctx: HandlerContext) {
+  const id = ctx.param('order_id')
+  if (!designBook(ctx.state).some((o) => o.order_id === id)) return null
+  const order = ownDesignOrder(ctx, ctx.requireUser())
+  if (ctx.param('user') !== 'buyer') return ctx.fail('操作身份有误')
+  if (order.order_status !== 1) return ctx.fail('该订单当前状态不能取消')
+  order.order_status = 7
+  order.order_state_con = '已取消'
+  order.cancel_time = ZERO_TIME
+  return ctx.ok({ order_id: order.order_id })
 }
 
 defineController('shop', 'Buyer_Order', {

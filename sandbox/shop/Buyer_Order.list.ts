@@ -12,7 +12,7 @@
 //   alfter              orders with a refund or a return of any line
 // Unknown or missing keys count as all. Pages are ten from `firstRow`, newest first.
 import { defineController, type HandlerContext } from '../registry'
-import { designPhysical } from './Buyer_Order.design'
+import { designCancel, designPhysical } from './Buyer_Order.design'
 import { defineSeed, type SandboxState } from '../state'
 import { buildCatalogue, localDateTime, money } from '../fixtures/catalogue'
 import { storeById } from '../fixtures/catalogue/stores'
@@ -357,6 +357,8 @@ defineController('shop', 'Buyer_Order', {
     return ctx.ok({ items, totalsize: rows.length, page: Math.floor(first / 10) + 1 })
   },
   orderCancel(ctx) {
+    const design = designCancel(ctx)
+    if (design) return design
     return moveOrder(
       ctx,
       (o) => o.order_status === 1 || (o.order_status === 3 && o.payment_id === 2) || o.order_status === 20,

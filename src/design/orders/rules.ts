@@ -214,13 +214,18 @@ export const rowKey = (row: Pick<DesignOrderRecord, 'id' | 'order_id'>) => Strin
 
 // ---- close countdown ----
 
+/** A local date-time text as a time, or null when it is none. */
+function localTime(text: unknown): number | null {
+  if (typeof text !== 'string') return null
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?/.exec(text.trim())
+  if (!m || m[1] === '0000') return null
+  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)).getTime()
+}
+
 /** Seconds from `now` to a local date-time text, to the nearest whole second; null for no time. */
 export function secondsToClose(cancelTime: unknown, now: number): number | null {
-  if (typeof cancelTime !== 'string') return null
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?/.exec(cancelTime.trim())
-  if (!m) return null
-  const at = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)).getTime()
-  return Math.round((at - now) / 1000)
+  const at = localTime(cancelTime)
+  return at === null ? null : Math.round((at - now) / 1000)
 }
 
 /** Whole hours (no days), minutes and seconds without leading zeros; "已关闭" once none is left. */
@@ -342,3 +347,69 @@ export const DesignOrderCardLink = {
     return '点击查看详情'
   },
 } as const
+
+// ---- one order's screens ----
+
+/** The header picture of the detail by design step; 8 and other values have none. */
+export function headerPicture(designStatus: unknown): string | null {
+  const v = num(designStatus)
+  const group: Record<number, string> = { 0: '0', 1: '1', 2: '2', 3: '2', 7: '2', 4: '4', 5: '5', 6: '6', 9: '9' }
+  return Object.hasOwn(group, v) ? `/static/designerimage/step-${group[v]}.png` : null
+}
+
+export const AUTO_CONFIRM_MS = 604800000
+
+/** Whole days, hours, "分钟" and seconds without leading zeros; "已超时" once none is left. */
+export function timestampToCountdown(seconds: number | null): string {
+  if (seconds === null || seconds <= 0) return '已超时'
+  const d = Math.floor(seconds / 86400)
+  const h = Math.floor((seconds % 86400) / 3600)
+  const m = Math.floor((seconds % 3600) / 60)
+  return `${d}天${h}小时${m}分钟${seconds % 60}秒`
+}
+
+/** Whole seconds (fractions dropped) from `now` to 7 days after the renderings were delivered. */
+export function secondsToAutoConfirm(shippingTime: unknown, now: number): number | null {
+  const at = localTime(shippingTime)
+  return at === null ? null : Math.trunc((at + AUTO_CONFIRM_MS - now) / 1000)
+}
+
+/** The line under the detail's status text. */
+export function detailStateLine(order: DesignOrderRecord): { label: string; value: string; kind: 'confirm' | 'plot' | 'wait' } | null {
+  if (order.order_state_con === S.RENDERINGS) return { kind: 'confirm', label: '自动确认时间：', value: '' }
+  if (order.order_state_con === S.DRAWING) return { kind: 'plot', label: '预计出图时间：', value: String(order.sjpolt_time ?? '') }
+  const wait = String(order.receivtime ?? '').trim()
+  return wait === '' || wait === '0' ? null : { kind: 'wait', label: '预计等待时间：', value: wait }
+}
+
+export type DetailButtonKind = 'chat' | 'viewRequirement' | 'confirmRequirement' | 'viewPicture' | 'confirmRendering' | 'review'
+
+/** The detail's buttons after "联系设计师", by status text. */
+export function detailButtons(state: string): Array<{ kind: DetailButtonKind; text: string; highlighted: boolean }> {
+  const out: Array<{ kind: DetailButtonKind; text: string; highlighted: boolean }> = [{ kind: 'chat', text: '联系设计师', highlighted: false }]
+  if (state === S.REQUIREMENT || state === S.DRAWING) out.push({ kind: 'viewRequirement', text: '查看需求', highlighted: false })
+  if (state === S.REQUIREMENT) out.push({ kind: 'confirmRequirement', text: '确认需求', highlighted: true })
+  if (state === S.RENDERINGS) {
+    out.push({ kind: 'viewPicture', text: '查看效果图', highlighted: false })
+    out.push({ kind: 'confirmRendering', text: '确认效果图', highlighted: true })
+  }
+  return out
+}
+
+/** The one-to-one chat with the order's designer; the list also sends an empty avatar. */
+export function designerChatRoute(order: Pick<DesignOrderRecord, 'sjshop_im_username' | 'shop_name' | 'shop_id'>, myName: string, withAvatar = false): string {
+  const username: Record<string, unknown> = { myName, your: order.sjshop_im_username ?? '', sjsName: order.shop_name }
+  if (withAvatar) username.sjsAvatar = ''
+  username.shop_id = order.shop_id
+  return buildUrl('pages/chatroom/chatroom', { username })
+}
+
+/** The work group's chat. */
+export function groupChatRoute(order: Pick<DesignOrderRecord, 'imgroupname' | 'imgroupid'>, myName: string): string {
+  return buildUrl('pages/groupChatRoom/groupChatRoom', { username: { myName, your: order.imgroupname ?? '', groupId: order.imgroupid ?? '', chatType: 'groupchat' } })
+}
+
+/** The designer's shop home. */
+export function designerHomeRoute(order: Pick<DesignOrderRecord, 'shop_id' | 'shop_name' | 'sjshop_im_username'>): string {
+  return buildUrl('member/designer-home/designer-home', { shop_id: order.shop_id, shop_name: order.shop_name, your: order.sjshop_im_username ?? '' })
+}

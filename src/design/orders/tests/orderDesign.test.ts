@@ -6,6 +6,9 @@ import { LOGGED_IN, held, isCall, json, params, reachBottom } from '../../../buy
 import { child, designRow } from './helpers'
 import type { DesignOrderRecord } from '../types'
 import '../screens/OrderDesign.vue'
+import '../screens/DesignDocking'
+import '../screens/DesignUnpaid'
+import '../screens/DesignCancelled'
 import '@/frame/screens/NotYetAvailable.vue'
 
 const LIST = '/member/orderDesign/orderDesign'
