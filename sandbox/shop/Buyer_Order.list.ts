@@ -20,6 +20,7 @@ import { FIXTURE_USER_IDS } from '../fixtures/users'
 import { ADDRESS_BOOK } from '../fixtures/checkout'
 import { ORDER_STATE_TEXT, type OrderGoodsRecord, type OrderRecord } from '../fixtures/orders'
 import { BUYER_ORDER_SEEDS } from '../fixtures/buyerOrders'
+import { AFTER_SALE_ORDER_SEEDS } from '../fixtures/afterSales'
 
 type Flag = number | string
 
@@ -99,7 +100,7 @@ defineSeed('orderDesk', () => {
   const fixtures: BookOrder[] = []
   const fixtureTrades: OrderDesk['fixtureTrades'] = {}
   let lineId = 70000
-  for (const seed of BUYER_ORDER_SEEDS) {
+  for (const seed of [...BUYER_ORDER_SEEDS, ...AFTER_SALE_ORDER_SEEDS]) {
     const created = now - seed.hoursAgo * HOUR
     const status = Number(seed.status)
     const goods_list = seed.lines.map((l) => {
