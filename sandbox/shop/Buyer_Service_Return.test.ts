@@ -6,7 +6,7 @@ import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../fixtures/users'
 import { bookOrders } from './Buyer_Order.list'
 import { claims } from './Buyer_Service_Return'
 
-const ME = FIXTURE_USER_IDS.ordinary
+const ME: string = FIXTURE_USER_IDS.ordinary
 const OTHER = FIXTURE_USER_IDS.second
 const as = (user: string) => ({ k: SANDBOX_TOKENS[user], u: user })
 

@@ -100,3 +100,6 @@ export interface OrderRecord {
 /** The tab keys the physical list sends as `status`, in the strip's order. */
 export const PHYSICAL_TABS = ['all', 'wait_pay', 'order_payed', 'wait_confirm_goods', 'finish', 'alfter'] as const
 export type OrderListState = (typeof PHYSICAL_TABS)[number]
+
+export { ReturnState, AFTER_SALE_TABS } from './aftersale/types'
+export type { AfterSaleRecord, AfterSaleDetail, AfterSaleReason, AfterSaleRequest, AfterSaleTab } from './aftersale/types'
