@@ -41,13 +41,13 @@ describe('the return address form', () => {
     expect(listShown(app)).toBe(false)
     await app.tap('.caddr__region')
     expect(listShown(app)).toBe(true)
-    expect(regionNames(app)).toContain('浙江省')
-    await pick(app, '浙江省')
+    expect(regionNames(app)).toContain('浙江')
+    await pick(app, '浙江')
     await pick(app, '杭州市')
     await pick(app, '西湖区')
     expect(listShown(app)).toBe(false)
-    expect(app.vm().areaInfo).toBe(' 浙江省 杭州市 西湖区')
-    expect(ids(app)).toEqual(['11', '1101', '110101'])
+    expect(app.vm().areaInfo).toBe(' 浙江 杭州市 西湖区')
+    expect(ids(app)).toEqual(['330000', '330100', '330106'])
     await fill(app, { name: '李小雅', phone: '14712345678', street: '文三路 90 号 东部软件园 3 号楼' })
     await app.tap('.caddr__submit')
     const save = app.requests.last('Buyer_User', 'addAddressInfo')!
@@ -58,11 +58,11 @@ describe('the return address form', () => {
       u: LOGGED_IN.u,
       user_address_contact: '李小雅',
       user_address_phone: '14712345678',
-      province_id: '11',
-      city_id: '1101',
-      area_id: '110101',
+      province_id: '330000',
+      city_id: '330100',
+      area_id: '330106',
       user_address_address: '文三路 90 号 东部软件园 3 号楼',
-      address_area: ' 浙江省 杭州市 西湖区',
+      address_area: ' 浙江 杭州市 西湖区',
       user_address_default: '0',
       address_attribute: '1',
     })
@@ -72,34 +72,33 @@ describe('the return address form', () => {
   })
 
   it('a region without children ends the choice at its level', async () => {
-    const app = await openForm((req) => (isCall(req, 'Base_District', 'district') && new URL(req.url).searchParams.get('pid') === '1102' ? json({ status: 200, msg: '', data: { items: [] } }) : undefined))
+    const app = await openForm((req) => (isCall(req, 'Base_District', 'district') && new URL(req.url).searchParams.get('pid') === '330200' ? json({ status: 200, msg: '', data: { items: [] } }) : undefined))
     await app.tap('.caddr__region')
-    await pick(app, '浙江省')
+    await pick(app, '浙江')
     await pick(app, '宁波市')
     expect(listShown(app)).toBe(false)
-    expect(app.vm().areaInfo).toBe(' 浙江省 宁波市')
+    expect(app.vm().areaInfo).toBe(' 浙江 宁波市')
   })
 
   it('reopening the region list clears the text and all three ids and shows the provinces again', async () => {
     const app = await openForm()
-    await fill(app, { regions: ['浙江省', '杭州市', '滨江区'] })
+    await fill(app, { regions: ['浙江', '杭州市', '滨江区'] })
     await app.tap('.caddr__region')
     expect(app.vm().areaInfo).toBe('')
     expect(ids(app)).toEqual(['', '', ''])
     expect(listShown(app)).toBe(true)
-    expect(regionNames(app)).toEqual(['浙江省', '上海市', '西藏自治区', '澳门特别行政区'])
-    await pick(app, '澳门特别行政区')
-    await app.flush()
-    expect([app.vm().areaInfo, ...ids(app)]).toEqual([' 澳门特别行政区', '14', '', ''])
+    expect(regionNames(app).slice(0, 2)).toEqual(['北京', '天津市'])
+    await pick(app, '浙江')
+    expect([app.vm().areaInfo, ...ids(app)]).toEqual([' 浙江', '330000', '', ''])
   })
 
   it('a refused region reply leaves the list as it was', async () => {
-    const app = await openForm((req) => (isCall(req, 'Base_District', 'district') && new URL(req.url).searchParams.get('pid') === '11' ? json({ status: 250, msg: '', data: {} }) : undefined))
+    const app = await openForm((req) => (isCall(req, 'Base_District', 'district') && new URL(req.url).searchParams.get('pid') === '330000' ? json({ status: 250, msg: '', data: {} }) : undefined))
     await app.tap('.caddr__region')
-    await pick(app, '浙江省')
+    await pick(app, '浙江')
     expect(listShown(app)).toBe(true)
     expect(app.vm().areaInfo).toBe('')
-    expect(regionNames(app)).toContain('浙江省')
+    expect(regionNames(app)).toContain('浙江')
   })
 
   it.each([
@@ -111,7 +110,7 @@ describe('the return address form', () => {
     ['23812345678', false],
   ])('the mobile number %s passes: %s', async (phone, passes) => {
     const app = await openForm()
-    await fill(app, { name: '李小雅', phone, street: '文三路 90 号', regions: ['浙江省', '杭州市', '西湖区'] })
+    await fill(app, { name: '李小雅', phone, street: '文三路 90 号', regions: ['浙江', '杭州市', '西湖区'] })
     await app.tap('.caddr__submit')
     expect(app.toasts()).toEqual(passes ? ['添加成功'] : ['The phone number format is incorrect'])
   })
@@ -120,7 +119,7 @@ describe('the return address form', () => {
     ['every field empty', {}, '请输入收货人'],
     ['no number', { name: '李小雅' }, '请输入手机号码'],
     ['no region', { name: '李小雅', phone: '13812345678', street: '文三路' }, '省市区县'],
-    ['no street', { name: '李小雅', phone: '13812345678', regions: ['浙江省', '杭州市', '西湖区'] }, '请输入详细地址'],
+    ['no street', { name: '李小雅', phone: '13812345678', regions: ['浙江', '杭州市', '西湖区'] }, '请输入详细地址'],
   ])('only the first failing check shows: %s', async (_name, fields, toast) => {
     const app = await openForm()
     await fill(app, fields)
@@ -131,7 +130,7 @@ describe('the return address form', () => {
 
   it('a refused save says 添加失败 and keeps the form; the clear icons empty their fields', async () => {
     const app = await openForm((req) => (isCall(req, 'Buyer_User', 'addAddressInfo') ? json({ status: 250, msg: '地址已满', data: {} }) : undefined))
-    await fill(app, { name: '李小雅', phone: '13812345678', street: '文三路', regions: ['浙江省', '杭州市', '西湖区'] })
+    await fill(app, { name: '李小雅', phone: '13812345678', street: '文三路', regions: ['浙江', '杭州市', '西湖区'] })
     await app.tap('.caddr__submit')
     expect(app.toasts()).toEqual(['添加失败'])
     expect(app.top().route).toBe('member/return/check_address/check_address')
