@@ -63,6 +63,12 @@ describe('shop Buyer_Service_Return', () => {
     expect((await call('index', { state: '0' }, OTHER)).data).toMatchObject({ items: [] })
   })
 
+  it('answers the design list\'s refund tab with the design orders\' records', async () => {
+    const design = await call<{ items: Row[] }>('index', { sxtypes: '1', status: '0', curpage: '1' })
+    expect(design.data.items.length).toBeGreaterThan(0)
+    expect(design.data.items.some((r) => /^9[12]\d\d$/.test(r.id))).toBe(false)
+  })
+
   it('offers a finished order\'s line as a return with the amount of what is left', async () => {
     const reply = await form('DD20261210114', '黑胡桃木温莎椅')
     expect(reply.status).toBe(200)

@@ -11,6 +11,7 @@ import { storeById } from '../fixtures/catalogue/stores'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
 import { CLAIM_REASONS, CLAIM_SEEDS, CLAIM_STATE_TEXT, type ClaimKind, type ClaimState } from '../fixtures/afterSales'
 import { bookOrders, orderClock, ZERO_TIME, type BookLine, type BookOrder } from './Buyer_Order.list'
+import { designReturnsPage } from './Buyer_Service_Return.design'
 
 export interface Claim {
   id: string
@@ -208,6 +209,8 @@ defineController('shop', 'Buyer_Service_Return', {
         },
       })
     }
+    const design = designReturnsPage(ctx)
+    if (design) return design
     const mine = claims(ctx.state).filter((c) => c.user_id === user.user_id)
     if (act === 'detail') {
       const claim = mine.find((c) => c.id === ctx.param('id'))
