@@ -32,6 +32,12 @@ export async function colourBar(gate: Promise<unknown>, background?: string): Pr
   if (backgroundColor) setNavigationBarColor({ frontColor: th.headTxColor ?? '#ffffff', backgroundColor })
 }
 
+/** Form data the screen can draw: a goods line and the order it belongs to. */
+function isFormData(data: unknown): data is AfterSaleRequest {
+  const d = data as Partial<AfterSaleRequest> | null
+  return typeof d === 'object' && d !== null && typeof d.goods === 'object' && d.goods !== null && typeof d.order === 'object' && d.order !== null
+}
+
 export const afterSaleForm = defineComponent({
   data: () => ({
     info: null as AfterSaleRequest | null,
@@ -76,8 +82,8 @@ export const afterSaleForm = defineComponent({
         this.toast(this.$api.i18n().member.NetError)
         return
       }
-      if (!succeeded(reply) || !reply.data) {
-        this.toast(reply?.msg || this.$api.i18n().live.DataFailure)
+      if (!succeeded(reply) || !isFormData(reply.data)) {
+        this.toast((!succeeded(reply) && reply?.msg) || this.$api.i18n().live.DataFailure)
         return
       }
       this.info = reply.data

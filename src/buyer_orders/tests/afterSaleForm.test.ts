@@ -216,6 +216,15 @@ describe('the after-sale form', () => {
     expect(app.screen().querySelectorAll('.rtype__row')).toHaveLength(0)
   })
 
+  it('a success reply without form data is taken as a failed load', async () => {
+    const app = await launchApp({ storage: LOGGED_IN, intercept: (req) => (isForm(req) ? json({ status: 200, msg: '', data: { items: [] } }) : undefined) })
+    await app.open(`${FORM}?order_id=DD20261210114&order_goods_id=70028`)
+    await app.flush()
+    expect(app.top().route).toBe('member/return/return')
+    expect(app.toasts()).toEqual(['数据加载失败'])
+    expect(count(app)).toEqual([1, '￥'])
+  })
+
   it('opens the chat with the seller', async () => {
     const app = await openForm(formData())
     await app.tap('.rform__chat')
