@@ -1,6 +1,10 @@
-// The pay centre's payment records of a user, as bill notices: how many are unread.
+// The pay centre's payment records of a user: as bill notices (how many are unread), and as the
+// wallet's trade records with their details; and the credit-line status of a user.
 import { defineController } from '../registry'
-import { defineSeed } from '../state'
+import { defineSeed, type SandboxState } from '../state'
+import { localDateTime } from '../fixtures/catalogue'
+import { STATUS_OF, walletFixtures, type WalletRecordSeed } from '../fixtures/walletRecords'
+import { payAccountOf } from './Pay'
 
 export interface BillNoticeSeed {
   record_id: number
@@ -29,5 +33,166 @@ defineController('paycenter', 'Info', {
     const user = ctx.requireUser()
     const num = ctx.state.billNotices.filter((n) => n.user_id === user.user_id && n.record_islook === 0).length
     return ctx.ok({ num })
+  },
+})
+
+// ---- The wallet: the credit-line status the pay-centre home checks, and the trade records ----
+
+/** The credit line of a user, as `Info btinfo` gives it. */
+export interface CreditLineSeed {
+  /** "1" under review, "2" granted, "" not applied */
+  user_bt_status: string
+  /** "1" a limited amount */
+  bt_type: string
+  user_credit_limit: string
+  user_credit_availability: string
+  user_credit_cost: string
+}
+
+declare module '../state' {
+  interface SandboxState {
+    /** by user id; a user without an entry has not applied */
+    creditLines: Record<string, CreditLineSeed>
+    walletRecords: WalletRecordSeed[]
+  }
+}
+
+defineSeed('creditLines', () => ({
+  '10001': { user_bt_status: '2', bt_type: '1', user_credit_limit: '20000.00', user_credit_availability: '20000.00', user_credit_cost: '0.00' },
+}))
+defineSeed('walletRecords', () => walletFixtures(Date.now()).records)
+
+/** Ten records a page. */
+export const RECORDS_PAGE_SIZE = 10
+
+const NOT_APPLIED: CreditLineSeed = { user_bt_status: '', bt_type: '', user_credit_limit: '0.00', user_credit_availability: '0.00', user_credit_cost: '0.00' }
+const DATE = /^\d{4}-\d{2}-\d{2}$/
+const STATUS_WORDS = new Set<string>(Object.keys(STATUS_OF))
+
+/** A booking added by a payment or a transfer; the newest comes first in the list. */
+export function bookWalletRecord(state: SandboxState, record: Omit<WalletRecordSeed, 'id'>): WalletRecordSeed {
+  const id = Math.max(50000, ...state.walletRecords.map((r) => r.id)) + 1
+  const booked = { ...record, id }
+  state.walletRecords.unshift(booked)
+  return booked
+}
+
+/**
+ * A booking as the list shows it: one that waits on a trade reads as paid once the trade is, and
+ * only an unpaid one carries `act` "pay".
+ */
+function current(state: SandboxState, r: WalletRecordSeed): WalletRecordSeed & { act?: 'pay' } {
+  if (!r.trade_id || r.status_word !== 'waitpay') return r
+  const trade = Object.hasOwn(state.orderBook.trades, r.trade_id) ? state.orderBook.trades[r.trade_id] : undefined
+  if (trade?.status === 'paid') {
+    const done = STATUS_OF.success
+    return { ...r, status_word: 'success', record_status: done.code, record_status_con: r.record_status_con === null ? null : done.text }
+  }
+  return { ...r, act: 'pay' }
+}
+
+/**
+ * A user's bookings, newest first: the wallet's own and the goods payments of the pay road that
+ * no wallet booking stands for already.
+ */
+function bookingsOf(state: SandboxState, userId: string): WalletRecordSeed[] {
+  const own = state.walletRecords.filter((r) => r.user_id === userId)
+  const linked = new Set(own.map((r) => r.trade_id).filter(Boolean))
+  const paid: WalletRecordSeed[] = state.payBookings
+    .filter((b) => b.user_id === userId && !linked.has(b.trade_id))
+    .map((b) => ({
+      id: b.record_id,
+      user_id: b.user_id,
+      order_id: b.trade_id,
+      trade_type_id: 1,
+      record_title: b.record_title,
+      record_money: b.record_money,
+      record_time: b.record_time,
+      record_status: STATUS_OF.success.code,
+      record_status_con: b.record_status,
+      status_word: 'success',
+      payer: state.users[userId]?.nick_name || state.users[userId]?.user_name || '',
+    }))
+  return [...own, ...paid].sort((a, b) => (a.record_time < b.record_time ? 1 : a.record_time > b.record_time ? -1 : b.id - a.id))
+}
+
+/** The three period values: the first day each period covers. */
+function periods(now: number): { one_month: string; three_month: string; one_year: string } {
+  const back = (months: number) => {
+    const d = new Date(now)
+    d.setMonth(d.getMonth() - months)
+    return localDateTime(d.getTime()).slice(0, 10)
+  }
+  return { one_month: back(1), three_month: back(3), one_year: back(12) }
+}
+
+function listed(r: WalletRecordSeed & { act?: 'pay' }) {
+  return {
+    id: String(r.id),
+    order_id: r.order_id,
+    record_time: r.record_time,
+    record_money: r.record_money,
+    record_title: r.record_title,
+    record_status: String(r.record_status),
+    record_status_con: r.record_status_con,
+    trade_type_id: String(r.trade_type_id),
+    ...(r.act ? { act: r.act } : {}),
+  }
+}
+
+defineController('paycenter', 'Info', {
+  btinfo(ctx) {
+    const user = ctx.requireUser()
+    const line = ctx.state.creditLines[user.user_id] ?? NOT_APPLIED
+    return ctx.ok({ ...line, user_identity_statu: user.user_identity_statu })
+  },
+  recordlist(ctx) {
+    const user = ctx.requireUser()
+    const type = ctx.param('type')
+    const status = ctx.param('status')
+    const start = ctx.param('start_date')
+    const end = ctx.param('end_date')
+    const time = ctx.param('time')
+    if (type !== '' && !/^\d+$/.test(type)) return ctx.fail('交易类型有误')
+    if (status !== '' && !STATUS_WORDS.has(status)) return ctx.fail('交易状态有误')
+    for (const d of [start, end, time]) if (d !== '' && !DATE.test(d)) return ctx.fail('日期格式有误')
+    const pageText = ctx.param('page')
+    const page = /^[1-9]\d{0,5}$/.test(pageText) ? Number(pageText) : 1
+    const all = bookingsOf(ctx.state, user.user_id)
+      .map((r) => current(ctx.state, r))
+      .filter((r) => {
+        const day = r.record_time.slice(0, 10)
+        return (
+          (type === '' || type === '0' || String(r.trade_type_id) === type) &&
+          (status === '' || r.status_word === status) &&
+          (start === '' || day >= start) &&
+          (end === '' || day <= end) &&
+          (time === '' || day >= time)
+        )
+      })
+    const from = (page - 1) * RECORDS_PAGE_SIZE
+    return ctx.ok({
+      items: all.slice(from, from + RECORDS_PAGE_SIZE).map(listed),
+      user_money: payAccountOf(ctx, user).user_money,
+      ...periods(Date.now()),
+      page,
+      total: Math.ceil(all.length / RECORDS_PAGE_SIZE),
+    })
+  },
+  recorddetail(ctx) {
+    const user = ctx.requireUser()
+    const id = ctx.param('id')
+    const found = bookingsOf(ctx.state, user.user_id).find((r) => String(r.id) === id)
+    if (!found) return ctx.fail('记录不存在')
+    const r = current(ctx.state, found)
+    return ctx.ok({
+      trade_type_id: String(r.trade_type_id),
+      order_id: r.order_id,
+      record_money: r.record_money,
+      record_date: r.record_time,
+      payer: r.payer,
+      record_title: r.record_title,
+      ...(r.trade_type_id === 4 && r.withdraw ? { withdraw: { ...r.withdraw, withdraw_type: String(r.withdraw.withdraw_type) } } : {}),
+    })
   },
 })

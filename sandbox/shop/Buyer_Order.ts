@@ -20,6 +20,7 @@ import {
 } from '../fixtures/orders'
 import { ownInvoice } from './Buyer_Invoice'
 import { addChainOrder } from './Buyer_Order.pickup'
+import { walletFixtures } from '../fixtures/walletRecords'
 import { deliveryAddress, priceCheckout, PricingRefusal, type PricedCheckout } from './checkoutPricing'
 import { seedCourseOrders } from '../fixtures/courses'
 import { payCourseOrder } from './Video_Order'
@@ -129,6 +130,7 @@ defineSeed('orderBook', () => {
       ali_order_text: '',
     }
   }
+  for (const trade of walletFixtures(now).trades) trades[trade.trade_id] = trade
   return { orders, designOrders: [], trades, lastSeq: 100 }
 })
 

@@ -195,3 +195,116 @@ export const fundsApi = {
     return postData(indexUrl('Info', 'addWithdrawZfb'), { ...form })
   },
 }
+
+// ---- The wallet: the home's figures, the credit-line check, the trade records, the pay pages
+// of points, courses and top-ups ----
+
+/** `Info index` as the wallet home reads it: the greeting beside the balances. */
+export interface WalletIndex {
+  user_nickname?: string
+  user_avatar?: string
+  user_resource?: UserResource
+}
+
+/** `Info btinfo`: the credit-line status; the home reads only the identity status. */
+export interface CreditStatus {
+  user_bt_status?: string | number
+  bt_type?: string | number
+  user_credit_limit?: string | number
+  user_credit_availability?: string | number
+  user_credit_cost?: string | number
+  user_identity_statu?: string | number
+}
+
+/** A booking on the pay-centre account. */
+export interface TradeRecord {
+  id: string | number
+  order_id: string
+  record_time: string
+  record_money: string
+  record_title: string
+  record_status: string | number
+  record_status_con?: string | null
+  trade_type_id: string | number
+  act?: string
+}
+
+/** The status filter words; "retund" is spelled so on the wire. */
+export type TradeStatusWord = '' | 'doing' | 'waitpay' | 'waitsend' | 'waitconfirm' | 'retund' | 'success' | 'cancel'
+
+export interface TradeRecordPage {
+  items?: TradeRecord[]
+  user_money?: string | number
+  one_month?: string
+  three_month?: string
+  one_year?: string
+  page?: number | string
+  total?: number | string
+}
+
+/** The query fields of the record list beside the session. */
+export interface TradeRecordFilter {
+  type: string | number
+  status: TradeStatusWord
+  start_date: string
+  end_date: string
+  time: string
+}
+
+export interface WithdrawDetail {
+  orderid?: string
+  amount?: string | number
+  fee?: string | number
+  add_time?: number | string
+  con?: string
+  withdraw_type?: string | number
+  withdraw_identity?: string
+  bank?: string
+  cardno?: string
+  cardname?: string
+  time_con?: string
+  censor?: string
+  check_time?: string
+  bankflow?: string
+  remark?: string
+}
+
+export interface TradeRecordDetail {
+  trade_type_id?: string | number
+  order_id?: string
+  record_money?: string
+  record_date?: string
+  payer?: string
+  record_title?: string
+  withdraw?: WithdrawDetail
+}
+
+export const walletApi = {
+  index(c: Credentials): Promise<ServerReply<WalletIndex>> {
+    return getData(indexUrl('Info', 'index'), { ...c })
+  },
+  btinfo(c: Credentials): Promise<ServerReply<CreditStatus>> {
+    return getData(indexUrl('Info', 'btinfo'), { ...c })
+  },
+  /** The first load of the records screen sends `type` only when its query gave one. */
+  recordlist(c: Credentials, fields: Partial<TradeRecordFilter> & { page?: number }, options: { wap?: boolean } = {}): Promise<ServerReply<TradeRecordPage>> {
+    return getData(indexUrl('Info', 'recordlist', options.wap ? '&ua=wap' : undefined), { ...c, ...fields })
+  },
+  recorddetail(c: Credentials & { id: string }): Promise<ServerReply<TradeRecordDetail>> {
+    return getData(indexUrl('Info', 'recorddetail'), { ...c })
+  },
+  /** The top-up pay page asks the user record by GET. */
+  getUserInfo(c: Credentials): Promise<ServerReply<PayCenterUser>> {
+    return getData(indexUrl('Info', 'getUserInfo'), { ...c })
+  },
+  /** The top-up pay page's availability check: a form POST without `ua`. */
+  checkAvailableMoney(c: Credentials & { trade_id: string }): Promise<ServerReply> {
+    return postData(indexUrl('Pay', 'checkAvailableMoney'), { ...c })
+  },
+  pointMoney(c: Credentials & { payway: 'balance'; points_order_rid: string }): Promise<ServerReply> {
+    return getData(rootUrl('Pay', 'pointMoney'), { ...c })
+  },
+  videoMoney(c: Credentials & { payway: 'balance'; video_order_rid: string }): Promise<ServerReply> {
+    return getData(rootUrl('Pay', 'videoMoney'), { ...c })
+  },
+}
