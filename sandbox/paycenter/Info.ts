@@ -82,8 +82,8 @@ export function bookWalletRecord(state: SandboxState, record: Omit<WalletRecordS
  * only an unpaid one carries `act` "pay".
  */
 function current(state: SandboxState, r: WalletRecordSeed): WalletRecordSeed & { act?: 'pay' } {
-  if (!r.trade_id || r.status_word !== 'waitpay') return r
-  const trade = Object.hasOwn(state.orderBook.trades, r.trade_id) ? state.orderBook.trades[r.trade_id] : undefined
+  if (r.status_word !== 'waitpay') return r
+  const trade = r.trade_id && Object.hasOwn(state.orderBook.trades, r.trade_id) ? state.orderBook.trades[r.trade_id] : undefined
   if (trade?.status === 'paid') {
     const done = STATUS_OF.success
     return { ...r, status_word: 'success', record_status: done.code, record_status_con: r.record_status_con === null ? null : done.text }
