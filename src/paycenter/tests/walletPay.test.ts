@@ -164,6 +164,10 @@ describe('the top-up pay page', () => {
     expect(app.requests.last('Info', 'getUserInfo')!.method).toBe('GET')
     const check = app.requests.last('Pay', 'checkAvailableMoney')!
     expect([check.method, check.body.trade_id, 'ua' in check.params]).toEqual(['POST', UNPAID_TOPUP_TRADE, false])
+    // a second tap while the payment app is up starts nothing
+    await app.tap('.topup-pay__confirm')
+    await app.flush()
+    expect(calls(app)).toEqual(['getUserInfo', 'checkAvailableMoney', 'createWXOrder'])
     await app.answerActionSheet(0)
     await app.flush()
     expect(app.sandbox.state.orderBook.trades[UNPAID_TOPUP_TRADE]).toMatchObject({ status: 'paid', payway: 'wxpay' })
