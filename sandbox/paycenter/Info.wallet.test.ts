@@ -99,7 +99,7 @@ describe('paycenter Pay pointMoney and videoMoney', () => {
 
   it.each([
     ['pointMoney', 'points_order_rid', POINTS_TRADE, '128.00'],
-    ['videoMoney', 'video_order_rid', COURSE_TRADE, '299.00'],
+    ['videoMoney', 'video_order_rid', COURSE_TRADE, '59.00'],
   ] as const)('%s pays once, from the balance, after the password and the way check', async (met, field, id, amount) => {
     const sandbox = createSandbox()
     expect(await pay(sandbox, met, field, id)).toMatchObject({ status: 250, msg: '请先验证支付密码' })

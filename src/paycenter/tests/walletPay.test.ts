@@ -54,7 +54,7 @@ const BALANCE_ROAD = ['checkPassword', 'getUserInfo', 'checkPayWay']
 describe('the points and course pay pages', () => {
   it.each([
     ['points, balance pays and the points orders replace the page', POINTS, '10001', `uorder=${POINTS_TRADE}&amount=128.00`, [...BALANCE_ROAD, 'pointMoney'], '支付成功', 'integral/integral_order_list/integral_order_list'],
-    ['course, balance pays and the course orders replace the page', COURSE, '10001', `uorder=${COURSE_TRADE}&amount=299.00&goods_type=video`, [...BALANCE_ROAD, 'videoMoney'], '支付成功', 'courseware/orders/orders'],
+    ['course, balance pays and the course orders replace the page', COURSE, '10001', `uorder=${COURSE_TRADE}&amount=59.00&goods_type=video`, [...BALANCE_ROAD, 'videoMoney'], '支付成功', 'courseware/orders/orders'],
     ['a sum above the balance is refused before any call', POINTS, '10001', `uorder=${POINTS_TRADE}&amount=52680.01`, [], '卡余额不足，请充值', null],
     ['the whole balance passes the local test', COURSE, '10001', `uorder=${COURSE_TRADE}&amount=52680.00`, [...BALANCE_ROAD, 'videoMoney'], '支付成功', 'courseware/orders/orders'],
   ])('%s', async (_name, page, user, query, expected, toast, landing) => {
@@ -76,7 +76,7 @@ describe('the points and course pay pages', () => {
   })
 
   it('skips the sufficiency test without an amount and shows the pay centre\'s refusal', async () => {
-    const { app, trade } = await openPage(COURSE, '10001', 'uorder={trade}&goods_type=video', { kind: 'video', cents: 9_000_000 })
+    const { app, trade } = await openPage(COURSE, '10001', 'uorder={trade}&goods_type=video', { kind: 'course', cents: 9_000_000 })
     await payByBalance(app)
     expect(calls(app)).toEqual([...BALANCE_ROAD, 'videoMoney'])
     expect(app.toasts().at(-1)).toBe('账户余额不足')
@@ -144,7 +144,7 @@ describe('the points and course pay pages', () => {
     ['a refused WeChat order', 'ok', ['alipay', 'wxpay'], true, '微信支付下单失败：订单已关闭', 0],
   ] as const)('ends %s with a message and no spinner', async (_name, outcome, providers, refused, toast, starts) => {
     const started = scriptedApps(outcome, [...providers])
-    const { app, trade } = await openPage(COURSE, '10001', 'uorder={trade}', { kind: 'video' })
+    const { app, trade } = await openPage(COURSE, '10001', 'uorder={trade}', { kind: 'course' })
     app.sandbox.state.orderBook.trades[trade].wx_refused = refused || undefined
     await app.tap('.order-pay__wxpay')
     await app.tap('.order-pay__confirm')
