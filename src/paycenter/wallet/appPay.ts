@@ -5,14 +5,15 @@
 import { hideLoading, showLoading } from '@/platform/ui'
 import { getProvider, requestPayment, type PaymentProvider } from '@/platform/payment'
 import type { MessageTable } from '@/texts'
+import { failureMessage } from '@/frame/submit'
 import { payApi, wxPayParams, type Credentials } from '../api'
 
 export type AppPayOutcome = { paid: true } | { paid: false; message: string }
 
 export async function runAppPay(provider: PaymentProvider, tradeId: string, c: Credentials, t: MessageTable): Promise<AppPayOutcome> {
-  const fail = (message: unknown): AppPayOutcome => {
+  const fail = (message: string): AppPayOutcome => {
     hideLoading()
-    return { paid: false, message: String(message ?? '') || t.member.PaymentLater }
+    return { paid: false, message }
   }
   let providers: PaymentProvider[] = []
   try {
@@ -27,12 +28,12 @@ export async function runAppPay(provider: PaymentProvider, tradeId: string, c: C
     if (provider === 'wxpay') {
       const r = await payApi.createWXOrder({ ...c, uorder_id: tradeId })
       const params = r?.status === 200 ? wxPayParams(r.data) : null
-      if (!params) return fail(r?.msg)
+      if (!params) return fail(failureMessage(r, t.member.PaymentLater))
       orderInfo = params
     } else {
       const r = await payApi.createAliOrder({ ...c, uorder_id: tradeId })
       const order = r?.status === 200 ? r.data?.orderString : ''
-      if (typeof order !== 'string' || !order) return fail(r?.msg)
+      if (typeof order !== 'string' || !order) return fail(failureMessage(r, t.member.PaymentLater))
       orderInfo = order
     }
   } catch {
