@@ -9,6 +9,7 @@ import '../screens/wallet/Balance.vue'
 import '../screens/wallet/TradeRecords.vue'
 import '../screens/wallet/RecordDetail.vue'
 import '../screens/wallet/FundsDetails.vue'
+import '../screens/wallet/PaySuccess.vue'
 
 const as = (user: string) => ({ key: SANDBOX_TOKENS[user], u: user })
 const json = (body: unknown) => Response.json(body)
@@ -257,5 +258,16 @@ describe('the funds details', () => {
     await app.open('/member/funds_details/funds_details')
     await app.flush()
     expect(app.requests.all('Info', 'recordlist')).toHaveLength(0)
+  })
+})
+
+describe('the payment success screen', () => {
+  it('says so and goes home as the only screen', async () => {
+    const app = await open('/pages/pay_succe/pay_succe')
+    expect(app.top().bar.title).toBe('付款成功')
+    expect(app.text()).toContain('付款成功')
+    await app.tap({ text: '返回首页' })
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/home/home_new'])
   })
 })
