@@ -91,29 +91,45 @@ function current(state: SandboxState, r: WalletRecordSeed): WalletRecordSeed & {
   return { ...r, act: 'pay' }
 }
 
+/** The status word of a booking the pay road or the wallet's own movements wrote, by its text. */
+function wordOf(text: string): WalletRecordSeed['status_word'] {
+  if (text === STATUS_OF.waitpay.text) return 'waitpay'
+  if (text === '审核中' || text === STATUS_OF.doing.text) return 'doing'
+  if (text === STATUS_OF.cancel.text) return 'cancel'
+  return 'success'
+}
+
 /**
- * A user's bookings, newest first: the wallet's own and the goods payments of the pay road that
- * no wallet booking stands for already.
+ * A user's bookings, newest first: the seeded wallet and the bookings of the pay road and of
+ * top-ups, transfers and withdrawals that no seeded booking stands for already; a withdrawal
+ * carries the block it was filed with.
  */
 function bookingsOf(state: SandboxState, userId: string): WalletRecordSeed[] {
   const own = state.walletRecords.filter((r) => r.user_id === userId)
   const linked = new Set(own.map((r) => r.trade_id).filter(Boolean))
-  const paid: WalletRecordSeed[] = state.payBookings
+  const user = state.users[userId]
+  const later: WalletRecordSeed[] = state.payBookings
     .filter((b) => b.user_id === userId && !linked.has(b.trade_id))
-    .map((b) => ({
-      id: b.record_id,
-      user_id: b.user_id,
-      order_id: b.trade_id,
-      trade_type_id: 1,
-      record_title: b.record_title,
-      record_money: b.record_money,
-      record_time: b.record_time,
-      record_status: STATUS_OF.success.code,
-      record_status_con: b.record_status,
-      status_word: 'success',
-      payer: state.users[userId]?.nick_name || state.users[userId]?.user_name || '',
-    }))
-  return [...own, ...paid].sort((a, b) => (a.record_time < b.record_time ? 1 : a.record_time > b.record_time ? -1 : b.id - a.id))
+    .map((b) => {
+      const word = wordOf(b.record_status)
+      const filed = b.trade_type_id === 4 ? state.withdrawals.find((w) => w.orderid === b.trade_id && w.user_id === userId) : undefined
+      return {
+        id: b.record_id,
+        user_id: b.user_id,
+        order_id: b.trade_id,
+        trade_type_id: b.trade_type_id,
+        record_title: b.record_title,
+        record_money: b.record_money,
+        record_time: b.record_time,
+        record_status: STATUS_OF[word].code,
+        record_status_con: b.record_status,
+        status_word: word,
+        payer: user?.nick_name || user?.user_name || '',
+        trade_id: word === 'waitpay' ? b.trade_id : undefined,
+        withdraw: filed ? (({ user_id: _owner, ...block }) => block)(filed) : undefined,
+      }
+    })
+  return [...own, ...later].sort((a, b) => (a.record_time < b.record_time ? 1 : a.record_time > b.record_time ? -1 : b.id - a.id))
 }
 
 /** The three period values: the first day each period covers. */

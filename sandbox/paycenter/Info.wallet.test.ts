@@ -72,6 +72,25 @@ describe('paycenter Info recordlist', () => {
   })
 })
 
+describe('paycenter Info recordlist, after the wallet moved money', () => {
+  it('lists a new top-up as unpaid until its trade is paid, and a filed withdrawal with its block', async () => {
+    const sandbox = createSandbox()
+    const deposit = await callApi<{ uorder: string }>(sandbox, 'paycenter', 'Info', 'addDeposit', { ...session(), deposit_amount: '66.00' })
+    const row = () => list(sandbox, { type: '3' }).then((r) => r.data.items.find((i) => i.order_id === deposit.data.uorder)!)
+    expect(await row()).toMatchObject({ act: 'pay', record_money: '66.00', record_status_con: '等待付款' })
+    sandbox.state.orderBook.trades[deposit.data.uorder].status = 'paid'
+    expect(await row()).toMatchObject({ record_status_con: '交易成功', record_status: '2' })
+
+    const filed = await callApi<{ orderid: string }>(sandbox, 'paycenter', 'Info', 'addWithdrawWx', { ...session(), id: '1', con: '日常开销', paypasswd: SANDBOX_PAY_PASSWORD, mobile: '138****0001', withdraw_money: '20' })
+    expect(filed.status).toBe(200)
+    const withdrawal = (await list(sandbox, { type: '4' })).data.items[0]
+    expect(withdrawal).toMatchObject({ order_id: filed.data.orderid, record_status_con: '审核中', record_status: '5' })
+    const detail = await callApi<{ withdraw: Record<string, unknown> }>(sandbox, 'paycenter', 'Info', 'recorddetail', { ...session(), id: String(withdrawal.id) })
+    expect(detail.data.withdraw).toMatchObject({ orderid: filed.data.orderid, withdraw_type: '1', amount: '20.00' })
+    expect('user_id' in detail.data.withdraw).toBe(false)
+  })
+})
+
 describe('paycenter Info recorddetail and btinfo', () => {
   it('gives a withdrawal its block and refuses someone else\'s record', async () => {
     const sandbox = createSandbox()

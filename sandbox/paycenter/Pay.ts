@@ -31,7 +31,7 @@ export interface PayBooking {
   order_id: string
   record_title: string
   record_money: string
-  /** 3 a purchase */
+  /** 1 shopping, 2 transfer, 3 top-up, 4 withdrawal */
   trade_type_id: number
   record_time: string
   record_status: string
@@ -100,7 +100,7 @@ function book(ctx: HandlerContext, trade: TradeRecord, channel: string): void {
     order_id: trade.order_ids.join(','),
     record_title: `购买商品：${trade.title}`,
     record_money: trade.amount,
-    trade_type_id: 3,
+    trade_type_id: 1,
     record_time: localDateTime(Date.now()),
     record_status: '交易成功',
     payment_channel: channel,
