@@ -19,8 +19,9 @@ import { storeById } from '../fixtures/catalogue/stores'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
 import { ADDRESS_BOOK } from '../fixtures/checkout'
 import { ORDER_STATE_TEXT, type OrderGoodsRecord, type OrderRecord } from '../fixtures/orders'
-import { BUYER_ORDER_SEEDS } from '../fixtures/buyerOrders'
+import { BUYER_ORDER_SEEDS, type BuyerOrderSeed } from '../fixtures/buyerOrders'
 import { AFTER_SALE_ORDER_SEEDS } from '../fixtures/afterSales'
+import { KIND_ORDER_SEEDS, outletOf, type KindFacts, type VirtualCodeSeed } from '../fixtures/virtualOrders'
 
 type Flag = number | string
 
@@ -51,6 +52,13 @@ export interface OrderFacts {
   order_finished_time?: string
   order_cancel_date?: string
   hidden?: boolean
+  /** a virtual order's exchange codes and their last valid day */
+  code_list?: VirtualCodeSeed[]
+  common_virtual_date?: string
+  /** a store-tied order's pick-up code, empty while there is none */
+  chain_code?: string
+  /** 0: the virtual lines offer no refund */
+  common_virtual_status?: number
   status_flag?: Flag
   payment_flag?: Flag
 }
@@ -100,7 +108,8 @@ defineSeed('orderDesk', () => {
   const fixtures: BookOrder[] = []
   const fixtureTrades: OrderDesk['fixtureTrades'] = {}
   let lineId = 70000
-  for (const seed of [...BUYER_ORDER_SEEDS, ...AFTER_SALE_ORDER_SEEDS]) {
+  const seeds: Array<BuyerOrderSeed & { kind?: KindFacts }> = [...BUYER_ORDER_SEEDS, ...AFTER_SALE_ORDER_SEEDS, ...KIND_ORDER_SEEDS]
+  for (const seed of seeds) {
     const created = now - seed.hoursAgo * HOUR
     const status = Number(seed.status)
     const goods_list = seed.lines.map((l) => {
@@ -152,7 +161,7 @@ defineSeed('orderDesk', () => {
       order_create_time: localDateTime(created),
       order_payment_time: paid ? stamp(0.2) : '',
       order_receiver_name: home.user_address_contact,
-      order_receiver_address: `${home.user_address_area} ${home.user_address_address}`,
+      order_receiver_address: receiverAddress(seed.kind, `${home.user_address_area} ${home.user_address_address}`),
       order_receiver_contact: home.user_address_phone,
       order_message: seed.message ?? '',
       voucher_id: '',
@@ -160,9 +169,10 @@ defineSeed('orderDesk', () => {
       invoice: '不需要发票',
       is_presale: Number(seed.extra?.is_presale ?? 0) === 1 ? 1 : 0,
       final_mobile: '',
-      order_is_virtual: 0,
+      order_is_virtual: seed.kind?.order_is_virtual ?? 0,
       sxtypes: 0,
       goods_list,
+      ...(seed.kind ? kindFacts(seed.kind) : {}),
       ...(seed.extra as OrderFacts),
       payment_other_number: Number(seed.extra?.is_presale ?? 0) === 1 ? seed.trade.replace(/^U/, 'W') : '',
       shiping_codes: seed.codes ?? '',
@@ -191,6 +201,22 @@ defineSeed('orderDesk', () => {
   }
   return { joined: false, fixtures, fixtureTrades, lastLineId: lineId }
 })
+
+function receiverAddress(kind: KindFacts | undefined, home: string): string {
+  if (!kind) return home
+  const outlet = kind.chain ? outletOf(kind.chain) : undefined
+  if (outlet) return kind.order_is_virtual === 2 ? `${outlet.chain_name}（门店自提）` : ''
+  return kind.order_is_virtual === 1 ? '' : home
+}
+
+function kindFacts(kind: KindFacts): OrderFacts {
+  const facts: OrderFacts = { chain_id: kind.chain ? Number(kind.chain) : 0 }
+  if (kind.code_list) facts.code_list = kind.code_list
+  if (kind.common_virtual_date) facts.common_virtual_date = kind.common_virtual_date
+  if (kind.chain_code !== undefined) facts.chain_code = kind.chain_code
+  if (kind.common_virtual_status !== undefined) facts.common_virtual_status = kind.common_virtual_status
+  return facts
+}
 
 /** The order book with this desk's orders in it, each order's facts filled in. */
 export function bookOrders(state: SandboxState): BookOrder[] {
@@ -316,17 +342,20 @@ const TAB_FILTERS: Record<string, (o: BookOrder) => boolean> = {
   alfter: hasAfterSale,
 }
 
-/** The signed-in buyer's visible physical orders, each checked against its deadline. */
-export function buyerOrders(ctx: HandlerContext, userId: string): BookOrder[] {
-  const list = bookOrders(ctx.state).filter((o) => o.user_id === userId && !o.hidden && o.order_is_virtual === 0)
+/**
+ * The signed-in buyer's visible orders of one kind (0 physical, 1 virtual goods, 2 store pick-up;
+ * all kinds without one), each checked against its deadline.
+ */
+export function buyerOrders(ctx: HandlerContext, userId: string, kind: 0 | 1 | 2 | 'any' = 0): BookOrder[] {
+  const list = bookOrders(ctx.state).filter((o) => o.user_id === userId && !o.hidden && (kind === 'any' || o.order_is_virtual === kind))
   for (const o of list) expire(o)
   return list
 }
 
-/** The buyer's own order by number, or a refusal. */
+/** The buyer's own order of any kind by number, or a refusal. */
 export function ownOrder(ctx: HandlerContext, userId: string): BookOrder {
   const id = ctx.param('order_id')
-  const order = buyerOrders(ctx, userId).find((o) => o.order_id === id)
+  const order = buyerOrders(ctx, userId, 'any').find((o) => o.order_id === id)
   if (!order) ctx.refuse('订单不存在')
   return order!
 }

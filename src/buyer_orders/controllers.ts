@@ -22,7 +22,7 @@ const TOAST_MS = 2000
 
 type Action = 'cancel' | 'confirm' | 'delete'
 
-function session(): Session {
+export function session(): Session {
   return { k: String(getStorageSync('key') ?? ''), u: String(getStorageSync('u') ?? '') }
 }
 
@@ -99,8 +99,13 @@ const orderActions = defineComponent({
       const t = this.$api.i18n()
       return this.act('delete', order, ordersApi.hideOrder, t.live.prosperity, t.courseware.DeleteFailed)
     },
-    async act(kind: Action, order: OrderRecord, call: (s: Session, id: string) => Promise<ServerReply>, done: string, failed: string) {
-      const toast = (text: string) => this.$api.msg(text, TOAST_MS, false, 'loading')
+    /**
+     * One action through the guard. Its result toasts with the loading icon for 2000 ms, as a plain
+     * message (`plain`), or its success with the success icon (`success`).
+     */
+    async act(kind: Action, order: OrderRecord, call: (s: Session, id: string) => Promise<ServerReply>, done: string, failed: string, style: 'loading' | 'plain' | 'success' = 'loading') {
+      const toast = (text: string, ok = false) =>
+        style === 'plain' ? this.$api.msg(text) : this.$api.msg(text, TOAST_MS, false, ok && style === 'success' ? 'success' : 'loading')
       let reply: ServerReply | undefined
       try {
         reply = await this.guard.run(`${kind}:${order.order_id}`, () => call(session(), order.order_id), { closeOn: succeeded })
@@ -113,7 +118,7 @@ const orderActions = defineComponent({
         toast(failed)
         return
       }
-      toast(done)
+      toast(done, true)
       if (kind === 'delete') this.afterDelete()
       else this.afterAction()
     },
@@ -311,7 +316,7 @@ export const orderDetailController = defineComponent({
       countdowns.set(this.$, setInterval(() => {
         if (r < 0) {
           this.stopCountdown()
-          this.$api.msg(this.$api.i18n().member.OrdersCanceled, TOAST_MS)
+          this.countdownEnded()
           Object.assign(this, ZERO_COUNTDOWN)
           return
         }
@@ -322,6 +327,10 @@ export const orderDetailController = defineComponent({
     stopCountdown() {
       clearInterval(countdowns.get(this.$))
       countdowns.delete(this.$)
+    },
+    /** What the end of the pay deadline says; a screen of the family may say it its own way. */
+    countdownEnded() {
+      this.$api.msg(this.$api.i18n().member.OrdersCanceled, TOAST_MS)
     },
     afterAction() {
       void this.requests()

@@ -19,9 +19,9 @@ export const routes: Record<string, ScreenLoader> = {
   'member/member_refund/member_refund': () => import('./screens/aftersale/AfterSaleList.vue'),
   'member/member_refund_info/member_refund_info': () => import('./screens/aftersale/RefundInfo.vue'),
   'member/member_return_info/member_return_info': () => import('./screens/aftersale/ReturnInfo.vue'),
-  'member/chain_order_list/chain_order_list': pending,
-  'member/vr_order_detail/vr_order_detail': pending,
+  'member/chain_order_list/chain_order_list': () => import('./screens/PickupOrderList.vue'),
+  'member/vr_order_detail/vr_order_detail': () => import('./screens/VirtualOrderDetail.vue'),
   'member/order_list/order_list': () => import('./screens/OrderList.vue'),
   'member/order_detail/order_detail': () => import('./screens/OrderDetail.vue'),
-  'member/vr_order_list/vr_order_list': pending,
+  'member/vr_order_list/vr_order_list': () => import('./screens/VirtualOrderList.vue'),
 }

@@ -179,3 +179,58 @@ export function groupTag(order: OrderRecord, t: MessageTable): string {
   if (num(order.pintuan_type) === 1) return t.member?.OneGroup ?? ''
   return num(order.pintuan_person_num) > 0 ? `${num(order.pintuan_person_num)}${t.activity?.Onegroup ?? ''}` : ''
 }
+
+/** The virtual list's four tab keys, in the strip's order. */
+export const VIRTUAL_TABS = ['all', 'wait_pay', 'wait_confirm_goods', 'finish'] as const
+/** The pick-up list's five tab keys, in the strip's order. */
+export const PICKUP_TABS = ['all', 'chain_finish', 'received', 'order_chain', 'wait_pay'] as const
+
+/** The buttons of a virtual order's row: no logistics or receipt, delete only when cancelled. */
+export function virtualListButtons(order: OrderRecord, t: MessageTable): OrderButton[] {
+  const status = num(order.order_status)
+  const pay = num(order.payment_id)
+  const out: OrderButton[] = []
+  const add = (kind: ButtonKind, text: string | undefined) => out.push({ kind, text: text ?? '' })
+  if (status === S.CANCELLED) add('delete', t.btns?.delete)
+  if (status === S.UNPAID || (status === S.PAY_LATER && pay === PayWay.CASH_ON_DELIVERY) || status === S.BALANCE_DUE) add('cancel', t.btns?.cancelOrder)
+  if (status === S.UNPAID && above0(order.order_payment_amount) && pay !== PayWay.OFFLINE_REMITTANCE) add('pay', t.courseware?.orderPayment)
+  if (pay === PayWay.OFFLINE_REMITTANCE && num(order.order_cancel_identity) === 0) add('voucher', t.btns?.payProof)
+  if (status === S.BALANCE_DUE && above0(order.order_payment_amount) && num(order.is_final_start) === 1) add('balance', t.member?.payBalance)
+  const review = num(order.evala_status)
+  if (status === S.FINISHED && review === 1) add('review', t.goods?.evaluate)
+  if (status === S.FINISHED && (review === 2 || review === 3)) add('reviewAgain', t.live?.SeeEvaluation)
+  return out
+}
+
+/** An exchange code's tag: its text, and whether the tag is green and the code struck through. */
+export function codeTag(status: unknown, t: MessageTable): { text: string; green: boolean; struck: boolean } {
+  // only a number (or numeric text) names a state; anything else counts as expired
+  const code = typeof status === 'number' || (typeof status === 'string' && status.trim() !== '') ? Number(status) : NaN
+  switch (code) {
+    case 0:
+      return { text: t.integral?.Effective ?? '', green: true, struck: false }
+    case 1:
+      return { text: t.orders?.Used ?? '', green: false, struck: true }
+    case 2:
+      return { text: t.orders?.Freeze ?? '', green: true, struck: true }
+    default:
+      return { text: t.member?.Expired ?? '', green: false, struck: true }
+  }
+}
+
+/** The buttons of the virtual order detail, in their order: no receipt, logistics or voucher. */
+export function virtualDetailButtons(order: OrderRecord, t: MessageTable): OrderButton[] {
+  const status = num(order.order_status)
+  const pay = num(order.payment_id)
+  const store = num(order.chain_id) > 0
+  const out: OrderButton[] = []
+  const add = (kind: ButtonKind, text: string | undefined) => out.push({ kind, text: text ?? '' })
+  if (num(order.order_return_status) === 1 || num(order.order_refund_status) === 1) add('refunding', t.member?.Refundreturn)
+  if ((status === S.UNPAID && pay !== PayWay.OFFLINE_REMITTANCE) || (status === S.PAY_LATER && pay === PayWay.CASH_ON_DELIVERY) || status === S.BALANCE_DUE) add('cancel', t.btns?.cancelOrder)
+  if (status === S.UNPAID && pay !== PayWay.OFFLINE_REMITTANCE && above0(order.order_payment_amount)) add('pay', t.btns?.goPay)
+  if (status === S.BALANCE_DUE && above0(order.order_payment_amount) && num(order.is_final_start) === 1) add('balance', t.member?.payBalance)
+  if (status === S.FINISHED && !store) add('delete', t.btns?.deleteOrder)
+  if (status === S.FINISHED && num(order.order_buyer_evaluation_status) === 0 && num(order.order_refund_status) < 1) add('review', t.btns?.evalOrder)
+  if (store && num(order.order_buyer_evaluation_status) === 1 && num(order.order_refund_status) < 1) add('reviewAgain', t.live?.SeeEvaluation)
+  return out
+}
