@@ -35,7 +35,6 @@ const calls = (app: TestApp, met: string) =>
     const { ctl: _c, met: _m, typ: _t, k: _k, u: _u, ...rest } = r.query
     return rest
   })
-const rows = (app: TestApp, card: string) => [...app.screen().querySelectorAll<HTMLElement>(card)].map((e) => e.dataset.order)
 const kinds = (app: TestApp, id: string) => [...app.screen().querySelectorAll<HTMLElement>(`[data-order="${id}"] [data-kind]`)].map((b) => b.dataset.kind)
 const page = (items: unknown[]) => json({ status: 200, msg: '', data: { items } })
 
