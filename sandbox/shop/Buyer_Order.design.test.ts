@@ -110,4 +110,15 @@ describe('shop Buyer_Order: design orders', () => {
     order.cancel_time = '2020-01-01 00:00:00'
     expect(await ids({ status: 'wait_pay' })).toEqual(['SJ20261227301'])
   })
+
+  it('cancels only the buyer’s own unpaid order, once', async () => {
+    const cancel = (order_id: string, user = ME) => callApi(sandbox, 'shop', 'Buyer_Order', 'orderCancel', { ...as(user), order_id, user: 'buyer' })
+    expect(await cancel('SJ20261220402')).toMatchObject({ status: 250, msg: '订单不存在' })
+    expect(await cancel('SJ20261226304')).toMatchObject({ status: 250, msg: '该订单当前状态不能取消' })
+    expect(await cancel('SJ20261227302')).toMatchObject({ status: 200 })
+    expect(await cancel('SJ20261227302')).toMatchObject({ status: 250, msg: '该订单当前状态不能取消' })
+    expect(await ids({ status: 'wait_pay' })).toEqual(['SJ20261227301'])
+    // goods orders still cancel as before
+    expect((await callApi(sandbox, 'shop', 'Buyer_Order', 'orderCancel', { ...as(ME), order_id: 'nope', user: 'buyer' })).msg).toBe('订单不存在')
+  })
 })
