@@ -121,4 +121,13 @@ describe('shop Buyer_Order: design orders', () => {
     // goods orders still cancel as before
     expect((await callApi(sandbox, 'shop', 'Buyer_Order', 'orderCancel', { ...as(ME), order_id: 'nope', user: 'buyer' })).msg).toBe('订单不存在')
   })
+
+  it('gives the refund tab the buyer’s design after-sale records, and one of them', async () => {
+    const page = await callApi<{ items: Array<{ id: string; return_state_text: string }> }>(sandbox, 'shop', 'Buyer_Service_Return', 'index', { ...as(ME), sxtypes: '1', status: '0', curpage: '1' })
+    expect(page.data.items.map((r) => r.id)).toEqual(['8801', '8803', '8802'])
+    expect((await callApi<{ items: unknown[] }>(sandbox, 'shop', 'Buyer_Service_Return', 'index', { ...as(OTHER), sxtypes: '1', status: '0', curpage: '1' })).data.items).toEqual([])
+    const one = await callApi(sandbox, 'shop', 'Buyer_Service_Return', 'index', { ...as(ME), act: 'detail', id: '8803' })
+    expect(one).toMatchObject({ status: 200, data: { return_state: 3, order_number: 'SJ20261223307', order: { payment_name: '在线支付' } } })
+    expect(await callApi(sandbox, 'shop', 'Buyer_Service_Return', 'index', { ...as(OTHER), act: 'detail', id: '8803' })).toMatchObject({ status: 250 })
+  })
 })

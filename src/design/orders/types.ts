@@ -2,6 +2,7 @@
 // design step, the work group and the child orders of its modifications. Codes and counts come
 // as numbers or numeric text; read them through `num`.
 import type { OrderRecord } from '@/buyer_orders/types'
+import type { AfterSaleRecord } from '@/buyer_orders/aftersale/types'
 
 type Flag = number | string
 
@@ -170,19 +171,5 @@ export interface RenderingStyle {
   stylename: string
 }
 
-/** A refund or return record as the refund tab shows it. */
-export interface AfterSaleRow {
-  id: Flag
-  order_number: string
-  seller_user_account: string
-  return_state_text: string
-  order_goods_pic: string
-  order_goods_name: string
-  order_goods_price: Flag
-  order_goods_num: Flag
-  order_spec_info?: string[]
-  return_add_time: string
-  return_cash: Flag
-  /** the list gives each refund row an empty goods list */
-  goods_list?: never[]
-}
+/** An after-sale record as the refund tab shows it; the tab gives each row an empty goods list. */
+export type AfterSaleRow = AfterSaleRecord & { goods_list?: never[] }
