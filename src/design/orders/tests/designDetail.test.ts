@@ -13,6 +13,7 @@ import '../screens/DesignCancelled'
 import '../screens/DesignCompleted'
 import '../screens/OrderDesign.vue'
 import '@/frame/screens/NotYetAvailable.vue'
+import '@/buyer_orders/screens/aftersale/ReturnForm.vue'
 
 const DOCKING = '/member/orderDesign/docking/docking'
 const UNPAID = '/member/orderDesign/designDetail/designDetail'
