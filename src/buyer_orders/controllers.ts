@@ -12,7 +12,7 @@ import { buildUrl } from '@/frame/url'
 import { createListRequests, isStale } from '@/frame/lists'
 import { createSubmitGuard, succeeded } from '@/frame/submit'
 import type { ServerReply } from '@/frame/request'
-import { ordersApi, type Session } from './api'
+import { ordersApi, type OrderPage, type Session } from './api'
 import { PHYSICAL_TABS, type OrderGoodsLine, type OrderRecord } from './types'
 import { ZERO_COUNTDOWN, countdownTexts, num, orderButtons, secondsUntil, tabIndex, type ButtonColumn, type OrderButton } from './rules'
 
@@ -22,7 +22,7 @@ const TOAST_MS = 2000
 
 type Action = 'cancel' | 'confirm' | 'delete'
 
-export function session(): Session {
+function session(): Session {
   return { k: String(getStorageSync('key') ?? ''), u: String(getStorageSync('u') ?? '') }
 }
 
@@ -131,6 +131,8 @@ const orderActions = defineComponent({
   },
 })
 
+type LoadMode = 'open' | 'replace' | 'append'
+
 /** `OrderListController`: the physical list's family, configured by the screen. */
 export interface ListConfig {
   /** the first tab key when the query names none */
@@ -154,6 +156,8 @@ export const orderListController = defineComponent({
     k: '',
     u: '',
     is_show: 0 as 0 | 1,
+    /** a further page whose reply carries no list ends the paging (else it changes nothing) */
+    missingPageEnds: true,
     lists: createListRequests(),
   }),
   onLoad(query: Record<string, string | undefined>) {
@@ -185,20 +189,29 @@ export const orderListController = defineComponent({
       this.k = s.k
       this.u = s.u
     },
-    /** Loads a page: a replacing load drops the replies of the query it replaces. */
-    async requests(offset: number, mode: 'open' | 'replace' | 'append', field?: 'orderkey') {
-      const status = this.status
-      if (mode !== 'append') this.lists.restart()
+    /** One page of this list's orders; each screen of the family names its own call. */
+    fetchPage(offset: number, mode: LoadMode, status: string, field?: 'orderkey'): Promise<ServerReply<OrderPage>> {
       const search = mode === 'append' ? { field: 'content' as const, text: this.searchKey } : field ? { field, text: this.searchKey } : undefined
-      let reply: ServerReply | typeof import('@/frame/lists').STALE
+      return ordersApi.physical(session(), offset, { status, search })
+    },
+    /**
+     * Loads a page of `status` (the current tab unless given); the tab becomes current with its
+     * first page. A replacing load drops the replies of the query it replaces.
+     */
+    async requests(offset: number, mode: LoadMode, field?: 'orderkey', tab?: string) {
+      const status = tab ?? this.status
+      if (mode !== 'append') this.lists.restart()
+      let reply: ServerReply<OrderPage> | typeof import('@/frame/lists').STALE
       try {
-        reply = await this.lists.run(() => ordersApi.physical(session(), offset, { status, search }))
+        reply = await this.lists.run(() => this.fetchPage(offset, mode, status, field))
       } catch {
         return // a lost load leaves the rows as they were
       }
       if (isStale(reply)) return
-      const items: OrderRecord[] = Array.isArray(reply?.data?.items) ? reply.data.items : []
+      const listed = Array.isArray(reply?.data?.items)
+      const items: OrderRecord[] = listed ? reply.data!.items! : []
       if (mode === 'append') {
+        if (!listed && !this.missingPageEnds) return
         if (items.length) {
           this.order_list = this.order_list.concat(items)
           this.firstRow = offset
@@ -292,6 +305,10 @@ export const orderDetailController = defineComponent({
     setNavigationBarTitle({ title: this.$api.i18n().headTitle.LineItem })
   },
   methods: {
+    /** The order's own call; each screen of the family names its own. */
+    fetchOrder(s: Session): Promise<ServerReply<OrderRecord>> {
+      return ordersApi.details(s, this.order_id)
+    },
     /** Fetches the order; of fetches side by side the later one wins. */
     async requests() {
       const s = session()
@@ -300,7 +317,7 @@ export const orderDetailController = defineComponent({
       this.fetches.restart()
       let reply: ServerReply<OrderRecord> | typeof import('@/frame/lists').STALE
       try {
-        reply = await this.fetches.run(() => ordersApi.details(s, this.order_id))
+        reply = await this.fetches.run(() => this.fetchOrder(s))
       } catch {
         return
       }
