@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settled } from '@/platform/shell'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
+import { reachBottom } from '../../../tests/harness/scroll'
 
 const HALL = '/pages/renderingHall/renderingHall'
 
@@ -42,17 +43,6 @@ const hallQueries = (app: TestApp) => app.requests.all('Index', 'getRendering_ha
 function lastQuery(app: TestApp) {
   const { ctl: _c, met: _m, typ: _t, ...rest } = app.requests.last('Index', 'getRendering_hall')!.query
   return rest
-}
-
-async function reachBottom(app: TestApp) {
-  const body = app.screen().querySelector<HTMLElement>('.shell-page__body')!
-  Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 4000 })
-  Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 })
-  body.scrollTop = 0
-  body.dispatchEvent(new Event('scroll'))
-  body.scrollTop = 3200
-  body.dispatchEvent(new Event('scroll'))
-  await app.flush()
 }
 
 const tileCount = (app: TestApp) => app.screen().querySelectorAll('.hall-tile').length

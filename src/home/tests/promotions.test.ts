@@ -3,6 +3,7 @@ import { settled } from '@/platform/shell'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { countdownTexts, remainingPercent } from '../countdown'
 import { localDateTime } from '../../../sandbox/fixtures/catalogue'
+import { reachBottom } from '../../../tests/harness/scroll'
 
 const HOT = '/pages/rexiao/rexiao'
 const PROMOTION = '/pages/hotSalePromotion/hotSalePromotion'
@@ -20,17 +21,6 @@ async function open(app: TestApp, route: string) {
 async function tapThrough(app: TestApp, target: string | { text: string }) {
   await app.tap(target)
   await settled()
-  await app.flush()
-}
-
-async function reachBottom(app: TestApp) {
-  const body = app.screen().querySelector<HTMLElement>('.shell-page__body')!
-  Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 4000 })
-  Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 })
-  body.scrollTop = 0
-  body.dispatchEvent(new Event('scroll'))
-  body.scrollTop = 3200
-  body.dispatchEvent(new Event('scroll'))
   await app.flush()
 }
 
