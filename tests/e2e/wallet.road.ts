@@ -5,7 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
-import { UNPAID_TOPUP_TRADE } from '../../sandbox/fixtures/walletRecords'
+import { POINTS_TRADE, UNPAID_TOPUP_TRADE } from '../../sandbox/fixtures/walletRecords'
+import { SANDBOX_PAY_PASSWORD } from '../../sandbox/paycenter/Pay'
 
 const USER = FIXTURE_USER_IDS.ordinary
 
@@ -84,6 +85,19 @@ describe('the wallet road', () => {
     await expect.poll(() => pay.locator('.topup-pay__confirm').isDisabled()).toBe(true)
     await page.goBack()
     await expect.poll(() => visibleRoute(page)).toBe('paycenter/info/info')
+    await phone.context.close()
+  })
+
+  it('pays a points order\'s cash part from the balance and lands on the points orders', async () => {
+    const phone = await openPhone(browser, { storage: { key: SANDBOX_TOKENS[USER], u: USER }, address: `/member/order_pay/order_pay?uorder=${POINTS_TRADE}&amount=128.00` })
+    const { page } = phone
+    const pay = phone.screen()
+    await expect.poll(() => pay.locator('.order-pay__balance').textContent(), { timeout: 15000 }).toMatch(/可用余额：￥\d+\.\d{2}/)
+    await pay.locator('.order-pay__balance').click()
+    await pay.locator('.order-pay__password').fill(SANDBOX_PAY_PASSWORD)
+    await phone.screenshot('wallet-points-pay')
+    await pay.locator('.order-pay__confirm').click()
+    await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe('integral/integral_order_list/integral_order_list')
     await phone.context.close()
   })
 })
