@@ -1,0 +1,22 @@
+// What every credit-line screen reads once when it is created: the session and, after the
+// start-up gate, the theme's colours.
+import { getApp } from '@/platform/shell'
+import { getStorageSync } from '@/platform/storage'
+import type { FrameRecord } from '@/frame/app'
+import type { ThemeData } from '@/frame/theme'
+import type { Credentials } from '../api'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export const storedCredentials = (): Credentials => ({ k: text(getStorageSync('key')), u: text(getStorageSync('u')) })
+
+export async function launchedTheme(launched: Promise<void>): Promise<Partial<ThemeData>> {
+  await launched
+  return getApp<FrameRecord>().globalData.themeData as Partial<ThemeData>
+}
+
+/** What a refused, unreadable or missing reply says: the server's `msg`, else a network failure. */
+export function refusalText(reply: unknown, texts: Record<string, Readonly<Record<string, string>>>): string {
+  const msg = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown }).msg : undefined
+  return typeof msg === 'string' && msg.trim() ? msg : texts.member.NetError
+}
