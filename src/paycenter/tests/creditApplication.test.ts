@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
+import { launchApp, type LaunchOptions, type TestApp } from '../../../tests/harness/launchApp'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
 import { pngBytes } from '../../../sandbox/testing'
 import { loadRegionTable } from '@/frame/region/regionTable'
@@ -13,7 +13,7 @@ const GRANTED = FIXTURE_USER_IDS.creditGranted
 const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
 const met = (req: Request) => new URL(req.url).searchParams.get('met')
 
-async function open(user: string, intercept?: (req: Request) => Response | Promise<Response> | undefined) {
+async function open(user: string, intercept?: LaunchOptions['intercept']) {
   const app = await launchApp({ storage: { key: SANDBOX_TOKENS[user], u: user }, intercept })
   await app.open('/pages/set/changeAddress/changeAddress')
   await app.open(FORM)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
+import { launchApp, type LaunchOptions, type TestApp } from '../../../tests/harness/launchApp'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
 import { creditStatementWithScript } from '../../../sandbox/fixtures/credit'
 import '../screens/credit/BtInfo.vue'
@@ -12,7 +12,7 @@ const NEWCOMER = FIXTURE_USER_IDS.ordinary
 const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
 const met = (req: Request) => new URL(req.url).searchParams.get('met')
 
-async function launch(user: string, intercept?: (req: Request) => Response | Promise<Response> | undefined) {
+async function launch(user: string, intercept?: LaunchOptions['intercept']) {
   return launchApp({ storage: { key: SANDBOX_TOKENS[user], u: user }, intercept })
 }
 
