@@ -14,9 +14,3 @@ export async function launchedTheme(launched: Promise<void>): Promise<Partial<Th
   await launched
   return getApp<FrameRecord>().globalData.themeData as Partial<ThemeData>
 }
-
-/** What a refused, unreadable or missing reply says: the server's `msg`, else a network failure. */
-export function refusalText(reply: unknown, texts: Record<string, Readonly<Record<string, string>>>): string {
-  const msg = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown }).msg : undefined
-  return typeof msg === 'string' && msg.trim() ? msg : texts.member.NetError
-}
