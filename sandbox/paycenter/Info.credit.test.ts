@@ -14,15 +14,15 @@ async function postApi(sandbox: ReturnType<typeof createSandbox>, base: 'paycent
   )
   return (await response.json()) as Envelope
 }
-const { ordinary, second, creditGranted, creditUnderReview, creditUnlimited } = FIXTURE_USER_IDS
+const { verifiedAsText: newcomer, second, creditGranted, creditUnderReview, creditUnlimited } = FIXTURE_USER_IDS
 
 const filing = {
   shop_company_name: '嘉兴禾丰建材有限公司',
   address_area: '浙江 嘉兴市 南湖区 ',
   company_address_detail: '中环南路1288号',
   company_phone: '057382216688',
-  contacts_name: '李小雅',
-  contacts_phone: '13812340001',
+  contacts_name: '赵清禾',
+  contacts_phone: '13812340006',
   threeinone: '1',
   organization_code_electronic: '0',
   tax_registration_certificate_electronic: '0',
@@ -34,28 +34,28 @@ describe('paycenter Info, the credit line', () => {
     expect((await callApi(sandbox, 'paycenter', 'Info', 'btinfo', session(creditGranted))).data).toEqual({
       user_bt_status: '2', bt_type: '1', user_credit_limit: '5000.00', user_credit_availability: '1140.50', user_credit_cost: '3859.50', user_identity_statu: 2,
     })
-    expect((await callApi(sandbox, 'paycenter', 'Info', 'btinfo', session(second))).data).toMatchObject({ user_bt_status: '0', user_identity_statu: 0 })
+    expect((await callApi(sandbox, 'paycenter', 'Info', 'btinfo', session(second))).data).toMatchObject({ user_bt_status: '', user_identity_statu: 0 })
     expect(await callApi(sandbox, 'paycenter', 'Info', 'btinfo', {})).toMatchObject({ status: 250, msg: '请先登录' })
   })
 
   it('files a verified company\'s form once and puts it under review', async () => {
     const sandbox = createSandbox()
-    const filed = await postApi(sandbox, 'paycenter', 'Info', 'btactivation', filing, session(ordinary))
+    const filed = await postApi(sandbox, 'paycenter', 'Info', 'btactivation', filing, session(newcomer))
     expect(filed).toMatchObject({ status: 200 })
-    expect(sandbox.state.creditLines[ordinary].user_bt_status).toBe('1')
-    expect(sandbox.state.creditApplications[ordinary]).toMatchObject({ shop_company_name: '嘉兴禾丰建材有限公司', threeinone: 1, business_id: '' })
-    expect((await callApi(sandbox, 'paycenter', 'Info', 'btapplication', session(ordinary))).data).toMatchObject({ address_area: '浙江 嘉兴市 南湖区 ' })
-    expect(await postApi(sandbox, 'paycenter', 'Info', 'btactivation', filing, session(ordinary))).toMatchObject({ status: 250, msg: '白条审核中，请耐心等待' })
+    expect(sandbox.state.creditLines[newcomer].user_bt_status).toBe('1')
+    expect(sandbox.state.creditApplications[newcomer]).toMatchObject({ shop_company_name: '嘉兴禾丰建材有限公司', threeinone: 1, business_id: '' })
+    expect((await callApi(sandbox, 'paycenter', 'Info', 'btapplication', session(newcomer))).data).toMatchObject({ address_area: '浙江 嘉兴市 南湖区 ' })
+    expect(await postApi(sandbox, 'paycenter', 'Info', 'btactivation', filing, session(newcomer))).toMatchObject({ status: 250, msg: '白条审核中，请耐心等待' })
   })
 
   it.each([
     ['an unverified user', second, filing, '请先完成实名认证'],
     ['a granted line', creditGranted, filing, '白条已激活，无需重复申请'],
-    ['a form without company name', ordinary, { ...filing, shop_company_name: ' ' }, '请输入公司名称'],
+    ['a form without company name', newcomer, { ...filing, shop_company_name: ' ' }, '请输入公司名称'],
   ])('refuses the filing of %s', async (_case, user, form, msg) => {
     const sandbox = createSandbox()
     expect(await postApi(sandbox, 'paycenter', 'Info', 'btactivation', form, session(user))).toMatchObject({ status: 250, msg })
-    expect(sandbox.state.creditLines[user]?.user_bt_status ?? '0').not.toBe('1')
+    expect(sandbox.state.creditLines[user]?.user_bt_status ?? '').not.toBe('1')
   })
 
   it('gives the stored form with absolute picture addresses and "0" kept', async () => {

@@ -1,12 +1,11 @@
-// The pay centre's company credit line: status, terms, the application form and its filing,
-// the bills and the repayment vouchers.
+// The pay centre's company credit line: terms, the application form and its filing, the bills
+// and the repayment vouchers. The status itself (`btinfo`, state `creditLines`) stands in Info.ts.
 import { defineController, type HandlerContext } from '../registry'
 import { defineSeed } from '../state'
 import type { SandboxUserRecord } from '../types'
 import {
   creditApplications,
   creditBills,
-  creditLines,
   creditStatement,
   NO_CREDIT_LINE,
   type CreditApplicationSeed,
@@ -25,8 +24,6 @@ export interface CreditRepayment {
 
 declare module '../state' {
   interface SandboxState {
-    /** by user id */
-    creditLines: Record<string, CreditLineSeed>
     /** the last form each user filed, by user id */
     creditApplications: Record<string, CreditApplicationSeed>
     creditBills: CreditBillSeed[]
@@ -35,7 +32,6 @@ declare module '../state' {
   }
 }
 
-defineSeed('creditLines', () => creditLines)
 defineSeed('creditApplications', () => creditApplications)
 defineSeed('creditBills', () => creditBills)
 defineSeed('creditStatement', () => creditStatement)
@@ -56,11 +52,6 @@ const dayOf = (bill: CreditBillSeed) => bill.trade_create_time.slice(0, 10)
 const publicBill = ({ user_id: _owner, ...bill }: CreditBillSeed) => bill
 
 defineController('paycenter', 'Info', {
-  btinfo(ctx) {
-    const user = ctx.requireUser()
-    return ctx.ok({ ...lineOf(ctx, user), user_identity_statu: user.user_identity_statu })
-  },
-
   btstatement(ctx) {
     ctx.requireUser()
     return ctx.ok({ ...ctx.state.creditStatement })

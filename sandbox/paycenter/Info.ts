@@ -5,6 +5,7 @@ import { defineSeed, type SandboxState } from '../state'
 import { localDateTime } from '../fixtures/catalogue'
 import { STATUS_OF, walletFixtures, type WalletRecordSeed } from '../fixtures/walletRecords'
 import { payAccountOf } from './Pay'
+import { creditLines as companyCreditLines } from '../fixtures/credit'
 
 export interface BillNoticeSeed {
   record_id: number
@@ -58,6 +59,7 @@ declare module '../state' {
 }
 
 defineSeed('creditLines', () => ({
+  ...companyCreditLines,
   '10001': { user_bt_status: '2', bt_type: '1', user_credit_limit: '20000.00', user_credit_availability: '20000.00', user_credit_cost: '0.00' },
 }))
 defineSeed('walletRecords', () => walletFixtures(Date.now()).records)

@@ -12,8 +12,8 @@ afterAll(async () => {
   await browser?.close()
 })
 
-// 李小雅 is verified and has never applied; 祝建峰's building-materials company holds a granted line
-const NEWCOMER = { key: SANDBOX_TOKENS['10001'], u: '10001' }
+// 赵清禾 is verified and has never applied; 祝建峰's building-materials company holds a granted line
+const NEWCOMER = { key: SANDBOX_TOKENS['10006'], u: '10006' }
 const GRANTED = { key: SANDBOX_TOKENS['10281'], u: '10281' }
 const PICTURE = { name: 'paper.png', mimeType: 'image/png', buffer: Buffer.from(pngBytes()) }
 
@@ -23,9 +23,11 @@ async function pickOption(column: Locator, text: string) {
 }
 
 describe('the credit line', () => {
-  it('a verified user reads the terms, files the company form and waits for the review', async () => {
-    const phone = await openPhone(browser, { storage: NEWCOMER, address: '/paycenter/btinfo/btinfo' })
+  it('a verified user taps 白条 on the wallet home, reads the terms, files the company form and waits for the review', async () => {
+    const phone = await openPhone(browser, { storage: NEWCOMER, address: '/paycenter/index/index' })
     const { page } = phone
+    await expect.poll(() => visibleRoute(page)).toBe('paycenter/index/index')
+    await phone.screen().locator('.wallet-home__entry--bt').click()
     await expect.poll(() => visibleRoute(page)).toBe('paycenter/btinfo/btinfo')
     await expect.poll(() => phone.screen().getByText('该白条功能主要针对企业之间大宗交易签署线下采购合同的情况').isVisible()).toBe(true)
     await phone.screen().getByText('激活白条', { exact: true }).click()
@@ -52,8 +54,8 @@ describe('the credit line', () => {
     await expect.poll(() => form.locator('input[name=address_area]').inputValue()).toBe('浙江 嘉兴市 南湖区')
     await form.locator('input[name=company_address_detail]').fill('南湖区中环南路1288号禾丰大厦6楼')
     await form.locator('input[name=company_phone]').fill('057382216688')
-    await form.locator('input[name=contacts_name]').fill('李小雅')
-    await form.locator('input[name=contacts_phone]').fill('13812340001')
+    await form.locator('input[name=contacts_name]').fill('赵清禾')
+    await form.locator('input[name=contacts_phone]').fill('13812340006')
     await form.locator('.bt-application__threeinone').click()
     await form.locator('input[name=business_id]').fill('91330402MA2BC6KJ7X')
     await form.locator('input[name=business_license_location]').fill('嘉兴市南湖区市场监督管理局')

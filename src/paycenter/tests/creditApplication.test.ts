@@ -7,7 +7,7 @@ import '../screens/credit/BtApplication.vue'
 import '../screens/credit/BtInfo.vue'
 
 const FORM = '/paycenter/btapplication/btapplication'
-const NEWCOMER = FIXTURE_USER_IDS.ordinary
+const NEWCOMER = FIXTURE_USER_IDS.verifiedAsText
 const REVIEWED = FIXTURE_USER_IDS.creditUnderReview
 const GRANTED = FIXTURE_USER_IDS.creditGranted
 const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
@@ -27,8 +27,8 @@ async function fillCompany(app: TestApp) {
   await app.type('input[name=shop_company_name]', '嘉兴禾丰建材有限公司')
   await app.type('input[name=company_address_detail]', '南湖区中环南路1288号')
   await app.type('input[name=company_phone]', '057382216688')
-  await app.type('input[name=contacts_name]', '李小雅')
-  await app.type('input[name=contacts_phone]', '13812340001')
+  await app.type('input[name=contacts_name]', '赵清禾')
+  await app.type('input[name=contacts_phone]', '13812340006')
 }
 
 async function upload(app: TestApp, box: string) {

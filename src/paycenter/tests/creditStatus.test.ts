@@ -8,7 +8,7 @@ import '../screens/credit/BtStatement.vue'
 const STATUS = '/paycenter/btinfo/btinfo'
 const TERMS = '/paycenter/btstatement/btstatement'
 const GRANTED = FIXTURE_USER_IDS.creditGranted
-const NEWCOMER = FIXTURE_USER_IDS.ordinary
+const NEWCOMER = FIXTURE_USER_IDS.verifiedAsText
 const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
 const met = (req: Request) => new URL(req.url).searchParams.get('met')
 
