@@ -24,12 +24,15 @@ export function theme(): Partial<ThemeData> {
   return (getApp<FrameRecord>().globalData.themeData as Partial<ThemeData> | undefined) ?? {}
 }
 
-/** The bar in the theme's colours once the start-up gate is open; `background` fixes the bar's own colour. */
-export async function colourBar(gate: Promise<unknown>, background?: string): Promise<void> {
+/**
+ * The bar in the theme's colours once the start-up gate is open. A screen with a light bar of its
+ * own (`light`) takes dark text on it, so the title stays readable whatever the theme's text colour.
+ */
+export async function colourBar(gate: Promise<unknown>, light?: string): Promise<void> {
   await gate
   const th = theme()
-  const backgroundColor = background ?? th.headBgColor
-  if (backgroundColor) setNavigationBarColor({ frontColor: th.headTxColor ?? '#ffffff', backgroundColor })
+  if (light) setNavigationBarColor({ frontColor: '#000000', backgroundColor: light })
+  else if (th.headBgColor) setNavigationBarColor({ frontColor: th.headTxColor ?? '#ffffff', backgroundColor: th.headBgColor })
 }
 
 /** Form data the screen can draw: a goods line and the order it belongs to. */

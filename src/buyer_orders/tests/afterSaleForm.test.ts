@@ -65,6 +65,8 @@ describe('the after-sale form', () => {
     expect(app.text()).toContain('x4')
     expect(count(app)).toEqual([4, '￥3596.00'])
     expect(app.screen().querySelector('.rform__reason')!.textContent).toContain('请选择')
+    // its own light bar keeps a dark title whatever the theme's text colour
+    expect([app.top().bar.frontColor, app.top().bar.backgroundColor]).toEqual(['#000000', '#f7f7f7'])
   })
 
   it.each<[string, Partial<AfterSaleRequest>, Partial<AfterSaleRequest['goods']>, Array<['minus' | 'plus', number, string]>]>([
