@@ -1,11 +1,12 @@
 // The course road: the index by tag, a search kept in the history, a paid course's preview that
 // stops at its free limit, the course put into the cart, the cart reached by the footer and
-// settled, the order handed to the pay screen with its trade number; a free course ordered
-// straight into the course orders.
+// settled, the order handed to the pay screen with its trade number and paid from the balance
+// into the course orders; a free course ordered straight into the course orders.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
 import { SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
+import { SANDBOX_PAY_PASSWORD } from '../../sandbox/paycenter/Pay'
 
 const USER = '10001'
 
@@ -74,6 +75,16 @@ describe('the course road', () => {
     const address = new URL(page.url()).hash
     expect(address).toMatch(/uorder=U\d+/)
     expect(address).toContain('amount=128.00')
+    const uorder = /uorder=(U\d+)/.exec(address)![1]
+
+    // paid from the balance: the pay screen gives way to the course orders, the order finished
+    const pay = screen()
+    await expect.poll(() => pay.locator('.order-pay__balance').textContent(), { timeout: 15000 }).toMatch(/\d+\.\d{2}/)
+    await pay.locator('.order-pay__balance').click()
+    await pay.locator('.order-pay__password').fill(SANDBOX_PAY_PASSWORD)
+    await pay.locator('.order-pay__confirm').click()
+    await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe('courseware/orders/orders')
+    await expect.poll(() => screen().locator(`[data-order="${uorder}"] .course-order__state`).textContent(), { timeout: 10000 }).toBe('已完成')
 
     // a free course needs no payment
     await page.goto(page.url().split('#')[0] + '#/courseware/details/details?video_id=503')
