@@ -3,6 +3,7 @@
 import { defineController, type HandlerContext } from '../registry'
 import { defineSeed } from '../state'
 import type { SandboxUserRecord } from '../types'
+import { localDateTime } from '../fixtures/catalogue'
 import {
   creditApplications,
   creditBills,
@@ -43,8 +44,6 @@ const FORM_FIELDS = Object.keys(creditApplications['10281']) as Array<keyof Cred
 const PICTURE_FIELDS = ['business_license_electronic', 'organization_code_electronic', 'tax_registration_certificate_electronic'] as const
 
 const lineOf = (ctx: HandlerContext, user: SandboxUserRecord): CreditLineSeed => ctx.state.creditLines[user.user_id] ?? { ...NO_CREDIT_LINE }
-
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 /** The bill's order date as "YYYY-MM-DD", compared with the filter's days. */
 const dayOf = (bill: CreditBillSeed) => bill.trade_create_time.slice(0, 10)
@@ -114,7 +113,7 @@ defineController('paycenter', 'Info', {
     if (!certificate) return ctx.fail('请上传还款凭证')
     if (!/^https?:\/\//i.test(certificate)) return ctx.fail('还款凭证地址无效')
     const repayments = ctx.state.creditRepayments
-    repayments.push({ repayment_id: 7001 + repayments.length, user_id: user.user_id, certificate, state: '0', created_at: now() })
+    repayments.push({ repayment_id: 7001 + repayments.length, user_id: user.user_id, certificate, state: '0', created_at: localDateTime(Date.now()) })
     return ctx.ok({}, '还款凭证已提交，管理员将在1~2个工作日内审核')
   },
 })
