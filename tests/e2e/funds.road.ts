@@ -1,0 +1,84 @@
+// The wallet's money roads: a transfer to another user with the code texted to the payer's own
+// mobile, and a bank withdrawal with a card picked from the list, its fee previewed, landing on
+// the trade records.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { appUrl, launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
+import { SANDBOX_PAY_PASSWORD } from '../../sandbox/paycenter/Pay'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+/** The pay centre's own figures of a user, as the wallet home reads them. */
+async function balance(user: string): Promise<number> {
+  const query = new URLSearchParams({ ctl: 'Info', met: 'index', typ: 'json', k: SANDBOX_TOKENS[user], u: user })
+  const reply = (await (await fetch(`${appUrl()}/paycenter/index.php?${query}`)).json()) as { data: { user_resource: { user_money: string } } }
+  return Number(reply.data.user_resource.user_money)
+}
+
+describe('the wallet money road', () => {
+  it('transfers to another user with the texted code and lands on the wallet home', async () => {
+    const payer = '10003'
+    const mobile = '13812340003'
+    const before = { payer: await balance(payer), payee: await balance('10004') }
+    const phone = await openPhone(browser, { storage: { key: SANDBOX_TOKENS[payer], u: payer }, address: '/paycenter/transfer/transfer' })
+    const { page } = phone
+    const screen = phone.screen()
+    await expect.poll(() => screen.locator('.transfer__mobile').inputValue(), { timeout: 15000 }).toBe('138****0003')
+    await screen.locator('.transfer__payee').fill('13812340004')
+    await screen.locator('.transfer__amount').click()
+    await screen.locator('.transfer__amount').fill('88.5')
+    await screen.locator('.transfer__note').fill('上月物业费')
+    await screen.locator('.transfer__send').click()
+    await expect.poll(() => screen.locator('.transfer__send').isDisabled()).toBe(true)
+    const inbox = async () => (await (await fetch(`${appUrl()}/ucenter/sms-inbox/${mobile}`)).json()) as { code: string }
+    await expect.poll(async () => (await inbox()).code).toMatch(/^\d{6}$/)
+    await screen.locator('.transfer__code').fill((await inbox()).code)
+    await screen.locator('.transfer__password').fill(SANDBOX_PAY_PASSWORD)
+    await expect.poll(() => screen.locator('.transfer__send').textContent()).toMatch(/s后重新发送$/)
+    await phone.screenshot('funds-transfer')
+    await screen.locator('.transfer__submit').click()
+    await expect.poll(() => page.locator('body').innerText()).toContain('转账成功')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('paycenter/index/index')
+    expect(await balance(payer)).toBeCloseTo(before.payer - 88.5, 2)
+    expect(await balance('10004')).toBeCloseTo(before.payee + 88.5, 2)
+    await phone.context.close()
+  })
+
+  it('withdraws to a card picked from the list, the fee previewed, and lands on the records', async () => {
+    const user = '10001'
+    const before = await balance(user)
+    const phone = await openPhone(browser, { storage: { key: SANDBOX_TOKENS[user], u: user }, address: '/paycenter/withdraw/withdraw' })
+    const { page } = phone
+    const withdraw = phone.screen()
+    await expect.poll(() => withdraw.locator('.withdraw__card').innerText(), { timeout: 15000 }).toContain('尾号')
+    await expect.poll(() => withdraw.locator('.withdraw__tier').count()).toBe(3)
+    await withdraw.locator('.withdraw__card').click()
+    await expect.poll(() => visibleRoute(page)).toBe('paycenter/bank_list/bank_list')
+    await picturesDrawn(page, '.bank-list__logo')
+    await phone.screenshot('funds-bank-list')
+    await phone.screen().locator('.bank-list__card', { hasText: '招商银行' }).click()
+    await expect.poll(() => visibleRoute(page)).toBe('paycenter/withdraw/withdraw')
+    const form = phone.screen()
+    await expect.poll(() => form.locator('.withdraw__card').innerText()).toContain('招商银行')
+    await form.locator('.withdraw__amount').fill('500')
+    await expect.poll(() => form.locator('.withdraw__sum').innerText()).toBe('￥503.00')
+    await form.locator('.withdraw__tier', { hasText: '加急到账' }).locator('.van-radio').click()
+    await expect.poll(() => form.locator('.withdraw__sum').innerText()).toBe('￥505.00')
+    await form.locator('.withdraw__password').fill(SANDBOX_PAY_PASSWORD)
+    await picturesDrawn(page, '.withdraw__bank-icon')
+    await phone.screenshot('funds-withdraw')
+    await form.locator('.withdraw__submit').click()
+    await expect.poll(() => page.locator('body').innerText()).toContain('提现成功')
+    await expect.poll(() => form.locator('.withdraw__submit').isDisabled()).toBe(true)
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('paycenter/info/info')
+    expect(await balance(user)).toBeCloseTo(before - 505, 2)
+    await phone.context.close()
+  })
+})
