@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core'
 import { appUrl, launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
 import { SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 import { SANDBOX_PAY_PASSWORD } from '../../sandbox/paycenter/Pay'
+import { SANDBOX_GIFT_CARDS } from '../../sandbox/fixtures/funds'
 
 let browser: Browser
 beforeAll(async () => {
@@ -48,6 +49,30 @@ describe('the wallet money road', () => {
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('paycenter/index/index')
     expect(await balance(payer)).toBeCloseTo(before.payer - 88.5, 2)
     expect(await balance('10004')).toBeCloseTo(before.payee + 88.5, 2)
+    await phone.context.close()
+  })
+
+  it('tops up with a shopping card after reading the help sheet', async () => {
+    const user = '10005'
+    const phone = await openPhone(browser, { storage: { key: SANDBOX_TOKENS[user], u: user }, address: '/paycenter/deposit/deposit' })
+    const { page } = phone
+    const screen = phone.screen()
+    await screen.locator('.deposit__money').fill('200')
+    await picturesDrawn(page, '.deposit__icon')
+    await phone.screenshot('funds-deposit')
+    await screen.locator('.deposit__help-link').click()
+    await expect.poll(() => screen.locator('.deposit__help').isVisible()).toBe(true)
+    // the sheet fades in
+    await page.waitForTimeout(500)
+    await phone.screenshot('funds-deposit-help')
+    await screen.locator('.deposit__help-close').click()
+    await expect.poll(() => screen.locator('.deposit__help').isVisible()).toBe(false)
+    await screen.locator('.deposit__way--card').click()
+    await screen.locator('.deposit__code').fill(SANDBOX_GIFT_CARDS.second.card_code)
+    await screen.locator('.deposit__password').fill(SANDBOX_GIFT_CARDS.second.password)
+    await screen.locator('.deposit__confirm').click()
+    await expect.poll(() => page.locator('body').innerText()).toContain('充值成功！')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('paycenter/index/index')
     await phone.context.close()
   })
 
