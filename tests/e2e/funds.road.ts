@@ -47,6 +47,8 @@ describe('the wallet money road', () => {
     await screen.locator('.transfer__submit').click()
     await expect.poll(() => page.locator('body').innerText()).toContain('转账成功')
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('paycenter/index/index')
+    // the fresh wallet home reads the new balance
+    await expect.poll(() => phone.screen().locator('.wallet-home__legend').innerText(), { timeout: 10000 }).toContain((before.payer - 88.5).toFixed(2))
     expect(await balance(payer)).toBeCloseTo(before.payer - 88.5, 2)
     expect(await balance('10004')).toBeCloseTo(before.payee + 88.5, 2)
     await phone.context.close()
