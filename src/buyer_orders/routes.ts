@@ -3,7 +3,7 @@ import { pending } from '@/frame/screens/pending'
 
 /** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
 export const routes: Record<string, ScreenLoader> = {
-  'member/member_evaluation/member_evaluation': pending,
+  'member/member_evaluation/member_evaluation': () => import('./screens/reviews/GoodsReview.vue'),
   'member/evaluation_add/evaluation_add': pending,
   'member/return/check_address/check_address': () => import('./screens/aftersale/CheckAddress.vue'),
   'member/orderSuccess/orderSuccess': () => import('./screens/OrderSuccess.vue'),

@@ -1,0 +1,26 @@
+// The review endpoints of the shop server: the form of a first review, a photo upload, the
+// submission, an order's reviews and the additional review.
+import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { serverBase } from '@/frame/settings'
+import { uploadFile } from '@/platform/http'
+import type { Session } from '../api'
+import { goodsSubmission, type ReviewEntry } from './rules'
+
+/** The form data of a first review. */
+export interface ReviewableOrder {
+  order_goods?: Array<{ id: number | string; order_goods_id?: number | string; goods_image: string; goods_name: string }>
+  shop_base?: { shop_logo?: string; shop_name?: string }
+}
+
+export const reviewsApi = {
+  form(session: Session, orderId: string): Promise<ServerReply<ReviewableOrder>> {
+    return getData(apiUrl('shop', 'Buyer_Order', 'evaluation', { fixed: '&act=add' }), { ...session, order_id: orderId })
+  },
+  /** A review photo: the shop's upload takes it without a login, the form field `user` fixed. */
+  upload(file: File) {
+    return uploadFile({ url: `${serverBase('shop').api_url}index.php?ctl=Upload&action=uploadImage&typ=json`, filePath: file, name: 'upfile', formData: { user: 'test' } })
+  },
+  submit(session: Session, entries: readonly ReviewEntry[]): Promise<ServerReply> {
+    return getData(apiUrl('shop', 'Goods_Evaluation', 'addGoodsEvaluation', { fixed: '&wxapp=1' }), goodsSubmission(session, entries))
+  },
+}

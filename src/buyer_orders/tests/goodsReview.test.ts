@@ -1,0 +1,196 @@
+import { describe, expect, it } from 'vitest'
+import { settled } from '@/platform/shell'
+import { CHOOSER_ATTRIBUTE } from '@/platform/media'
+import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
+import { LOGGED_IN, held, isCall, json } from './helpers'
+import { photoText, placePhoto, removePhoto } from '../reviews/rules'
+import '../screens/reviews/GoodsReview.vue'
+import '@/frame/screens/NotYetAvailable.vue'
+
+// a finished order of two lines, not reviewed yet
+const ORDER = 'DD20261210114'
+const REVIEW = `/member/member_evaluation/member_evaluation?order_id=${ORDER}`
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
+
+type Intercept = (req: Request) => Promise<Response | undefined> | Response | undefined
+
+async function open(intercept?: Intercept) {
+  const app = await launchApp({ storage: LOGGED_IN, intercept })
+  await app.open(REVIEW)
+  await go(app)
+  return app
+}
+async function go(app: TestApp) {
+  await app.flush()
+  await settled()
+  await app.flush()
+}
+const isUpload = (req: Request) => new URL(req.url).searchParams.get('action') === 'uploadImage'
+/** Answers uploads with the given addresses in turn. */
+const uploads = (...urls: string[]): Intercept => (req) => (isUpload(req) ? json({ url: urls.shift() }) : undefined)
+
+const line = (app: TestApp, i: number) => app.screen().querySelectorAll<HTMLElement>('.goods-review__line')[i]
+const slots = (app: TestApp, i: number) => [...line(app, i).querySelectorAll<HTMLElement>('.goods-review__slot')]
+const shownPhotos = (app: TestApp, i: number) => [...line(app, i).querySelectorAll<HTMLImageElement>('.goods-review__photo')].map((p) => p.getAttribute('src'))
+
+/** Taps a slot, picks the album and hands the chooser a file (or cancels the sheet with `null`). */
+async function photo(app: TestApp, i: number, z: number, file: File | null = new File([PNG], 'p.png', { type: 'image/png' })) {
+  slots(app, i)[z].click()
+  await app.flush()
+  await app.answerActionSheet(file ? 0 : null)
+  await app.flush()
+  if (file) {
+    const input = document.querySelector<HTMLInputElement>(`input[${CHOOSER_ATTRIBUTE}]`)!
+    Object.defineProperty(input, 'files', { value: [file] })
+    input.dispatchEvent(new Event('change'))
+  }
+  await go(app)
+}
+async function typeIn(app: TestApp, i: number, text: string) {
+  const box = line(app, i).querySelector<HTMLTextAreaElement>('.goods-review__text')!
+  box.value = text
+  box.dispatchEvent(new Event('input'))
+  await app.flush()
+}
+const star = (app: TestApp, i: number, k: number) => line(app, i).querySelectorAll<HTMLElement>('.goods-review__star')[k - 1].click()
+const sent = (app: TestApp) => app.requests.all('Goods_Evaluation', 'addGoodsEvaluation')
+
+describe('the goods review', () => {
+  it('sends both lines as one compact text, stores the review and opens the review-done screen', async () => {
+    const app = await open()
+    expect(app.top().bar.title).toBe('立即评价')
+    expect(app.text()).toContain('特别提示：评价晒图')
+    star(app, 1, 3)
+    await typeIn(app, 0, '岩板很厚实，桌面好打理')
+    await photo(app, 0, 0)
+    const url = shownPhotos(app, 0)[0]!
+    const [upload] = app.requests.all().filter((r) => r.query.action === 'uploadImage')
+    expect([upload.body, upload.query.k, upload.query.u]).toEqual([{ user: 'test', upfile: '[file p.png]' }, undefined, undefined])
+    await app.tap('.goods-review__submit')
+    await go(app)
+
+    const [call] = sent(app)
+    const [a, b] = app.sandbox.state.orderBook.orders.find((o) => o.order_id === ORDER)!.goods_list.map((l) => (l as { order_goods_id: number }).order_goods_id)
+    expect(call.query.evaluation).toBe(JSON.stringify([[a, 5, 'good', '岩板很厚实，桌面好打理', url, ''], [b, '3', 'good', '', '', '']]))
+    expect([call.params.wxapp, call.url.includes('&wxapp=1')]).toEqual(['1', true])
+    expect(app.toast()).toBe('评价成功')
+    expect(app.top().route).toBe('member/successful_evaluation/successful_evaluation')
+    expect(app.top().query).toEqual({ orderId: ORDER })
+
+    const reviews = app.sandbox.state.goodsReviews.reviews.filter((r) => r.order_id === ORDER)
+    expect(reviews.map((r) => [r.scores, r.content, r.image_row])).toEqual([[5, '岩板很厚实，桌面好打理', [url]], [3, '', []]])
+    await app.back()
+    expect(app.screen().querySelector('.goods-review__submit')).toBeNull()
+    expect([slots(app, 0).length, slots(app, 1).length, line(app, 0).querySelector('.goods-review__remove')]).toEqual([1, 0, null])
+    star(app, 0, 1)
+    await app.flush()
+    expect(line(app, 0).querySelectorAll('.goods-review__star .van-icon-star').length).toBe(5)
+  })
+
+  it.each([
+    ['one photo', ['A'], [], 'A'],
+    ['two photos', ['A', 'B'], [], 'A,B'],
+    ['the first of two removed', ['A', 'B'], [['remove', 0]], 'B'],
+    ['the first of two replaced', ['A', 'B', 'C'], [['replace', 0]], 'C,B'],
+  ] as const)('builds the photo text from the filled slots: %s', async (_, urls, steps, text) => {
+    const app = await open(uploads(...urls.map((u) => `http://img.test/${u}.jpg`)))
+    const added = urls.length - steps.filter(([k]) => k === 'replace').length
+    for (let z = 0; z < added; z++) await photo(app, 0, z)
+    for (const [kind, z] of steps) {
+      if (kind === 'remove') slots(app, 0)[z].querySelector<HTMLElement>('.goods-review__remove')!.click()
+      else await photo(app, 0, z)
+      await app.flush()
+    }
+    await typeIn(app, 0, '好')
+    await app.tap('.goods-review__submit')
+    await go(app)
+    const expected = text.split(',').map((u) => `http://img.test/${u}.jpg`).join(',')
+    expect(JSON.parse(sent(app)[0].query.evaluation)[0][4]).toBe(expected)
+  })
+
+  it('holds five photos at most, with one empty slot after the filled ones', async () => {
+    const app = await open(uploads(...'12345'.split('').map((n) => `http://img.test/${n}.jpg`)))
+    expect(slots(app, 0).length).toBe(1)
+    for (let z = 0; z < 5; z++) await photo(app, 0, z)
+    expect([slots(app, 0).length, line(app, 0).querySelector('.goods-review__slot--empty')]).toEqual([5, null])
+    slots(app, 0)[1].querySelector<HTMLElement>('.goods-review__remove')!.click()
+    await app.flush()
+    expect(shownPhotos(app, 0)).toEqual(['1', '3', '4', '5'].map((n) => `http://img.test/${n}.jpg`))
+    expect(slots(app, 0).length).toBe(5)
+  })
+
+  it('keeps the slot after a cancelled choice, a failed upload or a reply that is no picture', async () => {
+    let reply: () => Response = () => new Response('<html>502</html>', { status: 502 })
+    const app = await open((req) => (isUpload(req) ? reply() : undefined))
+    await photo(app, 0, 0, null)
+    await photo(app, 0, 0)
+    reply = () => new Response('not json')
+    await photo(app, 0, 0)
+    expect([shownPhotos(app, 0), slots(app, 0).length]).toEqual([[], 1])
+  })
+
+  it('judges emptiness on the lines themselves', async () => {
+    const app = await open()
+    await app.tap('.goods-review__submit')
+    expect([app.toast(), sent(app)]).toEqual(['评论内容不能为空', []])
+    await typeIn(app, 0, '   ')
+    await app.tap('.goods-review__submit')
+    expect(sent(app)).toEqual([])
+    // the last box changed is empty, but the first line holds text
+    await typeIn(app, 0, '稳')
+    await typeIn(app, 1, '椅')
+    await typeIn(app, 1, '')
+    await app.tap('.goods-review__submit')
+    await go(app)
+    expect(sent(app)).toHaveLength(1)
+  })
+
+  it('sends once for a double tap, and lets a refused or failed submission go again', async () => {
+    const gate = held()
+    let outcome: 'hold' | 'refuse' | 'network' = 'hold'
+    const app = await open(async (req) => {
+      if (!isCall(req, 'Goods_Evaluation', 'addGoodsEvaluation')) return undefined
+      if (outcome === 'network') throw new TypeError('Failed to fetch')
+      if (outcome === 'refuse') return json({ status: 250, msg: '该订单已评价', data: {} })
+      await gate.gate
+      return json({ status: 250, msg: '系统繁忙', data: {} })
+    })
+    await typeIn(app, 0, '桌子不错')
+    await app.tap('.goods-review__submit')
+    await app.tap('.goods-review__submit')
+    await app.flush()
+    expect(sent(app)).toHaveLength(1)
+    expect(app.screen().querySelector<HTMLButtonElement>('.goods-review__submit')!.disabled).toBe(true)
+    gate.release()
+    await go(app)
+    expect(app.toast()).toBe('评价失败！系统繁忙')
+
+    outcome = 'refuse'
+    await app.tap('.goods-review__submit')
+    await go(app)
+    expect([sent(app).length, app.toast()]).toEqual([2, '评价失败！该订单已评价'])
+
+    outcome = 'network'
+    await app.tap('.goods-review__submit')
+    await go(app)
+    expect(sent(app)).toHaveLength(3)
+    expect(app.toast()).toMatch(/^评价失败！/)
+    expect(app.screen().querySelector<HTMLButtonElement>('.goods-review__submit')!.disabled).toBe(false)
+    expect(app.top().route).toBe('member/member_evaluation/member_evaluation')
+  })
+})
+
+describe('the photo slots', () => {
+  it.each([
+    ['an upload into an empty slot after one emptied meanwhile', ['A', '', '', '', ''], 2, 'B', ['A', 'B', '', '', '']],
+    ['a replacement', ['A', 'B', '', '', ''], 0, 'C', ['C', 'B', '', '', '']],
+    ['a full row', ['1', '2', '3', '4', '5'], 4, '6', ['1', '2', '3', '4', '6']],
+  ])('place %s', (_, slotsBefore, z, url, after) => {
+    expect(placePhoto(slotsBefore, z, url)).toEqual(after)
+  })
+
+  it('removes a photo and closes the gap, the text without stray commas', () => {
+    const after = removePhoto(['A', 'B', 'C', '', ''], 0)
+    expect([after, photoText(after)]).toEqual([['B', 'C', '', '', ''], 'B,C'])
+  })
+})
