@@ -3,7 +3,7 @@
 // not reviewed yet take a first review, each once. Texts are kept as plain text.
 import { defineController } from '../registry'
 import { localDateTime } from '../fixtures/catalogue'
-import { orderClock, ownOrder } from './Buyer_Order.list'
+import { buyerOrders, orderClock } from './Buyer_Order.list'
 import { ownReview, reviewable, reviewsOf } from './Buyer_Order.reviews'
 
 const TEXT_LIMIT = 500
@@ -34,7 +34,9 @@ defineController('shop', 'Goods_Evaluation', {
     if (!Array.isArray(entries) || entries.length === 0 || !entries.every((e) => Array.isArray(e) && e.length === 6)) return ctx.fail('评价内容有误')
     const rows = entries as unknown[][]
     const lineIds = rows.map((e) => String(e[0]))
-    const order = ownOrder(ctx, user.user_id)
+    // the submission names no order: the lines' keys find it among the buyer's own orders
+    const order = buyerOrders(ctx, user.user_id, 'any').find((o) => o.goods_list.some((l) => String(l.order_goods_id) === lineIds[0]))
+    if (!order) return ctx.fail('订单不存在')
     const lines = lineIds.map((id) => order.goods_list.findIndex((l) => String(l.order_goods_id) === id))
     if (lines.some((i) => i < 0) || new Set(lineIds).size !== lineIds.length) return ctx.fail('评价的商品不属于该订单')
     if (!reviewable(order)) return ctx.fail(order.order_status === 6 ? '该订单已评价' : '订单未完成，暂不能评价')

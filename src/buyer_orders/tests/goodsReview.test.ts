@@ -75,7 +75,7 @@ describe('the goods review', () => {
     expect([call.params.wxapp, call.url.includes('&wxapp=1')]).toEqual(['1', true])
     expect(app.toast()).toBe('评价成功')
     expect(app.top().route).toBe('member/successful_evaluation/successful_evaluation')
-    expect(app.top().query).toEqual({ orderId: ORDER })
+    expect(app.top().options).toEqual({ orderId: ORDER })
 
     const reviews = app.sandbox.state.goodsReviews.reviews.filter((r) => r.order_id === ORDER)
     expect(reviews.map((r) => [r.scores, r.content, r.image_row])).toEqual([[5, '岩板很厚实，桌面好打理', [url]], [3, '', []]])
@@ -84,7 +84,7 @@ describe('the goods review', () => {
     expect([slots(app, 0).length, slots(app, 1).length, line(app, 0).querySelector('.goods-review__remove')]).toEqual([1, 0, null])
     star(app, 0, 1)
     await app.flush()
-    expect(line(app, 0).querySelectorAll('.goods-review__star .van-icon-star').length).toBe(5)
+    expect(line(app, 0).querySelectorAll('.goods-review__star.van-icon-star').length).toBe(5)
   })
 
   it.each([
