@@ -3,6 +3,7 @@
 import { apiUrl, getData, type ServerReply } from '@/frame/request'
 import { serverBase } from '@/frame/settings'
 import { uploadFile } from '@/platform/http'
+import { getStorageSync } from '@/platform/storage'
 import type { Session } from '../api'
 import { goodsSubmission, type ReviewEntry } from './rules'
 
@@ -10,6 +11,11 @@ import { goodsSubmission, type ReviewEntry } from './rules'
 export interface ReviewableOrder {
   order_goods?: Array<{ id: number | string; order_goods_id?: number | string; goods_image: string; goods_name: string }>
   shop_base?: { shop_logo?: string; shop_name?: string }
+}
+
+/** The signed-in buyer's key and id, as stored. */
+export function reviewSession(): Session {
+  return { k: String(getStorageSync('key') ?? ''), u: String(getStorageSync('u') ?? '') }
 }
 
 export const reviewsApi = {

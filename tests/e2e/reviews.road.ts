@@ -1,0 +1,52 @@
+// The reviews road: a finished order reviewed from its card on the list, with a changed score,
+// a text and a photo, and the review stored on the shop server.
+import { readFileSync } from 'node:fs'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { appUrl, launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
+
+const USER = FIXTURE_USER_IDS.ordinary
+const K = SANDBOX_TOKENS[USER]
+const ORDER = 'DD20261210114'
+const PHOTO = readFileSync(new URL('../../sandbox/fixtures/explore/photo.jpg', import.meta.url))
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+describe('the reviews road', () => {
+  it('reviews a finished order from its card', async () => {
+    const phone = await openPhone(browser, { storage: { key: K, u: USER }, address: '/member/order_list/order_list?state=finish' })
+    const { page } = phone
+    const screen = () => phone.screen()
+    const card = screen().locator(`[data-order="${ORDER}"]`)
+    await expect.poll(() => card.count(), { timeout: 15000 }).toBe(1)
+    await card.locator('[data-kind="review"]').click()
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('member/member_evaluation/member_evaluation')
+    await expect.poll(() => screen().locator('.goods-review__line').count(), { timeout: 15000 }).toBe(2)
+
+    const first = screen().locator('.goods-review__line').first()
+    await first.locator('.goods-review__star').nth(3).click()
+    await first.locator('.goods-review__text').fill('岩板台面很厚实，油渍一擦就掉，尺寸和描述一致。')
+    await first.locator('.goods-review__slot').first().click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByText('从相册选择').click()
+    await (await chooser).setFiles({ name: 'table.jpg', mimeType: 'image/jpeg', buffer: PHOTO })
+    await expect.poll(() => first.locator('.goods-review__photo').count(), { timeout: 10000 }).toBe(1)
+    await picturesDrawn(page, '.goods-review__picture')
+    await picturesDrawn(page, '.goods-review__photo')
+    await phone.screenshot('goods-review')
+
+    await screen().locator('.goods-review__submit').click()
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('member/successful_evaluation/successful_evaluation')
+    const res = await fetch(`${appUrl()}/shop/index.php?ctl=Buyer_Order&met=getEvaluationByOrderId&typ=json&k=${K}&u=${USER}&order_id=${ORDER}`)
+    const threads = ((await res.json()) as { data: Array<Array<{ scores: number; content: string; image_row: string[] }>> }).data
+    expect(threads.map((t) => [t[0].scores, t[0].image_row.length])).toEqual([[4, 1], [5, 0]])
+    await phone.context.close()
+  }, 120_000)
+})
