@@ -11,8 +11,8 @@ type Sandbox = ReturnType<typeof createSandbox>
 type Form = { order_goods: Array<{ id: number }> }
 type Thread = Array<{ evaluation_goods_id: number; scores: number; content: string; image_row?: string[]; create_time: string }>
 
-const form = (sandbox: Sandbox, order_id: string, user = ME) => callApi<Form>(sandbox, 'shop', 'Buyer_Order', 'evaluation', { ...session(user), act: 'add', order_id })
-const add = (sandbox: Sandbox, evaluation: unknown, user = ME) =>
+const form = (sandbox: Sandbox, order_id: string, user: string = ME) => callApi<Form>(sandbox, 'shop', 'Buyer_Order', 'evaluation', { ...session(user), act: 'add', order_id })
+const add = (sandbox: Sandbox, evaluation: unknown, user: string = ME) =>
   callApi(sandbox, 'shop', 'Goods_Evaluation', 'addGoodsEvaluation', { ...session(user), evaluation: JSON.stringify(evaluation), wxapp: '1' })
 const threads = (sandbox: Sandbox, order_id: string) => callApi<Thread[]>(sandbox, 'shop', 'Buyer_Order', 'getEvaluationByOrderId', { ...session(), order_id })
 const order = (sandbox: Sandbox, id: string) => sandbox.state.orderBook.orders.find((o) => o.order_id === id) as unknown as Record<string, unknown>
@@ -29,7 +29,7 @@ describe('goods reviews on the sandbox', () => {
     expect((await add(sandbox, [[a, 5, 'good', '再来', '', ''], [b, 5, 'good', '', '', '']])).msg).toBe('该订单已评价')
     expect((await form(sandbox, 'DD20261210114')).msg).toBe('该订单已评价')
 
-    const again = (id: number, content: string, user = ME) =>
+    const again = (id: number, content: string, user: string = ME) =>
       callApi<{ goods_base: { order_goods_id: number } }>(sandbox, 'shop', 'Buyer_Order', 'evaluation', { ...session(user), act: 'again', oge_id: String(id) }).then((f) =>
         f.status === 200
           ? callApi(sandbox, 'shop', 'Goods_Evaluation', 'againGoodsEvaluation', { ...session(user), evaluation_goods_id: String(id), content, order_goods_id: String(f.data.goods_base.order_goods_id) })

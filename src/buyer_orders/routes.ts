@@ -4,14 +4,14 @@ import { pending } from '@/frame/screens/pending'
 /** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
 export const routes: Record<string, ScreenLoader> = {
   'member/member_evaluation/member_evaluation': () => import('./screens/reviews/GoodsReview.vue'),
-  'member/evaluation_add/evaluation_add': pending,
+  'member/evaluation_add/evaluation_add': () => import('./screens/reviews/AdditionalReview.vue'),
   'member/return/check_address/check_address': () => import('./screens/aftersale/CheckAddress.vue'),
   'member/orderSuccess/orderSuccess': () => import('./screens/OrderSuccess.vue'),
   'member/return/returnSuccess/returnSuccess': () => import('./screens/aftersale/ReturnSuccess.vue'),
   'member/evaluateSuccess/evaluateSuccess': pending,
   'member/order_delivery/order_delivery': () => import('./screens/DeliveryTrace.vue'),
   'member/order_delivery_list/order_delivery_list': () => import('./screens/DeliveryList.vue'),
-  'member/member_evaluation_again/member_evaluation_again': pending,
+  'member/member_evaluation_again/member_evaluation_again': () => import('./screens/reviews/OrderReviews.vue'),
   'member/successful_evaluation/successful_evaluation': pending,
   'member/refund/refund': () => import('./screens/aftersale/RefundForm.vue'),
   'member/return/return': () => import('./screens/aftersale/ReturnForm.vue'),

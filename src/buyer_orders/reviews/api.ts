@@ -30,3 +30,36 @@ export const reviewsApi = {
     return getData(apiUrl('shop', 'Goods_Evaluation', 'addGoodsEvaluation', { fixed: '&wxapp=1' }), goodsSubmission(session, entries))
   },
 }
+
+/** One goods line's reviews: the first, and its additional review when there is one. */
+export type OrderReviewThread = [FirstReview, AdditionalReview?]
+
+export interface FirstReview {
+  evaluation_goods_id: number | string
+  goods_image: string
+  goods_name: string
+  goods_price: string
+  order_goods_num: number | string
+  create_time: string
+  scores: number | string
+  content: string
+  image_row?: string[]
+}
+
+export interface AdditionalReview {
+  create_time: string
+  content: string
+}
+
+export const threadsApi = {
+  threads(session: Session, orderId: string): Promise<ServerReply<OrderReviewThread[]>> {
+    return getData(apiUrl('shop', 'Buyer_Order', 'getEvaluationByOrderId'), { ...session, order_id: orderId })
+  },
+  /** The form of an additional review: the reviewed line's order-goods id. */
+  againForm(session: Session, reviewId: string): Promise<ServerReply<{ goods_base?: { order_goods_id?: number | string } }>> {
+    return getData(apiUrl('shop', 'Buyer_Order', 'evaluation', { fixed: '&act=again' }), { ...session, oge_id: reviewId })
+  },
+  again(session: Session, reviewId: string, content: string, orderGoodsId: string): Promise<ServerReply> {
+    return getData(apiUrl('shop', 'Goods_Evaluation', 'againGoodsEvaluation'), { ...session, evaluation_goods_id: reviewId, content, order_goods_id: orderGoodsId })
+  },
+}

@@ -57,3 +57,9 @@ export const entriesToSend = (entries: readonly ReviewEntry[], photos: readonly 
 export function goodsSubmission(session: Session, entries: readonly ReviewEntry[]): Record<string, string | number> {
   return { ...session, evaluation: JSON.stringify(entries), wxapp: 1 }
 }
+
+/** Stars drawn for a stored score: 1 to 5, anything else none. */
+export function starCount(scores: unknown): number {
+  const n = Number(scores)
+  return Number.isInteger(n) && n >= 1 && n <= 5 ? n : 0
+}

@@ -70,7 +70,7 @@ describe('the goods review', () => {
     await go(app)
 
     const [call] = sent(app)
-    const [a, b] = app.sandbox.state.orderBook.orders.find((o) => o.order_id === ORDER)!.goods_list.map((l) => (l as { order_goods_id: number }).order_goods_id)
+    const [a, b] = app.sandbox.state.orderBook.orders.find((o) => o.order_id === ORDER)!.goods_list.map((l) => (l as unknown as { order_goods_id: number }).order_goods_id)
     expect(call.query.evaluation).toBe(JSON.stringify([[a, 5, 'good', '岩板很厚实，桌面好打理', url, ''], [b, '3', 'good', '', '', '']]))
     expect([call.params.wxapp, call.url.includes('&wxapp=1')]).toEqual(['1', true])
     expect(app.toast()).toBe('评价成功')
