@@ -1,5 +1,4 @@
 import type { ScreenLoader } from '@/platform/shell/types'
-import { pending } from '@/frame/screens/pending'
 
 /** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
 export const routes: Record<string, ScreenLoader> = {
@@ -8,11 +7,11 @@ export const routes: Record<string, ScreenLoader> = {
   'member/return/check_address/check_address': () => import('./screens/aftersale/CheckAddress.vue'),
   'member/orderSuccess/orderSuccess': () => import('./screens/OrderSuccess.vue'),
   'member/return/returnSuccess/returnSuccess': () => import('./screens/aftersale/ReturnSuccess.vue'),
-  'member/evaluateSuccess/evaluateSuccess': pending,
+  'member/evaluateSuccess/evaluateSuccess': () => import('./screens/reviews/EvaluateSuccessSample.vue'),
   'member/order_delivery/order_delivery': () => import('./screens/DeliveryTrace.vue'),
   'member/order_delivery_list/order_delivery_list': () => import('./screens/DeliveryList.vue'),
   'member/member_evaluation_again/member_evaluation_again': () => import('./screens/reviews/OrderReviews.vue'),
-  'member/successful_evaluation/successful_evaluation': pending,
+  'member/successful_evaluation/successful_evaluation': () => import('./screens/reviews/ReviewDone.vue'),
   'member/refund/refund': () => import('./screens/aftersale/RefundForm.vue'),
   'member/return/return': () => import('./screens/aftersale/ReturnForm.vue'),
   'member/return/returnEnd/returnEnd': () => import('./screens/aftersale/ReturnEnd.vue'),

@@ -63,3 +63,10 @@ export const threadsApi = {
     return getData(apiUrl('shop', 'Goods_Evaluation', 'againGoodsEvaluation'), { ...session, evaluation_goods_id: reviewId, content, order_goods_id: orderGoodsId })
   },
 }
+
+export const guessApi = {
+  /** Goods the buyer may like, for the tiles under a finished review. */
+  guess(session: Session): Promise<ServerReply<Array<Record<string, unknown>>>> {
+    return getData(apiUrl('shop', 'Index', 'guessFavouriteAndSubsite'), { ...session })
+  },
+}

@@ -5,6 +5,8 @@ import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { LOGGED_IN, held, isCall, json } from './helpers'
 import '../screens/reviews/OrderReviews.vue'
 import '../screens/reviews/AdditionalReview.vue'
+import '../screens/reviews/ReviewDone.vue'
+import { dealTwoColumns } from '@/frame/lists/twoColumns'
 import '@/frame/screens/NotYetAvailable.vue'
 
 const REVIEWS = '/member/member_evaluation_again/member_evaluation_again'
@@ -137,5 +139,44 @@ describe('the additional review', () => {
     await app.tap('.add-review__submit')
     await app.flush()
     expect(sent(app)).toHaveLength(2)
+  })
+})
+
+describe('the review-done screen', () => {
+  const DONE = '/member/successful_evaluation/successful_evaluation?orderId=DD20261210114'
+  const names = (app: TestApp, column: number) =>
+    [...app.screen().querySelectorAll('.review-done__column')[column].querySelectorAll('.waterfall, [class*="waterfall"]')].length
+
+  it('deals the guessed goods alternately from the left, and leads home or to the reviews', async () => {
+    const goods = Array.from({ length: 10 }, (_, i) => ({ goods_id: String(30001 + i), common_id: String(i + 1), common_name: `北欧布艺沙发 ${i}`, common_image: '', common_price: '1999.00' }))
+    const app = await open(DONE, (req) => (isCall(req, 'Index', 'guessFavouriteAndSubsite') ? json({ status: 200, msg: '', data: goods }) : undefined))
+    const vm = app.top().$vm as unknown as { leftList: Array<{ common_id: string }>; rightList: Array<{ common_id: string }> }
+    expect([vm.leftList.map((g) => g.common_id), vm.rightList.map((g) => g.common_id)]).toEqual([['1', '3', '5', '7', '9'], ['2', '4', '6', '8', '10']])
+    expect(app.text()).toContain('为您推荐')
+    expect(names(app, 0)).toBeGreaterThan(0)
+    await app.tap({ text: '查看评论' })
+    await go(app)
+    expect([app.top().route, app.top().options]).toEqual(['member/member_evaluation_again/member_evaluation_again', { order_id: 'DD20261210114' }])
+  })
+
+  it('draws no heading and no tiles for an empty list', async () => {
+    const app = await open(DONE, (req) => (isCall(req, 'Index', 'guessFavouriteAndSubsite') ? json({ status: 200, msg: '', data: [] }) : undefined))
+    expect(app.text()).toContain('评价成功')
+    expect(app.text()).not.toContain('为您推荐')
+    await app.tap({ text: '返回首页' })
+    await go(app)
+    expect(app.top().route).toBe('pages/home/home_new')
+  })
+
+  it.each([
+    ['level', 0, 0, [0, 2, 4, 6, 8]],
+    ['left ahead by 700', 700, 0, [4, 6, 8]],
+    ['left ahead by 400', 400, 0, [3, 5, 7, 9]],
+    ['left ahead by 100', 100, 0, [1, 3, 5, 7, 9]],
+    ['right ahead by 700', 0, 700, [0, 1, 2, 3, 5, 7, 9]],
+    ['right ahead by 400', 0, 400, [0, 1, 3, 5, 7, 9]],
+  ])('splits ten goods with the columns %s', (_, left, right, lefts) => {
+    const positions = Array.from({ length: 10 }, (_, i) => i)
+    expect(dealTwoColumns(positions, left, right).left).toEqual(lefts)
   })
 })
