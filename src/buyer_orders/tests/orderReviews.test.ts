@@ -144,8 +144,7 @@ describe('the additional review', () => {
 
 describe('the review-done screen', () => {
   const DONE = '/member/successful_evaluation/successful_evaluation?orderId=DD20261210114'
-  const names = (app: TestApp, column: number) =>
-    [...app.screen().querySelectorAll('.review-done__column')[column].querySelectorAll('.waterfall, [class*="waterfall"]')].length
+  const tiles = (app: TestApp) => [...app.screen().querySelectorAll('.review-done__column')].map((c) => c.querySelectorAll('.waterfall').length)
 
   it('deals the guessed goods alternately from the left, and leads home or to the reviews', async () => {
     const goods = Array.from({ length: 10 }, (_, i) => ({ goods_id: String(30001 + i), common_id: String(i + 1), common_name: `北欧布艺沙发 ${i}`, common_image: '', common_price: '1999.00' }))
@@ -153,7 +152,7 @@ describe('the review-done screen', () => {
     const vm = app.top().$vm as unknown as { leftList: Array<{ common_id: string }>; rightList: Array<{ common_id: string }> }
     expect([vm.leftList.map((g) => g.common_id), vm.rightList.map((g) => g.common_id)]).toEqual([['1', '3', '5', '7', '9'], ['2', '4', '6', '8', '10']])
     expect(app.text()).toContain('为您推荐')
-    expect(names(app, 0)).toBeGreaterThan(0)
+    expect(tiles(app)).toEqual([5, 5])
     await app.tap({ text: '查看评论' })
     await go(app)
     expect([app.top().route, app.top().options]).toEqual(['member/member_evaluation_again/member_evaluation_again', { order_id: 'DD20261210114' }])
@@ -162,7 +161,7 @@ describe('the review-done screen', () => {
   it('draws no heading and no tiles for an empty list', async () => {
     const app = await open(DONE, (req) => (isCall(req, 'Index', 'guessFavouriteAndSubsite') ? json({ status: 200, msg: '', data: [] }) : undefined))
     expect(app.text()).toContain('评价成功')
-    expect(app.text()).not.toContain('为您推荐')
+    expect([app.text().includes('为您推荐'), tiles(app)]).toEqual([false, [0, 0]])
     await app.tap({ text: '返回首页' })
     await go(app)
     expect(app.top().route).toBe('pages/home/home_new')
