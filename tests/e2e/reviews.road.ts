@@ -1,5 +1,6 @@
 // The reviews road: a finished order reviewed from its card on the list, with a changed score,
-// a text and a photo, and the review stored on the shop server.
+// a text and a photo; the review-done screen with its tiles; the order's reviews, and an
+// additional review written from there.
 import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
@@ -20,7 +21,7 @@ afterAll(async () => {
 })
 
 describe('the reviews road', () => {
-  it('reviews a finished order from its card', async () => {
+  it('reviews a finished order from its card and adds to the review', async () => {
     const phone = await openPhone(browser, { storage: { key: K, u: USER }, address: '/member/order_list/order_list?state=finish' })
     const { page } = phone
     const screen = () => phone.screen()
@@ -44,9 +45,32 @@ describe('the reviews road', () => {
 
     await screen().locator('.goods-review__submit').click()
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('member/successful_evaluation/successful_evaluation')
+    await expect.poll(() => screen().locator('.waterfall').count(), { timeout: 15000 }).toBe(10)
+    expect(await screen().locator('.review-done__guess').textContent()).toContain('为您推荐')
+    await picturesDrawn(page, '.review-done__picture')
+    await phone.screenshot('review-done')
+
+    await screen().getByText('查看评论').click()
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('member/member_evaluation_again/member_evaluation_again')
+    await expect.poll(() => screen().locator('.order-reviews__thread').count(), { timeout: 15000 }).toBe(2)
+    const thread = screen().locator('.order-reviews__thread').first()
+    expect(await thread.locator('.order-reviews__star').count()).toBe(4)
+    expect(await thread.locator('.order-reviews__photo').count()).toBe(1)
+    await picturesDrawn(page, '.order-reviews__photo')
+    await phone.screenshot('order-reviews')
+    await thread.locator('.order-reviews__add').click()
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('member/evaluation_add/evaluation_add')
+    await expect.poll(() => screen().locator('.add-review__submit:not([disabled])').count(), { timeout: 10000 }).toBe(1)
+    await screen().locator('.add-review__text').fill('用了半个月，台面没有一点划痕，椅子也很稳。')
+    await screen().locator('.add-review__submit').click()
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('member/successful_evaluation/successful_evaluation')
+
     const res = await fetch(`${appUrl()}/shop/index.php?ctl=Buyer_Order&met=getEvaluationByOrderId&typ=json&k=${K}&u=${USER}&order_id=${ORDER}`)
-    const threads = ((await res.json()) as { data: Array<Array<{ scores: number; content: string; image_row: string[] }>> }).data
-    expect(threads.map((t) => [t[0].scores, t[0].image_row.length])).toEqual([[4, 1], [5, 0]])
+    const threads = ((await res.json()) as { data: Array<Array<{ scores: number; content: string; image_row?: string[] }>> }).data
+    expect(threads.map((t) => [t[0].scores, t[0].image_row?.length, t[1]?.content])).toEqual([
+      [4, 1, '用了半个月，台面没有一点划痕，椅子也很稳。'],
+      [5, 0, undefined],
+    ])
     await phone.context.close()
   }, 120_000)
 })
