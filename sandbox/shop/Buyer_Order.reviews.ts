@@ -9,6 +9,8 @@ import { defineSeed } from '../state'
 import { localDateTime } from '../fixtures/catalogue'
 import { picturePath } from '../pictures'
 import { bookOrders, orderClock, ownOrder, type BookOrder } from './Buyer_Order.list'
+import { buyerDesignOrders, type DesignBookOrder } from './Buyer_Order.design'
+import { storeById } from '../fixtures/catalogue/stores'
 
 export interface GoodsReview {
   evaluation_goods_id: number
@@ -21,6 +23,8 @@ export interface GoodsReview {
   image_row: string[]
   create_time: string
   again?: { content: string; create_time: string }
+  /** a design order's review of its designer */
+  designer?: { service_scores: number; package_scores: number; content: string; image_row: string[] }
 }
 
 declare module '../state' {
@@ -89,6 +93,18 @@ function shopBase(order: BookOrder) {
   return { shop_id: Number(order.shop_id), shop_name: order.shop_name, shop_logo: '' }
 }
 
+/** A design order's form: its one line (the rendering goods) and the designer's shop. */
+function designForm(ctx: HandlerContext, o: DesignBookOrder) {
+  if (o.order_status !== 6) return ctx.fail('订单未完成，暂不能评价')
+  if (ctx.state.goodsReviews.reviews.some((r) => r.order_id === o.order_id)) return ctx.fail('该订单已评价')
+  const store = storeById(o.shop_id)
+  return ctx.ok({
+    order_id: o.order_id,
+    order_goods: [{ id: o.order_goods_id, order_goods_id: o.order_goods_id, goods_id: Number(o.goods_id), goods_name: o.goods_name, goods_image: o.goods_image }],
+    shop_base: { shop_id: Number(o.shop_id), shop_name: o.shop_name, shop_logo: store?.shop_logo ? ctx.url(store.shop_logo) : '' },
+  })
+}
+
 defineController('shop', 'Buyer_Order', {
   evaluation(ctx) {
     const user = ctx.requireUser()
@@ -100,6 +116,8 @@ defineController('shop', 'Buyer_Order', {
         evaluation: { evaluation_goods_id: review.evaluation_goods_id, content: review.content, scores: review.scores },
       })
     }
+    const design = buyerDesignOrders(ctx.state, user).find((o) => o.order_id === ctx.param('order_id'))
+    if (design) return designForm(ctx, design)
     const order = ownOrder(ctx, user.user_id)
     if (order.order_status !== 6) return ctx.fail('订单未完成，暂不能评价')
     if (isReviewed(order)) return ctx.fail('该订单已评价')

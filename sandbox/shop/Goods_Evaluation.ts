@@ -1,9 +1,10 @@
 // Storing goods reviews: the first review of an order, all its lines at once, and one additional
 // review per line. The reviewer is the signed-in buyer; only their own finished orders that are
 // not reviewed yet take a first review, each once. Texts are kept as plain text.
-import { defineController } from '../registry'
+import { defineController, type HandlerContext } from '../registry'
 import { localDateTime } from '../fixtures/catalogue'
 import { buyerOrders, orderClock } from './Buyer_Order.list'
+import { buyerDesignOrders } from './Buyer_Order.design'
 import { ownReview, reviewable, reviewsOf } from './Buyer_Order.reviews'
 
 const TEXT_LIMIT = 500
@@ -22,6 +23,39 @@ function scoreOf(value: unknown): number | null {
   return Number.isInteger(n) && n >= 1 && n <= 5 && String(value).trim() !== '' ? n : null
 }
 
+/**
+ * A design order's review: one line keyed by position ("0" the line, "1" the renderings' score,
+ * "3"/"4" their text and photo, "6"/"7" the designer's), the designer's two scores as parameters.
+ */
+function designReview(ctx: HandlerContext, entries: Record<string, unknown>) {
+  const user = ctx.requireUser()
+  const e = entries['0']
+  if (!e || typeof e !== 'object' || Object.keys(entries).length !== 1) return ctx.fail('评价内容有误')
+  const line = e as Record<string, unknown>
+  const lineId = String(line['0'] ?? '')
+  const order = buyerDesignOrders(ctx.state, user).find((o) => String(o.order_goods_id) === lineId)
+  if (!order) return ctx.fail('订单不存在')
+  if (order.order_status !== 6) return ctx.fail('订单未完成，暂不能评价')
+  if (ctx.state.goodsReviews.reviews.some((r) => r.order_id === order.order_id)) return ctx.fail('该订单已评价')
+  const scores = [line['1'], ctx.param('service_scores'), ctx.param('package_scores')].map(scoreOf)
+  if (scores.some((s) => s === null)) return ctx.fail('评分须为1到5分')
+  const texts = [line['3'], line['6']].map((t) => String(t ?? '').trim())
+  if (texts.some((t) => t.length > TEXT_LIMIT)) return ctx.fail(`评论内容不能超过${TEXT_LIMIT}字`)
+  const store = ctx.state.goodsReviews
+  store.reviews.push({
+    evaluation_goods_id: ++store.lastId,
+    user_id: user.user_id,
+    order_id: order.order_id,
+    line: 0,
+    scores: scores[0]!,
+    content: texts[0],
+    image_row: photoList(line['4']),
+    create_time: localDateTime(orderClock.now()),
+    designer: { service_scores: scores[1]!, package_scores: scores[2]!, content: texts[1], image_row: photoList(line['7']) },
+  })
+  return ctx.ok({ order_id: order.order_id }, '评价成功')
+}
+
 defineController('shop', 'Goods_Evaluation', {
   addGoodsEvaluation(ctx) {
     const user = ctx.requireUser()
@@ -31,6 +65,7 @@ defineController('shop', 'Goods_Evaluation', {
     } catch {
       return ctx.fail('评价内容有误')
     }
+    if (entries && typeof entries === 'object' && !Array.isArray(entries)) return designReview(ctx, entries as Record<string, unknown>)
     if (!Array.isArray(entries) || entries.length === 0 || !entries.every((e) => Array.isArray(e) && e.length === 6)) return ctx.fail('评价内容有误')
     const rows = entries as unknown[][]
     const lineIds = rows.map((e) => String(e[0]))

@@ -19,7 +19,7 @@ export const routes: Record<string, ScreenLoader> = {
   'member/orderDesign/viewPicture/viewPicture': pending,
   'member/orderDesign/viewPicture/viewPicture_h5': pending,
   'member/orderDesign/renderingConfirmation/renderingConfirmation': pending,
-  'member/orderDesign/evaluate/evaluate': pending,
+  'member/orderDesign/evaluate/evaluate': () => import('@/buyer_orders/screens/reviews/DesignReview.vue'),
   'member/orderDesign/drawingRecord/drawingRecord': pending,
   'member/orderDesign/success/success': pending,
   'member/orderDesign/detail/detail': pending,

@@ -5,7 +5,7 @@ import { serverBase } from '@/frame/settings'
 import { uploadFile } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import type { Session } from '../api'
-import { goodsSubmission, type ReviewEntry } from './rules'
+import { designSubmission, goodsSubmission, type DesignReviewForm, type ReviewEntry } from './rules'
 
 /** The form data of a first review. */
 export interface ReviewableOrder {
@@ -68,5 +68,15 @@ export const guessApi = {
   /** Goods the buyer may like, for the tiles under a finished review. */
   guess(session: Session): Promise<ServerReply<Array<Record<string, unknown>>>> {
     return getData(apiUrl('shop', 'Index', 'guessFavouriteAndSubsite'), { ...session })
+  },
+}
+
+export const designReviewApi = {
+  submit(session: Session, form: DesignReviewForm): Promise<ServerReply> {
+    return getData(apiUrl('shop', 'Goods_Evaluation', 'addGoodsEvaluation'), designSubmission(session, form))
+  },
+  /** A photo to the user centre's upload: no login and no further fields. */
+  upload(file: File) {
+    return uploadFile({ url: `${serverBase('ucenter').api_url}?ctl=Upload&action=uploadImage`, filePath: file, name: 'upfile' })
   },
 }

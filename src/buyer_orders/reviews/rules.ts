@@ -63,3 +63,24 @@ export function starCount(scores: unknown): number {
   const n = Number(scores)
   return Number.isInteger(n) && n >= 1 && n <= 5 ? n : 0
 }
+
+/** The design review's form: three scores, two texts and one photo for each section. */
+export interface DesignReviewForm {
+  lineId: number | string
+  Mpf: number
+  Fpf: number
+  Zpf: number
+  text1: string
+  text2: string
+  newAvatarImg: string
+  newAvatarImg2: string
+}
+
+/** Every score given (untouched stars are 0). */
+export const designScored = (f: Pick<DesignReviewForm, 'Mpf' | 'Fpf' | 'Zpf'>): boolean => [f.Mpf, f.Fpf, f.Zpf].every((s) => s >= 1 && s <= 5)
+
+/** The query of the design review's submission: one line keyed by position, the designer's scores apart. */
+export function designSubmission(session: Session, f: DesignReviewForm): Record<string, string | number> {
+  const line = { '0': f.lineId, '1': f.Mpf, '2': '', '3': f.text1, '4': f.newAvatarImg, '5': '', '6': f.text2, '7': f.newAvatarImg2 }
+  return { ...session, package_scores: f.Zpf, send_scores: '', evaluation: JSON.stringify({ '0': line }), service_scores: f.Fpf, app: 1 }
+}
