@@ -1,6 +1,6 @@
 // The reviews road: a finished order reviewed from its card on the list, with a changed score,
 // a text and a photo; the review-done screen with its tiles; the order's reviews, and an
-// additional review written from there.
+// additional review written from there; then a finished design order reviewed.
 import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
@@ -10,6 +10,7 @@ import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 const USER = FIXTURE_USER_IDS.ordinary
 const K = SANDBOX_TOKENS[USER]
 const ORDER = 'DD20261210114'
+const DESIGN_ORDER = 'SJ20261218310'
 const PHOTO = readFileSync(new URL('../../sandbox/fixtures/explore/photo.jpg', import.meta.url))
 
 let browser: Browser
@@ -71,6 +72,28 @@ describe('the reviews road', () => {
       [4, 1, '用了半个月，台面没有一点划痕，椅子也很稳。'],
       [5, 0, undefined],
     ])
+    await phone.context.close()
+  }, 120_000)
+
+  it('reviews a finished design order', async () => {
+    const phone = await openPhone(browser, { storage: { key: K, u: USER }, address: `/member/orderDesign/evaluate/evaluate?order_id=${DESIGN_ORDER}` })
+    const { page } = phone
+    const screen = () => phone.screen()
+    await expect.poll(() => screen().locator('.design-review__name').first().textContent(), { timeout: 15000 }).not.toBe('')
+    for (const [control, stars] of [['.design-review__mpf', 5], ['.design-review__fpf', 4], ['.design-review__zpf', 5]] as const) {
+      await screen().locator(`${control} .van-rate__item`).nth(stars - 1).click()
+    }
+    await screen().locator('.design-review__text1').fill('效果图的配色和灯光都很用心，落地后和图上几乎一样。')
+    await screen().locator('.design-review__text2').fill('设计师回复及时，改了两次都很耐心。')
+    await screen().locator('.design-review__photo1').click()
+    const chooser = page.waitForEvent('filechooser')
+    await screen().getByText('相册', { exact: true }).click()
+    await (await chooser).setFiles({ name: 'room.jpg', mimeType: 'image/jpeg', buffer: PHOTO })
+    await expect.poll(() => screen().locator('.design-review__uploaded').count(), { timeout: 10000 }).toBe(1)
+    await picturesDrawn(page, '.design-review__uploaded')
+    await screen().locator('.design-review__submit').click()
+    await expect.poll(() => screen().locator('.design-review__submit[disabled]').count(), { timeout: 10000 }).toBe(1)
+    await phone.screenshot('design-review')
     await phone.context.close()
   }, 120_000)
 })
