@@ -40,6 +40,25 @@ function record(id: string, fields: Partial<AfterSaleDetail> = {}): AfterSaleDet
 
 const page = (items: AfterSaleRecord[]) => json({ status: 200, msg: '', data: { items } })
 
+/** The list with one pending refund, whose returns tab answers only when `slow` is released. */
+async function withSlowReturns() {
+  const slow = held()
+  const app = await launchApp({
+    storage: LOGGED_IN,
+    intercept: async (req) => {
+      if (!isList(req)) return undefined
+      if (params(req).get('state') === '2') {
+        await slow.gate
+        return page([record('9201', { order_goods_num: 2 })])
+      }
+      return page([record('9101', { return_state_text: '退款审核中' })])
+    },
+  })
+  await app.open(LIST)
+  await app.flush()
+  return { app, slow }
+}
+
 describe('the after-sale list', () => {
   it('asks page 1 of the refunds first and shows one card per record; a card leads to its order and its refund', async () => {
     const app = await launchApp({ storage: LOGGED_IN })
@@ -62,20 +81,7 @@ describe('the after-sale list', () => {
   })
 
   it('the returns tab is marked at once; the cards change with its reply', async () => {
-    const slow = held()
-    const app = await launchApp({
-      storage: LOGGED_IN,
-      intercept: async (req) => {
-        if (!isList(req)) return undefined
-        if (params(req).get('state') === '2') {
-          await slow.gate
-          return page([record('9201', { order_goods_num: 2 })])
-        }
-        return page([record('9101', { return_state_text: '退款审核中' })])
-      },
-    })
-    await app.open(LIST)
-    await app.flush()
+    const { app, slow } = await withSlowReturns()
     await app.tap('[data-tab="2"]')
     expect(marked(app)).toBe('退货列表')
     expect(cards(app)[0].textContent).toContain('退款审核中')
@@ -89,20 +95,7 @@ describe('the after-sale list', () => {
   })
 
   it('drops the late reply of a tab left behind', async () => {
-    const slow = held()
-    const app = await launchApp({
-      storage: LOGGED_IN,
-      intercept: async (req) => {
-        if (!isList(req)) return undefined
-        if (params(req).get('state') === '2') {
-          await slow.gate
-          return page([record('9201')])
-        }
-        return page([record('9101')])
-      },
-    })
-    await app.open(LIST)
-    await app.flush()
+    const { app, slow } = await withSlowReturns()
     await app.tap('[data-tab="2"]')
     await app.tap('[data-tab="0"]')
     slow.release()
