@@ -120,10 +120,13 @@ defineController('shop', 'Buyer_Cart', {
     if (!found) return ctx.fail('商品不存在')
     if (!outletOf(found.common, ctx.param('chain_id'))) return ctx.fail('该门店不存在')
     if (storeOf(ctx.state, found.common.shop_id)?.owner_user_id === user.user_id) return ctx.fail('不能购买自己商店的商品')
-    const line: ChainLine = { cart_id: String(++ctx.state.carts.lastId), user_id: user.user_id, goods_id: found.goods.goods_id, chain_id: ctx.param('chain_id'), goods_num: 1 }
+    // one line per buyer, goods and store: a new confirmation starts it again from one piece
+    const kept = ctx.state.chainLines.find((l) => l.user_id === user.user_id && l.goods_id === found.goods.goods_id && l.chain_id === ctx.param('chain_id'))
+    const line: ChainLine = kept ?? { cart_id: String(++ctx.state.carts.lastId), user_id: user.user_id, goods_id: found.goods.goods_id, chain_id: ctx.param('chain_id'), goods_num: 1 }
+    line.goods_num = 1
     const p = priceChainLine(ctx.state, line)
     if (typeof p === 'string') return ctx.fail(p)
-    ctx.state.chainLines.push(line)
+    if (!kept) ctx.state.chainLines.push(line)
     const wantBest = ctx.param('isGetBestOffer') === '1'
     const voucher = wantBest ? best(p.vouchers, (v) => v.voucher_price) : undefined
     const packet = wantBest ? best(p.packets, (r) => r.redpacket_price) : undefined

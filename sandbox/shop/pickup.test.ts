@@ -73,7 +73,7 @@ describe('store pick-up on the shop server', () => {
     expect(d.user_rate).toBe(0.95)
   })
 
-  it('re-prices the pick-up line within the outlet stock and refuses another buyer\'s line', async () => {
+  it('re-prices the pick-up line within the outlet stock, refuses another buyer\'s line, and keeps one line per store', async () => {
     const sandbox = createSandbox()
     const d = await confirm(sandbox, '意式极简长条吊灯', '862')
     const edit = (num: string, user = ME) => shop(sandbox, 'Buyer_Cart', 'editCartNum', { ...session(user), cart_id: d.cart.cart_id, chainId: '862', num })
@@ -81,6 +81,9 @@ describe('store pick-up on the shop server', () => {
     expect((await edit('4')).msg).toBe('不可超过门店库存')
     expect((await edit('0')).msg).toBe('购买数量有误')
     expect((await edit('2', OTHER)).msg).toBe('购物车商品不存在')
+    // confirming again keeps the one line and starts it from one piece
+    expect((await confirm(sandbox, '意式极简长条吊灯', '862')).cart.cart_id).toBe(d.cart.cart_id)
+    expect(sandbox.state.chainLines).toEqual([expect.objectContaining({ cart_id: d.cart.cart_id, goods_num: 1 })])
   })
 
   it('adds the order with the offers it judges itself, once per line, and spends them', async () => {
