@@ -1,51 +1,29 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { settled } from '@/platform/shell'
-import { CHOOSER_ATTRIBUTE, cancelImageChoice } from '@/platform/media'
+import { cancelImageChoice } from '@/platform/media'
 import { permissionSettingsOpened, resetPermissions, setPermission, type PermissionAnswer } from '@/platform/permission'
 import type { PlatformName } from '@/platform/system'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { LOGGED_IN, isCall, json } from './helpers'
+import { chooser, giveFile, go, openSignedIn, uploadsTo, type Intercept } from './reviewHelpers'
 import EvaluateModel from '../screens/reviews/EvaluateModel.vue'
 import '../screens/reviews/DesignReview.vue'
 
 // a finished design order of the signed-in customer
 const ORDER = 'SJ20261220309'
 const REVIEW = `/member/orderDesign/evaluate/evaluate?order_id=${ORDER}`
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
-
-type Intercept = (req: Request) => Promise<Response | undefined> | Response | undefined
-
-async function open(options: { intercept?: Intercept; platform?: PlatformName } = {}) {
-  const app = await launchApp({ storage: LOGGED_IN, ...options })
-  await app.open(REVIEW)
-  await go(app)
-  return app
-}
-async function go(app: TestApp) {
-  await app.flush()
-  await settled()
-  await app.flush()
-}
-const chooser = () => document.querySelector<HTMLInputElement>(`input[${CHOOSER_ATTRIBUTE}]`)
-async function give(app: TestApp) {
-  const input = chooser()!
-  Object.defineProperty(input, 'files', { value: [new File([PNG], 'p.png', { type: 'image/png' })] })
-  input.dispatchEvent(new Event('change'))
-  await go(app)
-}
+const open = (options: { intercept?: Intercept; platform?: PlatformName } = {}) => openSignedIn(REVIEW, options)
 async function photo(app: TestApp, slot: 0 | 1) {
   await app.tap(`.design-review__photo${slot}`)
   await app.tap({ text: '相册' })
   await go(app)
-  await give(app)
+  await giveFile(app)
 }
 async function rate(app: TestApp, control: string, stars: number) {
   app.screen().querySelectorAll<HTMLElement>(`${control} .van-rate__item`)[stars - 1].click()
   await app.flush()
 }
 const sent = (app: TestApp) => app.requests.all('Goods_Evaluation', 'addGoodsEvaluation')
-const uploadsTo = (...urls: string[]): Intercept => (req) => (new URL(req.url).searchParams.get('action') === 'uploadImage' ? json({ url: urls.shift() }) : undefined)
 
 afterEach(() => {
   resetPermissions()

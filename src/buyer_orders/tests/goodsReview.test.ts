@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { settled } from '@/platform/shell'
-import { CHOOSER_ATTRIBUTE } from '@/platform/media'
-import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
-import { LOGGED_IN, held, isCall, json } from './helpers'
+import type { TestApp } from '../../../tests/harness/launchApp'
+import { held, isCall, json } from './helpers'
+import { giveFile, go, isUpload, openSignedIn, uploadsTo, type Intercept } from './reviewHelpers'
 import { photoText, placePhoto, removePhoto } from '../reviews/rules'
 import '../screens/reviews/GoodsReview.vue'
 import '@/frame/screens/NotYetAvailable.vue'
@@ -10,41 +9,20 @@ import '@/frame/screens/NotYetAvailable.vue'
 // a finished order of two lines, not reviewed yet
 const ORDER = 'DD20261210114'
 const REVIEW = `/member/member_evaluation/member_evaluation?order_id=${ORDER}`
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
-
-type Intercept = (req: Request) => Promise<Response | undefined> | Response | undefined
-
-async function open(intercept?: Intercept) {
-  const app = await launchApp({ storage: LOGGED_IN, intercept })
-  await app.open(REVIEW)
-  await go(app)
-  return app
-}
-async function go(app: TestApp) {
-  await app.flush()
-  await settled()
-  await app.flush()
-}
-const isUpload = (req: Request) => new URL(req.url).searchParams.get('action') === 'uploadImage'
-/** Answers uploads with the given addresses in turn. */
-const uploads = (...urls: string[]): Intercept => (req) => (isUpload(req) ? json({ url: urls.shift() }) : undefined)
+const open = (intercept?: Intercept) => openSignedIn(REVIEW, { intercept })
 
 const line = (app: TestApp, i: number) => app.screen().querySelectorAll<HTMLElement>('.goods-review__line')[i]
 const slots = (app: TestApp, i: number) => [...line(app, i).querySelectorAll<HTMLElement>('.goods-review__slot')]
 const shownPhotos = (app: TestApp, i: number) => [...line(app, i).querySelectorAll<HTMLImageElement>('.goods-review__photo')].map((p) => p.getAttribute('src'))
 
 /** Taps a slot, picks the album and hands the chooser a file (or cancels the sheet with `null`). */
-async function photo(app: TestApp, i: number, z: number, file: File | null = new File([PNG], 'p.png', { type: 'image/png' })) {
+async function photo(app: TestApp, i: number, z: number, pick = true) {
   slots(app, i)[z].click()
   await app.flush()
-  await app.answerActionSheet(file ? 0 : null)
+  await app.answerActionSheet(pick ? 0 : null)
   await app.flush()
-  if (file) {
-    const input = document.querySelector<HTMLInputElement>(`input[${CHOOSER_ATTRIBUTE}]`)!
-    Object.defineProperty(input, 'files', { value: [file] })
-    input.dispatchEvent(new Event('change'))
-  }
-  await go(app)
+  if (pick) await giveFile(app)
+  else await go(app)
 }
 async function typeIn(app: TestApp, i: number, text: string) {
   const box = line(app, i).querySelector<HTMLTextAreaElement>('.goods-review__text')!
@@ -93,7 +71,7 @@ describe('the goods review', () => {
     ['the first of two removed', ['A', 'B'], [['remove', 0]], 'B'],
     ['the first of two replaced', ['A', 'B', 'C'], [['replace', 0]], 'C,B'],
   ] as const)('builds the photo text from the filled slots: %s', async (_, urls, steps, text) => {
-    const app = await open(uploads(...urls.map((u) => `http://img.test/${u}.jpg`)))
+    const app = await open(uploadsTo(...urls.map((u) => `http://img.test/${u}.jpg`)))
     const added = urls.length - steps.filter(([k]) => k === 'replace').length
     for (let z = 0; z < added; z++) await photo(app, 0, z)
     for (const [kind, z] of steps) {
@@ -109,7 +87,7 @@ describe('the goods review', () => {
   })
 
   it('holds five photos at most, with one empty slot after the filled ones', async () => {
-    const app = await open(uploads(...'12345'.split('').map((n) => `http://img.test/${n}.jpg`)))
+    const app = await open(uploadsTo(...'12345'.split('').map((n) => `http://img.test/${n}.jpg`)))
     expect(slots(app, 0).length).toBe(1)
     for (let z = 0; z < 5; z++) await photo(app, 0, z)
     expect([slots(app, 0).length, line(app, 0).querySelector('.goods-review__slot--empty')]).toEqual([5, null])
@@ -122,7 +100,7 @@ describe('the goods review', () => {
   it('keeps the slot after a cancelled choice, a failed upload or a reply that is no picture', async () => {
     let reply: () => Response = () => new Response('<html>502</html>', { status: 502 })
     const app = await open((req) => (isUpload(req) ? reply() : undefined))
-    await photo(app, 0, 0, null)
+    await photo(app, 0, 0, false)
     await photo(app, 0, 0)
     reply = () => new Response('not json')
     await photo(app, 0, 0)

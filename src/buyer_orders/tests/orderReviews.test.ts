@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { settled } from '@/platform/shell'
 import { setImagePreviewer } from '@/platform/imagePreview'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
+import { go, openSignedIn, type Intercept } from './reviewHelpers'
 import { LOGGED_IN, held, isCall, json } from './helpers'
 import '../screens/reviews/OrderReviews.vue'
 import '../screens/reviews/AdditionalReview.vue'
@@ -12,19 +12,7 @@ import '@/frame/screens/NotYetAvailable.vue'
 const REVIEWS = '/member/member_evaluation_again/member_evaluation_again'
 const ADD = '/member/evaluation_add/evaluation_add'
 
-type Intercept = (req: Request) => Promise<Response | undefined> | Response | undefined
-
-async function open(url: string, intercept?: Intercept) {
-  const app = await launchApp({ storage: LOGGED_IN, intercept })
-  await app.open(url)
-  await go(app)
-  return app
-}
-async function go(app: TestApp) {
-  await app.flush()
-  await settled()
-  await app.flush()
-}
+const open = (url: string, intercept?: Intercept) => openSignedIn(url, { intercept })
 const threads = (app: TestApp) => [...app.screen().querySelectorAll<HTMLElement>('.order-reviews__thread')]
 const photos = ['a', 'b', 'c'].map((n) => `http://img.test/${n}.jpg`)
 const first = (id: number, scores: unknown, image_row: string[] = []) => ({
