@@ -92,6 +92,8 @@ export interface StoredUpload {
   original_name: string
   content_type: string
   bytes: Uint8Array
-  /** The user of the session it came with; '' when it came without one. */
+  /** The user of the session it came with; '' when it came without one; an application's id once one took it. */
   owner?: string
+  /** When it was stored (ms since the epoch). */
+  kept_at?: number
 }

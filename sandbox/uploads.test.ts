@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createSandbox } from './app'
 import { pngBytes, TEST_ORIGIN } from './testing'
-import { MAX_ANONYMOUS_STORE_BYTES, MAX_UPLOAD_BYTES, MAX_USER_STORE_BYTES } from './uploads'
+import { MAX_ANONYMOUS_STORE_BYTES, MAX_UPLOAD_BYTES, MAX_USER_STORE_BYTES, PAPERS_KEPT_MS } from './uploads'
 import { createSession } from './session'
 
 interface UploadReply {
@@ -29,10 +29,11 @@ function uploadRequest(url: string, file: Blob | null, fields: Record<string, st
 
 describe('image uploads', () => {
   const sandbox = createSandbox()
+  const me = { k: createSession(sandbox.state, '10001'), u: '10001' }
 
   it.each(FORMS)('%s: stores the picture and serves it back', async (_, url, fields) => {
     const bytes = pngBytes()
-    const response = await sandbox.handle(uploadRequest(url, new Blob([bytes], { type: 'image/png' }), fields))
+    const response = await sandbox.handle(uploadRequest(url, new Blob([bytes], { type: 'image/png' }), { ...me, ...fields }))
     expect(response.status).toBe(200)
     const reply = JSON.parse(await response.text()) as UploadReply
     expect(reply.state).toBe('SUCCESS')
@@ -48,7 +49,7 @@ describe('image uploads', () => {
 
   it('knows the kind by the bytes, not by the name the client gives', async () => {
     const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46])
-    const reply = JSON.parse(await (await sandbox.handle(uploadRequest(FORMS[0][1], new Blob([jpeg]), {}, 'photo.png'))).text()) as UploadReply
+    const reply = JSON.parse(await (await sandbox.handle(uploadRequest(FORMS[0][1], new Blob([jpeg]), me, 'photo.png'))).text()) as UploadReply
     expect(reply.url).toMatch(/\.jpg$/)
     expect((await sandbox.handle(new Request(reply.url as string))).headers.get('content-type')).toBe('image/jpeg')
   })
@@ -67,7 +68,7 @@ describe('image uploads', () => {
   })
 
   it('serves an upload only from the base that took it, and forgets it on reset', async () => {
-    const reply = JSON.parse(await (await sandbox.handle(uploadRequest(FORMS[0][1], new Blob([pngBytes()])))).text()) as UploadReply
+    const reply = JSON.parse(await (await sandbox.handle(uploadRequest(FORMS[0][1], new Blob([pngBytes()]), me))).text()) as UploadReply
     const url = reply.url as string
     const elsewhere = url.replace('/ucenter/', '/shop/')
     expect((await sandbox.handle(new Request(elsewhere))).status).toBe(404)
@@ -93,5 +94,38 @@ describe('image uploads', () => {
     // another user still has room
     const other = { k: createSession(fresh.state, '10002'), u: '10002' }
     expect(JSON.parse(await (await fresh.handle(uploadRequest(FORMS[1][1], new Blob([pngBytes()]), other))).text())).toMatchObject({ state: 'SUCCESS' })
+  })
+
+  it.each([FORMS[0], FORMS[4]])('%s: refuses a picture without a session and stores nothing', async (_, url, fields) => {
+    const fresh = createSandbox()
+    const reply = JSON.parse(await (await fresh.handle(uploadRequest(url, new Blob([pngBytes()]), fields))).text()) as UploadReply
+    expect(reply).toEqual({ state: '请先登录', status: 250, msg: '请先登录' })
+    expect(fresh.state.uploads).toEqual({})
+  })
+
+  it('keeps a session-less shop picture as registration papers for an hour, for good once an application took it', async () => {
+    vi.useFakeTimers()
+    const fresh = createSandbox()
+    const paper = async () => (JSON.parse(await (await fresh.handle(uploadRequest(FORMS[1][1], new Blob([pngBytes()])))).text()) as UploadReply).url!
+    const stale = await paper()
+    const taken = await paper()
+    const code = await fresh.handle(new Request(`${TEST_ORIGIN}/ucenter/index.php?ctl=Login&met=wxappregCode&typ=json&mobile=13900002222`))
+    expect(((await code.json()) as { status: number }).status).toBe(200)
+    const form = new URLSearchParams({ company_name: '栖木家居有限公司', operate_license: taken, ein: '91310000MA1FL0001X', sms_verify_code: fresh.state.smsCodes['13900002222'].code, user_phone: '13900002222', user_pwd: 'Qilan2026' })
+    const filed = await fresh.handle(new Request(`${TEST_ORIGIN}/ucenter/index.php?ctl=Login&met=companyRegister&typ=json`, { method: 'POST', body: form }))
+    expect(((await filed.json()) as { status: number }).status).toBe(200)
+    vi.advanceTimersByTime(PAPERS_KEPT_MS + 1000)
+    await paper()
+    expect((await fresh.handle(new Request(stale))).status).toBe(404)
+    expect((await fresh.handle(new Request(taken))).status).toBe(200)
+    vi.useRealTimers()
+  })
+
+  it('files a company application only with a licence this server keeps', async () => {
+    const fresh = createSandbox()
+    const form = new URLSearchParams({ company_name: '栖木家居有限公司', operate_license: 'javascript:alert(1)', ein: '91310000MA1FL0001X', sms_verify_code: '123456', user_phone: '13900002222', user_pwd: 'Qilan2026' })
+    const reply = await fresh.handle(new Request(`${TEST_ORIGIN}/ucenter/index.php?ctl=Login&met=companyRegister&typ=json`, { method: 'POST', body: form }))
+    expect(await reply.json()).toMatchObject({ status: 250, msg: '请先上传营业执照' })
+    expect(fresh.state.companyApplications.some((a) => a.company_name === '栖木家居有限公司')).toBe(false)
   })
 })

@@ -2,16 +2,20 @@
 // Only pictures are taken, known by their first bytes rather than by the name or type the client
 // claims, so nothing stored can be served back as a page or a script.
 import { randomBytes } from 'node:crypto'
-import type { HandlerContext, RouteContext } from './registry'
+import { NOT_LOGGED_IN_MSG, type HandlerContext, type RouteContext } from './registry'
+import type { SandboxState } from './state'
 import type { SandboxBase, StoredUpload } from './types'
 
 export const UPLOAD_FIELD = 'upfile'
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
-// The store lives in memory: bounded per user, for uploads without a session together (registration
-// uploads its papers before there is one), and in all.
+// The store lives in memory: bounded per user, for uploads without a session together, and in all.
+// Only the shop takes a picture without a session, and only as registration papers (a company
+// uploads its licence before it has an account): such a picture is forgotten after an hour unless
+// an application took it.
 export const MAX_USER_STORE_BYTES = 30 * 1024 * 1024
 export const MAX_ANONYMOUS_STORE_BYTES = 20 * 1024 * 1024
 export const MAX_STORE_BYTES = 200 * 1024 * 1024
+export const PAPERS_KEPT_MS = 60 * 60 * 1000
 
 const IMAGE_KINDS: { type: string; ext: string; test: (b: Uint8Array) => boolean }[] = [
   { type: 'image/png', ext: 'png', test: (b) => starts(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
@@ -59,6 +63,8 @@ export async function takeUpload(ctx: HandlerContext): Promise<Response> {
   if (!kind) return refused('只允许上传图片文件')
 
   const owner = ctx.session()?.user_id ?? ''
+  if (!owner && ctx.base !== 'shop') return refused(NOT_LOGGED_IN_MSG)
+  if (!owner) forgetStalePapers(ctx.state)
   let mine = 0
   let all = 0
   for (const kept of Object.values(ctx.state.uploads)) {
@@ -78,6 +84,7 @@ export async function takeUpload(ctx: HandlerContext): Promise<Response> {
     content_type: kind.type,
     bytes,
     owner,
+    kept_at: Date.now(),
   }
   ctx.state.uploads[id] = upload
   return uploadReply({
@@ -88,6 +95,33 @@ export async function takeUpload(ctx: HandlerContext): Promise<Response> {
     type: `.${kind.ext}`,
     size: bytes.length,
   })
+}
+
+/** Session-less pictures no application took within the hour. */
+function forgetStalePapers(state: SandboxState): void {
+  const before = Date.now() - PAPERS_KEPT_MS
+  for (const [id, kept] of Object.entries(state.uploads)) {
+    if (!kept.owner && (kept.kept_at ?? 0) < before) delete state.uploads[id]
+  }
+}
+
+/** The upload an address of this server names, if it is one. */
+export function uploadAt(state: SandboxState, origin: string, address: string): StoredUpload | null {
+  let url: URL
+  try {
+    url = new URL(address, origin)
+  } catch {
+    return null
+  }
+  const m = /^\/([a-z]+)\/data\/upload\/images\/([0-9a-f]{24})\.[a-z]+$/.exec(url.pathname)
+  if (!/^https?:$/.test(url.protocol) || url.origin !== origin || !m || !Object.hasOwn(state.uploads, m[2])) return null
+  const upload = state.uploads[m[2]]
+  return upload.base === m[1] && url.pathname === uploadPath(upload) ? upload : null
+}
+
+/** Keeps a session-less picture for good once an application names it. */
+export function takePapers(upload: StoredUpload, holder: string): void {
+  if (!upload.owner) upload.owner = holder
 }
 
 /** Serves a stored upload of one base back. */

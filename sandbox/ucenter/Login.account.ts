@@ -4,6 +4,7 @@
 import { defineController, defineRoute, type HandlerContext } from '../registry'
 import { passwordDigest, passwordMatches, setPassword } from '../session'
 import { escapeXml } from '../pictures'
+import { takePapers, uploadAt } from '../uploads'
 import { agreements, type AgreementPage } from '../fixtures/agreements'
 import { MSG, isMobile, issueCode, openAccount, rememberRegistration, useCode, userByMobile, useVerifiedCode, verifyResetCode } from './signInState'
 import { PASSWORD_MAX, PASSWORD_MIN } from './Login'
@@ -125,8 +126,12 @@ defineController('ucenter', 'Login', {
     if (ctx.state.companyApplications.some((a) => a.ein === p('ein') || a.company_name === p('company_name'))) return ctx.fail('该企业已提交注册申请，请勿重复提交')
     if (ctx.state.companyApplications.some((a) => a.user_phone === mobile)) return ctx.fail('该手机号已提交注册申请')
     if (!fitsPasswordRule(p('user_pwd'))) return ctx.fail(`请输入${PASSWORD_RULE.pwd_str}的密码`)
+    // the licence is a picture this server keeps, not any address
+    const licence = uploadAt(ctx.state, ctx.origin, p('operate_license'))
+    if (!licence) return ctx.fail('请先上传营业执照')
     const refused = useCode(ctx.state, mobile, p('sms_verify_code'))
     if (refused) return ctx.fail(refused)
+    takePapers(licence, `company:${p('ein')}`)
     ctx.state.companyApplications.push({
       state: '0',
       company_name: p('company_name'),

@@ -1,6 +1,7 @@
 // Endpoints of sign-in. Passwords and codes go as query fields of GETs, the form the user centre
 // and the shop take; nothing here writes an address or a field to a log.
-import { request, uploadFile } from '@/platform/http'
+import { request } from '@/platform/http'
+import { uploadWithSession } from '@/frame/upload'
 import { apiUrl, getData, parseUploadReply, postData, type ServerReply } from '@/frame/request'
 import { serverBase } from '@/frame/settings'
 import type { PasswordRule } from './rules/passwordRule'
@@ -184,7 +185,7 @@ export const accountApi = {
 
   /** The shop's image upload; the reply text names the stored picture. */
   async uploadShopImage(file: Blob): Promise<string> {
-    const res = await uploadFile({ url: `${serverBase('shop').api_url}index.php?ctl=Upload&action=uploadImage&typ=json`, filePath: file, name: 'upfile' })
+    const res = await uploadWithSession({ url: `${serverBase('shop').api_url}index.php?ctl=Upload&action=uploadImage&typ=json`, filePath: file, name: 'upfile' })
     return parseUploadReply(res.data)?.url ?? ''
   },
 }
@@ -247,7 +248,7 @@ export const profileApi = {
   },
   /** The user centre's image upload; the reply text names the stored picture. */
   async uploadAvatar(file: Blob): Promise<string> {
-    const res = await uploadFile({ url: `${serverBase('ucenter').api_url}?ctl=Upload&action=uploadImage`, filePath: file, name: 'upfile' })
+    const res = await uploadWithSession({ url: `${serverBase('ucenter').api_url}?ctl=Upload&action=uploadImage`, filePath: file, name: 'upfile' })
     return parseUploadReply(res.data)?.url ?? ''
   },
 }
@@ -324,7 +325,7 @@ export const companyApi = {
 
 /** The pay centre's image upload; the back photo's upload names the user as the form asks. */
 export async function uploadPaycenterImage(file: Blob, formData?: Record<string, string>): Promise<string> {
-  const res = await uploadFile({ url: `${serverBase('paycenter').api_url}index.php?ctl=Upload&action=UploadImage&typ=json`, filePath: file, name: 'upfile', formData })
+  const res = await uploadWithSession({ url: `${serverBase('paycenter').api_url}index.php?ctl=Upload&action=UploadImage&typ=json`, filePath: file, name: 'upfile', formData })
   return parseUploadReply(res.data)?.url ?? ''
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
+import { SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
 import UploadImg from './UploadImg.vue'
 import UploadImgPlain from './UploadImgPlain.vue'
 
@@ -34,14 +35,15 @@ describe('the image upload box', () => {
     expect(slotted.find('.upload-img__icon .own-icon').text()).toBe('相机')
   })
 
-  it('uploads the chosen picture to the user centre and shows and reports its address', async () => {
-    const app = await launchApp({ storage: { key: 'k1', u: '7' } })
+  it('uploads the chosen picture to the user centre with the session and shows and reports its address', async () => {
+    const app = await launchApp({ storage: { key: SANDBOX_TOKENS['10001'], u: '10001' } })
     const wrapper = mount(UploadImg)
     await choose(app, wrapper, [new File([PNG], 'voucher.png', { type: 'image/png' })])
     const sent = app.requests.last('Upload', 'uploadImage')!
     expect(sent).toMatchObject({ method: 'POST', base: 'ucenter', path: '/ucenter/' })
     expect(sent.query).toEqual({ ctl: 'Upload', action: 'uploadImage' })
-    expect(sent.body).toEqual({ upfile: '[file voucher.png]' })
+    // the user centre keeps pictures per user, so the session goes along
+    expect(sent.body).toEqual({ k: SANDBOX_TOKENS['10001'], u: '10001', upfile: '[file voucher.png]' })
     const [[{ src }]] = wrapper.emitted('chooseimg') as [[{ src: string }]]
     expect(src).toMatch(/^http:\/\/sandbox\.test\/ucenter\/data\/upload\/images\/[0-9a-f]{24}\.png$/)
     expect(wrapper.find('.upload-img__image').attributes('src')).toBe(src)
