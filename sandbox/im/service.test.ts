@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { users } from '../fixtures/users'
-import { Connection, setImSocketFactory, statusCode, RECONNECT_DELAYS, ImMessageDraft, type ListenSet } from '../../src/platform/im'
+import { Connection, setImSocketFactory, statusCode, RECONNECT_FIRST_DELAY, ImMessageDraft, type ListenSet } from '../../src/platform/im'
 import { imSocketLink } from './link'
 import { imService } from './service'
 import { SEEDED_GROUP_ID } from './imState'
@@ -326,10 +326,33 @@ describe('IM connection drops', () => {
     expect(a.heard.map((h) => h.name)).toEqual(['onError'])
     expect(a.of('onError')[0].type).toBe('socket_error')
     expect(a.conn.isOpened()).toBe(false)
-    await vi.advanceTimersByTimeAsync(RECONNECT_DELAYS[0])
+    await vi.advanceTimersByTimeAsync(RECONNECT_FIRST_DELAY)
     await settle()
     expect(a.heard.map((h) => h.name)).toEqual(['onError', 'onReconnect', 'onSocketConnected', 'onOpened'])
     expect(a.conn.isOpened()).toBe(true)
+  })
+})
+
+describe('IM catch-up after a reconnect', () => {
+  it('hears what the service kept but never delivered, in order, once, with what the queue brought', async () => {
+    const sandbox = createSandbox()
+    const a = await loggedIn(sandbox, A)
+    const b = await loggedIn(sandbox, B)
+    text(b.conn, A.im_user_name, '在吗')
+    await settle()
+    imService(sandbox.state).dropUser(A.im_user_name)
+    await settle()
+    text(b.conn, A.im_user_name, '沙发明天送到')
+    text(b.conn, A.im_user_name, '请留意电话')
+    await settle()
+    // the queue lost the first one, as a delivery to a half-dead socket is lost
+    sandbox.state.im.queued[A.im_user_name] = sandbox.state.im.queued[A.im_user_name].slice(1)
+    await vi.advanceTimersByTimeAsync(RECONNECT_FIRST_DELAY)
+    await settle()
+    await settle()
+    expect(a.conn.isOpened()).toBe(true)
+    expect(a.of('onTextMessage').map((m) => m.data)).toEqual(['在吗', '请留意电话', '沙发明天送到'])
+    expect(a.of('onTextMessage').filter((m) => m.data === '请留意电话')).toHaveLength(1)
   })
 })
 

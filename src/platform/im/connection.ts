@@ -3,7 +3,7 @@
 import { markRaw } from 'vue'
 import { config } from './config'
 import { fromWire, toWire, CONTENTS_TYPE, type ImMessage, type MessageBody } from './message'
-import type { CallName, ClientFrame, ServerFrame, WireError, WireInvitation, WireKind, WirePresence } from './protocol'
+import type { CallName, ClientFrame, ServerFrame, WireError, WireInvitation, WireKind, WireMessage, WirePresence } from './protocol'
 import { socketSlot, type TextSocket } from './socket'
 
 export const statusCode = {
@@ -106,8 +106,38 @@ export interface Callbacks<T> {
 
 /** How long an open may take before it counts as failed. */
 export const OPEN_TIMEOUT = 20000
-/** Waits between attempts to log in again after the socket dropped. */
-export const RECONNECT_DELAYS = [1000, 3000, 8000] as const
+/** The wait before the first attempt to log in again after the socket dropped; it doubles up to the cap. */
+export const RECONNECT_FIRST_DELAY = 1000
+export const RECONNECT_MAX_DELAY = 30000
+
+/**
+ * The wait before attempt `n` (from 0): doubling, capped, and drawn from the upper half of that
+ * span, so that phones dropped together by one server restart do not all come back at once.
+ */
+export function reconnectDelay(n: number, random: () => number = Math.random): number {
+  const span = Math.min(RECONNECT_MAX_DELAY, RECONNECT_FIRST_DELAY * 2 ** Math.min(n, 30))
+  return Math.round(span / 2 + (random() * span) / 2)
+}
+
+/** Calls `wake` when the browser is online again or the page is shown again; gives the undo. */
+function onWake(wake: () => void): () => void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return () => {}
+  const shown = () => {
+    if (document.visibilityState !== 'hidden') wake()
+  }
+  window.addEventListener('online', wake)
+  document.addEventListener('visibilitychange', shown)
+  return () => {
+    window.removeEventListener('online', wake)
+    document.removeEventListener('visibilitychange', shown)
+  }
+}
+
+/** How far before the drop a catch-up looks when no message was heard before it. */
+const CATCH_UP_MARGIN = 60_000
+const HEARD_IDS_KEPT = 1000
+
+const pageHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden'
 
 const sockets = socketSlot()
 
@@ -132,6 +162,11 @@ export class Connection {
   private calls = new Map<number, { resolve(v: { data: unknown; count?: number }): void; reject(e: CallError): void }>()
   private sends = new Map<string, MessageBody>()
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined
+  /** Service time of the newest message heard, and the ids heard lately: a catch-up adds only what is new. */
+  private lastMessageTime = 0
+  private heardIds = new Set<string>()
+  /** Ends the running reconnect loop: its timer, its wake listeners, and any answer of its last attempt. */
+  private endReconnect: (() => void) | undefined
 
   constructor() {
     markRaw(this)
@@ -367,32 +402,90 @@ export class Connection {
     })
   }
 
-  /** The socket dropped while logged in: tell the listeners, then try to log in again with the token. */
+  /**
+   * The socket dropped while logged in: tell the listeners, then log in again with the token, with
+   * growing waits for as long as it takes while the page is shown, and at once when the browser
+   * is online again or the page comes back. Only a refused token, `open` or `close` end it.
+   */
   private lost(): void {
     this.drop()
     this.phase = 'reconnecting'
     this.emit('onError', { type: 'socket_error', message: 'socket closed' })
     const user = this.user
     const token = this.context.accessToken
-    const attempt = (n: number) => {
-      if (n >= RECONNECT_DELAYS.length) {
-        this.phase = 'closed'
-        this.emit('onClosed')
-        return
-      }
-      this.reconnectTimer = setTimeout(() => {
-        this.reconnectTimer = undefined
-        this.emit('onReconnect')
-        this.login(user, { token }, 'reconnect').catch((err: CallError | ImErrorRecord) => {
+    const lostAt = Date.now()
+    let failures = 0
+    let trying = false
+    let ended = false
+    const attempt = () => {
+      clearTimeout(this.reconnectTimer)
+      this.reconnectTimer = undefined
+      // a hidden page waits to be shown; an attempt under way is not doubled
+      if (ended || trying || pageHidden()) return
+      trying = true
+      this.emit('onReconnect')
+      this.login(user, { token }, 'reconnect').then(
+        () => {
+          if (ended) return
+          stop()
+          void this.catchUp(lostAt)
+        },
+        (err: CallError | ImErrorRecord) => {
+          trying = false
+          if (ended) return
           // a refused token ends it (the login step told the listeners); a lost socket tries again
-          if ((err as CallError).type === 'socket') attempt(n + 1)
-        })
-      }, RECONNECT_DELAYS[n])
+          if ((err as CallError).type !== 'socket') return stop()
+          this.reconnectTimer = setTimeout(attempt, reconnectDelay(++failures))
+        },
+      )
     }
-    attempt(0)
+    const unlisten = onWake(attempt)
+    const stop = () => {
+      ended = true
+      unlisten()
+      clearTimeout(this.reconnectTimer)
+      this.reconnectTimer = undefined
+      if (this.endReconnect === stop) this.endReconnect = undefined
+    }
+    this.endReconnect = stop
+    this.reconnectTimer = setTimeout(attempt, reconnectDelay(0))
+  }
+
+  /**
+   * After a reconnect: the messages the service kept while the socket was gone, asked of the
+   * history of every conversation that moved since, and heard as if they had come live. What the
+   * waiting queue already brought is not heard twice.
+   */
+  private async catchUp(lostAt: number): Promise<void> {
+    const since = this.lastMessageTime || lostAt - CATCH_UP_MARGIN
+    try {
+      const { data } = await this.call<{ data: unknown }>('conversations', { pageSize: 100 })
+      const conversations = ((data as { conversations?: unknown[] } | null)?.conversations ?? []) as { conversationId?: string; conversationType?: string; lastMessage?: { time?: number } }[]
+      for (const c of conversations) {
+        if (!c.conversationId || Number(c.lastMessage?.time) < since) continue
+        const { data: page } = await this.call<{ data: unknown }>('history', { targetId: c.conversationId, chatType: c.conversationType, pageSize: 50 })
+        const missed = (((page as { messages?: unknown[] } | null)?.messages ?? []) as WireMessage[])
+          .filter((m) => m && m.time >= since && m.from !== this.user)
+          .sort((x, y) => x.time - y.time)
+        for (const message of missed) this.receive({ op: 'message', message })
+      }
+    } catch (err) {
+      // the connection dropped again: the next reconnect catches up from the same point
+      console.log('log', 'IM history not caught up', (err as CallError)?.type, 'im.catchUp')
+    }
+  }
+
+  /** Whether a message is new to this connection; remembers it. */
+  private firstHearing(message: WireMessage): boolean {
+    if (this.heardIds.has(message.id)) return false
+    this.heardIds.add(message.id)
+    if (this.heardIds.size > HEARD_IDS_KEPT) this.heardIds.delete(this.heardIds.values().next().value as string)
+    if (Number(message.time) > this.lastMessageTime) this.lastMessageTime = Number(message.time)
+    return true
   }
 
   private stopReconnect(): void {
+    this.endReconnect?.()
     clearTimeout(this.reconnectTimer)
     this.reconnectTimer = undefined
   }
@@ -430,7 +523,7 @@ export class Connection {
     switch (frame.op) {
       case 'message': {
         const listener = LISTENER_OF_KIND[frame.message.type]
-        if (!listener) return
+        if (!listener || !this.firstHearing(frame.message)) return
         this.emit(listener, fromWire(frame.message, this.context.accessToken) as never)
         return
       }

@@ -1,0 +1,95 @@
+// A dropped IM connection comes back however long the service is away: growing, capped and spread
+// waits while the page is shown, at once when the browser is online again or the page is shown.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createSandbox } from '../../../sandbox/app'
+import { users } from '../../../sandbox/fixtures/users'
+import { imSocketLink } from '../../../sandbox/im/link'
+import { imService } from '../../../sandbox/im/service'
+import { Connection, RECONNECT_FIRST_DELAY, RECONNECT_MAX_DELAY, reconnectDelay, setImSocketFactory } from './index'
+import type { TextSocket } from './socket'
+
+const A = users[0]
+
+/** A socket to a service that is not there: it fails a moment after it is opened. */
+function refusedSocket(): TextSocket {
+  const socket: TextSocket = { send() {}, close() {}, onopen: null, onmessage: null, onclose: null, onerror: null }
+  queueMicrotask(() => socket.onclose?.({ code: 1006, clean: false }))
+  return socket
+}
+
+async function droppedWhileDown() {
+  const sandbox = createSandbox()
+  const link = imSocketLink(sandbox)
+  const service = { down: false, opened: 0 }
+  setImSocketFactory((url) => (service.opened++, service.down ? refusedSocket() : link(url)))
+  const conn = new Connection()
+  const heard: string[] = []
+  conn.listen({ onReconnect: () => heard.push('reconnect'), onOpened: () => heard.push('opened'), onClosed: () => heard.push('closed') })
+  await conn.open({ user: A.im_user_name, pwd: A.im_password })
+  service.down = true
+  service.opened = 0
+  imService(sandbox.state).dropUser(A.im_user_name)
+  await vi.advanceTimersByTimeAsync(0)
+  return { conn, service, heard }
+}
+
+let visibility: DocumentVisibilityState = 'visible'
+beforeEach(() => {
+  visibility = 'visible'
+  vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility)
+})
+afterEach(() => setImSocketFactory(null))
+
+describe('the IM reconnect', () => {
+  it.each([
+    [0, RECONNECT_FIRST_DELAY],
+    [3, 8 * RECONNECT_FIRST_DELAY],
+    [5, RECONNECT_MAX_DELAY],
+    [40, RECONNECT_MAX_DELAY],
+  ])('waits before attempt %d within the upper half of %d ms', (n, span) => {
+    expect(reconnectDelay(n, () => 0)).toBe(span / 2)
+    expect(reconnectDelay(n, () => 0.5)).toBe((span * 3) / 4)
+    expect(reconnectDelay(n, () => 1)).toBe(span)
+  })
+
+  it('keeps trying past three failures while the service is away, then opens again', async () => {
+    const { conn, service, heard } = await droppedWhileDown()
+    await vi.advanceTimersByTimeAsync(60_000)
+    // about 1 + 2 + 4 + 8 + 16 + 30 s of waits: more than three tries, fewer than one a second
+    expect(service.opened).toBeGreaterThan(4)
+    expect(service.opened).toBeLessThan(12)
+    expect(heard).not.toContain('closed')
+    service.down = false
+    await vi.advanceTimersByTimeAsync(RECONNECT_MAX_DELAY)
+    expect(conn.isOpened()).toBe(true)
+    const tries = service.opened
+    await vi.advanceTimersByTimeAsync(5 * RECONNECT_MAX_DELAY)
+    expect(service.opened).toBe(tries)
+  })
+
+  it('tries at once when the browser is online again, and waits while the page is hidden', async () => {
+    const { conn, service } = await droppedWhileDown()
+    await vi.advanceTimersByTimeAsync(60_000)
+    visibility = 'hidden'
+    await vi.advanceTimersByTimeAsync(RECONNECT_MAX_DELAY)
+    const hiddenTries = service.opened
+    await vi.advanceTimersByTimeAsync(3 * RECONNECT_MAX_DELAY)
+    expect(service.opened).toBe(hiddenTries)
+    visibility = 'visible'
+    service.down = false
+    window.dispatchEvent(new Event('online'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(service.opened).toBe(hiddenTries + 1)
+    expect(conn.isOpened()).toBe(true)
+  })
+
+  it('stops trying once the user closes the connection', async () => {
+    const { conn, service } = await droppedWhileDown()
+    await vi.advanceTimersByTimeAsync(5000)
+    conn.close()
+    const tries = service.opened
+    window.dispatchEvent(new Event('online'))
+    await vi.advanceTimersByTimeAsync(5 * RECONNECT_MAX_DELAY)
+    expect(service.opened).toBe(tries)
+  })
+})
