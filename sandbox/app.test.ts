@@ -229,7 +229,7 @@ describe('reset', () => {
     state.themes.default.contMxColor = '#000000'
     const form = new FormData()
     form.append('upfile', new Blob([pngBytes()]), 'a.png')
-    await sandbox.handle(new Request(`${TEST_ORIGIN}/ucenter/?ctl=Upload&action=uploadImage`, { method: 'POST', body: form }))
+    await sandbox.handle(new Request(`${TEST_ORIGIN}/shop/index.php?ctl=Upload&action=uploadImage&typ=json`, { method: 'POST', body: form }))
     expect(Object.keys(state.uploads)).toHaveLength(1)
 
     sandbox.reset()

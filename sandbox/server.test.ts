@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { APP_PACKAGE_PATH } from './fixtures/mobileConfig'
+import { SANDBOX_TOKENS } from './fixtures/users'
 import { defineUpgrade } from './registry'
 import { startSandboxServer, type SandboxServer } from './server'
 import { pngBytes } from './testing'
@@ -75,6 +76,8 @@ describe('sandbox server', () => {
     expect((await form.json()).data).toEqual({ personal_recommend: '0' })
 
     const body = new FormData()
+    body.append('k', SANDBOX_TOKENS['10002'])
+    body.append('u', '10002')
     body.append('upfile', new Blob([pngBytes()], { type: 'image/png' }), 'room.png')
     const upload = JSON.parse(await (await fetch(`${running.url}/ucenter/?ctl=Upload&action=uploadImage`, { method: 'POST', body })).text())
     expect(upload.url.startsWith(`${running.url}/ucenter/`)).toBe(true)

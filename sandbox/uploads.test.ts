@@ -29,11 +29,12 @@ function uploadRequest(url: string, file: Blob | null, fields: Record<string, st
 
 describe('image uploads', () => {
   const sandbox = createSandbox()
-  const me = { k: createSession(sandbox.state, '10001'), u: '10001' }
+  // a session of its own per upload: a test here resets the sandbox
+  const me = () => ({ k: createSession(sandbox.state, '10001'), u: '10001' })
 
   it.each(FORMS)('%s: stores the picture and serves it back', async (_, url, fields) => {
     const bytes = pngBytes()
-    const response = await sandbox.handle(uploadRequest(url, new Blob([bytes], { type: 'image/png' }), { ...me, ...fields }))
+    const response = await sandbox.handle(uploadRequest(url, new Blob([bytes], { type: 'image/png' }), { ...me(), ...fields }))
     expect(response.status).toBe(200)
     const reply = JSON.parse(await response.text()) as UploadReply
     expect(reply.state).toBe('SUCCESS')
@@ -49,7 +50,7 @@ describe('image uploads', () => {
 
   it('knows the kind by the bytes, not by the name the client gives', async () => {
     const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46])
-    const reply = JSON.parse(await (await sandbox.handle(uploadRequest(FORMS[0][1], new Blob([jpeg]), me, 'photo.png'))).text()) as UploadReply
+    const reply = JSON.parse(await (await sandbox.handle(uploadRequest(FORMS[0][1], new Blob([jpeg]), me(), 'photo.png'))).text()) as UploadReply
     expect(reply.url).toMatch(/\.jpg$/)
     expect((await sandbox.handle(new Request(reply.url as string))).headers.get('content-type')).toBe('image/jpeg')
   })
@@ -68,7 +69,7 @@ describe('image uploads', () => {
   })
 
   it('serves an upload only from the base that took it, and forgets it on reset', async () => {
-    const reply = JSON.parse(await (await sandbox.handle(uploadRequest(FORMS[0][1], new Blob([pngBytes()]), me))).text()) as UploadReply
+    const reply = JSON.parse(await (await sandbox.handle(uploadRequest(FORMS[0][1], new Blob([pngBytes()]), me()))).text()) as UploadReply
     const url = reply.url as string
     const elsewhere = url.replace('/ucenter/', '/shop/')
     expect((await sandbox.handle(new Request(elsewhere))).status).toBe(404)
