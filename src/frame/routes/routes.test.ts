@@ -244,14 +244,15 @@ describe('window settings', () => {
     })
   })
 
-  it('switches pull-down refresh on exactly on three routes', () => {
+  it('switches pull-down refresh on exactly on four routes, the home among them', () => {
     expect(routes.filter((r) => win(r).enablePullDownRefresh === true)).toEqual([
+      'pages/home/home_new',
       'pages/standindListData/standindListData',
       'member/designer-home/designer-rendering',
       'find/video/video',
     ])
     const onAfterDefaults = routes.filter((r) => windowOf(r).enablePullDownRefresh === true)
-    expect(onAfterDefaults).toHaveLength(3)
+    expect(onAfterDefaults).toHaveLength(4)
   })
 
   it('sets the reach-bottom distance 50 on the home tab and the search results only', () => {

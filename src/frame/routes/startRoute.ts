@@ -25,7 +25,7 @@ export const TAB_BAR: TabBar = {
 }
 
 /** The first page of the registry: the screen the app opens with. */
-export const ENTRY_PAGE: PageEntry = { path: 'pages/home/home_new', style: { navigationStyle: 'custom', onReachBottomDistance: 50 } }
+export const ENTRY_PAGE: PageEntry = { path: 'pages/home/home_new', style: { navigationStyle: 'custom', onReachBottomDistance: 50, enablePullDownRefresh: true } }
 export const ENTRY_ROUTE = ENTRY_PAGE.path
 /** The entry's screen, so the first screen needs nothing of the route table. */
 export const loadEntryScreen = () => import('@/home/screens/HomeTab.vue')
