@@ -29,6 +29,8 @@ export interface SandboxServerOptions {
   port?: number
   appDir?: string
   log?: (line: string) => void
+  /** Serves this sandbox's state instead of a fresh one: a server started again keeps its memory. */
+  sandbox?: Sandbox
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -129,7 +131,7 @@ function send(res: ServerResponse, method: string, reply: Reply): void {
 
 export async function startSandboxServer(options: SandboxServerOptions = {}): Promise<SandboxServer> {
   const log = options.log ?? (() => {})
-  const sandbox = createSandbox({ log })
+  const sandbox = options.sandbox ?? createSandbox({ log })
   const appRoot = options.appDir ? realpathSync(resolve(options.appDir)) : null
   const upgradeHandlers: RawUpgradeHandler[] = []
   let origin = ''
@@ -161,7 +163,11 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
     }
   })
 
+  // upgraded sockets (IM, push) leave the HTTP server's books: they are ended on close by hand
+  const upgraded = new Set<Duplex>()
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    upgraded.add(socket)
+    socket.once('close', () => upgraded.delete(socket))
     for (const handler of upgradeHandlers) if (handler(req, socket, head)) return
     const pathname = new URL(`http://${HOST}${req.url ?? '/'}`).pathname.replace(/\/{2,}/g, '/')
     const service = findUpgrade(pathname)
@@ -185,6 +191,7 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
     close: () =>
       new Promise<void>((done, failed) => {
         server.closeAllConnections()
+        for (const socket of upgraded) socket.destroy()
         server.close((err) => (err ? failed(err) : done()))
       }),
   }

@@ -55,6 +55,8 @@ export interface PhoneOptions {
   address?: string
   /** Chromium's CPU slow-down factor (the benchmark uses 4). */
   cpuThrottling?: number
+  /** The app's address, when the road runs a sandbox of its own making. */
+  appUrl?: string
 }
 
 export interface Phone {
@@ -79,7 +81,7 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottling })
   }
-  await page.goto(appUrl() + '/' + (options.address ? '#' + options.address : ''))
+  await page.goto((options.appUrl ?? appUrl()) + '/' + (options.address ? '#' + options.address : ''))
   return {
     context,
     page,
