@@ -66,4 +66,16 @@ describe('the walk of a new user on a slow phone', () => {
     await phone.screenshot('walk-screen-bar')
     await phone.context.close()
   })
+
+  it('keeps a long unbroken nickname inside the me tab\'s card', async () => {
+    const long = '栖'.repeat(20) + 'x'.repeat(400)
+    const phone = await openPhone(browser, { storage: { key: SANDBOX_TOKENS[USER], u: USER, nick_name: long }, address: '/pages/member/member_new' })
+    const name = phone.screen().locator('.me-tab__name')
+    await expect.poll(() => name.count(), { timeout: 20000 }).toBe(1)
+    const [card, box] = await Promise.all(['.me-tab__card', '.me-tab__name'].map((sel) => phone.screen().locator(sel).evaluate((el) => el.getBoundingClientRect().right)))
+    expect(box).toBeLessThanOrEqual(card)
+    expect(await phone.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
+    await phone.screenshot('walk-long-nickname')
+    await phone.context.close()
+  })
 })

@@ -330,3 +330,19 @@ describe('the category screens, tree layout', () => {
     expect(app.screen().querySelector('.cat-strip, .cat-tree')).toBeNull()
   })
 })
+
+describe('the category screen without its server', () => {
+  it.each(['html502', 'brokenJson', 'empty', 'timeout'] as const)('says a %s load failed instead of staying blank, and fills once asked again', async (fault) => {
+    const app = await launchApp({ storage: SIGNED_IN })
+    app.fault('Goods_Cat/*', fault)
+    await openCategory(app)
+    if (fault === 'timeout') await app.advance(61_000)
+    expect(app.text()).toContain('数据加载失败')
+    expect(app.screen().querySelectorAll('.cat-goods')).toHaveLength(0)
+    app.fault('Goods_Cat/*', null)
+    await app.tap('.category__retry')
+    await app.flush()
+    expect(app.text()).not.toContain('数据加载失败')
+    expect(app.screen().querySelectorAll('.cat-goods').length).toBeGreaterThan(0)
+  })
+})
