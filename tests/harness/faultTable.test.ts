@@ -148,6 +148,18 @@ const ACTIONS: Action[] = [
     held: (app) => app.sandbox.state.ucenterExtras[ORDINARY.user_id].user_qq,
   },
   {
+    name: 'the older account information save',
+    endpoint: 'User/editUserInfo',
+    launch: { storage: as(ORDINARY.user_id) },
+    async prepare(app) {
+      await step(app, () => app.open('/ucenter/user_info/user_info'))
+      await app.type('input[name=qq]', '99887766')
+    },
+    act: (app) => step(app, () => app.tap('.user-info__save')),
+    success: '修改成功',
+    held: (app) => app.sandbox.state.ucenterExtras[ORDINARY.user_id].user_qq,
+  },
+  {
     name: 'unbinding WeChat in the profile editor',
     endpoint: 'User/unbind',
     launch: { storage: as(ORDINARY.user_id) },
