@@ -47,7 +47,8 @@ describe('the home road', () => {
       await page.waitForTimeout(150)
     }
     await secondPage
-    await expect.poll(() => screen.locator('.feed-card').count(), { timeout: 15000 }).toBe(20)
+    // with the end still in view the next page follows at once, so a slow phone may hold more
+    await expect.poll(() => screen.locator('.feed-card').count(), { timeout: 15000 }).toBeGreaterThanOrEqual(20)
     await phone.screenshot('home-feed-page-2')
 
     // a category, and a goods into the cart from its list
