@@ -2,7 +2,7 @@
 // submission, an order's reviews and the additional review.
 import { apiUrl, getData, type ServerReply } from '@/frame/request'
 import { serverBase } from '@/frame/settings'
-import { uploadFile } from '@/platform/http'
+import { uploadWithSession } from '@/frame/upload'
 import { getStorageSync } from '@/platform/storage'
 import type { Session } from '../api'
 import { designSubmission, goodsSubmission, type DesignReviewForm, type ReviewEntry } from './rules'
@@ -24,7 +24,7 @@ export const reviewsApi = {
   },
   /** A review photo: the shop's upload takes it without a login, the form field `user` fixed. */
   upload(file: File) {
-    return uploadFile({ url: `${serverBase('shop').api_url}index.php?ctl=Upload&action=uploadImage&typ=json`, filePath: file, name: 'upfile', formData: { user: 'test' } })
+    return uploadWithSession({ url: `${serverBase('shop').api_url}index.php?ctl=Upload&action=uploadImage&typ=json`, filePath: file, name: 'upfile', formData: { user: 'test' } })
   },
   submit(session: Session, entries: readonly ReviewEntry[]): Promise<ServerReply> {
     return getData(apiUrl('shop', 'Goods_Evaluation', 'addGoodsEvaluation', { fixed: '&wxapp=1' }), goodsSubmission(session, entries))
@@ -77,6 +77,6 @@ export const designReviewApi = {
   },
   /** A photo to the user centre's upload: no login and no further fields. */
   upload(file: File) {
-    return uploadFile({ url: `${serverBase('ucenter').api_url}?ctl=Upload&action=uploadImage`, filePath: file, name: 'upfile' })
+    return uploadWithSession({ url: `${serverBase('ucenter').api_url}?ctl=Upload&action=uploadImage`, filePath: file, name: 'upfile' })
   },
 }

@@ -43,7 +43,7 @@ describe('the design review', () => {
     await photo(app, 1)
     const url = app.screen().querySelector<HTMLImageElement>('.design-review__photo1 .design-review__uploaded')!.getAttribute('src')!
     const upload = app.requests.all().find((r) => r.query.action === 'uploadImage')!
-    expect([upload.base, upload.url.includes('index.php'), upload.query.typ, upload.body]).toEqual(['ucenter', false, undefined, { upfile: '[file p.png]' }])
+    expect([upload.base, upload.url.includes('index.php'), upload.query.typ, upload.body]).toEqual(['ucenter', false, undefined, { k: LOGGED_IN.key, u: LOGGED_IN.u, upfile: '[file p.png]' }])
 
     await app.tap('.design-review__submit')
     await go(app)

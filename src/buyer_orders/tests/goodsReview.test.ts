@@ -43,7 +43,8 @@ describe('the goods review', () => {
     await photo(app, 0, 0)
     const url = shownPhotos(app, 0)[0]!
     const [upload] = app.requests.all().filter((r) => r.query.action === 'uploadImage')
-    expect([upload.body, upload.query.k, upload.query.u]).toEqual([{ user: 'test', upfile: '[file p.png]' }, undefined, undefined])
+    // the session goes in the form, as every upload to the servers carries it
+    expect([upload.body, upload.query.k, upload.query.u]).toEqual([{ k: LOGGED_IN.key, u: LOGGED_IN.u, user: 'test', upfile: '[file p.png]' }, undefined, undefined])
     await app.tap('.goods-review__submit')
     await go(app)
 
