@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../tests/harness/launchApp'
-import { held, isCall, json } from './helpers'
+import { LOGGED_IN, held, isCall, json } from './helpers'
 import { giveFile, go, isUpload, openSignedIn, uploadsTo, type Intercept } from './reviewHelpers'
 import { photoText, placePhoto, removePhoto } from '../reviews/rules'
 import '../screens/reviews/GoodsReview.vue'
