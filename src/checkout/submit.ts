@@ -107,14 +107,15 @@ export const checkoutSubmit = {
         this.$api.msg(this.$api.i18n().member.NetError)
         return
       }
-      if (!reply) return
-      if (reply.status === 200 && this.pay_way === 2) {
+      // undefined only while a submission runs; an empty body is a failure like any other
+      if (reply === undefined) return
+      if (reply?.status === 200 && this.pay_way === 2) {
         void navigateTo('/member/order_list/order_list')
-      } else if (reply.status === 200 && reply.data?.uorder) {
+      } else if (reply?.status === 200 && reply.data?.uorder) {
         this.uorders = String(reply.data.uorder)
         this.prices = priceAtReply()
         this.showPay = true
-      } else if (reply.status === 270) {
+      } else if (reply?.status === 270) {
         void navigateTo('/member/orderDesign/orderDesign?state=wait_pay')
       } else {
         this.$api.msg(this.$api.i18n().others.PaymentAgain)

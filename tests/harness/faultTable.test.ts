@@ -12,6 +12,9 @@ import { photoFromAlbum, pickPicture } from '../../src/account/screens/test/phot
 import '../../src/product/screens/ProductDetailNew.vue'
 import '../../src/product/screens/ProductDetail.vue'
 import '../../src/checkout/screens/AddressOpera.vue'
+import '../../src/checkout/screens/CartTab.vue'
+import '../../src/checkout/screens/BuyStep1.vue'
+import { fillCart } from '../../src/checkout/tests/fixtures'
 
 const as = (userId: string) => ({ key: SANDBOX_TOKENS[userId], u: userId })
 const ME = FIXTURE_USER_IDS.ordinary
@@ -20,6 +23,16 @@ async function step(app: TestApp, action: () => Promise<void>): Promise<void> {
   await action()
   await settled()
   await settle(app)
+}
+
+const CART_USER = '10004'
+const cartLine = (app: TestApp, name: string) =>
+  [...app.screen().querySelectorAll<HTMLElement>('.cart__line')].find((e) => e.textContent?.includes(name))
+/** A cart line as the server keeps it and as the tab shows it. */
+const cartHeld = (app: TestApp, name: string) => {
+  const common = app.sandbox.state.catalogue.commons.find((c) => c.common_name.startsWith(name))!
+  const kept = (app.sandbox.state.carts.lines[CART_USER] ?? []).find((l) => l.common_id === common.common_id)
+  return [kept?.goods_num ?? null, cartLine(app, name)?.querySelector<HTMLInputElement>('.cart__num')?.value ?? null]
 }
 
 const goodsOf = (app: TestApp, start: string) => {
@@ -217,6 +230,56 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.register-phone__submit')),
     success: '您的信息已成功提交，待后台审核！',
+  },
+  {
+    name: 'a count changed on the cart tab',
+    endpoint: 'Buyer_Cart/editCartNum',
+    launch: { storage: as(CART_USER) },
+    prepare: (app) => step(app, () => app.switchTab('/pages/cart/cart')),
+    act: (app) => step(app, async () => cartLine(app, '北美白橡木茶几')!.querySelector<HTMLElement>('.cart__plus')!.click()),
+    success: '',
+    held: (app) => cartHeld(app, '北美白橡木茶几'),
+  },
+  {
+    name: 'a line deleted on the cart tab',
+    endpoint: 'Buyer_Cart/delCartByCid',
+    launch: { storage: as(CART_USER) },
+    prepare: (app) => step(app, () => app.switchTab('/pages/cart/cart')),
+    async act(app) {
+      await step(app, async () => cartLine(app, '北美白橡木茶几')!.querySelector<HTMLElement>('.cart__del')!.click())
+      await step(app, () => app.answerModal(true))
+    },
+    success: '',
+    held: (app) => cartHeld(app, '北美白橡木茶几'),
+  },
+  {
+    name: 'the selection deleted on the cart tab',
+    endpoint: 'Buyer_Cart/delCartByCid',
+    launch: { storage: as(CART_USER) },
+    async prepare(app) {
+      await step(app, () => app.switchTab('/pages/cart/cart'))
+      await step(app, () => app.tap('.cart__manage'))
+    },
+    async act(app) {
+      if (!app.text().includes('确定删除选中的商品？')) await step(app, () => app.tap('.cart__delete'))
+      await step(app, () => app.tap('.cart__dialog-confirm'))
+    },
+    success: '删除成功',
+    refusalText: '删除',
+    held: (app) => (app.sandbox.state.carts.lines[CART_USER] ?? []).length,
+  },
+  {
+    name: 'the checkout submitted',
+    endpoint: 'Buyer_Order/addOrder',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      const ids = fillCart(app, ME, [['黑胡桃木实木沙发', 1]])
+      await step(app, () => app.open(`/others/buy_step1/buy_step1?product_id=${ids.join(',')}&sxtypes=0`))
+    },
+    act: (app) => step(app, () => app.tap('.buy1__submit')),
+    success: '',
+    refusalText: '支付失败,请重新支付',
+    held: (app) => [app.sandbox.state.orderBook.orders.length, Boolean(app.vm().showPay)],
   },
   {
     name: 'password sign-in',
