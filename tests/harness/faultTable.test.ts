@@ -15,6 +15,12 @@ import '../../src/checkout/screens/AddressOpera.vue'
 import '../../src/checkout/screens/CartTab.vue'
 import '../../src/checkout/screens/BuyStep1.vue'
 import { fillCart } from '../../src/checkout/tests/fixtures'
+import '../../src/paycenter/screens/wallet/OrderPay.vue'
+import '../../src/paycenter/screens/funds/Deposit.vue'
+import '../../src/paycenter/screens/funds/Transfer.vue'
+import '../../src/paycenter/screens/funds/Withdraw.vue'
+import { SANDBOX_PAY_PASSWORD } from '../../sandbox/paycenter/Pay'
+import { POINTS_TRADE } from '../../sandbox/fixtures/walletRecords'
 
 const as = (userId: string) => ({ key: SANDBOX_TOKENS[userId], u: userId })
 const ME = FIXTURE_USER_IDS.ordinary
@@ -280,6 +286,61 @@ const ACTIONS: Action[] = [
     success: '',
     refusalText: '支付失败,请重新支付',
     held: (app) => [app.sandbox.state.orderBook.orders.length, Boolean(app.vm().showPay)],
+  },
+  {
+    name: 'a balance payment on the order pay page',
+    endpoint: 'Pay/pointMoney',
+    launch: { storage: as('10001') },
+    async prepare(app) {
+      await step(app, () => app.open(`/member/order_pay/order_pay?uorder=${POINTS_TRADE}&amount=128.00`))
+      await step(app, () => app.tap('.order-pay__balance'))
+      await app.type('.order-pay__password', SANDBOX_PAY_PASSWORD)
+    },
+    act: (app) => step(app, () => app.tap('.order-pay__confirm')),
+    success: '支付成功',
+    held: (app) => app.sandbox.state.orderBook.trades[POINTS_TRADE].status,
+  },
+  {
+    name: 'an online top-up',
+    endpoint: 'Info/addDeposit',
+    launch: { storage: as('10001') },
+    async prepare(app) {
+      await step(app, () => app.open('/paycenter/deposit/deposit'))
+      await app.type('.deposit__money', '50')
+    },
+    act: (app) => step(app, () => app.tap('.deposit__confirm')),
+    success: '',
+    held: (app) => Object.keys(app.sandbox.state.orderBook.trades).length,
+  },
+  {
+    name: 'a transfer',
+    endpoint: 'Info/addTransfer',
+    launch: { storage: as('10001') },
+    async prepare(app) {
+      await step(app, () => app.open('/paycenter/transfer/transfer'))
+      await step(app, () => app.tap('.transfer__send'))
+      await app.type('.transfer__payee', 'zhangmingyuan')
+      await app.type('.transfer__amount', '7')
+      await app.type('.transfer__note', '周末聚餐AA')
+      await app.type('.transfer__code', app.sandbox.state.smsCodes['13812340001'].code)
+      await app.type('.transfer__password', SANDBOX_PAY_PASSWORD)
+    },
+    act: (app) => step(app, () => app.tap('.transfer__submit')),
+    success: '转账成功',
+    held: (app) => app.sandbox.state.payAccounts['10002'].user_money,
+  },
+  {
+    name: 'a withdrawal to a bank card',
+    endpoint: 'User_BankCard/applyWithdrawal',
+    launch: { storage: as('10001') },
+    async prepare(app) {
+      await step(app, () => app.open('/paycenter/withdraw/withdraw'))
+      await app.type('.withdraw__amount', '100')
+      await app.type('.withdraw__password', SANDBOX_PAY_PASSWORD)
+    },
+    act: (app) => step(app, () => app.tap('.withdraw__submit')),
+    success: '提现成功',
+    held: (app) => app.sandbox.state.payAccounts['10001'].user_money,
   },
   {
     name: 'password sign-in',
