@@ -21,6 +21,12 @@ import '../../src/paycenter/screens/funds/Transfer.vue'
 import '../../src/paycenter/screens/funds/Withdraw.vue'
 import { SANDBOX_PAY_PASSWORD } from '../../sandbox/paycenter/Pay'
 import { POINTS_TRADE } from '../../sandbox/fixtures/walletRecords'
+import '../../src/buyer_orders/screens/aftersale/ReturnForm.vue'
+import '../../src/buyer_orders/screens/reviews/GoodsReview.vue'
+import { bookOrders } from '../../sandbox/shop/Buyer_Order.list'
+import { claims } from '../../sandbox/shop/Buyer_Service_Return'
+import '../../src/courseware/screens/CourseDetail.vue'
+import '../../src/courseware/screens/CourseConfirm.vue'
 
 const as = (userId: string) => ({ key: SANDBOX_TOKENS[userId], u: userId })
 const ME = FIXTURE_USER_IDS.ordinary
@@ -341,6 +347,56 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.withdraw__submit')),
     success: '提现成功',
     held: (app) => app.sandbox.state.payAccounts['10001'].user_money,
+  },
+  {
+    name: 'an after-sale request',
+    endpoint: 'Buyer_Service_Return/addReturn',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      const line = bookOrders(app.sandbox.state).find((o) => o.order_id === 'DD20261210114')!.goods_list[1]
+      await step(app, () => app.open(`/member/return/return?order_id=DD20261210114&order_goods_id=${line.order_goods_id}`))
+      await step(app, () => app.tap('.rform__reason'))
+      const reason = [...app.screen().querySelectorAll<HTMLElement>('.rtype__row')].find((r) => r.textContent?.includes('商品质量问题'))!
+      await step(app, async () => reason.querySelector<HTMLInputElement>('input')!.click())
+      await step(app, () => app.tap('.rtype__submit'))
+      await app.type('.rform__text', '椅腿开裂')
+    },
+    act: (app) => step(app, () => app.tap('.rform__submit')),
+    success: '',
+    held: (app) => claims(app.sandbox.state).length,
+  },
+  {
+    name: 'a goods review',
+    endpoint: 'Goods_Evaluation/addGoodsEvaluation',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      await step(app, () => app.open('/member/member_evaluation/member_evaluation?order_id=DD20261210114'))
+      const box = app.screen().querySelector<HTMLTextAreaElement>('.goods-review__line .goods-review__text')!
+      box.value = '岩板很厚实，桌面好打理'
+      await step(app, async () => void box.dispatchEvent(new Event('input')))
+    },
+    act: (app) => step(app, () => app.tap('.goods-review__submit')),
+    success: '评价成功',
+    refusalText: `评价失败！${FAULT_REFUSAL_MSG}`,
+    held: (app) => app.sandbox.state.goodsReviews.reviews.filter((r) => r.order_id === 'DD20261210114').length,
+  },
+  {
+    name: 'a course put in the course cart',
+    endpoint: 'Video_Base/addVideoCart',
+    launch: { storage: as('10001') },
+    prepare: (app) => step(app, () => app.open('/courseware/details/details?video_id=501')),
+    act: (app) => step(app, () => app.tap('.course-detail__cart')),
+    success: '加入购物车成功',
+    held: (app) => app.sandbox.state.courseCarts.lines.length,
+  },
+  {
+    name: 'a course order',
+    endpoint: 'Video_Order/addVideoOrder',
+    launch: { storage: as('10001') },
+    prepare: (app) => step(app, () => app.open('/courseware/confirm/confirm?video_id=501')),
+    act: (app) => step(app, () => app.tap('.course-confirm__pay')),
+    success: '',
+    held: (app) => Object.keys(app.sandbox.state.orderBook.trades).length,
   },
   {
     name: 'password sign-in',
