@@ -27,6 +27,8 @@ import { bookOrders } from '../../sandbox/shop/Buyer_Order.list'
 import { claims } from '../../sandbox/shop/Buyer_Service_Return'
 import '../../src/courseware/screens/CourseDetail.vue'
 import '../../src/courseware/screens/CourseConfirm.vue'
+import '../../src/design/orders/screens/OrderDesign.vue'
+import '../../src/checkout/screens/ZitiConfirm.vue'
 
 const as = (userId: string) => ({ key: SANDBOX_TOKENS[userId], u: userId })
 const ME = FIXTURE_USER_IDS.ordinary
@@ -397,6 +399,32 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.course-confirm__pay')),
     success: '',
     held: (app) => Object.keys(app.sandbox.state.orderBook.trades).length,
+  },
+  {
+    name: 'a design work group renamed',
+    endpoint: 'Buyer_Order/upimgroupname',
+    launch: { storage: as(ME) },
+    prepare: (app) => step(app, () => app.open('/member/orderDesign/orderDesign?state=finish')),
+    async act(app) {
+      // a failed save closes the dialog as a refused one does; the name is asked again
+      if (!app.screen().querySelector('.dlg')) await step(app, async () => app.screen().querySelector<HTMLElement>('[data-order="SJ20261220309"] .drow__edit')!.click())
+      await app.type('.dlg__input', '滨湖三居')
+      await step(app, () => app.tap({ text: '确认修改' }))
+    },
+    success: '',
+    held: (app) => (app.screen().querySelector('[data-order="SJ20261220309"]')?.textContent ?? '').includes('滨湖三居'),
+  },
+  {
+    name: 'a pick-up checkout submitted',
+    endpoint: 'Buyer_Order/addOrder',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      await step(app, () => app.open(`/others/ziti_confirm/ziti_confirm?goods_id=${goodsOf(app, '蘑菇台灯').goods_id}&chain_id=861&is_delivery=0`))
+    },
+    act: (app) => step(app, () => app.tap('.ziti-buy__submit')),
+    success: '',
+    refusalText: '支付失败,请重新支付',
+    held: (app) => app.sandbox.state.orderBook.orders.length,
   },
   {
     name: 'password sign-in',
