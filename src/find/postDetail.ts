@@ -140,7 +140,8 @@ export function postDetail(options: DetailOptions) {
       follow() {
         if (!this.signedIn()) return
         void this.guard.run('follow', async () => {
-          const reply = await detailApi.follow(this.creds, this.base.user_id)
+          // no reply at all is a failure too, said like a refusal
+          const reply = await detailApi.follow(this.creds, this.base.user_id).catch(() => null)
           if (succeeded(reply)) await this.fetchData()
           else this.toast(this.texts.courseware.operationFailure)
         })
@@ -148,7 +149,7 @@ export function postDetail(options: DetailOptions) {
       like() {
         if (!this.signedIn()) return
         void this.guard.run('like', async () => {
-          const reply = await detailApi.like(this.creds, this.author.user_account ?? '', this.base.explore_id)
+          const reply = await detailApi.like(this.creds, this.author.user_account ?? '', this.base.explore_id).catch(() => null)
           if (succeeded(reply)) await this.fetchData()
           else this.toast(this.texts.find.ThumbFailure)
         })
@@ -179,7 +180,7 @@ export function postDetail(options: DetailOptions) {
         if (this.content === '') return this.$api.msg(this.texts.find.CommentsEmpty)
         const text = this.content
         void this.guard.run('send', async () => {
-          const reply = await detailApi.comment(this.creds, this.author.user_account ?? '', this.base.explore_id, text)
+          const reply = await detailApi.comment(this.creds, this.author.user_account ?? '', this.base.explore_id, text).catch(() => null)
           if (!succeeded(reply)) return this.toast(this.texts.find.CommentFailure)
           this.content = ''
           if (options.commentSuccessKey) this.toast(this.texts.find[options.commentSuccessKey])
@@ -192,7 +193,7 @@ export function postDetail(options: DetailOptions) {
         if (this.replaytxt === '') return this.$api.msg(this.texts.find.TheEmpty)
         const text = this.replaytxt
         void this.guard.run('send', async () => {
-          const reply = await detailApi.reply(this.creds, this.comment_id, this.base.explore_id, text)
+          const reply = await detailApi.reply(this.creds, this.comment_id, this.base.explore_id, text).catch(() => null)
           if (!succeeded(reply)) return this.toast(this.texts.find.RespondFailure)
           if (options.replyEndsReplyMode) this.type = 0
           this.openSheet()

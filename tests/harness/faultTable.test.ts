@@ -29,6 +29,8 @@ import '../../src/courseware/screens/CourseDetail.vue'
 import '../../src/courseware/screens/CourseConfirm.vue'
 import '../../src/design/orders/screens/OrderDesign.vue'
 import '../../src/checkout/screens/ZitiConfirm.vue'
+import '../../src/find/screens/PictureDetail.vue'
+import { findPost } from '../../sandbox/shop/Explore_UnExplore'
 
 const as = (userId: string) => ({ key: SANDBOX_TOKENS[userId], u: userId })
 const ME = FIXTURE_USER_IDS.ordinary
@@ -425,6 +427,30 @@ const ACTIONS: Action[] = [
     success: '',
     refusalText: '支付失败,请重新支付',
     held: (app) => app.sandbox.state.orderBook.orders.length,
+  },
+  {
+    name: 'a like on a community post',
+    endpoint: 'Explore_Explore/editExploreLike',
+    launch: { storage: as('10001') },
+    prepare: (app) => step(app, () => app.open('/find/picture_detail/picture_detail?explore_id=302')),
+    act: (app) => step(app, () => app.tap('.picture-detail__like')),
+    success: '',
+    refusalText: '点赞失败',
+    held: (app) => [findPost(app.sandbox.state, '302')!.likes.length, app.screen().querySelector('.picture-detail__like')!.textContent],
+  },
+  {
+    name: 'a comment on a community post',
+    endpoint: 'Explore_Explore/addExploreComment',
+    launch: { storage: as('10001') },
+    prepare: (app) => step(app, () => app.open('/find/picture_detail/picture_detail?explore_id=302')),
+    async act(app) {
+      if (!app.vm().sheet) await step(app, () => app.tap('.picture-detail__comment'))
+      app.vm().content = '配色很舒服，求沙发链接'
+      await step(app, async () => void document.querySelector<HTMLFormElement>('.comment-sheet form')!.dispatchEvent(new Event('submit', { cancelable: true })))
+    },
+    success: '',
+    refusalText: '评论失败',
+    held: (app) => app.sandbox.state.community.comments.length,
   },
   {
     name: 'password sign-in',
