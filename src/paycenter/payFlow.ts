@@ -6,7 +6,7 @@ import { redirectTo, switchTab } from '@/platform/shell'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { getStorageSync } from '@/platform/storage'
 import { getProvider, requestPayment, type PaymentProvider } from '@/platform/payment'
-import { createSubmitGuard } from '@/frame/submit'
+import { createSubmitGuard, failureMessage } from '@/frame/submit'
 import { payApi, payWayFlags, wxPayParams, type PayMethod } from './api'
 import { covers, ME_TAB, payLanding, preselectedWay, waysOffered } from './landing'
 
@@ -134,15 +134,15 @@ export const payFlow = defineComponent({
       if (!typed) return this.stop(t.paymentPassword)
       if (!covers(way === 'balance' ? this.mine_money : this.card_money, this.amountDue)) return this.stop(t.Insufficient)
       const checked = await reply(payApi.checkPassword({ k: this.k, u: this.u, password: typed }))
-      if (checked?.status !== 200) return this.stop(checked?.msg)
+      if (checked?.status !== 200) return this.stop(failureMessage(checked, t.NetError))
       const who = await reply(payApi.getUserInfo({ k: this.k, u: this.u }))
       if (who?.status !== 200) return this.stop(t.NetError)
       if (way === 'card' && Number(who.data?.user_identity_statu) !== 2) return this.stop(t.First)
       if (text(who.data?.user_mobile) === '') return this.stop(t.Bind)
       const wayChecked = await reply(payApi.checkPayWay({ k: this.k, u: this.u, ...payWayFlags(way), uorder_id: this.tradeId }))
-      if (wayChecked?.status !== 200) return this.stop(wayChecked?.msg)
+      if (wayChecked?.status !== 200) return this.stop(failureMessage(wayChecked, t.NetError))
       const paid = await reply(payApi.money({ k: this.k, u: this.u, payway: way, trade_id: this.tradeId }))
-      if (paid?.status !== 200) return this.stop(paid?.msg)
+      if (paid?.status !== 200) return this.stop(failureMessage(paid, t.NetError))
       hideLoading()
       this.$api.msg(t.paymentSuccess)
       this.land(way)

@@ -298,7 +298,7 @@ const ACTIONS: Action[] = [
     held: (app) => [app.sandbox.state.orderBook.orders.length, Boolean(app.vm().showPay)],
   },
   {
-    name: 'a balance payment on the order pay page',
+    name: 'balance pay on the points pay page',
     endpoint: 'Pay/pointMoney',
     launch: { storage: as('10001') },
     async prepare(app) {
@@ -309,6 +309,25 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.order-pay__confirm')),
     success: '支付成功',
     held: (app) => app.sandbox.state.orderBook.trades[POINTS_TRADE].status,
+  },
+  {
+    name: 'balance pay on the checkout sheet',
+    endpoint: 'Pay/money',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      const ids = fillCart(app, ME, [['黑胡桃木实木沙发', 1]])
+      await step(app, () => app.open(`/others/buy_step1/buy_step1?product_id=${ids.join(',')}&sxtypes=0`))
+      await step(app, () => app.tap('.buy1__submit'))
+      await step(app, () => app.tap('.pay-ways__balance'))
+      await app.type('.pay-ways__password--balance', SANDBOX_PAY_PASSWORD)
+    },
+    async act(app) {
+      // a run keeps the button closed for 3 s after its tap
+      await app.advance(3000)
+      await step(app, () => app.tap('.pay-ways__confirm'))
+    },
+    success: '支付成功',
+    held: (app) => app.sandbox.state.orderBook.trades[app.vm().uorders]?.status,
   },
   {
     name: 'an online top-up',
