@@ -234,3 +234,12 @@ export function virtualDetailButtons(order: OrderRecord, t: MessageTable): Order
   if (store && num(order.order_buyer_evaluation_status) === 1 && num(order.order_refund_status) < 1) add('reviewAgain', t.live?.SeeEvaluation)
   return out
 }
+
+/** The labels of a presale order's two stages for its state; empty where the state has none. */
+export function presaleStages(status: unknown, t: MessageTable): { stage1: string; stage2: string } {
+  const s = num(status)
+  return {
+    stage1: s === S.UNPAID ? (t.member?.Stage1not ?? '') : s === S.PAID || s === S.BALANCE_DUE ? (t.member?.Stage1 ?? '') : '',
+    stage2: s === S.UNPAID || s === S.BALANCE_DUE ? (t.member?.Stage2unpaid ?? '') : s === S.PAID ? (t.member?.Stage2 ?? '') : '',
+  }
+}
