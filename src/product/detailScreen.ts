@@ -11,6 +11,7 @@ import { useUserStore } from '@/frame/store/user'
 import { buildUrl } from '@/frame/url'
 import { createListRequests, isStale } from '@/frame/lists'
 import { createSubmitGuard, failureMessage, succeeded } from '@/frame/submit'
+import { openChat, type ChatOpenParam } from '@/messaging/chat'
 import { detailApi } from './api'
 import { SHARE_MENU, mainColour, shareSheetContent } from './share'
 import { countdownEnd, formatRichText, joinBody, openTarget, pictures, promotionLabelKey, purchaseCap, splitRemaining, startQuantity, stepAdd, stepReduce } from './detailRules'
@@ -471,10 +472,10 @@ export const detailScreen = defineComponent({
       const screen = this.kind === 'rendering' ? 'renderingDetails' : 'product_detail_new'
       showShare(shareSheetContent(screen, this.goods_id, this.goods_info), SHARE_MENU, '取消分享')
     },
-    chatParam(): Record<string, unknown> {
+    chatParam(): ChatOpenParam {
       const gi = this.goods_info
       const si = this.store_info
-      const param: Record<string, unknown> = {
+      const param: ChatOpenParam = {
         myName: stored('myUsername'),
         your: si.sjshop_im_username,
         sjsName: si.store_name,
@@ -491,7 +492,7 @@ export const detailScreen = defineComponent({
     },
     async onClick_1() {
       if (!(await this.isLogin())) return
-      await navigateTo(buildUrl('pages/chatroom/chatroom', { username: JSON.stringify(this.chatParam()) }))
+      await openChat(this.chatParam())
     },
     toDesignerHome() {
       void navigateTo(

@@ -1,0 +1,5 @@
+export { currentChatParam, setCurrentChatParam, isGroupParam, type ChatOpenParam, type GroupChatOpenParam, type AnyChatParam } from './params'
+export { openChat, openGroupChat, chatUrl, groupChatUrl, readChatParam, ownImName, CHAT_ROUTE, GROUP_CHAT_ROUTE } from './openChat'
+export { displayRecord, cardOf, serverIdOf, type HistoryMessage, type DisplayRecord, type LinkCard } from './display'
+export { linkKind, messageLinkKind, customCardRoute, cardTypes, type CustomCard, type LinkKind } from './links'
+export { EMOJI_CODES, emojiPicture, isEmojiText, parseEmoji, type TextSegment } from './emoji'
