@@ -131,7 +131,7 @@ defineController('paycenter', 'Info', {
     const a = payAccountOf(ctx, user)
     const k = ctx.param('k')
     delete ctx.state.payProofs[k]
-    if (!a.pay_password_digest) return ctx.fail('请设置支付密码')
+    if (!a.pay_password_digest) return ctx.fail('请先设置支付密码')
     if (passwordDigest(ctx.param('password')) !== a.pay_password_digest) return ctx.fail('支付密码错误')
     ctx.state.payProofs[k] = { user_id: user.user_id, passwordAt: Date.now() }
     return ctx.ok({})

@@ -19,6 +19,7 @@ import { designs } from '../fixtures/catalogue/designs'
 import type { DesignOrderRecord, TradeRecord } from '../fixtures/orders'
 import { DESIGN_ORDER_SEEDS, type DesignChildSeed } from '../fixtures/designOrders'
 import { orderClock, ZERO_TIME } from './Buyer_Order.list'
+import { childDesignDetail, requirementOfDetail } from './Buyer_Order.requirement'
 import type { SandboxUserRecord } from '../types'
 
 type Flag = number | string
@@ -144,7 +145,7 @@ defineSeed('designDesk', () => {
       goods_image: goods.goods_image,
       order_payment_amount: goods.goods_price,
       design_status: seed.design_status,
-      order_status: unpaid ? 1 : cancelled ? 7 : seed.state === '已完成' ? 6 : 2,
+      order_status: unpaid ? 1 : cancelled || seed.cancelledWithChange ? 7 : seed.state === '已完成' ? 6 : 2,
       order_state_con: seed.state,
       order_create_time: localDateTime(created),
       payment_time: unpaid || cancelled ? ZERO_TIME : stamp(0.3),
@@ -359,8 +360,9 @@ export function presentDesignOrder(o: DesignBookOrder, form: 'list' | 'detail'):
 export function designPhysical(ctx: HandlerContext) {
   if (ctx.param('act') === 'details') {
     const id = ctx.param('order_id')
-    if (!designBook(ctx.state).some((o) => o.order_id === id)) return null
-    return ctx.ok(presentDesignOrder(ownDesignOrder(ctx, ctx.requireUser()), 'detail'))
+    if (!designBook(ctx.state).some((o) => o.order_id === id)) return childDesignDetail(ctx)
+    const order = ownDesignOrder(ctx, ctx.requireUser())
+    return ctx.ok({ ...presentDesignOrder(order, 'detail'), ...requirementOfDetail(ctx, order) })
   }
   if (ctx.param('sxtypes') !== '1') return null
   const user = ctx.requireUser()

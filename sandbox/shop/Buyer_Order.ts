@@ -24,6 +24,7 @@ import { walletFixtures } from '../fixtures/walletRecords'
 import { deliveryAddress, priceCheckout, PricingRefusal, type PricedCheckout } from './checkoutPricing'
 import { seedCourseOrders } from '../fixtures/courses'
 import { payCourseOrder } from './Video_Order'
+import { settleModification } from './Buyer_Order.requirement'
 
 export interface OrderBook {
   orders: OrderRecord[]
@@ -182,6 +183,7 @@ export function settleTrade(state: SandboxState, trade: TradeRecord, payway: Tra
     order.payment_time = trade.pay_time
   }
   if (trade.kind === 'course') payCourseOrder(state, trade.trade_id)
+  if (trade.kind === 'design') settleModification(state, trade)
 }
 
 /** Per-store texts joined by ",": the entry of each group, empty where none. */
