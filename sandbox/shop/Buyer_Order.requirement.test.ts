@@ -15,9 +15,9 @@ beforeEach(() => {
 })
 
 type Reply = { status: number; msg: string; data: Record<string, any> }
-const shop = (met: string, params: Record<string, string>, user = ME) => callApi(sandbox, 'shop', 'Buyer_Order', met, { ...as(user), ...params }) as Promise<Reply>
-const pay = (ctl: string, met: string, params: Record<string, string>, user = ME) => callApi(sandbox, 'paycenter', ctl, met, { ...as(user), ...params }) as Promise<Reply>
-const detail = (order_id: string, user = ME) => shop('physical', { act: 'details', order_id, wxapp: 'wxapp' }, user)
+const shop = (met: string, params: Record<string, string>, user: string = ME) => callApi(sandbox, 'shop', 'Buyer_Order', met, { ...as(user), ...params }) as Promise<Reply>
+const pay = (ctl: string, met: string, params: Record<string, string>, user: string = ME) => callApi(sandbox, 'paycenter', ctl, met, { ...as(user), ...params }) as Promise<Reply>
+const detail = (order_id: string, user: string = ME) => shop('physical', { act: 'details', order_id, wxapp: 'wxapp' }, user)
 
 async function payFromBalance(trade: string) {
   expect((await pay('Info', 'checkPassword', { password: SANDBOX_PAY_PASSWORD })).status).toBe(200)
