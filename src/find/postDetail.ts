@@ -6,7 +6,7 @@
 import { defineComponent, markRaw } from 'vue'
 import { showModal, showToast } from '@/platform/ui'
 import { createListRequests, isStale } from '@/frame/lists'
-import { createSubmitGuard, succeeded } from '@/frame/submit'
+import { createSubmitGuard, failureMessage, succeeded } from '@/frame/submit'
 import { detailApi, readCredentials } from './api'
 import { currentTheme, mainColour } from '@/frame/screenTheme'
 import type { ExploreComment, ExplorePost } from './types'
@@ -165,7 +165,9 @@ export function postDetail(options: DetailOptions) {
       likeComment(comment: ExploreComment, fromSheet: boolean) {
         if (!this.signedIn()) return
         void this.guard.run(`comment-like-${comment.comment_id}`, async () => {
-          await detailApi.likeComment(this.creds, comment.comment_id).catch(() => undefined)
+          // the reload shows the server's state either way; a failed like also says so
+          const reply = await detailApi.likeComment(this.creds, comment.comment_id).catch(() => null)
+          if (!succeeded(reply)) this.toast(failureMessage(reply, this.texts.find.ThumbFailure))
           if (fromSheet) this.openSheet()
           if (!fromSheet || options.sheetLikeReloads) await this.fetchData()
         })

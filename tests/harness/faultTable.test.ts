@@ -1,7 +1,7 @@
 // Every action that changes something on a server, run against each way a server or network
 // fails: no success is shown, the person is told (the reply's own message for a refusal), and
 // the same tap works once the server answers again, without leaving the screen.
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { settled } from '@/platform/shell'
 import { launchApp, type LaunchOptions, type TestApp } from './launchApp'
 import { FAULT_KINDS, FAULT_REFUSAL_MSG, type FaultKind } from '../../sandbox/faults'
@@ -31,6 +31,17 @@ import '../../src/design/orders/screens/OrderDesign.vue'
 import '../../src/checkout/screens/ZitiConfirm.vue'
 import '../../src/find/screens/PictureDetail.vue'
 import { findPost } from '../../sandbox/shop/Explore_UnExplore'
+import '../../src/design/orders/screens/DesignUnpaid'
+import '../../src/courseware/screens/CourseCart.vue'
+import '../../src/courseware/screens/CourseReview.vue'
+import '../../src/paycenter/screens/credit/BtApplication.vue'
+import '../../src/paycenter/screens/credit/BtRefund.vue'
+import '../../src/paycenter/screens/offline/OfflinePayment.vue'
+import '../../src/find/screens/Publish.vue'
+import { setMediaPicker, type MediaKind } from '../../src/find/media'
+import { setPermission } from '@/platform/permission'
+import { buildUrl } from '@/frame/url'
+import { pngBytes } from '../../sandbox/testing'
 
 const as = (userId: string) => ({ key: SANDBOX_TOKENS[userId], u: userId })
 const ME = FIXTURE_USER_IDS.ordinary
@@ -55,6 +66,16 @@ const goodsOf = (app: TestApp, start: string) => {
   const common = app.sandbox.state.catalogue.commons.find((c) => c.common_name.startsWith(start))!
   return app.sandbox.state.catalogue.goods.find((g) => g.common_id === common.common_id)!
 }
+
+/** Puts a picture into the file field under `box`, as the album would. */
+async function fileInto(app: TestApp, box: string) {
+  const input = app.screen().querySelector<HTMLInputElement>(`${box} input[type=file]`)!
+  Object.defineProperty(input, 'files', { value: [new File([pngBytes()], 'paper.png', { type: 'image/png' })], configurable: true })
+  await step(app, async () => void input.dispatchEvent(new Event('change')))
+}
+
+const commentRows = (app: TestApp) => app.sandbox.state.community.comments
+const submitSheet = (app: TestApp) => step(app, async () => void document.querySelector<HTMLFormElement>('.comment-sheet form')!.dispatchEvent(new Event('submit', { cancelable: true })))
 
 interface Action {
   name: string
@@ -472,6 +493,165 @@ const ACTIONS: Action[] = [
     held: (app) => app.sandbox.state.community.comments.length,
   },
   {
+    name: 'cancelling a design order',
+    endpoint: 'Buyer_Order/orderCancel',
+    launch: { storage: as(ME) },
+    prepare: (app) => step(app, () => app.open('/member/orderDesign/designDetail/designDetail?order_id=SJ20261227302')),
+    async act(app) {
+      await step(app, () => app.tap('[data-kind="cancel"]'))
+      await step(app, () => app.answerModal(true))
+    },
+    success: '取消成功',
+    refusalText: '取消失败',
+    held: (app) => app.sandbox.state.orderBook.designOrders.find((o) => o.order_id === 'SJ20261227302')!.order_state_con,
+  },
+  {
+    name: 'a like on a comment',
+    endpoint: 'Explore_Explore/editCommentLike',
+    launch: { storage: as('10001') },
+    prepare: (app) => step(app, () => app.open('/find/picture_detail/picture_detail?explore_id=302')),
+    act: (app) => step(app, () => app.tap('.picture-detail__comments .comment-row__like')),
+    success: '',
+    held: (app) => JSON.stringify(commentRows(app).map((c) => c.likes)),
+  },
+  {
+    name: 'a reply to a comment',
+    endpoint: 'Explore_Explore/addCommentReply',
+    launch: { storage: as('10001') },
+    async prepare(app) {
+      await step(app, () => app.open('/find/picture_detail/picture_detail?explore_id=301'))
+      await step(app, () => app.tap('.picture-detail__all'))
+    },
+    async act(app) {
+      const vm = app.vm()
+      if (vm.type !== 1) {
+        const other = vm.comments.findIndex((c: { user_id: string }) => c.user_id !== '10001')
+        await step(app, async () => document.querySelectorAll<HTMLElement>('.comment-sheet .comment-row__text')[other].click())
+      }
+      vm.replaytxt = '谢谢，已收藏'
+      await submitSheet(app)
+    },
+    success: '',
+    refusalText: '回复失败',
+    held: (app) => commentRows(app).reduce((n, c) => n + c.replies.length, 0),
+  },
+  {
+    name: 'a course taken out of the course cart',
+    endpoint: 'Video_Base/delVideoCart',
+    launch: { storage: as('10001') },
+    prepare: (app) => step(app, () => app.open('/courseware/shopcart/shopcart')),
+    async act(app) {
+      await step(app, () => app.tap('.course-cart__delete'))
+      await step(app, () => app.answerModal(true))
+    },
+    success: '删除成功',
+    refusalText: '删除失败',
+    held: (app) => app.sandbox.state.courseCarts.lines.length,
+  },
+  {
+    name: 'a course review',
+    endpoint: 'Video_Base/addGoodsEvaluation',
+    launch: { storage: as('10001') },
+    async prepare(app) {
+      await step(app, () => app.open('/courseware/member_evaluation/member_evaluation?order_id=V2026121100012'))
+      await app.type('.course-review__text', '讲得清楚，收纳思路很实用')
+    },
+    act: (app) => step(app, () => app.tap('.course-review__submit')),
+    success: '评价成功',
+    refusalText: `评价失败！${FAULT_REFUSAL_MSG}`,
+    held: (app) => app.sandbox.state.courseReviews.length,
+  },
+  {
+    name: 'an invoice registered at the checkout',
+    endpoint: 'Buyer_Invoice/addInvoice',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      const ids = fillCart(app, ME, [['黑胡桃木实木沙发', 1]])
+      await step(app, () => app.open(`/others/buy_step1/buy_step1?product_id=${ids.join(',')}&sxtypes=0`))
+      await step(app, () => app.tap('.buy1__invoice'))
+      await step(app, () => app.tap('.inv__detail'))
+      await step(app, () => app.tap('.inv__kind[data-kind="1"]'))
+    },
+    act: (app) => step(app, () => app.tap('.inv__confirm')),
+    success: '',
+    held: (app) => [app.sandbox.state.invoices.lastId, app.screen().querySelector('.inv__form') !== null],
+  },
+  {
+    name: 'a credit-line application',
+    endpoint: 'Info/btactivation',
+    launch: { storage: as(FIXTURE_USER_IDS.verifiedAsText) },
+    async prepare(app) {
+      await step(app, () => app.open('/paycenter/btapplication/btapplication'))
+      await app.type('input[name=shop_company_name]', '嘉兴禾丰建材有限公司')
+      await app.type('input[name=company_address_detail]', '南湖区中环南路1288号')
+      await app.type('input[name=company_phone]', '057382216688')
+      await app.type('input[name=contacts_name]', '赵清禾')
+      await app.type('input[name=contacts_phone]', '13812340006')
+      await step(app, () => app.tap('.bt-application__threeinone'))
+    },
+    act: (app) => step(app, () => app.tap('.bt-application__submit')),
+    // no toast: the status screen opens and says the line is under review
+    success: '白条审核中，请耐心等待',
+    held: (app) => app.sandbox.state.creditApplications[FIXTURE_USER_IDS.verifiedAsText] ?? null,
+  },
+  {
+    name: 'a credit repayment voucher',
+    endpoint: 'Info/editCreditReturn',
+    launch: { storage: as(FIXTURE_USER_IDS.creditGranted) },
+    async prepare(app) {
+      await step(app, () => app.open('/paycenter/btrefund/btrefund'))
+      await fileInto(app, '.bt-refund__voucher')
+    },
+    act: (app) => step(app, () => app.tap('.bt-refund__submit')),
+    success: '还款凭证已提交，管理员将在1~2个工作日内审核',
+    held: (app) => app.sandbox.state.creditRepayments.length,
+  },
+  {
+    name: 'a remittance voucher handed in',
+    endpoint: 'Pay/uploadPaymentVoucher',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      setPermission('GALLERY', 'authorized')
+      const goods = goodsOf(app, '上门量房服务券')
+      const url = `http://sandbox.test/shop/index.php?ctl=Buyer_Order&met=addVirtualOrder&typ=json&k=${SANDBOX_TOKENS[ME]}&u=${ME}&goods_id=${goods.goods_id}&goods_num=1&pay_way_id=4&is_discount=0&buyer_phone=13912345678`
+      const trade = (await (await app.sandbox.handle(new Request(url))).json()).data.union_order
+      await step(app, () => app.open(buildUrl('member/offlinePayment/offlinePayment', { uorder: trade, amount: '99.00', order_is_virtual: 1 })))
+      await step(app, () => app.tap('.vouchers__add'))
+      await step(app, () => app.tap('.photo-sheet__album'))
+      await pickPicture(app)
+      await app.flush()
+    },
+    act: (app) => step(app, () => app.tap('.offline__submit')),
+    success: '',
+    held: (app) => JSON.stringify(app.sandbox.state.remittances),
+  },
+  {
+    name: 'a voucher claimed in the store home\'s sheet',
+    endpoint: 'Voucher/receiveVoucher',
+    launch: { storage: as(ME), address: '/others/store/store?shop_id=102' },
+    prepare: (app) => step(app, () => app.tap({ text: '领券' })),
+    act: (app) => step(app, () => app.tap('.vsheet__claim')),
+    success: '领取成功',
+    held: (app) => (app.sandbox.state.detail.vouchers[ME] ?? []).length,
+  },
+  {
+    name: 'a community post published',
+    endpoint: 'Explore_Explore/addExplore',
+    launch: { storage: as('10001') },
+    async prepare(app) {
+      setMediaPicker(async (kind: MediaKind) => new File([new Uint8Array(64)], kind === 'image' ? 'room.jpg' : 'room.mp4', { type: kind === 'image' ? 'image/jpeg' : 'video/mp4' }))
+      await step(app, () => app.open('/find/publish/publish'))
+      await step(app, () => app.tap('.publish__add'))
+      await step(app, () => app.answerActionSheet(1))
+      await step(app, () => app.tap('.edit-photo__continue'))
+      await app.type('.publish__title-input', '北欧客厅')
+      await app.type('.publish__content', '白墙和原木，一盏落地灯')
+    },
+    act: (app) => step(app, () => app.tap('.publish__send')),
+    success: '发布成功，待审核！',
+    held: (app) => app.sandbox.state.community.posts.length,
+  },
+  {
     name: 'password sign-in',
     endpoint: 'Login/login',
     async prepare(app) {
@@ -491,6 +671,8 @@ function saidSince(app: TestApp, from: number): string[] {
   const modal = app.modal()
   return [...app.toasts().slice(from), ...(modal ? [modal.title, modal.content] : [])].filter(Boolean)
 }
+
+afterEach(() => setMediaPicker(null))
 
 describe.each(ACTIONS)('$name', (action) => {
   it.each(FAULT_KINDS.map((kind) => [kind]))('%s: no success, a word on it, and the same tap works once the server is back', async (kind: FaultKind) => {
