@@ -8,7 +8,7 @@ export const routes: Record<string, ScreenLoader> = {
   'pages/designProcess/designProcess': () => import('./screens/DesignProcess.vue'),
   'pages/fgcs/fgcs_select': pending,
   'pages/styleTest/styleTest': pending,
-  'pages/autodeskHomestyler/autodeskHomestyler': pending,
+  'pages/autodeskHomestyler/autodeskHomestyler': () => import('./designers/screens/DesignerList.vue'),
   'pages/autodeskHomestyler/toolingDesigner': pending,
   'pages/designerDetail/designerDetail': pending,
   'pages/renderingHall/renderingHall': () => import('./screens/RenderingHall.vue'),
