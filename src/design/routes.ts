@@ -9,7 +9,7 @@ export const routes: Record<string, ScreenLoader> = {
   'pages/fgcs/fgcs_select': pending,
   'pages/styleTest/styleTest': pending,
   'pages/autodeskHomestyler/autodeskHomestyler': () => import('./designers/screens/DesignerList.vue'),
-  'pages/autodeskHomestyler/toolingDesigner': pending,
+  'pages/autodeskHomestyler/toolingDesigner': () => import('./designers/screens/ToolingDesigner.vue'),
   'pages/designerDetail/designerDetail': pending,
   'pages/renderingHall/renderingHall': () => import('./screens/RenderingHall.vue'),
   'pages/renderingHall/detail/detail': pending,
