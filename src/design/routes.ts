@@ -10,7 +10,7 @@ export const routes: Record<string, ScreenLoader> = {
   'pages/styleTest/styleTest': pending,
   'pages/autodeskHomestyler/autodeskHomestyler': () => import('./designers/screens/DesignerList.vue'),
   'pages/autodeskHomestyler/toolingDesigner': () => import('./designers/screens/ToolingDesigner.vue'),
-  'pages/designerDetail/designerDetail': pending,
+  'pages/designerDetail/designerDetail': () => import('./designers/screens/DesignerDetail.vue'),
   'pages/renderingHall/renderingHall': () => import('./screens/RenderingHall.vue'),
   'pages/renderingHall/detail/detail': pending,
   'pages/renderingHall/relatedRecommendations/relatedRecommendations': pending,
