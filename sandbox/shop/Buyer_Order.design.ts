@@ -241,6 +241,8 @@ const KEYS: Record<string, (o: DesignBookOrder) => boolean> = {
 }
 KEYS.order_payed_sj = (o) => ['order_payed_sj_1', 'order_payed_sj_2', 'order_payed_sj_3'].some((k) => KEYS[k](o))
 KEYS.wait_confirm_sj = (o) => ['wait_confirm_sj_1', 'wait_confirm_sj_2', 'wait_confirm_sj_3'].some((k) => KEYS[k](o))
+/** The design keys' tests, which the buyer's summary counts by. */
+export { KEYS as DESIGN_KEYS }
 
 const idList = (text: string) =>
   text

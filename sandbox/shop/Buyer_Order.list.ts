@@ -334,7 +334,7 @@ export function presentOrder(order: BookOrder): Record<string, unknown> {
 
 const hasAfterSale = (o: BookOrder) => o.goods_list.some((l) => (l.goods_return_status ?? 0) > 0 || (l.goods_refund_status ?? 0) > 0)
 
-const TAB_FILTERS: Record<string, (o: BookOrder) => boolean> = {
+export const TAB_FILTERS: Record<string, (o: BookOrder) => boolean> = {
   wait_pay: (o) => o.order_status === 1 || o.order_status === 20,
   order_payed: (o) => [2, 3, 11].includes(o.order_status),
   wait_confirm_goods: (o) => o.order_status === 4,

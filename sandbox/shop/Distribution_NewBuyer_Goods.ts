@@ -3,6 +3,7 @@
 import { defineController } from '../registry'
 import { defineSeed } from '../state'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
+import { invitesLeft } from './Buyer_User.info'
 
 declare module '../state' {
   interface SandboxState {
@@ -17,8 +18,8 @@ defineController('shop', 'Distribution_NewBuyer_Goods', {
   checkUserDistributionType(ctx) {
     const user = ctx.requireUser()
     const shop = ctx.state.distributorShops[user.user_id]
-    if (!shop) return ctx.ok({ type: 0, is_directseller_goods: 0 })
-    return ctx.ok({ type: 1, is_directseller_goods: shop.includes(ctx.param('common_id')) ? 1 : 0 })
+    if (!shop) return ctx.ok({ type: 0, num: invitesLeft(ctx, user.user_id), is_directseller_goods: 0 })
+    return ctx.ok({ type: 1, num: 0, is_directseller_goods: shop.includes(ctx.param('common_id')) ? 1 : 0 })
   },
   addDistributionGoods(ctx) {
     const user = ctx.requireUser()

@@ -36,6 +36,28 @@ defineSeed('settleInApplications', () => [
     state: '2',
     filed_at: Date.UTC(2026, 10, 3, 2, 15) / 1000,
   },
+  // waiting for review: the me tab says so instead of offering the settle-in
+  {
+    user_id: '10003',
+    shop_name: '杭州建国家装工程有限公司',
+    receiving_num: '6-10',
+    license: '/shop/image/营业执照.png',
+    sfzzimage: '/shop/image/身份证人像面.png',
+    sfzfimage: '/shop/image/身份证国徽面.png',
+    state: '0',
+    filed_at: Date.UTC(2026, 11, 20, 9, 30) / 1000,
+  },
+  // settled in: the me tab marks the avatar 装修公司
+  {
+    user_id: '10006',
+    shop_name: '清禾空间装饰设计工作室',
+    receiving_num: '1-5',
+    license: '/shop/image/营业执照.png',
+    sfzzimage: '/shop/image/身份证人像面.png',
+    sfzfimage: '/shop/image/身份证国徽面.png',
+    state: '1',
+    filed_at: Date.UTC(2026, 9, 12, 6, 0) / 1000,
+  },
 ])
 
 /** `decoration_info` of a user's shop record: the state of the latest application, if any. */
