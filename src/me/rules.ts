@@ -4,7 +4,7 @@
 import { buildUrl } from '@/frame/url'
 import type { BuyerUserInfo, DistributorType, OrderCounts } from './api'
 import type { ServerReply } from '@/frame/request'
-import { succeeded } from '@/frame/submit'
+import { failureMessage, succeeded } from '@/frame/submit'
 
 /** The screen state of the decoration-company application: false until the first user record. */
 export type DecorationCompany = false | 0 | 1 | 2 | 3
@@ -117,10 +117,7 @@ export type DistributorKind = 'shop' | 'erweima'
 export type DistributorOutcome = { open: string } | { conditions: string } | { refused: string }
 
 export function distributorOutcome(kind: DistributorKind, reply: ServerReply<DistributorType> | null | undefined, fallback: string): DistributorOutcome {
-  if (!succeeded(reply)) {
-    const msg = reply && typeof reply === 'object' && typeof reply.msg === 'string' ? reply.msg : ''
-    return { refused: msg || fallback }
-  }
+  if (!succeeded(reply)) return { refused: failureMessage(reply, fallback) }
   const data = (reply!.data ?? {}) as DistributorType
   if (Number(data.type) === 1) return { open: kind === 'erweima' ? '/distribution/shop_show/shop_show' : '/distribution/distribution_shop/distribution_shop' }
   return { conditions: data.num == null ? '' : String(data.num) }
