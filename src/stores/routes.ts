@@ -10,7 +10,8 @@ export const routes: Record<string, ScreenLoader> = {
   'others/store_goods/store_goods': pending,
   'others/store_goods_update/store_goods_update': pending,
   'others/shop_goods_cat/shop_goods_cat': () => import('./screens/StoreCategories.vue'),
-  'others/shop_member/shop_member': pending,
+  // drawn by the me area, which owns the member pages
+  'others/shop_member/shop_member': () => import('@/me/screens/ShopMember.vue'),
   'others/store/store': () => import('./screens/StoreHome.vue'),
   'others/store_list/store_list': pending,
   'others/search_store/search_store': pending,

@@ -1,0 +1,58 @@
+// What the store-side my page and the legacy me page share: message-table texts, the distributor
+// check with its conditions dialog, and the order tiles' figures.
+import { defineComponent } from 'vue'
+import { navigateTo } from '@/platform/shell'
+import { createSubmitGuard } from '@/frame/submit'
+import { meApi, type BuyerUserInfo } from './api'
+import { badgeOf, counterOf, distributorOutcome, MEMBER_ORDER_TILES, ALL_ORDERS, type DistributorKind, type OrderTile } from './rules'
+
+export const DIALOG_KEYS = ['Prompt', 'Youre', 'Buy', 'Invitation', 'members', 'Close'] as const
+
+export const memberPage = defineComponent({
+  data: () => ({
+    guard: createSubmitGuard(),
+    info: {} as BuyerUserInfo,
+    showModal: false,
+    nums: '',
+    orderTiles: MEMBER_ORDER_TILES,
+    allOrders: ALL_ORDERS,
+  }),
+  computed: {
+    dialogTexts(): Record<string, string> {
+      return Object.fromEntries(DIALOG_KEYS.map((k) => [k, this.t('personal', k)]))
+    },
+  },
+  methods: {
+    t(group: string, key: string): string {
+      return this.$api.i18n()[group]?.[key] ?? ''
+    },
+    counter: counterOf,
+    tileBadge(tile: OrderTile): string | null {
+      return badgeOf(this.info.order_count?.[tile.key])
+    },
+    open(url: string) {
+      void navigateTo(url)
+    },
+    /** The distributor check of 我的小店 ("shop") and 店铺推广 ("erweima"). */
+    async microShop(kind: DistributorKind) {
+      let reply
+      try {
+        reply = await this.guard.run('distributor', () => meApi.distributorType())
+      } catch {
+        this.$api.msg(this.t('member', 'NetError') || '网络错误')
+        return
+      }
+      // a second tap while the first is out
+      if (reply === undefined) return
+      const outcome = distributorOutcome(kind, reply, this.t('member', 'NetError') || '网络错误')
+      if ('open' in outcome) this.open(outcome.open)
+      else if ('conditions' in outcome) {
+        this.nums = outcome.conditions
+        this.showModal = true
+      } else this.$api.msg(outcome.refused)
+    },
+    hideModal() {
+      this.showModal = false
+    },
+  },
+})
