@@ -14,7 +14,9 @@ const met = (req: Request) => new URL(req.url).searchParams.get('met')
 const q = (app: TestApp, s: string) => app.screen().querySelector(s)
 const all = (app: TestApp, s: string) => [...app.screen().querySelectorAll(s)].map((e) => e.textContent?.trim() ?? '')
 
-function page(storage: Record<string, unknown> = as(FIXTURE_USER_IDS.ordinary), intercept?: Parameters<typeof launchApp>[0]['intercept']) {
+type Intercept = NonNullable<NonNullable<Parameters<typeof launchApp>[0]>['intercept']>
+
+function page(storage: Record<string, unknown> = as(FIXTURE_USER_IDS.ordinary), intercept?: Intercept) {
   return launchApp({ storage, intercept, address: PAGE })
 }
 const patchUser = (patch: Record<string, unknown>) => (req: Request) =>
@@ -130,7 +132,7 @@ describe('the distributor check', () => {
 
   it('a refused check says the reply\'s msg and opens no dialog; no reply says so', async () => {
     let reject = false
-    const app = await page(undefined, (req) => {
+    const app = await page(undefined, (req: Request) => {
       if (met(req) !== 'checkUserDistributionType') return undefined
       return reject ? Promise.reject(new TypeError('offline')) : json({ status: 250, msg: '分销功能维护中', data: { type: 0 } })
     })
@@ -146,7 +148,7 @@ describe('the distributor check', () => {
 
   it('a double tap sends one check', async () => {
     let release!: () => void
-    const app = await page(undefined, async (req) => {
+    const app = await page(undefined, async (req: Request) => {
       if (met(req) !== 'checkUserDistributionType') return undefined
       await new Promise<void>((resolve) => (release = resolve))
       return undefined
