@@ -60,7 +60,7 @@ const SEEN = (c: string) => line(EYE, c, 1.6) + `<circle cx="12" cy="12" r="3" f
 
 const ICONS: Record<string, Icon> = {
   'icon-totop': { label: '返回顶部', color: '#333333', draw: TOP },
-  backto: { label: '返回顶部', color: '#333333', draw: TOP },
+  backto: { label: '返回', color: '#333333', draw: (c) => line('M15 4 L7 12 L15 20', c, 2.2) },
   zhiding: { label: '置顶', color: '#333333', draw: TOP },
   fanhui: { label: '返回', color: '#333333', draw: (c) => line('M15 4 L7 12 L15 20', c, 2.2) },
   littlejt: { label: '箭头', color: '#999999', draw: (c) => line('M9 5 L16 12 L9 19', c) },
@@ -85,8 +85,12 @@ const ICONS: Record<string, Icon> = {
   xuanze: { label: '选择', color: '#CCCCCC', draw: (c) => `<circle cx="12" cy="12" r="10" fill="none" stroke="${c}" stroke-width="1.6"/>` },
   xuanzhong: { label: '选中', color: '#FA436A', draw: TICKED },
   xz: { label: '选中', color: '#FA436A', draw: TICKED },
-  cheng: { label: '成功', color: '#09BB07', draw: TICKED },
+  cheng: { label: '乘', color: '#999999', draw: (c) => line('M7 7 L17 17 M17 7 L7 17', c, 1.8) },
   success: { label: '成功', color: '#09BB07', draw: TICKED },
+  sousuo: { label: '搜索', color: '#333333', draw: (c) => `<circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="${c}" stroke-width="2"/>` + line('M15.5 15.5 L20.5 20.5', c, 2.2) },
+  loudou: { label: '筛选', color: '#333333', draw: (c) => line('M3.5 5 H20.5 L14 12.5 V19 L10 20.5 V12.5 Z', c, 1.8) },
+  edits: { label: '编辑', color: '#999999', draw: (c) => line('M4 20 L5 15.5 L15.5 5 L19 8.5 L8.5 19 Z M13.5 7 L17 10.5', c, 1.6) },
+  talk: { label: '沟通', color: '#FE7700', draw: (c) => line('M4 5.5 H20 V16 H11 L6.5 19.5 V16 H4 Z', c, 1.8) },
   liulan: { label: '浏览', color: '#999999', draw: SEEN },
   views: { label: '浏览', color: '#999999', draw: SEEN },
   eye: { label: '显示密码', color: '#999999', draw: SEEN },
