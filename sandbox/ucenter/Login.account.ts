@@ -21,6 +21,15 @@ export const MSG_ACCOUNT = {
   resetDone: '密码修改成功',
 } as const
 
+export const CONSUMER_PROTECTION_HTML = [
+  '<h4>消费者保障协议</h4>',
+  '<p>平台保障消费者的知情权、选择权与退换货权利。商品签收之日起七日内，符合条件的商品可申请无理由退货。</p>',
+  '<p>定制家具、已安装的建材及拆封的软装配件，按商品页所示的售后规则办理。</p>',
+  '<script>document.title = "pwned"</script>',
+  '<p><img src="x" onerror="alert(1)" alt="保障标识">如遇纠纷，可联系平台客服介入处理。</p>',
+  '<p><a href="javascript:alert(2)">查看保障细则</a></p>',
+].join('')
+
 function protocolHtml(page: AgreementPage): string {
   return page.lines.map((line) => (line.startsWith('#') ? `<h4>${escapeXml(line.slice(1))}</h4>` : `<p>${escapeXml(line)}</p>`)).join('')
 }
@@ -49,7 +58,8 @@ defineController('ucenter', 'Login', {
     return ctx.ok({
       reg_protocol: protocolHtml(agreements.registration),
       privacy_protocol: protocolHtml(agreements.privacy),
-      consumer_protection: '<p>平台保障消费者的知情权、选择权与退换货权利。</p>',
+      // as the operators paste it from an editor: markup an app must not run comes along
+      consumer_protection: CONSUMER_PROTECTION_HTML,
     })
   },
 

@@ -12,16 +12,17 @@ interface MobileConfigEntry {
   config_value?: unknown
 }
 
-const value = (entry: unknown): unknown => (entry && typeof entry === 'object' ? (entry as MobileConfigEntry).config_value : undefined)
+/** The `config_value` of one field of the mobile configuration reply. */
+export const configValue = (entry: unknown): unknown => (entry && typeof entry === 'object' ? (entry as MobileConfigEntry).config_value : undefined)
 
 /** Asks the shop server for the published version and offers it when it is newer. */
 export function onNewVersionClick(frame: Pick<FrameRecord, 'version_value'>): void {
   getData(apiUrl('shop', 'Index', 'getsetmobileinfo'))
     .then((reply) => {
       const data = reply && typeof reply === 'object' ? (reply.data as Record<string, unknown> | undefined) : undefined
-      const published = value(data?.new_version)
-      const url = value(data?.new_version_url)
-      const kg = value(data?.new_version_kg)
+      const published = configValue(data?.new_version)
+      const url = configValue(data?.new_version_url)
+      const kg = configValue(data?.new_version_kg)
       if (published === undefined || url === undefined || kg === undefined) return
       if (!isNewerVersion(published, frame.version_value)) return
       void AndroidCheckUpdate(`https://${String(url)}`, kg)
