@@ -65,7 +65,7 @@ describe('screens open with their route window', () => {
 
   it('every route opens a screen: its own, or the notice that it is not available yet', async () => {
     const app = await launchApp()
-    await app.open('/pages/set/about/about')
+    await app.open('/information/news_list/news_list')
     expect(app.text()).toContain('该功能暂未开放')
     await app.back()
     await app.open('/pages/nowhere/nowhere')
