@@ -40,7 +40,7 @@ describe('the older design road', () => {
     const detail = phone.screen()
     await expect.poll(() => detail.locator('.dpay__title').textContent(), { timeout: 15000 }).toBe('已取消')
     await expect.poll(() => detail.locator('.dpay__fixed').allTextContents()).toEqual(['删除订单', '加入购物车', '评价'])
-    await picturesDrawn(phone.page, '.dpay__pic')
+    await picturesDrawn(phone.page, '.sgoods__pic')
     await phone.screenshot('design-older-detail')
     await detail.locator('.dpay__back').click()
     await expect.poll(() => visibleRoute(phone.page), { timeout: 15000 }).toBe('member/order_list/order_list_new')

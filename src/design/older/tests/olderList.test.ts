@@ -78,14 +78,14 @@ describe('tabs, search and paging', () => {
   it('a tap in the search field reloads the tab with an empty key, whatever was typed; 搜索 does nothing', async () => {
     const app = await openList('?state=wait_pay')
     await app.tap('.olist__search-toggle')
-    await app.type('.olist__input', '滨江')
+    await app.type('.older-search__input', '滨江')
     const before = listLoads(app).length
     await app.tap({ text: '搜索' })
     expect(listLoads(app)).toHaveLength(before)
-    await app.tap('.olist__input')
+    await app.tap('.older-search__input')
     expect(listQuery(app)).toEqual({ firstRow: '0', sxtypes: '1', status: 'wait_pay', orderkey: '' })
     await app.tap('.olist__search-toggle')
-    expect(app.screen().querySelector('.olist__input')).toBeNull()
+    expect(app.screen().querySelector('.older-search__input')).toBeNull()
   })
 
   it('pages with an empty content, ends on an empty page, and a tab starts again from its first row', async () => {
@@ -124,6 +124,17 @@ describe('tabs, search and paging', () => {
     slow.release()
     await app.flush()
     expect([...app.screen().querySelectorAll<HTMLElement>('.olist__row')].map((r) => r.dataset.order)).toEqual(['SJ-DONE'])
+  })
+
+  it('a load that never answers leaves the rows and the tab’s status as they were, and says nothing', async () => {
+    const app = await openList('?state=finish')
+    const rows = app.screen().querySelectorAll('.olist__row').length
+    app.fault('Buyer_Order/physical', 'timeout')
+    await app.tap({ text: '待付款' })
+    await app.advance(61_000)
+    expect(app.screen().querySelectorAll('.olist__row')).toHaveLength(rows)
+    expect(app.vm().status).toBe('finish')
+    expect(app.toasts()).toEqual([])
   })
 
   it('is not reloaded when shown again', async () => {

@@ -64,10 +64,10 @@ describe('the sample after-sale records', () => {
     await reachBottom(app)
     expect(listQuery(app)).toEqual({ firstRow: '10', sxtypes: '1', status: '', content: '' })
     expect(app.text()).toContain('不要再拉了，已经到底了')
-    await app.type('.rrec__input', '退款')
+    await app.type('.older-search__input', '退款')
     await app.tap({ text: '搜索' })
     const loads = listLoads(app).length
-    await app.tap('.rrec__input')
+    await app.tap('.older-search__input')
     expect(listLoads(app)).toHaveLength(loads + 1)
     expect(listQuery(app)).toEqual({ firstRow: '0', sxtypes: '1', status: '', orderkey: '' })
     expect(app.text()).not.toContain('不要再拉了')

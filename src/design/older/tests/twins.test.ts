@@ -195,7 +195,7 @@ describe('the paid-design detail', () => {
   it('a tap on a sample goods row replaces the screen with the product detail', async () => {
     const app = await open(`${PAY}?order_id=${SAMPLE_ORDER_ID}&type=4`)
     const depth = app.stack().length
-    await app.tap('[data-goods="g1"] .dpay__name')
+    await app.tap('[data-goods="g1"] .sgoods__name')
     await app.flush()
     expect(app.top().route).toBe('pages/product_detail/product_detail')
     expect(app.stack()).toHaveLength(depth)
