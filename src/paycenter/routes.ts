@@ -1,11 +1,10 @@
 import type { ScreenLoader } from '@/platform/shell/types'
-import { pending } from '@/frame/screens/pending'
 
 /** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
 export const routes: Record<string, ScreenLoader> = {
   'pages/myAssets/myAssets_hyzz': () => import('./screens/mock/MockTransfer.vue'),
   'pages/pay_succe/pay_succe': () => import('./screens/wallet/PaySuccess.vue'),
-  'pages/myAssets/myAssets': pending,
+  'pages/myAssets/myAssets': () => import('./screens/myAssets/MyAssets.vue'),
   'pages/myAssets/myAssets_jycx': () => import('./screens/mock/MockTradeQuery.vue'),
   'pages/myAssets/myAssets_zhaq': () => import('./screens/mock/MockSecurity.vue'),
   'pages/myAssets/myAssets_zhcz': () => import('./screens/mock/MockTopUp.vue'),

@@ -42,7 +42,8 @@ export interface WalletWithdrawForm {
   withdraw_money: string
   con: string
   paypasswd: string
-  mobile: string
+  /** the masked mobile the withdrawal screens send; the my-assets tab sends none */
+  mobile?: string
   withdraw_identity?: string
   withdraw_name?: string
 }
