@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import type { TestApp } from '../../../tests/harness/launchApp'
 import { SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
 import { SANDBOX_PAY_PASSWORD } from '../../../sandbox/paycenter/Pay'
+import { FAULT_KINDS, FAULT_REFUSAL_MSG, type FaultKind } from '../../../sandbox/faults'
 import { held, json, met, openAs } from './fundsHarness'
 import Zgcz from '../components/myAssets/Zgcz.vue'
 import '../screens/myAssets/MyAssets.vue'
@@ -270,6 +271,51 @@ describe('the withdrawal tab', () => {
     await tab(app, '余额提现')
     expect(q(app, '.yecz__note')!.textContent).toBe('2小时内到账')
     expect(app.toasts()).toEqual([])
+  })
+})
+
+describe('a transfer or a withdrawal the server fails', () => {
+  const ACTIONS = [
+    {
+      name: 'the transfer',
+      endpoint: 'Info/addTransfer',
+      success: '转账成功',
+      async prepare(app: TestApp) {
+        await tab(app, '好友转账')
+        await app.tap('.hyzz__send')
+        await fillTransfer(app, { code: app.sandbox.state.smsCodes['13812340001'].code })
+      },
+      submit: '.hyzz__submit',
+      kept: '.hyzz__amount',
+    },
+    {
+      name: 'the Alipay withdrawal',
+      endpoint: 'Info/addWithdrawZfb',
+      success: '提现成功',
+      async prepare(app: TestApp) {
+        await tab(app, '余额提现')
+        await app.tap('.yecz__way--3 input')
+        for (const [selector, text] of Object.entries({ '.yecz__amount': '100', '.yecz__identity': 'lixiaoya@qilan.cn', '.yecz__name': '李小雅', '.yecz__con': '家用', '.yecz__password': SANDBOX_PAY_PASSWORD })) await app.type(selector, text)
+      },
+      submit: '.yecz__submit',
+      kept: '.yecz__amount',
+    },
+  ]
+  const cases = ACTIONS.flatMap((a) => FAULT_KINDS.map((kind) => [a.name, kind, a] as const))
+  it.each(cases)('%s, %s: no success, a word on it, the form kept and the same tap works again', async (_name, kind: FaultKind, action) => {
+    const app = await openAs('10001', ROUTE)
+    await action.prepare(app)
+    const before = app.toasts().length
+    app.fault(action.endpoint, kind)
+    await app.tap(action.submit)
+    if (kind === 'timeout') await app.advance(61_000)
+    const said = app.toasts().slice(before)
+    expect(said).not.toContain(action.success)
+    expect(said.at(-1)).toBe(kind === 'refusal' ? FAULT_REFUSAL_MSG : '网络错误')
+    expect(value(app, action.kept)).not.toBe('')
+    app.fault(action.endpoint, null)
+    await app.tap(action.submit)
+    expect(app.toasts().at(-1)).toBe(action.success)
   })
 })
 
