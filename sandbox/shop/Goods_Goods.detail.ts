@@ -7,6 +7,7 @@ import { picturePath } from '../pictures'
 import { commonOfGoods, goodsOf, storeOf } from '../fixtures/catalogue/seed'
 import { buildCatalogue, localDateTime, money, type CatalogueCommon, type CatalogueGoods } from '../fixtures/catalogue'
 import { buyerLimit, quantityRefusal, remainLimit, runningDiscount, runningGroupBuy, type GroupBuy } from '../fixtures/catalogue/limits'
+import { logPoints } from './Buyer_Points.log'
 import { CONTRACTS, NO_DELIVERY_PROVINCES, REVIEWERS, REVIEW_TEXTS, STORE_SCORES, VOUCHERS, reviewerLogo, vouchersGivenOut } from '../fixtures/catalogue/detail'
 import { districtsUnder, provinceOf } from '../fixtures/districts'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
@@ -367,11 +368,13 @@ defineController('shop', 'Voucher', {
     const v = VOUCHERS.find((x) => x.id === ctx.param('vid'))
     if (!v) return ctx.fail('代金券不存在')
     const held = (ctx.state.detail.vouchers[user.user_id] ??= [])
-    if (held.filter((id) => id === v.id).length >= v.voucher_t_eachlimit) return ctx.fail('您已领取过该代金券')
+    if (v.voucher_t_eachlimit > 0 && held.filter((id) => id === v.id).length >= v.voucher_t_eachlimit) return ctx.fail('您已领取过该代金券')
+    if (v.endsInDays <= 0) return ctx.fail('代金券已过期')
     if (vouchersGivenOut(ctx.state.detail.vouchers, v.id) >= v.voucher_t_total) return ctx.fail('代金券已领完')
     const points = ctx.state.detail.points[user.user_id] ?? 0
     if (v.voucher_t_points > points) return ctx.fail('积分不足')
     ctx.state.detail.points[user.user_id] = points - v.voucher_t_points
+    if (v.voucher_t_points > 0) logPoints(ctx.state, user.user_id, -v.voucher_t_points, `兑换代金券：${v.voucher_t_title}`)
     held.push(v.id)
     return ctx.ok({}, '领取成功')
   },

@@ -155,25 +155,37 @@ defineController('shop', 'ShopPage', {
 })
 
 defineController('shop', 'Voucher', {
-  // A store's vouchers free to take, in both id forms the screens read.
+  // A store's vouchers free to take, in both id forms the screens read; without a store, every
+  // store's vouchers still running, a page of `rows` at a time.
   vList(ctx) {
     const storeId = ctx.param('store_id')
     const now = Date.now()
-    const items = VOUCHERS.filter((v) => v.shop_id === storeId).map((v) => {
+    const present = (v: (typeof VOUCHERS)[number]) => {
       const end = localDateTime(now + v.endsInDays * DAY).slice(0, 10)
       return {
         id: v.id,
         voucher_t_id: v.id,
+        shop_id: v.shop_id,
+        shop_name: storeOf(ctx.state, v.shop_id)?.shop_name ?? '',
         voucher_t_title: v.voucher_t_title,
         voucher_t_price: v.voucher_t_price,
         voucher_t_limit: v.voucher_t_limit,
         voucher_t_points: v.voucher_t_points,
         voucher_t_end_date: end,
         voucher_t_end_date_day: end,
+        voucher_t_customimg: picturePath(`${v.voucher_t_price}元券`, '#ED2616', { w: 160, h: 160 }),
         voucher_t_giveout: vouchersGivenOut(ctx.state.detail.vouchers, v.id),
       }
-    })
-    return ctx.ok({ voucher: { items, page: 1, total: items.length } })
+    }
+    if (storeId) {
+      const items = VOUCHERS.filter((v) => v.shop_id === storeId).map(present)
+      return ctx.ok({ voucher: { items, page: 1, total: items.length } })
+    }
+    const running = VOUCHERS.filter((v) => v.endsInDays > 0)
+    const rows = Math.max(1, Number(ctx.param('rows')) || 10)
+    const page = Math.max(1, Number(ctx.param('page')) || 1)
+    const items = running.slice((page - 1) * rows, page * rows).map(present)
+    return ctx.ok({ voucher: { items, page, total: running.length } })
   },
 })
 

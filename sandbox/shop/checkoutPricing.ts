@@ -44,7 +44,7 @@ defineSeed('checkout', () => ({
   addresses: ADDRESS_BOOK,
   lastAddressId: 720,
   vouchers: HELD_VOUCHERS,
-  redPackets: RED_PACKETS.map((r) => ({ ...r, used: false })),
+  redPackets: RED_PACKETS.map((r) => ({ ...r, used: r.used ?? false })),
   cashOnDelivery: CASH_ON_DELIVERY,
 }))
 

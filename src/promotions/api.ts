@@ -1,0 +1,67 @@
+// The promotions' calls to the shop server, each in the address form its screen uses.
+import { apiUrl, getData, type ServerReply } from '@/frame/request'
+
+export interface Credentials {
+  k: string
+  u: string
+}
+
+/** A store voucher to claim (`Voucher vList`). */
+export interface VoucherTemplate {
+  id: string
+  shop_id: string
+  shop_name: string
+  voucher_t_price: string
+  voucher_t_limit: string
+  voucher_t_points: string | number
+  voucher_t_giveout: string | number
+  voucher_t_end_date_day: string
+  voucher_t_customimg: string
+}
+
+/** A platform red packet to claim (`RedPacket redPacket`). */
+export interface RedPacketTemplate {
+  redpacket_t_id: string
+  redpacket_t_title: string
+  redpacket_t_price: string
+  redpacket_t_orderlimit: string
+  redpacket_t_giveout: string | number
+  redpacket_t_end_date_day: string
+  end_date: string
+  redpacket_t_img: string
+}
+
+/** A voucher the buyer holds (`Buyer_Voucher voucher`). */
+export interface UserVoucher {
+  voucher_price: string
+  voucher_limit: string
+  voucher_shop_name: string
+  voucher_shop_id: string
+  voucher_end_date: string
+  voucher_state: number | string
+}
+
+/** A red packet the buyer holds (`Buyer_RedPacket redPacket`). */
+export interface UserRedPacket {
+  redpacket_title: string
+  redpacket_price: string
+  redpacket_t_orderlimit: string
+  redpacket_end_date: string
+  redpacket_state: number | string
+}
+
+export const VOUCHER_ROWS = 10
+
+export const promotionsApi = {
+  claimableVouchers: (c: Credentials, page: number): Promise<ServerReply> =>
+    getData(apiUrl('shop', 'Voucher', 'vList'), page === 1 ? { ...c, rows: VOUCHER_ROWS, page, firstRow: 0 } : { ...c, rows: VOUCHER_ROWS, page }),
+  claimableRedPackets: (c: Credentials, firstRow: number): Promise<ServerReply> =>
+    getData(apiUrl('shop', 'RedPacket', 'redPacket', { fixed: '&ua=wap&orderby=default' }), firstRow === 0 ? { ...c } : { ...c, firstRow }),
+  voucherById: (vid: string): Promise<ServerReply> => getData(apiUrl('shop', 'Voucher', 'getVoucherById'), { vid }),
+  receiveVoucher: (c: Credentials, vid: string): Promise<ServerReply> => getData(apiUrl('shop', 'Voucher', 'receiveVoucher'), { vid, ...c }),
+  receiveRedPacket: (c: Credentials, red_packet_t_id: string): Promise<ServerReply> => getData(apiUrl('shop', 'RedPacket', 'receiveRedPacket'), { ...c, red_packet_t_id }),
+  myVouchers: (c: Credentials, curpage: number, state: number): Promise<ServerReply> =>
+    getData(apiUrl('shop', 'Buyer_Voucher', 'voucher', { fixed: `&curpage=${curpage}` }), { ...c, state }),
+  myRedPackets: (c: Credentials, firstRow: number, state: string): Promise<ServerReply> =>
+    getData(apiUrl('shop', 'Buyer_RedPacket', 'redPacket', { fixed: `&firstRow=${firstRow}` }), { ...c, state }),
+}

@@ -1,0 +1,143 @@
+// The claim list behind the grab-coupon screen and the older voucher centre: two tabs (store
+// vouchers, platform red packets), one page counter per list kind, claims through the guard. The
+// two screens differ in data only: what they draw, and whether a free claim raises the counter.
+import { defineComponent } from 'vue'
+import { navigateTo } from '@/platform/shell'
+import { getStorageSync } from '@/platform/storage'
+import { showModal, showToast } from '@/platform/ui'
+import { LOGIN_ROUTE } from '@/frame/guards'
+import { createListRequests, isStale } from '@/frame/lists'
+import { createSubmitGuard, failureMessage, succeeded } from '@/frame/submit'
+import { promotionsApi, type Credentials, type RedPacketTemplate, type VoucherTemplate } from '../api'
+import { isPointsVoucher, oneMore, voucherConfirmText, type ClaimTab } from './rules'
+
+export interface ClaimListOptions {
+  /** After a successful free claim the row's counter rises too (the grab-coupon screen); else only after a points exchange. */
+  raiseOnFreeClaim: boolean
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const itemsOf = <T>(reply: unknown, list: 'voucher' | 'redpacket'): T[] | null => {
+  const items = (reply as { data?: Record<string, { items?: unknown }> } | null)?.data?.[list]?.items
+  return Array.isArray(items) ? (items as T[]) : null
+}
+
+export function claimListScreen(options: ClaimListOptions) {
+  return defineComponent({
+    data: () => ({
+      tabIndex: 0,
+      active: 'voucher' as ClaimTab,
+      vouchers: [] as VoucherTemplate[],
+      packets: [] as RedPacketTemplate[],
+      /** Remembered after the first voucher load. */
+      creds: null as Credentials | null,
+      page: 1,
+      firstRow: 0,
+      ended: false,
+      /** Whether the shown list has had its first reply. */
+      loaded: false,
+      requests: createListRequests(),
+      guard: createSubmitGuard(),
+    }),
+    computed: {
+      texts() {
+        return this.$api.i18n()
+      },
+    },
+    onLoad() {
+      void this.loadVouchers()
+    },
+    onReachBottom() {
+      void this.nextPage()
+    },
+    methods: {
+      tapTab(index: number) {
+        this.tabIndex = index
+        void (index === 0 ? this.loadVouchers() : this.loadPackets())
+      },
+      /** A tab's list afresh from its first page; what the other list still had in flight is dropped. */
+      startList(kind: ClaimTab) {
+        this.active = kind
+        this.requests.restart()
+        this.page = 1
+        this.firstRow = 0
+        this.ended = false
+        this.loaded = false
+      },
+      async loadVouchers() {
+        this.startList('voucher')
+        const k = text(getStorageSync('key'))
+        const u = text(getStorageSync('u'))
+        if (!u) return void navigateTo(LOGIN_ROUTE)
+        const reply = await this.requests.run(() => promotionsApi.claimableVouchers({ k, u }, 1)).catch(() => null)
+        if (isStale(reply)) return
+        const items = succeeded(reply) ? itemsOf<VoucherTemplate>(reply, 'voucher') : null
+        if (!items) return this.failed(reply)
+        this.vouchers = items
+        this.creds = { k, u }
+        this.loaded = true
+      },
+      async loadPackets() {
+        this.startList('packet')
+        const creds = this.creds
+        if (!creds) return void navigateTo(LOGIN_ROUTE)
+        const reply = await this.requests.run(() => promotionsApi.claimableRedPackets(creds, 0)).catch(() => null)
+        if (isStale(reply)) return
+        const items = succeeded(reply) ? itemsOf<RedPacketTemplate>(reply, 'redpacket') : null
+        if (!items) return this.failed(reply)
+        this.packets = items
+        this.loaded = true
+      },
+      async nextPage() {
+        if (this.ended || this.requests.busy || !this.creds || !this.loaded) return
+        // both counters move whichever list is shown; each list reads its own
+        this.page += 1
+        this.firstRow += 10
+        const creds = this.creds
+        const kind = this.active
+        const reply = await this.requests
+          .run(() => (kind === 'voucher' ? promotionsApi.claimableVouchers(creds, this.page) : promotionsApi.claimableRedPackets(creds, this.firstRow)))
+          .catch(() => null)
+        if (isStale(reply)) return
+        const items = succeeded(reply) ? itemsOf<never>(reply, kind === 'voucher' ? 'voucher' : 'redpacket') : null
+        if (!items) return this.failed(reply)
+        if (items.length === 0) return void (this.ended = true)
+        this.ended = false
+        if (kind === 'voucher') this.vouchers = this.vouchers.concat(items)
+        else this.packets = this.packets.concat(items)
+      },
+      failed(reply: unknown) {
+        showToast({ title: failureMessage(reply, this.texts.distribution.TheAgain), icon: 'none' })
+      },
+      claimVoucher(v: VoucherTemplate) {
+        const id = text(v.id)
+        const creds = this.creds
+        if (!id || !creds) return
+        void this.guard.run(`voucher:${id}`, async () => {
+          const about = await promotionsApi.voucherById(id).catch(() => null)
+          if (!succeeded(about)) return this.failed(about)
+          const answer = await showModal({ title: '', content: voucherConfirmText(v.voucher_t_points, about?.data?.voucher_t_eachlimit, this.texts) })
+          if (!answer.confirm) return
+          const reply = await promotionsApi.receiveVoucher(creds, id).catch(() => null)
+          if (!succeeded(reply)) return this.failed(reply)
+          showToast({ title: text(reply?.msg), icon: 'none' })
+          if (options.raiseOnFreeClaim || isPointsVoucher(v.voucher_t_points)) v.voucher_t_giveout = oneMore(v.voucher_t_giveout)
+        })
+      },
+      claimPacket(p: RedPacketTemplate) {
+        const id = text(p.redpacket_t_id)
+        const creds = this.creds
+        if (!id || !creds) return
+        void this.guard.run(`packet:${id}`, async () => {
+          const reply = await promotionsApi.receiveRedPacket(creds, id).catch(() => null)
+          if (!succeeded(reply)) return this.failed(reply)
+          showToast({ title: text(reply?.msg), icon: 'none' })
+          p.redpacket_t_giveout = oneMore(p.redpacket_t_giveout)
+        })
+      },
+      busy(key: string) {
+        return this.guard.busy(key)
+      },
+    },
+  })
+}
