@@ -1,6 +1,7 @@
 // Chat files: POST <org>/<app>/chatfiles with the connection's token as bearer, served back by uuid.
 import { randomUUID } from 'node:crypto'
 import { defineRoute, type RouteContext } from '../registry'
+import { fixtureClip } from '../clips'
 import { IM_APP, IM_ORG } from './imState'
 import { imService } from './service'
 
@@ -8,7 +9,7 @@ export const CHAT_FILE_LIMIT = 10 * 1024 * 1024
 
 // Only these are shown in place; anything else is served as a download, so that an uploaded
 // page or script never runs on the sandbox's origin.
-const INLINE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp', 'audio/mpeg', 'audio/mp3', 'audio/amr', 'video/mp4'])
+const INLINE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp', 'audio/mpeg', 'audio/mp3', 'audio/amr', 'video/mp4', 'video/webm'])
 
 function json(body: unknown, status = 200): Response {
   return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } })
@@ -59,7 +60,8 @@ function serve(ctx: RouteContext, uuid: string): Response {
   const file = Object.hasOwn(ctx.state.im.files, uuid) ? ctx.state.im.files[uuid] : undefined
   if (!file) return new Response('Not Found', { status: 404 })
   const inline = INLINE_TYPES.has(file.type)
-  return new Response(file.bytes.slice(), {
+  const bytes = file.clip ? fixtureClip(file.clip) : file.bytes
+  return new Response(bytes.slice(), {
     headers: {
       'Content-Type': inline ? file.type : 'application/octet-stream',
       'Content-Disposition': `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(file.name)}`,

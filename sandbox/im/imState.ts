@@ -1,8 +1,10 @@
 // The IM service's memory: profiles, rosters, groups, the kept messages, tokens, queued notices
-// for users who are offline, and chat files. Accounts are the sandbox users' IM names and passwords.
+// for users who are offline, and chat files. Accounts are the sandbox users' IM names and
+// passwords, and the stores' IM names (`qls<shop_id>`), which studios and stores chat under.
 import { users } from '../fixtures/users'
 import { defineSeed } from '../state'
 import type { ServerFrame, WireMessage } from '../../src/platform/im/protocol'
+import { CUSTOMER, DESIGN_STUDIO, FURNITURE_STORE, STORE_IM_ACCOUNTS, seededChatFiles, seededConversations } from './chatSeed'
 
 /** The application key the service answers to ("org#app"). */
 export const IM_APP_KEY = 'qilan#home'
@@ -41,6 +43,8 @@ export interface ContactRequest {
 
 export interface ImState {
   profiles: Record<string, ImProfile>
+  /** IM accounts beside the users': the stores' names, by name, with their passwords. */
+  storeAccounts: Record<string, { password: string; shop_id: string }>
   /** Pairs of contacts, each once: "a|b" with a < b. */
   contacts: string[]
   requests: ContactRequest[]
@@ -63,6 +67,8 @@ export interface ChatFile {
   name: string
   type: string
   bytes: Uint8Array
+  /** A fixture file (under `sandbox/fixtures/`) that holds the bytes instead. */
+  clip?: string
 }
 
 declare module '../state' {
@@ -84,8 +90,17 @@ const BASE_TIME = Date.UTC(2024, 2, 7, 1, 5, 0)
 export const SEEDED_GROUP_ID = '185000000000001'
 
 defineSeed('im', () => ({
-  profiles: Object.fromEntries(users.map((u) => [u.im_user_name, { nickname: u.nick_name, avatarurl: u.user_avatar }])),
-  contacts: [contactPair(im('10001'), im('10002')), contactPair(im('10001'), im('10005'))],
+  profiles: Object.fromEntries([
+    ...users.map((u) => [u.im_user_name, { nickname: u.nick_name, avatarurl: u.user_avatar }]),
+    ...STORE_IM_ACCOUNTS.map((a) => [a.name, { nickname: a.nickname, avatarurl: a.avatarurl }]),
+  ]),
+  storeAccounts: Object.fromEntries(STORE_IM_ACCOUNTS.map((a) => [a.name, { password: a.password, shop_id: a.shop_id }])),
+  contacts: [
+    contactPair(im('10001'), im('10002')),
+    contactPair(im('10001'), im('10005')),
+    contactPair(CUSTOMER, DESIGN_STUDIO),
+    contactPair(CUSTOMER, FURNITURE_STORE),
+  ],
   requests: [],
   groups: {
     [SEEDED_GROUP_ID]: {
@@ -130,11 +145,12 @@ defineSeed('im', () => ({
       msg: '项目群已建好，量房时间定在本周六上午。',
       readBy: [],
     },
+    ...seededConversations(BASE_TIME - 4 * DAY, 1709600000000002001n),
   ],
   cleared: {},
   tokens: {},
   queued: {},
-  files: {},
+  files: seededChatFiles(),
   nextGroup: 185000000000002,
   nextPresence: 1,
 }))

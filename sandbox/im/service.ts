@@ -123,8 +123,8 @@ export class ImService {
       const owner = Object.hasOwn(this.im.tokens, token) ? this.im.tokens[token] : undefined
       return owner !== undefined && owner === name ? { ok: true, name, token } : { ok: false, reason: 'token' }
     }
-    const account = Object.values(this.state.users).find((u) => u.im_user_name === name)
-    if (!account || !sameText(account.im_password, text(frame.pwd))) return { ok: false, reason: 'password' }
+    const password = this.passwordOf(name)
+    if (password === null || !sameText(password, text(frame.pwd))) return { ok: false, reason: 'password' }
     const token = randomBytes(24).toString('base64url')
     this.im.tokens[token] = name
     return { ok: true, name, token }
@@ -136,7 +136,15 @@ export class ImService {
   }
 
   isAccount(name: string): boolean {
-    return Object.values(this.state.users).some((u) => u.im_user_name === name)
+    return this.passwordOf(name) !== null
+  }
+
+  /** A user's IM password, or a store account's; null for a name that is no account. */
+  private passwordOf(name: string): string | null {
+    const user = Object.values(this.state.users).find((u) => u.im_user_name === name)
+    if (user) return user.im_password
+    const store = Object.hasOwn(this.im.storeAccounts, name) ? this.im.storeAccounts[name] : undefined
+    return store ? store.password : null
   }
 
   // ---- frames of a logged-in connection ----
@@ -238,7 +246,7 @@ export class ImService {
     const me = session.user
     switch (name) {
       case 'history':
-        return { data: this.history(me, a) }
+        return { data: this.history(me, a, session.origin) }
       case 'conversations':
         return { data: this.conversations(me, a) }
       case 'deleteConversation': {
@@ -365,7 +373,7 @@ export class ImService {
     throw new Problem('bad_request', '未知的请求')
   }
 
-  private history(me: string, a: Record<string, unknown>): { messages: unknown[]; cursor: string } {
+  private history(me: string, a: Record<string, unknown>, origin: string): { messages: unknown[]; cursor: string } {
     const target = text(a.targetId)
     const group = a.chatType === 'groupChat' || a.chatType === 'groupchat'
     if (group) this.memberGroup(me, target)
@@ -378,7 +386,7 @@ export class ImService {
     const cursor = text(a.cursor)
     const start = cursor === '' || cursor === '-1' ? 0 : all.findIndex((m) => m.id === cursor) + 1
     const pageOf = start <= 0 && cursor !== '' && cursor !== '-1' ? [] : all.slice(start, start + size)
-    return { messages: pageOf.map(historyMessage), cursor: pageOf.length ? pageOf[pageOf.length - 1].id : '' }
+    return { messages: pageOf.map((m) => withAddresses(historyMessage(m), origin)), cursor: pageOf.length ? pageOf[pageOf.length - 1].id : '' }
   }
 
   private conversations(me: string, a: Record<string, unknown>) {
@@ -571,6 +579,19 @@ function historyMessage(m: KeptMessage) {
   const { readBy: _readBy, ...rest } = m
   void _readBy
   return rest
+}
+
+/** Seeded files and pictures are kept as paths: a history page names them on the client's origin. */
+function withAddresses<T extends Partial<WireMessage>>(m: T, origin: string): T {
+  const out = { ...m }
+  if (typeof out.url === 'string') out.url = absolute(origin, out.url)
+  if (typeof out.thumb === 'string') out.thumb = absolute(origin, out.thumb)
+  if (out.customExts) {
+    const card = { ...out.customExts }
+    for (const key of ['image', 'imgUrl', 'shop_logo']) if (typeof card[key] === 'string') card[key] = absolute(origin, card[key] as string)
+    out.customExts = card
+  }
+  return out
 }
 
 function absolute(origin: string, path: string): string {

@@ -67,6 +67,8 @@ defineController('shop', 'Shop', {
         store_name: store.shop_name,
         store_avatar: front.noAvatar ? '' : ctx.url(store.shop_logo),
         user_name: store.sjshop_im_username,
+        // the owner as chat knows it: a store chats under its IM account
+        user_id: store.sjshop_im_username,
         is_own_shop: front.own ? 'true' : 'false',
         mb_title_img: ctx.url(picturePath(store.shop_name, front.titleColor, { w: 750, h: 320 })),
         mb_sliders: front.sliders.map((p) => ({ imgUrl: ctx.url(p), link: '' })),
