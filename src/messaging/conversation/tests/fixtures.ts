@@ -4,6 +4,7 @@ import { launchApp, type LaunchOptions, type TestApp } from '../../../../tests/h
 import { installConversationHarness } from '../../../../tests/harness/conversation/route'
 import { users, SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
 import type { ChatMessageRecord } from '@/messaging/store'
+import { settled } from '@/platform/shell'
 import type { DisplayRecord } from '@/messaging/chat'
 
 export const ME = users[0]
@@ -27,6 +28,20 @@ export async function openConversation(peer = STUDIO, options: LaunchOptions = {
 /** Lets the IM socket, the shop calls and the redraws run until the list stands still. */
 export async function settle(app: TestApp, rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) await app.flush()
+}
+
+/**
+ * Taps an element as a person does: a moment after the last redraw (the fake clock stands still
+ * otherwise, and a handler attached in the same instant would not hear the tap), then lets a
+ * navigation it starts finish.
+ */
+export async function click(app: TestApp, el: Element | null | undefined, times = 1): Promise<void> {
+  if (!el) throw new Error('nothing to tap')
+  await app.advance(1)
+  for (let i = 0; i < times; i++) (el as HTMLElement).click()
+  await app.flush()
+  await settled()
+  await settle(app)
 }
 
 /** The list's shown records. */
