@@ -5,6 +5,7 @@
 import { Mp3Encoder } from '@breezystack/lamejs'
 import { picturePath } from '../pictures'
 import { stores } from '../fixtures/catalogue'
+import { users } from '../fixtures/users'
 import type { ChatFile, KeptMessage } from './imState'
 
 /** Chat-file addresses are kept as paths; the service answers them on the origin the client reached. */
@@ -19,7 +20,10 @@ export interface StoreImAccount {
   avatarurl: string
 }
 
-export const STORE_IM_ACCOUNTS: StoreImAccount[] = stores.map((s) => ({
+// a store whose IM name is already a user's (a design studio's designer) signs in as that user
+const userNames = new Set(users.map((u) => u.im_user_name))
+
+export const STORE_IM_ACCOUNTS: StoreImAccount[] = stores.filter((s) => !userNames.has(s.sjshop_im_username)).map((s) => ({
   name: s.sjshop_im_username,
   password: `store${s.shop_id}im`,
   shop_id: s.shop_id,

@@ -16,7 +16,7 @@ const rendered = (app: TestApp, peer: string) => app.storage(`rendered_${key(pee
 /** The studio's IM client, writing to the phone's user. */
 async function studio(app: TestApp) {
   const conn = new Connection()
-  await conn.open({ user: STUDIO, pwd: app.sandbox.state.im.storeAccounts[STUDIO].password })
+  await conn.open({ user: STUDIO, pwd: users.find((u) => u.im_user_name === STUDIO)!.im_password })
   await settle(app)
   return {
     async say(msg: string) {
