@@ -11,7 +11,7 @@ export const routes: Record<string, ScreenLoader> = {
   'pages/set/about/about': () => import('./settings/screens/About.vue'),
   'pages/set/about/agreement': () => import('./settings/screens/Agreement.vue'),
   'pages/Feedback/Feedback': () => import('./settings/screens/Feedback.vue'),
-  'pages/member/member': pending,
+  'pages/member/member': () => import('./screens/LegacyMember.vue'),
   'pages/member/member_new': () => import('./screens/MeTab.vue'),
   'pages/myAttention/myAttention': pending,
   'pages/collection/collection': pending,
