@@ -172,7 +172,7 @@ export function legacyServices(luckdrawTimes: unknown, isCompany: unknown): Serv
     sv('personal', 'ShopPromotion', 'image/new/poster.png', { check: 'erweima' }),
     sv('personal', 'Myshop', 'image/new/img-xiaodian.png', { check: 'shop' }),
     sv('personal', 'Distributioncenter', 'image/new/img-fenxiao.png', g('/distribution/distribution/distribution')),
-    sv('personal', 'Certification', 'shop/data/upload/mobileimages/img-shiming.png', g('/member/certification/certification')),
+    sv('personal', 'Certification', 'data/upload/mobileimages/img-shiming.png', g('/member/certification/certification')),
     sv('personal', 'video', 'image/new/video.png', { route: '/courseware/index/index' }),
     ...(company ? [sv('personal', 'CompanyInformation', 'image/company.png', { route: '/member/register_information/register_information' })] : []),
     sv('personal', 'address', 'image/new/member-addr.png', g('/others/address_list/address_list')),
