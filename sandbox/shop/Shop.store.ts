@@ -30,6 +30,12 @@ defineSeed('storeFollows', () => ({
 }))
 
 const DAY = 86400_000
+
+/** "12月26日" for a listing date. */
+const listedDay = (date: string) => `${Number(date.slice(5, 7))}月${Number(date.slice(8, 10))}日`
+
+/** Which counts a store shows on its lists: most stores both, a few only sales. */
+const storeListFlags = (shopId: string) => ({ goods_sales_flag: '1', goods_comment_flag: Number(shopId) % 3 === 0 ? '0' : '1' })
 const collectOf = (c: CatalogueCommon) => c.likes
 
 function commonsOf(state: SandboxState, shopId: string) {
@@ -40,17 +46,42 @@ const follows = (state: SandboxState, userId: string) => (state.storeFollows.byU
 const fansOf = (state: SandboxState, shopId: string) => state.storeFollows.fans[shopId] ?? 0
 
 defineController('shop', 'Shop', {
-  // The store's goods by a count, most first; `nun` caps the list.
+  // A store's goods: the ranking (`nun` caps it), all goods by sales, price or the store's own
+  // order a page of `pagesize` at a time, new goods with a heading on each day's first, and the
+  // in-store search (`keyword`, `search`).
   goodsList(ctx) {
     const shopId = ctx.param('id')
     if (!storeOf(ctx.state, shopId)) return ctx.fail('店铺不存在')
-    const order = ctx.param('order') === 'common_salenum' ? 'common_salenum' : 'common_collect'
-    const key = (c: CatalogueCommon) => (order === 'common_salenum' ? c.common_salenum : collectOf(c))
-    const sorted = [...commonsOf(ctx.state, shopId)].sort((a, b) => (ctx.param('sort') === 'asc' ? key(a) - key(b) : key(b) - key(a)))
+    const order = ctx.param('order')
+    const desc = ctx.param('sort') !== 'asc'
+    const keyOf: Record<string, (c: CatalogueCommon) => number> = {
+      common_salenum: (c) => c.common_salenum,
+      common_price: (c) => Number(c.common_price),
+      common_collect: collectOf,
+      common_sell_time: (c) => Date.parse(c.common_add_time.replace(' ', 'T')),
+    }
+    const text = ctx.param('keyword') || ctx.param('search')
+    let list = commonsOf(ctx.state, shopId).filter((c) => !text || c.common_name.includes(text))
+    const key = keyOf[order]
+    if (key) list = [...list].sort((a, b) => (desc ? key(b) - key(a) : key(a) - key(b)))
     const nun = Number(ctx.param('nun'))
-    const list = nun > 0 ? sorted.slice(0, nun) : sorted.slice(0, 10)
+    const size = nun > 0 ? nun : Math.max(1, Number(ctx.param('pagesize')) || 10)
+    const page = nun > 0 ? 1 : Math.max(1, Number(ctx.param('curpage')) || 1)
+    const shown = list.slice((page - 1) * size, page * size)
     const url = (p: string) => ctx.url(p)
-    return ctx.ok({ items: list.map((c) => ({ ...commonCard(ctx.state, c, url), common_collect: String(collectOf(c)) })), page: 1, total: sorted.length })
+    const wxapp = ctx.param('type_wxapp') === 'wxapp'
+    let day = ''
+    const items = shown.map((c) => {
+      const card: Record<string, unknown> = { ...commonCard(ctx.state, c, url), common_collect: String(collectOf(c)) }
+      if (wxapp) Object.assign(card, storeListFlags(shopId))
+      if (order === 'common_sell_time') {
+        const listed = c.common_add_time.slice(0, 10)
+        card.goods_addtime_text = listed === day ? '' : listedDay(listed)
+        day = listed
+      }
+      return card
+    })
+    return ctx.ok({ items, page, total: list.length })
   },
 
   getStoreInfo(ctx) {

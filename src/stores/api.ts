@@ -92,3 +92,54 @@ export const storeApi = {
     getData(shop('Voucher', 'vList'), { store_id: storeId, gettype: 'free' }),
   claim: (vid: string): Promise<ServerReply> => getData(shop('Voucher', 'receiveVoucher'), { ...session(), vid }),
 }
+
+/** One store of the store list (`Shop_Index index`). */
+export interface ShopListItem {
+  shop_id: string
+  shop_name: string
+  wap_shop_logo: string
+  goods_num: number | string
+  shop_address: string
+  is_collect: number | string
+  goods_recommended?: { items?: Array<{ goods_id: string | number; common_id: string | number; common_image: string; common_price: string; sxtypes: string | number }> }
+}
+
+/** A page of a store's goods (`Shop goodsList`). */
+export interface StoreGoodsPage {
+  page?: number | string
+  items?: CommonGoodsCard[]
+}
+
+export type StoreGoodsOrder = 'default' | 'common_salenum' | 'common_price'
+
+/** What a store list asks for; the all-goods screen pages with `curpage`. */
+export interface StoreGoodsQuery {
+  order: StoreGoodsOrder
+  sort: string
+  curpage?: number
+}
+
+const goodsList = (fixed: string) => `${serverBase('shop').api_url}index.php?ctl=Shop&met=goodsList&typ=json${fixed}`
+
+/** None of the store goods lists sends credentials. */
+export const storeRangeApi = {
+  /** All goods: the sales order leaves out `shop_id`, as the store's page asks it. */
+  allGoods: (shopId: string, q: StoreGoodsQuery): Promise<ServerReply<StoreGoodsPage>> => {
+    const order = q.order === 'default' ? {} : q.order === 'common_salenum' ? { order: q.order, id: shopId, sort: q.sort } : { order: q.order, shop_id: shopId, id: shopId, sort: q.sort }
+    const base = q.order === 'default' ? { shop_id: shopId, id: shopId } : order
+    return getData(goodsList('&pagesize=10'), q.curpage === undefined ? base : { ...base, curpage: q.curpage })
+  },
+  newGoods: (shopId: string): Promise<ServerReply<StoreGoodsPage>> => getData(goodsList('&order=common_sell_time&sort=desc'), { id: shopId, type_wxapp: 'wxapp' }),
+  search: (shopId: string, content: string): Promise<ServerReply<StoreGoodsPage>> =>
+    getData(goodsList(''), { shop_id: shopId, id: shopId, keyword: content, search: content, curpage: 1, type_wxapp: 'wxapp' }),
+  /** The store search: the sub-site goes into the address; later pages add `rows`. */
+  storeSearch: (subSiteId: string | number, keywords: string, page?: number): Promise<ServerReply<{ page?: number | string; items?: ShopListItem[] }>> =>
+    getData(
+      apiUrl('shop', 'Shop_Index', 'index', { fixed: `&sub_site_id=${encodeURIComponent(String(subSiteId))}&ua=wap${page === undefined ? '' : '&rows=10'}` }),
+      page === undefined ? { keywords } : { keywords, page },
+    ),
+  selectedStores: (keywords: string, collect: string, shop_class_id: string): Promise<ServerReply<{ items?: ShopListItem[] }>> =>
+    getData(shop('Shop_Index', 'index'), { ...session(), page: '1', keywords, collect, shop_class_id }),
+  /** The selected stores' follow: the fixed sub-site the page always sends. */
+  followSelected: (shopId: string): Promise<ServerReply> => getData(shop('Shop', 'addCollectShop'), { sub_site_id: '10008', ...session(), shop_id: shopId }),
+}
