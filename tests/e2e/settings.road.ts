@@ -22,9 +22,11 @@ async function freshSession(user_name: string, user_password: string): Promise<{
 describe('the settings road', () => {
   it('checks for a new version, switches recommendation, and signs out to a visitor home', async () => {
     const session = await freshSession('zhangmingyuan', 'mingyuan2024')
-    const phone = await openPhone(browser, { storage: { ...session, imUserName: 'qlu10002', nick_name: '张明远', mall_logo: 'logo.png', search_history: ['餐桌'] }, address: '/pages/set/set' })
+    const phone = await openPhone(browser, { storage: { ...session, imUserName: 'qlu10002', nick_name: '张明远', mall_logo: 'logo.png', search_history: ['餐桌'] }, address: '/pages/member/member_new' })
     const { page } = phone
-    await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe('pages/set/set')
+    await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe('pages/member/member_new')
+    await phone.screen().locator('.me-tab__gear').click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/set/set')
     await expect.poll(() => phone.screen().locator('.settings__exit').textContent()).toBe('退出\\切换账号')
     await phone.screenshot('settings')
 
