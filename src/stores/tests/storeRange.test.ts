@@ -12,6 +12,8 @@ import '../range/StoreList.vue'
 import '../range/SelectedStores.vue'
 import '../screens/StoreHome.vue'
 import '@/frame/screens/NotYetAvailable.vue'
+// loaded ahead, so a redirect to it resolves within a flush
+import '@/product/screens/ProductDetailNew.vue'
 
 const ME = '10001'
 const SESSION = { key: SANDBOX_TOKENS[ME], u: ME }
