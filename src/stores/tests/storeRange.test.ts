@@ -40,7 +40,6 @@ const storeOf = (count: number): Intercept => (req) => {
   const items = Array.from({ length: count }, (_, i) => card(i + 1)).slice((page - 1) * 10, page * 10)
   return json({ status: 200, msg: '', data: { page, items } })
 }
-const tiles = (app: TestApp) => app.screen().querySelectorAll('.store-goods__column .waterfall, .store-goods__column > *').length
 const load = (app: TestApp) => app.screen().querySelector('.store-goods__load')?.textContent
 
 describe('the sort direction', () => {
