@@ -1,6 +1,6 @@
 // The older design screens: the older list on 待评价 with its sample rows, a row's goods box to
 // the paid-design detail in its cancelled form and back, the filter panel; then the sample
-// after-sale records, a card's progress, and the charged-modification records with the sample
+// after-sale records, a card's progress and refund detail, and the charged-modification records with the sample
 // design detail they open.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
@@ -55,6 +55,13 @@ describe('the older design road', () => {
     await expect.poll(() => visibleRoute(phone.page), { timeout: 15000 }).toBe('member/return/returnProse/returnProse')
     await expect.poll(() => phone.screen().locator('.rpro__state').textContent(), { timeout: 15000 }).toBe('已完成')
     await phone.screenshot('design-older-progress')
+    await phone.screen().locator('.rpro__back').click()
+    await expect.poll(() => visibleRoute(phone.page), { timeout: 15000 }).toBe('member/return/returnRecorder/returnRecorder')
+    await records.locator('[data-card="a2"] [data-kind="detail"]').click()
+    await expect.poll(() => visibleRoute(phone.page), { timeout: 15000 }).toBe('member/return/returnDetail/returnDetail')
+    await expect.poll(() => phone.screen().locator('.rdet__state').textContent(), { timeout: 15000 }).toBe('退款申请中')
+    await picturesDrawn(phone.page, '.sgoods__pic')
+    await phone.screenshot('design-older-refund')
 
     await phone.page.evaluate(() => (location.hash = '#/member/orderDesign/drawingRecord/drawingRecord'))
     await expect.poll(() => visibleRoute(phone.page), { timeout: 15000 }).toBe('member/orderDesign/drawingRecord/drawingRecord')

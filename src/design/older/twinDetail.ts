@@ -38,6 +38,10 @@ export function twinDetail(twin: Twin) {
         const done = await setClipboardData(text)
         this.$api.msg(done ? t.distribution.CopySuccess : t.distribution.Copyfailure)
       },
+      /** A sample goods row asks for the product detail with the goods it carries: none. */
+      openGoods() {
+        this.link({ goods_id: '' } as never)
+      },
       /** The deadline shows its time left at once rather than zeros until the first tick. */
       timeopen(deadline: unknown) {
         orderDetailController.methods!.timeopen.call(this, deadline)

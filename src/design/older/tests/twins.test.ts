@@ -52,6 +52,7 @@ describe('the status line by type', () => {
     [REFUND, '&type=2', '退款成功', 'tk_ok.png', '.rdet__status'],
     [REFUND, '&type=3', '退款失败', 'tk_err.png', '.rdet__status'],
     [REFUND, '&type=4', '退款申请中', 'tk_ing.png', '.rdet__status'],
+    [PROGRESS, '', '处理中', 'tk_ing_w.png', '.rpro__status'],
     [PROGRESS, '&type=1', '处理中', 'tk_ing_w.png', '.rpro__status'],
     [PROGRESS, '&type=2', '已完成', 'tk_ok_w.png', '.rpro__status'],
     [PROGRESS, '&type=3', '退款失败', 'tk_er_w.png', '.rpro__status'],
