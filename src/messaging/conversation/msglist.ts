@@ -12,6 +12,9 @@ import { fillLinkCard } from './linkCards'
 
 export const PAGE_SIZE = 10
 
+/** A shown record with where its voice-to-text stands: asked, done, or nothing recognised. */
+export type ShownRecord = DisplayRecord & { redstate?: 'working' | 'done' | 'failed' }
+
 export interface Conversation {
   /** The peer's IM name or the group id. */
   target: string

@@ -75,6 +75,8 @@ export function voiceDownloadHeaders(address: string, token: string): Record<str
 interface Job {
   msg: VoiceContent
   callback: DictationCallback
+  /** Told the last text once the dictation is over (empty when nothing was recognised). */
+  ended?: (text: string) => void
 }
 
 function createKdxf() {
@@ -93,8 +95,14 @@ function createKdxf() {
     void run(job)
   }
 
+  let ending: Job | null = null
+
   function finished(): void {
+    const job = ending
+    const text = current
+    ending = null
     running = false
+    job?.ended?.(text)
     pump()
   }
 
@@ -102,6 +110,7 @@ function createKdxf() {
     current = ''
     committed = ''
     callback = job.callback
+    ending = job
     const settings = dictationSettings()
     if (!dictationConfigured(settings)) {
       console.log('log', 'dictation is not set up in this build', 'Kdxf.redfile')
@@ -189,11 +198,12 @@ function createKdxf() {
   return {
     /**
      * Turns the voice of a record's `msg` into text; `callback` gets the whole text after every
-     * result. Returns at once; while a dictation runs, this one waits for it to end.
+     * result. Returns at once; while a dictation runs, this one waits for it to end. `ended` hears
+     * the last text when it is over, so a caller can tell a voice nothing came of.
      */
-    redfile(msg: VoiceContent | null | undefined, cb: DictationCallback): string {
+    redfile(msg: VoiceContent | null | undefined, cb: DictationCallback, ended?: (text: string) => void): string {
       if (!msg) return ''
-      waiting.push({ msg, callback: cb })
+      waiting.push({ msg, callback: cb, ended })
       pump()
       return ''
     },

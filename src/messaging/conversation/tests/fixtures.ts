@@ -38,10 +38,16 @@ export async function settle(app: TestApp, rounds = 6): Promise<void> {
 export async function click(app: TestApp, el: Element | null | undefined, times = 1): Promise<void> {
   if (!el) throw new Error('nothing to tap')
   await app.advance(1)
+  const before = app.address()
   for (let i = 0; i < times; i++) (el as HTMLElement).click()
   await app.flush()
   await settled()
   await settle(app)
+  // a screen loading its chunk on a busy machine: give it a few more rounds
+  for (let i = 0; i < 20 && app.address() === before; i++) {
+    await app.flush()
+    await settled()
+  }
 }
 
 /** The list's shown records. */

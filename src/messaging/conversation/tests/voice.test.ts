@@ -159,6 +159,22 @@ describe('voice to text', () => {
     expect(sockets).toHaveBeenCalledTimes(1)
   })
 
+  it('says when nothing came of a voice, and tries again at the next opening', async () => {
+    const app = await openConversation(STUDIO)
+    const voice = () => app.screen().querySelectorAll('.chat-message')[1] as HTMLElement
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    // signed with a secret the service does not know: refused with a code
+    setDictationSettings({ scheme: 'ws:', host: 'sandbox.test', ...DICTATION_TEST_ACCOUNT, apiSecret: 'Zz3nQ8vR2xLp7TzWc5HdMf9JsBa4Ge6U' })
+    await click(app, voice().querySelector('.audio-msg__text'))
+    await until(app, () => !Kdxf.busy())
+    expect(voice().querySelector('.chat-message__voice-words')!.textContent).toBe('未能识别语音内容')
+    setDictationSettings({ scheme: 'ws:', host: 'sandbox.test', ...DICTATION_TEST_ACCOUNT })
+    await click(app, voice().querySelector('.chat-message__voice-text'))
+    await click(app, voice().querySelector('.audio-msg__text'))
+    await until(app, () => !Kdxf.busy())
+    expect(voice().querySelector('.chat-message__voice-words')!.textContent).toBe(DICTATION_SCRIPT_TEXT)
+  })
+
   it('two voices asked in turn each get their own text', async () => {
     const app = await openConversation(STUDIO)
     const voices = () => [...app.screen().querySelectorAll<HTMLElement>('.chat-message')].filter((e) => e.querySelector('.audio-msg'))
