@@ -39,6 +39,7 @@ describe('bubbles by kind', () => {
     expect(rows[1].querySelector<HTMLImageElement>('.chat-message__avatar')!.getAttribute('src')).toContain('/shop/image/')
     // a lone code is a 25 px picture; a text that mixes words and codes shows them as typed
     expect(rows[1].querySelector('.chat-message__emoji')!.getAttribute('src')).toBe('/static/images/faces/ee_2.png')
+    expect(rows[1].querySelector('.chat-message__bubble--emoji')).not.toBeNull()
     expect(rows[4].textContent).toContain('这套客厅很喜欢[):]能发一下平面图吗？')
     // the rendering card and the rendering link card
     expect(rows[2].querySelector('.chat-card__line')!.textContent).toBe('三室两厅 · 北欧 · 128')
