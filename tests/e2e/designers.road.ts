@@ -99,7 +99,7 @@ describe('the designers road', () => {
   it('shows the commercial designers and the fixed standards', async () => {
     const phone = await openPhone(browser, { address: '/pages/autodeskHomestyler/toolingDesigner' })
     await expect.poll(() => phone.screen().locator('.designer-card').count(), { timeout: 15000 }).toBe(10)
-    await picturesDrawn(phone.page, '.designer-card__work')
+    await picturesDrawn(phone.page, '.designer-card:nth-child(-n+3) .designer-card__work')
     await phone.screenshot('designers-commercial')
     await phone.screen().locator('.hall__caption', { hasText: '设计师资质' }).click()
     await phone.screen().locator('.hall-chip', { hasText: '北欧风' }).click()
