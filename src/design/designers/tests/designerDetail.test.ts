@@ -51,7 +51,7 @@ async function openWith(data: Record<string, unknown>, query = '?design_id=901&i
 }
 
 const followCaption = (app: TestApp) => app.screen().querySelector('.ddesigner__follow')!.textContent!.trim()
-const chatQuery = (app: TestApp) => JSON.parse(new URLSearchParams(app.address().split('?')[1]).get('username')!)
+const chatQuery = (app: TestApp) => new URLSearchParams(app.address().split('?')[1]).get('username')!
 
 describe('the designer detail', () => {
   it('reads the profile and the standards side by side and draws them', async () => {
@@ -158,7 +158,7 @@ describe('the designer detail', () => {
     expect(app.screen().querySelector('.ddesigner__avatar .designer-card__dot')).toBeNull()
     await app.tap({ text: '免费咨询' })
     await settled()
-    expect(chatQuery(app)).toEqual({ myName: 'qlu10001', your: 'qls217', sjsName: '叶知秋商业空间设计', shop_id: '217' })
+    expect(chatQuery(app)).toBe(JSON.stringify({ myName: 'qlu10001', your: 'qls217', sjsName: '叶知秋商业空间设计', shop_id: '217' }))
     await app.back()
     await app.advance(20)
     await app.tap({ text: '全部' })

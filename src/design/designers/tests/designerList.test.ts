@@ -225,6 +225,6 @@ describe('the designer list', () => {
     await app.tap('.designer-card__consult')
     await settled()
     expect(app.top().route).toBe('pages/chatroom/chatroom')
-    expect(JSON.parse(new URLSearchParams(app.address().split('?')[1]).get('username')!)).toEqual({ myName: 'qlu10001', your: 'qls107', sjsName: '栖澜设计工作室', shop_id: '107' })
+    expect(new URLSearchParams(app.address().split('?')[1]).get('username')!).toBe(JSON.stringify({ myName: 'qlu10001', your: 'qls107', sjsName: '栖澜设计工作室', shop_id: '107' }))
   })
 })

@@ -13,7 +13,7 @@ const lastQuery = (app: TestApp) => {
 }
 const rows = (app: TestApp) => [...app.screen().querySelectorAll('.designer-card')]
 const ticked = (app: TestApp) => [...app.screen().querySelectorAll('.hall-chip--ticked')].map((c) => c.textContent!.trim())
-const chatQuery = (app: TestApp) => JSON.parse(new URLSearchParams(app.address().split('?')[1]).get('username')!)
+const chatQuery = (app: TestApp) => new URLSearchParams(app.address().split('?')[1]).get('username')!
 
 describe('the commercial designer list', () => {
   it.each([
@@ -100,6 +100,6 @@ describe('the commercial designer list', () => {
     await app.tap('.designer-card__consult')
     await settled()
     expect(app.top().route).toBe('pages/chatroom/chatroom')
-    expect(chatQuery(app)).toEqual({ myName: 'qlu10001', your: card.hximusername, sjsName: card.shop_name, shop_id: card.shop_id })
+    expect(chatQuery(app)).toBe(JSON.stringify({ myName: 'qlu10001', your: card.hximusername, sjsName: card.shop_name, shop_id: card.shop_id }))
   })
 })
