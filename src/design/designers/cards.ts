@@ -1,6 +1,8 @@
 // How the designer screens read a designer: avatar, online dot, style tag looks, the order-taking
 // tag, the cover strip, and the addresses of the detail and the chat.
 import { buildUrl } from '@/frame/url'
+import { ownImName } from '@/messaging/chat/openChat'
+import type { ChatOpenParam } from '@/messaging/chat/params'
 import { LARGE_PICTURE } from '../showcase/tiles'
 import { mobileImage } from './grades'
 import type { DesignerCard } from './types'
@@ -39,4 +41,9 @@ export function detailRoute(card: Pick<DesignerCard, 'shop_id' | 'is_online' | '
   return full
     ? buildUrl(DETAIL_ROUTE, { design_id: card.shop_id, is_online: text(card.is_online), hximusername: text(card.hximusername) })
     : buildUrl(DETAIL_ROUTE, { design_id: card.shop_id })
+}
+
+/** The chat with a card's designer. */
+export function cardChat(card: Pick<DesignerCard, 'hximusername' | 'shop_name' | 'shop_id'>): ChatOpenParam {
+  return { myName: ownImName(), your: text(card.hximusername), sjsName: text(card.shop_name), shop_id: text(card.shop_id) }
 }
