@@ -85,7 +85,18 @@ defineSeed('renderingComments', () => {
 })
 defineSeed('nextRenderingComment', () => 9500)
 
-function shown(ctx: HandlerContext, c: StoredComment, viewer: string, all: StoredComment[]) {
+interface ShownComment {
+  id: string
+  user_name: string
+  user_avatar: string
+  content: string
+  addtime: string
+  comment_like: number
+  is_comment_like: '0' | '1'
+  children: { totalsize: number; items: ShownComment[] }
+}
+
+function shown(ctx: HandlerContext, c: StoredComment, viewer: string, all: StoredComment[]): ShownComment {
   const replies = all.filter((r) => r.fid === c.id)
   return {
     id: c.id,

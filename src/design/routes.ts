@@ -4,7 +4,7 @@ import { pending } from '@/frame/screens/pending'
 /** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
 export const routes: Record<string, ScreenLoader> = {
   'pages/fgcs/fgcs': pending,
-  'pages/renderingHall/detail/interact/interact': pending,
+  'pages/renderingHall/detail/interact/interact': () => import('./renderingDetail/Interact.vue'),
   'pages/designProcess/designProcess': () => import('./screens/DesignProcess.vue'),
   'pages/fgcs/fgcs_select': pending,
   'pages/styleTest/styleTest': pending,
@@ -12,8 +12,8 @@ export const routes: Record<string, ScreenLoader> = {
   'pages/autodeskHomestyler/toolingDesigner': () => import('./designers/screens/ToolingDesigner.vue'),
   'pages/designerDetail/designerDetail': () => import('./designers/screens/DesignerDetail.vue'),
   'pages/renderingHall/renderingHall': () => import('./screens/RenderingHall.vue'),
-  'pages/renderingHall/detail/detail': pending,
-  'pages/renderingHall/relatedRecommendations/relatedRecommendations': pending,
+  'pages/renderingHall/detail/detail': () => import('./renderingDetail/RenderingDetail.vue'),
+  'pages/renderingHall/relatedRecommendations/relatedRecommendations': () => import('./renderingDetail/RelatedRecommendations.vue'),
   'pages/renderingHall/renderingHall_gz': () => import('./screens/RenderingHallGz.vue'),
   'member/orderDesign/xuqiu/xuqiu': pending,
   'member/orderDesign/viewPicture/viewPicture': pending,
