@@ -42,6 +42,8 @@ import { setMediaPicker, type MediaKind } from '../../src/find/media'
 import { setPermission } from '@/platform/permission'
 import { buildUrl } from '@/frame/url'
 import { pngBytes } from '../../sandbox/testing'
+import '../../src/design/renderingDetail/RenderingDetail.vue'
+import '../../src/design/renderingDetail/RelatedRecommendations.vue'
 
 const as = (userId: string) => ({ key: SANDBOX_TOKENS[userId], u: userId })
 const ME = FIXTURE_USER_IDS.ordinary
@@ -650,6 +652,45 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.publish__send')),
     success: '发布成功，待审核！',
     held: (app) => app.sandbox.state.community.posts.length,
+    name: 'a like on a hall rendering',
+    endpoint: 'Goods_Goods/collectGxgt',
+    launch: { storage: as('10001') },
+    prepare: (app) => step(app, () => app.open('/pages/renderingHall/detail/detail?design_ids=3003&shop_id=107')),
+    act: (app) => step(app, () => app.tap('.rdetail__like')),
+    success: '操作成功',
+    held: (app) => [app.sandbox.state.renderingMarks['10001']?.likes.includes('3003') ?? false, app.screen().querySelector('.rdetail__like')!.getAttribute('aria-pressed')],
+  },
+  {
+    name: 'a comment on a hall rendering',
+    endpoint: 'Buyer_Labels/add_design_comment',
+    launch: { storage: as('10001') },
+    prepare: (app) => step(app, () => app.open('/pages/renderingHall/detail/detail?design_ids=3003&shop_id=107')),
+    async act(app) {
+      if (!app.screen().querySelector('.interact-popup')) await step(app, () => app.tap('.rdetail__say'))
+      if (!app.screen().querySelector<HTMLTextAreaElement>('.interact-popup__input')!.value) await app.type('.interact-popup__input', '配色很舒服，求沙发链接')
+      await step(app, () => app.tap('.interact-popup__send'))
+    },
+    success: '发送成功',
+    held: (app) => app.sandbox.state.renderingComments.length,
+  },
+  {
+    name: "a rendering's goods all into the standby list",
+    endpoint: 'Buyer_Cart/addbeixuan',
+    launch: { storage: as('10001') },
+    prepare: (app) => step(app, () => app.open('/pages/renderingHall/relatedRecommendations/relatedRecommendations?design_ids=3003')),
+    act: (app) => step(app, () => app.tap('.related__add-all')),
+    success: '成功加入备选清单',
+    held: (app) => app.sandbox.state.standbyLists['10001'].length,
+  },
+  {
+    name: 'one recommended goods into the standby list',
+    endpoint: 'Buyer_Cart/getBxcart_add',
+    launch: { storage: as('10001') },
+    prepare: (app) => step(app, () => app.open('/pages/renderingHall/relatedRecommendations/relatedRecommendations?design_ids=3003')),
+    act: (app) => step(app, () => app.tap('.related__cart')),
+    success: '加入成功',
+    refusalText: '加入失败',
+    held: (app) => app.sandbox.state.standbyLists['10001'].length,
   },
   {
     name: 'password sign-in',

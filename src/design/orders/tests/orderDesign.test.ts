@@ -10,6 +10,7 @@ import '../screens/DesignDocking'
 import '../screens/DesignUnpaid'
 import '../screens/DesignCancelled'
 import '@/frame/screens/NotYetAvailable.vue'
+import '@/design/renderingDetail/RenderingDetail.vue'
 import '@/buyer_orders/screens/aftersale/ReturnForm.vue'
 
 const LIST = '/member/orderDesign/orderDesign'
