@@ -652,6 +652,8 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.publish__send')),
     success: '发布成功，待审核！',
     held: (app) => app.sandbox.state.community.posts.length,
+  },
+  {
     name: 'a like on a hall rendering',
     endpoint: 'Goods_Goods/collectGxgt',
     launch: { storage: as('10001') },
