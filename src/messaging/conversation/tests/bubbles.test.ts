@@ -202,9 +202,10 @@ describe('link cards', () => {
 
   it('a card whose record cannot be read shows as the plain link', async () => {
     const app = await openConversation(STUDIO)
+    // the rendering detail cannot be read: the link stays a link
+    app.fault('Index/getdesignimg_details', 'refusal')
     await list(app).onRefresh()
     await settle(app)
-    // the sandbox has no rendering detail here: the link stays a link
     const row = rowOf(app, (t) => t.includes('renderingHall'))
     expect(row).toBeDefined()
     expect(row.querySelector('.chat-message__link')!.textContent!.trim()).toBe('https://m.qilanjushe.com/h5/pages/renderingHall/detail/detail?design_ids=3001')
