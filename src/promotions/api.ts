@@ -50,9 +50,23 @@ export interface UserRedPacket {
   redpacket_state: number | string
 }
 
+/** A group-purchase offer of the centre (`PinTuan index`). */
+export interface PintuanOffer {
+  person_num: number | string
+  goods: { goods_id?: string | number; goods_image: string; goods_name: string }
+  detail: { id: string | number; goods_id: string | number; price: string; price_one: string; price_ori: string; buyer_num: number | string }
+}
+
+export interface PintuanCategory {
+  cat_id: string | number
+  cat_name: string
+}
+
 export const VOUCHER_ROWS = 10
 
 export const promotionsApi = {
+  pintuanCentre: (c: Credentials, catId: string | number): Promise<ServerReply<{ goods?: PintuanOffer[]; category?: PintuanCategory[] }>> =>
+    getData(apiUrl('shop', 'PinTuan', 'index', { fixed: `&ua=wap&cat_id=${encodeURIComponent(String(catId))}` }), { ...c }),
   claimableVouchers: (c: Credentials, page: number): Promise<ServerReply> =>
     getData(apiUrl('shop', 'Voucher', 'vList'), page === 1 ? { ...c, rows: VOUCHER_ROWS, page, firstRow: 0 } : { ...c, rows: VOUCHER_ROWS, page }),
   claimableRedPackets: (c: Credentials, firstRow: number): Promise<ServerReply> =>

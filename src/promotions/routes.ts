@@ -3,7 +3,7 @@ import { pending } from '@/frame/screens/pending'
 
 /** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
 export const routes: Record<string, ScreenLoader> = {
-  'pages/pintuan/pintuan': pending,
+  'pages/pintuan/pintuan': () => import('./pintuan/screens/Pintuan.vue'),
   'pages/integral_details/integral_details': pending,
   'pages/pintuan_detail/pintuan_detail': pending,
   'pages/luckdraw/luckdraw': pending,
@@ -21,7 +21,7 @@ export const routes: Record<string, ScreenLoader> = {
   'activity/pintuan_detail/pintuan_detail': pending,
   'activity/group_buy_index/group_buy_index': pending,
   'activity/group_buy_list/group_buy_list': pending,
-  'activity/pintuan_index/pintuan_index': pending,
+  'activity/pintuan_index/pintuan_index': () => import('./pintuan/screens/PintuanIndex.vue'),
   'activity/presale_list/presale_list': pending,
   'integral/index/index': pending,
   'integral/integral_product_list/integral_product_list': pending,
