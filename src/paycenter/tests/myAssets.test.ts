@@ -81,6 +81,19 @@ describe('the my-assets screen', () => {
     expect(app.toasts()).toEqual([])
   })
 
+  const gateway = () => new Response('<html><body><h1>502 Bad Gateway</h1></body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } })
+  it.each([
+    ['no session', null, '请先登录', 0],
+    ['the balances behind a broken gateway', '10001', '网络错误', 2],
+  ])('with %s says so once and shows what did load', async (_name, user, said, records) => {
+    const app = await openAs(user, ROUTE, (req) => (req.url.includes('/paycenter/') && met(req) === 'index' ? gateway() : undefined))
+    // one word for the six loads (the screen opened before it may have had its own)
+    expect(app.toasts().filter((t) => t === said)).toHaveLength(1)
+    expect(app.toasts().at(-1)).toBe(said)
+    expect(q(app, '.zfsy__total')!.textContent).toBe('账户总财产：￥0.00')
+    expect(all(app, '.zfsy__record')).toHaveLength(records)
+  })
+
   it.each([
     ['13812340001', '138****0001'],
     ['138', '138****'],
