@@ -20,6 +20,7 @@ import type { DesignOrderRecord, TradeRecord } from '../fixtures/orders'
 import { DESIGN_ORDER_SEEDS, type DesignChildSeed } from '../fixtures/designOrders'
 import { orderClock, ZERO_TIME } from './Buyer_Order.list'
 import { childDesignDetail, requirementOfDetail } from './Buyer_Order.requirement'
+import { withOrderRenderings } from './Buyer_Order.renderings'
 import type { SandboxUserRecord } from '../types'
 
 type Flag = number | string
@@ -364,7 +365,7 @@ export function designPhysical(ctx: HandlerContext) {
     const id = ctx.param('order_id')
     if (!designBook(ctx.state).some((o) => o.order_id === id)) return childDesignDetail(ctx)
     const order = ownDesignOrder(ctx, ctx.requireUser())
-    return ctx.ok({ ...presentDesignOrder(order, 'detail'), ...requirementOfDetail(ctx, order) })
+    return ctx.ok(withOrderRenderings(ctx, order, { ...presentDesignOrder(order, 'detail'), ...requirementOfDetail(ctx, order) }))
   }
   if (ctx.param('sxtypes') !== '1') return null
   const user = ctx.requireUser()

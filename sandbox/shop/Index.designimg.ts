@@ -8,6 +8,7 @@ import { picturePath } from '../pictures'
 import { goodsOf, storeOf } from '../fixtures/catalogue/seed'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
 import type { CatalogueDesign } from '../fixtures/catalogue'
+import { designOrderRenderingSet } from './Buyer_Order.renderings'
 
 export interface RenderingMarks {
   /** Rendering ids the user liked. */
@@ -148,7 +149,8 @@ defineController('shop', 'Index', {
   getdesignimg_details(ctx) {
     const id = ctx.param('design_ids').trim()
     const design = id ? designOf(ctx.state, id) : undefined
-    if (!design) return ctx.fail('效果图不存在或已下架')
+    // a design order's own rendering set, which its share link names
+    if (!design) return (id && designOrderRenderingSet(ctx, id)) || ctx.fail('效果图不存在或已下架')
     design.look += 1
     return ctx.ok(renderingRecord(ctx, design))
   },

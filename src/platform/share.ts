@@ -1,16 +1,19 @@
 // The share sheet of the phone: a bottom sheet of share targets over the screen. The browser
 // reaches no WeChat, so a chosen target is recorded with the content (tests and diagnostics read
-// `shareState.shared`), and the top screen is asked for its share card as the platform does
-// when a share goes out.
+// `shareState.shared`), the link is put on the clipboard to be sent by hand, and the top screen
+// is asked for its share card as the platform does when a share goes out.
 import { createApp, reactive } from 'vue'
 import { requestShareCard } from './shell/runtime'
+import { setClipboardData } from './clipboard'
+import { showToast } from './ui'
 
 export interface ShareContent {
   type: number
   href: string
   title: string
   summary: string
-  imageUrl: string
+  /** none for a card without a picture */
+  imageUrl?: string
 }
 
 export interface ShareMenuEntry {
@@ -67,6 +70,9 @@ export function choose(entry: ShareMenuEntry): void {
   if (!open) return
   shareState.shared.push({ ...entry.share, content: open.content, card: requestShareCard('menu') })
   hide()
+  void setClipboardData(open.content.href).then((copied) =>
+    showToast({ title: copied ? '链接已复制，可粘贴发送给好友' : '复制失败，请稍后重试', icon: 'none' }),
+  )
   open.callback?.({ errMsg: 'share:ok', ...entry.share })
 }
 

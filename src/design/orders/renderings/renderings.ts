@@ -1,0 +1,65 @@
+// What the rendering screens make of the records: the rooms and swiper pictures of `renderpic`,
+// the panorama web view's address, the floor plan, the share card and the confirmation's success.
+import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { buildUrl } from '@/frame/url'
+import { getStorageSync } from '@/platform/storage'
+import type { ShareContent } from '@/platform/share'
+import { sharePageHost } from '@/product/share'
+import { designApi, type Session } from '../api'
+import type { DesignRequirement, DesignOrderDetail, RenderingSet, RoomRendering, SwiperPicture } from './types'
+
+/** The confirmation's one success: the server's own words. */
+export const CONFIRMED = '操作成功'
+export const NETWORK_FAILURE = '网络异常，请稍后重试'
+export const SHARE_TITLE_PREFIX = '栖澜居舍 | '
+export const SHARED_PAGE = 'member/orderDesign/viewPicture/viewPicture_h5'
+const SHARE_PICTURE = '?x-oss-process=image/resize,w_200,h_200'
+
+export const renderingsApi = {
+  details: (session: Session, orderId: string) => designApi.details(session, orderId) as Promise<ServerReply<DesignOrderDetail>>,
+  confirm: (session: Session, orderId: string) => designApi.qrxgtOrder(session, orderId),
+  /** The shared set by its id; no session. */
+  set: (designIds: string): Promise<ServerReply<RenderingSet>> => getData(apiUrl('shop', 'Index', 'getdesignimg_details'), { design_ids: designIds }),
+}
+
+export function renderingSession(): Session {
+  return { k: String(getStorageSync('key') ?? ''), u: String(getStorageSync('u') ?? '') }
+}
+
+export const isConfirmed = (reply: unknown) => typeof reply === 'object' && reply !== null && (reply as { msg?: unknown }).msg === CONFIRMED
+
+/** The first picture of every room list, in the record's order; a list without entries is no room. */
+export function roomsOf(renderpic: DesignOrderDetail['renderpic'] | unknown): RoomRendering[] {
+  if (typeof renderpic !== 'object' || renderpic === null) return []
+  return Object.values(renderpic as Record<string, unknown>)
+    .map((list) => (Array.isArray(list) ? (list[0] as RoomRendering | undefined) : undefined))
+    .filter((r): r is RoomRendering => typeof r === 'object' && r !== null)
+}
+
+/** The swiper's pictures with their panoramas; a room sent without a picture has only its box. */
+export function swiperOf(entries: Array<{ img?: string; panoLink?: string }>): SwiperPicture[] {
+  return entries.filter((e) => Boolean(e.img)).map((e) => ({ image: e.img!, url: e.panoLink ?? '' }))
+}
+
+/** The panorama web view for an address; none without one. The view decodes its `url` once more than the shell. */
+export function panoramaRoute(address: string | undefined): string | null {
+  return address ? buildUrl('/hybrid/web_view/web_viewvr', { url: encodeURIComponent(address) }) : null
+}
+
+/** The first floor-plan picture: a list in the detail, a single address elsewhere. */
+export function floorPlanOf(charts: Partial<DesignRequirement> | undefined): string {
+  const plan = charts?.imagePath
+  return (Array.isArray(plan) ? plan[0] : plan) ?? ''
+}
+
+/** The share card of a finished order's renderings: a web page on the share site. */
+export function shareContent(charts: Partial<DesignRequirement>, swiper: SwiperPicture[]): ShareContent {
+  const content: ShareContent = {
+    type: 0,
+    href: `${sharePageHost()}/h5/${SHARED_PAGE}?design_ids=${encodeURIComponent(String(charts.id ?? ''))}`,
+    title: SHARE_TITLE_PREFIX + (charts.name ?? ''),
+    summary: charts.introduction ?? '',
+  }
+  if (swiper.length) content.imageUrl = swiper[0].image + SHARE_PICTURE
+  return content
+}
