@@ -84,7 +84,10 @@ const ICONS: Record<string, Icon> = {
   duihao: { label: '对号', color: '#FA436A', draw: (c) => line(CHECK, c, 2.4) },
   xuanze: { label: '选择', color: '#CCCCCC', draw: (c) => `<circle cx="12" cy="12" r="10" fill="none" stroke="${c}" stroke-width="1.6"/>` },
   xuanzhong: { label: '选中', color: '#FA436A', draw: TICKED },
-  xz: { label: '选中', color: '#FA436A', draw: TICKED },
+  // the label screen's unmarked row
+  xz: { label: '未选中', color: '#CCCCCC', draw: (c) => `<circle cx="12" cy="12" r="10" fill="none" stroke="${c}" stroke-width="1.6"/>` },
+  // the panorama badge of the renderings: a globe with its orbit
+  guangyun: { label: '全景', color: '#FFFFFF', draw: (c) => line('M12 3 A9 9 0 1 0 12.01 3 M3 12 C7 15.5 17 15.5 21 12 M12 3 C8.5 7 8.5 17 12 21 M12 3 C15.5 7 15.5 17 12 21', c, 1.5) },
   cheng: { label: '乘', color: '#999999', draw: (c) => line('M7 7 L17 17 M17 7 L7 17', c, 1.8) },
   success: { label: '成功', color: '#09BB07', draw: TICKED },
   sousuo: { label: '搜索', color: '#333333', draw: (c) => `<circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="${c}" stroke-width="2"/>` + line('M15.5 15.5 L20.5 20.5', c, 2.2) },

@@ -32,6 +32,8 @@ import '../../src/checkout/screens/ZitiConfirm.vue'
 import '../../src/find/screens/PictureDetail.vue'
 import { findPost } from '../../sandbox/shop/Explore_UnExplore'
 import '../../src/design/orders/screens/DesignUnpaid'
+import '../../src/design/orders/renderings/ViewPicture.vue'
+import '../../src/design/orders/labels/AddLabel.vue'
 import '../../src/courseware/screens/CourseCart.vue'
 import '../../src/courseware/screens/CourseReview.vue'
 import '../../src/paycenter/screens/credit/BtApplication.vue'
@@ -493,6 +495,30 @@ const ACTIONS: Action[] = [
     success: '',
     refusalText: '评论失败',
     held: (app) => app.sandbox.state.community.comments.length,
+  },
+  {
+    name: 'renderings of a design order confirmed',
+    endpoint: 'Buyer_Order/qrxgtOrder',
+    launch: { storage: as(ME) },
+    prepare: (app) => step(app, () => app.open('/member/orderDesign/viewPicture/viewPicture?order_id=SJ20261222308')),
+    async act(app) {
+      await step(app, () => app.tap('.vpic__confirm'))
+      await step(app, () => app.tap('.vpic__yes'))
+    },
+    success: '效果图已确认',
+    held: (app) => app.sandbox.state.orderBook.designOrders.find((o) => o.order_id === 'SJ20261222308')!.order_state_con,
+  },
+  {
+    name: 'the labels of a design order saved',
+    endpoint: 'Buyer_Labels/add_order_labels',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      await step(app, () => app.open('/member/orderDesign/addLabel/addLabel?order_id=SJ20261222308'))
+      await step(app, () => app.tap({ text: '加急' }))
+    },
+    act: (app) => step(app, () => app.tap('.add-label__save')),
+    success: '操作成功',
+    held: (app) => JSON.stringify((app.sandbox.state.orderBook.designOrders.find((o) => o.order_id === 'SJ20261222308') as { labels?: string[] }).labels),
   },
   {
     name: 'cancelling a design order',
