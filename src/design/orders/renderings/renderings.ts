@@ -1,6 +1,7 @@
 // What the rendering screens make of the records: the rooms and swiper pictures of `renderpic`,
 // the panorama web view's address, the floor plan, the share card and the confirmation's success.
 import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { succeeded } from '@/frame/submit'
 import { buildUrl } from '@/frame/url'
 import { getStorageSync } from '@/platform/storage'
 import type { ShareContent } from '@/platform/share'
@@ -24,6 +25,17 @@ export const renderingsApi = {
 
 export function renderingSession(): Session {
   return { k: String(getStorageSync('key') ?? ''), u: String(getStorageSync('u') ?? '') }
+}
+
+/** The record of a successful read; null for a refusal, a reply without a record or none (logged as `where`). */
+export async function recordOf<T>(send: () => Promise<ServerReply<T>>, where: string): Promise<T | null> {
+  try {
+    const reply = await send()
+    return succeeded(reply) && typeof reply.data === 'object' && reply.data ? reply.data : null
+  } catch (err) {
+    console.error('error', err, where)
+    return null
+  }
 }
 
 export const isConfirmed = (reply: unknown) => typeof reply === 'object' && reply !== null && (reply as { msg?: unknown }).msg === CONFIRMED
