@@ -3,7 +3,6 @@
 import { apiUrl, getData, type ServerReply } from '@/frame/request'
 import { succeeded } from '@/frame/submit'
 import { buildUrl } from '@/frame/url'
-import { getStorageSync } from '@/platform/storage'
 import type { ShareContent } from '@/platform/share'
 import { sharePageHost } from '@/product/share'
 import { designApi, type Session } from '../api'
@@ -11,7 +10,6 @@ import type { DesignRequirement, DesignOrderDetail, RenderingSet, RoomRendering,
 
 /** The confirmation's one success: the server's own words. */
 export const CONFIRMED = '操作成功'
-export const NETWORK_FAILURE = '网络异常，请稍后重试'
 export const SHARE_TITLE_PREFIX = '栖澜居舍 | '
 export const SHARED_PAGE = 'member/orderDesign/viewPicture/viewPicture_h5'
 const SHARE_PICTURE = '?x-oss-process=image/resize,w_200,h_200'
@@ -21,10 +19,6 @@ export const renderingsApi = {
   confirm: (session: Session, orderId: string) => designApi.qrxgtOrder(session, orderId),
   /** The shared set by its id; no session. */
   set: (designIds: string): Promise<ServerReply<RenderingSet>> => getData(apiUrl('shop', 'Index', 'getdesignimg_details'), { design_ids: designIds }),
-}
-
-export function renderingSession(): Session {
-  return { k: String(getStorageSync('key') ?? ''), u: String(getStorageSync('u') ?? '') }
 }
 
 /** The record of a successful read; null for a refusal, a reply without a record or none (logged as `where`). */
