@@ -4,7 +4,8 @@ import { createSandbox } from '../app'
 import { callApi, TEST_ORIGIN } from '../testing'
 import { SANDBOX_TOKENS } from '../fixtures/users'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+/** A reply record, read loosely. */
+type Rec = Record<string, any>
 let sandbox = createSandbox()
 beforeEach(() => {
   sandbox = createSandbox()

@@ -2,7 +2,10 @@
 // servers take their fields.
 import { apiUrl, getData } from '@/frame/request'
 import { getStorageSync } from '@/platform/storage'
+import { ownImName } from '@/messaging/chat/openChat'
 import type { Rendering, RenderingComment, RenderingGoods } from './types'
+
+export { ownImName }
 
 const stored = (key: string): string => {
   const v = getStorageSync(key)
@@ -11,7 +14,6 @@ const stored = (key: string): string => {
 
 /** The session's `k` and `u`, empty when signed out. */
 export const session = () => ({ k: stored('key'), u: stored('u') })
-export const ownImName = () => stored('myUsername')
 
 export interface CommentPage {
   totalsize?: number | string
