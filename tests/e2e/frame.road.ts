@@ -11,7 +11,7 @@ afterAll(async () => {
 })
 
 describe('the app frame', () => {
-  it('starts on the home tab in the theme, switches the tabs and guards a login-only action', async () => {
+  it('starts on the home tab in the theme, switches the tabs and opens the sign-in from the me tab', async () => {
     const phone = await openPhone(browser)
     const { page } = phone
     const head = page.locator('.shell-page:visible [data-theme-ready]')
@@ -32,10 +32,9 @@ describe('the app frame', () => {
     await phone.screenshot('frame-home')
 
     await page.locator('.shell-page:visible .app-tabbar__item', { hasText: '我的' }).click()
-    await page.locator('.shell-page:visible .me-tab__card').click()
-    await expect.poll(() => page.getByText('请先登录账户').isVisible()).toBe(true)
+    // a visitor's name on the me tab opens the sign-in at once
+    await page.locator('.shell-page:visible .me-tab__name').click()
     await expect.poll(() => page.locator('.shell-page:visible').getAttribute('data-route'), { timeout: 3000 }).toBe('member/login/login')
-    expect(await page.evaluate(() => localStorage.getItem('callback'))).toBe(JSON.stringify('/pages/member/member_new'))
     await phone.screenshot('frame-login-redirect')
 
     await page.goBack()

@@ -23,19 +23,19 @@ async function signInWithPassword(page: Page, account: string, password: string)
 
 describe('signing in', () => {
   it('takes a guarded action to the login screen after 1000 ms, signs in with a password and comes back', async () => {
-    const phone = await openPhone(browser, { address: '/pages/member/member_new' })
+    const phone = await openPhone(browser, { address: '/pages/find/find' })
     const { page } = phone
-    await expect.poll(() => topRoute(page)).toBe('pages/member/member_new')
-    await expect.poll(() => page.locator('.shell-page:visible .me-tab__name').textContent()).toBe('登录/注册')
+    await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe('pages/find/find')
 
-    await page.locator('.shell-page:visible .me-tab__card').click()
+    // publishing is for signed-in users: the guard remembers the feed and opens the sign-in
+    await page.locator('.shell-page:visible .find-feed__publish').click()
     const tapped = Date.now()
     await expect.poll(() => page.getByText('请先登录账户').isVisible()).toBe(true)
-    expect(await topRoute(page)).toBe('pages/member/member_new')
+    expect(await topRoute(page)).toBe('pages/find/find')
     await expect.poll(() => topRoute(page), { timeout: 3000, interval: 50 }).toBe('member/login/login')
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(950)
     await expect.poll(() => page.locator('.ui-loading').isVisible()).toBe(false)
-    expect(await stored(page, 'callback')).toBe('/pages/member/member_new')
+    expect(await stored(page, 'callback')).toBe('/pages/find/find')
 
     const login = phone.screen()
     await expect.poll(() => login.locator('.login__submit').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(250, 67, 106)')
@@ -44,8 +44,9 @@ describe('signing in', () => {
     await phone.screenshot('login-screen')
 
     await signInWithPassword(page, 'lixiaoya', 'xiaoya2024')
-    await expect.poll(() => topRoute(page)).toBe('pages/member/member_new')
-    await expect.poll(() => page.locator('.shell-page:visible .me-tab__name').textContent()).toBe('李小雅')
+    await expect.poll(() => topRoute(page)).toBe('pages/find/find')
+    await page.goto(page.url().replace(/#.*$/, '#/pages/member/member_new'))
+    await expect.poll(() => page.locator('.shell-page:visible .me-tab__name').textContent(), { timeout: 15000 }).toBe('lixiaoya')
     expect(await stored(page, 'u')).toBe('10001')
     expect(await stored(page, 'nick_name')).toBe('李小雅')
     expect(await page.evaluate(() => localStorage.getItem('imPassword'))).toBeNull()

@@ -69,10 +69,18 @@ describe('the walk of a new user on a slow phone', () => {
 
   it('keeps a long unbroken nickname inside the me tab\'s card', async () => {
     const long = '栖'.repeat(20) + 'x'.repeat(400)
-    const phone = await openPhone(browser, { storage: { key: SANDBOX_TOKENS[USER], u: USER, nick_name: long }, address: '/pages/member/member_new' })
+    const phone = await openPhone(browser, { storage: { key: SANDBOX_TOKENS[USER], u: USER }, address: '/pages/member/member_new' })
+    // the me tab names the buyer as the shop server's summary does
+    await phone.page.route(/ctl=Buyer_User&met=getUserInfo/, async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      body.data.user_name = long
+      await route.fulfill({ response: reply, json: body })
+    })
+    await phone.page.reload()
     const name = phone.screen().locator('.me-tab__name')
-    await expect.poll(() => name.count(), { timeout: 20000 }).toBe(1)
-    const [card, box] = await Promise.all(['.me-tab__card', '.me-tab__name'].map((sel) => phone.screen().locator(sel).evaluate((el) => el.getBoundingClientRect().right)))
+    await expect.poll(() => name.textContent(), { timeout: 20000 }).toBe(long)
+    const [card, box] = await Promise.all(['.me-tab__user', '.me-tab__name'].map((sel) => phone.screen().locator(sel).evaluate((el) => el.getBoundingClientRect().right)))
     expect(box).toBeLessThanOrEqual(card)
     expect(await phone.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
     await phone.screenshot('walk-long-nickname')
