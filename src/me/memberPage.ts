@@ -1,10 +1,17 @@
 // What the store-side my page and the legacy me page share: message-table texts, the distributor
-// check with its conditions dialog, and the order tiles' figures.
+// check with its conditions dialog, and the order tiles.
 import { defineComponent } from 'vue'
 import { navigateTo } from '@/platform/shell'
 import { createSubmitGuard } from '@/frame/submit'
 import { meApi, type BuyerUserInfo } from './api'
-import { badgeOf, counterOf, distributorOutcome, MEMBER_ORDER_TILES, ALL_ORDERS, type DistributorKind, type OrderTile } from './rules'
+import { distributorOutcome, MEMBER_ORDER_TILES, ALL_ORDERS, type DistributorKind } from './rules'
+
+/** The three counters of a member page, labelled by the page's own message keys (goods, stores, footprints). */
+export function counterItems(info: BuyerUserInfo, keys: [string, string, string], t: (group: string, key: string) => string) {
+  const counts = [info.favorites_goods_num, info.favorites_shop_num, info.footprint_goods_num]
+  const routes = ['/member/favorites/favorites', '/member/favorites_store/favorites_store', '/member/view_list/view_list']
+  return keys.map((key, i) => ({ key, label: t('personal', key), count: counts[i], route: routes[i] }))
+}
 
 export const DIALOG_KEYS = ['Prompt', 'Youre', 'Buy', 'Invitation', 'members', 'Close'] as const
 
@@ -21,14 +28,13 @@ export const memberPage = defineComponent({
     dialogTexts(): Record<string, string> {
       return Object.fromEntries(DIALOG_KEYS.map((k) => [k, this.t('personal', k)]))
     },
+    tileLabels(): Record<string, string> {
+      return Object.fromEntries(MEMBER_ORDER_TILES.map((tile) => [tile.text, this.t('orders', tile.text)]))
+    },
   },
   methods: {
     t(group: string, key: string): string {
       return this.$api.i18n()[group]?.[key] ?? ''
-    },
-    counter: counterOf,
-    tileBadge(tile: OrderTile): string | null {
-      return badgeOf(this.info.order_count?.[tile.key])
     },
     open(url: string) {
       void navigateTo(url)

@@ -30,10 +30,10 @@ describe('the store-side my page', () => {
     expect(app.requests.last('Buyer_User', 'getUserInfo')).toBeUndefined()
     expect(app.text()).toContain('请登录/注册您的账号')
     expect(app.text()).toContain('点击登录')
-    expect(all(app, '.shop-member__counter b')).toEqual(['0', '0', '0'])
-    expect(all(app, '.shop-member__tile > span:last-child')).toEqual(['待付款', '待发货', '待收货', '待评价', '退款/退货'])
-    expect(app.screen().querySelectorAll('.shop-member__badge')).toHaveLength(0)
-    expect(all(app, '.shop-member__service span')).toEqual(['门店自提', '我的红包', '代金券', '我的积分', '我的财产', '我的二维码', '地址', '用户设置'])
+    expect(all(app, '.member__counter b')).toEqual(['0', '0', '0'])
+    expect(all(app, '.member__tile > span:last-child')).toEqual(['待付款', '待发货', '待收货', '待评价', '退款/退货'])
+    expect(app.screen().querySelectorAll('.member__badge')).toHaveLength(0)
+    expect(all(app, '.member__service span')).toEqual(['门店自提', '我的红包', '代金券', '我的积分', '我的财产', '我的二维码', '地址', '用户设置'])
     await app.tap('.shop-member__head')
     expect(app.top().route).toBe('member/login/login')
   })
@@ -43,8 +43,8 @@ describe('the store-side my page', () => {
     expect(q(app, '.shop-member__name')?.textContent).toBe('lixiaoya')
     expect(app.text()).toContain('LV3')
     expect(app.requests.last('Buyer_User', 'getUserInfo')!.query).not.toHaveProperty('sub_site_id')
-    expect(app.screen().querySelectorAll('.shop-member__badge')).toHaveLength(5)
-    expect(all(app, '.shop-member__service span')).toEqual(SERVICES)
+    expect(app.screen().querySelectorAll('.member__badge')).toHaveLength(5)
+    expect(all(app, '.member__service span')).toEqual(SERVICES)
     expect(app.text()).toContain('查看全部订单')
     expect(app.requests.last('Shop', 'getStoreInfo')!.query.shop_id).toBe('102')
     await app.tap('.shop-member__head')
@@ -53,13 +53,13 @@ describe('the store-side my page', () => {
 
   it('a count of 0 has no badge, 3 has a badge with 3', async () => {
     const app = await page(undefined, patchUser({ order_count: { wait: 3, payed: 0, confirm: 12, finish: '0', return: '' } }))
-    expect([...app.screen().querySelectorAll('.shop-member__tile')].map((t) => t.querySelector('.shop-member__badge')?.textContent ?? null)).toEqual(['3', null, '12', null, null])
+    expect([...app.screen().querySelectorAll('.member__tile')].map((t) => t.querySelector('.member__badge')?.textContent ?? null)).toEqual(['3', null, '12', null, null])
   })
 
   it('a refused user record leaves the signed-out form', async () => {
     const app = await page(undefined, (req) => (met(req) === 'getUserInfo' ? json({ status: 250, msg: '登录信息已失效', data: { user_name: 'x' } }) : undefined))
     expect(app.text()).toContain('请登录/注册您的账号')
-    expect(all(app, '.shop-member__counter b')).toEqual(['0', '0', '0'])
+    expect(all(app, '.member__counter b')).toEqual(['0', '0', '0'])
   })
 
   it.each([
@@ -153,7 +153,7 @@ describe('the distributor check', () => {
       await new Promise<void>((resolve) => (release = resolve))
       return undefined
     })
-    const tile = [...app.screen().querySelectorAll<HTMLElement>('.shop-member__service')].find((e) => e.textContent?.includes('我的小店'))!
+    const tile = [...app.screen().querySelectorAll<HTMLElement>('.member__service')].find((e) => e.textContent?.includes('我的小店'))!
     tile.click()
     tile.click()
     await app.flush()
