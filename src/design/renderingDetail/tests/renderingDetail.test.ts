@@ -93,7 +93,7 @@ describe('the rendering detail: scrolling and tabs', () => {
     const app = await launchApp({ intercept: withRendering(rendering()) })
     await open(app)
     const scrollTo = vi.spyOn(app.top().scrollEl!, 'scrollTo')
-    await app.tap('.rdetail__top')
+    await app.tap('.backtop')
     expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' })
   })
 })
