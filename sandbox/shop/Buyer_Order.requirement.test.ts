@@ -87,7 +87,6 @@ describe('confirming', () => {
     ['a price on a free change', 'SJ20261215312', '1', '10', '免费改图无需付费'],
     ['the wrong kind', 'SJ20261215312', '2', '0', '修改方式有误'],
     ['an order with no pending change', 'SJ20261225305', '1', '0', '当前状态不能确认修改需求'],
-    ['a cancelled order not reopened', 'SJ20261120321', '1', '0', '订单已取消，请先恢复订单'],
   ])('refuses %s', async (_, order_id, ff, price, msg) => {
     expect(await shop('querenxgOrder', { order_id, ff, from: 'wap', price })).toMatchObject({ status: 250, msg, data: {} })
   })

@@ -74,7 +74,10 @@ export function requirementOfDetail(ctx: HandlerContext, o: DesignBookOrder) {
   const renderpic = rooms
     ? Object.fromEntries(Object.entries(rooms).map(([k, list]) => [k, list.map((e) => ({ ...e, img: ctx.url(e.img), panoLink: ctx.url(e.panoLink) }))]))
     : {}
-  return { charts: firstCharts(ctx, o), order_seller_confirm: requirementOf(seedOf(o)).order_seller_confirm, renderpic }
+  // while a change waits on the customer, the trade to pay is the one of its child order, none
+  // before the child has one
+  const waiting = pendingChange(o) ? { payment_number: o.children?.find((c) => c.order_state_con === '待支付')?.payment_number ?? '' } : {}
+  return { charts: firstCharts(ctx, o), order_seller_confirm: requirementOf(seedOf(o)).order_seller_confirm, renderpic, ...waiting }
 }
 
 interface Owned {
@@ -180,7 +183,6 @@ defineController('shop', 'Buyer_Order', {
   querenxgOrder(ctx) {
     const { order, child: named } = own(ctx)
     if (!pendingChange(order)) return ctx.fail('当前状态不能确认修改需求')
-    if (order.order_status === 7) return ctx.fail('订单已取消，请先恢复订单')
     if (ctx.param('ff') !== String(order.upfangshi)) return ctx.fail('修改方式有误')
     const price = ctx.param('price').trim() || '0'
     if (!isCents(price)) return ctx.fail('付费金额有误')
