@@ -64,6 +64,8 @@ const ICONS: Record<string, Icon> = {
   zhiding: { label: '置顶', color: '#333333', draw: TOP },
   fanhui: { label: '返回', color: '#333333', draw: (c) => line('M15 4 L7 12 L15 20', c, 2.2) },
   littlejt: { label: '箭头', color: '#999999', draw: (c) => line('M9 5 L16 12 L9 19', c) },
+  qsjt: { label: '箭头', color: '#999999', draw: (c) => line('M9 5 L16 12 L9 19', c) },
+  jiantou: { label: '箭头', color: '#999999', draw: (c) => line('M9 5 L16 12 L9 19', c) },
   closed: { label: '关闭', color: '#999999', draw: (c) => line(CROSS, c) },
   guanbi: { label: '关闭', color: '#999999', draw: (c) => disc(c, 0.25) + line(CROSS, c) },
   'sku-guanbi': { label: '关闭', color: '#999999', draw: (c) => disc(c, 0.25) + line(CROSS, c) },

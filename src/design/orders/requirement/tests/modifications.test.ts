@@ -79,11 +79,12 @@ describe('the free-modification screen', () => {
 describe('the charged-modification screen', () => {
   const withTrade = (amount: string | null): Intercept => (req) =>
     isCall(req, 'Buyer_Order', 'physical')
-      ? json({ status: 200, msg: '', data: { ...designRow('SJ7', { order_state_con: '待确认修改需求', upfangshi: 2, orders_son: amount === null ? [] : [child('待支付', { payment_number: 'UC7', order_payment_amount: amount })] }), charts: { name: '翡翠城方案', image1: 'http://p/1.png' } } })
+      ? json({ status: 200, msg: '', data: { ...designRow('SJ7', { order_state_con: '待确认修改需求', upfangshi: 2, sjshop_name: '栖澜设计工作室', orders_son: amount === null ? [] : [child('待支付', { payment_number: 'UC7', order_payment_amount: amount })] }), charts: { name: '翡翠城方案', image1: 'http://p/1.png' } } })
       : undefined
 
   it('a chip then a typed 900 hands "900" to the sheet when the order names no amount for the trade', async () => {
     const app = await open(`${CHARGED}?order_id=SJ7&uorder_id=UC7`, withTrade(null))
+    expect([text(app, '.charge-mod__name'), text(app, '.mod-top__designer')]).toEqual(['翡翠城方案', '栖澜设计工作室'])
     expect(text(app, '.charge-mod__chip--on')).toBe('')
     await app.tap({ text: '1200元' })
     expect(text(app, '.charge-mod__chip--on')).toBe('1200元')
