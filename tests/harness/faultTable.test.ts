@@ -34,6 +34,8 @@ import { findPost } from '../../sandbox/shop/Explore_UnExplore'
 import '../../src/design/orders/screens/DesignUnpaid'
 import '../../src/design/orders/renderings/ViewPicture.vue'
 import '../../src/design/orders/labels/AddLabel.vue'
+import '../../src/design/orders/requirement/screens/Xuqiu.vue'
+import '../../src/design/orders/requirement/screens/FreeModification.vue'
 import '../../src/courseware/screens/CourseCart.vue'
 import '../../src/courseware/screens/CourseReview.vue'
 import '../../src/paycenter/screens/credit/BtApplication.vue'
@@ -532,6 +534,27 @@ const ACTIONS: Action[] = [
     success: '取消成功',
     refusalText: '取消失败',
     held: (app) => app.sandbox.state.orderBook.designOrders.find((o) => o.order_id === 'SJ20261227302')!.order_state_con,
+  },
+  {
+    name: 'a design requirement confirmed',
+    endpoint: 'Buyer_Order/querenOrder',
+    launch: { storage: as(ME) },
+    prepare: (app) => step(app, () => app.open('/member/orderDesign/xuqiu/xuqiu?order_id=SJ20261225305&upfangshi=0')),
+    async act(app) {
+      await step(app, () => app.tap('.xuqiu__bar'))
+      await step(app, () => app.tap('.xuqiu__popup-btn:not(.xuqiu__popup-btn--plain)'))
+    },
+    success: '需求已确认',
+    held: (app) => app.sandbox.state.orderBook.designOrders.find((o) => o.order_id === 'SJ20261225305')!.order_state_con,
+  },
+  {
+    name: 'a free design modification applied for',
+    endpoint: 'Buyer_Order/updatasOrder',
+    launch: { storage: as(ME) },
+    prepare: (app) => step(app, () => app.open('/member/orderDesign/freeModification/freeModification?order_id=SJ20261220309')),
+    act: (app) => step(app, () => app.tap('.free-mod__btn')),
+    success: '已提交修改',
+    held: (app) => app.sandbox.state.orderBook.designOrders.find((o) => o.order_id === 'SJ20261220309')!.order_state_con,
   },
   {
     name: 'a like on a comment',
