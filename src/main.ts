@@ -7,7 +7,7 @@ const client = startClient({
   addressBar: true,
   hooks: {
     // The update check runs on Android only, once the shell has reported the version.
-    onNewVersionClick: (frame) => void import('@/frame/update').then((m) => m.onNewVersionClick(frame)),
+    onNewVersionClick: (frame) => void import('@/frame/update/updateCheck').then((m) => m.onNewVersionClick(frame)),
     registerPush: () => void import('@/frame/push').then((m) => m.registerPush()),
     reopenIm: () => void import('@/frame/im/reopen').then((m) => m.reopenImOnTabs()),
   },
