@@ -65,8 +65,17 @@ async function openConversation(peer: string): Promise<Page> {
 
 /** Scrolls the list to its top and pulls it down with a finger. */
 async function pullDown(page: Page) {
-  await page.evaluate(() => document.querySelector('.chat-msglist__scroller')!.scrollTo(0, 0))
-  await page.waitForTimeout(300)
+  // the list may still be settling at its bottom: the pull counts only from the very top
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const scroller = document.querySelector('.chat-msglist__scroller')!
+        scroller.scrollTo(0, 0)
+        await new Promise((r) => setTimeout(r, 300))
+        return scroller.scrollTop
+      }),
+    )
+    .toBe(0)
   await page.evaluate(async () => {
     const track = document.querySelector('.van-pull-refresh__track')!
     const at = (y: number) => new Touch({ identifier: 1, target: track, clientX: 200, clientY: y })
