@@ -8,6 +8,7 @@ import { commonOfGoods, goodsOf, storeOf } from '../fixtures/catalogue/seed'
 import { buildCatalogue, localDateTime, money, type CatalogueCommon, type CatalogueGoods } from '../fixtures/catalogue'
 import { buyerLimit, quantityRefusal, remainLimit, runningDiscount, runningGroupBuy, type GroupBuy } from '../fixtures/catalogue/limits'
 import { logPoints } from './Buyer_Points.log'
+import { pintuanInfoOf } from './PinTuan.detail'
 import { CONTRACTS, NO_DELIVERY_PROVINCES, REVIEWERS, REVIEW_TEXTS, STORE_SCORES, VOUCHERS, reviewerLogo, vouchersGivenOut } from '../fixtures/catalogue/detail'
 import { districtsUnder, provinceOf } from '../fixtures/districts'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
@@ -158,6 +159,10 @@ defineController('shop', 'Goods_Goods', {
     const found = commonOfGoods(ctx.state, ctx.param('goods_id'))
     if (!found) return ctx.fail('商品不存在')
     const { goods, common } = found
+    // asked as a group-purchase goods: the offer comes along, and a gone offer is a 404
+    const ptDetailId = ctx.param('pt_detail_id')
+    const pintuan_info = ptDetailId ? pintuanInfoOf(ctx, ptDetailId, goods.goods_id) : undefined
+    if (ptDetailId && !pintuan_info) return ctx.fail('该拼团活动已结束', 404)
     const user = ctx.session()
     const store = storeOf(ctx.state, common.shop_id)
     const scores = STORE_SCORES[common.shop_id] ?? ['4.5', '4.5', '4.5', 4.5]
@@ -221,6 +226,7 @@ defineController('shop', 'Goods_Goods', {
       cart: common.common_is_virtual ? 0 : 1,
       common_a_first: common.common_a_first,
       common_c_first: common.common_c_first,
+      ...(pintuan_info ? { pintuan_info } : {}),
     }
     // Goods of the same second-level category first, then of the same first level.
     const others = ctx.state.catalogue.commons.filter((c) => c.common_id !== common.common_id)

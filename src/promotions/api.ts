@@ -62,9 +62,41 @@ export interface PintuanCategory {
   cat_name: string
 }
 
+/** One open group of an offer. */
+export interface PintuanMark {
+  id: string | number
+  user_logo: string
+  user_name: string
+  person_num: number | string
+  buyer_count: number | string
+}
+
+/** The group-purchase block of the goods record. */
+export interface PintuanInfo {
+  id: string | number
+  person_num: number | string
+  status: number | string
+  mark_list: number | string
+  mark?: PintuanMark[]
+  detail?: { pintuan_id: string | number; price: string; price_one: string; price_ori: string; buyer_num: number | string | '' }
+}
+
+/** The join check's reply: who is in the group and how many places are free. */
+export interface PintuanJoinCheck {
+  buyer_id?: Array<string | number>
+  lack?: number | string
+}
+
 export const VOUCHER_ROWS = 10
 
 export const promotionsApi = {
+  pintuanGoods: (c: Credentials, goods_id: string, pt_detail_id: string): Promise<ServerReply> =>
+    getData(apiUrl('shop', 'Goods_Goods', 'goods'), { ...c, goods_id, ua: 'wap', pt_detail_id }),
+  pintuanBody: (goods_id: string, pt_detail_id: string): Promise<ServerReply> => getData(apiUrl('shop', 'Goods_Goods', 'getCommonDetail'), { goods_id, pt_detail_id }),
+  joinCheck: (c: Credentials, detail_id: string | number, mark_id: string | number): Promise<ServerReply<PintuanJoinCheck>> =>
+    getData(apiUrl('shop', 'PinTuan', 'pintuanInfo'), { ...c, detail_id, mark_id }),
+  pickupCheck: (c: Credentials, goods_id: string, shop_id: string, goods_num: number): Promise<ServerReply> =>
+    getData(apiUrl('shop', 'Goods_Goods', 'chain'), { ...c, goods_id, shop_id, goods_num }),
   pintuanCentre: (c: Credentials, catId: string | number): Promise<ServerReply<{ goods?: PintuanOffer[]; category?: PintuanCategory[] }>> =>
     getData(apiUrl('shop', 'PinTuan', 'index', { fixed: `&ua=wap&cat_id=${encodeURIComponent(String(catId))}` }), { ...c }),
   claimableVouchers: (c: Credentials, page: number): Promise<ServerReply> =>

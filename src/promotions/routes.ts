@@ -5,7 +5,7 @@ import { pending } from '@/frame/screens/pending'
 export const routes: Record<string, ScreenLoader> = {
   'pages/pintuan/pintuan': () => import('./pintuan/screens/Pintuan.vue'),
   'pages/integral_details/integral_details': pending,
-  'pages/pintuan_detail/pintuan_detail': pending,
+  'pages/pintuan_detail/pintuan_detail': () => import('./pintuan/screens/PintuanDetail.vue'),
   'pages/luckdraw/luckdraw': pending,
   'pages/luckdraw/lucklist': pending,
   'pages/luckdraw/order_setting': pending,
