@@ -27,5 +27,13 @@ export async function themedBar(launched: Promise<unknown>, screen?: ComponentPu
   return theme
 }
 
+/** `themedBar`, then the screen's own bar title (read once the gate is open, so its texts are in). */
+export async function themedTitle(launched: Promise<unknown>, screen: ComponentPublicInstance, title: () => string): Promise<ScreenTheme> {
+  const theme = await themedBar(launched, screen)
+  const entry = pageEntryOf(screen)
+  if (entry) entry.bar.title = title()
+  return theme
+}
+
 /** The main colour, for the screens' own marks until the theme has come. */
 export const mainColour = (theme: ScreenTheme): string => theme.contMxColor || '#fa436a'

@@ -1,11 +1,10 @@
 // The new-goods and search-result screens: one request when they open, rows of goods, the
 // no-goods block after the reply; they differ in the request, the rows, the title and the tap.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
-import { pageEntryOf } from '@/platform/shell'
 import { showToast } from '@/platform/ui'
 import { serverBase } from '@/frame/settings'
 import { failureMessage, succeeded } from '@/frame/submit'
-import { mainColour, themedBar, type ScreenTheme } from '@/frame/screenTheme'
+import { mainColour, themedTitle, type ScreenTheme } from '@/frame/screenTheme'
 import type { ServerReply } from '@/frame/request'
 import type { MessageTable } from '@/texts'
 import type { StoreGoodsPage } from '../api'
@@ -45,9 +44,7 @@ export function goodsRowsScreen(screen: GoodsRowsScreen) {
         })
     },
     async onReady() {
-      this.themeData = await themedBar(this.$onLaunched, this as unknown as ComponentPublicInstance)
-      const entry = pageEntryOf(this as unknown as ComponentPublicInstance)
-      if (entry) entry.bar.title = screen.title(this.texts)
+      this.themeData = await themedTitle(this.$onLaunched, this as unknown as ComponentPublicInstance, () => screen.title(this.texts))
     },
     methods: {
       open(row: GoodsRow) {
