@@ -5,6 +5,7 @@ import { render } from 'vue'
 import { config, type VueWrapper } from '@vue/test-utils'
 import { resetUi } from '@/platform/ui'
 import { resetSystemInfo } from '@/platform/system'
+import { resetPhoneCalls } from '@/platform/phone'
 import { resetEventBus } from '@/frame/eventBus'
 import { setTransport } from '@/platform/http'
 import { resetScreenListeners } from '@/platform/shell/screenMixin'
@@ -48,6 +49,7 @@ afterEach(() => {
   currentApp()?.unmount()
   resetUi()
   resetSystemInfo()
+  resetPhoneCalls()
   resetEventBus()
   resetScreenListeners()
   forgetImPassword()
