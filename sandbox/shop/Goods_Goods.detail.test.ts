@@ -53,7 +53,7 @@ describe('shop Goods_Goods goods', () => {
     expect(await callApi<any>(sandbox, 'shop', 'Goods_Goods', 'collectGoods', { ...session(), goods_id: id })).toMatchObject({ status: 200, data: { msg: '收藏成功' } })
     const mine = await callApi<any>(sandbox, 'shop', 'Goods_Goods', 'goods', { ...session(), goods_id: id })
     expect(mine.data.is_favorate).toBe(1)
-    expect(mine.data.foot.map((f: { goods_id: string }) => f.goods_id)).toEqual([id])
+    expect(mine.data.foot[0].goods_id).toBe(id)
     const theirs = await callApi<any>(sandbox, 'shop', 'Goods_Goods', 'goods', { ...session(FIXTURE_USER_IDS.second), goods_id: id, user_id: ME })
     expect(theirs.data.is_favorate).toBe(0)
     expect(await callApi(sandbox, 'shop', 'Buyer_Favorites', 'delFavoritesGoods', { ...session(), id })).toMatchObject({ status: 200 })

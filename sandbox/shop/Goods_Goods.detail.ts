@@ -13,12 +13,20 @@ import { CONTRACTS, NO_DELIVERY_PROVINCES, REVIEWERS, REVIEW_TEXTS, STORE_SCORES
 import { districtsUnder, provinceOf } from '../fixtures/districts'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
 import { chainList, deliveryOf, hasOutletStock } from './Goods_Goods.chain'
+import { favouriteGoodsSeed, goodsFootprintSeed, renderingFootprintSeed, type Footprint } from '../fixtures/favourites'
+import { recentGoods, recordLook } from './Buyer_Favorites'
 
 export interface DetailBook {
   /** Favourite goods ids by user. */
   favourites: Record<string, string[]>
-  /** Goods ids the user looked at, newest first. */
-  footprints: Record<string, string[]>
+  /** The goods each user looked at, newest first: one entry per goods and day. */
+  footprints: Record<string, Footprint[]>
+  /** The hall renderings each user looked at, newest first, one entry per rendering and day. */
+  renderingFootprints: Record<string, Footprint[]>
+  /** Collected hall renderings' record ids, by user and then by `design_ids`. */
+  renderingCollectIds: Record<string, Record<string, string>>
+  /** The id of the next history entry or collection record. */
+  recordSeq: number
   /** Voucher template ids each user holds. */
   vouchers: Record<string, string[]>
   /** Points by user, spent on vouchers that cost points. */
@@ -45,8 +53,11 @@ defineSeed('detail', () => {
   }
   const table = firstGoods('岩板餐桌')
   return {
-    favourites: { [FIXTURE_USER_IDS.ordinary]: [] },
-    footprints: {},
+    favourites: { [FIXTURE_USER_IDS.ordinary]: favouriteGoodsSeed(catalogue) },
+    footprints: { [FIXTURE_USER_IDS.ordinary]: goodsFootprintSeed(catalogue, now) },
+    renderingFootprints: { [FIXTURE_USER_IDS.ordinary]: renderingFootprintSeed(now) },
+    renderingCollectIds: {},
+    recordSeq: 90001,
     vouchers: {},
     points: { [FIXTURE_USER_IDS.ordinary]: 500 },
     bought: { [FIXTURE_USER_IDS.ordinary]: { [firstGoods('60支长绒棉四件套').goods_id]: 3 } },
@@ -171,13 +182,7 @@ defineController('shop', 'Goods_Goods', {
     const presale = common.promotion_type === 'presale'
     const now = Date.now()
     const { spec_list, byKey, stockByKey } = specTables(ctx.state, common)
-    if (user) {
-      const foot = (ctx.state.detail.footprints[user.user_id] ??= [])
-      const at = foot.indexOf(goods.goods_id)
-      if (at >= 0) foot.splice(at, 1)
-      foot.unshift(goods.goods_id)
-      foot.splice(12)
-    }
+    if (user) recordLook(ctx.state, 'footprints', user.user_id, goods.goods_id)
     const held = user ? (ctx.state.detail.vouchers[user.user_id] ?? []) : []
     const buyer_limit = buyerLimit(ctx.state, goods.goods_id)
     const remain_limit = remainLimit(ctx.state, user?.user_id, goods.goods_id)
@@ -235,7 +240,7 @@ defineController('shop', 'Goods_Goods', {
       ...others.filter((c) => c.cat_id.slice(0, 2) !== common.cat_id.slice(0, 2) && c.cat_id[0] === common.cat_id[0]),
     ].slice(0, 6)
     const foot = user
-      ? (ctx.state.detail.footprints[user.user_id] ?? [])
+      ? recentGoods(ctx.state, user.user_id)
           .map((id) => commonOfGoods(ctx.state, id))
           .filter((x): x is NonNullable<typeof x> => x !== null)
       : []

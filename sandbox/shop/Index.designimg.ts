@@ -9,6 +9,8 @@ import { goodsOf, storeOf } from '../fixtures/catalogue/seed'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
 import type { CatalogueDesign } from '../fixtures/catalogue'
 import { designOrderRenderingSet } from './Buyer_Order.renderings'
+import { COLLECTED_RENDERINGS } from '../fixtures/favourites'
+import { recordLook } from './Buyer_Favorites'
 
 export interface RenderingMarks {
   /** Rendering ids the user liked. */
@@ -24,7 +26,7 @@ declare module '../state' {
   }
 }
 
-defineSeed('renderingMarks', () => ({ [FIXTURE_USER_IDS.ordinary]: { likes: ['3008'], collects: ['3002', '3008'] } }))
+defineSeed('renderingMarks', () => ({ [FIXTURE_USER_IDS.ordinary]: { likes: ['3008'], collects: COLLECTED_RENDERINGS } }))
 
 export function marksOf(state: SandboxState, userId: string): RenderingMarks {
   return (state.renderingMarks[userId] ??= { likes: [], collects: [] })
@@ -59,6 +61,12 @@ export function recommendedGoods(state: SandboxState, design: CatalogueDesign) {
     const sku = goodsOf(state, common)[0]
     return { common, goods: sku, tag: VENUE_TAGS[(i + j) % VENUE_TAGS.length] }
   })
+}
+
+/** The floor area as measured, with the half square metres some sets have; '' where left out. */
+export function measuredArea(design: CatalogueDesign): number | '' {
+  const i = Number(design.design_ids) - 3001
+  return design.mianji === '' ? '' : design.mianji + (i % 4 === 1 ? 0.5 : 0)
 }
 
 function sameLayout(state: SandboxState, design: CatalogueDesign) {
@@ -100,7 +108,7 @@ function renderingRecord(ctx: HandlerContext, design: CatalogueDesign) {
     huxing: design.huxing,
     changsuo: design.kind === 0 ? '' : design.changsuo,
     fengge: design.fengge,
-    mianji: design.mianji === '' ? '' : design.mianji + (i % 4 === 1 ? 0.5 : 0),
+    mianji: measuredArea(design),
     light_auxiliary: String(design.light_price),
     price: i % 9 === 4 ? '' : String(design.full_price),
     introduction: INTROS[i % INTROS.length],
@@ -152,6 +160,8 @@ defineController('shop', 'Index', {
     // a design order's own rendering set, which its share link names
     if (!design) return (id && designOrderRenderingSet(ctx, id)) || ctx.fail('效果图不存在或已下架')
     design.look += 1
+    const viewer = ctx.session()
+    if (viewer) recordLook(ctx.state, 'renderingFootprints', viewer.user_id, design.design_ids)
     return ctx.ok(renderingRecord(ctx, design))
   },
 })

@@ -10,6 +10,9 @@ import { VOUCHERS, vouchersGivenOut } from '../fixtures/catalogue/detail'
 import { pageContent, storeHomeModules } from '../fixtures/decoratedPages'
 import { STORE_FRONTS, storeFront } from '../fixtures/storeFronts'
 import type { CatalogueCommon } from '../fixtures/catalogue/types'
+import { FIXTURE_USER_IDS } from '../fixtures/users'
+import { FOLLOWED_STORES } from '../fixtures/favourites'
+import { followersOf } from '../fixtures/designers'
 
 export interface StoreFollowBook {
   /** Store ids each user follows. */
@@ -25,7 +28,7 @@ declare module '../state' {
 }
 
 defineSeed('storeFollows', () => ({
-  byUser: {},
+  byUser: { [FIXTURE_USER_IDS.ordinary]: FOLLOWED_STORES },
   fans: Object.fromEntries(Object.entries(STORE_FRONTS).map(([id, f]) => [id, f.fans])),
 }))
 
@@ -148,11 +151,17 @@ defineController('shop', 'Shop', {
 })
 
 defineController('shop', 'Buyer_Favorites', {
+  // a designer's shop the user follows as a designer (not as a store) ends that follow
   delFavoritesShop(ctx) {
     const user = ctx.requireUser()
     const shopId = ctx.param('id')
     const list = follows(ctx.state, user.user_id)
     const at = list.indexOf(shopId)
+    const designerFans = followersOf(ctx.state.designerFollows, shopId)
+    if (at < 0 && designerFans.includes(user.user_id)) {
+      ctx.state.designerFollows[shopId] = designerFans.filter((id) => id !== user.user_id)
+      return ctx.ok({}, '取消成功')
+    }
     if (at < 0) return ctx.fail('该店铺不在收藏中')
     list.splice(at, 1)
     ctx.state.storeFollows.fans[shopId] = Math.max(0, fansOf(ctx.state, shopId) - 1)

@@ -149,7 +149,7 @@ describe('the new goods detail screen', () => {
     expect(app.screen().querySelector('.detail-bar__favourite')!.textContent).toContain('已收藏')
     await step(app, () => app.tap('.detail-bar__favourite'))
     expect(app.toasts()).toContain('已取消收藏')
-    expect(app.sandbox.state.detail.favourites[ME]).toEqual([])
+    expect(app.sandbox.state.detail.favourites[ME]).not.toContain(goods[0].goods_id)
 
     await step(app, () => app.tap('.detail-bar__service'))
     expect(app.top().route).toBe('pages/chatroom/chatroom')

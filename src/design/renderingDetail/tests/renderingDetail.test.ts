@@ -119,7 +119,7 @@ describe('the rendering detail: like and collect', () => {
     expect(app.requests.last('Goods_Goods', 'collectGxgt')!.query.likes).toBe('0')
     await app.tap('.rdetail__like')
     expect(app.requests.last('Goods_Goods', 'canleCollectGxgt')!.query).toMatchObject({ design_id: '3003', likes: '1' })
-    expect(app.sandbox.state.renderingMarks['10001']).toEqual({ likes: ['3008'], collects: ['3002', '3008', '3003'] })
+    expect(app.sandbox.state.renderingMarks['10001']).toMatchObject({ likes: ['3008'], collects: expect.arrayContaining(['3002', '3008', '3003']) })
   })
 
   it('sets the flag back and shows the refusal; a second tap while a request runs does nothing', async () => {
