@@ -3,11 +3,11 @@ import { pending } from '@/frame/screens/pending'
 
 /** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
 export const routes: Record<string, ScreenLoader> = {
-  'pages/fgcs/fgcs': pending,
+  'pages/fgcs/fgcs': () => import('./style-test/screens/StylePick.vue'),
   'pages/renderingHall/detail/interact/interact': () => import('./renderingDetail/Interact.vue'),
   'pages/designProcess/designProcess': () => import('./screens/DesignProcess.vue'),
-  'pages/fgcs/fgcs_select': pending,
-  'pages/styleTest/styleTest': pending,
+  'pages/fgcs/fgcs_select': () => import('./style-test/screens/StyleCards.vue'),
+  'pages/styleTest/styleTest': () => import('./style-test/screens/StyleResult.vue'),
   'pages/autodeskHomestyler/autodeskHomestyler': () => import('./designers/screens/DesignerList.vue'),
   'pages/autodeskHomestyler/toolingDesigner': () => import('./designers/screens/ToolingDesigner.vue'),
   'pages/designerDetail/designerDetail': () => import('./designers/screens/DesignerDetail.vue'),
