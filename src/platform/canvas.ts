@@ -2,6 +2,9 @@
 // PNG. Sizes are in rpx (1/750 of the column's width); the canvas draws at the screen's pixel
 // density. Pictures fill their box (cut to fit), a circle clips avatars, and a placeholder
 // colour stands until each picture is drawn; texts wrap at their width, clamped to their lines.
+// Below it, the painter of figures (discs, sectors, turned frames, pictures at their size) that the
+// prize wheel draws with, its PNG export, picture sizes and element boxes: one driver in the
+// browser, which tests replace with a recording one.
 
 export interface PosterImage {
   type: 'image'
@@ -142,3 +145,141 @@ export async function paintPoster(canvas: HTMLCanvasElement, board: PosterBoard,
   ctx.restore()
   return canvas.toDataURL('image/png')
 }
+
+export interface LinearGradient {
+  from: [number, number]
+  to: [number, number]
+  /** offset from 0 to 1 and its colour */
+  stops: Array<[number, string]>
+}
+
+export type Fill = string | LinearGradient
+
+export interface TextStyle {
+  /** a CSS font, such as "normal bold 16px sans-serif" */
+  font: string
+  fill: Fill
+}
+
+/** Drawing in CSS pixels on a canvas; nothing shows until `commit`. */
+export interface Painter {
+  disc(x: number, y: number, r: number, fill: Fill): void
+  /** A pie slice from the centre, angles in radians clockwise from 3 o'clock. */
+  sector(x: number, y: number, r: number, start: number, end: number, fill: Fill): void
+  polygon(points: Array<[number, number]>, fill: Fill): void
+  /** A text whose baseline starts at (x, y). */
+  text(text: string, x: number, y: number, style: TextStyle): void
+  measure(text: string, font: string): number
+  picture(src: string, x: number, y: number, width: number, height: number): void
+  save(): void
+  restore(): void
+  translate(x: number, y: number): void
+  /** radians, clockwise */
+  rotate(angle: number): void
+  /** Puts what was drawn on the canvas, pictures included. */
+  commit(): Promise<void>
+}
+
+export interface Rect {
+  left: number
+  top: number
+  width: number
+  height: number
+}
+
+export interface CanvasDriver {
+  /** A painter on the canvas, sized `width` × `height` CSS pixels. */
+  painter(canvas: HTMLCanvasElement, width: number, height: number): Painter
+  /** The canvas as a PNG data address; rejects when it cannot be exported. */
+  exportPng(canvas: HTMLCanvasElement): Promise<string>
+  /** The natural size of a picture; rejects when it cannot be read. */
+  pictureSize(src: string): Promise<{ width: number; height: number }>
+  rect(el: Element): Rect
+}
+
+function fillOf(ctx: CanvasRenderingContext2D, fill: Fill): string | CanvasGradient {
+  if (typeof fill === 'string') return fill
+  const g = ctx.createLinearGradient(fill.from[0], fill.from[1], fill.to[0], fill.to[1])
+  for (const [offset, colour] of fill.stops) g.addColorStop(offset, colour)
+  return g
+}
+
+function browserPainter(canvas: HTMLCanvasElement, width: number, height: number): Painter {
+  const density = globalThis.devicePixelRatio || 1
+  canvas.width = Math.round(width * density)
+  canvas.height = Math.round(height * density)
+  const ctx = canvas.getContext('2d')
+  if (!ctx) throw new Error('canvas: no 2D context')
+  ctx.scale(density, density)
+  // pictures load before the drawing is committed, so the order of drawing is kept
+  const steps: Array<(pictures: Map<string, HTMLImageElement | null>) => void> = []
+  const wanted = new Set<string>()
+  const fillPath = (path: () => void, fill: Fill) =>
+    steps.push(() => {
+      ctx.beginPath()
+      path()
+      ctx.closePath()
+      ctx.fillStyle = fillOf(ctx, fill)
+      ctx.fill()
+    })
+  return {
+    disc: (x, y, r, fill) => fillPath(() => ctx.arc(x, y, r, 0, Math.PI * 2), fill),
+    sector: (x, y, r, start, end, fill) =>
+      fillPath(() => {
+        ctx.moveTo(x, y)
+        ctx.arc(x, y, r, start, end)
+      }, fill),
+    polygon: (points, fill) => fillPath(() => points.forEach(([x, y], i) => (i ? ctx.lineTo(x, y) : ctx.moveTo(x, y))), fill),
+    text: (text, x, y, style) =>
+      steps.push(() => {
+        ctx.font = style.font
+        ctx.fillStyle = fillOf(ctx, style.fill)
+        ctx.fillText(text, x, y)
+      }),
+    measure(text, font) {
+      ctx.font = font
+      return ctx.measureText(text).width
+    },
+    picture(src, x, y, w, h) {
+      wanted.add(src)
+      steps.push((pictures) => {
+        const img = pictures.get(src)
+        if (img) ctx.drawImage(img, x, y, w, h)
+      })
+    },
+    save: () => void steps.push(() => ctx.save()),
+    restore: () => void steps.push(() => ctx.restore()),
+    translate: (x, y) => void steps.push(() => ctx.translate(x, y)),
+    rotate: (angle) => void steps.push(() => ctx.rotate(angle)),
+    async commit() {
+      const pictures = new Map(await Promise.all([...wanted].map(async (src) => [src, await loadPicture(src)] as const)))
+      for (const step of steps.splice(0)) step(pictures)
+    },
+  }
+}
+
+const browserDriver: CanvasDriver = {
+  painter: browserPainter,
+  exportPng: async (canvas) => canvas.toDataURL('image/png'),
+  async pictureSize(src) {
+    const img = await loadPicture(src)
+    if (!img) throw new Error(`canvas: the picture ${src} cannot be read`)
+    return { width: img.naturalWidth, height: img.naturalHeight }
+  },
+  rect(el) {
+    const r = el.getBoundingClientRect()
+    return { left: r.left, top: r.top, width: r.width, height: r.height }
+  },
+}
+
+let driver: CanvasDriver = browserDriver
+
+/** Tests put a recording driver in place; null puts the browser's back. */
+export function setCanvasDriver(replacement: CanvasDriver | null): void {
+  driver = replacement ?? browserDriver
+}
+
+export const canvasPainter = (canvas: HTMLCanvasElement, width: number, height: number) => driver.painter(canvas, width, height)
+export const exportPng = (canvas: HTMLCanvasElement) => driver.exportPng(canvas)
+export const pictureSize = (src: string) => driver.pictureSize(src)
+export const elementRect = (el: Element) => driver.rect(el)
