@@ -238,6 +238,22 @@ defineController('shop', 'Buyer_User', {
   },
 })
 
+// The wheel screen's two fixed pictures: a background that stretches to the screen and a head
+// with the campaign's title.
+const ZHUANPAN: Record<string, string> = {
+  'background.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1334" preserveAspectRatio="none"><defs><radialGradient id="g" cx="50%" cy="35%" r="75%"><stop offset="0" stop-color="#FF7A45"/><stop offset="1" stop-color="#C81E1E"/></radialGradient></defs><rect width="750" height="1334" fill="url(#g)"/><g fill="#FFD666" opacity="0.35"><circle cx="80" cy="420" r="10"/><circle cx="680" cy="380" r="14"/><circle cx="120" cy="1100" r="12"/><circle cx="640" cy="1180" r="9"/><circle cx="360" cy="1260" r="7"/></g></svg>',
+  'head.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 300"><text x="375" y="150" text-anchor="middle" font-family="sans-serif" font-size="88" font-weight="bold" fill="#FFF1B8" stroke="#B3261E" stroke-width="4">幸运大转盘</text><text x="375" y="225" text-anchor="middle" font-family="sans-serif" font-size="36" fill="#FFFFFF">积分抽好礼 · 100%有惊喜</text></svg>',
+}
+
+defineRoute('/shop/image/zhuanpan/', (ctx) => {
+  const name = new URL(ctx.request.url).pathname.split('/').pop() ?? ''
+  const svg = ZHUANPAN[name]
+  if (!svg) return new Response('not found', { status: 404 })
+  return new Response(svg, { headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' } })
+})
+
 // The roads' hook: POST {"prize": 3} fixes the next prize, {"prize": null} lifts it.
 defineRoute('/__sandbox/luckdraw/', async (ctx) => {
   const answer = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } })

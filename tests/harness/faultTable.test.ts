@@ -48,6 +48,10 @@ import { buildUrl } from '@/frame/url'
 import { pngBytes } from '../../sandbox/testing'
 import '../../src/design/renderingDetail/RenderingDetail.vue'
 import '../../src/design/renderingDetail/RelatedRecommendations.vue'
+import '../../src/promotions/luckdraw/screens/Luckdraw.vue'
+import '../../src/promotions/luckdraw/screens/OrderSetting.vue'
+import { recordingCanvas } from './canvas'
+import { spin } from '../../src/promotions/luckdraw/tests/helpers'
 
 const as = (userId: string) => ({ key: SANDBOX_TOKENS[userId], u: userId })
 const ME = FIXTURE_USER_IDS.ordinary
@@ -755,6 +759,39 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.login__submit')),
     success: '',
     held: (app) => app.storage('key') ?? '',
+  },
+  {
+    name: 'a spin of the lucky-draw wheel',
+    endpoint: 'Buyer_User/luckdraw',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      recordingCanvas()
+      app.sandbox.state.luckdraw.forcedPrize = 3
+      await step(app, () => app.open('/pages/luckdraw/luckdraw'))
+      await app.advance(300)
+    },
+    async act(app) {
+      // a tap that sent nothing keeps the knob locked a while
+      await app.advance(6000)
+      await spin(app)
+      await app.advance(5500)
+    },
+    success: '恭喜你获得 北欧抱枕 !!!',
+    held: (app) => app.sandbox.state.detail.points[ME],
+  },
+  {
+    name: 'claiming a prize',
+    endpoint: 'Buyer_User/set_luck_order',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      const id = String(app.sandbox.state.luckdraw.nextOrder++)
+      app.sandbox.state.luckdraw.orders.push({ order_id: id, user_id: ME, slot: 3, status: 0, remark: '', recv_name: '', phone: '', area: '', address: '', express_code: '', express_id: '', express_name: '' })
+      await step(app, () => app.open(`/pages/luckdraw/order_setting?id=${id}`))
+    },
+    act: (app) => step(app, () => app.tap('.prize-claim__button')),
+    success: '',
+    refusalText: '修改状态失败',
+    held: (app) => app.sandbox.state.luckdraw.orders.at(-1)!.status,
   },
 ]
 

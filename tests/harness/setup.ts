@@ -6,6 +6,7 @@ import { config, type VueWrapper } from '@vue/test-utils'
 import { resetUi } from '@/platform/ui'
 import { resetSystemInfo } from '@/platform/system'
 import { resetPhoneCalls } from '@/platform/phone'
+import { setCanvasDriver } from '@/platform/canvas'
 import { resetEventBus } from '@/frame/eventBus'
 import { setTransport } from '@/platform/http'
 import { resetScreenListeners } from '@/platform/shell/screenMixin'
@@ -50,6 +51,7 @@ afterEach(() => {
   resetUi()
   resetSystemInfo()
   resetPhoneCalls()
+  setCanvasDriver(null)
   resetEventBus()
   resetScreenListeners()
   forgetImPassword()

@@ -4,7 +4,7 @@ import { buildUrl } from '@/frame/url'
 import type { MessageTable } from '@/texts/types'
 import type { PrizeAddress, PrizeListEntry, PrizeOrder, Reward } from './types'
 
-export const CLAIM = './order_setting'
+export const CLAIM = '/pages/luckdraw/order_setting'
 export const MY_VOUCHERS = '/member/member_voucher/member_voucher'
 export const POINTS_LOG = '/pages/integral_details/integral_details'
 
@@ -34,9 +34,9 @@ export function resultDialog(type: unknown, slotText: string, orderId: unknown, 
     case 'xnsp':
       return { ...won, button: t.btns.receive, redirect: claim }
     case 'yhq':
-      return { ...won, button: t.btns.receive, redirect: '../../member/member_voucher/member_voucher' }
+      return { ...won, button: t.btns.receive, redirect: MY_VOUCHERS }
     case 'jljf':
-      return { ...won, button: t.btns.Toview, redirect: '../../pages/integral_details/integral_details' }
+      return { ...won, button: t.btns.Toview, redirect: POINTS_LOG }
     default:
       return { ...won, button: t.btns.receive, redirect: null }
   }
@@ -104,7 +104,7 @@ export function chooseAddress(list: PrizeOrder['address'], addressId: string | u
   return wanted ?? list[0]
 }
 
-export const addressPicker = (orderId: string) => buildUrl('../../others/address_select/address_select', { types: 3, order_id: orderId })
+export const addressPicker = (orderId: string) => buildUrl('/others/address_select/address_select', { types: 3, order_id: orderId })
 
 export function logisticsUrl(o: PrizeOrder): string {
   return buildUrl('/member/order_delivery/order_delivery', { order_id: o.order_id ?? '', shipping_code: o.express_code ?? '', express_id: o.express_id ?? '', express_name: o.express_name ?? '' })
