@@ -64,6 +64,13 @@ export function isShowing(): boolean {
   return shareState.open !== null
 }
 
+/** The system back on a screen with the sheet: an open sheet closes and the screen stays (true). */
+export function backClosesSheet(): boolean {
+  if (!isShowing()) return false
+  hide()
+  return true
+}
+
 /** A target of the open sheet was tapped. */
 export function choose(entry: ShareMenuEntry): void {
   const open = shareState.open

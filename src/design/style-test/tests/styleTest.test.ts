@@ -228,7 +228,7 @@ describe('the result', () => {
 
   it('goes back to the home tab by its back icon', async () => {
     const app = await resultScreen()
-    await app.tap('.style-result__back')
+    await app.tap('.style-bar__back')
     expect(app.top().route).toBe('pages/home/home_new')
   })
 
@@ -241,7 +241,7 @@ describe('the result', () => {
 
   it('shares the fixed text with its entity, and the back key closes the sheet first', async () => {
     const app = await resultScreen()
-    await app.tap('.style-result__share')
+    await app.tap('.style-bar__share')
     const open = shareState.open!
     expect(open.content).toMatchObject({ type: 0, title: '栖澜居舍【简约现代风格&amp;北欧风】', summary: '栖澜居舍【简约现代风格&amp;北欧风】' })
     expect(open.content.href).toMatch(/\/h5$/)
