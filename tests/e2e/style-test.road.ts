@@ -40,6 +40,8 @@ describe('the style-test road', () => {
     await expect.poll(() => pick.locator('.style-pick__item').count(), { timeout: 15000 }).toBe(10)
     for (const i of [0, 3, 5]) await pick.locator('.style-pick__item').nth(i).click()
     await expect.poll(() => pick.locator('.style-pick__count').textContent()).toBe('选择3/3张装修风格')
+    await picturesDrawn(page, '.style-pick__check')
+    await phone.screenshot('style-test-pick')
     await pick.getByText('下一步').click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/fgcs/fgcs_select')
 
