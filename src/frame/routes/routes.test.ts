@@ -373,6 +373,8 @@ describe('resolving navigation targets', () => {
     ['pages/home/home_new', '/member/login/login', 'member/login/login', {}],
     ['member/order_list/order_list', '/member/order_detail/order_detail?order_id=U2024&type=1', 'member/order_detail/order_detail', { order_id: 'U2024', type: '1' }],
     ['/pages/home/home_new', '../cart/cart', 'pages/cart/cart', {}],
+    ['pages/luckdraw/luckdraw', './lucklist', 'pages/luckdraw/lucklist', {}],
+    ['pages/luckdraw/luckdraw', './../fgcs/./fgcs?x=1', 'pages/fgcs/fgcs', { x: '1' }],
   ])('from %s, %s goes to %s', (current, target, route, query) => {
     expect(resolveTarget(current, target)).toEqual({ route, query })
   })

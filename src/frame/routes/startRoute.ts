@@ -84,7 +84,7 @@ function parseQuery(text: string): Query {
 /**
  * Turns a navigation target into a route and its query. A target with a leading "/" names
  * the route itself; any other is relative to the directory of the current route, where ".."
- * drops a segment and every other segment is appended. The result is not checked against
+ * drops a segment, "." stays in place and every other segment is appended. The result is not checked against
  * the table: a target that lands on no route comes back as it resolved.
  */
 export function resolveTarget(currentRoute: string, target: string): { route: string; query: Query } {
@@ -97,7 +97,7 @@ export function resolveTarget(currentRoute: string, target: string): { route: st
   segments.pop()
   for (const segment of pathPart.split('/')) {
     if (segment === '..') segments.pop()
-    else segments.push(segment)
+    else if (segment !== '.') segments.push(segment)
   }
   return { route: segments.join('/'), query }
 }
