@@ -32,6 +32,8 @@ const KNOWN_LABELS: Record<string, string> = {
   default_avatar: '头像',
   avatar: '头像',
   kefu: '客服',
+  // the designer home's bar: a plain field under the shop card
+  'designer-home-bg': '',
 }
 
 interface Icon {

@@ -78,6 +78,6 @@ describe('shop Goods_Cat', () => {
     const everywhere = (await goods({ first_cat: '1', page: '1' })).goods.length + (await goods({ first_cat: '1', page: '2' })).goods.length
     const shanghai = [...(await goods({ first_cat: '1', sub_site_id: '2' })).goods, ...(await goods({ first_cat: '1', sub_site_id: '2', page: '2' })).goods]
     expect(shanghai.length).toBeLessThan(everywhere)
-    expect(new Set(shanghai.map((g) => g.shop_id))).toEqual(new Set(['102']))
+    expect(new Set(shanghai.map((g) => g.shop_id))).toEqual(new Set(['102', '107']))
   })
 })

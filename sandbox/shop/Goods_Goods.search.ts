@@ -202,12 +202,13 @@ defineController('shop', 'Goods_Goods', {
 })
 
 defineController('shop', 'Goods_Cat', {
-  // The categories of the "筛选" panel: the top level, and the second level of one of them.
+  // The categories of the "筛选" panel and of the designer shops' goods: the top level with its
+  // pictures, and the second level of the first or of the named one.
   sjgoods_cat(ctx) {
     const cats = ctx.state.catalogue.categories
     const top = cats.filter((c) => c.parent_id === '0').sort((a, b) => a.sort - b.sort)
     const fid = ctx.param('fid_cat') || top[0]?.cat_id || ''
     const son = cats.filter((c) => c.parent_id === fid).sort((a, b) => a.sort - b.sort).map((c) => ({ cat_id: c.cat_id, cat_name: c.cat_name, parent_id: c.parent_id }))
-    return ctx.ok({ items: top.map((c) => ({ cat_id: c.cat_id, cat_name: c.cat_name })), son })
+    return ctx.ok({ items: top.map((c) => ({ cat_id: c.cat_id, cat_name: c.cat_name, cat_pic: ctx.url(c.cat_pic) })), son })
   },
 })

@@ -6,26 +6,10 @@ import { defineController, type HandlerContext } from '../registry'
 import { storeOf } from '../fixtures/catalogue/seed'
 import { renderingStyles } from '../fixtures/catalogue/designs'
 import type { CatalogueDesign } from '../fixtures/catalogue'
+import { listOf, numberOf, within } from '../listValues'
 
 const PAGE_SIZE = 10
 const DAY = 24 * 3600_000
-
-/** "'两室一厅','挑空'" as its captions; blanks and quotes around each are dropped. */
-function listOf(value: string): string[] {
-  return value
-    .split(',')
-    .map((part) => part.trim().replace(/^'+|'+$/g, '').trim())
-    .filter(Boolean)
-}
-
-/** A bound as a number, or null when the field is absent or no number. */
-function numberOf(value: string): number | null {
-  if (value.trim() === '') return null
-  const n = Number(value)
-  return Number.isFinite(n) ? n : null
-}
-
-const within = (value: number, low: number | null, high: number | null) => (low === null || value >= low) && (high === null || value <= high)
 
 /** A picked day ("2026-12-28", also with "/"), as the start of that day, or null. */
 function dayOf(value: string): number | null {

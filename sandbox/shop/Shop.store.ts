@@ -4,7 +4,7 @@
 import { defineController, defineRoute } from '../registry'
 import { defineSeed, type SandboxState } from '../state'
 import { picturePath } from '../pictures'
-import { commonCard, storeOf } from '../fixtures/catalogue/seed'
+import { commonCard, leavesUnder, storeOf } from '../fixtures/catalogue/seed'
 import { localDateTime } from '../fixtures/catalogue'
 import { VOUCHERS, vouchersGivenOut } from '../fixtures/catalogue/detail'
 import { pageContent, storeHomeModules } from '../fixtures/decoratedPages'
@@ -12,7 +12,8 @@ import { STORE_FRONTS, storeFront } from '../fixtures/storeFronts'
 import type { CatalogueCommon } from '../fixtures/catalogue/types'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
 import { FOLLOWED_STORES } from '../fixtures/favourites'
-import { followersOf } from '../fixtures/designers'
+import { designerOf, followersOf } from '../fixtures/designers'
+import { numberOf, within } from '../listValues'
 
 export interface StoreFollowBook {
   /** Store ids each user follows. */
@@ -45,13 +46,17 @@ function commonsOf(state: SandboxState, shopId: string) {
   return state.catalogue.commons.filter((c) => c.shop_id === shopId)
 }
 
+/** The overall rating on five stars: a designer's own score, else the store's from its reviews. */
+const scoreOf = (shopId: string) => designerOf(shopId)?.score ?? (4.2 + (Number(shopId) % 7) / 10).toFixed(1)
+
 const follows = (state: SandboxState, userId: string) => (state.storeFollows.byUser[userId] ??= [])
 const fansOf = (state: SandboxState, shopId: string) => state.storeFollows.fans[shopId] ?? 0
 
 defineController('shop', 'Shop', {
   // A store's goods: the ranking (`nun` caps it), all goods by sales, price or the store's own
-  // order a page of `pagesize` at a time, new goods with a heading on each day's first, and the
-  // in-store search (`keyword`, `search`).
+  // order a page of `pagesize` at a time, new goods with a heading on each day's first, the
+  // in-store search (`keyword`, `search`), and a designer shop's goods by category (`cat_id`, any
+  // level), sort switch (`xl`, `jg`, `lll`) and price bounds (`price_from`, `price_to`).
   goodsList(ctx) {
     const shopId = ctx.param('id')
     if (!storeOf(ctx.state, shopId)) return ctx.fail('店铺不存在')
@@ -64,9 +69,18 @@ defineController('shop', 'Shop', {
       common_sell_time: (c) => Date.parse(c.common_add_time.replace(' ', 'T')),
     }
     const text = ctx.param('keyword') || ctx.param('search')
-    let list = commonsOf(ctx.state, shopId).filter((c) => !text || c.common_name.includes(text))
-    const key = keyOf[order]
-    if (key) list = [...list].sort((a, b) => (desc ? key(b) - key(a) : key(a) - key(b)))
+    const scope = ctx.param('cat_id') ? leavesUnder(ctx.state, ctx.param('cat_id')) : null
+    const low = numberOf(ctx.param('price_from'))
+    const high = numberOf(ctx.param('price_to'))
+    let list = commonsOf(ctx.state, shopId).filter(
+      (c) => (!text || c.common_name.includes(text)) && (!scope || scope.has(c.cat_id)) && within(Number(c.common_price), low, high),
+    )
+    // the designer shop's switches: sales and views high first, price low first
+    const on = (name: string) => ctx.param(name) === '1'
+    const switched = on('xl') ? keyOf.common_salenum : on('jg') ? keyOf.common_price : on('lll') ? (c: CatalogueCommon) => c.common_page_view : null
+    const key = switched ?? keyOf[order]
+    const up = switched ? on('jg') : !desc
+    if (key) list = [...list].sort((a, b) => (up ? key(a) - key(b) : key(b) - key(a)))
     const nun = Number(ctx.param('nun'))
     const size = nun > 0 ? nun : Math.max(1, Number(ctx.param('pagesize')) || 10)
     const page = nun > 0 ? 1 : Math.max(1, Number(ctx.param('curpage')) || 1)
@@ -75,7 +89,7 @@ defineController('shop', 'Shop', {
     const wxapp = ctx.param('type_wxapp') === 'wxapp'
     let day = ''
     const items = shown.map((c) => {
-      const card: Record<string, unknown> = { ...commonCard(ctx.state, c, url), common_collect: String(collectOf(c)) }
+      const card: Record<string, unknown> = { ...commonCard(ctx.state, c, url), common_collect: String(collectOf(c)), sxtypes: String(c.sxtypes) }
       if (wxapp) Object.assign(card, storeListFlags(shopId))
       if (order === 'common_sell_time') {
         const listed = c.common_add_time.slice(0, 10)
@@ -108,6 +122,7 @@ defineController('shop', 'Shop', {
         mb_sliders: front.sliders.map((p) => ({ imgUrl: ctx.url(p), link: '' })),
         store_collect: String(fansOf(ctx.state, shopId)),
         is_favorate: user && follows(ctx.state, user.user_id).includes(shopId) ? 1 : 0,
+        store_scoresz: scoreOf(shopId),
       },
       rec_goods_list: rec.map((c) => commonCard(ctx.state, c, url)),
     })

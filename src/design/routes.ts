@@ -39,7 +39,7 @@ export const routes: Record<string, ScreenLoader> = {
   'member/orderDesign/complate/complate': () => import('./orders/screens/DesignCompleted'),
   'member/order_detail/order_detail_pay': () => import('./older/screens/OrderDetailPay.vue'),
   'member/return/returnProse/returnProse': () => import('./older/screens/ReturnProse.vue'),
-  'member/designer-home/designer-home': pending,
-  'member/designer-home/designer-rendering': pending,
-  'member/designer-home/designer-total': pending,
+  'member/designer-home/designer-home': () => import('./designerShop/screens/DesignerHome.vue'),
+  'member/designer-home/designer-rendering': () => import('./designerShop/screens/DesignerRendering.vue'),
+  'member/designer-home/designer-total': () => import('./designerShop/screens/DesignerTotal.vue'),
 }

@@ -71,6 +71,8 @@ export const searchApi = {
   results: (query: SearchQuery) => direct<{ items?: unknown[] }>(apiUrl('shop', 'Goods_Goods', 'total_searchlist'), query),
   designerFees: () => getData<unknown>(apiUrl('shop', 'Goods_Goods', 'design_list')),
   styles: () => getData<unknown>(apiUrl('shop', 'Goods_Goods', 'fenggecat_idlist')),
-  designCategories: (fidCat?: string | number) => getData<{ items?: unknown[]; son?: unknown[] }>(apiUrl('shop', 'Goods_Cat', 'sjgoods_cat'), fidCat == null ? {} : { fid_cat: fidCat }),
+  /** The top level (and the first one's children), or one category's children; the designer shop sends its search text along. */
+  designCategories: (fidCat?: string | number, keywork?: string) =>
+    getData<{ items?: unknown[]; son?: unknown[] }>(apiUrl('shop', 'Goods_Cat', 'sjgoods_cat'), fidCat == null ? {} : keywork === undefined ? { fid_cat: fidCat } : { fid_cat: fidCat, keywork }),
   goodsList: (query: SearchQuery) => getData<Record<string, unknown>>(apiUrl('shop', 'Goods_Goods', 'goodslist', { fixed: '&ua=wap&pagesize=10' }), query),
 }

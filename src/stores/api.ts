@@ -23,6 +23,10 @@ export interface StoreRecord {
   mb_sliders: Array<{ imgUrl?: string }>
   store_collect: number | string
   is_favorate: number | string
+  /** The store owner's IM name, which chats use. */
+  user_id?: string
+  /** The overall rating on five stars. */
+  store_scoresz?: number | string
 }
 
 export interface StoreInfo {
