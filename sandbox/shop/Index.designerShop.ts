@@ -13,6 +13,8 @@ const PAGE_SIZE = 10
 /** The home shows this many goods per section. */
 const PREFERRED = 6
 const RECOMMENDED = 6
+/** Design goods among the recommendations, at most. */
+const RENDERING_GOODS = 2
 
 /**
  * The designer's list names floor plans by their counts of rooms and halls in digits; a loft
@@ -92,7 +94,10 @@ defineController('shop', 'Index', {
     const goods = listedGoods(ctx, shopId)
     const card = (c: CatalogueCommon) => goodsCard(ctx.state, c, (p) => ctx.url(p))
     const preferred = goods.filter((c) => c.sxtypes === 0).sort((a, b) => b.common_page_view - a.common_page_view)
-    const hot = [...goods].sort((a, b) => b.common_salenum - a.common_salenum)
+    // the best sellers, with the shop's best-selling designs among them
+    const bySales = [...goods].sort((a, b) => b.common_salenum - a.common_salenum)
+    const designsSold = bySales.filter((c) => c.sxtypes === 1).slice(0, RENDERING_GOODS)
+    const hot = [...designsSold, ...bySales.filter((c) => c.sxtypes !== 1).slice(0, RECOMMENDED - designsSold.length)].sort((a, b) => b.common_salenum - a.common_salenum)
     return ctx.ok({
       design_ids: renderingsOf(ctx, shopId).map((d) => ({
         design_ids: d.design_ids,
@@ -101,7 +106,7 @@ defineController('shop', 'Index', {
         futitle: [d.fengge, d.mianji === '' ? '' : `${d.mianji}㎡`].filter(Boolean).join(' · '),
       })),
       goods: { items: preferred.slice(0, PREFERRED).map(card) },
-      recommend: { items: hot.slice(0, RECOMMENDED).map(card) },
+      recommend: { items: hot.map(card) },
     })
   },
 

@@ -52,6 +52,7 @@ import '../../src/promotions/luckdraw/screens/Luckdraw.vue'
 import '../../src/promotions/luckdraw/screens/OrderSetting.vue'
 import { recordingCanvas } from './canvas'
 import { spin } from '../../src/promotions/luckdraw/tests/helpers'
+import '../../src/design/designerShop/screens/DesignerHome.vue'
 
 const as = (userId: string) => ({ key: SANDBOX_TOKENS[userId], u: userId })
 const ME = FIXTURE_USER_IDS.ordinary
@@ -150,6 +151,27 @@ const ACTIONS: Action[] = [
     async prepare() {},
     act: (app) => step(app, () => app.tap('.follow')),
     success: '已收藏',
+    held: (app) => JSON.stringify(app.sandbox.state.storeFollows.byUser[ME] ?? []),
+  },
+  {
+    name: 'following a designer shop from its home',
+    endpoint: 'Shop/addCollectShop',
+    launch: { storage: as(ME) },
+    prepare: (app) => step(app, () => app.open(buildUrl('/member/designer-home/designer-home', { shop_id: '109', shop_name: '观山设计事务所', your: 'qls109' }))),
+    act: (app) => step(app, () => app.tap('.dshop-home__follow')),
+    success: '已关注',
+    held: (app) => JSON.stringify(app.sandbox.state.storeFollows.byUser[ME] ?? []),
+  },
+  {
+    name: 'unfollowing a designer shop from its home',
+    endpoint: 'Buyer_Favorites/delFavoritesShop',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      app.sandbox.state.storeFollows.byUser[ME] = ['109']
+      await step(app, () => app.open(buildUrl('/member/designer-home/designer-home', { shop_id: '109', shop_name: '观山设计事务所', your: 'qls109' })))
+    },
+    act: (app) => step(app, () => app.tap('.dshop-home__follow')),
+    success: '',
     held: (app) => JSON.stringify(app.sandbox.state.storeFollows.byUser[ME] ?? []),
   },
   {
