@@ -156,18 +156,19 @@ const ACTIONS: Action[] = [
   {
     name: 'following a designer shop from its home',
     endpoint: 'Shop/addCollectShop',
-    launch: { storage: as(ME) },
+    launch: { storage: as('10002') },
     prepare: (app) => step(app, () => app.open(buildUrl('/member/designer-home/designer-home', { shop_id: '109', shop_name: '观山设计事务所', your: 'qls109' }))),
     act: (app) => step(app, () => app.tap('.dshop-home__follow')),
     success: '已关注',
-    held: (app) => JSON.stringify(app.sandbox.state.storeFollows.byUser[ME] ?? []),
+    held: (app) => JSON.stringify(app.sandbox.state.storeFollows.byUser['10002'] ?? []),
   },
   {
     name: 'unfollowing a designer shop from its home',
     endpoint: 'Buyer_Favorites/delFavoritesShop',
     launch: { storage: as(ME) },
     async prepare(app) {
-      app.sandbox.state.storeFollows.byUser[ME] = ['109']
+      // 李小雅 follows the studio from the start
+      expect(app.sandbox.state.storeFollows.byUser[ME]).toContain('109')
       await step(app, () => app.open(buildUrl('/member/designer-home/designer-home', { shop_id: '109', shop_name: '观山设计事务所', your: 'qls109' })))
     },
     act: (app) => step(app, () => app.tap('.dshop-home__follow')),

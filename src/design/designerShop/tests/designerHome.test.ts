@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { choose, isShowing, shareState } from '@/platform/share'
 import { launchApp, type LaunchOptions, type TestApp } from '../../../../tests/harness/launchApp'
 import { SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
-import { ME, SHOP, SIGNED_IN, held, json, met, shopAddress } from './shopHarness'
+import { ME, OTHER, SHOP, SIGNED_IN, held, json, met, shopAddress } from './shopHarness'
 
 const HOME = shopAddress('/member/designer-home/designer-home')
 
@@ -76,7 +76,8 @@ describe('the designer home', () => {
       ['微信朋友圈', 'WXSceneTimeline'],
     ])
     expect(shareState.open!.cancelText).toBe('取消分享')
-    choose(0)
+    choose(shareState.open!.menu[0])
+    expect(shareState.shared.at(-1)!.scene).toBe('WXSceneSession')
   })
 
   it('tags only the recommendations whose sxtypes is "1", and both lists open by the item-tap rule', async () => {
@@ -142,26 +143,26 @@ describe('following from the designer home', () => {
 
   it('follows once however often it is tapped meanwhile, then shows the fresh record; unfollows the same way', async () => {
     const gate = held()
-    const app = await openHome({ storage: SIGNED_IN, intercept: (req) => (met(req) === 'addCollectShop' ? gate.response.then(() => undefined) : undefined) })
+    const app = await openHome({ storage: OTHER, intercept: (req) => (met(req) === 'addCollectShop' ? gate.response.then(() => undefined) : undefined) })
     await app.tap('.dshop-home__follow')
     await app.tap('.dshop-home__follow')
     expect(app.requests.all('Shop', 'addCollectShop')).toHaveLength(1)
-    expect(app.requests.last('Shop', 'addCollectShop')!.query).toMatchObject({ k: SANDBOX_TOKENS[ME], u: ME, shop_id: '107' })
+    expect(app.requests.last('Shop', 'addCollectShop')!.query).toMatchObject({ k: OTHER.key, u: OTHER.u, shop_id: '107' })
     gate.release()
     await app.flush()
     expect(app.requests.all('Shop', 'getStoreInfo')).toHaveLength(2)
     expect(follow(app)).toBe('已关注')
-    expect(app.sandbox.state.storeFollows.byUser[ME]).toEqual(['107'])
+    expect(app.sandbox.state.storeFollows.byUser[OTHER.u]).toEqual(['107'])
 
     await app.tap('.dshop-home__follow')
-    expect(app.requests.last('Buyer_Favorites', 'delFavoritesShop')!.query).toMatchObject({ k: SANDBOX_TOKENS[ME], u: ME, id: '107' })
+    expect(app.requests.last('Buyer_Favorites', 'delFavoritesShop')!.query).toMatchObject({ k: OTHER.key, u: OTHER.u, id: '107' })
     expect(follow(app)).toBe('关注')
-    expect(app.sandbox.state.storeFollows.byUser[ME]).toEqual([])
+    expect(app.sandbox.state.storeFollows.byUser[OTHER.u]).toEqual([])
   })
 
   it('says a refusal and keeps the button as the store record still has it', async () => {
     const app = await openHome({
-      storage: SIGNED_IN,
+      storage: OTHER,
       intercept: (req) => (met(req) === 'addCollectShop' ? json({ status: 250, msg: '店铺暂不可关注', data: {} }) : undefined),
     })
     await app.tap('.dshop-home__follow')

@@ -4,6 +4,8 @@ import { SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
 
 export const ME = '10001'
 export const SIGNED_IN = { key: SANDBOX_TOKENS[ME], u: ME, myUsername: 'qlu10001' }
+/** A user who follows no store yet. */
+export const OTHER = { key: SANDBOX_TOKENS['10002'], u: '10002', myUsername: 'qlu10002' }
 export const SHOP = { shop_id: '107', shop_name: '栖澜设计工作室', your: 'qls107' }
 
 export const shopAddress = (route: string, extra: Record<string, string> = {}) => buildUrl(route, { ...SHOP, ...extra })
