@@ -11,7 +11,7 @@ const LATE_STEPS = /\/(frameIm|reopen|push|update|updateCheck)-[\w-]+\.js$/
 
 const sandbox = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787'
 // The six server bases and the socket services live on the sandbox in development.
-const proxied = ['/shop', '/paycenter', '/ucenter', '/shopwap', '/im', '/h5', '/cloud', '/push', '/update', '/pay', '/wechat', '/stand-in']
+const proxied = ['/shop', '/paycenter', '/ucenter', '/shopwap', '/im', '/h5', '/cloud', '/push', '/update', '/pay', '/wechat', '/stand-in', '/map']
 
 export default defineConfig({
   plugins: [

@@ -34,6 +34,8 @@ const KNOWN_LABELS: Record<string, string> = {
   kefu: '客服',
   // the designer home's bar: a plain field under the shop card
   'designer-home-bg': '',
+  noshop: '暂无门店',
+  nogoods: '暂无商品',
 }
 
 interface Icon {
@@ -102,6 +104,14 @@ const ICONS: Record<string, Icon> = {
   views: { label: '浏览', color: '#999999', draw: SEEN },
   eye: { label: '显示密码', color: '#999999', draw: SEEN },
   eye1: { label: '隐藏密码', color: '#999999', draw: (c) => line(EYE, c, 1.6) + line('M4 20 L20 4', c, 1.6) },
+  // the nearby showrooms' phone and map links
+  tel: { label: '电话', color: '#ED2616', draw: (c) => line('M6.5 3.5 L9.5 3.5 L11 8 L8.8 9.6 C9.9 12 12 14.1 14.4 15.2 L16 13 L20.5 14.5 L20.5 17.5 C20.5 19 19.2 20.5 17.5 20.3 C10 19.5 4.5 14 3.7 6.5 C3.5 4.8 5 3.5 6.5 3.5 Z', c, 1.6) },
+  map: { label: '地图', color: '#ED2616', draw: (c) => line('M3.5 6.5 L9 4 L15 6.5 L20.5 4 V17.5 L15 20 L9 17.5 L3.5 20 Z M9 4 V17.5 M15 6.5 V20', c, 1.6) },
+  // the small-shop mock's bar: introduction, red packet, contact, me
+  xd1: { label: '店铺介绍', color: '#222222', draw: (c) => line('M4 9.5 L5.5 4.5 H18.5 L20 9.5 M4 9.5 C4 11.5 7.5 11.5 8 9.5 C8.5 11.5 11.5 11.5 12 9.5 C12.5 11.5 15.5 11.5 16 9.5 C16.5 11.5 20 11.5 20 9.5 M5.5 11 V19.5 H18.5 V11 M10 19.5 V15 H14 V19.5', c, 1.6) },
+  xd2: { label: '领红包', color: '#222222', draw: (c) => line('M5.5 3.5 H18.5 V20.5 H5.5 Z M5.5 8 C9 11 15 11 18.5 8', c, 1.6) + `<circle cx="12" cy="10.5" r="2" fill="${c}"/>` },
+  xd3: { label: '联系我们', color: '#222222', draw: (c) => line('M4 5.5 H20 V16 H11 L6.5 19.5 V16 H4 Z M8 10.5 H8.01 M12 10.5 H12.01 M16 10.5 H16.01', c, 1.8) },
+  xd4: { label: '我的', color: '#ED2616', draw: (c) => `<circle cx="12" cy="8" r="4" fill="none" stroke="${c}" stroke-width="1.6"/>` + line('M4.5 20.5 C5.5 15.5 18.5 15.5 19.5 20.5', c, 1.6) },
   wechat: {
     label: '微信',
     color: '#07C160',

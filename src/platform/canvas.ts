@@ -283,3 +283,19 @@ export const canvasPainter = (canvas: HTMLCanvasElement, width: number, height: 
 export const exportPng = (canvas: HTMLCanvasElement) => driver.exportPng(canvas)
 export const pictureSize = (src: string) => driver.pictureSize(src)
 export const elementRect = (el: Element) => driver.rect(el)
+
+/**
+ * A canvas made ready for drawing in CSS pixels at the screen's density: its backing store is
+ * sized `width` × `height` times the density and the context scaled to match. Null where the
+ * browser gives no 2D context.
+ */
+export function canvasPen(canvas: HTMLCanvasElement, width: number, height: number): CanvasRenderingContext2D | null {
+  const density = globalThis.devicePixelRatio || 1
+  canvas.width = Math.round(width * density)
+  canvas.height = Math.round(height * density)
+  canvas.style.width = `${width}px`
+  canvas.style.height = `${height}px`
+  const ctx = canvas.getContext('2d')
+  ctx?.setTransform(density, 0, 0, density, 0, 0)
+  return ctx
+}

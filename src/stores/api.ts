@@ -1,7 +1,7 @@
 // The endpoints of the store screens. Each builds the exact address and data its server expects
 // and gives back the reply; `k` and `u` are read from storage at the time of the call.
 import { getStorageSync } from '@/platform/storage'
-import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { apiUrl, getData, postData, type ServerReply } from '@/frame/request'
 import { serverBase } from '@/frame/settings'
 import type { CommonGoodsCard } from '@/frame/components/Waterfall/types'
 
@@ -146,4 +146,52 @@ export const storeRangeApi = {
     getData(shop('Shop_Index', 'index'), { ...session(), page: '1', keywords, collect, shop_class_id }),
   /** The selected stores' follow: the fixed sub-site the page always sends. */
   followSelected: (shopId: string): Promise<ServerReply> => getData(shop('Shop', 'addCollectShop'), { sub_site_id: '10008', ...session(), shop_id: shopId }),
+}
+
+/** A store's company papers (`Shop getCompany`), as its seller declared them. */
+export interface StoreCompany {
+  shop_company_name?: string
+  business_id?: string
+  legal_person?: string
+  business_license_location?: string
+  company_registered_capital?: string
+  business_licence_start?: string
+  business_licence_end?: string
+  shop_company_address?: string
+  company_address_detail?: string
+  business_sphere?: string
+  business_license_electronic?: string
+}
+
+/** A showroom near the phone (`Shop_Index nearChain`). */
+export interface ChainStore {
+  chain_id: string
+  chain_name: string
+  chain_img: string
+  chain_mobile: string
+  chain_province: string
+  chain_city: string
+  chain_county: string
+  chain_address: string
+  distance: string | number
+  latitude: string | number
+  longitude: string | number
+  goods_recommended?: ShowroomGoods[] | null
+}
+
+export interface ShowroomGoods {
+  goods_id: string | number
+  goods_image: string
+  goods_name?: string
+  goods_price: string | number
+}
+
+export const showroomApi = {
+  company: (shopId: string): Promise<ServerReply<StoreCompany | null>> => getData(shop('Shop', 'getCompany'), { id: shopId }),
+  /** The position as stored, with the fixed `type` the list asks by. */
+  nearChain: (longitude: unknown, latitude: unknown): Promise<ServerReply<{ items?: ChainStore[] | null } | null>> =>
+    getData(shop('Shop_Index', 'nearChain', '&ua=wap'), { longitude, latitude, type: 'wx' }),
+  /** A page of a showroom's goods; `total` counts the pages. */
+  nearGoods: (chainId: string, page: number): Promise<ServerReply<{ items?: ShowroomGoods[] | null; total?: unknown } | null>> =>
+    postData(shop('Shop_Index', 'nearGoods'), { ...session(), chain_id: chainId, page }),
 }

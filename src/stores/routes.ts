@@ -1,12 +1,11 @@
 import type { ScreenLoader } from '@/platform/shell/types'
-import { pending } from '@/frame/screens/pending'
 
 /** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
 export const routes: Record<string, ScreenLoader> = {
   'pages/selectedStores/selectedStores': () => import('./range/SelectedStores.vue'),
-  'pages/mShop/shopInfo/shopInfo': pending,
-  'pages/mShop/edits/edits': pending,
-  'pages/mShop/mShop': pending,
+  'pages/mShop/shopInfo/shopInfo': () => import('./mshop/ShopInfo.vue'),
+  'pages/mShop/edits/edits': () => import('./mshop/Edits.vue'),
+  'pages/mShop/mShop': () => import('./mshop/MShop.vue'),
   'others/store_goods/store_goods': () => import('./range/StoreGoods.vue'),
   'others/store_goods_update/store_goods_update': () => import('./range/StoreGoodsUpdate.vue'),
   'others/shop_goods_cat/shop_goods_cat': () => import('./screens/StoreCategories.vue'),
@@ -17,8 +16,8 @@ export const routes: Record<string, ScreenLoader> = {
   'others/search_store/search_store': () => import('./range/SearchStore.vue'),
   'others/store_goods_list/store_goods_list': () => import('./range/StoreGoodsList.vue'),
   'others/store_intro/store_intro': () => import('./screens/StoreIntro.vue'),
-  'stores/qualifications/qualifications': pending,
-  'stores/qualifications_details/qualifications_details': pending,
-  'stores/nearby_salesroom/nearby_salesroom': pending,
-  'stores/nearby_salesgood/nearby_salesgood': pending,
+  'stores/qualifications/qualifications': () => import('./papers/Qualifications.vue'),
+  'stores/qualifications_details/qualifications_details': () => import('./papers/QualificationsDetails.vue'),
+  'stores/nearby_salesroom/nearby_salesroom': () => import('./nearby/NearbySalesroom.vue'),
+  'stores/nearby_salesgood/nearby_salesgood': () => import('./nearby/NearbySalesgood.vue'),
 }

@@ -7,6 +7,8 @@ import { resetUi } from '@/platform/ui'
 import { resetSystemInfo } from '@/platform/system'
 import { resetPhoneCalls } from '@/platform/phone'
 import { setCanvasDriver } from '@/platform/canvas'
+import { resetLocation } from '@/platform/location'
+import { resetOpenedLocations } from '@/platform/mapView'
 import { resetEventBus } from '@/frame/eventBus'
 import { setTransport } from '@/platform/http'
 import { resetScreenListeners } from '@/platform/shell/screenMixin'
@@ -52,6 +54,8 @@ afterEach(() => {
   resetSystemInfo()
   resetPhoneCalls()
   setCanvasDriver(null)
+  resetLocation()
+  resetOpenedLocations()
   resetEventBus()
   resetScreenListeners()
   forgetImPassword()
