@@ -57,6 +57,8 @@ export interface PhoneOptions {
   cpuThrottling?: number
   /** The app's address, when the road runs a sandbox of its own making. */
   appUrl?: string
+  /** A position the phone gives, with the permission granted. */
+  geolocation?: { latitude: number; longitude: number }
 }
 
 export interface Phone {
@@ -68,7 +70,14 @@ export interface Phone {
 }
 
 export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+  })
   if (options.storage) {
     await context.addInitScript((entries: Array<[string, string]>) => {
       if (sessionStorage.getItem('__seeded')) return
