@@ -163,12 +163,7 @@ describe('the showroom goods', () => {
     expect(app.requests.last('Shop_Index', 'nearGoods')!.body).toEqual({ k: '', u: '', chain_id: '501', page: '1' })
   })
 
-  it.each([
-    ['1', 1],
-    [0, 0],
-    [undefined, 0],
-    ['几页', 0],
-  ])('with total %j shows the end line at the first end of the list and asks for nothing more', async (total) => {
+  it.each<[unknown]>([['1'], [0], [undefined], ['几页']])('with total %j shows the end line at the first end of the list and asks for nothing more', async (total) => {
     const app = await openGoods((n) => pageOf(total, n))
     await reachBottom(app)
     expect(pages(app)).toEqual(['1'])
