@@ -5,6 +5,7 @@ import { users } from '../fixtures/users'
 import { defineSeed } from '../state'
 import type { ServerFrame, WireMessage } from '../../src/platform/im/protocol'
 import { CUSTOMER, DESIGN_STUDIO, FURNITURE_STORE, STORE_IM_ACCOUNTS, seededChatFiles, seededConversations } from './chatSeed'
+import { MUTUAL_CONTACTS, NEXT_GROUP_ID, ONE_WAY_CONTACTS, STAFF_IM_ACCOUNTS, seededGroups, seededTabMessages } from './groupSeed'
 
 /** The application key the service answers to ("org#app"). */
 export const IM_APP_KEY = 'qilan#home'
@@ -43,10 +44,12 @@ export interface ContactRequest {
 
 export interface ImState {
   profiles: Record<string, ImProfile>
-  /** IM accounts beside the users': the stores' names, by name, with their passwords. */
+  /** IM accounts beside the users': the stores' names (and the platform's staff, without a shop), by name, with their passwords. */
   storeAccounts: Record<string, { password: string; shop_id: string }>
   /** Pairs of contacts, each once: "a|b" with a < b. */
   contacts: string[]
+  /** One-way roster entries, "a>b": a follows b, b has not followed back. */
+  follows: string[]
   requests: ContactRequest[]
   groups: Record<string, ImGroup>
   messages: KeptMessage[]
@@ -93,14 +96,20 @@ defineSeed('im', () => ({
   profiles: Object.fromEntries([
     ...users.map((u) => [u.im_user_name, { nickname: u.nick_name, avatarurl: u.user_avatar }]),
     ...STORE_IM_ACCOUNTS.map((a) => [a.name, { nickname: a.nickname, avatarurl: a.avatarurl }]),
+    ...STAFF_IM_ACCOUNTS.map((a) => [a.name, { nickname: a.nickname, avatarurl: a.avatarurl }]),
   ]),
-  storeAccounts: Object.fromEntries(STORE_IM_ACCOUNTS.map((a) => [a.name, { password: a.password, shop_id: a.shop_id }])),
+  storeAccounts: Object.fromEntries([
+    ...STORE_IM_ACCOUNTS.map((a) => [a.name, { password: a.password, shop_id: a.shop_id }]),
+    ...STAFF_IM_ACCOUNTS.map((a) => [a.name, { password: a.password, shop_id: '' }]),
+  ]),
   contacts: [
     contactPair(im('10001'), im('10002')),
     contactPair(im('10001'), im('10005')),
     contactPair(CUSTOMER, DESIGN_STUDIO),
     contactPair(CUSTOMER, FURNITURE_STORE),
+    ...MUTUAL_CONTACTS.map(([a, b]) => contactPair(a, b)),
   ],
+  follows: [...ONE_WAY_CONTACTS],
   requests: [],
   groups: {
     [SEEDED_GROUP_ID]: {
@@ -113,6 +122,7 @@ defineSeed('im', () => ({
       created: BASE_TIME - 3 * DAY,
       invited: [],
     },
+    ...seededGroups(BASE_TIME),
   },
   messages: [
     {
@@ -146,11 +156,12 @@ defineSeed('im', () => ({
       readBy: [],
     },
     ...seededConversations(BASE_TIME - 4 * DAY, 1709600000000002001n),
+    ...seededTabMessages(BASE_TIME, 1709500000000003001n),
   ],
   cleared: {},
   tokens: {},
   queued: {},
   files: seededChatFiles(),
-  nextGroup: 185000000000002,
+  nextGroup: NEXT_GROUP_ID,
   nextPresence: 1,
 }))

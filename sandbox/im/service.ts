@@ -315,13 +315,18 @@ export class ImService {
         for (const u of group.members) this.presence(u, { type: 'deleteGroupChat', from: me, gid: group.groupid, groupName: group.groupname })
         return { data: { groupid: group.groupid, success: true } }
       }
-      case 'contacts':
-        return {
-          data: this.im.contacts
-            .map((pair) => pair.split('|'))
-            .filter((pair) => pair.includes(me))
-            .map((pair) => ({ name: pair[0] === me ? pair[1] : pair[0], subscription: 'both' })),
-        }
+      case 'contacts': {
+        const mutual = this.im.contacts
+          .map((pair) => pair.split('|'))
+          .filter((pair) => pair.includes(me))
+          .map((pair) => ({ name: pair[0] === me ? pair[1] : pair[0], subscription: 'both' }))
+        // a one-way follow is "to" for the follower and "from" for the one followed
+        const oneWay = this.im.follows
+          .map((entry) => entry.split('>'))
+          .filter((pair) => pair.includes(me))
+          .map(([from, to]) => (from === me ? { name: to, subscription: 'to' } : { name: from, subscription: 'from' }))
+        return { data: [...mutual, ...oneWay] }
+      }
       case 'addContact': {
         const to = text(a.to)
         if (!this.isAccount(to) || to === me) throw new Problem('not_found', '用户不存在')
@@ -340,6 +345,7 @@ export class ImService {
         this.im.requests = this.im.requests.filter((r) => r !== request)
         if (name === 'acceptContact') {
           this.im.contacts.push(contactPair(me, from))
+          this.im.follows = this.im.follows.filter((f) => f !== `${me}>${from}` && f !== `${from}>${me}`)
           this.presence(from, { type: 'subscribed', from: me })
         } else {
           this.presence(from, { type: 'unsubscribed', from: me })

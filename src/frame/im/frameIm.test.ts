@@ -241,7 +241,7 @@ describe('presence and invitations', () => {
     const { data } = await c.conn.createGroupNew({ groupname: '阳台改造群', members: [ME] })
     await app.flush()
     expect(app.toasts()).toContain('已进群')
-    expect(app.storage('listGroup')).toEqual([{ groupid: data.groupid, groupname: '阳台改造群' }])
+    expect((app.storage('listGroup') as unknown[]).at(-1)).toEqual({ groupid: data.groupid, groupname: '阳台改造群' })
   })
 })
 

@@ -5,8 +5,8 @@
 // not filed (one it will not file, say). So a received message is counted exactly once however
 // its write lands, and a record that only reports a conversation (the last shown record of a chat
 // being left) adds nothing: it is read already.
-import { getStorageInfoSync, getStorageSync } from '@/platform/storage'
-import { asRecordList, isUnreadListKey, pendingRecords, type ChatMessageRecord } from '@/messaging/store'
+import { getStorageSync } from '@/platform/storage'
+import { messageIdOf, othersUnread, pendingRecords } from '@/messaging/store'
 import { eventBus } from '../eventBus'
 import { getData } from '../request'
 import { serverBase } from '../settings'
@@ -24,28 +24,10 @@ function isArrival(message: unknown, own: string): message is { id: string; from
   return !own || m.from !== own
 }
 
-function idOf(record: ChatMessageRecord): string {
-  const type = text(record.msg?.type)
-  return record.mid?.startsWith(type) ? record.mid.slice(type.length) : text(record.mid)
-}
-
 /** Unread records of others in the own unread lists, written and still being written. */
 export function storedUnread(own: string): { total: number; ids: Set<string> } {
-  const ids = new Set<string>()
-  const mids = new Set<string>()
-  let total = 0
-  if (!own) return { total, ids }
-  const take = (record: ChatMessageRecord) => {
-    if (!record || record.yourname === own || mids.has(record.mid)) return
-    mids.add(record.mid)
-    ids.add(idOf(record))
-    total += 1
-  }
-  for (const key of getStorageInfoSync().keys) {
-    if (isUnreadListKey(key, own)) asRecordList(getStorageSync(key)).forEach(take)
-  }
-  for (const { key, record } of pendingRecords()) if (isUnreadListKey(key, own)) take(record)
-  return { total, ids }
+  const records = othersUnread(own, pendingRecords())
+  return { total: records.length, ids: new Set(records.map(messageIdOf)) }
 }
 
 export function countUnreadMessages(globalData: GlobalData, message?: unknown): void {

@@ -1,4 +1,6 @@
 // The chat message as the phone keeps it, and the storage keys of the local chat store.
+import { getStorageInfoSync, getStorageSync, removeStorageSync } from '@/platform/storage'
+
 export interface ChatRecordContent {
   type: string
   url: string
@@ -44,4 +46,53 @@ export function isUnreadListKey(key: string, own: string): boolean {
 /** A stored value as an unread list: a text or null (an absent or emptied key) is none. */
 export function asRecordList(value: unknown): ChatMessageRecord[] {
   return Array.isArray(value) ? (value as ChatMessageRecord[]) : []
+}
+
+/** The message id of a stored record: its `mid` without the kind in front. */
+export function messageIdOf(record: ChatMessageRecord): string {
+  const type = String(record.msg?.type ?? '')
+  const mid = String(record.mid ?? '')
+  return type && mid.startsWith(type) ? mid.slice(type.length) : mid
+}
+
+/**
+ * The unread records of others in the own unread lists, each once by `mid`: those stored, then
+ * `pending` ones (on their way into storage). The own user's records are read already.
+ */
+export function othersUnread(own: string, pending: { key: string; record: ChatMessageRecord }[] = []): ChatMessageRecord[] {
+  const out: ChatMessageRecord[] = []
+  if (!own) return out
+  const mids = new Set<string>()
+  const take = (record: ChatMessageRecord) => {
+    if (!record || record.yourname === own || mids.has(record.mid)) return
+    mids.add(record.mid)
+    out.push(record)
+  }
+  for (const key of getStorageInfoSync().keys) {
+    if (isUnreadListKey(key, own)) asRecordList(getStorageSync(key)).forEach(take)
+  }
+  for (const { key, record } of pending) if (isUnreadListKey(key, own)) take(record)
+  return out
+}
+
+/** Unread records of others split into one-to-one and group ones. */
+export function unreadByKind(records: ChatMessageRecord[]): { single: number; group: number } {
+  const group = records.filter((r) => r.chatType === 'groupchat').length
+  return { single: records.length - group, group }
+}
+
+/**
+ * Removes the own unread lists (an emptied one too), nothing else: shown histories, profile and
+ * remark caches and any other value under a key that happens to hold the own name stay.
+ */
+export function clearUnreadLists(own: string): string[] {
+  const removed: string[] = []
+  for (const key of getStorageInfoSync().keys) {
+    if (!isUnreadListKey(key, own)) continue
+    const value = getStorageSync<unknown>(key)
+    if (!Array.isArray(value) && value !== null && value !== '') continue
+    removeStorageSync(key)
+    removed.push(key)
+  }
+  return removed
 }
