@@ -1,12 +1,9 @@
 // The shop-server calls of the conversation view: the records that fill link cards, and the remark
 // name the user gave a peer. `k` and `u` are read from storage at the time of each call.
-import { getStorageSync } from '@/platform/storage'
 import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { remarkOf, RemarkKind, stored, type RemarkRecord } from '../groups/api'
 
-export function stored(key: string): string {
-  const v = getStorageSync<unknown>(key)
-  return v == null ? '' : String(v)
-}
+export { stored, type RemarkRecord }
 
 const session = () => ({ k: stored('key'), u: stored('u') })
 
@@ -35,11 +32,6 @@ export interface ChatRenderingRecord {
   shop_name: string
 }
 
-export interface RemarkRecord {
-  id?: string | number
-  comment_name?: string
-}
-
 export function getGoodsdetails(goodsId: string): Promise<ServerReply<ChatGoodsRecord>> {
   return getData(apiUrl('shop', 'Goods_Goods', 'getGoodsdetails'), { ...session(), goods_id: goodsId })
 }
@@ -54,5 +46,5 @@ export function getdesignimgDetails(designIds: string): Promise<ServerReply<Chat
 
 /** The remark the user gave a peer (type 1, by IM name). */
 export function peerRemark(imName: string): Promise<ServerReply<RemarkRecord>> {
-  return getData(apiUrl('shop', 'Goods_Imhx', 'usergroup_detail'), { ...session(), type: 1, touser_id: imName, user_id: stored('u') })
+  return remarkOf(RemarkKind.peer, imName)
 }
