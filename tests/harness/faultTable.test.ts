@@ -53,6 +53,9 @@ import '../../src/promotions/luckdraw/screens/OrderSetting.vue'
 import { recordingCanvas } from './canvas'
 import { spin } from '../../src/promotions/luckdraw/tests/helpers'
 import '../../src/design/designerShop/screens/DesignerHome.vue'
+import '../../src/messaging/groups/screens/GroupName.vue'
+import '../../src/messaging/groups/screens/RemarkEdit.vue'
+import { PROJECT_GROUPS } from '../../sandbox/im/groupSeed'
 
 const as = (userId: string) => ({ key: SANDBOX_TOKENS[userId], u: userId })
 const ME = FIXTURE_USER_IDS.ordinary
@@ -769,6 +772,42 @@ const ACTIONS: Action[] = [
     success: '加入成功',
     refusalText: '加入失败',
     held: (app) => app.sandbox.state.standbyLists['10001'].length,
+  },
+  {
+    name: 'renaming a project group',
+    endpoint: 'Goods_Imhx/im_group_name',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      await step(app, () => app.open(buildUrl('pages/groupSetting/group-name/group-name', { groupName: '滨江壹号·全屋设计项目组', groupId: PROJECT_GROUPS.binjiang })))
+      await app.type('.group-name__input', '滨江壹号新家')
+    },
+    act: (app) => step(app, () => app.tap('.group-name__save')),
+    success: '保存成功',
+    held: (app) => app.sandbox.state.im.groups[PROJECT_GROUPS.binjiang].groupname,
+  },
+  {
+    name: 'the first remark of a project group',
+    endpoint: 'Goods_Imhx/usergroup_add',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      await step(app, () => app.open(buildUrl('pages/groupSetting/group-name/group-note', { groupName: '', groupId: PROJECT_GROUPS.villa })))
+      await app.type('.remark-edit__input', '别墅项目')
+    },
+    act: (app) => step(app, () => app.tap('.remark-edit__save')),
+    success: '',
+    held: (app) => [app.sandbox.state.imRemarks.list.filter((r) => r.target === PROJECT_GROUPS.villa).length, app.storage(`name${PROJECT_GROUPS.villa}`)],
+  },
+  {
+    name: "editing a chat peer's remark",
+    endpoint: 'Goods_Imhx/usergroup_edit',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      await step(app, () => app.open(buildUrl('pages/userSetting/userSetting', { userInfo: { myName: 'qlu10001', groupName: '栖澜设计工作室', roomId: 'qls107' } })))
+      await app.type('.remark-edit__input', '林舒')
+    },
+    act: (app) => step(app, () => app.tap('.remark-edit__save')),
+    success: '',
+    held: (app) => [app.sandbox.state.imRemarks.list.find((r) => r.id === '801')!.comment_name, app.storage('nicknameqls107')],
   },
   {
     name: 'password sign-in',

@@ -61,5 +61,6 @@ export async function renameGroup(groupId: string, name: string): Promise<Server
   })
   const body = res.data
   if (res.statusCode === 200 && succeeded(body)) return body
-  return typeof body === 'object' && body !== null ? { ...body, status: succeeded(body) ? res.statusCode : body.status } : { status: res.statusCode, msg: '', data: null }
+  // a body that is no envelope (an error page, a cut-off or empty text) is no success either
+  return typeof body === 'object' && body !== null ? { ...body, status: succeeded(body) ? res.statusCode : body.status } : { status: 0, msg: '', data: null }
 }
