@@ -2,7 +2,9 @@
 // text of an IM failure, and the timers that move on after a toast.
 import { getApp, topPage } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
 import type { FrameRecord } from '@/frame/app'
+import { failureMessage, succeeded, type SubmitGuard } from '@/frame/submit'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
@@ -43,4 +45,49 @@ export function screenTimers() {
       timers.clear()
     },
   }
+}
+
+type Timers = ReturnType<typeof screenTimers>
+
+/**
+ * A group call of the IM service behind the guard: on success its toast, `then` when the toast
+ * shows, and the move on `ms` later (the action stays closed: the screen is on its way out); on a
+ * failure the service's own words.
+ */
+export function imStep(
+  guard: SubmitGuard,
+  timers: Timers,
+  call: () => Promise<unknown>,
+  done: { toast: string; then?: () => void; after: number; move: () => void },
+): Promise<void | undefined> {
+  return guard.run('im', async () => {
+    try {
+      await call()
+    } catch (err) {
+      return showToast({ title: imFailure(err), icon: 'none' })
+    }
+    showToast({ title: done.toast, duration: 2000 })
+    done.then?.()
+    guard.close('im')
+    timers.after(done.after, done.move)
+  })
+}
+
+/** A save on the shop server behind the guard: a failure says why, a success runs `saved`. */
+export function guardedSave(guard: SubmitGuard, send: () => Promise<unknown>, saved: (reply: unknown) => void): Promise<unknown> {
+  return guard.run(
+    'save',
+    async () => {
+      let reply: unknown
+      try {
+        reply = await send()
+      } catch {
+        reply = null
+      }
+      if (succeeded(reply)) saved(reply)
+      else showToast({ title: failureMessage(reply, '保存失败，请检查网络后重试'), icon: 'none' })
+      return reply
+    },
+    { closeOn: succeeded },
+  )
 }
