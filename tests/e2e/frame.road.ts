@@ -19,9 +19,8 @@ describe('the app frame', () => {
     expect(await head.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(250, 67, 106)')
     expect(page.url()).toMatch(/#\/pages\/home\/home_new$/)
 
-    // the cart tab asks a signed-out user to sign in first: it has a road of its own below
+    // the cart and messages tabs ask a signed-out user to sign in first: the cart's road is below
     for (const [text, route] of [
-      ['消息', 'pages/message/message'],
       ['我的', 'pages/member/member_new'],
       ['首页', 'pages/home/home_new'],
     ]) {
