@@ -24,6 +24,7 @@ import { walletFixtures } from '../fixtures/walletRecords'
 import { deliveryAddress, priceCheckout, PricingRefusal, type PricedCheckout } from './checkoutPricing'
 import { seedCourseOrders } from '../fixtures/courses'
 import { payCourseOrder } from './Video_Order'
+import { payPointsOrder } from './Points'
 import { settleModification } from './Buyer_Order.requirement'
 
 export interface OrderBook {
@@ -183,6 +184,7 @@ export function settleTrade(state: SandboxState, trade: TradeRecord, payway: Tra
     order.payment_time = trade.pay_time
   }
   if (trade.kind === 'course') payCourseOrder(state, trade.trade_id)
+  if (trade.kind === 'points') payPointsOrder(state, trade.trade_id)
   if (trade.kind === 'design') settleModification(state, trade)
 }
 

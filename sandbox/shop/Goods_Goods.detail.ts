@@ -12,6 +12,7 @@ import { pintuanInfoOf } from './PinTuan.detail'
 import { CONTRACTS, NO_DELIVERY_PROVINCES, REVIEWERS, REVIEW_TEXTS, STORE_SCORES, VOUCHERS, reviewerLogo, vouchersGivenOut } from '../fixtures/catalogue/detail'
 import { districtsUnder, provinceOf } from '../fixtures/districts'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
+import { POINTS_BALANCES } from '../fixtures/points'
 import { chainList, deliveryOf, hasOutletStock } from './Goods_Goods.chain'
 import { favouriteGoodsSeed, goodsFootprintSeed, renderingFootprintSeed, type Footprint } from '../fixtures/favourites'
 import { recentGoods, recordLook } from './Buyer_Favorites'
@@ -59,7 +60,7 @@ defineSeed('detail', () => {
     renderingCollectIds: {},
     recordSeq: 90001,
     vouchers: {},
-    points: { [FIXTURE_USER_IDS.ordinary]: 500 },
+    points: { [FIXTURE_USER_IDS.ordinary]: 500, ...POINTS_BALANCES },
     bought: { [FIXTURE_USER_IDS.ordinary]: { [firstGoods('60支长绒棉四件套').goods_id]: 3 } },
     groupBuys: [
       {
