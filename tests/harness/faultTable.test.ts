@@ -56,6 +56,9 @@ import '../../src/design/designerShop/screens/DesignerHome.vue'
 import '../../src/messaging/groups/screens/GroupName.vue'
 import '../../src/messaging/groups/screens/RemarkEdit.vue'
 import { PROJECT_GROUPS } from '../../sandbox/im/groupSeed'
+import '../../src/promotions/points/screens/PointsGoodsDetail.vue'
+import '../../src/promotions/points/screens/PointsConfirm.vue'
+import '../../src/promotions/points/screens/PointsOrders.vue'
 
 const as = (userId: string) => ({ key: SANDBOX_TOKENS[userId], u: userId })
 const ME = FIXTURE_USER_IDS.ordinary
@@ -854,6 +857,54 @@ const ACTIONS: Action[] = [
     success: '',
     refusalText: '修改状态失败',
     held: (app) => app.sandbox.state.luckdraw.orders.at(-1)!.status,
+  },
+  {
+    name: 'a goods into the points cart',
+    endpoint: 'Points/addPointsCart',
+    launch: { storage: as('10004') },
+    async prepare(app) {
+      await step(app, () => app.open('/integral/integral_product_detail/integral_product_detail?id=502'))
+      await step(app, () => app.tap('.points-detail__buy'))
+    },
+    act: (app) => step(app, () => app.tap('.points-sheet__confirm')),
+    success: '',
+    held: (app) => JSON.stringify(app.sandbox.state.pointsMall.carts),
+  },
+  {
+    name: 'a points order placed',
+    endpoint: 'Points/addPointsOrder',
+    launch: { storage: as('10004') },
+    async prepare(app) {
+      app.sandbox.state.pointsMall.carts.push({ points_cart_id: '12', user_id: '10004', points_goods_id: '501', quantity: 1 })
+      await step(app, () => app.open('/integral/integral_product_buy/integral_product_buy?points_cart_id=12'))
+    },
+    act: (app) => step(app, () => app.tap('.points-confirm__place')),
+    success: '订单提交成功',
+    held: (app) => app.sandbox.state.pointsMall.orders.length,
+  },
+  {
+    name: 'a points order cancelled',
+    endpoint: 'Buyer_Points/cancelPointsOrder',
+    launch: { storage: as(ME) },
+    prepare: (app) => step(app, () => app.open('/integral/integral_order_list/integral_order_list')),
+    async act(app) {
+      await step(app, () => app.tap('.points-order[data-order="9001"] [data-kind="cancel"]'))
+      await step(app, () => app.answerModal(true))
+    },
+    success: '',
+    held: (app) => app.sandbox.state.pointsMall.orders.find((o) => o.points_order_id === '9001')!.points_orderstate,
+  },
+  {
+    name: 'a points order received',
+    endpoint: 'Buyer_Points/confirmOrder',
+    launch: { storage: as('10004') },
+    prepare: (app) => step(app, () => app.open('/integral/integral_order_list/integral_order_list')),
+    async act(app) {
+      await step(app, () => app.tap('.points-order[data-order="9002"] [data-kind="receive"]'))
+      await step(app, () => app.answerModal(true))
+    },
+    success: '',
+    held: (app) => app.sandbox.state.pointsMall.orders.find((o) => o.points_order_id === '9002')!.points_orderstate,
   },
 ]
 
