@@ -22,6 +22,7 @@ defineController('shop', 'Goods_Goods', {
         goods_name: d.goods_name,
         goods_image: ctx.url(found!.goods.goods_image),
         goods_price: found!.goods.goods_price,
+        goods_salenum: found!.common.common_salenum,
         discount_price: d.discount_price,
         discount_percent: d.discount_percent,
         goods_start_time: d.goods_start_time,

@@ -75,3 +75,35 @@ describe('the points mall server', () => {
     expect(sandbox.state.orderBook.trades.JF2026122700001).toBeUndefined()
   })
 })
+
+describe('the points pages and the promotion lists', () => {
+  it('the log adds up to the balance and holds the exchanges newest first', async () => {
+    for (const user of ['10001', RICH]) {
+      const entries: Array<{ points_log_points: string }> = []
+      for (let page = 1; ; page++) {
+        const r = await call<{ items: typeof entries; total: number; points: { user_points: number } }>('points', { ...as(user), page: String(page), type_wxapp: 'wxapp' }, 'Buyer_Points')
+        entries.push(...r.data.items)
+        expect(r.data.points.user_points).toBe(sandbox.state.detail.points[user])
+        if (page >= r.data.total) break
+      }
+      expect(entries.reduce((s, e) => s + Number(e.points_log_points), 0)).toBe(sandbox.state.detail.points[user])
+    }
+    const c = await inCart(RICH, '505', 1)
+    await call('addPointsOrder', { ...as(RICH), receiver_name: 'a', receiver_phone: '1', receiver_address: 'b', point_cart_id: c })
+    const first = await call<{ items: Array<{ points_log_desc: string; points_log_points: string }> }>('points', { ...as(RICH), page: '1' }, 'Buyer_Points')
+    expect(first.data.items[0]).toMatchObject({ points_log_desc: '积分兑换：竹制收纳盒三件套', points_log_points: '-450' })
+  })
+
+  it('a distributor has statistics, another buyer an empty record', async () => {
+    expect((await call('wapIndex', as('10001'), 'Distribution_NewBuyer_Distribution')).data).toMatchObject({ user_id: '10001' })
+    expect((await call('wapIndex', as(RICH), 'Distribution_NewBuyer_Distribution')).data).toEqual([])
+  })
+
+  it('group buys by type with a highlight each, and presale goods over three pages', async () => {
+    const centre = await call<{ goods: Record<'physical' | 'virtual', { highly_recommend: { groupbuy_id: string }; recommend: { items: Array<{ is_start: number; goods_stock: number }> } }> }>('index', {}, 'GroupBuy')
+    expect(centre.data.goods.physical.highly_recommend.groupbuy_id).toBe('801')
+    expect(centre.data.goods.virtual.recommend.items.some((g) => g.is_start === 0 && g.goods_stock === 0)).toBe(true)
+    const presale = await call<{ total: number; items: unknown[] }>('getPresaleGoodsList', { page: '3' }, 'Goods_Goods')
+    expect([presale.data.total, presale.data.items.length]).toEqual([3, 2])
+  })
+})

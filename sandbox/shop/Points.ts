@@ -9,6 +9,8 @@ import { addressRecord } from './Buyer_Cart.checkout'
 import { openTrade, settleTrade } from './Buyer_Order'
 import { logPoints } from './Buyer_Points.log'
 import { POINTS_GOODS, POINTS_ORDERS, POINTS_PAGE_SIZE, type PointsGoodsRecord, type PointsOrderRecord } from '../fixtures/points'
+import { VOUCHERS } from '../fixtures/catalogue/detail'
+import { voucherTemplateRecord } from './Shop.store'
 
 export interface PointsCartLine {
   points_cart_id: string
@@ -126,7 +128,26 @@ export function payPointsOrder(state: SandboxState, uorder: string): void {
   if (order && order.points_orderstate === 0) order.points_orderstate = 1
 }
 
+/** Goods on the mall home. */
+const HOME_GOODS = 8
+
 defineController('shop', 'Points', {
+  /** The mall home: the user, the balance, goods in stock and the vouchers exchanged for points. */
+  index(ctx) {
+    const user = ctx.requireUser()
+    const now = Date.now()
+    return ctx.ok({
+      user_info: { user_id: user.user_id, user_name: user.nick_name || user.user_name, user_logo: ctx.url(user.user_avatar) },
+      user_resource: { user_id: user.user_id, user_points: pointsOf(ctx.state, user.user_id) },
+      points_goods: ctx.state.pointsMall.goods.filter((g) => g.points_goods_storage > 0).slice(0, HOME_GOODS).map(goodsReply),
+      voucher: VOUCHERS.filter((v) => v.voucher_t_points > 0 && v.endsInDays > 0).map((v) => voucherTemplateRecord(ctx.state, v, now)),
+    })
+  },
+  /** Asked by the newer mall home at load; it reads nothing of the reply. */
+  appConfirm(ctx) {
+    const user = ctx.requireUser()
+    return ctx.ok({ cart_count: ctx.state.pointsMall.carts.filter((l) => l.user_id === user.user_id).length })
+  },
   pList(ctx) {
     const cat = ctx.param('points_cat_id')
     const level = Math.max(0, Math.floor(Number(ctx.param('level')) || 0))

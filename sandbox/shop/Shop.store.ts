@@ -211,29 +211,32 @@ defineController('shop', 'ShopPage', {
   },
 })
 
+/** A voucher template as the claim lists show it, in both id forms the screens read. */
+export function voucherTemplateRecord(state: SandboxState, v: (typeof VOUCHERS)[number], now = Date.now()) {
+  const end = localDateTime(now + v.endsInDays * DAY).slice(0, 10)
+  return {
+    id: v.id,
+    voucher_t_id: v.id,
+    shop_id: v.shop_id,
+    shop_name: storeOf(state, v.shop_id)?.shop_name ?? '',
+    voucher_t_title: v.voucher_t_title,
+    voucher_t_price: v.voucher_t_price,
+    voucher_t_limit: v.voucher_t_limit,
+    voucher_t_points: v.voucher_t_points,
+    voucher_t_end_date: end,
+    voucher_t_end_date_day: end,
+    voucher_t_customimg: picturePath(`${v.voucher_t_price}元券`, '#ED2616', { w: 160, h: 160 }),
+    voucher_t_giveout: vouchersGivenOut(state.detail.vouchers, v.id),
+  }
+}
+
 defineController('shop', 'Voucher', {
-  // A store's vouchers free to take, in both id forms the screens read; without a store, every
-  // store's vouchers still running, a page of `rows` at a time.
+  // A store's vouchers free to take; without a store, every store's vouchers still running, a
+  // page of `rows` at a time.
   vList(ctx) {
     const storeId = ctx.param('store_id')
     const now = Date.now()
-    const present = (v: (typeof VOUCHERS)[number]) => {
-      const end = localDateTime(now + v.endsInDays * DAY).slice(0, 10)
-      return {
-        id: v.id,
-        voucher_t_id: v.id,
-        shop_id: v.shop_id,
-        shop_name: storeOf(ctx.state, v.shop_id)?.shop_name ?? '',
-        voucher_t_title: v.voucher_t_title,
-        voucher_t_price: v.voucher_t_price,
-        voucher_t_limit: v.voucher_t_limit,
-        voucher_t_points: v.voucher_t_points,
-        voucher_t_end_date: end,
-        voucher_t_end_date_day: end,
-        voucher_t_customimg: picturePath(`${v.voucher_t_price}元券`, '#ED2616', { w: 160, h: 160 }),
-        voucher_t_giveout: vouchersGivenOut(ctx.state.detail.vouchers, v.id),
-      }
-    }
+    const present = (v: (typeof VOUCHERS)[number]) => voucherTemplateRecord(ctx.state, v, now)
     if (storeId) {
       const items = VOUCHERS.filter((v) => v.shop_id === storeId).map(present)
       return ctx.ok({ voucher: { items, page: 1, total: items.length } })
