@@ -8,7 +8,7 @@ import { addressesOf } from './checkoutPricing'
 import { addressRecord } from './Buyer_Cart.checkout'
 import { openTrade, settleTrade } from './Buyer_Order'
 import { logPoints } from './Buyer_Points.log'
-import { POINTS_GOODS, POINTS_ORDERS, POINTS_PAGE_SIZE, type PointsGoodsRecord, type PointsOrderRecord } from '../fixtures/points'
+import { POINTS_CATEGORIES, POINTS_GOODS, POINTS_ORDERS, POINTS_PAGE_SIZE, type PointsGoodsRecord, type PointsOrderRecord } from '../fixtures/points'
 import { VOUCHERS } from '../fixtures/catalogue/detail'
 import { voucherTemplateRecord } from './Shop.store'
 
@@ -141,6 +141,7 @@ defineController('shop', 'Points', {
       user_resource: { user_id: user.user_id, user_points: pointsOf(ctx.state, user.user_id) },
       points_goods: ctx.state.pointsMall.goods.filter((g) => g.points_goods_storage > 0).slice(0, HOME_GOODS).map(goodsReply),
       voucher: VOUCHERS.filter((v) => v.voucher_t_points > 0 && v.endsInDays > 0).map((v) => voucherTemplateRecord(ctx.state, v, now)),
+      points_cat: POINTS_CATEGORIES,
     })
   },
   /** Asked by the newer mall home at load; it reads nothing of the reply. */

@@ -1,7 +1,7 @@
 // The points mall's calls to the shop server, each in the address form its screen uses.
 import { apiUrl, getData, postData, type ServerReply } from '@/frame/request'
 import { serverBase } from '@/frame/settings'
-import type { Credentials } from '../api'
+import type { Credentials, VoucherTemplate } from '../api'
 
 /** A goods of the points mall. */
 export interface PointsGoods {
@@ -90,6 +90,30 @@ export interface Paged<T> {
   page?: number | string
 }
 
+/** One entry of the points log. */
+export interface PointsLogEntry {
+  points_log_desc: string
+  points_log_time: string
+  points_log_points: string | number
+}
+
+/** How the server credits points. */
+export interface PointsRules {
+  points_reg?: number | string
+  points_login?: number | string
+  points_evaluate?: number | string
+  points_order?: number | string
+  points_recharge?: number | string
+}
+
+/** The mall home's data. */
+export interface PointsMallIndex {
+  user_info?: { user_logo?: string; user_name?: string }
+  user_resource?: { user_points?: number | string }
+  points_goods?: PointsGoods[]
+  voucher?: VoucherTemplate[]
+}
+
 export const pointsApi = {
   goodsList: (q: PointsListQuery): Promise<ServerReply<{ points_goods?: Paged<PointsGoods> }>> =>
     getData(apiUrl('shop', 'Points', 'pList'), {
@@ -122,4 +146,14 @@ export const pointsApi = {
   deleteOrder: (c: Credentials, del_order_id: string | number): Promise<ServerReply> => postData(apiUrl('shop', 'Buyer_Points', 'confirmOrder'), { ...c, del_order_id }),
   cancelOrder: (c: Credentials, points_order_id: string | number): Promise<ServerReply> =>
     postData(apiUrl('shop', 'Buyer_Points', 'cancelPointsOrder'), { ...c, points_order_id }),
+  log: (c: Credentials, page: number): Promise<ServerReply<Paged<PointsLogEntry> & { points?: { user_points?: number | string } }>> =>
+    getData(apiUrl('shop', 'Buyer_Points', 'points', { fixed: '&ua=wap' }), { ...c, page, type_wxapp: 'wxapp' }),
+  /** The distributor statistics, in the address form right behind the base. */
+  distributorStats: (c: Credentials): Promise<ServerReply> => postData(apiUrl('shop', 'Distribution_NewBuyer_Distribution', 'wapIndex', { doubled: true, bare: true }), { ...c }),
+  rules: (): Promise<ServerReply<PointsRules>> => getData(apiUrl('shop', 'Api_User_Points', 'getPoint')),
+  userPoints: (c: Credentials): Promise<ServerReply<{ points?: { user_points?: number | string } }>> => getData(apiUrl('shop', 'Buyer_Index', 'getUserInfo'), { ...c }),
+  mallHome: (c: Credentials): Promise<ServerReply<PointsMallIndex>> => getData(apiUrl('shop', 'Points', 'index'), { ...c }),
+  /** Sent by the newer mall home at load; their replies are not read. */
+  orderDetail: (c: Credentials): Promise<ServerReply> => getData(apiUrl('shop', 'Buyer_Points', 'getOrderDetail'), { ...c }),
+  appConfirm: (c: Credentials): Promise<ServerReply> => getData(apiUrl('shop', 'Points', 'appConfirm'), { ...c }),
 }

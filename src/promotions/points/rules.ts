@@ -145,3 +145,21 @@ export const LEVEL_ENTRIES = [
 export function markRichImages(html: string): string {
   return html.replace(/<img\b/gi, '<img class="richImg"')
 }
+
+/** A reply's data is a record with something in it (an empty list or record is none). */
+export function isFilledRecord(data: unknown): data is Record<string, unknown> {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length > 0
+}
+
+const EARNING = [
+  ['会员注册', 'points_reg'],
+  ['会员登录', 'points_login'],
+  ['商品评价', 'points_evaluate'],
+  ['每单最多赠送', 'points_order'],
+  ['消费与赠送比例', 'points_recharge'],
+] as const
+
+/** My points' earning lines: each amount the server credits, as "+" + value + `unit` (empty until the rules are in). */
+export function earningLines(rules: Partial<Record<(typeof EARNING)[number][1], unknown>>, unit: string): Array<{ label: string; amount: string }> {
+  return EARNING.map(([label, key]) => ({ label, amount: text(rules[key]) === '' ? '' : `+${text(rules[key])}${unit}` }))
+}

@@ -22,6 +22,26 @@ const itemsOf = <T>(reply: unknown, list: 'voucher' | 'redpacket'): T[] | null =
   return Array.isArray(items) ? (items as T[]) : null
 }
 
+/**
+ * Claims a store voucher: its per-user cap is asked first, a modal without a title says what the
+ * claim costs, and only a confirmed claim is sent; success and refusal say the reply's `msg`.
+ */
+export async function claimStoreVoucher(v: VoucherTemplate, creds: Credentials, texts: Parameters<typeof voucherConfirmText>[2]): Promise<'claimed' | 'stopped'> {
+  const id = text(v.id)
+  const failed = (reply: unknown) => {
+    showToast({ title: failureMessage(reply, texts.distribution.TheAgain), icon: 'none' })
+    return 'stopped' as const
+  }
+  const about = await promotionsApi.voucherById(id).catch(() => null)
+  if (!succeeded(about)) return failed(about)
+  const answer = await showModal({ title: '', content: voucherConfirmText(v.voucher_t_points, about?.data?.voucher_t_eachlimit, texts) })
+  if (!answer.confirm) return 'stopped'
+  const reply = await promotionsApi.receiveVoucher(creds, id).catch(() => null)
+  if (!succeeded(reply)) return failed(reply)
+  showToast({ title: text(reply?.msg), icon: 'none' })
+  return 'claimed'
+}
+
 export function claimListScreen(options: ClaimListOptions) {
   return defineComponent({
     data: () => ({
@@ -114,13 +134,7 @@ export function claimListScreen(options: ClaimListOptions) {
         const creds = this.creds
         if (!id || !creds) return
         void this.guard.run(`voucher:${id}`, async () => {
-          const about = await promotionsApi.voucherById(id).catch(() => null)
-          if (!succeeded(about)) return this.failed(about)
-          const answer = await showModal({ title: '', content: voucherConfirmText(v.voucher_t_points, about?.data?.voucher_t_eachlimit, this.texts) })
-          if (!answer.confirm) return
-          const reply = await promotionsApi.receiveVoucher(creds, id).catch(() => null)
-          if (!succeeded(reply)) return this.failed(reply)
-          showToast({ title: text(reply?.msg), icon: 'none' })
+          if ((await claimStoreVoucher(v, creds, this.texts)) !== 'claimed') return
           if (options.raiseOnFreeClaim || isPointsVoucher(v.voucher_t_points)) v.voucher_t_giveout = oneMore(v.voucher_t_giveout)
         })
       },

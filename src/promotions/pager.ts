@@ -1,0 +1,61 @@
+// The promotions' paged lists: page 1 first, the counter moves on only once a page has come with
+// status 200, and the paging stops once the counter reaches the reply's page count (`total`, which
+// may come as text, or not at all). A reload drops what the old query still had in flight.
+import { createListRequests, isStale, type ListRequests } from '@/frame/lists'
+import { succeeded } from '@/frame/submit'
+import type { ServerReply } from '@/frame/request'
+
+export interface Pager<T> {
+  items: T[]
+  /** The last page shown. */
+  page: number
+  /** The page count of the last reply. */
+  total: number
+  /** The end of the list was reached: the end line shows. */
+  ended: boolean
+  /** A page has come with status 200. */
+  answered: boolean
+  requests: ListRequests
+}
+
+export function createPager<T>(): Pager<T> {
+  return { items: [], page: 1, total: 0, ended: false, answered: false, requests: createListRequests() }
+}
+
+/** Back to an empty first page; replies still out for the old query are dropped. */
+export function resetPager<T>(pager: Pager<T>): void {
+  pager.requests.restart()
+  pager.items = []
+  pager.page = 1
+  pager.total = 0
+  pager.ended = false
+  pager.answered = false
+}
+
+/** Where a reply's data holds the page: its `items` and its page count `total` (the data itself by default). */
+export type PageOf<T> = (data: any) => { items?: T[]; total?: unknown } | null | undefined
+
+const wholeData = (data: any) => data
+
+/** Asks one page and appends it; a failed or refused page changes nothing, so it is asked again. */
+export async function loadPage<T>(pager: Pager<T>, page: number, send: () => Promise<ServerReply>, pageOf: PageOf<T> = wholeData): Promise<ServerReply | null> {
+  const reply = await pager.requests.run(send).catch(() => null)
+  if (isStale(reply) || !succeeded(reply)) return null
+  const found = pageOf(reply!.data)
+  const items = Array.isArray(found?.items) ? found.items : []
+  pager.items = page === 1 ? items : pager.items.concat(items)
+  pager.total = Number(found?.total) || 0
+  pager.page = page
+  pager.answered = true
+  return reply
+}
+
+/** The bottom was reached: the next page while there is one, else the end line. */
+export function nextPage<T>(pager: Pager<T>, send: (page: number) => Promise<ServerReply>, pageOf?: PageOf<T>): Promise<ServerReply | null> | void {
+  if (!pager.answered || pager.requests.busy) return
+  if (pager.page >= pager.total) {
+    pager.ended = true
+    return
+  }
+  return loadPage(pager, pager.page + 1, () => send(pager.page + 1), pageOf)
+}

@@ -1,0 +1,66 @@
+// What the two points-mall homes share: a session or the login screen in their place, the one
+// mall-home call, and the ways out (exchange records, the goods list, a goods). They differ in
+// what they draw, and the newer one sends two calls more whose replies it does not read.
+import { defineComponent } from 'vue'
+import { navigateTo, redirectTo } from '@/platform/shell'
+import { getStorageSync } from '@/platform/storage'
+import { buildUrl } from '@/frame/url'
+import { LOGIN_ROUTE } from '@/frame/guards'
+import { succeeded } from '@/frame/submit'
+import type { VoucherTemplate } from '../api'
+import { pointsApi, type PointsGoods, type PointsMallIndex } from './api'
+import { pointsPrice } from './rules'
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const ignore = () => undefined
+
+export function mallHomeScreen(options: { extraCalls: boolean }) {
+  return defineComponent({
+    data: () => ({
+      home: null as (PointsMallIndex & { points_cat?: Array<{ points_cat_id: string | number; points_cat_name: string }> }) | null,
+      /** Kept apart so that a claim can raise one voucher's count. */
+      vouchers: [] as VoucherTemplate[],
+      k: text(getStorageSync('key')),
+      u: text(getStorageSync('u')),
+    }),
+    computed: {
+      texts() {
+        return this.$api.i18n()
+      },
+      goods(): PointsGoods[] {
+        return Array.isArray(this.home?.points_goods) ? this.home!.points_goods : []
+      },
+    },
+    onLoad() {
+      if (!this.k) return void redirectTo(LOGIN_ROUTE)
+      const c = this.creds()
+      pointsApi.mallHome(c).then((reply) => {
+        if (!succeeded(reply) || !reply.data) return
+        this.home = reply.data
+        this.vouchers = Array.isArray(reply.data.voucher) ? reply.data.voucher : []
+      }, ignore)
+      if (options.extraCalls) {
+        pointsApi.orderDetail(c).catch(ignore)
+        pointsApi.appConfirm(c).catch(ignore)
+      }
+    },
+    methods: {
+      creds() {
+        return { k: this.k, u: this.u }
+      },
+      price(g: PointsGoods) {
+        return pointsPrice(g, 'home', { rate: '', points: '积分' })
+      },
+      openRecords() {
+        void navigateTo('/integral/integral_order_list/integral_order_list')
+      },
+      openList(catId?: string | number) {
+        void navigateTo(buildUrl('/integral/integral_product_list/integral_product_list', { cat_id: catId }))
+      },
+      /** A tile and its 兑换 both open the goods: the detail is where a goods goes into the cart. */
+      openGoods(g: PointsGoods) {
+        void navigateTo(buildUrl('/integral/integral_product_detail/integral_product_detail', { id: g.id ?? g.points_goods_id }))
+      },
+    },
+  })
+}
