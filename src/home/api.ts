@@ -30,8 +30,9 @@ export const homeApi = {
 export const promotionApi = {
   hotList: () => direct<{ items?: HotGoods[] }>(apiUrl('shop', 'Index', 'gethotList')),
   newGoodsList: () => direct<{ items?: NewGoodsListItem[] }>(apiUrl('shop', 'Index', 'getnewPro_list')),
-  discounts: (page: number) =>
-    getData<{ items?: DiscountGoods[]; total?: number | string }>(apiUrl('shop', 'Goods_Goods', 'getDiscountGoodsList', { fixed: '&ua=wap' }), { page }),
+  /** A page of the running discounts; the discount list may sort them by start (`uptime`) or price. */
+  discounts: (page: number, sort: { uptime?: 'DESC'; price?: 'DESC' } = {}) =>
+    getData<{ items?: DiscountGoods[]; total?: number | string }>(apiUrl('shop', 'Goods_Goods', 'getDiscountGoodsList', { fixed: '&ua=wap' }), { page, ...sort }),
 }
 
 export interface CategoryGoodsQuery {
