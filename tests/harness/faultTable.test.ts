@@ -59,6 +59,8 @@ import { PROJECT_GROUPS } from '../../sandbox/im/groupSeed'
 import '../../src/promotions/points/screens/PointsGoodsDetail.vue'
 import '../../src/promotions/points/screens/PointsConfirm.vue'
 import '../../src/promotions/points/screens/PointsOrders.vue'
+import '../../src/promotions/points/screens/PointsCart.vue'
+import '../../src/promotions/points/screens/PointsMallOlder.vue'
 
 const as = (userId: string) => ({ key: SANDBOX_TOKENS[userId], u: userId })
 const ME = FIXTURE_USER_IDS.ordinary
@@ -893,6 +895,47 @@ const ACTIONS: Action[] = [
     },
     success: '',
     held: (app) => app.sandbox.state.pointsMall.orders.find((o) => o.points_order_id === '9001')!.points_orderstate,
+  },
+  {
+    name: 'one more of a points-cart item',
+    endpoint: 'Points/editPointsCart',
+    launch: { storage: as('10004') },
+    async prepare(app) {
+      app.sandbox.state.pointsMall.carts.push({ points_cart_id: '15', user_id: '10004', points_goods_id: '502', quantity: 1 })
+      await step(app, () => app.open('/integral/integral_cart_list/integral_cart_list'))
+    },
+    act: (app) => step(app, () => app.tap('.points-item[data-id="15"] .points-stepper__plus')),
+    success: '',
+    // a refusal without a quantity reads as the limit reached
+    refusalText: '超过积分商品限购数量',
+    held: (app) => app.screen().querySelector('.points-item[data-id="15"] .points-stepper__num')!.getAttribute('value'),
+  },
+  {
+    name: 'an item out of the points cart',
+    endpoint: 'Points/removePointsCart',
+    launch: { storage: as('10004') },
+    async prepare(app) {
+      app.sandbox.state.pointsMall.carts.push({ points_cart_id: '15', user_id: '10004', points_goods_id: '502', quantity: 1 })
+      await step(app, () => app.open('/integral/integral_cart_list/integral_cart_list'))
+    },
+    async act(app) {
+      await step(app, () => app.tap('.points-item[data-id="15"] .points-item__delete'))
+      await step(app, () => app.answerModal(true))
+    },
+    success: '',
+    held: (app) => app.sandbox.state.pointsMall.carts.length,
+  },
+  {
+    name: 'a points voucher from the older points-mall home',
+    endpoint: 'Voucher/receiveVoucher',
+    launch: { storage: as(ME) },
+    prepare: (app) => step(app, () => app.open('/integral/index/index')),
+    async act(app) {
+      await step(app, () => app.tap('.mall-voucher[data-id="303"] .mall-voucher__go'))
+      await step(app, () => app.answerModal(true))
+    },
+    success: '领取成功',
+    held: (app) => (app.sandbox.state.detail.vouchers[ME] ?? []).length,
   },
   {
     name: 'a points order received',
