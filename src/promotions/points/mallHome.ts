@@ -3,30 +3,25 @@
 // what they draw, and the newer one sends two calls more whose replies it does not read.
 import { defineComponent } from 'vue'
 import { navigateTo, redirectTo } from '@/platform/shell'
-import { getStorageSync } from '@/platform/storage'
 import { buildUrl } from '@/frame/url'
 import { LOGIN_ROUTE } from '@/frame/guards'
 import { succeeded } from '@/frame/submit'
 import type { VoucherTemplate } from '../api'
 import { pointsApi, type PointsGoods, type PointsMallIndex } from './api'
 import { pointsPrice } from './rules'
+import { pointsScreen } from './screenBase'
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const ignore = () => undefined
 
 export function mallHomeScreen(options: { extraCalls: boolean }) {
   return defineComponent({
+    extends: pointsScreen,
     data: () => ({
       home: null as (PointsMallIndex & { points_cat?: Array<{ points_cat_id: string | number; points_cat_name: string }> }) | null,
       /** Kept apart so that a claim can raise one voucher's count. */
       vouchers: [] as VoucherTemplate[],
-      k: text(getStorageSync('key')),
-      u: text(getStorageSync('u')),
     }),
     computed: {
-      texts() {
-        return this.$api.i18n()
-      },
       goods(): PointsGoods[] {
         return Array.isArray(this.home?.points_goods) ? this.home!.points_goods : []
       },
@@ -45,9 +40,6 @@ export function mallHomeScreen(options: { extraCalls: boolean }) {
       }
     },
     methods: {
-      creds() {
-        return { k: this.k, u: this.u }
-      },
       price(g: PointsGoods) {
         return pointsPrice(g, 'home', { rate: '', points: '积分' })
       },
