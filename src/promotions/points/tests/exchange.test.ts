@@ -59,10 +59,10 @@ describe('the points goods list', () => {
 
   it('a list of one page shows the end marker at the first bottom, without a request', async () => {
     const app = await open(`${LIST}?cat_id=2`, null)
-    expect(one(app, '.points-list__end')).toBeNull()
+    expect(one(app, '.list-end')).toBeNull()
     await reachBottom(app)
     expect(app.requests.all('Points', 'pList')).toHaveLength(1)
-    expect(one(app, '.points-list__end')!.textContent).toBe('不要再拉了，已经到底了')
+    expect(one(app, '.list-end')!.textContent).toBe('不要再拉了，已经到底了')
   })
 
   it('without goods shows the empty view', async () => {
@@ -438,13 +438,13 @@ describe('the exchange records', () => {
     await reachBottom(app)
     expect(app.requests.last('Buyer_Points', 'points')!.query.page).toBe('1')
     expect(all(app, '.points-order')).toHaveLength(10)
-    expect(one(app, '.points-orders__end')).toBeNull()
+    expect(one(app, '.list-end')).toBeNull()
     await reachBottom(app)
     expect(app.requests.all('Buyer_Points', 'points')).toHaveLength(2)
-    expect(one(app, '.points-orders__end')!.textContent).toBe('已经全部加载完啦')
+    expect(one(app, '.list-end')!.textContent).toBe('已经全部加载完啦')
     await app.tap('[data-tab="1"]')
     expect(app.requests.last('Buyer_Points', 'points')!.query).toMatchObject({ state: '1', page: '0' })
-    expect(one(app, '.points-orders__end')).toBeNull()
+    expect(one(app, '.list-end')).toBeNull()
     expect(all(app, '.points-order')).toHaveLength(5)
   })
 
