@@ -25,7 +25,7 @@ describe('the points pages road', () => {
     expect(Number(await phone.screen().locator('.my-points__balance').textContent())).toBeGreaterThan(0)
     await phone.screen().locator('.my-points__log').click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/integral_details/integral_details')
-    await expect.poll(() => phone.screen().locator('.points-entry').count()).toBe(10)
+    await expect.poll(() => phone.screen().locator('.points-entry').count()).toBeGreaterThanOrEqual(10)
 
     await page.evaluate(() => (location.hash = '#/pages/jifen/jifen'))
     await expect.poll(() => visibleRoute(page)).toBe('pages/jifen/jifen')

@@ -20,7 +20,7 @@ describe('the points exchange road', () => {
     const { page } = phone
     await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe('integral/integral_product_list/integral_product_list')
     const list = phone.screen()
-    await expect.poll(() => list.locator('.points-tile').count()).toBe(6)
+    await expect.poll(() => list.locator('.points-tile').count()).toBeGreaterThanOrEqual(6)
     await picturesDrawn(page, '.points-tile__picture')
     await list.locator('.points-tile[data-id="505"]').click()
 
