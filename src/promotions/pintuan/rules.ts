@@ -28,10 +28,13 @@ export function pickupQuantity(info: { lower_limit?: unknown; promotion_is_start
 
 export type BuyRefusal = 'MerchantsShops' | 'ThisInvalid' | 'Virtualprograms' | 'Theitemout'
 
-/** The first check that stops buying alone or opening a group, in the Part's order; null to go on. */
-export function buyRefusal(record: { ownerId: unknown; status: unknown; virtual: unknown; stock: unknown }, u: string): BuyRefusal | null {
+/**
+ * The first check that stops buying alone or opening a group, in their order; null to go on. The
+ * older detail leaves the offer's validity to the checkout (`checksOffer` false).
+ */
+export function buyRefusal(record: { ownerId: unknown; status: unknown; virtual: unknown; stock: unknown }, u: string, checksOffer = true): BuyRefusal | null {
   if (u !== '' && String(record.ownerId) === u) return 'MerchantsShops'
-  if (Number(record.status) === 0) return 'ThisInvalid'
+  if (checksOffer && Number(record.status) === 0) return 'ThisInvalid'
   if (Number(record.virtual) === 1) return 'Virtualprograms'
   if (Number(record.stock) === 0) return 'Theitemout'
   return null
@@ -44,3 +47,27 @@ export function checkoutQuery(road: PintuanRoad, goodsId: string, info: Pick<Pin
   if (road === 'join') return { goods_id: goodsId, goods_num: 1, type: 'pintuan', mark_id: markId ?? '', pt_detail_id: info.id }
   return { goods_id: goodsId, goods_num: 1, pt_detail_id: info.detail?.pintuan_id ?? '', type: road }
 }
+
+/** How the two detail screens of an offer differ; everything else they share. */
+export interface DetailVariant {
+  /** the description's top and bottom blocks around the body, restyled for the phone */
+  fullBody: boolean
+  /** tag, prices and buttons in the theme's colours */
+  themed: boolean
+  /** the group-size tag is drawn only when the offer names a size */
+  tagNeedsSize: boolean
+  /** the pick-up row stands only in place of the open groups (`mark_list` above 2) */
+  pickupInPlaceOfGroups: boolean
+  /** buying checks that the offer is still valid */
+  checksOffer: boolean
+  /** the checkout replaces the detail instead of opening over it */
+  checkoutReplaces: boolean
+  /** the icon of the failed pick-up check's and the ended promotion's toasts */
+  toastIcon: 'none' | 'success'
+}
+
+const CURRENT: DetailVariant = { fullBody: true, themed: true, tagNeedsSize: false, pickupInPlaceOfGroups: false, checksOffer: true, checkoutReplaces: false, toastIcon: 'none' }
+const OLDER: DetailVariant = { fullBody: false, themed: false, tagNeedsSize: true, pickupInPlaceOfGroups: true, checksOffer: false, checkoutReplaces: true, toastIcon: 'success' }
+
+/** The variant of the detail by its route. */
+export const detailVariant = (route: string | undefined): DetailVariant => (route?.replace(/^\//, '') === 'activity/pintuan_detail/pintuan_detail' ? OLDER : CURRENT)

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { launchApp, type LaunchOptions, type TestApp } from '../../../../tests/harness/launchApp'
 import { SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
 import { pictures } from '@/product/detailRules'
+import { uiState } from '@/platform/ui'
 import { buyRefusal, listedGroups, pickupQuantity } from '../rules'
 import '../screens/PintuanDetail.vue'
 import '@/frame/screens/NotYetAvailable.vue'
@@ -156,5 +157,56 @@ describe('the group-purchase detail', () => {
     expect(app.toasts()).not.toContain('活动已结束')
     await app.advance(1000)
     expect(app.toasts()).toContain('活动已结束')
+  })
+})
+
+describe('the older group-purchase detail', () => {
+  const OLDER = '/activity/pintuan_detail/pintuan_detail?goods_id=777&pt_detail_id=41'
+  const body = (req: Request) =>
+    met(req) === 'getCommonDetail' ? json({ status: 200, msg: '', data: { goods_format_top: '<p>顶部</p>', common_body: '<p><img src="http://sandbox.test/b.png" width="900" style="width:900px"></p>', goods_format_bottom: '<p>底部</p>' } }) : undefined
+
+  it('draws the body alone as it came, the pick-up row only in place of the open groups, no tag without a group size', async () => {
+    const app = await open({ intercept: answering(record({}, { person_num: '' }), body) }, OLDER.split('?')[1])
+    await app.open(OLDER)
+    await app.flush()
+    const screen = app.screen()
+    expect(screen.querySelector('.pt-detail--older')).not.toBeNull()
+    expect(screen.querySelector('.pt-detail__body')!.textContent).not.toMatch(/顶部|底部/)
+    expect(screen.querySelector('.pt-detail__body img')!.getAttribute('width')).toBe('900')
+    expect(screen.querySelector('.pt-detail__size')).toBeNull()
+    expect(screen.querySelector('.pt-detail__groups')).not.toBeNull()
+    expect(screen.querySelector('[data-row="ziti"]')).toBeNull()
+
+    const full = await open({ intercept: answering(record({}, { mark_list: 3 }), body) }, OLDER.split('?')[1])
+    await full.open(OLDER)
+    await full.flush()
+    expect(full.screen().querySelector('.pt-detail__groups')).toBeNull()
+    expect(full.screen().querySelector('[data-row="ziti"]')).not.toBeNull()
+    expect(full.screen().querySelector('.pt-detail__size')!.textContent).toBe('[3人团]')
+  })
+
+  it('buys an offer past its validity with the checkout in its place; the own store still refuses', async () => {
+    const app = await open({ intercept: answering(record({}, { status: 0 })) })
+    await app.open(OLDER)
+    await app.flush()
+    await app.tap('.pt-detail__group-buy')
+    await app.flush()
+    expect(app.address()).toBe('/others/buy_step2/buy_step2?goods_id=777&goods_num=1&pt_detail_id=41&type=pintuan')
+    expect(app.stack()).not.toContain('activity/pintuan_detail/pintuan_detail')
+
+    const own = await open({ intercept: answering(record({}, { status: 0 }, { member_id: ME })) })
+    await own.open(OLDER)
+    await own.flush()
+    await own.tap('.pt-detail__alone')
+    expect(own.toast()).toBe('商家不可以购买自己店铺的商品！')
+  })
+
+  it('says a refused pick-up check with the success icon', async () => {
+    const app = await open({ intercept: answering(record({}, { mark_list: 3 }), (req) => (met(req) === 'chain' ? json({ status: 250, msg: '该门店暂无库存', data: {} }) : undefined)) })
+    await app.open(OLDER)
+    await app.flush()
+    await app.tap('[data-row="ziti"]')
+    expect(app.toast()).toBe('该门店暂无库存')
+    expect(uiState.toast!.icon).toBe('success')
   })
 })
