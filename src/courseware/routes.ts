@@ -1,10 +1,9 @@
 import type { ScreenLoader } from '@/platform/shell/types'
-import { pending } from '@/frame/screens/pending'
 
 /** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
 export const routes: Record<string, ScreenLoader> = {
-  'information/news_list/news_list': pending,
-  'information/news_details/news_details': pending,
+  'information/news_list/news_list': () => import('./news/screens/NewsList.vue'),
+  'information/news_details/news_details': () => import('./news/screens/NewsDetails.vue'),
   'courseware/index/index': () => import('./screens/CourseIndex.vue'),
   'courseware/details/details': () => import('./screens/CourseDetail.vue'),
   'courseware/confirm/confirm': () => import('./screens/CourseConfirm.vue'),

@@ -101,6 +101,18 @@ const FULL_WIDTH = 'width:100% !important;height:auto;display:inline-block;verti
 
 /** Fits a goods body to the phone's width: pictures and tables full width, fixed widths capped. */
 export function formatRichText(html: string): string {
+  let out = restyledBody(html)
+  out = out.replace(/<table/gi, `<p style="${FULL_WIDTH}"`)
+  out = out.replace(/<img/gi, `<img style="${FULL_WIDTH}"`)
+  return out
+}
+
+/**
+ * The restyling server bodies share before each adds its own picture style: a picture's own
+ * style, width and height (when set) go, every width inside a double-quoted style becomes a
+ * maximum width of 100%, and self-closed line breaks go.
+ */
+export function restyledBody(html: string): string {
   let out = String(html ?? '').replace(/<img[^>]*>/gi, (tag) =>
     tag
       .replace(/style="[^"]+"/gi, '')
@@ -111,10 +123,7 @@ export function formatRichText(html: string): string {
       .replace(/height='[^']+'/gi, ''),
   )
   out = out.replace(/style="[^"]+"/gi, (attr) => attr.replace(/width:[^;]+;/gi, 'max-width:100%;'))
-  out = out.replace(/<br[^>]*\/>/gi, '')
-  out = out.replace(/<table/gi, `<p style="${FULL_WIDTH}"`)
-  out = out.replace(/<img/gi, `<img style="${FULL_WIDTH}"`)
-  return out
+  return out.replace(/<br[^>]*\/>/gi, '')
 }
 
 /**
