@@ -61,6 +61,7 @@ import '../../src/promotions/points/screens/PointsConfirm.vue'
 import '../../src/promotions/points/screens/PointsOrders.vue'
 import '../../src/promotions/points/screens/PointsCart.vue'
 import '../../src/promotions/points/screens/PointsMallOlder.vue'
+import '../../src/courseware/news/screens/NewsDetails.vue'
 
 const as = (userId: string) => ({ key: SANDBOX_TOKENS[userId], u: userId })
 const ME = FIXTURE_USER_IDS.ordinary
@@ -948,6 +949,17 @@ const ACTIONS: Action[] = [
     },
     success: '',
     held: (app) => app.sandbox.state.pointsMall.orders.find((o) => o.points_order_id === '9002')!.points_orderstate,
+  },
+  {
+    name: 'complaint against a news article',
+    endpoint: 'Goods_Informationnewslist/Complaint',
+    prepare: (app) => step(app, () => app.open('/information/news_details/news_details?id=3002')),
+    async act(app) {
+      await step(app, () => app.tap('.news-detail__complain'))
+      await step(app, () => app.answerModal(true))
+    },
+    success: '投诉成功',
+    held: (app) => (app.sandbox.state.news.complaints['3002'] ?? []).length,
   },
 ]
 
