@@ -4,7 +4,7 @@ import { pending } from '@/frame/screens/pending'
 /** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
 export const routes: Record<string, ScreenLoader> = {
   'member/share/share': pending,
-  'distribution/distribution_package/distribution_package': pending,
+  'distribution/distribution_package/distribution_package': () => import('./package/DistributionPackage.vue'),
   'distribution/commission_withdraw/commission_withdraw': pending,
   'distribution/frozen_fund_details/frozen_fund_details': pending,
   'distribution/withdraw_log/withdraw_log': pending,
