@@ -6,7 +6,7 @@ import { picturePath } from '../pictures'
 import { commonOfGoods } from '../fixtures/catalogue/seed'
 
 const QR_DIR = '/shop/data/upload/bill/'
-const QR_PATH = QR_DIR + 'qr.svg'
+export const QR_PATH = QR_DIR + 'qr.svg'
 
 defineController('shop', 'Bill', {
   getVeBill(ctx) {

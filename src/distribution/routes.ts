@@ -3,7 +3,7 @@ import { pending } from '@/frame/screens/pending'
 
 /** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
 export const routes: Record<string, ScreenLoader> = {
-  'member/share/share': pending,
+  'member/share/share': () => import('./poster/InvitePoster.vue'),
   'distribution/distribution_package/distribution_package': () => import('./package/DistributionPackage.vue'),
   'distribution/commission_withdraw/commission_withdraw': pending,
   'distribution/frozen_fund_details/frozen_fund_details': pending,

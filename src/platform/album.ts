@@ -1,20 +1,37 @@
 // Saving a picture to the phone's album. The browser has no album: the picture is downloaded.
-// Tests set a failure to see the screen's answer to a refused permission.
+// Every save is also listed, for tests and roads. Tests set a failure to see the screen's answer
+// to a refused permission.
+import { documentPicture } from './capture'
 
 let failure: string | null = null
+const saved: string[] = []
 
 export function setAlbumFailure(reason: string | null): void {
   failure = reason
 }
 
+/** Saves a picture: an address, or a file of the documents store (`_doc/…`). */
 export function saveImageToPhotosAlbum(options: { filePath: string }): Promise<{ errMsg: string }> {
   if (failure) return Promise.reject({ errMsg: `saveImageToPhotosAlbum:fail ${failure}` })
   if (!options.filePath) return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail no file' })
+  const doc = options.filePath.startsWith('_doc/') ? documentPicture(options.filePath) : undefined
+  if (options.filePath.startsWith('_doc/') && !doc) return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail file not found' })
   const link = document.createElement('a')
-  link.href = options.filePath
-  link.download = `poster-${Date.now()}.png`
+  link.href = doc ?? options.filePath
+  link.download = doc ? options.filePath.slice('_doc/'.length) : `poster-${Date.now()}.png`
   link.click()
+  saved.push(options.filePath)
   return Promise.resolve({ errMsg: 'saveImageToPhotosAlbum:ok' })
+}
+
+/** The pictures saved since the last reset, oldest first. */
+export function albumSaves(): readonly string[] {
+  return saved
+}
+
+export function resetAlbum(): void {
+  saved.length = 0
+  failure = null
 }
 
 /** Calls `onLong` after a press held `ms` long; the returned handlers go on the pressed element. */

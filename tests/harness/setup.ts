@@ -9,6 +9,8 @@ import { resetPhoneCalls } from '@/platform/phone'
 import { setCanvasDriver } from '@/platform/canvas'
 import { resetLocation } from '@/platform/location'
 import { resetOpenedLocations } from '@/platform/mapView'
+import { resetAlbum } from '@/platform/album'
+import { resetCapture } from '@/platform/capture'
 import { resetEventBus } from '@/frame/eventBus'
 import { setTransport } from '@/platform/http'
 import { resetScreenListeners } from '@/platform/shell/screenMixin'
@@ -56,6 +58,8 @@ afterEach(() => {
   setCanvasDriver(null)
   resetLocation()
   resetOpenedLocations()
+  resetAlbum()
+  resetCapture()
   resetEventBus()
   resetScreenListeners()
   forgetImPassword()
