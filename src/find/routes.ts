@@ -1,10 +1,9 @@
 import type { ScreenLoader } from '@/platform/shell/types'
-import { pending } from '@/frame/screens/pending'
 
 /** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
 export const routes: Record<string, ScreenLoader> = {
   'pages/find/find': () => import('./screens/FindFeed.vue'),
-  'pages/find/find_new': pending,
+  'pages/find/find_new': () => import('./discovery/FindNew.vue'),
   'find/comment/comment': () => import('./screens/CommentMessages.vue'),
   'find/find_friend/find_friend': () => import('./screens/FindFriend.vue'),
   'find/accept/accept': () => import('./screens/LikeMessages.vue'),
