@@ -36,6 +36,10 @@ const KNOWN_LABELS: Record<string, string> = {
   'designer-home-bg': '',
   noshop: '暂无门店',
   nogoods: '暂无商品',
+  // backgrounds that texts are drawn over: a plain field
+  wdewmbg: '',
+  package: '',
+  libao: '礼包',
 }
 
 interface Icon {

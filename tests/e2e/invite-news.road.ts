@@ -61,11 +61,13 @@ describe('gift packages, the invitation poster, news and discovery', () => {
     await expect.poll(() => article.locator('.news-detail__complain--done').count()).toBe(1)
     expect(await page.evaluate(() => (window as { __newsHacked?: boolean }).__newsHacked)).toBeUndefined()
 
-    await page.goto(page.url().replace(/#.*$/, '#/information/news_details/news_details?id=3002'))
-    await expect.poll(() => phone.screen().locator('.news-detail__body img').count(), { timeout: 15000 }).toBeGreaterThan(0)
-    await picturesDrawn(page, '.news-detail__body img')
-    await phone.screenshot('news-article')
     await phone.context.close()
+
+    const reader = await openPhone(browser, { address: '/information/news_details/news_details?id=3002' })
+    await expect.poll(() => reader.screen().locator('.news-detail__body img').count(), { timeout: 15000 }).toBeGreaterThan(0)
+    await picturesDrawn(reader.page, '.news-detail__body img')
+    await reader.screenshot('news-article')
+    await reader.context.close()
   })
 
   it('switches the discovery tabs and consults a designer in the chat', async () => {
