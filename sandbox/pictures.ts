@@ -135,7 +135,7 @@ const ICONS: Record<string, Icon> = {
 ICONS.weixin = { ...ICONS.wechat }
 
 /** Pictures that are wide by nature. */
-const WIDE = new Set(['banners', 'banner'])
+const WIDE = new Set(['banners', 'banner', 'package'])
 
 const DEFAULT_SIZE = 200
 const ICON_SIZE = 48
