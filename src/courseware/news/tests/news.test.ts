@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { HOSTILE_ARTICLE_ID } from '../../../../sandbox/fixtures/news'
 import { answer, json, met, openCourse, reachBottom, settle, texts } from '../../tests/helpers'
 import { NEWS_PICTURE_STYLE, normaliseNewsBody } from '../rules'
+import { sanitizeHtml } from '@/frame/html/sanitize'
 import '../screens/NewsList.vue'
 import '../screens/NewsDetails.vue'
 
@@ -21,6 +22,19 @@ describe('the news body', () => {
     ['no body', undefined, ''],
   ])('%s', (_case, content, expected) => {
     expect(normaliseNewsBody(content)).toBe(expected)
+  })
+})
+
+describe('a hostile article body, normalised and sanitised', () => {
+  it.each([
+    ['a script', '<p>文</p><script>window.__newsHacked = 1</script>', '<p>文</p>'],
+    ['an onerror picture', '<img src="x.png" onerror="window.__newsHacked = 1">', `<img style="max-width:100%; height:auto; display:inline-block; margin:calc(10 * var(--rpx)) auto" src="x.png">`],
+    ['a script address', '<a href="javascript:window.__newsHacked = 1">领取</a>', '<a>领取</a>'],
+    ['a frame', '<iframe src="https://example.invalid/"></iframe>正文', '正文'],
+    ['a fetching style', '<p style="width:10px;background:url(https://t.example/p.gif)">红</p>', '<p style="max-width:100%">红</p>'],
+    ['an event attribute', '<p onclick="window.__newsHacked = 1">点</p>', '<p>点</p>'],
+  ])('%s', (_case, content, drawn) => {
+    expect(sanitizeHtml(normaliseNewsBody(content))).toBe(drawn)
   })
 })
 
