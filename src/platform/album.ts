@@ -34,21 +34,26 @@ export function resetAlbum(): void {
   failure = null
 }
 
-/** Calls `onLong` after a press held `ms` long; the returned handlers go on the pressed element. */
+/**
+ * Calls `onLong` after a press held `ms` long; the returned handlers go on the pressed element,
+ * `listeners` all at once (`v-on="press.listeners"`: touch and mouse, a move or a leave cancels).
+ */
 export function longPress(onLong: () => void, ms = 600) {
   let timer: ReturnType<typeof setTimeout> | undefined
   const cancel = () => {
     clearTimeout(timer)
     timer = undefined
   }
+  const start = () => {
+    cancel()
+    timer = setTimeout(() => {
+      timer = undefined
+      onLong()
+    }, ms)
+  }
   return {
-    start() {
-      cancel()
-      timer = setTimeout(() => {
-        timer = undefined
-        onLong()
-      }, ms)
-    },
+    start,
     cancel,
+    listeners: { touchstart: start, touchend: cancel, touchmove: cancel, mousedown: start, mouseup: cancel, mouseleave: cancel },
   }
 }

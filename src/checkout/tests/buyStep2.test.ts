@@ -1,23 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { settled } from '@/platform/shell'
 import { buildUrl } from '@/frame/url'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
-import { LOGGED_IN, ME, json, met } from './fixtures'
+import { LOGGED_IN, ME, goodsOf, json, met, step } from './fixtures'
 import '../screens/BuyStep2.vue'
 import '../screens/StoreVoucherGet.vue'
 
 const STEP2 = 'others/buy_step2/buy_step2'
-
-async function step(app: TestApp, action: () => Promise<void>) {
-  await action()
-  await settled()
-  await app.flush()
-}
-
-function goodsOf(app: TestApp, name: string) {
-  const common = app.sandbox.state.catalogue.commons.find((c) => c.common_name.startsWith(name))!
-  return app.sandbox.state.catalogue.goods.find((g) => g.common_id === common.common_id)!.goods_id
-}
 
 async function open(query: (app: TestApp) => Record<string, string>, intercept?: (req: Request) => Response | undefined) {
   const app = await launchApp({ storage: LOGGED_IN, intercept })

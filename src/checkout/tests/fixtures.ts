@@ -1,4 +1,5 @@
 // Small confirm records for the checkout tests, and a cart filled from the sandbox catalogue.
+import { settled } from '@/platform/shell'
 import type { TestApp } from '../../../tests/harness/launchApp'
 import type { CheckoutConfirm, CheckoutShopGroup } from '../types'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
@@ -9,6 +10,19 @@ export const CHECKOUT = '/others/buy_step1/buy_step1'
 
 export const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
 export const met = (req: Request) => new URL(req.url).searchParams.get('met')
+
+/** A tap or an opening, then the navigation it starts and the replies it waits for. */
+export async function step(app: TestApp, action: () => Promise<void> | void) {
+  await action()
+  await settled()
+  await app.flush()
+}
+
+/** The first goods of the catalogue's product whose name starts with `name`. */
+export function goodsOf(app: TestApp, name: string) {
+  const common = app.sandbox.state.catalogue.commons.find((c) => c.common_name.startsWith(name))!
+  return app.sandbox.state.catalogue.goods.find((g) => g.common_id === common.common_id)!.goods_id
+}
 
 export function group(shop: string, over: Partial<CheckoutShopGroup> = {}): CheckoutShopGroup {
   return {

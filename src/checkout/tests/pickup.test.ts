@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { settled } from '@/platform/shell'
 import { buildUrl } from '@/frame/url'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
-import { LOGGED_IN, ME, json, met } from './fixtures'
+import { LOGGED_IN, ME, goodsOf, json, met, step } from './fixtures'
 import '../screens/Ziti.vue'
 import '../screens/ZitiConfirm.vue'
 import '../screens/StoreVoucherGet.vue'
@@ -10,17 +9,6 @@ import '../screens/AddressSelect.vue'
 
 const STORES = 'others/ziti/ziti'
 const CONFIRM = 'others/ziti_confirm/ziti_confirm'
-
-async function step(app: TestApp, action: () => Promise<void>) {
-  await action()
-  await settled()
-  await app.flush()
-}
-
-function goodsOf(app: TestApp, name: string) {
-  const common = app.sandbox.state.catalogue.commons.find((c) => c.common_name.startsWith(name))!
-  return app.sandbox.state.catalogue.goods.find((g) => g.common_id === common.common_id)!.goods_id
-}
 
 async function checkout(name: string, chain_id = '861', intercept?: (req: Request, app: TestApp) => Promise<Response | undefined> | Response | undefined) {
   const holder: { app?: TestApp } = {}

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { getCurrentPages, settled } from '@/platform/shell'
+import { getCurrentPages } from '@/platform/shell'
 import { buildUrl } from '@/frame/url'
-import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
-import { LOGGED_IN } from '../../../checkout/tests/fixtures'
+import { launchApp } from '../../../../tests/harness/launchApp'
+import { LOGGED_IN, goodsOf, step } from '../../../checkout/tests/fixtures'
 import { pickupRedPacketWriteBack, redPacketWriteBack, sameId } from '../choice'
 import '../screens/RedPacketGet.vue'
 import '@/checkout/screens/BuyStep2.vue'
@@ -11,17 +11,6 @@ import '@/checkout/screens/ZitiConfirm.vue'
 const CHOOSER = 'others/red_packet_get/red_packet_get'
 const STEP2 = 'others/buy_step2/buy_step2'
 const TEXTS = { full: '满', reduce: '减', none: '不使用平台红包' }
-
-async function step(app: TestApp, action: () => Promise<void> | void) {
-  await action()
-  await settled()
-  await app.flush()
-}
-
-function goodsOf(app: TestApp, name: string) {
-  const common = app.sandbox.state.catalogue.commons.find((c) => c.common_name.startsWith(name))!
-  return app.sandbox.state.catalogue.goods.find((g) => g.common_id === common.common_id)!.goods_id
-}
 
 /** The group-purchase checkout of the sandbox's sofa offer, joining its open group. */
 async function groupCheckout() {
