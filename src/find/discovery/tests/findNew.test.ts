@@ -97,7 +97,9 @@ describe('the discovery screen', () => {
   })
 
   it('发现 switches to the home tab; the style test and the designers open from their controls', async () => {
-    const app = await open()
+    // a buyer with recommendations on: no offer to switch them on stands over the screen
+    const app = await open({ storage: { key: SANDBOX_TOKENS['10001'], u: '10001' } })
+    expect(app.modal()).toBeNull()
     await step(app, () => app.tap({ text: '立即测试' }))
     expect(app.top().route).toBe('pages/fgcs/fgcs')
     await step(app, () => app.back())
