@@ -13,8 +13,8 @@ export const routes: Record<string, ScreenLoader> = {
   'pages/groupSetting/group-name/group-name': () => import('./groups/screens/GroupName.vue'),
   'pages/userSetting/user-name/user-name': () => import('./groups/screens/GroupName.vue'),
   'pages/groupSetting/group-name/group-note': () => import('./groups/screens/RemarkEdit.vue'),
-  'pages/chatroom/chatroom': pending,
+  'pages/chatroom/chatroom': () => import('./chatroom/screens/ChatRoom.vue'),
   'pages/message/message': () => import('./screens/MessagesTab.vue'),
-  'pages/groupChatRoom/groupChatRoom': pending,
+  'pages/groupChatRoom/groupChatRoom': () => import('./chatroom/screens/GroupChatRoom.vue'),
   'hybrid/im_web_view/im_web_view': pending,
 }

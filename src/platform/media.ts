@@ -1,6 +1,6 @@
-// Choosing one picture from the album or the camera. In the browser a file input stands in for
-// the phone's chooser (with `capture` for the camera); "compressed" redraws the picture smaller
-// on a canvas. A cancelled choice rejects with `errMsg`, as the phone's chooser does.
+// Choosing one picture from the album or the camera, or one video. In the browser a file input
+// stands in for the phone's chooser (with `capture` for the camera); "compressed" redraws the
+// picture smaller on a canvas. A cancelled choice rejects with `errMsg`, as the phone's chooser does.
 
 export type ImageSource = 'album' | 'camera'
 export type ImageSize = 'original' | 'compressed'
@@ -21,26 +21,27 @@ export const COMPRESSED_QUALITY = 0.8
 /** Marks the chooser's input, so that a test (or an automated browser) can hand it a file. */
 export const CHOOSER_ATTRIBUTE = 'data-image-chooser'
 
-let pending: { input: HTMLInputElement; reject: (e: MediaFailure) => void } | null = null
+let pending: { input: HTMLInputElement; reject: (e: MediaFailure) => void; cancel: string } | null = null
 
 function cancelPending(): void {
   if (!pending) return
-  const { input, reject } = pending
+  const { input, reject, cancel } = pending
   pending = null
   input.remove()
-  reject({ errMsg: 'chooseImage:fail cancel' })
+  reject({ errMsg: cancel })
 }
 
-function pickFile(source: ImageSource): Promise<File> {
+/** One file from a file input: `accept` the kinds, `capture` set for the camera only. */
+function pickFile(source: ImageSource | 'video' | 'file', accept = 'image/*', cancel = 'chooseImage:fail cancel'): Promise<File> {
   cancelPending()
   return new Promise<File>((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = accept
     if (source === 'camera') input.setAttribute('capture', 'environment')
     input.setAttribute(CHOOSER_ATTRIBUTE, source)
     input.style.display = 'none'
-    pending = { input, reject }
+    pending = { input, reject, cancel }
     const settle = () => {
       if (pending?.input === input) pending = null
       input.remove()
@@ -49,11 +50,11 @@ function pickFile(source: ImageSource): Promise<File> {
       const file = input.files?.[0]
       settle()
       if (file) resolve(file)
-      else reject({ errMsg: 'chooseImage:fail cancel' })
+      else reject({ errMsg: cancel })
     })
     input.addEventListener('cancel', () => {
       settle()
-      reject({ errMsg: 'chooseImage:fail cancel' })
+      reject({ errMsg: cancel })
     })
     document.body.appendChild(input)
     input.click()
@@ -88,6 +89,45 @@ export async function compressImage(file: File, maxSide = COMPRESSED_MAX_SIDE, q
 export async function chooseImage(options: ChooseImageOptions): Promise<File> {
   const file = await pickFile(options.sourceType)
   return options.sizeType === 'compressed' ? compressImage(file) : file
+}
+
+/**
+ * One video. Without `capture` a phone's file input offers both the album and the camera (whose
+ * back lens it opens); a browser cannot cap the length of a recording.
+ */
+export function chooseVideo(): Promise<File> {
+  return pickFile('video', 'video/*', 'chooseVideo:fail cancel')
+}
+
+/** Any one file (`accept` narrows the kinds). */
+export function chooseFile(accept = ''): Promise<File> {
+  return pickFile('file', accept, 'chooseFile:fail cancel')
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+  /** The picture's name as chosen: the browser's stand-in for its local path. */
+  path: string
+  /** "jpeg", "png", "gif", "bmp", "webp"…, from the file's own kind; "" when the browser names none. */
+  type: string
+}
+
+/** A chosen picture's size and kind; sizes are 0 where the browser cannot decode it. */
+export async function getImageInfo(file: File): Promise<ImageInfo> {
+  const type = /^image\/([a-z0-9.+-]+)$/i.exec(file.type)?.[1]?.toLowerCase().replace('x-ms-bmp', 'bmp') ?? ''
+  let width = 0
+  let height = 0
+  if (typeof createImageBitmap === 'function') {
+    try {
+      const bitmap = await createImageBitmap(file)
+      ;({ width, height } = bitmap)
+      bitmap.close?.()
+    } catch {
+      // not decodable here: sent without a size
+    }
+  }
+  return { width, height, path: file.name, type }
 }
 
 /** Ends a chooser left open (a screen that leaves). */

@@ -38,3 +38,16 @@ export function onGetSilentConfig(message: { type?: string; from?: string; to?: 
   const conversationId = String((message.type === 'groupchat' ? message.to : message.from) ?? '')
   return { conversationId, silent: silenced.has(conversationId) }
 }
+
+// The password of the video conferences the chat sets up: a setting, empty unless the build names
+// one; never logged.
+let conferencePasswordOverride: string | null = null
+
+export function conferencePassword(): string {
+  return conferencePasswordOverride ?? env.VITE_CONFERENCE_PASSWORD ?? ''
+}
+
+/** Replaces the setting (tests); null puts the build's back. */
+export function setConferencePassword(value: string | null): void {
+  conferencePasswordOverride = value
+}

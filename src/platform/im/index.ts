@@ -27,8 +27,8 @@ export const WebIM = {
 export default WebIM
 export { Connection, setImSocketFactory, statusCode, OPEN_TIMEOUT, RECONNECT_FIRST_DELAY, RECONNECT_MAX_DELAY, reconnectDelay } from './connection'
 export type { ListenSet, ImPresence, ImInvitation, ImReadReceipt, ImErrorRecord, OpenOptions, CallError, GroupRecordOfService, GroupInfoOfService } from './connection'
-export { ImMessageDraft, type ImMessage, type MessageBody, type MessageOptions } from './message'
+export { ImMessageDraft, type ImMessage, type MessageBody, type MessageOptions, type MessageKindName } from './message'
 export { parseEmoji, emojiPicture, isEmojiText, EMOJI_CODES, type TextSegment } from './emoji'
 export { chatFilesUrl, chatFileAddress, uploadChatFile } from './chatFiles'
-export { appKeyParts } from './config'
+export { appKeyParts, conferencePassword, setConferencePassword } from './config'
 export type { TextSocket, SocketFactory } from './socket'

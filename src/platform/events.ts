@@ -1,7 +1,7 @@
-// The app shell's screen event channel: one screen emits by name, another that listens takes it
-// (the bank-card list hands a picked card to the withdrawal screen). Apart from `eventBus`, which
-// carries the IM and launch events.
-import { createDispatcher, type BusHandler } from './eventBus'
+// The app shell's global event channel, beside the app-wide `eventBus`: one screen emits by name,
+// another that listens takes it (the bank-card list hands a picked card to the withdrawal screen;
+// a conference screen tells the open chat that its conference exists).
+import { createDispatcher, type BusHandler } from '@/frame/eventBus'
 
 export interface AppEventChannel {
   emit(name: string, ...args: unknown[]): void
