@@ -11,6 +11,9 @@ import { resetLocation } from '@/platform/location'
 import { resetOpenedLocations } from '@/platform/mapView'
 import { resetAlbum } from '@/platform/album'
 import { resetCapture } from '@/platform/capture'
+import { resetAppEvents } from '@/platform/events'
+import { resetPermissions } from '@/platform/permission'
+import { cancelImageChoice } from '@/platform/media'
 import { resetEventBus } from '@/frame/eventBus'
 import { setTransport } from '@/platform/http'
 import { resetScreenListeners } from '@/platform/shell/screenMixin'
@@ -60,6 +63,9 @@ afterEach(() => {
   resetOpenedLocations()
   resetAlbum()
   resetCapture()
+  resetAppEvents()
+  resetPermissions()
+  cancelImageChoice()
   resetEventBus()
   resetScreenListeners()
   forgetImPassword()

@@ -1,10 +1,11 @@
 // What the chat tests share: 李小雅's phone with a chat page open on a conversation of the sandbox.
 import { launchApp, type LaunchOptions, type TestApp } from '../../../../tests/harness/launchApp'
 import { chatUrl, groupChatUrl, type ChatOpenParam } from '@/messaging/chat'
-import { session, settle, click, OWN, STUDIO } from '../../conversation/tests/fixtures'
+import WebIM from '@/platform/im'
+import { session, settle, click, ME, OWN, STUDIO } from '../../conversation/tests/fixtures'
 
-export { session, settle, click, OWN, STUDIO }
-export { ME, STORE, shown } from '../../conversation/tests/fixtures'
+export { session, settle, click, ME, OWN, STUDIO }
+export { STORE, shown } from '../../conversation/tests/fixtures'
 
 export const STUDIO_PARAM = { myName: OWN, your: STUDIO, sjsName: '栖澜设计工作室', shop_id: '107' } satisfies ChatOpenParam
 
@@ -18,6 +19,8 @@ export async function openChatRoom(param: Partial<ChatOpenParam> = {}, options: 
 
 export async function openGroupChat(groupId: string, name: string, options: LaunchOptions = {}): Promise<TestApp> {
   const app = await launchApp({ im: true, ...options, storage: { ...session(), ...(options.storage ?? {}) } })
+  // the group page leaves the connection to the screens it is opened from
+  await WebIM.conn.open({ user: OWN, pwd: ME.im_password })
   await app.open(groupChatUrl({ myName: OWN, your: name, groupId }))
   await settle(app)
   return app
@@ -36,3 +39,6 @@ export async function typeAndSend(app: TestApp, text: string) {
   await app.type('.chat-main__input', text)
   await click(app, $(app, '.chat-main__send'))
 }
+
+/** The toasts the chat showed (the frame's connection notices left out). */
+export const chatToasts = (app: TestApp) => app.toasts().filter((t) => t !== 'socket连接成功' && t !== '重连中...')
