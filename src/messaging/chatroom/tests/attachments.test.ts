@@ -34,7 +34,7 @@ async function entry(app: TestApp, label: string) {
 
 const uploads = (app: TestApp) => app.requests.all().filter((r) => r.path.endsWith('/chatfiles'))
 /** The messages sent on the connection, and the records stored for the conversation. */
-function sent(send: ReturnType<typeof vi.spyOn>) {
+function sent(send: { mock: { calls: unknown[][] } }) {
   return send.mock.calls.map((c) => c[0] as Record<string, any>)
 }
 
