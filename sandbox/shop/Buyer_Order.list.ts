@@ -267,6 +267,8 @@ export function presentOrder(order: BookOrder): Record<string, unknown> {
     // a flag written as text stays text while it still says the same
     order_status: Number(order.status_flag) === status ? order.status_flag : status,
     order_state_con: order.order_state_con,
+    // a goods order, as the chat's card picker tells it from a design order
+    sxtypes: 0,
     payment_id: Number(order.payment_flag) === order.payment_id ? order.payment_flag : order.payment_id,
     payment_name: PAY_NAMES[order.payment_id] ?? '在线支付',
     payment_number: order.payment_number,
