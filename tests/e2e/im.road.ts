@@ -1,9 +1,16 @@
 // Two phones: A writes to B. The message reaches B live, B's badge rises, B files it and sends
 // the read receipt at once; A's push notice shows on B, and tapping it opens B's messages tab.
+// Then a customer consults a designer from a rendering: text with an emoji, a picture and a
+// design order go to the designer's open chat, who answers by voice; the customer reads the
+// voice as text and opens the order from its card. That road runs on a build of its own, set up
+// with the dictation stand-in's account, and a browser with a fake microphone.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, openPhone } from './browser'
+import { build } from 'vite'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { BROWSER_ARGS, chromiumPath, launchBrowser, openPhone, PHONE, visibleRoute } from './browser'
 import { users, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
+import { startSandboxServer } from '../../sandbox/server'
+import { DICTATION_SCRIPT_TEXT, DICTATION_TEST_ACCOUNT } from '../../sandbox/im/dictation'
 
 const A = users[0]
 const B = users[1]
@@ -128,4 +135,160 @@ describe('two users chat', () => {
     await phoneA.context.close()
     await phoneB.context.close()
   })
+})
+
+// ---- consulting a designer, on a build with the dictation account ----
+
+const OUT = 'dist-im'
+const DESIGNER = { user_name: 'designer107', password: 'sheji107qilan', im: 'qls107', user_id: '9101', nick_name: '栖澜设计工作室' }
+const chatAddress = (param: Record<string, unknown>) => `/pages/chatroom/chatroom?username=${encodeURIComponent(JSON.stringify(param))}`
+
+/** A picture of a room, 240 by 160, drawn on the phone as its album would hold one. */
+async function roomPicture(page: Page): Promise<Buffer> {
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 240
+    canvas.height = 160
+    const g = canvas.getContext('2d')!
+    g.fillStyle = '#ece2d0'
+    g.fillRect(0, 0, 240, 110)
+    g.fillStyle = '#b0845c'
+    g.fillRect(0, 110, 240, 50)
+    g.fillStyle = '#7d8f7a'
+    g.fillRect(40, 70, 120, 40)
+    g.fillStyle = '#f6f1e7'
+    g.fillRect(170, 20, 50, 60)
+    return canvas.toDataURL('image/png').split(',')[1]
+  })
+  return Buffer.from(data, 'base64')
+}
+
+describe('consulting a designer', () => {
+  let server: Awaited<ReturnType<typeof startSandboxServer>>
+  let chromiumMic: Browser
+
+  beforeAll(async () => {
+    Object.assign(process.env, {
+      VITE_DICTATION_APP_ID: DICTATION_TEST_ACCOUNT.appId,
+      VITE_DICTATION_API_KEY: DICTATION_TEST_ACCOUNT.apiKey,
+      VITE_DICTATION_API_SECRET: DICTATION_TEST_ACCOUNT.apiSecret,
+    })
+    await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } })
+    server = await startSandboxServer({ port: 0, appDir: OUT })
+    chromiumMic = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [...BROWSER_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+    })
+  }, 240000)
+
+  afterAll(async () => {
+    await chromiumMic?.close()
+    await server?.close()
+  })
+
+  async function phone(storage: Record<string, unknown>, address: string): Promise<{ context: BrowserContext; page: Page }> {
+    const context = await chromiumMic.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', permissions: ['microphone'] })
+    await context.addInitScript((entries: Array<[string, string]>) => {
+      if (sessionStorage.getItem('__seeded')) return
+      for (const [k, v] of entries) localStorage.setItem(k, v)
+      sessionStorage.setItem('__seeded', '1')
+    }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
+    const page = await context.newPage()
+    await page.goto(`${server.url}/#${address}`)
+    return { context, page }
+  }
+
+  const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` })
+
+  it('carries text, a picture and a design order to the designer live; the voice answer is read as text; the card opens the order', async () => {
+    // the designer signs in as the shop server knows him, and keeps the chat with the customer open
+    const signIn = await (await fetch(`${server.url}/shop/index.php?ctl=Index&met=checkApp&typ=json&user_name=${DESIGNER.user_name}&user_password=${DESIGNER.password}`)).json()
+    expect(signIn.status).toBe(200)
+    const designer = await phone(
+      { key: signIn.data.k, u: DESIGNER.user_id, myUsername: DESIGNER.im, imUserName: DESIGNER.im, nick_name: DESIGNER.nick_name, user_avatar: '' },
+      chatAddress({ myName: DESIGNER.im, your: A.im_user_name, sjsName: A.nick_name }),
+    )
+    const b = designer.page
+    const bList = b.locator('.shell-page:visible .chat-msglist')
+    await expect.poll(() => bList.locator('.chat-message').count(), { timeout: 20000 }).toBeGreaterThan(3)
+
+    // the customer opens the rendering and consults its designer
+    const customer = await phone(session(A), '/pages/renderingHall/detail/detail?design_ids=3001')
+    const a = customer.page
+    const aScreen = a.locator('.shell-page:visible')
+    await aScreen.locator('.rdetail__consult').first().click({ timeout: 20000 })
+    await expect.poll(() => visibleRoute(a)).toBe('pages/chatroom/chatroom')
+    await expect.poll(() => aScreen.locator('.chat-header__title').textContent()).toBe('栖澜设计工作室')
+    await expect.poll(() => aScreen.locator('.chat-message').count(), { timeout: 20000 }).toBeGreaterThan(3)
+
+    // a text with an emoji
+    await aScreen.locator('.chat-main__input').fill('您好，想咨询这套北欧三居室')
+    await aScreen.locator('.chat-main__emoji').click()
+    await aScreen.locator('.chat-emoji__face').nth(1).click()
+    await aScreen.locator('.chat-main__send').click()
+    // a picture from the album
+    await aScreen.locator('.chat-main__fun').click()
+    const chooser = a.waitForEvent('filechooser')
+    await aScreen.locator('.chat-inputbar__entry', { hasText: '相册' }).click()
+    await (await chooser).setFiles({ name: '我家客厅.png', mimeType: 'image/png', buffer: await roomPicture(a) })
+    // a design order from "我的订单"
+    await expect.poll(() => aScreen.locator('.chat-message--self .chat-message__picture').count(), { timeout: 15000 }).toBe(1)
+    await aScreen.locator('.chat-main__fun').click()
+    await aScreen.locator('.chat-inputbar__entry', { hasText: '我的订单' }).click()
+    await aScreen.locator('.card-picker__subtab', { hasText: '设计订单' }).click()
+    const order = aScreen.locator('.card-picker__order').first()
+    await expect.poll(() => order.textContent(), { timeout: 10000 }).toContain('全屋效果图设计')
+    await order.click()
+    await aScreen.locator('.card-picker__close').click()
+    await expect.poll(() => aScreen.locator('.chat-message--self .chat-card--t1').count(), { timeout: 15000 }).toBe(1)
+
+    // the designer sees all three live, under the customer's name and picture
+    const fromA = bList.locator('.chat-message:not(.chat-message--self)')
+    await expect.poll(() => fromA.last().locator('.chat-card__title').textContent(), { timeout: 20000 }).toBe('全屋效果图设计 三居室 含软装方案')
+    const last3 = async () => (await fromA.count()) - 3
+    const text = fromA.nth(await last3())
+    // a text that mixes words and a code comes back from the history as typed
+    expect(await text.locator('.chat-message__text').textContent()).toContain('您好，想咨询这套北欧三居室[:D]')
+    for (let i = 0; i < 3; i++) {
+      const m = fromA.nth((await last3()) + i)
+      expect(await m.locator('.chat-message__name').textContent()).toBe(A.nick_name)
+      expect(await m.locator('.chat-message__avatar').getAttribute('src')).toContain(A.user_avatar.split('?')[0].split('/').pop()!)
+    }
+    expect(await fromA.nth((await last3()) + 1).locator('.chat-message__picture').count()).toBe(1)
+
+    // and answers by voice
+    const bScreen = b.locator('.shell-page:visible')
+    await bScreen.locator('.chat-main__voice').click()
+    await bScreen.locator('.chat-main__hold').click()
+    const dot = bScreen.locator('.record-layer__dot')
+    const box = (await dot.boundingBox())!
+    await b.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await b.mouse.down()
+    await b.waitForTimeout(2200)
+    await b.mouse.up()
+    await expect.poll(() => bList.locator('.chat-message--self .audio-msg__time').last().textContent(), { timeout: 15000 }).toMatch(/^语音消息 [23]"$/)
+    await bScreen.locator('.record-layer').click({ position: { x: 10, y: 10 } })
+    await shot(b, 'im-chat-designer')
+
+    // the customer reads the voice as text, then opens the order from its card
+    const voice = aScreen.locator('.chat-message:not(.chat-message--self)').filter({ has: a.locator('.audio-msg') }).last()
+    await expect.poll(() => voice.locator('.audio-msg__time').textContent(), { timeout: 20000 }).toMatch(/^语音消息 [23]"$/)
+    await voice.locator('.audio-msg__text').click()
+    await expect.poll(() => voice.locator('.chat-message__voice-words').textContent(), { timeout: 15000 }).toBe(DICTATION_SCRIPT_TEXT)
+    // a tap on the list closes the function panel the picker was opened from
+    await aScreen.locator('.chat-msglist__end').click()
+    await expect.poll(() => aScreen.locator('.chat-inputbar__fun').count()).toBe(0)
+    await a.evaluate(() => {
+      const box = [...document.querySelectorAll('.chat-msglist__scroller')].pop()!
+      box.scrollTo(0, box.scrollHeight)
+    })
+    await shot(a, 'im-chat-customer')
+    await aScreen.locator('.chat-message--self .chat-card--t1 .chat-card__box').last().click()
+    await expect.poll(() => visibleRoute(a)).toBe('member/orderDesign/docking/docking')
+    expect(a.url()).toContain('order_id=SJ20261227301')
+
+    await customer.context.close()
+    await designer.context.close()
+  }, 180000)
 })
