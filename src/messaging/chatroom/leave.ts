@@ -2,7 +2,7 @@
 // messages tab can refresh the conversation's last message; a group page reports none.
 import { getStorageSync } from '@/platform/storage'
 import { eventBus } from '@/frame/eventBus'
-import { asRecordList, ChatStoreKey, type ChatMessageRecord } from '@/messaging/store'
+import { asRecordList, ChatStoreKey, type ChatMessageRecord } from '@/messaging/store/chatRecord'
 
 export function lastShownRecord(peer: string, own: string): ChatMessageRecord | undefined {
   const shown = asRecordList(getStorageSync(ChatStoreKey.rendered(peer, own)))

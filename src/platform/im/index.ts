@@ -29,6 +29,7 @@ export { Connection, setImSocketFactory, statusCode, OPEN_TIMEOUT, RECONNECT_FIR
 export type { ListenSet, ImPresence, ImInvitation, ImReadReceipt, ImErrorRecord, OpenOptions, CallError, GroupRecordOfService, GroupInfoOfService } from './connection'
 export { ImMessageDraft, type ImMessage, type MessageBody, type MessageOptions, type MessageKindName } from './message'
 export { parseEmoji, emojiPicture, isEmojiText, EMOJI_CODES, type TextSegment } from './emoji'
-export { chatFilesUrl, chatFileAddress, uploadChatFile } from './chatFiles'
+// chat files are imported from './chatFiles' itself: re-exported here they would tie the IM
+// client's chunk to every chat screen's
 export { appKeyParts, conferencePassword, setConferencePassword } from './config'
 export type { TextSocket, SocketFactory } from './socket'
