@@ -32,6 +32,9 @@ export const BROWSER_ARGS = [
   '--disable-sync',
 ]
 
+/** A fake camera and microphone that need no prompt, and media that may start by itself. */
+export const FAKE_MEDIA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required']
+
 // Each road file gets a sandbox of its own: roads run side by side, and one road's state (a
 // nickname saved, a post published, a voucher claimed) must not move what another one sees.
 let ownUrl = ''
@@ -59,6 +62,8 @@ export interface PhoneOptions {
   appUrl?: string
   /** A position the phone gives, with the permission granted. */
   geolocation?: { latitude: number; longitude: number }
+  /** Granted to the page (a microphone for a voice). */
+  permissions?: string[]
 }
 
 export interface Phone {
@@ -76,7 +81,8 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+    ...(options.geolocation ? { geolocation: options.geolocation } : {}),
+    permissions: [...(options.geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
   })
   if (options.storage) {
     await context.addInitScript((entries: Array<[string, string]>) => {

@@ -6,8 +6,8 @@
 // with the dictation stand-in's account, and a browser with a fake microphone.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { BROWSER_ARGS, chromiumPath, launchBrowser, openPhone, PHONE, visibleRoute } from './browser'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { BROWSER_ARGS, chromiumPath, FAKE_MEDIA_ARGS, launchBrowser, openPhone, visibleRoute } from './browser'
 import { users, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 import { startSandboxServer } from '../../sandbox/server'
 import { DICTATION_SCRIPT_TEXT, DICTATION_TEST_ACCOUNT } from '../../sandbox/im/dictation'
@@ -178,7 +178,7 @@ describe('consulting a designer', () => {
     chromiumMic = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: [...BROWSER_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+      args: [...BROWSER_ARGS, ...FAKE_MEDIA_ARGS],
     })
   }, 240000)
 
@@ -187,20 +187,9 @@ describe('consulting a designer', () => {
     await server?.close()
   })
 
-  async function phone(storage: Record<string, unknown>, address: string): Promise<{ context: BrowserContext; page: Page }> {
-    const context = await chromiumMic.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', permissions: ['microphone'] })
-    await context.addInitScript((entries: Array<[string, string]>) => {
-      if (sessionStorage.getItem('__seeded')) return
-      for (const [k, v] of entries) localStorage.setItem(k, v)
-      sessionStorage.setItem('__seeded', '1')
-    }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
-    const page = await context.newPage()
-    await page.goto(`${server.url}/#${address}`)
-    return { context, page }
-  }
+  const phone = (storage: Record<string, unknown>, address: string) => openPhone(chromiumMic, { storage, address, appUrl: server.url, permissions: ['microphone'] })
 
-  const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` })
-
+  
   it('carries text, a picture and a design order to the designer live; the voice answer is read as text; the card opens the order', async () => {
     // the designer signs in as the shop server knows him, and keeps the chat with the customer open
     const signIn = await (await fetch(`${server.url}/shop/index.php?ctl=Index&met=checkApp&typ=json&user_name=${DESIGNER.user_name}&user_password=${DESIGNER.password}`)).json()
@@ -269,7 +258,7 @@ describe('consulting a designer', () => {
     await b.mouse.up()
     await expect.poll(() => bList.locator('.chat-message--self .audio-msg__time').last().textContent(), { timeout: 15000 }).toMatch(/^语音消息 [23]"$/)
     await bScreen.locator('.record-layer').click({ position: { x: 10, y: 10 } })
-    await shot(b, 'im-chat-designer')
+    await designer.screenshot('im-chat-designer')
 
     // the customer reads the voice as text, then opens the order from its card
     const voice = aScreen.locator('.chat-message:not(.chat-message--self)').filter({ has: a.locator('.audio-msg') }).last()
@@ -283,7 +272,7 @@ describe('consulting a designer', () => {
       const box = [...document.querySelectorAll('.chat-msglist__scroller')].pop()!
       box.scrollTo(0, box.scrollHeight)
     })
-    await shot(a, 'im-chat-customer')
+    await customer.screenshot('im-chat-customer')
     await aScreen.locator('.chat-message--self .chat-card--t1 .chat-card__box').last().click()
     await expect.poll(() => visibleRoute(a)).toBe('member/orderDesign/docking/docking')
     expect(a.url()).toContain('order_id=SJ20261227301')
