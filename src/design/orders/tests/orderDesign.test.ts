@@ -15,6 +15,7 @@ import '../requirement/screens/Xuqiu.vue'
 import '../requirement/screens/FreeModification.vue'
 import '../requirement/screens/ChargeModification.vue'
 import '@/buyer_orders/screens/aftersale/ReturnForm.vue'
+import '@/messaging/chatroom/screens/ChatRoom.vue'
 
 const LIST = '/member/orderDesign/orderDesign'
 
