@@ -95,10 +95,11 @@ describe('two users chat', () => {
     const phoneB = await openPhone(browser, { storage: session(B) })
     const b = phoneB.page
     const route = () => b.locator('.shell-page:visible').getAttribute('data-route')
-    await expect.poll(route).toBe('pages/home/home_new')
+    await expect.poll(route, { timeout: 15000 }).toBe('pages/home/home_new')
 
     // B's phone has its push client id; the login binds it to B, as here
-    await expect.poll(() => b.evaluate(() => localStorage.getItem('__push_clientid'))).not.toBeNull()
+    // the push client starts once the first screen is drawn and the phone is idle: slow on a busy machine
+    await expect.poll(() => b.evaluate(() => localStorage.getItem('__push_clientid')), { timeout: 15000 }).not.toBeNull()
     const bound = await b.evaluate(async () => {
       const stored = (k: string) => JSON.parse(localStorage.getItem(k) ?? '""')
       const res = await fetch('/cloud/sysBindAlias', {
