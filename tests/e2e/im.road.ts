@@ -174,7 +174,14 @@ describe('consulting a designer', () => {
       VITE_DICTATION_API_KEY: DICTATION_TEST_ACCOUNT.apiKey,
       VITE_DICTATION_API_SECRET: DICTATION_TEST_ACCOUNT.apiSecret,
     })
-    await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } })
+    // built as the app is built: the kit's styles are left out only where tests draw no styles
+    const underTest = process.env.VITEST
+    delete process.env.VITEST
+    try {
+      await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } })
+    } finally {
+      process.env.VITEST = underTest
+    }
     server = await startSandboxServer({ port: 0, appDir: OUT })
     chromiumMic = await chromium.launch({
       executablePath: chromiumPath(),
@@ -229,6 +236,7 @@ describe('consulting a designer', () => {
     await aScreen.locator('.card-picker__subtab', { hasText: '设计订单' }).click()
     const order = aScreen.locator('.card-picker__order').first()
     await expect.poll(() => order.textContent(), { timeout: 10000 }).toContain('全屋效果图设计')
+    await customer.screenshot('im-card-picker')
     await order.click()
     await aScreen.locator('.card-picker__close').click()
     await expect.poll(() => aScreen.locator('.chat-message--self .chat-card--t1').count(), { timeout: 15000 }).toBe(1)
