@@ -58,7 +58,9 @@ export function createUploadControl(options: UploadControlOptions, events: Uploa
       if (file.size > limit) return showToast({ title: `文件不能超过${options.size ?? 10}M`, icon: 'none' })
       const header = typeof options.header === 'function' ? options.header() : options.header
       // no reply at all is reported as status 0 with no text
-      const reply = await uploadFile({ url: options.url, filePath: file, name: options.name, header }).catch(() => ({ statusCode: 0, data: '' }))
+      // the form names the file by its own name, never by a folder of the phone
+      const named = name === file.name ? file : new File([file], name, { type: file.type })
+      const reply = await uploadFile({ url: options.url, filePath: named, name: options.name, header }).catch(() => ({ statusCode: 0, data: '' }))
       events.uploadEnd?.({ statusCode: reply.statusCode, responseText: reply.data, name, size: file.size })
     },
   }
