@@ -1,39 +1,98 @@
-// The pay centre's payment records of a user: as bill notices (how many are unread), and as the
-// wallet's trade records with their details; and the credit-line status of a user.
-import { defineController } from '../registry'
+// The pay centre's payment records of a user: as bill notices (the list of a user's design-order
+// payments and how many are unread), and as the wallet's trade records with their details; and the credit-line status of a user.
+import { defineController, type HandlerContext } from '../registry'
 import { defineSeed, type SandboxState } from '../state'
+import { FIXTURE_USER_IDS } from '../fixtures/users'
+import { DESIGN_ORDER_SEEDS } from '../fixtures/designOrders'
+import { storeById } from '../fixtures/catalogue/stores'
+import { designBook } from '../shop/Buyer_Order.design'
 import { localDateTime } from '../fixtures/catalogue'
 import { STATUS_OF, walletFixtures, type WalletRecordSeed } from '../fixtures/walletRecords'
 import { payAccountOf } from './Pay'
 import { creditLines as companyCreditLines } from '../fixtures/credit'
 
-export interface BillNoticeSeed {
+/** The notices of payments a user has seen, by design order (1 once seen). */
+declare module '../state' {
+  interface SandboxState {
+    billNoticesSeen: Record<string, string[]>
+  }
+}
+
+// The fixture buyers have looked at every record but the newest payment; a payment made later is new.
+const recorded = (user: string) => DESIGN_ORDER_SEEDS.filter((s) => s.user === user && s.state !== '待付款').map((s) => s.order_id)
+defineSeed('billNoticesSeen', () => ({
+  [FIXTURE_USER_IDS.ordinary]: recorded(FIXTURE_USER_IDS.ordinary).filter((id) => id !== 'SJ20261226304'),
+  [FIXTURE_USER_IDS.second]: recorded(FIXTURE_USER_IDS.second),
+}))
+
+const paidAt = (time: string | undefined) => (time && !time.startsWith('0000') ? time : '')
+const CHANNEL: Record<string, string> = { balance: '余额支付', card: '购物卡支付', alipay: '支付宝', wxpay: '微信支付' }
+/** The payment way of a record without a payment: a cancelled order. */
+export const NO_PAYMENT = '无'
+export const BILL_PAGE_SIZE = 10
+
+export interface BillNotice {
   record_id: number
-  user_id: string
   record_money: string
   record_time: string
   payment_channel_code: string
   order_id: string
-  /** 1 once the user has seen it. */
+  message_title: string
   record_islook: 0 | 1
+  shop_info: { shop_id: string; shop_name: string; wap_shop_logo: string }
+  order_goods_list: Array<{ goods_id: string; goods_image: string; goods_name: string }>
 }
 
-declare module '../state' {
-  interface SandboxState {
-    billNotices: BillNoticeSeed[]
+/**
+ * The payment records of a user's design orders, newest first: a paid order's payment, and a
+ * cancelled order's record without one (way "无"). An order still waiting for payment has none.
+ */
+export function billNotices(ctx: HandlerContext, userId: string): BillNotice[] {
+  const seen = new Set(ctx.state.billNoticesSeen[userId] ?? [])
+  const records: BillNotice[] = []
+  for (const o of designBook(ctx.state)) {
+    if (o.user_id !== userId) continue
+    const trade = ctx.state.orderBook.trades[o.payment_number]
+    const paid = trade?.status === 'paid'
+    if (!paid && o.order_status !== 7) continue
+    const store = storeById(o.shop_id)
+    records.push({
+      record_id: o.id ?? 0,
+      record_money: trade?.amount ?? o.order_payment_amount,
+      record_time: paid ? paidAt(o.payment_time) || trade.pay_time || o.order_create_time : o.order_create_time,
+      payment_channel_code: paid ? CHANNEL[trade.payway] ?? '在线支付' : NO_PAYMENT,
+      order_id: o.order_id,
+      message_title: paid ? `您的订单已支付成功：${o.goods_name}` : `您的订单已取消：${o.goods_name}`,
+      record_islook: seen.has(o.order_id) ? 1 : 0,
+      shop_info: { shop_id: o.shop_id, shop_name: o.shop_name, wap_shop_logo: store ? ctx.url(store.shop_logo) : '' },
+      order_goods_list: [{ goods_id: o.goods_id, goods_image: o.goods_image ? ctx.url(o.goods_image) : '', goods_name: o.goods_name }],
+    })
   }
+  return records.sort((a, b) => b.record_time.localeCompare(a.record_time) || b.record_id - a.record_id)
 }
 
-defineSeed('billNotices', () => [
-  { record_id: 901, user_id: '10001', record_money: '2680.00', record_time: '2024-03-05 20:31:12', payment_channel_code: '支付宝', order_id: 'DS20240301', record_islook: 0 },
-  { record_id: 902, user_id: '10001', record_money: '199.00', record_time: '2024-02-18 11:02:45', payment_channel_code: '无', order_id: 'SO20240218', record_islook: 1 },
-])
+const whole = (text: string, fallback: number) => (text === '' || !Number.isFinite(Number(text)) ? fallback : Math.floor(Number(text)))
 
 defineController('paycenter', 'Info', {
   consume_num(ctx) {
     const user = ctx.requireUser()
-    const num = ctx.state.billNotices.filter((n) => n.user_id === user.user_id && n.record_islook === 0).length
+    const num = billNotices(ctx, user.user_id).filter((n) => n.record_islook === 0).length
     return ctx.ok({ num })
+  },
+  // Pages of ten by `page`, or `listRows` from `firstRow`; `totalsize` is the number of pages.
+  // The records are the session user's, whatever `user_id` says.
+  consume_list(ctx) {
+    const user = ctx.requireUser()
+    const all = billNotices(ctx, user.user_id)
+    const byRows = ctx.param('listRows') !== '' || ctx.param('firstRow') !== ''
+    const rows = byRows ? Math.min(50, Math.max(1, whole(ctx.param('listRows'), BILL_PAGE_SIZE))) : BILL_PAGE_SIZE
+    const first = byRows ? Math.max(0, whole(ctx.param('firstRow'), 0)) : (Math.max(1, whole(ctx.param('page'), 1)) - 1) * rows
+    return ctx.ok({
+      items: all.slice(first, first + rows),
+      page: Math.floor(first / rows) + 1,
+      totalsize: Math.ceil(all.length / rows),
+      records: all.length,
+    })
   },
 })
 

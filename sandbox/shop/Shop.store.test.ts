@@ -61,15 +61,5 @@ describe('shop store front', () => {
     expect(await claim('301', FIXTURE_USER_IDS.second)).toMatchObject({ status: 250, msg: '代金券已领完' })
     expect(await givenOut('102', '301')).toBe(500)
   })
-
-  it('serves the customer-service page with what it was given, escaped, and links back only to a web address', async () => {
-    const sandbox = createSandbox()
-    const page = async (query: string) => (await sandbox.handle(new Request(`http://sandbox.test/im/wap?${query}`))).text()
-    const html = await page(`to_kefu=1&shop_name=${encodeURIComponent('木&石<b>')}&callback_url=${encodeURIComponent('http://sandbox.test/shopwap/tmpl/store.html?shop_id=102')}&seller_name=chenmuyang`)
-    expect(html).toContain('<h1>木&#38;石&#60;b&#62;</h1>')
-    expect(html).toContain('href="http://sandbox.test/shopwap/tmpl/store.html?shop_id=102"')
-    expect(await page('callback_url=javascript:alert(1)')).not.toContain('href=')
-    expect((await sandbox.handle(new Request('http://sandbox.test/im/other'))).status).toBe(404)
-  })
 })
 

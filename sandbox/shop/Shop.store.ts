@@ -259,18 +259,3 @@ defineRoute('/shopwap/tmpl/', (ctx) => {
   const safe = escapeHtml(name)
   return new Response(`<!doctype html><meta charset="utf-8"><title>${safe}</title><h1>${safe}</h1>`, { headers: { 'Content-Type': 'text/html; charset=utf-8' } })
 })
-
-// The IM server's customer-service page that the store's "客服" opens in a web view: it greets
-// the shopper on behalf of the store and links back to the store page, echoing what it was given.
-defineRoute('/im/', (ctx) => {
-  if (ctx.rest !== 'wap') return new Response('Not Found', { status: 404 })
-  const q = ctx.url.searchParams
-  const shop = escapeHtml(q.get('shop_name') ?? '')
-  const seller = escapeHtml(q.get('seller_name') ?? '')
-  const back = q.get('callback_url') ?? ''
-  const link = /^https?:\/\//i.test(back) ? `<p><a href="${escapeHtml(back)}">返回店铺</a></p>` : ''
-  const logo = /^https?:\/\//i.test(q.get('shop_logo') ?? '') ? `<img src="${escapeHtml(q.get('shop_logo')!)}" alt="" width="48" height="48">` : ''
-  const body = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>在线客服</title>${logo}<h1>${shop || '在线客服'}</h1><p>客服${seller ? ` ${seller} ` : ''}正在为您服务，请描述您的问题。</p><p data-to-kefu="${escapeHtml(q.get('to_kefu') ?? '')}"></p>${link}`
-  return new Response(body, { headers: { 'Content-Type': 'text/html; charset=utf-8', 'X-Content-Type-Options': 'nosniff' } })
-})
-
