@@ -1,11 +1,10 @@
 import type { ScreenLoader } from '@/platform/shell/types'
-import { pending } from '@/frame/screens/pending'
 
 /** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
 export const routes: Record<string, ScreenLoader> = {
-  'pages/message/news/system-news': pending,
-  'pages/message/news/bill-news': pending,
-  'pages/message/news/bill-news-detail': pending,
+  'pages/message/news/system-news': () => import('./notices/screens/SystemNews.vue'),
+  'pages/message/news/bill-news': () => import('./notices/screens/BillNews.vue'),
+  'pages/message/news/bill-news-detail': () => import('./notices/screens/BillNewsDetail.vue'),
   'pages/groups/groups': () => import('./groups/screens/Groups.vue'),
   'pages/add_groups/add_groups': () => import('./groups/screens/AddGroups.vue'),
   'pages/groupSetting/groupSetting': () => import('./groups/screens/GroupSetting.vue'),
@@ -16,5 +15,5 @@ export const routes: Record<string, ScreenLoader> = {
   'pages/chatroom/chatroom': () => import('./chatroom/screens/ChatRoom.vue'),
   'pages/message/message': () => import('./screens/MessagesTab.vue'),
   'pages/groupChatRoom/groupChatRoom': () => import('./chatroom/screens/GroupChatRoom.vue'),
-  'hybrid/im_web_view/im_web_view': pending,
+  'hybrid/im_web_view/im_web_view': () => import('./notices/screens/ImWebView.vue'),
 }

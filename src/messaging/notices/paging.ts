@@ -1,0 +1,82 @@
+// The paging both notice lists share: page 1 on load; at each bottom reach or footer tap the
+// footer says "loading", the next page is asked for, and the footer turns to "nomore" at once
+// when the page number has reached the list's bound (the bound the first page's reply gives).
+// Page 1 replaces the list, later pages are appended; a reach in "nomore" still asks, which adds
+// nothing. Only one page is out at a time, so pages land in their order.
+import { defineComponent, markRaw } from 'vue'
+import { createListRequests, isStale } from '@/frame/lists'
+import { failureMessage, succeeded } from '@/frame/submit'
+import type { ServerReply } from '@/frame/request'
+
+export type FooterState = 'loadmore' | 'loading' | 'nomore'
+
+export interface PagingRule<T> {
+  fetch(page: number): Promise<ServerReply<{ items?: T[] } | undefined>>
+  /** The bound until the first page has come. */
+  initialBound: number
+  /** The bound the first page's reply gives. */
+  boundOf(data: unknown): number
+  /** True once `page` has reached the bound: no page after it. */
+  ended(page: number, bound: number): boolean
+}
+
+export function noticeList<T>(rule: PagingRule<T>) {
+  return defineComponent({
+    data: () => ({
+      list: markRaw([]) as T[],
+      page: 1,
+      bound: rule.initialBound,
+      footer: 'loadmore' as FooterState,
+      /** The first page has come (an empty list then says so). */
+      loaded: false,
+      requests: markRaw(createListRequests()),
+    }),
+    onLoad() {
+      void this.fetchPage(1)
+    },
+    onUnload() {
+      this.requests.restart()
+    },
+    onReachBottom() {
+      this.next()
+    },
+    methods: {
+      next() {
+        if (this.requests.busy) return
+        this.footer = 'loading'
+        this.page += 1
+        if (rule.ended(this.page, this.bound)) this.footer = 'nomore'
+        void this.fetchPage(this.page)
+      },
+      async fetchPage(page: number) {
+        let reply: ServerReply<{ items?: T[] } | undefined> | undefined
+        try {
+          const answer = await this.requests.run(() => rule.fetch(page))
+          if (isStale(answer)) return
+          reply = answer
+        } catch {
+          reply = undefined
+        }
+        if (!succeeded(reply)) {
+          // the page is asked for again at the next reach, not skipped
+          this.page = page - 1
+          this.footer = 'loadmore'
+          this.$api.msg(failureMessage(reply, this.$api.i18n().member.NetError))
+          return
+        }
+        const items = Array.isArray(reply!.data?.items) ? reply!.data!.items! : []
+        // records are shown as they came, never changed in place
+        if (page === 1) {
+          this.list = markRaw(items) as typeof this.list
+          this.bound = rule.boundOf(reply!.data)
+          this.loaded = true
+        } else {
+          this.list = markRaw([...this.list, ...items]) as typeof this.list
+        }
+      },
+    },
+  })
+}
+
+/** A count the server sends as a number or a text; anything else is 0. */
+export const countOf = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0)
