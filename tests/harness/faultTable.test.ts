@@ -62,6 +62,10 @@ import '../../src/promotions/points/screens/PointsOrders.vue'
 import '../../src/promotions/points/screens/PointsCart.vue'
 import '../../src/promotions/points/screens/PointsMallOlder.vue'
 import '../../src/courseware/news/screens/NewsDetails.vue'
+import { installMessagesTopHarness, MESSAGES_TOP_HARNESS_ROUTE } from './messagesTop/route'
+import './messagesTop/MessagesTopHost.vue'
+
+installMessagesTopHarness()
 
 const as = (userId: string) => ({ key: SANDBOX_TOKENS[userId], u: userId })
 const ME = FIXTURE_USER_IDS.ordinary
@@ -483,6 +487,19 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.course-confirm__pay')),
     success: '',
     held: (app) => Object.keys(app.sandbox.state.orderBook.trades).length,
+  },
+  {
+    name: 'a messages-tab banner hidden in the display settings',
+    endpoint: 'Goods_Imhx/updatamessagesj',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      await step(app, () => app.open(`/${MESSAGES_TOP_HARNESS_ROUTE}`))
+      await step(app, () => app.tap('.display-settings-button'))
+    },
+    act: (app) => step(app, () => app.tap('[data-section="shown"] [data-key="messagesj4"] .display-sheet__hide')),
+    success: '',
+    // a switch the server did not store is put back at once
+    held: (app) => [app.sandbox.state.messageDisplay[ME]?.messagesj4 ?? '', app.screen().querySelector('.notice-banner--system') !== null],
   },
   {
     name: 'a design work group renamed',
