@@ -4,6 +4,10 @@ import { createSandbox } from '../app'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../fixtures/users'
 import { NOT_LOGGED_IN_MSG } from '../registry'
 import { callApi } from '../testing'
+import { pushHub } from '../push/service'
+import type { Sandbox } from '../app'
+
+const pushHubOf = (sandbox: Sandbox) => pushHub(sandbox.state)
 
 const ME = FIXTURE_USER_IDS.ordinary
 const OTHER = FIXTURE_USER_IDS.second
@@ -107,5 +111,18 @@ describe('the messages tab display switches', () => {
     ['messagesj', '2', '设置值有误'],
   ])('refuses %s = %s', async (upname, content, msg) => {
     expect(await store(ME, upname, content)).toMatchObject({ status: 250, msg })
+  })
+})
+
+describe('a notice filed when a design order is cancelled', () => {
+  it('heads the list, counts as unread and goes to the buyer\'s phones as a push of type 2', async () => {
+    const sandbox = createSandbox()
+    const cid = pushHubOf(sandbox).register()
+    pushHubOf(sandbox).bind(cid, ME)
+    expect(await callApi(sandbox, 'shop', 'Buyer_Order', 'orderCancel', { ...session(ME), order_id: 'SJ20261227302', user: 'buyer' })).toMatchObject({ status: 200 })
+    const first = (await callApi<Page>(sandbox, 'shop', 'Buyer_Message', 'message', { ...session(ME), listRows: '10', firstRow: '0' })).data
+    expect(first.items[0]).toMatchObject({ message_title: '设计订单已取消', message_order_id: 'SJ20261227302', message_islook: 0 })
+    expect(first.records).toBe(26)
+    expect(sandbox.state.push.sent.at(-1)).toMatchObject({ cid, user_id: ME, notice: { title: '系统消息', content: '设计订单已取消', payload: { type: 2 } } })
   })
 })

@@ -1,7 +1,9 @@
 // The mall's notices to a user about the user's design orders: the list, newest first, and how
-// many are unread.
+// many are unread. A notice filed later (an order cancelled) also goes to the user's phones as a
+// push of type 2, which opens the system notices.
 import { defineController } from '../registry'
-import { defineSeed } from '../state'
+import { defineSeed, type SandboxState } from '../state'
+import { pushHub } from '../push/service'
 import { localDateTime } from '../fixtures/catalogue'
 import { DESIGN_ORDER_SEEDS, type DesignOrderSeed } from '../fixtures/designOrders'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
@@ -33,7 +35,7 @@ const UNREAD = 2
 /** What the mall says about an order once it stands in its state. */
 const STATE_NOTICE: Record<string, [string, string]> = {
   待付款: ['设计订单待支付', '您的设计订单已提交，请在规定时间内完成支付，超时订单将自动取消。'],
-  已取消: ['设计订单已取消', '您的设计订单已取消，已支付的款项将原路退回，如有疑问请联系客服。'],
+  已取消: ['设计订单已取消', '您的设计订单已取消，如已支付，款项将原路退回；如有疑问请联系客服。'],
   对接中: ['设计师已接单', '设计师已接单，将尽快通过项目组与您沟通量房与需求。'],
   待确认需求: ['需求确认单待确认', '设计师已提交您的需求确认单，请尽快查看并确认。'],
   设计师制图中: ['设计师正在制图', '您的需求已确认，设计师正在绘制效果图，请耐心等待。'],
@@ -74,6 +76,26 @@ defineSeed('systemNotices', () => {
   }
   return notices
 })
+
+/** Files a new notice about a design order and pushes it to the user's phones. */
+export function fileSystemNotice(state: SandboxState, userId: string, orderId: string, title: string, content: string): SystemNoticeRecord {
+  const notice: SystemNoticeRecord = {
+    message_id: Math.max(500, ...state.systemNotices.map((n) => n.message_id)) + 1,
+    user_id: userId,
+    message_title: title,
+    message_content: `订单${orderId}：${content}`,
+    message_create_time: localDateTime(orderClock.now()),
+    message_order_id: orderId,
+    message_islook: 0,
+  }
+  state.systemNotices.push(notice)
+  pushHub(state).pushToUser(userId, { title: '系统消息', content: title, payload: { type: 2 } })
+  return notice
+}
+
+/** The notice of an order the buyer cancelled. */
+export const fileCancelNotice = (state: SandboxState, userId: string, orderId: string) =>
+  fileSystemNotice(state, userId, orderId, ...(STATE_NOTICE['已取消'] as [string, string]))
 
 const rowsOf = (text: string) => Math.min(50, Math.max(1, Math.floor(Number(text)) || 10))
 const firstOf = (text: string) => Math.max(0, Math.floor(Number(text)) || 0)

@@ -21,6 +21,7 @@ import { DESIGN_ORDER_SEEDS, type DesignChildSeed } from '../fixtures/designOrde
 import { orderClock, ZERO_TIME } from './Buyer_Order.list'
 import { childDesignDetail, requirementOfDetail } from './Buyer_Order.requirement'
 import { withOrderRenderings } from './Buyer_Order.renderings'
+import { fileCancelNotice } from './Buyer_Message'
 import type { SandboxUserRecord } from '../types'
 
 type Flag = number | string
@@ -390,6 +391,7 @@ export function designCancel(ctx: HandlerContext) {
   order.order_status = 7
   order.order_state_con = '已取消'
   order.cancel_time = ZERO_TIME
+  fileCancelNotice(ctx.state, order.user_id, order.order_id)
   return ctx.ok({ order_id: order.order_id })
 }
 
