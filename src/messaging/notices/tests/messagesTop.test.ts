@@ -79,6 +79,7 @@ describe('the display settings', () => {
       isCall(req, 'Goods_Imhx', 'messagesj') ? json({ status: 200, msg: '', data: { messagesj: '0', messagesj2: '1', messagesj4: '0' } }) : undefined,
     )
     expect(strip(app)).toEqual(['全部', '项目组消息'])
+    expect(app.vm().top.switches).toEqual({ all: true, unread: false, team: true })
     expect([banner(app, 'system'), banner(app, 'bill')?.startsWith('账单消息')]).toEqual([null, true])
     await app.tap('.display-settings-button')
     expect(app.vm().top.sheetOpen).toBe(true)

@@ -7,7 +7,8 @@
 //   show: after its own list steps, `void this.top.refresh()` (every show)
 //   tab strip: `top.tabs` (the shown entries among the first three, with their `count`);
 //             the tab writes the red numbers with `top.setCount('messagesj', n)` / `'messagesj2'`
-//   `top.shown('messagesj')`, `top.shown('messagesj2')`: whether the "未读" / "项目组消息" tabs show
+//   `top.switches` ({ all, unread, team }) or `top.shown('messagesj')`, `top.shown('messagesj2')`:
+//             whether the "未读" / "项目组消息" tabs show
 // and hands `top` to the pieces: `MessageSearch` under the bar (its `rebuild` asks the tab to
 // build its list again), `DisplaySettingsButton` at the end of the strip, `NoticeBanners` at the
 // head of the "全部" list, `GroupHelpBar` at the head of the project-group list, and
@@ -46,6 +47,8 @@ export interface MessagesTop {
   /** The first bill notice; empty until one has come. */
   bill: Partial<BillNotice>
   readonly tabs: DisplayEntry[]
+  /** Whether each list's tab shows, by list: "全部" always. */
+  readonly switches: { all: true; unread: boolean; team: boolean }
   /** The settings sheet is open. */
   sheetOpen: boolean
   /** The project-group help card is open. */
@@ -88,6 +91,9 @@ export function createMessagesTop(): MessagesTop {
     guard: createSubmitGuard(),
     get tabs(): DisplayEntry[] {
       return top.entries.slice(0, 3).filter((e) => e.shown)
+    },
+    get switches() {
+      return { all: true as const, unread: top.shown('messagesj'), team: top.shown('messagesj2') }
     },
     shown: (key: DisplayKey) => top.entries.find((e) => e.key === key)?.shown ?? false,
     setCount(key: DisplayKey, count: number) {
