@@ -45,7 +45,8 @@ export function noticeList<T>(rule: PagingRule<T>) {
         if (this.requests.busy) return
         this.footer = 'loading'
         this.page += 1
-        if (rule.ended(this.page, this.bound)) this.footer = 'nomore'
+        // the bound counts once the first page has come; before, page 1 is being asked again
+        if (this.loaded && rule.ended(this.page, this.bound)) this.footer = 'nomore'
         void this.fetchPage(this.page)
       },
       async fetchPage(page: number) {

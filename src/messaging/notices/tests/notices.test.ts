@@ -81,6 +81,17 @@ describe('system notices', () => {
 })
 
 describe('bill notices', () => {
+  it('asks the first page again after it failed, and pages on from it', async () => {
+    let refuse = true
+    const app = await open(BILLS, (req) => (isCall(req, 'Info', 'consume_list') && refuse ? json({ status: 250, msg: '系统繁忙', data: {} }) : undefined))
+    expect([cards(app, 'bill').length, app.toast()]).toEqual([0, '系统繁忙'])
+    refuse = false
+    await reachBottom(app)
+    expect([billAsks(app), cards(app, 'bill').length, footer(app)]).toEqual([['1', '1'], 10, '加载中'])
+    await reachBottom(app)
+    expect([billAsks(app), cards(app, 'bill').length]).toEqual([['1', '1', '2'], 19])
+  })
+
   it('pages by page number and ends once the page has passed the number of pages', async () => {
     const app = await open(BILLS)
     expect(app.requests.last('Info', 'consume_list')!).toMatchObject({ base: 'paycenter', query: { k: LOGGED_IN.key, u: ME, user_id: ME, page: '1' } })
