@@ -15,17 +15,14 @@ afterAll(async () => {
 })
 
 const ME = FIXTURE_USER_IDS.ordinary
-const SESSION = { key: SANDBOX_TOKENS[ME], u: ME, user_name: 'lixiaoya', myUsername: 'lixiaoya', imUserName: 'lixiaoya', nick_name: '李小雅' }
+const SESSION = { key: SANDBOX_TOKENS[ME], u: ME, user_name: 'lixiaoya', myUsername: 'qlu10001', imUserName: 'qlu10001', nick_name: '李小雅' }
 
 describe('the notices road', () => {
-  it('shows both banners on the messages tab and hides the system one from the sheet', async (ctx) => {
+  it('shows both banners on the messages tab and hides the system one from the sheet', async () => {
     const phone = await openPhone(browser, { storage: SESSION, address: '/pages/message/message' })
     const { page } = phone
     await expect.poll(() => visibleRoute(page)).toBe('pages/message/message')
-    // the banners run once the tab places the upper part
     const banners = phone.screen().locator('.notice-banner')
-    await page.waitForTimeout(1500)
-    if ((await banners.count()) === 0) ctx.skip()
     await expect.poll(() => banners.count()).toBe(2)
     await expect.poll(() => phone.screen().locator('.notice-banner--system .notice-banner__title').textContent()).not.toBe('暂无消息')
     await picturesDrawn(page, '.notice-banner__icon')

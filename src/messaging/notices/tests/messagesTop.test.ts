@@ -5,7 +5,7 @@ import { LOGGED_IN, ME, json, isCall } from '../../../buyer_orders/tests/helpers
 import { DISPLAY_TABLE } from '..'
 
 const HOST = `/${MESSAGES_TOP_HARNESS_ROUTE}`
-const SIGNED_IN = { ...LOGGED_IN, myUsername: 'lixiaoya', imUserName: 'lixiaoya' }
+const SIGNED_IN = { ...LOGGED_IN, myUsername: 'qlu10001', imUserName: 'qlu10001' }
 
 beforeAll(() => installMessagesTopHarness())
 
@@ -170,11 +170,11 @@ describe('the project-group help and the search', () => {
     await app.tap('.group-help-card__close')
     expect(app.vm().top.helpOpen).toBe(false)
     await app.tap('.group-help-bar__groups')
-    expect(app.address()).toBe('/pages/groups/groups?myName=lixiaoya')
+    expect(app.address()).toBe('/pages/groups/groups?myName=qlu10001')
   })
 
   it('turn the button into a focused field, and "取消" back into the button with the list rebuilt', async () => {
-    const app = await launchApp({ storage: { ...SIGNED_IN, ['seller01lixiaoya']: [{ msg: 'a' }, { msg: '最后一条' }], ['rendered_seller01lixiaoya']: 'x' } })
+    const app = await launchApp({ storage: { ...SIGNED_IN, ['seller01qlu10001']: [{ msg: 'a' }, { msg: '最后一条' }], ['rendered_seller01qlu10001']: 'x' } })
     await app.open(HOST)
     await app.tap({ text: '简约式装修风格' })
     const field = $(app, 'input[type=search]') as HTMLInputElement
