@@ -1,5 +1,4 @@
 import type { ScreenLoader } from '@/platform/shell/types'
-import { pending } from '@/frame/screens/pending'
 
 /** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
 export const routes: Record<string, ScreenLoader> = {
@@ -13,12 +12,12 @@ export const routes: Record<string, ScreenLoader> = {
   'pages/Feedback/Feedback': () => import('./settings/screens/Feedback.vue'),
   'pages/member/member': () => import('./screens/LegacyMember.vue'),
   'pages/member/member_new': () => import('./screens/MeTab.vue'),
-  'pages/myAttention/myAttention': pending,
-  'pages/collection/collection': pending,
+  'pages/myAttention/myAttention': () => import('./favourites/screens/MyAttention'),
+  'pages/collection/collection': () => import('./favourites/screens/MyCollection'),
   'member/user_setting/user_setting': () => import('./settings/screens/UserSetting.vue'),
   'member/setting_language/setting_language': () => import('./settings/screens/SettingLanguage.vue'),
-  'member/favorites_store/favorites_store': pending,
-  'member/view_list/view_list': pending,
-  'member/favorites/favorites': pending,
-  'member/view_list/view_list_new': pending,
+  'member/favorites_store/favorites_store': () => import('./favourites/screens/FavouriteStores.vue'),
+  'member/view_list/view_list': () => import('./favourites/screens/ViewList.vue'),
+  'member/favorites/favorites': () => import('./favourites/screens/FavouriteGoods.vue'),
+  'member/view_list/view_list_new': () => import('./favourites/screens/ViewListNew.vue'),
 }

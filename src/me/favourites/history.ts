@@ -1,0 +1,74 @@
+// The browsing history as day groups, and the goods history's paging that both history screens
+// share: `curpage` from 1, a page with dates appends and moves the counter on, a dateless page ends it.
+import { createListRequests, isStale, type ListRequests } from '@/frame/lists'
+import { succeeded } from '@/frame/submit'
+import { favouritesApi, type Credentials, type FootprintPage, type GoodsFootprint } from '../api'
+
+export interface DayGroup<T> {
+  /** year-month-day, as the server keys the day */
+  date: string
+  list: T[]
+}
+
+/** The day groups of a history page, in the reply's order; none for a page without dates. */
+export function dayGroupsOf<T>(page: FootprintPage<T> | null | undefined): DayGroup<T>[] {
+  const info = page?.info
+  if (!info || Array.isArray(info) || typeof info !== 'object') return []
+  return Object.entries(info).map(([date, group]) => ({ date, list: Array.isArray(group?.list) ? group.list : [] }))
+}
+
+export const entriesOf = <T>(groups: DayGroup<T>[]): T[] => groups.flatMap((g) => g.list)
+
+/** "4月18日" for 2023-04-18. */
+export function dayHeading(date: string): string {
+  const [, month, day] = date.split(/[-/ ]/)
+  return `${Number(month)}月${Number(day)}日`
+}
+
+export interface GoodsHistory {
+  groups: DayGroup<GoodsFootprint>[]
+  /** The number of goods in the whole history, as the server counts them. */
+  num: number
+  curpage: number
+  ended: boolean
+  /** True once the first page came. */
+  loaded: boolean
+  requests: ListRequests
+}
+
+export const newGoodsHistory = (): GoodsHistory => ({ groups: [], num: 0, curpage: 1, ended: false, loaded: false, requests: createListRequests() })
+
+/** Loads page 1 again, replacing what is shown; true when it came. */
+export async function loadGoodsHistory(h: GoodsHistory, c: Credentials): Promise<boolean> {
+  h.requests.restart()
+  const reply = await h.requests.run(() => favouritesApi.goodsHistory(c, 1)).catch(() => null)
+  if (isStale(reply) || !succeeded(reply)) return false
+  h.groups = dayGroupsOf(reply!.data)
+  h.num = Number(reply!.data?.num) || 0
+  h.curpage = 1
+  h.ended = false
+  h.loaded = true
+  return true
+}
+
+/** Asks the page after the shown ones, unless paging ended or a request is out. */
+export async function loadMoreGoodsHistory(h: GoodsHistory, c: Credentials): Promise<void> {
+  if (!h.loaded || h.ended || h.requests.busy) return
+  const next = h.curpage + 1
+  const reply = await h.requests.run(() => favouritesApi.goodsHistory(c, next)).catch(() => null)
+  if (isStale(reply) || !succeeded(reply)) return
+  const groups = dayGroupsOf(reply!.data)
+  if (!groups.length) return void (h.ended = true)
+  h.groups = h.groups.concat(groups)
+  h.curpage = next
+}
+
+/** Loads every page still to come; false when one of them did not arrive. */
+export async function loadWholeGoodsHistory(h: GoodsHistory, c: Credentials): Promise<boolean> {
+  while (!h.ended) {
+    const before = h.curpage
+    await loadMoreGoodsHistory(h, c)
+    if (!h.ended && h.curpage === before) return false
+  }
+  return true
+}
