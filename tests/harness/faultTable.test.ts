@@ -64,6 +64,11 @@ import '../../src/promotions/points/screens/PointsMallOlder.vue'
 import '../../src/courseware/news/screens/NewsDetails.vue'
 import { installMessagesTopHarness, MESSAGES_TOP_HARNESS_ROUTE } from './messagesTop/route'
 import './messagesTop/MessagesTopHost.vue'
+import '../../src/me/favourites/screens/MyAttention'
+import '../../src/me/favourites/screens/MyCollection'
+import '../../src/me/favourites/screens/FavouriteGoods.vue'
+import '../../src/me/favourites/screens/ViewList.vue'
+import '../../src/me/favourites/screens/ViewListNew.vue'
 
 installMessagesTopHarness()
 
@@ -831,6 +836,75 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.remark-edit__save')),
     success: '',
     held: (app) => [app.sandbox.state.imRemarks.list.find((r) => r.id === '801')!.comment_name, app.storage('nicknameqls107')],
+  },
+  {
+    name: 'removing ticked stores from my follows',
+    endpoint: 'Buyer_Favorites/delFavoritesShop',
+    launch: { storage: as(ME), address: '/pages/myAttention/myAttention' },
+    prepare: (app) => step(app, () => app.tap('[data-tab="2"]')),
+    async act(app) {
+      if (!app.screen().querySelector('.fav-tabs__manage')) await step(app, () => app.tap('.own-bar__action'))
+      if (!app.screen().querySelector('[data-shop="115"] .tick-box--on')) await step(app, () => app.tap('[data-shop="115"] .tick-box'))
+      await step(app, () => app.tap('.fav-tabs__remove'))
+      await step(app, () => app.tap('.confirm-box__confirm'))
+    },
+    success: '已取消关注',
+    refusalText: '有1项未能取消关注，请重试',
+    held: (app) => JSON.stringify(app.sandbox.state.storeFollows.byUser[ME]),
+  },
+  {
+    name: 'deleting ticked renderings from my collection',
+    endpoint: 'Buyer_Favorites/delFavoritesGxgt',
+    launch: { storage: as(ME), address: '/pages/collection/collection' },
+    async prepare() {},
+    async act(app) {
+      if (!app.screen().querySelector('.fav-tabs__manage')) await step(app, () => app.tap('.own-bar__action'))
+      if (!app.screen().querySelector('.xiaoguotu__row .tick-box--on')) await step(app, () => app.tap('.xiaoguotu__row .tick-box'))
+      await step(app, () => app.tap('.fav-tabs__remove'))
+      await step(app, () => app.tap('.confirm-box__confirm'))
+    },
+    success: '删除成功',
+    refusalText: '有1项未能删除，请重试',
+    held: (app) => app.sandbox.state.renderingMarks[ME].collects.length,
+  },
+  {
+    name: 'removing a legacy favourite goods',
+    endpoint: 'Buyer_Favorites/delFavoritesGoods',
+    launch: { storage: as(ME), address: '/member/favorites/favorites' },
+    async prepare() {},
+    async act(app) {
+      const id = app.screen().querySelector('.fav-goods__row')!.getAttribute('data-goods')
+      await step(app, () => app.tap(`[data-goods="${id}"] .fav-goods__delete`))
+      await app.answerModal(true)
+      await settle(app)
+    },
+    success: '取消收藏成功',
+    refusalText: '取消收藏失败',
+    held: (app) => app.sandbox.state.detail.favourites[ME].length,
+  },
+  {
+    name: 'deleting ticked footprints',
+    endpoint: 'Buyer_Favorites/delFootPrint',
+    launch: { storage: as(ME), address: '/member/view_list/view_list' },
+    async prepare() {},
+    async act(app) {
+      if (!app.screen().querySelector('.view-list__mark svg')) await step(app, () => app.tap('.view-list__mark'))
+      await step(app, () => app.tap('.view-list__delete'))
+    },
+    success: '',
+    held: (app) => app.sandbox.state.detail.footprints[ME].length,
+  },
+  {
+    name: 'clearing the renderings history',
+    endpoint: 'Buyer_Favorites/delFootprintxgt',
+    launch: { storage: as(ME), address: '/member/view_list/view_list_new' },
+    async prepare() {},
+    async act(app) {
+      await step(app, () => app.tap('.own-bar__action'))
+      await step(app, () => app.tap('.confirm-box__confirm'))
+    },
+    success: '',
+    held: (app) => app.sandbox.state.detail.renderingFootprints[ME].length,
   },
   {
     name: 'password sign-in',
