@@ -28,10 +28,12 @@ declare module '../state' {
   }
 }
 
-defineSeed('storeFollows', () => ({
-  byUser: { [FIXTURE_USER_IDS.ordinary]: FOLLOWED_STORES },
-  fans: Object.fromEntries(Object.entries(STORE_FRONTS).map(([id, f]) => [id, f.fans])),
-}))
+// 李小雅's follows are among each store's followers
+defineSeed('storeFollows', () => {
+  const fans: Record<string, number> = Object.fromEntries(Object.entries(STORE_FRONTS).map(([id, f]) => [id, f.fans]))
+  for (const id of FOLLOWED_STORES) fans[id] = (fans[id] ?? 0) + 1
+  return { byUser: { [FIXTURE_USER_IDS.ordinary]: FOLLOWED_STORES }, fans }
+})
 
 const DAY = 86400_000
 
