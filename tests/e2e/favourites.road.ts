@@ -29,10 +29,10 @@ describe('favourites and history', () => {
     await follows.locator('[data-shop="114"] .tick-box').click()
     await follows.locator('[data-shop="112"] .tick-box').click()
     await expect.poll(() => follows.locator('.dianpu .tick-box--on').count()).toBe(2)
-    await picturesDrawn(page, '.fav-tabs__manage .tick-box')
+    await picturesDrawn(page, '.select-all-bar .tick-box')
     await phone.screenshot('favourites-follows-manage')
 
-    await follows.locator('.fav-tabs__remove').click()
+    await follows.locator('.select-all-bar__act').click()
     await expect.poll(() => follows.locator('.confirm-box__text').textContent()).toBe('确定取消选中店铺？')
     await follows.locator('.confirm-box__confirm').click()
     await expect.poll(() => follows.locator('.confirm-box').count()).toBe(0)
@@ -43,7 +43,7 @@ describe('favourites and history', () => {
     await page.mouse.wheel(0, 4000)
     await expect.poll(() => follows.locator('.dianpu__row').count()).toBe(10)
 
-    await follows.locator('.own-bar__back').click()
+    await follows.locator('.screen-bar__back').click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/member/member_new')
     await phone.screen().locator('.me-tab__links').getByText('浏览记录').click()
     await expect.poll(() => visibleRoute(page)).toBe('member/view_list/view_list_new')

@@ -843,9 +843,9 @@ const ACTIONS: Action[] = [
     launch: { storage: as(ME), address: '/pages/myAttention/myAttention' },
     prepare: (app) => step(app, () => app.tap('[data-tab="2"]')),
     async act(app) {
-      if (!app.screen().querySelector('.fav-tabs__manage')) await step(app, () => app.tap('.own-bar__action'))
+      if (!app.screen().querySelector('.select-all-bar')) await step(app, () => app.tap('.screen-bar__action'))
       if (!app.screen().querySelector('[data-shop="115"] .tick-box--on')) await step(app, () => app.tap('[data-shop="115"] .tick-box'))
-      await step(app, () => app.tap('.fav-tabs__remove'))
+      await step(app, () => app.tap('.select-all-bar__act'))
       await step(app, () => app.tap('.confirm-box__confirm'))
     },
     success: '已取消关注',
@@ -858,9 +858,9 @@ const ACTIONS: Action[] = [
     launch: { storage: as(ME), address: '/pages/collection/collection' },
     async prepare() {},
     async act(app) {
-      if (!app.screen().querySelector('.fav-tabs__manage')) await step(app, () => app.tap('.own-bar__action'))
+      if (!app.screen().querySelector('.select-all-bar')) await step(app, () => app.tap('.screen-bar__action'))
       if (!app.screen().querySelector('.xiaoguotu__row .tick-box--on')) await step(app, () => app.tap('.xiaoguotu__row .tick-box'))
-      await step(app, () => app.tap('.fav-tabs__remove'))
+      await step(app, () => app.tap('.select-all-bar__act'))
       await step(app, () => app.tap('.confirm-box__confirm'))
     },
     success: '删除成功',
@@ -889,7 +889,7 @@ const ACTIONS: Action[] = [
     async prepare() {},
     async act(app) {
       if (!app.screen().querySelector('.view-list__mark svg')) await step(app, () => app.tap('.view-list__mark'))
-      await step(app, () => app.tap('.view-list__delete'))
+      await step(app, () => app.tap('.select-all-bar__act'))
     },
     success: '',
     held: (app) => app.sandbox.state.detail.footprints[ME].length,
@@ -900,7 +900,7 @@ const ACTIONS: Action[] = [
     launch: { storage: as(ME), address: '/member/view_list/view_list_new' },
     async prepare() {},
     async act(app) {
-      await step(app, () => app.tap('.own-bar__action'))
+      await step(app, () => app.tap('.screen-bar__action'))
       await step(app, () => app.tap('.confirm-box__confirm'))
     },
     success: '',

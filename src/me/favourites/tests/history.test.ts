@@ -16,7 +16,7 @@ const met = (req: Request) => new URL(req.url).searchParams.get('met')
 const q = (app: TestApp, s: string) => app.screen().querySelector(s)
 const all = (app: TestApp, s: string) => [...app.screen().querySelectorAll(s)]
 const entries = (app: TestApp) => all(app, '.view-list__entry').map((e) => e.getAttribute('data-footprint')!)
-const allMarked = (app: TestApp) => !!q(app, '.view-list__all svg')
+const allMarked = (app: TestApp) => !!q(app, '.select-all-bar__all svg')
 
 describe('the day groups', () => {
   it('reads the days in the reply order, none from a dateless page, and heads a day without leading zeros', () => {
@@ -49,11 +49,11 @@ describe('the browsing history', () => {
 
   it('clears the renderings after the dialog and shows the goods afresh, each day once', async () => {
     const app = await launchApp({ storage: SIGNED_IN, address: NEW })
-    await app.tap('.own-bar__action')
+    await app.tap('.screen-bar__action')
     expect(q(app, '.confirm-box__text')!.textContent).toBe('确定清空浏览记录？')
     await app.tap('.confirm-box__close')
     expect(q(app, '.confirm-box')).toBeNull()
-    await app.tap('.own-bar__action')
+    await app.tap('.screen-bar__action')
     await app.tap('.confirm-box__confirm')
     expect(app.requests.last('Buyer_Favorites', 'delFootprintxgt')!.query).toMatchObject({ k: SIGNED_IN.key, u: ME, user_id: ME })
     expect(app.text()).toContain('暂无浏览记录')
@@ -91,7 +91,7 @@ describe('my footprints', () => {
       address: OLD,
       intercept: (req) => (met(req) === 'historyFootPrint' ? json({ status: 200, msg: '', data: { num: 3, info: { '2026-04-18': { list: [1, 2, 3].map((n) => ({ footprint_id: 70000 + n, goods_id: n, common_image: '', common_price: '9.90' })) } } } }) : undefined),
     })
-    await app.tap('.view-list__delete')
+    await app.tap('.select-all-bar__act')
     expect(app.requests.all('Buyer_Favorites', 'delFootPrint')).toEqual([])
     for (const id of ['70001', '70002']) await app.tap(`[data-footprint="${id}"] .view-list__mark`)
     expect(allMarked(app)).toBe(false)
@@ -99,16 +99,16 @@ describe('my footprints', () => {
     expect(allMarked(app)).toBe(true)
     await app.tap('[data-footprint="70002"] .view-list__mark')
     expect(allMarked(app)).toBe(false)
-    await app.tap('.view-list__delete')
+    await app.tap('.select-all-bar__act')
     expect(app.requests.last('Buyer_Favorites', 'delFootPrint')!.query.footprint_id).toBe('70001,70003')
   })
 
   it('select-all picks every shown entry; 删除 removes them and loads page 1 again', async () => {
     const app = await launchApp({ storage: SIGNED_IN, address: OLD })
     const first = entries(app)
-    await app.tap('.view-list__all')
+    await app.tap('.select-all-bar__all')
     expect(all(app, '.view-list__mark svg')).toHaveLength(10)
-    await app.tap('.view-list__delete')
+    await app.tap('.select-all-bar__act')
     expect(app.requests.last('Buyer_Favorites', 'delFootPrint')!.query.footprint_id).toBe(first.join(','))
     expect(app.requests.last('Buyer_Favorites', 'historyFootPrint')!.query.curpage).toBe('1')
     expect(q(app, '.view-list__head')!.textContent).toContain('您浏览了18个商品')
@@ -140,7 +140,7 @@ describe('my footprints', () => {
     app.fault('Buyer_Favorites/historyFootPrint', null)
     app.fault('Buyer_Favorites/delFootPrint', 'refusal')
     await app.tap(`[data-footprint="${entries(app)[0]}"] .view-list__mark`)
-    await app.tap('.view-list__delete')
+    await app.tap('.select-all-bar__act')
     expect(app.toasts().at(-1)).not.toBe('清空成功')
     expect(entries(app).length).toBeGreaterThan(0)
   })
