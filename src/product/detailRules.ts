@@ -4,27 +4,6 @@ import type { GoodsDetail, GoodsDetailInfo } from './types'
 
 const num = (v: unknown): number => Number(v ?? 0) || 0
 
-/** The goods and referral code of an opening query; a launch `scene` overrides both. */
-export function openTarget(query: Record<string, string | undefined>): { goodsId: string; rec: string } {
-  let goodsId = query.goods_id ?? ''
-  let rec = query.rec ?? ''
-  if (query.scene) {
-    let scene: string
-    try {
-      scene = decodeURIComponent(query.scene)
-    } catch {
-      scene = query.scene
-    }
-    for (const piece of scene.split('&')) {
-      const parts = piece.split('=')
-      if (parts.length < 2) continue
-      if (parts[0] === 'rec') rec = parts[1]
-      else if (parts[0] === 'goods_id') goodsId = parts[1]
-    }
-  }
-  return { goodsId, rec }
-}
-
 export interface Pictures {
   swiper_img: string | Array<{ images_image: string }>
   is_lunbo: 0 | 1

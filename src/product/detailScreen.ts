@@ -4,7 +4,7 @@
 import { defineComponent } from 'vue'
 import { mapActions } from 'pinia'
 import { navigateTo } from '@/platform/shell'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { hide as hideShare, isShowing as shareShowing, show as showShare } from '@/platform/share'
 import { useUserStore } from '@/frame/store/user'
@@ -14,7 +14,8 @@ import { createSubmitGuard, failureMessage, succeeded } from '@/frame/submit'
 import { openChat, type ChatOpenParam } from '@/messaging/chat'
 import { detailApi } from './api'
 import { SHARE_MENU, mainColour, shareSheetContent } from './share'
-import { countdownEnd, formatRichText, joinBody, openTarget, pictures, promotionLabelKey, purchaseCap, splitRemaining, startQuantity, stepAdd, stepReduce } from './detailRules'
+import { generalReferral, keepReferral, openTarget } from '@/distribution/referral'
+import { countdownEnd, formatRichText, joinBody, pictures, promotionLabelKey, purchaseCap, splitRemaining, startQuantity, stepAdd, stepReduce } from './detailRules'
 import { checkoutRoute, selectionOf, specChange, virtualCheckoutRoute, type DetailKind, type Selection } from './spec'
 import type { CommendItem, GoodsDetail, GoodsDetailInfo, GoodsDetailStore, ReviewThread, SkuConfirm, UserAddress, VoucherTemplate } from './types'
 
@@ -23,8 +24,6 @@ const stored = (key: string) => {
   return v == null ? '' : String(v)
 }
 
-/** The referral code of a share: the sharer's user id between fixed shop and product parts. */
-export const referralCode = () => `u${stored('u')}s100c100`
 
 export const detailScreen = defineComponent({
   data: () => ({
@@ -125,7 +124,7 @@ export const detailScreen = defineComponent({
     this.goods_id = query.goods_id ?? ''
     if (query.lb !== undefined) this.lb = query.lb
     const { goodsId, rec } = openTarget(query)
-    if (rec) setStorageSync('rec', rec)
+    keepReferral(rec)
     this.goodsId = goodsId
     void this.requests(goodsId, 1, 1)
     void this.cart_nums()
@@ -514,7 +513,7 @@ export const detailScreen = defineComponent({
       const card = {
         title: this.kind === 'classic' ? this.goods_info.common_name : this.goods_name,
         imageUrl: this.goods_info.common_image,
-        path: `/pages/product_detail/product_detail?goods_id=${this.goods_id}&rec=${referralCode()}`,
+        path: `/pages/product_detail/product_detail?goods_id=${this.goods_id}&rec=${generalReferral()}`,
       }
       if (stored('u')) void this.offerDistribution()
       return card

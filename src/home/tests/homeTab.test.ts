@@ -311,7 +311,8 @@ describe('the home tab', () => {
       ['a scene URI-encoded', encodeURIComponent(encodeURIComponent('rec=u10001s100c100')), 'u10001s100c100'],
       ['a scene not encoded', encodeURIComponent('rec=u10002s100c100'), 'u10002s100c100'],
       ['only the part before a second "="', encodeURIComponent('rec=u3=x'), 'u3'],
-      ['a scene without "="', 'u10001', ''],
+      // an empty code never replaces a kept one
+      ['a scene without "="', 'u10001', 'earlier'],
     ])('%s stores the referral code as rec', async (_case, scene, rec) => {
       const app = await launchApp({ storage: { rec: 'earlier' } })
       await app.relaunch(`${HOME}?scene=${scene}`)

@@ -4,7 +4,6 @@ import {
   drawnRichText,
   formatRichText,
   joinBody,
-  openTarget,
   pictures,
   purchaseCap,
   splitRemaining,
@@ -12,6 +11,7 @@ import {
   stepAdd,
   stepReduce,
 } from '../detailRules'
+import { openTarget } from '@/distribution/referral'
 import { checkoutRoute, keyIdsFor, selectedIds, selectionOf, skuKey, specChange, virtualCheckoutRoute } from '../spec'
 import type { GoodsDetailInfo } from '../types'
 
