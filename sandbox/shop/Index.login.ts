@@ -6,20 +6,18 @@ import { defineController, SESSION_INVALID_MSG } from '../registry'
 import { createSession, digestMatches, lookupSession, passwordMatches } from '../session'
 import type { SandboxUserRecord } from '../types'
 import { MSG, takeFreshRegistration, userByName } from '../ucenter/signInState'
+import { recordInviter } from './Distribution_NewBuyer_Distribution'
 
 defineController('shop', 'Index', {
   checkApp(ctx) {
     const user = userByName(ctx.state, ctx.param('user_name'))
     const password = ctx.param('user_password')
     const digest = ctx.param('md5_password')
-    const checked =
-      !!user &&
-      (password
-        ? passwordMatches(user, password)
-        : digest
-          ? digestMatches(user, digest)
-          : takeFreshRegistration(ctx.state, user.user_name, ctx.param('user_moblie')))
+    const fresh = !!user && !password && !digest && takeFreshRegistration(ctx.state, user.user_name, ctx.param('user_moblie'))
+    const checked = !!user && (password ? passwordMatches(user, password) : digest ? digestMatches(user, digest) : fresh)
     if (!user || !checked) return ctx.fail(MSG.badCredentials)
+    // a new account's referral code names who invited it
+    if (fresh) recordInviter(ctx.state, user.user_id, ctx.param('rec'))
     return ctx.ok({ k: createSession(ctx.state, user.user_id), user_id: user.user_id }, '登录成功')
   },
 

@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createSandbox } from '../app'
+import { callApi, TEST_ORIGIN } from '../testing'
+import { FIXTURE_USER_IDS, SANDBOX_TOKENS, users } from '../fixtures/users'
+import { recordInviter } from './Distribution_NewBuyer_Distribution'
+import { rememberRegistration } from '../ucenter/signInState'
+
+const ME = FIXTURE_USER_IDS.ordinary
+const session = (user: string = ME) => ({ k: SANDBOX_TOKENS[user], u: user })
+
+describe('the distribution figures', () => {
+  it('answers wapIndex as a form POST at the base root, for the session user only', async () => {
+    const sandbox = createSandbox()
+    const post = async (fields: Record<string, string>) => {
+      const res = await sandbox.handle(
+        new Request(`${TEST_ORIGIN}/shop//?ctl=Distribution_NewBuyer_Distribution&met=wapIndex&typ=json`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams(fields),
+        }),
+      )
+      return (await res.json()) as { status: number; data: Record<string, unknown> }
+    }
+    expect((await post({})).status).toBe(250)
+    const mine = await post(session())
+    expect(mine.data).toMatchObject({ invitors: 2, day_invitors: 1, promotion_order_nums: 0, user_parent_id: '0', user_name: '李小雅' })
+    expect((await post(session(FIXTURE_USER_IDS.verifiedAsText))).data.user_parent_id).toBe(ME)
+  })
+
+  it('counts an invitee\'s orders as promoted, cancelled ones left out', async () => {
+    const sandbox = createSandbox()
+    // 李小雅's own orders, had she been invited by 陈木阳
+    recordInviter(sandbox.state, ME, 'u10005s100c100')
+    const figures = (await callApi<any>(sandbox, 'shop', 'Distribution_NewBuyer_Distribution', 'wapIndex', session(FIXTURE_USER_IDS.shopOwner))).data
+    expect(figures.invitors).toBe(1)
+    expect(figures.promotion_order_nums).toBeGreaterThan(0)
+    expect(Number(figures.user_directseller_commission)).toBeGreaterThan(0)
+  })
+
+  it('gives only the session user\'s own inviter', async () => {
+    const sandbox = createSandbox()
+    const invited = FIXTURE_USER_IDS.verifiedAsText
+    expect(await callApi(sandbox, 'shop', 'Distribution_NewBuyer_Distribution', 'getParentInfo', { ...session(invited), parent_id: ME })).toMatchObject({ status: 200, data: { user_name: '李小雅' } })
+    expect((await callApi(sandbox, 'shop', 'Distribution_NewBuyer_Distribution', 'getParentInfo', { ...session(FIXTURE_USER_IDS.second), parent_id: ME })).status).toBe(250)
+    expect((await callApi(sandbox, 'shop', 'Distribution_NewBuyer_Distribution', 'getParentInfo', { parent_id: ME })).status).toBe(250)
+  })
+
+  it('records a referral code as the inviter of a new account only, never of itself or twice', () => {
+    const sandbox = createSandbox()
+    const parents = sandbox.state.distribution.parents
+    recordInviter(sandbox.state, '10002', 'u10001s8c1203')
+    recordInviter(sandbox.state, '10002', 'u10005s100c100')
+    recordInviter(sandbox.state, '10003', 'u10003s100c100')
+    recordInviter(sandbox.state, '10004', 'us100c100')
+    recordInviter(sandbox.state, '10008', 'u99999s1c1')
+    expect([parents['10002'], parents['10003'], parents['10004'], parents['10008']]).toEqual(['10001', undefined, undefined, undefined])
+  })
+
+  it('checkApp ties a just-registered account to the sharer of its code, a returning one not', async () => {
+    const sandbox = createSandbox()
+    const fresh = sandbox.state.users['10004']
+    rememberRegistration(sandbox.state, fresh)
+    const signIn = (user_name: string, extra: Record<string, string>) => callApi(sandbox, 'shop', 'Index', 'checkApp', { user_name, rec: 'u10001s8c1203', ...extra })
+    expect((await signIn(fresh.user_name, { user_moblie: fresh.user_mobile })).status).toBe(200)
+    expect(sandbox.state.distribution.parents['10004']).toBe(ME)
+    const second = users.find((u) => u.user_id === FIXTURE_USER_IDS.second)!
+    expect((await signIn(second.user_name, { user_password: second.password })).status).toBe(200)
+    expect(sandbox.state.distribution.parents['10002']).toBeUndefined()
+  })
+})

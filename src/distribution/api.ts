@@ -1,0 +1,38 @@
+// Endpoints of the affiliate programme on the shop server. Each builds the exact address its
+// server expects; `k` and `u` are read from storage at the time of the call.
+import { getStorageSync } from '@/platform/storage'
+import { apiUrl, getData, postData, type ServerReply } from '@/frame/request'
+
+const text = (v: unknown) => (v == null ? '' : String(v))
+export const session = () => ({ k: text(getStorageSync('key')), u: text(getStorageSync('u')) })
+
+/** The signed-in distributor's figures of `wapIndex`, each shown as the server sends it. */
+export interface DistributorStats {
+  user_logo?: string
+  user_name?: string
+  /** Settled commission that can be withdrawn, in RMB. */
+  user_directseller_commission?: string | number
+  settlement_income?: string | number
+  day_invitors?: string | number
+  day_order_nums?: string | number
+  /** Today's estimated earnings (the server spells it so). */
+  income_tatol?: string | number
+  day_goods_num?: string | number
+  invitors?: string | number
+  promotion_order_nums?: string | number
+  goods_num?: string | number
+  /** The inviter's user id; "0" or 0 for none. */
+  user_parent_id?: string | number
+}
+
+export interface InviterInfo {
+  user_logo?: string
+  user_name?: string
+  wx_name?: string
+}
+
+export const distributionApi = {
+  // a form POST to the base root, the doubled slash as the server is asked
+  stats: (): Promise<ServerReply<DistributorStats>> => postData(apiUrl('shop', 'Distribution_NewBuyer_Distribution', 'wapIndex', { doubled: true, bare: true }), session()),
+  inviter: (parentId: string): Promise<ServerReply<InviterInfo>> => getData(apiUrl('shop', 'Distribution_NewBuyer_Distribution', 'getParentInfo'), { ...session(), parent_id: parentId }),
+}
