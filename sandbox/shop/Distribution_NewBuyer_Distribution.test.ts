@@ -69,3 +69,31 @@ describe('the distribution figures', () => {
     expect(sandbox.state.distribution.parents['10002']).toBeUndefined()
   })
 })
+
+describe('the goods library', () => {
+  it.each([
+    ['addDistributionGoods', '[]'],
+    ['addDistributionGoods', '["1002"]'],
+    ['addDistributionGoods', 'x'],
+    ['removeDistributionGoods', '["1001"]'],
+    ['addRecommendGoods', '["1001"]'],
+    ['addRecommendGoods', '[]'],
+  ])('%s refuses %s', async (met, cid) => {
+    const sandbox = createSandbox()
+    expect((await callApi(sandbox, 'shop', 'Distribution_NewBuyer_Goods', met, { ...session(), cid })).status).toBe(250)
+    expect(sandbox.state.distributorShops[ME]).toEqual(['1010'])
+  })
+
+  it('moves goods between the tabs of the session user\'s own shop only', async () => {
+    const sandbox = createSandbox()
+    const list = async (type: string) => (await callApi<any>(sandbox, 'shop', 'Distribution_NewBuyer_Goods', 'commodityLibrary', { ...session(), type, orderkey: '' })).data.items.map((r: any) => r.common_id)
+    expect(await list('distributed')).toEqual(['1010'])
+    expect(await list('pending')).toHaveLength(7)
+    expect((await callApi(sandbox, 'shop', 'Distribution_NewBuyer_Goods', 'addDistributionGoods', { ...session(), cid: '["1001","1033"]' })).status).toBe(200)
+    expect(await list('distributed')).toEqual(['1010', '1001', '1033'])
+    expect((await callApi(sandbox, 'shop', 'Distribution_NewBuyer_Goods', 'addRecommendGoods', { ...session(), cid: '["1033"]' })).status).toBe(200)
+    expect((await callApi(sandbox, 'shop', 'Distribution_NewBuyer_Goods', 'removeDistributionGoods', { ...session(), cid: '["1033"]' })).status).toBe(200)
+    expect(sandbox.state.distributionRecommended[ME]).toEqual([])
+    expect((await callApi(sandbox, 'shop', 'Distribution_NewBuyer_Goods', 'commodityLibrary', { ...session(FIXTURE_USER_IDS.second), type: 'pending' })).status).toBe(250)
+  })
+})

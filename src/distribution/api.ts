@@ -31,7 +31,27 @@ export interface InviterInfo {
   wx_name?: string
 }
 
+/** A goods of the library and of the shop's sections. */
+export interface LibraryRow {
+  common_id?: string | number
+  common_name?: string
+  common_image?: string
+  common_price?: string | number
+  /** The store that sells it. */
+  shop_id?: string | number
+  goods_id?: Array<{ goods_id?: string | number }>
+}
+
+export type LibraryKind = 'distributed' | 'pending'
+
+const goodsCall = (met: string) => apiUrl('shop', 'Distribution_NewBuyer_Goods', met)
+
 export const distributionApi = {
+  library: (type: LibraryKind, orderkey: string): Promise<ServerReply<{ items?: LibraryRow[] | null }>> => getData(goodsCall('commodityLibrary'), { ...session(), type, orderkey }),
+  /** `cid`: the chosen `common_id`s as JSON array text, in the order chosen. */
+  addGoods: (cid: string[]): Promise<ServerReply> => postData(goodsCall('addDistributionGoods'), { ...session(), cid: JSON.stringify(cid) }),
+  removeGoods: (cid: string[]): Promise<ServerReply> => postData(goodsCall('removeDistributionGoods'), { ...session(), cid: JSON.stringify(cid) }),
+  recommendGoods: (cid: string[]): Promise<ServerReply> => postData(goodsCall('addRecommendGoods'), { ...session(), cid: JSON.stringify(cid) }),
   // a form POST to the base root, the doubled slash as the server is asked
   stats: (): Promise<ServerReply<DistributorStats>> => postData(apiUrl('shop', 'Distribution_NewBuyer_Distribution', 'wapIndex', { doubled: true, bare: true }), session()),
   inviter: (parentId: string): Promise<ServerReply<InviterInfo>> => getData(apiUrl('shop', 'Distribution_NewBuyer_Distribution', 'getParentInfo'), { ...session(), parent_id: parentId }),

@@ -15,7 +15,7 @@ export const routes: Record<string, ScreenLoader> = {
   'distribution/inviter/inviter': () => import('./screens/Inviter.vue'),
   'distribution/shop_show/shop_show': pending,
   'distribution/distribution_shop/distribution_shop': pending,
-  'distribution/distribution_goods/distribution_goods': pending,
+  'distribution/distribution_goods/distribution_goods': () => import('./screens/DistributionGoods.vue'),
   'distribution/shop_goods_more/shop_goods_more': pending,
   'distribution/distribution_introduction/distribution_introduction': pending,
   'distribution/distribution_shop_edit/distribution_shop_edit': pending,

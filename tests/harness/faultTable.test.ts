@@ -69,6 +69,7 @@ import '../../src/me/favourites/screens/MyCollection'
 import '../../src/me/favourites/screens/FavouriteGoods.vue'
 import '../../src/me/favourites/screens/ViewList.vue'
 import '../../src/me/favourites/screens/ViewListNew.vue'
+import '../../src/distribution/screens/DistributionGoods.vue'
 
 installMessagesTopHarness()
 
@@ -905,6 +906,32 @@ const ACTIONS: Action[] = [
     },
     success: '',
     held: (app) => app.sandbox.state.detail.renderingFootprints[ME].length,
+  },
+  {
+    name: 'recommending goods of the distributor shop',
+    endpoint: 'Distribution_NewBuyer_Goods/addRecommendGoods',
+    launch: { storage: as(ME), address: '/distribution/distribution_goods/distribution_goods' },
+    async prepare() {},
+    async act(app) {
+      if (!app.screen().querySelector('[data-common="1010"] .library__check--on')) await step(app, () => app.tap('[data-common="1010"] .library__check'))
+      await step(app, () => app.tap('.library__action--recommend'))
+    },
+    success: '添加推荐商品成功',
+    refusalText: '请选择要推荐的商品',
+    held: (app) => JSON.stringify(app.sandbox.state.distributionRecommended[ME]),
+  },
+  {
+    name: 'taking goods into the distributor shop',
+    endpoint: 'Distribution_NewBuyer_Goods/addDistributionGoods',
+    launch: { storage: as(ME), address: '/distribution/distribution_goods/distribution_goods' },
+    prepare: (app) => step(app, () => app.tap('[data-tab="1"]')),
+    async act(app) {
+      if (!app.screen().querySelector('[data-common="1001"] .library__check--on')) await step(app, () => app.tap('[data-common="1001"] .library__check'))
+      await step(app, () => app.tap('.library__action--add'))
+    },
+    success: '添加成功',
+    refusalText: '请选择要加入分销店铺的商品',
+    held: (app) => JSON.stringify(app.sandbox.state.distributorShops[ME]),
   },
   {
     name: 'password sign-in',

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest'
+import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
+import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
+import { choose } from '@/platform/share'
+import { SHARE_MENU } from '@/product/share'
+import { rowShareCard } from '../library'
+// loaded ahead, so the lazy route resolves at once under fake timers
+import '../screens/DistributionGoods.vue'
+
+const ME = FIXTURE_USER_IDS.ordinary
+const SIGNED_IN = { key: SANDBOX_TOKENS[ME], u: ME }
+const LIBRARY = '/distribution/distribution_goods/distribution_goods'
+const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
+const met = (req: Request) => new URL(req.url).searchParams.get('met')
+const rows = (app: TestApp) => [...app.screen().querySelectorAll('.library__row')].map((r) => r.getAttribute('data-common'))
+const ticked = (app: TestApp) => [...app.screen().querySelectorAll('.library__row')].filter((r) => r.querySelector('.library__check--on')).map((r) => r.getAttribute('data-common'))
+const cidOf = (app: TestApp, method: string) => app.requests.last('Distribution_NewBuyer_Goods', method)!.body.cid
+const open = (options: Parameters<typeof launchApp>[0] = {}) => launchApp({ storage: SIGNED_IN, address: LIBRARY, ...options })
+
+describe('the goods library', () => {
+  it('keeps the selection in the order chosen and prunes it to the rows listed after 下架', async () => {
+    const app = await open()
+    await app.tap('[data-tab="1"]')
+    await app.tap('.library__all')
+    await app.tap('.library__action--add')
+    expect(JSON.parse(cidOf(app, 'addDistributionGoods'))).toEqual(['1001', '1018', '1027', '1033', '1047', '1053', '1061'])
+    expect(app.toast()).toBe('添加成功')
+    expect(ticked(app)).toEqual([])
+    await app.advance(1000)
+    expect(rows(app)).toEqual([])
+    expect(app.text()).toContain('暂时没有商品~')
+
+    await app.tap('[data-tab="0"]')
+    expect(rows(app)).toHaveLength(8)
+    await app.tap('.library__all')
+    await app.tap('[data-common="1018"] .library__check')
+    await app.tap('[data-common="1018"] .library__check')
+    await app.tap('.library__action--recommend')
+    expect(JSON.parse(cidOf(app, 'addRecommendGoods'))).toEqual(['1010', '1001', '1027', '1033', '1047', '1053', '1061', '1018'])
+    await app.advance(1000)
+    expect(ticked(app)).toHaveLength(8)
+    expect(app.screen().querySelector('.library__all .library__check')!.getAttribute('style')).toBeNull()
+
+    await app.tap('.library__all')
+    await app.tap('.library__all')
+    for (const id of ['1033', '1001']) await app.tap(`[data-common="${id}"] .library__check`)
+    await app.tap('.library__action--remove')
+    expect(cidOf(app, 'removeDistributionGoods')).toBe('["1033","1001"]')
+    expect(app.toast()).toBe('商品下架成功')
+    // the rows taken off stay chosen until the reload, then leave the selection
+    await app.advance(999)
+    expect(rows(app)).toContain('1033')
+    await app.advance(1)
+    expect(rows(app)).not.toContain('1033')
+    await app.tap('[data-common="1010"] .library__check')
+    await app.tap('.library__action--recommend')
+    expect(cidOf(app, 'addRecommendGoods')).toBe('["1010"]')
+  })
+
+  it('a tab change empties the selection and keeps the keyword; the search goes on the icon only', async () => {
+    const app = await open()
+    await app.tap('[data-common="1010"] .library__check')
+    await app.type('.library__field', '北欧')
+    expect(app.requests.all('Distribution_NewBuyer_Goods', 'commodityLibrary')).toHaveLength(1)
+    await app.tap('.library__search-icon')
+    expect(app.requests.last('Distribution_NewBuyer_Goods', 'commodityLibrary')!.query).toMatchObject({ k: SIGNED_IN.key, u: ME, type: 'distributed', orderkey: '北欧' })
+    await app.tap('[data-tab="1"]')
+    expect(app.requests.last('Distribution_NewBuyer_Goods', 'commodityLibrary')!.query).toMatchObject({ type: 'pending', orderkey: '北欧' })
+    expect(rows(app)).toEqual(['1001', '1033', '1047'])
+    await app.tap('.library__action--add')
+    expect(app.toast()).toBe('请选择要加入分销店铺的商品')
+    expect(cidOf(app, 'addDistributionGoods')).toBe('[]')
+  })
+
+  it('is blank before its first reply, and a refused list keeps what was shown', async () => {
+    const app = await open({ intercept: (req) => (met(req) === 'commodityLibrary' ? new Promise<Response>(() => {}) : undefined) })
+    expect(app.screen().querySelector('.library__empty')).toBeNull()
+    expect(rows(app)).toEqual([])
+    let refuse = false
+    const other = await open({ intercept: (req) => (met(req) === 'commodityLibrary' && refuse ? json({ status: 250, msg: '系统繁忙', data: {} }) : undefined) })
+    refuse = true
+    await other.tap('[data-tab="1"]')
+    expect(rows(other)).toEqual(['1010'])
+  })
+
+  it('shares a row with the goods form of the referral code', async () => {
+    expect(rowShareCard({ common_id: 1203, shop_id: 8, common_name: '床', common_image: 'p.png', goods_id: [{ goods_id: 901 }, { goods_id: 902 }] }, '57').path).toBe(
+      '/pages/product_detail/product_detail?goods_id=901&rec=u57s8c1203',
+    )
+    const app = await open()
+    await app.tap('[data-common="1010"] .library__share')
+    choose(SHARE_MENU[0])
+    await app.flush()
+    const { shareState } = await import('@/platform/share')
+    expect(shareState.shared.at(-1)!.card!.path).toMatch(new RegExp(`^/pages/product_detail/product_detail\\?goods_id=\\d+&rec=u${ME}s101c1010$`))
+    await app.tap('[data-common="1010"] .library__name')
+    expect(app.address()).toMatch(/^\/pages\/product_detail\/product_detail\?goods_id=\d+$/)
+  })
+})
