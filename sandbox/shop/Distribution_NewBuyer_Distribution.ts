@@ -74,6 +74,7 @@ function stats(ctx: HandlerContext, userId: string) {
   const user = state.users[userId]
   const settled = commission(finished) - (state.distribution.withdrawn[userId] ?? 0)
   return {
+    user_id: userId,
     user_logo: ctx.url(user.user_avatar || DEFAULT_AVATAR_PATH),
     user_name: user.nick_name || user.user_name,
     user_directseller_commission: money(Math.max(0, settled)),
@@ -90,8 +91,10 @@ function stats(ctx: HandlerContext, userId: string) {
 }
 
 defineController('shop', 'Distribution_NewBuyer_Distribution', {
+  // a buyer who is no distributor gets an empty record
   wapIndex(ctx) {
     const user = ctx.requireUser()
+    if (!Object.hasOwn(ctx.state.distributorShops, user.user_id)) return ctx.ok([])
     return ctx.ok(stats(ctx, user.user_id))
   },
 

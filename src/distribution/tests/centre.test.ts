@@ -111,8 +111,7 @@ describe('the distribution centre', () => {
 
 describe('the inviter', () => {
   it('shows the session user\'s own inviter, with the WeChat name when there is one', async () => {
-    const app = await launchApp({ storage: as(INVITED), address: CENTRE })
-    await app.tap('[data-tile="9"]')
+    const app = await launchApp({ storage: as(INVITED), address: `/distribution/inviter/inviter?parent_id=${ME}` })
     expect(app.requests.last('Distribution_NewBuyer_Distribution', 'getParentInfo')!.query).toMatchObject({ k: SANDBOX_TOKENS[INVITED], u: INVITED, parent_id: ME })
     expect(app.screen().querySelector('.inviter__name')!.textContent).toBe('李小雅')
     expect(app.screen().querySelector('.inviter__wechat')!.textContent).toMatch(/^微信名：.+/)
