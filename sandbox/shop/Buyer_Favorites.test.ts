@@ -84,6 +84,22 @@ describe('favourite and follow lists', () => {
     expect(detail.data.user_collect).toBe('0')
     expect(await call(sandbox, 'Buyer_Favorites', 'delFavoritesGxgt', { ...session(), id })).toMatchObject({ status: 250 })
   })
+
+  it('carries what a chat card is made of: record ids, the rendering id, shop and figures', async () => {
+    const sandbox = createSandbox()
+    const [goods] = (await call(sandbox, 'Buyer_Favorites', 'favoritesGoods', { ...session(), firstRow: '0' })).data.items
+    expect(goods).toMatchObject({ favorites_id: expect.any(String), detail: { goods_id: goods.goods_id }, shop_name: expect.any(String) })
+    expect(goods.shop_logo).toMatch(/^http/)
+    const [collected] = (await call(sandbox, 'Goods_Goods', 'CollectGxgt_list', { ...session(), user_id: ME })).data.items
+    expect(collected).toMatchObject({ favorites_id: collected.id, charts: { id: collected.design_id }, likes: expect.any(String), fengge: expect.any(String), mianji: expect.any(String), huxing: expect.any(String) })
+    expect(collected.shop_name).not.toBe('')
+    const info = (await call<History>(sandbox, 'Buyer_Favorites', 'historyFootxgtPrint', { ...session(), user_id: ME, page: '1' })).data.info
+    const [seen] = entries(info)
+    expect(seen).toMatchObject({ id: seen.design_id, commName: seen.name, fengge: expect.any(String), huxing: expect.any(String) })
+    expect(seen.shop_name).not.toBe('')
+    const goodsSeen = entries((await call<History>(sandbox, 'Buyer_Favorites', 'historyFootPrint', { ...session(), curpage: '1' })).data.info)[0]
+    expect(goodsSeen.shop_name).not.toBe('')
+  })
 })
 
 describe('browsing history', () => {

@@ -7,7 +7,8 @@ import type { SandboxState } from '../state'
 import { commonOfGoods, PAGE_SIZE, storeOf } from '../fixtures/catalogue/seed'
 import { storeAddress, type Footprint } from '../fixtures/favourites'
 import { storeFront } from '../fixtures/storeFronts'
-import { designOf } from './Index.designimg'
+import { designOf, measuredArea } from './Index.designimg'
+import type { CatalogueDesign } from '../fixtures/catalogue'
 
 type HistoryKind = 'footprints' | 'renderingFootprints'
 
@@ -57,6 +58,24 @@ function dayGroups<T>(entries: Footprint[], row: (f: Footprint) => T | null): Re
   return Object.keys(info).length ? info : []
 }
 
+/** What a chat card and the lists draw of a rendering: its designer's shop and its figures. */
+export function renderingCardFields(ctx: HandlerContext, design: CatalogueDesign) {
+  const store = storeOf(ctx.state, design.shop_id)
+  return {
+    shop_logo: store ? ctx.url(store.shop_logo) : '',
+    shop_name: store?.shop_name ?? '',
+    fengge: design.fengge,
+    mianji: String(measuredArea(design)),
+    huxing: design.kind === 0 ? design.huxing : design.changsuo,
+  }
+}
+
+/** The shop of a goods, as the lists name it beside the goods. */
+function goodsShop(ctx: HandlerContext, shopId: string) {
+  const store = storeOf(ctx.state, shopId)
+  return { shop_logo: store ? ctx.url(store.shop_logo) : '', shop_name: store?.shop_name ?? '' }
+}
+
 const HISTORY_PAGE = 10
 const RENDERING_HISTORY_PAGE = 20
 
@@ -72,10 +91,13 @@ defineController('shop', 'Buyer_Favorites', {
       const { goods, common } = found
       return [
         {
+          // the favourite's own record id: one favourite per user and goods
+          favorites_id: `${user.user_id}-${goods.goods_id}`,
           goods_id: goods.goods_id,
           common_id: common.common_id,
           shop_id: common.shop_id,
-          detail: { goods_name: goods.goods_name, goods_image: ctx.url(goods.goods_image), goods_price: goods.goods_price },
+          detail: { goods_id: goods.goods_id, goods_name: goods.goods_name, goods_image: ctx.url(goods.goods_image), goods_price: goods.goods_price },
+          ...goodsShop(ctx, common.shop_id),
         },
       ]
     })
@@ -126,6 +148,7 @@ defineController('shop', 'Buyer_Favorites', {
         common_image: ctx.url(common.common_image),
         common_name: common.common_name,
         common_price: common.common_price,
+        ...goodsShop(ctx, common.shop_id),
       }
     })
     return ctx.ok({ num: all.length, info, page })
@@ -139,7 +162,15 @@ defineController('shop', 'Buyer_Favorites', {
     const info = dayGroups(all.slice((page - 1) * RENDERING_HISTORY_PAGE, page * RENDERING_HISTORY_PAGE), (f) => {
       const design = designOf(ctx.state, f.target)
       if (!design) return null
-      return { footprint_id: f.footprint_id, design_id: design.design_ids, coverPic: ctx.url(design.coverPic), name: design.desname }
+      return {
+        footprint_id: f.footprint_id,
+        id: design.design_ids,
+        design_id: design.design_ids,
+        coverPic: ctx.url(design.coverPic),
+        name: design.desname,
+        commName: design.desname,
+        ...renderingCardFields(ctx, design),
+      }
     })
     return ctx.ok({ num: all.length, info, page })
   },

@@ -2,10 +2,10 @@
 // collected rendering by its record id. The buyer is the session's; a sent `user_id` must match.
 import { defineController } from '../registry'
 import type { SandboxState } from '../state'
-import { PAGE_SIZE, storeOf } from '../fixtures/catalogue/seed'
+import { PAGE_SIZE } from '../fixtures/catalogue/seed'
 import { designers, followersOf } from '../fixtures/designers'
 import { designOf, marksOf, measuredArea } from './Index.designimg'
-import { offsetOf, sessionOwner } from './Buyer_Favorites'
+import { offsetOf, renderingCardFields, sessionOwner } from './Buyer_Favorites'
 
 /** The grade names by `shop_grade_id`; 6 is a designer whose grade is still under review. */
 const GRADE_NAMES: Record<number, string> = { 1: '普通店铺', 2: '总监', 3: '首席', 4: '资深', 5: '新锐', 6: '待评级' }
@@ -48,14 +48,15 @@ defineController('shop', 'Goods_Goods', {
     const items = [...marksOf(ctx.state, user.user_id).collects].reverse().flatMap((designId) => {
       const design = designOf(ctx.state, designId)
       if (!design) return []
-      const store = storeOf(ctx.state, design.shop_id)
+      const id = collectIdOf(ctx.state, user.user_id, designId)
       return [
         {
-          id: collectIdOf(ctx.state, user.user_id, designId),
+          id,
+          favorites_id: id,
           design_id: design.design_ids,
-          charts: { coverPic: ctx.url(design.coverPic), name: design.desname, fengge: design.fengge, srcArea: measuredArea(design), look: String(design.look) },
-          shop_logo: store ? ctx.url(store.shop_logo) : '',
-          shop_name: store?.shop_name ?? '',
+          charts: { id: design.design_ids, coverPic: ctx.url(design.coverPic), name: design.desname, fengge: design.fengge, srcArea: measuredArea(design), look: String(design.look) },
+          likes: String(design.likes),
+          ...renderingCardFields(ctx, design),
         },
       ]
     })
