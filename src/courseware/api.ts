@@ -4,7 +4,8 @@ import { getStorageSync } from '@/platform/storage'
 import { apiUrl, getData, postData } from '@/frame/request'
 import { serverBase } from '@/frame/settings'
 import { uploadFile } from '@/platform/http'
-import type { CourseCartReply, CourseConfirmReply, CourseDetailReply, CourseListReply, CourseOrder, CourseOrderReply, MyVideoRecord, PlaybackReply, ReviewEntry, ReviewLine } from './types'
+import type { CourseCartReply, CourseConfirmReply, CourseDetailReply, CourseListReply, CourseOrder, CourseOrderReply, MyVideoRecord, PlaybackReply, ReviewLine } from './types'
+import { goodsSubmission, type ReviewEntry } from '@/buyer_orders/reviews/rules'
 
 export interface Session {
   k: string
@@ -46,7 +47,7 @@ export const boughtApi = {
     getData(order('videoProgressBar', '&from=wap'), { ...s, currentTime, duration, order_id, video_id, wxapp: 'wxapp' }),
   reviewLines: (s: Session, order_id: string) =>
     postData<{ order_goods?: ReviewLine[]; shop_base?: unknown }>(`${serverBase('shop').api_url}index.php?ctl=Video_Order&met=evaluation&act=add&typ=json`, { ...s, order_id }),
-  review: (s: Session, entries: ReviewEntry[]) => getData(base('addGoodsEvaluation', '&wxapp=1'), { ...s, evaluation: JSON.stringify(entries), wxapp: 1 }),
+  review: (s: Session, entries: ReviewEntry[]) => getData(base('addGoodsEvaluation', '&wxapp=1'), goodsSubmission(s, entries)),
   reviews: (s: Session, order_id: string) => getData<unknown>(base('getEvaluationByOrderId'), { ...s, order_id }),
   /** A review photo to the shop's upload; the session goes with it, the server takes no identity from `user`. */
   upload: (s: Session, file: File) =>

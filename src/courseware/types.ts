@@ -98,6 +98,3 @@ export interface ReviewLine {
   video_image: string
   video_name: string
 }
-
-/** One line's review as sent: id, score, "good", text, photos, "". */
-export type ReviewEntry = [number | string, number | string, 'good', string, string, '']
