@@ -28,6 +28,8 @@ import { claims } from '../../sandbox/shop/Buyer_Service_Return'
 import '../../src/courseware/screens/CourseDetail.vue'
 import '../../src/courseware/screens/CourseConfirm.vue'
 import '../../src/design/orders/screens/OrderDesign.vue'
+import '../../src/design/designers/screens/DesignerDetail.vue'
+import '../../src/design/older/screens/OrderDetailPay.vue'
 import '../../src/checkout/screens/ZitiConfirm.vue'
 import '../../src/find/screens/PictureDetail.vue'
 import { findPost } from '../../sandbox/shop/Explore_UnExplore'
@@ -670,6 +672,29 @@ const ACTIONS: Action[] = [
     success: '评价成功',
     refusalText: `评价失败！${FAULT_REFUSAL_MSG}`,
     held: (app) => app.sandbox.state.courseReviews.length,
+  },
+  {
+    name: 'following a designer',
+    endpoint: 'Goods_Goods/collectsheji',
+    launch: { storage: as('10001') },
+    prepare: (app) => step(app, () => app.open('/pages/designerDetail/designerDetail?design_id=201&is_online=1&hximusername=qls201')),
+    act: (app) => step(app, () => app.tap('.ddesigner__follow')),
+    // no toast: the caption follows the profile read again
+    success: '已关注',
+    held: (app) => [app.sandbox.state.designerFollows['201']?.includes('10001') ?? false, app.screen().querySelector('.ddesigner__follow')!.textContent!.trim()],
+  },
+  {
+    name: 'deleting a finished order on the paid-design detail',
+    endpoint: 'Buyer_Order/hideOrder',
+    launch: { storage: as(ME) },
+    prepare: (app) => step(app, () => app.open('/member/order_detail/order_detail_pay?order_id=DD20261124119&type=4')),
+    async act(app) {
+      await step(app, () => app.tap('[data-fixed="delete"]'))
+      await step(app, () => app.answerModal(true))
+    },
+    success: '成功',
+    refusalText: '删除失败',
+    held: (app) => app.sandbox.state.orderBook.orders.find((o) => o.order_id === 'DD20261124119')!.hidden ?? false,
   },
   {
     name: 'an invoice registered at the checkout',
