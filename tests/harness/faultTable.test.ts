@@ -694,7 +694,7 @@ const ACTIONS: Action[] = [
     },
     success: '成功',
     refusalText: '删除失败',
-    held: (app) => app.sandbox.state.orderBook.orders.find((o) => o.order_id === 'DD20261124119')!.hidden ?? false,
+    held: (app) => bookOrders(app.sandbox.state).find((o) => o.order_id === 'DD20261124119')!.hidden ?? false,
   },
   {
     name: 'an invoice registered at the checkout',
