@@ -45,6 +45,8 @@ export const payFlow = defineComponent({
       u: text(getStorageSync('u')),
       guard: createSubmitGuard(),
       payTimers: [] as ReturnType<typeof setTimeout>[],
+      /** The theme's colour of the ways and the button; each host reads it at its own time. */
+      main: '',
     }
   },
   computed: {
@@ -63,6 +65,21 @@ export const payFlow = defineComponent({
     },
     waysShown(): PayMethod[] {
       return waysOffered(0)
+    },
+    /** The ways sheet's props, as the sheet and the page both draw it. */
+    sheet() {
+      return {
+        ways: this.waysShown,
+        type: this.type,
+        main: this.main,
+        showBalancePassword: this.showBalancePassword,
+        showCardPassword: this.showCardPassword,
+        password: this.password,
+        cardPassword: this.card_password,
+        mineMoney: this.mine_money,
+        cardMoney: this.card_money,
+        busy: this.guard.busy('pay'),
+      }
     },
   },
   beforeUnmount() {
