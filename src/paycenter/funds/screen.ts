@@ -1,9 +1,11 @@
-// What the wallet's money screens share: the session as stored, and the theme once the start-up
-// gate is open (navigation bar recoloured, main colour handed back).
+// What the wallet's money screens share: the session as stored, the theme once the start-up gate
+// is open (navigation bar recoloured, main colour handed back), and the mixin of their common part.
+import { defineComponent } from 'vue'
 import { getApp, setNavigationBarColor } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import type { FrameRecord } from '@/frame/app'
 import type { ThemeData } from '@/frame/theme'
+import { createSubmitGuard } from '@/frame/submit'
 import type { Credentials } from '../api'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -28,3 +30,35 @@ export function refusalText(reply: unknown, texts: Readonly<Record<string, Reado
   const msg = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown }).msg : undefined
   return typeof msg === 'string' && msg.trim() ? msg : texts.member.NetError
 }
+
+/**
+ * The part of a money screen every one of them has: its texts, the submit guard, the theme's
+ * main colour once the gate is open, and the landings after a success, which end with the screen.
+ */
+export const moneyScreen = defineComponent({
+  data: () => ({
+    main: '',
+    guard: createSubmitGuard(),
+    timers: [] as ReturnType<typeof setTimeout>[],
+  }),
+  computed: {
+    texts() {
+      return this.$api.i18n()
+    },
+  },
+  async onReady() {
+    this.main = (await themed(this.$onLaunched)).contMxColor ?? ''
+  },
+  onUnload() {
+    this.dropLandings()
+  },
+  methods: {
+    /** Opens the next screen a while after a success. */
+    land(run: () => void) {
+      this.timers.push(setTimeout(run, LANDING_DELAY_MS))
+    },
+    dropLandings() {
+      for (const t of this.timers) clearTimeout(t)
+    },
+  },
+})
