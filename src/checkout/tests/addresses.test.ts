@@ -118,6 +118,23 @@ describe('the address screens', () => {
     expect(app.requests.last('Buyer_User', 'addAddressInfo')).toBeUndefined()
   })
 
+  it('a late reply of an earlier region level does not undo a later choice', async () => {
+    let hold: ((r: Response | undefined) => void) | undefined
+    let asks = 0
+    const app = await launchApp({
+      storage: as('10003'),
+      // the second ask for the provinces (the region row tapped) comes back last
+      intercept: (req) => (met(req) === 'district' && req.url.includes('pid=0') && ++asks === 2 ? new Promise<Response | undefined>((r) => (hold = r)) : undefined),
+    })
+    await step(app, () => app.open('/others/address_opera/address_opera'))
+    await step(app, () => app.tap('.address-opera__region'))
+    await step(app, () => app.tap({ text: '浙江' }))
+    expect(app.text()).toContain('杭州市')
+    hold!(undefined)
+    await step(app, async () => undefined)
+    expect([app.text().includes('杭州市'), app.vm().areaInfo]).toEqual([true, ' 浙江'])
+  })
+
   it('restarts the region choice from nothing, and a region answered without children sends empty ids below it', async () => {
     // The table gives every province cities; a server answering none still lets the choice end there.
     const app = await launchApp({ storage: as('10003'), intercept: (req) => (met(req) === 'district' && req.url.includes('pid=820000') ? json({ status: 200, msg: '', data: { items: [] } }) : undefined) })
