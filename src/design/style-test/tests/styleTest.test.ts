@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { pressBack } from '@/platform/shell/runtime'
+import { pressBack, settled } from '@/platform/shell/runtime'
 import { shareState } from '@/platform/share'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
 import { SIGNED_IN, json, met } from '../../renderingDetail/tests/helpers'
@@ -32,6 +32,9 @@ function touch(app: TestApp, kind: 'touchstart' | 'touchend', x: number) {
 async function swipe(app: TestApp, from: number, to: number) {
   touch(app, 'touchstart', from)
   touch(app, 'touchend', to)
+  await app.flush()
+  // the last card opens the result, whose screen loads first
+  await settled()
   await app.flush()
 }
 
