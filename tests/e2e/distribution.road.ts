@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { BUYER_SESSION } from './harness/session'
 
 let browser: Browser
 beforeAll(async () => {
@@ -11,7 +12,7 @@ afterAll(async () => {
 })
 
 // 李小雅 is a distributor who invited two users
-const SESSION = { key: 'd94b8e7ced815706ff267316b293070e', u: '10001', imUserName: 'qlu10001', myUsername: 'qlu10001', user_name: 'lixiaoya' }
+const SESSION = BUYER_SESSION
 
 describe('the distribution centre', () => {
   it('opens from the me tab with its figures, and a tile opens its detail', async () => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { BUYER_SESSION } from './harness/session'
 
 let browser: Browser
 beforeAll(async () => {
@@ -11,7 +12,7 @@ afterAll(async () => {
 })
 
 // 李小雅 follows twelve stores and has five days of history
-const SESSION = { key: 'd94b8e7ced815706ff267316b293070e', u: '10001', imUserName: 'qlu10001', myUsername: 'qlu10001', user_name: 'lixiaoya' }
+const SESSION = BUYER_SESSION
 
 describe('favourites and history', () => {
   it('unfollows two ticked stores in my follows, then shows the goods history by day', async () => {

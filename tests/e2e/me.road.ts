@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, openPhone } from './browser'
+import { BUYER_SESSION } from './harness/session'
 
 let browser: Browser
 beforeAll(async () => {
@@ -12,7 +13,7 @@ afterAll(async () => {
 
 const topRoute = (page: Page) => page.locator('.shell-page:visible').getAttribute('data-route')
 // 李小雅: orders in every state, no decoration-company application, a distributor
-const SESSION = { key: 'd94b8e7ced815706ff267316b293070e', u: '10001', imUserName: 'qlu10001', myUsername: 'qlu10001', user_name: 'lixiaoya' }
+const SESSION = BUYER_SESSION
 
 describe('the me tab', () => {
   it('shows the buyer with the settle-in banner and order badges, opens the unpaid orders, then a store\'s 个人中心', async () => {

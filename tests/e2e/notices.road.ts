@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
-import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
+import { BUYER_SESSION } from './harness/session'
 
 let browser: Browser
 beforeAll(async () => {
@@ -14,8 +14,7 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const ME = FIXTURE_USER_IDS.ordinary
-const SESSION = { key: SANDBOX_TOKENS[ME], u: ME, user_name: 'lixiaoya', myUsername: 'qlu10001', imUserName: 'qlu10001', nick_name: '李小雅' }
+const SESSION = { ...BUYER_SESSION, nick_name: '李小雅' }
 
 describe('the notices road', () => {
   it('shows both banners on the messages tab and hides the system one from the sheet', async () => {
