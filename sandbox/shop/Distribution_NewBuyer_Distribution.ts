@@ -62,22 +62,31 @@ export function promotedOrders(state: SandboxState, userId: string) {
   return bookOrders(state).filter((o) => mine.has(o.user_id) && o.order_status !== 7)
 }
 
+const orderCommission = (o: { order_goods_amount: string }) => Math.round(cents(o.order_goods_amount) * COMMISSION_RATE)
+
+/** The commission the distributor can withdraw now: settled (finished orders) less what was drawn, in cents. */
+export function withdrawableCents(state: SandboxState, userId: string): number {
+  const settled = promotedOrders(state, userId)
+    .filter((o) => o.order_status === 6)
+    .reduce((sum, o) => sum + orderCommission(o), 0)
+  return Math.max(0, settled - (state.distribution.withdrawn[userId] ?? 0))
+}
+
 function stats(ctx: HandlerContext, userId: string) {
   const state = ctx.state
   const today = startOfToday()
   const users = invitees(state, userId)
   const orders = promotedOrders(state, userId)
   const todays = orders.filter((o) => timeOf(o.order_create_time) >= today)
-  const commission = (list: typeof orders) => list.reduce((sum, o) => sum + Math.round(cents(o.order_goods_amount) * COMMISSION_RATE), 0)
+  const commission = (list: typeof orders) => list.reduce((sum, o) => sum + orderCommission(o), 0)
   const finished = orders.filter((o) => o.order_status === 6)
   const goods = (list: typeof orders) => new Set(list.flatMap((o) => o.goods_list.map((g) => String(g.goods_id)))).size
   const user = state.users[userId]
-  const settled = commission(finished) - (state.distribution.withdrawn[userId] ?? 0)
   return {
     user_id: userId,
     user_logo: ctx.url(user.user_avatar || DEFAULT_AVATAR_PATH),
     user_name: user.nick_name || user.user_name,
-    user_directseller_commission: money(Math.max(0, settled)),
+    user_directseller_commission: money(withdrawableCents(state, userId)),
     settlement_income: money(commission(finished.filter((o) => timeOf(o.order_payment_time) >= today))),
     day_invitors: users.filter((id) => (state.distribution.invitedAt[id] ?? 0) >= today).length,
     day_order_nums: todays.length,
