@@ -83,7 +83,7 @@ defineSeed('payBookings', () => [])
 
 const cents = (amount: string) => Math.round(Number(amount) * 100)
 
-export function payAccountOf(ctx: HandlerContext, user: SandboxUserRecord): PayAccount {
+export function payAccountOf(ctx: Pick<HandlerContext, 'state'>, user: SandboxUserRecord): PayAccount {
   return (ctx.state.payAccounts[user.user_id] ??= account('0.00', '0.00', user.user_mobile, ''))
 }
 

@@ -36,7 +36,7 @@ export function moveMoney(account: PayAccount, field: 'user_money' | 'user_recha
 }
 
 /** The kinds of bookings the wallet moves: 2 transfer, 3 top-up, 4 withdrawal. */
-export function bookFunds(ctx: HandlerContext, entry: { user_id: string; trade_id: string; title: string; cents: number; kind: 2 | 3 | 4; channel: string; status?: string }): void {
+export function bookFunds(ctx: Pick<HandlerContext, 'state'>, entry: { user_id: string; trade_id: string; title: string; cents: number; kind: 2 | 3 | 4; channel: string; status?: string }): void {
   ctx.state.payBookings.push({
     record_id: 9000 + ctx.state.payBookings.length + 1,
     user_id: entry.user_id,
