@@ -3,28 +3,20 @@ import { describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callApi, TEST_ORIGIN } from '../testing'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../fixtures/users'
-import { recordInviter, withdrawableCents } from './Distribution_NewBuyer_Distribution'
+import { withdrawableCents } from './Distribution_NewBuyer_Distribution'
+import { commissionSandbox, DISTRIBUTOR as SHOP_OWNER } from '../../src/distribution/withdraw/tests/fixtures'
 
 const ME = FIXTURE_USER_IDS.ordinary
-const SHOP_OWNER = FIXTURE_USER_IDS.shopOwner
 const session = (user: string) => ({ k: SANDBOX_TOKENS[user], u: user })
 const goods = (sandbox: Sandbox, met: string, user: string, fields: Record<string, string> = {}) =>
   callApi<any>(sandbox, 'shop', 'Distribution_NewBuyer_Goods', met, { ...session(user), ...fields })
-
-/** 陈木阳 as a distributor who invited 李小雅, so her orders in every state are his promoted ones. */
-function distributorWithOrders(): Sandbox {
-  const sandbox = createSandbox()
-  recordInviter(sandbox.state, ME, `u${SHOP_OWNER}s100c100`)
-  sandbox.state.distributorShops[SHOP_OWNER] = []
-  return sandbox
-}
 
 const settle = (sandbox: Sandbox, body: unknown) =>
   sandbox.handle(new Request(`${TEST_ORIGIN}/__sandbox/withdrawals/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
 
 describe('the commission balance', () => {
   it('gives the withdrawable figure of the centre and the frozen orders, paid and not finished', async () => {
-    const sandbox = distributorWithOrders()
+    const sandbox = commissionSandbox()
     const { status, data } = await goods(sandbox, 'getUserCommission', SHOP_OWNER)
     expect(status).toBe(200)
     const figures = (await callApi<any>(sandbox, 'shop', 'Distribution_NewBuyer_Distribution', 'wapIndex', session(SHOP_OWNER))).data
@@ -57,7 +49,7 @@ describe('a withdrawal', () => {
     ['fractions of a cent', '1.005'],
     ['an exponent', '1e2'],
   ])('refuses %s and changes nothing', async (_case, amount) => {
-    const sandbox = distributorWithOrders()
+    const sandbox = commissionSandbox()
     const before = withdrawableCents(sandbox.state, SHOP_OWNER)
     expect((await goods(sandbox, 'withdraw', SHOP_OWNER, { amount })).status).toBe(250)
     expect(withdrawableCents(sandbox.state, SHOP_OWNER)).toBe(before)
@@ -65,7 +57,7 @@ describe('a withdrawal', () => {
   })
 
   it('refuses more than the balance, a cent over included', async () => {
-    const sandbox = distributorWithOrders()
+    const sandbox = commissionSandbox()
     const balance = withdrawableCents(sandbox.state, SHOP_OWNER)
     const over = ((balance + 1) / 100).toFixed(2)
     expect(await goods(sandbox, 'withdraw', SHOP_OWNER, { amount: over })).toMatchObject({ status: 250, msg: '可提现佣金不足' })
@@ -74,7 +66,7 @@ describe('a withdrawal', () => {
   })
 
   it('lowers the session user\'s own balance and logs a row not yet in the balance, newest first', async () => {
-    const sandbox = distributorWithOrders()
+    const sandbox = commissionSandbox()
     const before = withdrawableCents(sandbox.state, SHOP_OWNER)
     expect(await goods(sandbox, 'withdraw', SHOP_OWNER, { amount: '50', user_id: ME })).toMatchObject({ status: 200 })
     expect(await goods(sandbox, 'withdraw', SHOP_OWNER, { amount: '12.5' })).toMatchObject({ status: 200 })
@@ -88,7 +80,7 @@ describe('a withdrawal', () => {
   })
 
   it('is settled by the sandbox control, once, into the pay-centre balance', async () => {
-    const sandbox = distributorWithOrders()
+    const sandbox = commissionSandbox()
     const money = () => sandbox.state.payAccounts[SHOP_OWNER].user_money
     const start = money()
     await goods(sandbox, 'withdraw', SHOP_OWNER, { amount: '50' })

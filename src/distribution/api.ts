@@ -56,3 +56,37 @@ export const distributionApi = {
   stats: (): Promise<ServerReply<DistributorStats>> => postData(apiUrl('shop', 'Distribution_NewBuyer_Distribution', 'wapIndex', { doubled: true, bare: true }), session()),
   inviter: (parentId: string): Promise<ServerReply<InviterInfo>> => getData(apiUrl('shop', 'Distribution_NewBuyer_Distribution', 'getParentInfo'), { ...session(), parent_id: parentId }),
 }
+
+// The commission money: balance, frozen orders, withdrawals and their log (form POSTs).
+
+/** A promoted order whose commission is still frozen, as `getUserCommission` lists it. */
+export interface FrozenCommissionRecord {
+  settlement_order_id?: string
+  settlement_time?: string
+  /** Paid for the order, in RMB. */
+  order_amount?: string | number
+  /** The frozen commission on it, in RMB. */
+  settlement_amount?: string | number
+}
+
+export interface CommissionBalance {
+  /** Settled commission that can be withdrawn now, in RMB. */
+  user_directseller_commission?: string | number
+  /** Commission still frozen, in RMB. */
+  dong_commission?: string | number
+  order_goods_row?: FrozenCommissionRecord[] | null
+}
+
+export interface CommissionWithdrawLog {
+  withdraw_time?: string
+  withdraw_amount?: string | number
+  /** 1: reached the balance; anything else: not yet. */
+  withdraw_status?: string | number
+}
+
+export const withdrawApi = {
+  balance: (): Promise<ServerReply<CommissionBalance>> => postData(goodsCall('getUserCommission'), session()),
+  /** `amount` goes as it was typed; the server decides. */
+  withdraw: (amount: string): Promise<ServerReply> => postData(goodsCall('withdraw'), { ...session(), amount }),
+  log: (): Promise<ServerReply<CommissionWithdrawLog[] | null>> => postData(goodsCall('getWithdrawLog'), session()),
+}

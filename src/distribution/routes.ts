@@ -5,9 +5,9 @@ import { pending } from '@/frame/screens/pending'
 export const routes: Record<string, ScreenLoader> = {
   'member/share/share': () => import('./poster/InvitePoster.vue'),
   'distribution/distribution_package/distribution_package': () => import('./package/DistributionPackage.vue'),
-  'distribution/commission_withdraw/commission_withdraw': pending,
-  'distribution/frozen_fund_details/frozen_fund_details': pending,
-  'distribution/withdraw_log/withdraw_log': pending,
+  'distribution/commission_withdraw/commission_withdraw': () => import('./withdraw/CommissionWithdraw.vue'),
+  'distribution/frozen_fund_details/frozen_fund_details': () => import('./withdraw/FrozenFunds.vue'),
+  'distribution/withdraw_log/withdraw_log': () => import('./withdraw/WithdrawLog.vue'),
   'distribution/distribution_commission/distribution_commission': pending,
   'distribution/distribution_userspread/distribution_userspread': pending,
   'distribution/distribution_order/distribution_order': pending,

@@ -72,6 +72,9 @@ import '../../src/me/favourites/screens/FavouriteGoods.vue'
 import '../../src/me/favourites/screens/ViewList.vue'
 import '../../src/me/favourites/screens/ViewListNew.vue'
 import '../../src/distribution/screens/DistributionGoods.vue'
+import '../../src/distribution/withdraw/CommissionWithdraw.vue'
+import { withdrawableCents } from '../../sandbox/shop/Distribution_NewBuyer_Distribution'
+import { commissionSandbox, DISTRIBUTOR } from '../../src/distribution/withdraw/tests/fixtures'
 
 installMessagesTopHarness()
 
@@ -957,6 +960,19 @@ const ACTIONS: Action[] = [
     success: '添加成功',
     refusalText: '请选择要加入分销店铺的商品',
     held: (app) => JSON.stringify(app.sandbox.state.distributorShops[ME]),
+  },
+  {
+    name: 'withdrawing commission into the balance',
+    endpoint: 'Distribution_NewBuyer_Goods/withdraw',
+    // a fresh distributor with settled commission for every run
+    get launch() {
+      return { sandbox: commissionSandbox(), storage: as(DISTRIBUTOR), address: '/distribution/commission_withdraw/commission_withdraw' }
+    },
+    prepare: (app) => step(app, () => app.type('.withdraw__input', '50')),
+    act: (app) => step(app, () => app.tap('.withdraw__submit')),
+    success: '提现成功',
+    refusalText: '请求出错',
+    held: (app) => withdrawableCents(app.sandbox.state, DISTRIBUTOR),
   },
   {
     name: 'password sign-in',
