@@ -24,9 +24,10 @@ describe('the commission balance', () => {
     expect(Number(data.user_directseller_commission)).toBeGreaterThan(0)
 
     const rows = data.order_goods_row as Array<Record<string, string>>
-    const byId = new Map(sandbox.state.orderBook.orders.map((o) => [o.order_id, o]))
-    expect(rows.length).toBeGreaterThan(0)
-    expect(rows.every((r) => [2, 4, 11].includes(byId.get(r.settlement_order_id)!.order_status))).toBe(true)
+    const ids = rows.map((r) => r.settlement_order_id)
+    // 李小雅's paid order is in; her unpaid, cash-on-delivery, finished and cancelled ones are not
+    expect(ids).toContain('DD20261125003')
+    for (const id of ['DD20261201001', 'DD20261120004', 'DD20261020006', 'DD20261018007']) expect(ids).not.toContain(id)
     expect(rows[0]).toEqual({ settlement_order_id: expect.any(String), settlement_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), order_amount: expect.any(String), settlement_amount: expect.any(String) })
     const total = rows.reduce((sum, r) => sum + Math.round(Number(r.settlement_amount) * 100), 0)
     expect(Math.round(Number(data.dong_commission) * 100)).toBe(total)

@@ -35,11 +35,13 @@ describe('withdrawing commission', () => {
     await withdraw.getByText('确认提现', { exact: true }).click()
     await expect.poll(() => page.getByText('提现成功').isVisible()).toBe(true)
 
-    await expect.poll(() => visibleRoute(page)).toBe('distribution/withdraw_log/withdraw_log')
+    // the log follows 2000 ms after the success
+    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('distribution/withdraw_log/withdraw_log')
     const log = phone.screen()
     const newest = log.locator('.withdraw-log__row').first()
     await expect.poll(() => newest.locator('.withdraw-log__state').textContent()).toBe('未到账')
     expect(await newest.locator('.withdraw-log__amount').textContent()).toBe('￥50.00')
+    await phone.screenshot('withdraw-log')
 
     // the sandbox's settlement: the withdrawal reaches the balance
     const settled = await fetch(`${appUrl()}/__sandbox/withdrawals/`, { method: 'POST', body: JSON.stringify({ user_id: BUYER_SESSION.u }) })
