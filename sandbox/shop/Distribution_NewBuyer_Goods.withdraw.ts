@@ -32,10 +32,11 @@ defineSeed('commissionWithdrawals', () => [])
 /** Paid orders still inside their refund and return period: paid, or shipped and not received. */
 const FROZEN_STATES = new Set([2, 4, 11])
 
-/** The promoted orders whose commission is still frozen, each with that commission in cents. */
+/** The promoted orders whose commission is still frozen, newest first, each with that commission in cents. */
 export function frozenOrders(state: SandboxState, userId: string) {
   return promotedOrders(state, userId)
     .filter((o) => FROZEN_STATES.has(o.order_status))
+    .sort((a, b) => b.order_create_time.localeCompare(a.order_create_time))
     .map((o) => ({ order: o, cents: Math.round(amountCents(o.order_goods_amount) * COMMISSION_RATE) }))
 }
 
