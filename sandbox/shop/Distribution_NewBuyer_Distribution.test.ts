@@ -24,17 +24,18 @@ describe('the distribution figures', () => {
     }
     expect((await post({})).status).toBe(250)
     const mine = await post(session())
-    expect(mine.data).toMatchObject({ invitors: 2, day_invitors: 1, promotion_order_nums: 0, user_parent_id: '0', user_name: '李小雅' })
+    expect(mine.data).toMatchObject({ invitors: 8, day_invitors: 2, promotion_order_nums: 40, goods_num: 12, user_parent_id: '0', user_name: '李小雅' })
     expect((await post(session(FIXTURE_USER_IDS.verifiedAsText))).data).toEqual([])
   })
 
-  it('counts an invitee\'s orders as promoted, cancelled ones left out', async () => {
+  it('counts an invitee\'s orders of the order book as promoted', async () => {
     const sandbox = createSandbox()
     // 李小雅's own orders, had she been invited by 陈木阳, a distributor too
     recordInviter(sandbox.state, ME, 'u10005s100c100')
     sandbox.state.distributorShops['10005'] = []
     const figures = (await callApi<any>(sandbox, 'shop', 'Distribution_NewBuyer_Distribution', 'wapIndex', session(FIXTURE_USER_IDS.shopOwner))).data
-    expect(figures.invitors).toBe(1)
+    // 李小雅 herself, and the five she invited one level down
+    expect(figures.invitors).toBe(6)
     expect(figures.promotion_order_nums).toBeGreaterThan(0)
     expect(Number(figures.user_directseller_commission)).toBeGreaterThan(0)
   })

@@ -11,7 +11,7 @@ afterAll(async () => {
   await browser?.close()
 })
 
-// 李小雅 is a distributor who invited two users
+// 李小雅 is a distributor with eight promoted users, direct and indirect
 const SESSION = BUYER_SESSION
 
 describe('the distribution centre', () => {
@@ -22,7 +22,7 @@ describe('the distribution centre', () => {
     await phone.screen().getByText('分销中心', { exact: true }).first().click()
     await expect.poll(() => visibleRoute(page)).toBe('distribution/distribution/distribution')
     const centre = phone.screen()
-    await expect.poll(() => centre.locator('[data-tile="6"] .centre__value').textContent()).toBe('2')
+    await expect.poll(() => centre.locator('[data-tile="6"] .centre__value').textContent()).toBe('8')
     await picturesDrawn(page, '.centre__icon')
     await phone.screenshot('distribution-centre')
     await centre.locator('[data-tile="9"]').click()

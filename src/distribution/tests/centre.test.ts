@@ -29,7 +29,7 @@ describe('the distribution centre', () => {
     expect(sent.body).toEqual({ k: SANDBOX_TOKENS[ME], u: ME })
     expect(app.screen().querySelector('.centre__name')!.textContent).toBe('李小雅')
     expect(app.text()).toContain('V3')
-    expect([2, 6, 9].map((t) => value(app, t))).toEqual(['1', '2', '0'])
+    expect([2, 6, 7, 9].map((t) => value(app, t))).toEqual(['2', '8', '40', '0'])
   })
 
   it.each([
@@ -69,12 +69,12 @@ describe('the distribution centre', () => {
       address: CENTRE,
       intercept: (req) => (met(req) === 'wapIndex' && refuse ? json({ status: 250, msg: '系统繁忙', data: {} }) : undefined),
     })
-    expect(value(app, 6)).toBe('2')
+    expect(value(app, 6)).toBe('8')
     refuse = true
     await app.open('/distribution/distribution_order/distribution_order?section=0')
     await app.back()
     expect(app.toast()).toBe('请求出错')
-    expect(value(app, 6)).toBe('2')
+    expect(value(app, 6)).toBe('8')
   })
 
   it('tile 9 does nothing before the first figures', async () => {
@@ -93,7 +93,7 @@ describe('the distribution centre', () => {
     app.sandbox.state.distribution.invitedAt['10008'] = Date.now()
     await app.back()
     expect(app.requests.all('Distribution_NewBuyer_Distribution', 'wapIndex')).toHaveLength(2)
-    expect(value(app, 6)).toBe('3')
+    expect(value(app, 6)).toBe('9')
     await app.tap('.centre__money-block')
     expect(app.address()).toBe('/distribution/distribution_commission/distribution_commission?ctime=all')
     await app.back()
