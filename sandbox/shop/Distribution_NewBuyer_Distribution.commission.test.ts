@@ -14,7 +14,7 @@ let sandbox: Sandbox
 beforeEach(() => {
   sandbox = createSandbox()
 })
-const call = async (met: string, fields: Record<string, string> = {}, user = ME) => (await callApi<any>(sandbox, 'shop', 'Distribution_NewBuyer_Distribution', met, { ...session(user), ...fields })).data
+const call = async (met: string, fields: Record<string, string> = {}, user: string = ME) => (await callApi<any>(sandbox, 'shop', 'Distribution_NewBuyer_Distribution', met, { ...session(user), ...fields })).data
 const records = (status: string, ctime: string | null, orderkey = '') => call('directsellerCommission', { status, orderkey, ...(ctime === null ? {} : { ctime }) })
 const orders = async (section: string, status = 'all', orderkey = '') => {
   const data = await call('directsellerOrder', { section, status, orderkey })

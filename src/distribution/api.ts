@@ -90,3 +90,76 @@ export const withdrawApi = {
   withdraw: (amount: string): Promise<ServerReply> => postData(goodsCall('withdraw'), { ...session(), amount }),
   log: (): Promise<ServerReply<CommissionWithdrawLog[] | null>> => postData(goodsCall('getWithdrawLog'), session()),
 }
+
+// The distributor's searchable lists: commission records, promoted users, orders and goods.
+
+/** A settled commission of one promoted order, as `directsellerCommission` lists it. */
+export interface CommissionRecord extends FrozenCommissionRecord {
+  /** When it was settled, as display text. */
+  time?: string
+}
+
+export interface PromotedUser {
+  user_logo?: string
+  user_name?: string
+  user_sex?: string
+  user_mobile?: string
+  invitors?: string | number
+  commission?: string | number
+  expends?: string | number
+  user_regtime?: string
+}
+
+export interface PromotedUserCounts {
+  all_num?: string | number
+  direct_num?: string | number
+  indirect_num?: string | number
+}
+
+export interface DistributionOrderLine {
+  goods_image?: string
+  goods_name?: string
+  order_goods_payment_amount?: string | number
+  goods_return_status?: string | number
+  goods_return_status_con?: string
+  goods_refund_status?: string | number
+  goods_refund_status_con?: string
+  goods_virtual_return_status_con?: string
+}
+
+export interface DistributionOrder {
+  order_id?: string
+  buyer_user_name?: string
+  order_state_con?: string
+  order_create_time?: string
+  order_payment_amount?: string | number
+  directseller_commission_0?: string | number
+  directseller_commission_1?: string | number
+  goods_list?: DistributionOrderLine[]
+}
+
+export interface PromotedGoods {
+  goods_image?: string
+  goods_name?: string
+  num?: string | number
+  goods_price?: string | number
+  total?: string | number
+}
+
+export type UserGenre = 'all' | 'direct' | 'indirect'
+export type OrderTab = 'all' | 'wait' | 'already' | 'finish' | 'cancel'
+export type GoodsSort = 'comprehensive' | 'new' | 'hot'
+
+const listCall = (met: string) => apiUrl('shop', 'Distribution_NewBuyer_Distribution', met)
+type Items<T> = { items?: T[] | null }
+
+export const commissionApi = {
+  /** `ctime` goes out only with a time filter; `orderkey` always, empty too. */
+  records: (level: 1 | 2, orderkey: string, ctime: string): Promise<ServerReply<CommissionRecord[] | null>> =>
+    getData(listCall('directsellerCommission'), { ...session(), status: level, orderkey, ...(ctime ? { ctime } : {}) }),
+  userCounts: (section: string): Promise<ServerReply<PromotedUserCounts | null>> => getData(listCall('distributionNum'), { ...session(), section }),
+  users: (section: string, orderkey: string, genre: UserGenre): Promise<ServerReply<Items<PromotedUser> | null>> => getData(listCall('directsellerList'), { ...session(), section, orderkey, genre }),
+  orders: (section: string, orderkey: string, status: OrderTab): Promise<ServerReply<{ direct?: Items<DistributionOrder> | null; indirect?: Items<DistributionOrder> | null } | null>> =>
+    getData(listCall('directsellerOrder'), { ...session(), section, orderkey, status }),
+  goods: (section: string, orderkey: string, status: GoodsSort): Promise<ServerReply<PromotedGoods[] | null>> => getData(listCall('distributionGoods'), { ...session(), section, orderkey, status }),
+}

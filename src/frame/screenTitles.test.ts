@@ -14,8 +14,8 @@ beforeAll(() => Promise.all(APP_LANGUAGES.map(loadLocale)))
 const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve)).then(() => Promise.resolve())
 
 describe('screen title keys', () => {
-  it('covers the 141 listed routes, each with a key the title texts can answer', () => {
-    expect(Object.keys(SCREEN_TITLE_KEYS)).toHaveLength(141)
+  it('covers the 137 listed routes, each with a key the title texts can answer', () => {
+    expect(Object.keys(SCREEN_TITLE_KEYS)).toHaveLength(137)
     const zh = createI18n('zh-CN').table().headTitle!
     for (const [route, key] of Object.entries(SCREEN_TITLE_KEYS)) expect(zh[key], route).not.toBe('')
     for (const route of TITLE_WITHOUT_GATE) expect(SCREEN_TITLE_KEYS[route], route).toBeDefined()
@@ -28,7 +28,7 @@ describe('screen title keys', () => {
     ['others/vr_buy_step1/vr_buy_step1', 'sureorder'],
     ['others/buy_step2/buy_step2', 'confirmOrder'],
     ['member/orderDesign/evaluateMolde/evaluateModel', 'Payment'],
-    ['distribution/distribution_order/distribution_order', 'Profit'],
+    ['distribution/distribution_order/distribution_order', undefined],
   ])('%s takes %s', (route, key) => {
     expect(SCREEN_TITLE_KEYS[route]).toBe(key)
   })
@@ -60,7 +60,7 @@ describe('applyScreenTitle', () => {
     ['THA', 'pages/cart/cart', 'cart'],
     ['THA', 'pages/member/member_new', 'Mine'],
     ['en-US', 'member/designerAuthentication/designerAuthentication', 'Designer certification standard'],
-    ['zh-CN', 'distribution/distribution_goods_list/distribution_goods_list', '累计推广商品'],
+    ['zh-CN', 'distribution/inviter/inviter', '邀请人'],
   ] as const)('%s %s is titled %j', async (locale, route, title) => {
     const setTitle = vi.fn()
     await applyScreenTitle(route, { i18n: createI18n(locale), launched: Promise.resolve(), setTitle })

@@ -127,13 +127,11 @@ export const SCREEN_TITLE_KEYS: Readonly<Record<string, string>> = Object.freeze
   'distribution/shop_goods_more/shop_goods_more': 'productList',
   'distribution/shop_show/shop_show': 'ShopPromotion',
   'distribution/inviter/inviter': 'inviter',
-  'distribution/distribution_commission/distribution_commission': 'CommissionSettlement',
+  // the commission records and the promoted users, orders and goods title themselves by their
+  // filter or section, so none of them is retitled here once ready
   'distribution/frozen_fund_details/frozen_fund_details': 'DetailsFunds',
   'distribution/commission_withdraw/commission_withdraw': 'WithdrawBalance',
   'distribution/withdraw_log/withdraw_log': 'WithdrawalRecord',
-  'distribution/distribution_order/distribution_order': 'Profit',
-  'distribution/distribution_goods_list/distribution_goods_list': 'PromotionTools',
-  'distribution/distribution_userspread/distribution_userspread': 'PromotionUsers',
   // Community feed
   'pages/find/find': 'Discovery',
   'pages/find/find_new': 'Discovery',
