@@ -8,11 +8,11 @@ import { currentTheme, mainColour, type ScreenTheme } from '@/frame/screenTheme'
 import { createSearchList, type SearchListOptions } from './searchList'
 import ListSearch from './components/ListSearch.vue'
 import ListTabs from './components/ListTabs.vue'
-import ListEmpty from './components/ListEmpty.vue'
+import NoData from '@/home/components/NoData.vue'
 
 export function listScreen<Tab>(options: SearchListOptions<Tab>) {
   return defineComponent({
-    components: { ListSearch, ListTabs, ListEmpty },
+    components: { ListSearch, ListTabs, NoData },
     data: () => ({
       list: createSearchList<Tab>(options),
       theme: {} as ScreenTheme,

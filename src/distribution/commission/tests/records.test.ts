@@ -69,7 +69,7 @@ describe('the commission records', () => {
     answer(json({ status: 250, msg: '系统繁忙', data: {} }))
     await app.flush()
     expect(app.text()).toContain('暂时没有数据~')
-    expect(app.screen().querySelector('.list-empty__picture')!.getAttribute('src')).toMatch(/\/shop\/data\/upload\/mobileimages\/noorder\.png$/)
+    expect(app.screen().querySelector('.no-data__picture')!.getAttribute('src')).toMatch(/\/shop\/data\/upload\/mobileimages\/noorder\.png$/)
   })
 
   it('drops the late reply of the level it left', async () => {
