@@ -54,6 +54,8 @@ describe('the commission records and the promoted users and orders', () => {
     const direct = Number(await screen().locator('[data-tab="direct"] .list-tabs__badge').textContent())
     const indirect = Number(await screen().locator('[data-tab="indirect"] .list-tabs__badge').textContent())
     expect(direct + indirect).toBe(users)
+    await picturesDrawn(page, '.promoted-users__avatar')
+    await phone.screenshot('commission-users')
     await screen().locator('[data-tab="indirect"]').click()
     await expect.poll(() => screen().locator('.promoted-users__row').count()).toBe(indirect)
 
