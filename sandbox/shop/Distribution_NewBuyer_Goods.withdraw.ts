@@ -8,7 +8,7 @@ import { defineSeed, type SandboxState } from '../state'
 import { localDateTime, money } from '../fixtures/catalogue'
 import { amountCents, bookFunds, moveMoney } from '../paycenter/funds'
 import { payAccountOf } from '../paycenter/Pay'
-import { COMMISSION_RATE, promotedOrders, withdrawableCents } from './Distribution_NewBuyer_Distribution'
+import { promotedCommissions, withdrawableCents } from './Distribution_NewBuyer_Distribution'
 
 /** One withdrawal of commission into the account balance. */
 export interface WithdrawalRow {
@@ -29,15 +29,11 @@ declare module '../state' {
 
 defineSeed('commissionWithdrawals', () => [])
 
-/** Paid orders still inside their refund and return period: paid, or shipped and not received. */
-const FROZEN_STATES = new Set([2, 4, 11])
-
-/** The promoted orders whose commission is still frozen, newest first, each with that commission in cents. */
+/** The promoted orders whose commission is still frozen (paid, not finished), newest first, each with the distributor's commission in cents. */
 export function frozenOrders(state: SandboxState, userId: string) {
-  return promotedOrders(state, userId)
-    .filter((o) => FROZEN_STATES.has(o.order_status))
-    .sort((a, b) => b.order_create_time.localeCompare(a.order_create_time))
-    .map((o) => ({ order: o, cents: Math.round(amountCents(o.order_goods_amount) * COMMISSION_RATE) }))
+  return promotedCommissions(state, userId)
+    .filter((c) => c.stage === 'frozen')
+    .map(({ order, cents }) => ({ order, cents }))
 }
 
 /** The session user, who must be a distributor. */
