@@ -40,6 +40,11 @@ const KNOWN_LABELS: Record<string, string> = {
   wdewmbg: '',
   package: '',
   libao: '礼包',
+  // the distributor shop: its header's pattern, the banner under it, the template, the poster
+  bitmap: '店长精选 · 品质软装',
+  'shop-template': '小店模板',
+  'shop-poster-bg': '',
+  'shop-poster-line': '',
 }
 
 interface Icon {
@@ -133,9 +138,16 @@ const ICONS: Record<string, Icon> = {
   },
 }
 ICONS.weixin = { ...ICONS.wechat }
+// the distributor shop's bar draws the same four
+ICONS.shop = { ...ICONS.xd1 }
+ICONS.redpackage = { ...ICONS.xd2 }
+ICONS.contact = { ...ICONS.xd3 }
+ICONS['icon-mine'] = { ...ICONS.xd4, color: '#999999' }
+// over the shop header's main colour: a light pattern that lets the colour through
+ICONS.uni_group = { label: '', color: '#FFFFFF', draw: (c) => `<circle cx="20" cy="3" r="7" fill="${c}" fill-opacity="0.12"/><circle cx="3" cy="22" r="5" fill="${c}" fill-opacity="0.08"/>` }
 
 /** Pictures that are wide by nature. */
-const WIDE = new Set(['banners', 'banner', 'package'])
+const WIDE = new Set(['banners', 'banner', 'package', 'bitmap'])
 
 const DEFAULT_SIZE = 200
 const ICON_SIZE = 48

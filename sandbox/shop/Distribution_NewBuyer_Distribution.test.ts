@@ -5,6 +5,7 @@ import { callApi, TEST_ORIGIN } from '../testing'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS, users } from '../fixtures/users'
 import { recordInviter } from './Distribution_NewBuyer_Distribution'
 import { rememberRegistration } from '../ucenter/signInState'
+import { ORDINARY_RECOMMENDED, ORDINARY_SHOP_GOODS } from '../fixtures/distributorShops'
 
 const ME = FIXTURE_USER_IDS.ordinary
 const session = (user: string = ME) => ({ k: SANDBOX_TOKENS[user], u: user })
@@ -83,19 +84,19 @@ describe('the goods library', () => {
   ])('%s refuses %s', async (met, cid) => {
     const sandbox = createSandbox()
     expect((await callApi(sandbox, 'shop', 'Distribution_NewBuyer_Goods', met, { ...session(), cid })).status).toBe(250)
-    expect(sandbox.state.distributorShops[ME]).toEqual(['1010'])
+    expect(sandbox.state.distributorShops[ME]).toEqual(ORDINARY_SHOP_GOODS)
   })
 
   it('moves goods between the tabs of the session user\'s own shop only', async () => {
     const sandbox = createSandbox()
     const list = async (type: string) => (await callApi<any>(sandbox, 'shop', 'Distribution_NewBuyer_Goods', 'commodityLibrary', { ...session(), type, orderkey: '' })).data.items.map((r: any) => r.common_id)
-    expect(await list('distributed')).toEqual(['1010'])
-    expect(await list('pending')).toHaveLength(7)
+    expect(await list('distributed')).toEqual(ORDINARY_SHOP_GOODS)
+    expect(await list('pending')).toHaveLength(12)
     expect((await callApi(sandbox, 'shop', 'Distribution_NewBuyer_Goods', 'addDistributionGoods', { ...session(), cid: '["1001","1033"]' })).status).toBe(200)
-    expect(await list('distributed')).toEqual(['1010', '1001', '1033'])
+    expect(await list('distributed')).toEqual([...ORDINARY_SHOP_GOODS, '1001', '1033'])
     expect((await callApi(sandbox, 'shop', 'Distribution_NewBuyer_Goods', 'addRecommendGoods', { ...session(), cid: '["1033"]' })).status).toBe(200)
     expect((await callApi(sandbox, 'shop', 'Distribution_NewBuyer_Goods', 'removeDistributionGoods', { ...session(), cid: '["1033"]' })).status).toBe(200)
-    expect(sandbox.state.distributionRecommended[ME]).toEqual([])
+    expect(sandbox.state.distributionRecommended[ME]).toEqual(ORDINARY_RECOMMENDED)
     expect((await callApi(sandbox, 'shop', 'Distribution_NewBuyer_Goods', 'commodityLibrary', { ...session(FIXTURE_USER_IDS.second), type: 'pending' })).status).toBe(250)
   })
 })

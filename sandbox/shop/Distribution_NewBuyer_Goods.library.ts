@@ -5,6 +5,7 @@ import { defineController, type HandlerContext } from '../registry'
 import { defineSeed } from '../state'
 import { commonCard } from '../fixtures/catalogue/seed'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
+import { ORDINARY_RECOMMENDED } from '../fixtures/distributorShops'
 import { chosenIds } from './Distribution_NewBuyer_Goods'
 
 declare module '../state' {
@@ -14,10 +15,10 @@ declare module '../state' {
   }
 }
 
-defineSeed('distributionRecommended', () => ({ [FIXTURE_USER_IDS.ordinary]: [] }))
+defineSeed('distributionRecommended', () => ({ [FIXTURE_USER_IDS.ordinary]: [...ORDINARY_RECOMMENDED] }))
 
 /** The session user's shop, or a refusal for someone who is no distributor. */
-function ownShop(ctx: HandlerContext) {
+export function ownShop(ctx: HandlerContext) {
   const user = ctx.requireUser()
   const shop = ctx.state.distributorShops[user.user_id]
   if (!shop) ctx.refuse('您还不是分销商')

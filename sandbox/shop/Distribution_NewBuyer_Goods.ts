@@ -4,6 +4,7 @@ import { defineController, type HandlerContext } from '../registry'
 import { defineSeed } from '../state'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
 import { invitesLeft } from './Buyer_User.info'
+import { ORDINARY_SHOP_GOODS } from '../fixtures/distributorShops'
 
 declare module '../state' {
   interface SandboxState {
@@ -12,7 +13,7 @@ declare module '../state' {
   }
 }
 
-defineSeed('distributorShops', () => ({ [FIXTURE_USER_IDS.ordinary]: ['1010'] }))
+defineSeed('distributorShops', () => ({ [FIXTURE_USER_IDS.ordinary]: [...ORDINARY_SHOP_GOODS] }))
 
 /** The `cid` of a library action: the JSON array text of product ids; null for none, an empty one or no array. */
 export function chosenIds(ctx: HandlerContext): string[] | null {

@@ -2,6 +2,7 @@
 // server expects; `k` and `u` are read from storage at the time of the call.
 import { getStorageSync } from '@/platform/storage'
 import { apiUrl, getData, postData, type ServerReply } from '@/frame/request'
+import { uploadWithSession } from '@/frame/upload'
 
 const text = (v: unknown) => (v == null ? '' : String(v))
 export const session = () => ({ k: text(getStorageSync('key')), u: text(getStorageSync('u')) })
@@ -162,4 +163,53 @@ export const commissionApi = {
   orders: (section: string, orderkey: string, status: OrderTab): Promise<ServerReply<{ direct?: Items<DistributionOrder> | null; indirect?: Items<DistributionOrder> | null } | null>> =>
     getData(listCall('directsellerOrder'), { ...session(), section, orderkey, status }),
   goods: (section: string, orderkey: string, status: GoodsSort): Promise<ServerReply<PromotedGoods[] | null>> => getData(listCall('distributionGoods'), { ...session(), section, orderkey, status }),
+}
+
+// --- the distributor shop, its settings and poster ---
+
+/** The shop record of `getDistributionShopInfo` and `getDistributionShopDetail`. */
+export interface DistributionShop {
+  distribution_shop_id?: string | number
+  distribution_name?: string
+  distribution_logo?: string
+  distribution_desc?: string
+  distribution_phone?: string
+  /** 1 is the only template offered; empty, 0 or missing means none chosen. */
+  distribution_template?: string | number
+}
+
+/** A goods of the shop's two sections: one goods to open. */
+export interface ShopRow {
+  goods_id?: string | number
+  common_image?: string
+  common_name?: string
+  common_price?: string | number
+}
+
+export interface ShopSections {
+  hot?: ShopRow[] | null
+  recommend?: ShopRow[] | null
+}
+
+export type ShopSection = 'recommend' | 'hot'
+
+/** What the settings save sends besides the session. */
+export interface ShopSettings {
+  distribution_name: string
+  distribution_logo: string
+  distribution_desc: string
+  distribution_phone: string
+  distribution_template: string | number
+}
+
+export const shopApi = {
+  ownShop: (): Promise<ServerReply<DistributionShop>> => getData(goodsCall('getDistributionShopInfo'), session()),
+  ownSections: (): Promise<ServerReply<ShopSections>> => getData(goodsCall('getDistributionShopIndex'), session()),
+  // a visitor's calls name the shop and send no session
+  shop: (shopId: string): Promise<ServerReply<DistributionShop>> => getData(goodsCall('getDistributionShopDetail'), { distribution_shop_id: shopId }),
+  sections: (shopId: string): Promise<ServerReply<ShopSections>> => getData(goodsCall('getDistributionShopList'), { distribution_shop_id: shopId }),
+  moreGoods: (shopId: string, status: string): Promise<ServerReply<{ goods?: LibraryRow[] | null }>> => postData(goodsCall('getMoreGoods'), { ...session(), distribution_shop_id: shopId, status }),
+  save: (settings: ShopSettings): Promise<ServerReply> => postData(goodsCall('saveDistributionShopInfo'), { ...session(), ...settings }),
+  qrCode: (): Promise<ServerReply<{ qrCode?: string }>> => getData(goodsCall('shareDistribution'), { ...session(), uuid: session().u }),
+  uploadLogo: (file: Blob) => uploadWithSession({ url: apiUrl('shop', 'Upload', 'uploadImage'), filePath: file, name: 'upfile', formData: { user: 'test' } }),
 }

@@ -4,6 +4,7 @@ import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/user
 import { choose } from '@/platform/share'
 import { SHARE_MENU } from '@/product/share'
 import { rowShareCard } from '../library'
+import { ORDINARY_SHOP_GOODS } from '../../../sandbox/fixtures/distributorShops'
 // loaded ahead, so the lazy route resolves at once under fake timers
 import '../screens/DistributionGoods.vue'
 
@@ -15,6 +16,8 @@ const met = (req: Request) => new URL(req.url).searchParams.get('met')
 const rows = (app: TestApp) => [...app.screen().querySelectorAll('.library__row')].map((r) => r.getAttribute('data-common'))
 const ticked = (app: TestApp) => [...app.screen().querySelectorAll('.library__row')].filter((r) => r.querySelector('.library__check--on')).map((r) => r.getAttribute('data-common'))
 const cidOf = (app: TestApp, method: string) => app.requests.last('Distribution_NewBuyer_Goods', method)!.body.cid
+// the twelve distributable goods not yet in 李小雅's shop, in catalogue order
+const PENDING = ['1001', '1005', '1011', '1018', '1020', '1027', '1033', '1038', '1047', '1052', '1053', '1061']
 const open = (options: Parameters<typeof launchApp>[0] = {}) => launchApp({ storage: SIGNED_IN, address: LIBRARY, ...options })
 
 describe('the goods library', () => {
@@ -23,7 +26,7 @@ describe('the goods library', () => {
     await app.tap('[data-tab="1"]')
     await app.tap('.library__all')
     await app.tap('.library__action--add')
-    expect(JSON.parse(cidOf(app, 'addDistributionGoods'))).toEqual(['1001', '1018', '1027', '1033', '1047', '1053', '1061'])
+    expect(JSON.parse(cidOf(app, 'addDistributionGoods'))).toEqual(PENDING)
     expect(app.toast()).toBe('添加成功')
     expect(ticked(app)).toEqual([])
     await app.advance(1000)
@@ -31,14 +34,14 @@ describe('the goods library', () => {
     expect(app.text()).toContain('暂时没有商品~')
 
     await app.tap('[data-tab="0"]')
-    expect(rows(app)).toHaveLength(8)
+    expect(rows(app)).toEqual([...ORDINARY_SHOP_GOODS, ...PENDING])
     await app.tap('.library__all')
     await app.tap('[data-common="1018"] .library__check')
     await app.tap('[data-common="1018"] .library__check')
     await app.tap('.library__action--recommend')
-    expect(JSON.parse(cidOf(app, 'addRecommendGoods'))).toEqual(['1010', '1001', '1027', '1033', '1047', '1053', '1061', '1018'])
+    expect(JSON.parse(cidOf(app, 'addRecommendGoods'))).toEqual([...ORDINARY_SHOP_GOODS, ...PENDING.filter((id) => id !== '1018'), '1018'])
     await app.advance(1000)
-    expect(ticked(app)).toHaveLength(8)
+    expect(ticked(app)).toHaveLength(20)
     expect(app.screen().querySelector('.library__all .library__check')!.getAttribute('style')).toBeNull()
 
     await app.tap('.library__all')
@@ -66,7 +69,7 @@ describe('the goods library', () => {
     expect(app.requests.last('Distribution_NewBuyer_Goods', 'commodityLibrary')!.query).toMatchObject({ k: SIGNED_IN.key, u: ME, type: 'distributed', orderkey: '北欧' })
     await app.tap('[data-tab="1"]')
     expect(app.requests.last('Distribution_NewBuyer_Goods', 'commodityLibrary')!.query).toMatchObject({ type: 'pending', orderkey: '北欧' })
-    expect(rows(app)).toEqual(['1001', '1033', '1047'])
+    expect(rows(app)).toEqual(['1001', '1011', '1033', '1047', '1052'])
     await app.tap('.library__action--add')
     expect(app.toast()).toBe('请选择要加入分销店铺的商品')
     expect(cidOf(app, 'addDistributionGoods')).toBe('[]')
@@ -80,7 +83,7 @@ describe('the goods library', () => {
     const other = await open({ intercept: (req) => (met(req) === 'commodityLibrary' && refuse ? json({ status: 250, msg: '系统繁忙', data: {} }) : undefined) })
     refuse = true
     await other.tap('[data-tab="1"]')
-    expect(rows(other)).toEqual(['1010'])
+    expect(rows(other)).toEqual(ORDINARY_SHOP_GOODS)
   })
 
   it('shares a row with the goods form of the referral code', async () => {
