@@ -75,6 +75,8 @@ import '../../src/distribution/screens/DistributionGoods.vue'
 import '../../src/distribution/withdraw/CommissionWithdraw.vue'
 import { withdrawableCents } from '../../sandbox/shop/Distribution_NewBuyer_Distribution'
 import { commissionSandbox, DISTRIBUTOR } from '../../src/distribution/withdraw/tests/fixtures'
+import '../../src/distribution/shop/ShopEdit.vue'
+import '../../src/distribution/shop/DistributionShop.vue'
 
 installMessagesTopHarness()
 
@@ -941,7 +943,8 @@ const ACTIONS: Action[] = [
     launch: { storage: as(ME), address: '/distribution/distribution_goods/distribution_goods' },
     async prepare() {},
     async act(app) {
-      if (!app.screen().querySelector('[data-common="1010"] .library__check--on')) await step(app, () => app.tap('[data-common="1010"] .library__check'))
+      // a goods of the shop not yet recommended
+      if (!app.screen().querySelector('[data-common="1013"] .library__check--on')) await step(app, () => app.tap('[data-common="1013"] .library__check'))
       await step(app, () => app.tap('.library__action--recommend'))
     },
     success: '添加推荐商品成功',
@@ -973,6 +976,16 @@ const ACTIONS: Action[] = [
     success: '提现成功',
     refusalText: '请求出错',
     held: (app) => withdrawableCents(app.sandbox.state, DISTRIBUTOR),
+  },
+  {
+    name: 'saving the distributor shop\'s settings',
+    endpoint: 'Distribution_NewBuyer_Goods/saveDistributionShopInfo',
+    launch: { storage: as(ME), address: '/distribution/distribution_shop_edit/distribution_shop_edit' },
+    prepare: (app) => app.type('[name=distribution_name]', '悦居北欧家居'),
+    act: (app) => step(app, () => app.tap('.shop-edit__save')),
+    success: '编辑成功',
+    refusalText: '编辑失败',
+    held: (app) => app.sandbox.state.distributionShopRecords[ME].distribution_name,
   },
   {
     name: 'password sign-in',
