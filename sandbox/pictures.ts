@@ -44,7 +44,6 @@ const KNOWN_LABELS: Record<string, string> = {
   bitmap: '店长精选 · 品质软装',
   'shop-template': '小店模板',
   'shop-poster-bg': '',
-  'shop-poster-line': '',
 }
 
 interface Icon {
@@ -144,6 +143,8 @@ ICONS.redpackage = { ...ICONS.xd2 }
 ICONS.contact = { ...ICONS.xd3 }
 ICONS['icon-mine'] = { ...ICONS.xd4, color: '#999999' }
 // over the shop header's main colour: a light pattern that lets the colour through
+// the poster's card: a cream field between two thin gold rules
+ICONS['shop-poster-line'] = { label: '', color: '#D9B98C', draw: (c) => `<rect width="24" height="24" fill="#FFFBF5"/>` + line('M0 0.7 H24 M0 23.3 H24', c, 0.12) }
 ICONS.uni_group = { label: '', color: '#FFFFFF', draw: (c) => `<circle cx="20" cy="3" r="7" fill="${c}" fill-opacity="0.12"/><circle cx="3" cy="22" r="5" fill="${c}" fill-opacity="0.08"/>` }
 
 /** Pictures that are wide by nature. */
