@@ -1,0 +1,35 @@
+// What the shop's screens share: the message tables, the shop base for fixed pictures, the
+// theme (the bar coloured once the start-up gate opens, the main colour for the screen's marks)
+// and their 2000 ms toasts.
+import { defineComponent, type ComponentPublicInstance } from 'vue'
+import { showToast } from '@/platform/ui'
+import { serverBase } from '@/frame/settings'
+import { failureMessage } from '@/frame/submit'
+import { mainColour, themedBar, type ScreenTheme } from '@/frame/screenTheme'
+
+export const shopScreen = defineComponent({
+  data: () => ({
+    shop: serverBase('shop').api_url,
+    theme: {} as ScreenTheme,
+  }),
+  computed: {
+    texts() {
+      return this.$api.i18n()
+    },
+    main(): string {
+      return mainColour(this.theme)
+    },
+  },
+  async onReady() {
+    this.theme = await themedBar(this.$onLaunched, this as unknown as ComponentPublicInstance)
+  },
+  methods: {
+    say(title: string) {
+      showToast({ title, icon: 'none', duration: 2000 })
+    },
+    /** A failed reply's own message, else the network text. */
+    sayFailure(reply: unknown) {
+      this.say(failureMessage(reply, this.texts.courseware.RequestError))
+    },
+  },
+})
