@@ -108,7 +108,7 @@ describe('the shop settings', () => {
 
   it('after a save the own shop replaces the settings and shows the new name', async () => {
     const app = await launchApp({ storage: SIGNED_IN, address: '/distribution/distribution_shop/distribution_shop' })
-    await app.tap('.dshop__link--edit')
+    await app.tap('.distshop__link--edit')
     expect(app.top().route).toBe('distribution/distribution_shop_edit/distribution_shop_edit')
     await app.type('[name=distribution_name]', '悦居北欧家居')
     await app.tap('.shop-edit__save')
@@ -116,7 +116,7 @@ describe('the shop settings', () => {
     expect(app.toasts()).toContain('编辑成功')
     expect(app.stack()).not.toContain('distribution/distribution_shop_edit/distribution_shop_edit')
     expect(app.top().route).toBe('distribution/distribution_shop/distribution_shop')
-    expect(app.screen().querySelector('.dshop__name')!.textContent).toBe('悦居北欧家居')
+    expect(app.screen().querySelector('.distshop__name')!.textContent).toBe('悦居北欧家居')
   })
 
   it('a second tap on 确认 while the save runs sends one request', async () => {

@@ -16,7 +16,7 @@ const SHOP = '/distribution/distribution_shop/distribution_shop'
 const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
 const met = (req: Request) => new URL(req.url).searchParams.get('met')
 const names = (app: TestApp, section: string) => [...app.screen().querySelectorAll(`[data-section="${section}"] .shop-card__name`)].map((n) => n.textContent)
-const sections = (app: TestApp) => [...app.screen().querySelectorAll('.dshop__section')].map((s) => s.getAttribute('data-section'))
+const sections = (app: TestApp) => [...app.screen().querySelectorAll('.distshop__section')].map((s) => s.getAttribute('data-section'))
 /** The visitor's scene as a QR code carries it: URI-encoded once more than the query. */
 const visit = (scene: string, options: LaunchOptions = {}) => launchApp({ address: buildUrl(SHOP, { scene: encodeURIComponent(scene) }), ...options })
 
@@ -25,10 +25,10 @@ describe('the distributor shop', () => {
     const own = await launchApp({ storage: SIGNED_IN, address: SHOP })
     expect(own.requests.all('Distribution_NewBuyer_Goods').map((r) => r.met).sort()).toEqual(['getDistributionShopIndex', 'getDistributionShopInfo'])
     expect(own.requests.all('Distribution_NewBuyer_Goods').every((r) => r.query.k === SIGNED_IN.key && r.query.u === ME && !('distribution_shop_id' in r.query))).toBe(true)
-    expect(own.screen().querySelector('.dshop__name')!.textContent).toBe('悦居软装小店')
+    expect(own.screen().querySelector('.distshop__name')!.textContent).toBe('悦居软装小店')
     expect(names(own, 'recommend')).toEqual(['奶油风云朵沙发 科技布 弧形转角', '全遮光窗帘 加厚棉麻 卧室定制', '北美黑胡桃木床 1.8米 主卧双人床'])
     expect(own.text()).toContain('编辑')
-    await own.tap('.dshop__link--library')
+    await own.tap('.distshop__link--library')
     expect(own.top().route).toBe('distribution/distribution_goods/distribution_goods')
 
     const visitor = await visit(`x=${SHOP_ID}=u77s100c100`, { storage: { rec: 'u1s100c100' } })
@@ -39,8 +39,8 @@ describe('the distributor shop', () => {
       [SHOP_ID, undefined, undefined],
     ])
     expect(visitor.storage('rec')).toBe('u77s100c100')
-    expect(visitor.screen().querySelector('.dshop__name')!.textContent).toBe('悦居软装小店')
-    expect(visitor.screen().querySelector('.dshop__link')).toBeNull()
+    expect(visitor.screen().querySelector('.distshop__name')!.textContent).toBe('悦居软装小店')
+    expect(visitor.screen().querySelector('.distshop__link')).toBeNull()
     expect(names(visitor, 'hot')).toHaveLength(4)
   })
 
@@ -69,7 +69,7 @@ describe('the distributor shop', () => {
     expect(names(app, 'hot')).toEqual([])
     expect(app.toasts()).toContain('系统繁忙')
     const out = await launchApp({ address: SHOP })
-    expect(out.screen().querySelector('.dshop__name')!.textContent).toBe('')
+    expect(out.screen().querySelector('.distshop__name')!.textContent).toBe('')
     expect(out.screen().querySelectorAll('.shop-card')).toHaveLength(0)
   })
 
@@ -103,7 +103,7 @@ describe('the distributor shop', () => {
 
   it('更多 lists the section whole, and a row opens its first goods', async () => {
     const app = await launchApp({ storage: SIGNED_IN, address: SHOP })
-    await app.tap('[data-section="hot"] .dshop__more')
+    await app.tap('[data-section="hot"] .distshop__more')
     expect(app.address()).toBe(`/distribution/shop_goods_more/shop_goods_more?status=hot&sid=${SHOP_ID}`)
     const sent = app.requests.last('Distribution_NewBuyer_Goods', 'getMoreGoods')!
     expect([sent.method, sent.body]).toEqual(['POST', { k: SIGNED_IN.key, u: ME, distribution_shop_id: SHOP_ID, status: 'hot' }])
