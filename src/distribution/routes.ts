@@ -1,7 +1,6 @@
 import type { ScreenLoader } from '@/platform/shell/types'
-import { pending } from '@/frame/screens/pending'
 
-/** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
+/** Screens of this area by route. */
 export const routes: Record<string, ScreenLoader> = {
   'member/share/share': () => import('./poster/InvitePoster.vue'),
   'distribution/distribution_package/distribution_package': () => import('./package/DistributionPackage.vue'),
