@@ -48,7 +48,8 @@ describe('the designer shop road', () => {
     await screen.locator('.dshop-home__field').fill('别墅')
     await screen.locator('.dshop-home__go').click()
     await expect.poll(() => visibleRoute(page)).toBe('member/designer-home/designer-rendering')
-    expect(page.url()).toContain('keyword=' + encodeURIComponent('别墅'))
+    // the address bar may follow the drawn screen a moment later
+    await expect.poll(() => page.url()).toContain('keyword=' + encodeURIComponent('别墅'))
     screen = phone.screen()
     await expect.poll(() => screen.locator('.dshop-card').count(), { timeout: 15000 }).toBeGreaterThan(1)
     const all = await screen.locator('.dshop-card').count()
