@@ -86,6 +86,9 @@ describe('promoted users', () => {
     expect(indirect.map((u: any) => u.user_name)).toContain('郑可欣')
     for (const u of [...direct, ...indirect]) expect(u.user_mobile).toMatch(/^(\d{3}\*{4}\d{4})?$/)
     expect((await call('directsellerList', { section: '0', genre: 'all', orderkey: '可欣' })).items.map((u: any) => u.user_name)).toEqual(['郑可欣'])
+    // a key that runs across the shown name into the account name matches neither
+    expect((await call('directsellerList', { section: '0', genre: 'all', orderkey: '可欣zheng' })).items).toEqual([])
+    expect((await call('directsellerList', { section: '0', genre: 'all', orderkey: 'zhengkexin' })).items.map((u: any) => u.user_name)).toEqual(['郑可欣'])
     expect((await callApi(sandbox, 'shop', 'Distribution_NewBuyer_Distribution', 'directsellerList', { ...session(), genre: 'friends' })).status).toBe(250)
   })
 

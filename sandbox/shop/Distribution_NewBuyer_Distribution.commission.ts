@@ -114,7 +114,8 @@ defineController('shop', 'Distribution_NewBuyer_Distribution', {
     const items = promotedUsers(ctx.state, user.user_id)
       .filter((u) => (genre === 'all' || (genre === 'direct') === (u.level === 1)) && (invitedAt[u.user_id] ?? 0) >= since)
       .map((u) => ({ ...u, record: ctx.state.users[u.user_id], at: invitedAt[u.user_id] ?? 0 }))
-      .filter((u) => u.record && `${u.record.nick_name}${u.record.user_name}`.includes(key(ctx)))
+      // the name shown or the account name, each on its own
+      .filter((u) => u.record && [u.record.nick_name, u.record.user_name].some((name) => (name ?? '').includes(key(ctx))))
       .sort((a, b) => b.at - a.at)
       .map(({ user_id, record, at }) => {
         const theirs = orders.filter((c) => c.order.user_id === user_id)
