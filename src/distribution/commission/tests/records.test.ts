@@ -58,6 +58,12 @@ describe('the commission records', () => {
     expect(rows(app)).toEqual([wanted])
   })
 
+  it('keeps its own search button text in every locale, beside the locale\'s placeholder', async () => {
+    const app = await launchApp({ storage: { ...SESSION, language: 'en-US' }, address: `${RECORDS}?section=1` })
+    expect(app.screen().querySelector('.list-search__button')!.textContent).toBe('搜索')
+    expect(app.screen().querySelector('.list-search__field')!.getAttribute('placeholder')).toBe('Please enter the order number to search')
+  })
+
   it('a 250 reply shows the empty state, and nothing shows before the first reply', async () => {
     let answer: (r: Response) => void = () => {}
     const app = await launchApp({
