@@ -18,6 +18,7 @@ const attr = (svg: string, tag: string, name: string) => new RegExp(`<${tag}[^>]
 describe('generated pictures', () => {
   it.each([
     ['a fixed screen picture', '/shop/data/upload/mobileimages/noorder.png', '暂无订单'],
+    ['the no-record picture', '/shop/data/upload/mobileimages/image/icon/norecord.png', '暂无记录'],
     ['one in a sub-folder', '/shop/data/upload/mobileimages/img/category.png', '分类'],
     ['one without a known name', '/shop/data/upload/mobileimages/20221213073930.png', '图片'],
     ['any other name', '/shop/data/upload/mobileimages/sofa.jpeg', 'sofa'],
@@ -48,6 +49,13 @@ describe('generated pictures', () => {
     expect(attr(svg, 'svg', 'aria-label')).toBe(label)
     expect(svg).not.toMatch(/<text|<rect width="48"/)
     expect(svg).toMatch(/<(path|circle|ellipse)/)
+  })
+
+  it('stretches the tab marker to its box, where other icons keep their square', async () => {
+    const marker = (await picture('/shop/data/upload/mobileimages/xuanze.png')).svg
+    expect(attr(marker, 'svg', 'preserveAspectRatio')).toBe('none')
+    expect(attr(marker, 'rect', 'fill')).toBe('#FA436A')
+    expect(attr((await picture('/shop/data/upload/mobileimages/duihao.png')).svg, 'svg', 'preserveAspectRatio')).toBeUndefined()
   })
 
   it('gives an icon the colour of the address and keeps content pictures labelled', async () => {

@@ -18,6 +18,7 @@ const PALETTE = ['#C9A063', '#8DA399', '#B5838D', '#6D8EA0', '#D4A373', '#7F9C72
 /** Labels of the fixed content pictures that screens name by path (pinyin file names). */
 const KNOWN_LABELS: Record<string, string> = {
   noorder: '暂无订单',
+  norecord: '暂无记录',
   logos: '栖澜居舍',
   logo: '栖澜居舍',
   point: '积分',
@@ -52,6 +53,8 @@ interface Icon {
   color: string
   /** Elements on a 24 by 24 grid, in the given colour. */
   draw(color: string): string
+  /** Fills whatever box the screen gives it instead of keeping its square (bars, underlines). */
+  stretch?: boolean
 }
 
 const line = (d: string, color: string, width = 2) =>
@@ -96,7 +99,8 @@ const ICONS: Record<string, Icon> = {
   'zhuanfa-hs': { label: '转发', color: '#333333', draw: FORWARD },
   play: { label: '播放', color: '#000000', draw: (c) => disc(c, 0.55) + solid('M9.5 7 L17.5 12 L9.5 17 Z', '#FFFFFF') },
   duihao: { label: '对号', color: '#FA436A', draw: (c) => line(CHECK, c, 2.4) },
-  xuanze: { label: '选择', color: '#CCCCCC', draw: (c) => `<circle cx="12" cy="12" r="10" fill="none" stroke="${c}" stroke-width="1.6"/>` },
+  // the marker under the active tab: a short bar the size of its box
+  xuanze: { label: '选择', color: '#FA436A', draw: (c) => `<rect width="24" height="24" rx="4" fill="${c}"/>`, stretch: true },
   xuanzhong: { label: '选中', color: '#FA436A', draw: TICKED },
   // the label screen's unmarked row
   xz: { label: '未选中', color: '#CCCCCC', draw: (c) => `<circle cx="12" cy="12" r="10" fill="none" stroke="${c}" stroke-width="1.6"/>` },
@@ -195,7 +199,7 @@ export function renderPicture(picture: Picture): string {
   if (icon) {
     const label = escapeXml(picture.label)
     return (
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="0 0 24 24" role="img" aria-label="${label}">` +
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="0 0 24 24"${icon.stretch ? ' preserveAspectRatio="none"' : ''} role="img" aria-label="${label}">` +
       icon.draw(picture.color) +
       `</svg>`
     )
