@@ -75,6 +75,20 @@ describe('the goods library', () => {
     expect(cidOf(app, 'addDistributionGoods')).toBe('[]')
   })
 
+  it.each([
+    ['a refusal asks for goods', () => json({ status: 250, msg: '', data: {} }), '请选择要推荐的商品'],
+    ['an error page is a failed request', () => new Response('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), '请求出错'],
+    ['no reply is a failed request', () => Promise.reject(new TypeError('offline')), '请求出错'],
+  ])('推荐 after %s', async (_case, reply, said) => {
+    const app = await open({ intercept: (req) => (met(req) === 'addRecommendGoods' ? reply() : undefined) })
+    await app.tap('[data-common="1010"] .library__check')
+    await app.tap('.library__action--recommend')
+    expect(app.toasts()).toEqual([said])
+    await app.advance(1000)
+    expect(app.requests.all('Distribution_NewBuyer_Goods', 'commodityLibrary')).toHaveLength(1)
+    expect(ticked(app)).toEqual(['1010'])
+  })
+
   it('is blank before its first reply, and a refused list keeps what was shown', async () => {
     const app = await open({ intercept: (req) => (met(req) === 'commodityLibrary' ? new Promise<Response>(() => {}) : undefined) })
     expect(app.screen().querySelector('.library__empty')).toBeNull()
