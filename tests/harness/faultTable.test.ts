@@ -952,6 +952,19 @@ const ACTIONS: Action[] = [
     held: (app) => JSON.stringify(app.sandbox.state.distributionRecommended[ME]),
   },
   {
+    name: 'taking goods off the distributor shop',
+    endpoint: 'Distribution_NewBuyer_Goods/removeDistributionGoods',
+    launch: { storage: as(ME), address: '/distribution/distribution_goods/distribution_goods' },
+    async prepare() {},
+    async act(app) {
+      if (!app.screen().querySelector('[data-common="1010"] .library__check--on')) await step(app, () => app.tap('[data-common="1010"] .library__check'))
+      await step(app, () => app.tap('.library__action--remove'))
+    },
+    success: '商品下架成功',
+    refusalText: '请选择要下架的商品',
+    held: (app) => JSON.stringify(app.sandbox.state.distributorShops[ME]),
+  },
+  {
     name: 'taking goods into the distributor shop',
     endpoint: 'Distribution_NewBuyer_Goods/addDistributionGoods',
     launch: { storage: as(ME), address: '/distribution/distribution_goods/distribution_goods' },
