@@ -62,12 +62,15 @@ describe('the distribution centre', () => {
     }
   })
 
-  it('a 250 reply says so and keeps what was shown', async () => {
+  it.each([
+    ['a 250 reply', () => json({ status: 250, msg: '系统繁忙', data: {} })],
+    ['no reply', () => Promise.reject(new TypeError('offline'))],
+  ])('%s says so and keeps what was shown', async (_case, failure) => {
     let refuse = false
     const app = await launchApp({
       storage: as(ME),
       address: CENTRE,
-      intercept: (req) => (met(req) === 'wapIndex' && refuse ? json({ status: 250, msg: '系统繁忙', data: {} }) : undefined),
+      intercept: (req) => (met(req) === 'wapIndex' && refuse ? failure() : undefined),
     })
     expect(value(app, 6)).toBe('8')
     refuse = true
