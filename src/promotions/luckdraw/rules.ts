@@ -1,6 +1,7 @@
 // What the lucky-draw screens show and where they lead, as plain functions over the replies and
 // the message table.
 import { buildUrl } from '@/frame/url'
+import { generalReferral } from '@/distribution/referral'
 import type { MessageTable } from '@/texts/types'
 import type { PrizeAddress, PrizeListEntry, PrizeOrder, Reward } from './types'
 
@@ -110,9 +111,9 @@ export function logisticsUrl(o: PrizeOrder): string {
   return buildUrl('/member/order_delivery/order_delivery', { order_id: o.order_id ?? '', shipping_code: o.express_code ?? '', express_id: o.express_id ?? '', express_name: o.express_name ?? '' })
 }
 
-/** The share card of the wheel, with the sharer's referral code. */
-export function shareCard(u: string, t: MessageTable): { title: string; path: string } {
-  return { title: t.personal.wheeloffortune, path: `/pages/luckdraw/luckdraw?rec=u${u}s100c100` }
+/** The share card of the wheel, with the general form of the sharer's referral code. */
+export function shareCard(t: MessageTable): { title: string; path: string } {
+  return { title: t.personal.wheeloffortune, path: `/pages/luckdraw/luckdraw?rec=${generalReferral()}` }
 }
 
 /** A price worth showing: set and not zero. */
