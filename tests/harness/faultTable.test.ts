@@ -130,6 +130,25 @@ interface Action {
   held?(app: TestApp): unknown
 }
 
+/** A goods-library action: tick one row (on the tab given) and tap the action's button. */
+function libraryAction(name: string, met: string, on: { tab?: number; common: string; button: string }, success: string, refusalText: string, kept: (app: TestApp) => unknown): Action {
+  return {
+    name,
+    endpoint: `Distribution_NewBuyer_Goods/${met}`,
+    launch: { storage: as(ME), address: '/distribution/distribution_goods/distribution_goods' },
+    prepare: async (app) => {
+      if (on.tab) await step(app, () => app.tap(`[data-tab="${on.tab}"]`))
+    },
+    async act(app) {
+      if (!app.screen().querySelector(`[data-common="${on.common}"] .library__check--on`)) await step(app, () => app.tap(`[data-common="${on.common}"] .library__check`))
+      await step(app, () => app.tap(`.library__action--${on.button}`))
+    },
+    success,
+    refusalText,
+    held: (app) => JSON.stringify(kept(app)),
+  }
+}
+
 const ACTIONS: Action[] = [
   {
     name: 'add to cart from the goods detail',
@@ -937,46 +956,10 @@ const ACTIONS: Action[] = [
     success: '',
     held: (app) => app.sandbox.state.detail.renderingFootprints[ME].length,
   },
-  {
-    name: 'recommending goods of the distributor shop',
-    endpoint: 'Distribution_NewBuyer_Goods/addRecommendGoods',
-    launch: { storage: as(ME), address: '/distribution/distribution_goods/distribution_goods' },
-    async prepare() {},
-    async act(app) {
-      // a goods of the shop not yet recommended
-      if (!app.screen().querySelector('[data-common="1013"] .library__check--on')) await step(app, () => app.tap('[data-common="1013"] .library__check'))
-      await step(app, () => app.tap('.library__action--recommend'))
-    },
-    success: '添加推荐商品成功',
-    refusalText: '请选择要推荐的商品',
-    held: (app) => JSON.stringify(app.sandbox.state.distributionRecommended[ME]),
-  },
-  {
-    name: 'taking goods off the distributor shop',
-    endpoint: 'Distribution_NewBuyer_Goods/removeDistributionGoods',
-    launch: { storage: as(ME), address: '/distribution/distribution_goods/distribution_goods' },
-    async prepare() {},
-    async act(app) {
-      if (!app.screen().querySelector('[data-common="1010"] .library__check--on')) await step(app, () => app.tap('[data-common="1010"] .library__check'))
-      await step(app, () => app.tap('.library__action--remove'))
-    },
-    success: '商品下架成功',
-    refusalText: '请选择要下架的商品',
-    held: (app) => JSON.stringify(app.sandbox.state.distributorShops[ME]),
-  },
-  {
-    name: 'taking goods into the distributor shop',
-    endpoint: 'Distribution_NewBuyer_Goods/addDistributionGoods',
-    launch: { storage: as(ME), address: '/distribution/distribution_goods/distribution_goods' },
-    prepare: (app) => step(app, () => app.tap('[data-tab="1"]')),
-    async act(app) {
-      if (!app.screen().querySelector('[data-common="1001"] .library__check--on')) await step(app, () => app.tap('[data-common="1001"] .library__check'))
-      await step(app, () => app.tap('.library__action--add'))
-    },
-    success: '添加成功',
-    refusalText: '请选择要加入分销店铺的商品',
-    held: (app) => JSON.stringify(app.sandbox.state.distributorShops[ME]),
-  },
+  // a goods of the shop not yet recommended
+  libraryAction('recommending goods of the distributor shop', 'addRecommendGoods', { common: '1013', button: 'recommend' }, '添加推荐商品成功', '请选择要推荐的商品', (app) => app.sandbox.state.distributionRecommended[ME]),
+  libraryAction('taking goods off the distributor shop', 'removeDistributionGoods', { common: '1010', button: 'remove' }, '商品下架成功', '请选择要下架的商品', (app) => app.sandbox.state.distributorShops[ME]),
+  libraryAction('taking goods into the distributor shop', 'addDistributionGoods', { tab: 1, common: '1001', button: 'add' }, '添加成功', '请选择要加入分销店铺的商品', (app) => app.sandbox.state.distributorShops[ME]),
   {
     name: 'withdrawing commission into the balance',
     endpoint: 'Distribution_NewBuyer_Goods/withdraw',
