@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { uiState } from '@/platform/ui'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
 // loaded ahead, so the lazy routes resolve at once under fake timers
@@ -57,7 +58,7 @@ describe('the distribution centre', () => {
     await app.tap('[data-tile="9"]')
     if (address) expect(app.address()).toBe(address)
     else {
-      expect(app.toast()).toBe('您还没有邀请人')
+      expect(uiState.toast).toMatchObject({ title: '您还没有邀请人', icon: 'none', duration: 2000 })
       expect(app.top().route).toBe('distribution/distribution/distribution')
     }
   })
@@ -76,7 +77,7 @@ describe('the distribution centre', () => {
     refuse = true
     await app.open('/distribution/distribution_order/distribution_order?section=0')
     await app.back()
-    expect(app.toast()).toBe('请求出错')
+    expect(uiState.toast).toMatchObject({ title: '请求出错', icon: 'loading', duration: 2000 })
     expect(value(app, 6)).toBe('8')
   })
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
 import { choose } from '@/platform/share'
+import { uiState } from '@/platform/ui'
 import { SHARE_MENU } from '@/product/share'
 import { rowShareCard } from '../library'
 import { ORDINARY_SHOP_GOODS } from '../../../sandbox/fixtures/distributorShops'
@@ -84,6 +85,7 @@ describe('the goods library', () => {
     await app.tap('[data-common="1010"] .library__check')
     await app.tap('.library__action--recommend')
     expect(app.toasts()).toEqual([said])
+    expect(uiState.toast).toMatchObject({ icon: 'none', duration: 2000 })
     await app.advance(1000)
     expect(app.requests.all('Distribution_NewBuyer_Goods', 'commodityLibrary')).toHaveLength(1)
     expect(ticked(app)).toEqual(['1010'])
