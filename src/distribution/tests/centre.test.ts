@@ -16,9 +16,12 @@ const value = (app: TestApp, tile: number) => app.screen().querySelector(`[data-
 const withStats = (data: Record<string, unknown>) => (req: Request) => (met(req) === 'wapIndex' ? json({ status: 200, msg: '', data }) : undefined)
 
 describe('the distribution centre', () => {
-  it('signed out opens the login screen and sends nothing', async () => {
-    const app = await launchApp({ address: CENTRE })
+  it('signed out opens the login screen and sends nothing; back from it lands on the me tab', async () => {
+    const app = await launchApp({ address: '/pages/member/member_new' })
+    await app.open(CENTRE)
     expect(app.top().route).toBe('member/login/login')
+    await app.back()
+    expect(app.stack()).toEqual(['pages/member/member_new'])
     expect(app.requests.all('Distribution_NewBuyer_Distribution')).toEqual([])
   })
 
