@@ -1,9 +1,9 @@
 // What the store-side my page and the legacy me page share: message-table texts, the distributor
-// check with its conditions dialog, and the order tiles.
+// check with its conditions dialog, the order tiles and the header's sign-in state.
 import { defineComponent } from 'vue'
 import { navigateTo } from '@/platform/shell'
 import { createSubmitGuard } from '@/frame/submit'
-import { meApi, type BuyerUserInfo } from './api'
+import { meApi, stored, type BuyerUserInfo } from './api'
 import { distributorOutcome, MEMBER_ORDER_TILES, ALL_ORDERS, type DistributorKind } from './rules'
 
 /** The three counters of a member page, labelled by the page's own message keys (goods, stores, footprints). */
@@ -12,6 +12,8 @@ export function counterItems(info: BuyerUserInfo, keys: [string, string, string]
   const routes = ['/member/favorites/favorites', '/member/favorites_store/favorites_store', '/member/view_list/view_list']
   return keys.map((key, i) => ({ key, label: t('personal', key), count: counts[i], route: routes[i] }))
 }
+
+const LOGIN = '/member/login/login'
 
 export const DIALOG_KEYS = ['Prompt', 'Youre', 'Buy', 'Invitation', 'members', 'Close'] as const
 
@@ -25,6 +27,13 @@ export const memberPage = defineComponent({
     allOrders: ALL_ORDERS,
   }),
   computed: {
+    signedIn(): boolean {
+      return !!this.info.user_name
+    },
+    grade(): string {
+      const g = this.info.user_grade
+      return g === undefined || g === null || g === '' ? '' : String(g)
+    },
     dialogTexts(): Record<string, string> {
       return Object.fromEntries(DIALOG_KEYS.map((k) => [k, this.t('personal', k)]))
     },
@@ -38,6 +47,10 @@ export const memberPage = defineComponent({
     },
     open(url: string) {
       void navigateTo(url)
+    },
+    /** Signed out, the header opens the login. */
+    headTap() {
+      if (!stored('key')) this.open(LOGIN)
     },
     /** The distributor check of 我的小店 ("shop") and 店铺推广 ("erweima"). */
     async microShop(kind: DistributorKind) {

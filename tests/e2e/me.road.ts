@@ -38,7 +38,7 @@ describe('the me tab', () => {
     await phone.screen().locator('.store-bar__item--MyCenter').click()
     await expect.poll(() => topRoute(page)).toBe('others/shop_member/shop_member')
     const member = phone.screen()
-    await expect.poll(() => member.locator('.shop-member__name').textContent()).toBe('lixiaoya')
+    await expect.poll(() => member.locator('.member-head__name').textContent()).toBe('lixiaoya')
     await expect.poll(() => member.getByText('店铺推广').isVisible()).toBe(true)
     await phone.screenshot('store-member')
 
@@ -46,7 +46,7 @@ describe('the me tab', () => {
     await page.evaluate(() => (location.hash = '#/pages/member/member'))
     await expect.poll(() => topRoute(page)).toBe('pages/member/member')
     const legacy = phone.screen()
-    await expect.poll(() => legacy.locator('.legacy-member__name').textContent()).toBe('lixiaoya')
+    await expect.poll(() => legacy.locator('.member-head__name').textContent()).toBe('lixiaoya')
     await expect.poll(() => legacy.locator('.legacy-member__dist').isVisible()).toBe(true)
     await phone.screenshot('legacy-member')
     await phone.context.close()

@@ -24,7 +24,7 @@ describe('the legacy me page', () => {
     const app = await page({})
     expect(app.requests.last('Buyer_User', 'getUserInfo')).toBeUndefined()
     expect(app.text()).toContain('请登录/注册您的账号')
-    expect(q(app, 'img.legacy-member__avatar')?.getAttribute('src')).toBe('http://sandbox.test/ucenter/image/default_avatar.png')
+    expect(q(app, 'img.member-head__avatar')?.getAttribute('src')).toBe('http://sandbox.test/ucenter/image/default_avatar.png')
     expect(all(app, '.member__counter b')).toEqual(['0', '0', '0'])
     expect(app.screen().querySelectorAll('.member__badge')).toHaveLength(0)
     expect(q(app, '.legacy-member__banner')).toBeNull()
@@ -44,7 +44,7 @@ describe('the legacy me page', () => {
 
   it('signed in: name, grade, distributor badge, order badges, gift banner and guarded entries open at once', async () => {
     const app = await page()
-    expect(q(app, '.legacy-member__name')?.textContent).toBe('lixiaoya')
+    expect(q(app, '.member-head__name')?.textContent).toBe('lixiaoya')
     expect(app.text()).toContain('LV3')
     expect(q(app, '.legacy-member__dist')?.getAttribute('src')).toBe('/static/img/fxzg.png')
     expect(app.screen().querySelectorAll('.member__badge')).toHaveLength(5)

@@ -40,7 +40,7 @@ describe('the store-side my page', () => {
 
   it('signed in: name, grade, the sandbox\'s counts and every service the switches offer', async () => {
     const app = await page()
-    expect(q(app, '.shop-member__name')?.textContent).toBe('lixiaoya')
+    expect(q(app, '.member-head__name')?.textContent).toBe('lixiaoya')
     expect(app.text()).toContain('LV3')
     expect(app.requests.last('Buyer_User', 'getUserInfo')!.query).not.toHaveProperty('sub_site_id')
     expect(app.screen().querySelectorAll('.member__badge')).toHaveLength(5)
