@@ -27,3 +27,37 @@ export function startCodeCountdown(target: CountdownTarget, units: { suffix: str
   }, 1000)
   return () => clearInterval(timer)
 }
+
+/** What a screen that asks for codes keeps: whether a request may go, the button's label, the running countdown. */
+export interface CodeRequestState {
+  randStatus: boolean
+  getmsgs: string
+  stopCountdown: (() => void) | null
+}
+
+/**
+ * Asks for a code while no request or countdown runs. Accepted (status 200), the countdown starts
+ * and the button opens again at its end; refused or unanswered, the screen says so and the button
+ * opens again at once. True when the code went out.
+ */
+export async function requestCodeOnce(
+  state: CodeRequestState,
+  send: () => Promise<{ status?: unknown; msg?: unknown } | null | undefined>,
+  how: { units: { suffix: string; endLabel: string }; refused: (msg: unknown) => void; failed: (error: unknown) => void },
+): Promise<boolean> {
+  if (!state.randStatus) return false
+  state.randStatus = false
+  try {
+    const reply = await send()
+    if (reply?.status === 200) {
+      state.stopCountdown?.()
+      state.stopCountdown = startCodeCountdown({ label: (label) => (state.getmsgs = label), done: () => (state.randStatus = true) }, how.units)
+      return true
+    }
+    how.refused(reply?.msg)
+  } catch (error) {
+    how.failed(error)
+  }
+  state.randStatus = true
+  return false
+}
