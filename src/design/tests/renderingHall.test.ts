@@ -68,7 +68,7 @@ describe('the rendering hall: opening and applying', () => {
     await openHall(app, '?index=1')
     expect(lastQuery(app)).toMatchObject({ type: '2', page: '1' })
     expect(captions(app)).toEqual(['场所', '风格', '价格', '更多'])
-    await app.tap('.hall-bar__back')
+    await app.tap('.hall-bar .screen-bar__back')
     await settled()
     await app.flush()
     expect(app.stack()).toEqual(['pages/home/home_new'])

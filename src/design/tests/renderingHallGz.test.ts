@@ -124,7 +124,7 @@ describe('the commercial rendering hall', () => {
     await app.flush()
     expect([app.top().route, app.top().options]).toEqual(['pages/renderingHall/detail/detail', { design_ids: first.design_ids, shop_id: first.shop_id }])
     await app.back()
-    await app.tap('.hall-bar__back')
+    await app.tap('.hall-bar .screen-bar__back')
     await settled()
     await app.flush()
     expect(app.stack()).toEqual(['pages/home/home_new'])
