@@ -3,8 +3,10 @@
 // the trade records.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { appUrl, launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { textedCode } from './harness/sms'
 import { SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
+import { walletBalance } from './harness/wallet'
 import { SANDBOX_PAY_PASSWORD } from '../../sandbox/paycenter/Pay'
 import { SANDBOX_GIFT_CARDS } from '../../sandbox/fixtures/funds'
 
@@ -16,18 +18,11 @@ afterAll(async () => {
   await browser?.close()
 })
 
-/** The pay centre's own figures of a user, as the wallet home reads them. */
-async function balance(user: string): Promise<number> {
-  const query = new URLSearchParams({ ctl: 'Info', met: 'index', typ: 'json', k: SANDBOX_TOKENS[user], u: user })
-  const reply = (await (await fetch(`${appUrl()}/paycenter/index.php?${query}`)).json()) as { data: { user_resource: { user_money: string } } }
-  return Number(reply.data.user_resource.user_money)
-}
-
 describe('the wallet money road', () => {
   it('transfers to another user with the texted code and lands on the wallet home', async () => {
     const payer = '10003'
     const mobile = '13812340003'
-    const before = { payer: await balance(payer), payee: await balance('10004') }
+    const before = { payer: await walletBalance(payer), payee: await walletBalance('10004') }
     const phone = await openPhone(browser, { storage: { key: SANDBOX_TOKENS[payer], u: payer }, address: '/paycenter/transfer/transfer' })
     const { page } = phone
     const screen = phone.screen()
@@ -38,9 +33,8 @@ describe('the wallet money road', () => {
     await screen.locator('.transfer__note').fill('上月物业费')
     await screen.locator('.transfer__send').click()
     await expect.poll(() => screen.locator('.transfer__send').isDisabled()).toBe(true)
-    const inbox = async () => (await (await fetch(`${appUrl()}/ucenter/sms-inbox/${mobile}`)).json()) as { code: string }
-    await expect.poll(async () => (await inbox()).code).toMatch(/^\d{6}$/)
-    await screen.locator('.transfer__code').fill((await inbox()).code)
+    await expect.poll(() => textedCode(mobile)).toMatch(/^\d{6}$/)
+    await screen.locator('.transfer__code').fill(await textedCode(mobile))
     await screen.locator('.transfer__password').fill(SANDBOX_PAY_PASSWORD)
     await expect.poll(() => screen.locator('.transfer__send').textContent()).toMatch(/s后重新发送$/)
     await phone.screenshot('funds-transfer')
@@ -49,8 +43,8 @@ describe('the wallet money road', () => {
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('paycenter/index/index')
     // the fresh wallet home reads the new balance
     await expect.poll(() => phone.screen().locator('.wallet-home__legend').innerText(), { timeout: 10000 }).toContain((before.payer - 88.5).toFixed(2))
-    expect(await balance(payer)).toBeCloseTo(before.payer - 88.5, 2)
-    expect(await balance('10004')).toBeCloseTo(before.payee + 88.5, 2)
+    expect(await walletBalance(payer)).toBeCloseTo(before.payer - 88.5, 2)
+    expect(await walletBalance('10004')).toBeCloseTo(before.payee + 88.5, 2)
     await phone.context.close()
   })
 
@@ -80,7 +74,7 @@ describe('the wallet money road', () => {
 
   it('withdraws to a card picked from the list, the fee previewed, and lands on the records', async () => {
     const user = '10001'
-    const before = await balance(user)
+    const before = await walletBalance(user)
     const phone = await openPhone(browser, { storage: { key: SANDBOX_TOKENS[user], u: user }, address: '/paycenter/withdraw/withdraw' })
     const { page } = phone
     const withdraw = phone.screen()
@@ -105,7 +99,7 @@ describe('the wallet money road', () => {
     await expect.poll(() => page.locator('body').innerText()).toContain('提现成功')
     await expect.poll(() => form.locator('.withdraw__submit').isDisabled()).toBe(true)
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('paycenter/info/info')
-    expect(await balance(user)).toBeCloseTo(before - 505, 2)
+    expect(await walletBalance(user)).toBeCloseTo(before - 505, 2)
     await phone.context.close()
   })
 })

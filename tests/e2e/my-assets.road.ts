@@ -2,8 +2,10 @@
 // query by kind; a transfer with the code texted to the user's own mobile; a withdrawal to Alipay.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { appUrl, launchBrowser, openPhone } from './browser'
+import { launchBrowser, openPhone } from './browser'
+import { textedCode } from './harness/sms'
 import { SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
+import { walletBalance } from './harness/wallet'
 import { SANDBOX_PAY_PASSWORD } from '../../sandbox/paycenter/Pay'
 
 const USER = '10001'
@@ -17,16 +19,9 @@ afterAll(async () => {
   await browser?.close()
 })
 
-/** The pay centre's own balance of a user. */
-async function balance(user: string): Promise<number> {
-  const query = new URLSearchParams({ ctl: 'Info', met: 'index', typ: 'json', k: SANDBOX_TOKENS[user], u: user })
-  const reply = (await (await fetch(`${appUrl()}/paycenter/index.php?${query}`)).json()) as { data: { user_resource: { user_money: string } } }
-  return Number(reply.data.user_resource.user_money)
-}
-
 describe('the my-assets road', () => {
   it('shows the wallet, searches the trade query, transfers with the texted code and withdraws to Alipay', async () => {
-    const before = { payer: await balance(USER), payee: await balance('10002') }
+    const before = { payer: await walletBalance(USER), payee: await walletBalance('10002') }
     const phone = await openPhone(browser, { storage: { key: SANDBOX_TOKENS[USER], u: USER }, address: '/pages/myAssets/myAssets' })
     const { page } = phone
     const screen = phone.screen()
@@ -54,16 +49,15 @@ describe('the my-assets road', () => {
     await screen.locator('.hyzz__note').fill('周末聚餐AA')
     await screen.locator('.hyzz__send').click()
     await expect.poll(() => screen.locator('.hyzz__send').isDisabled()).toBe(true)
-    const inbox = async () => (await (await fetch(`${appUrl()}/ucenter/sms-inbox/${MOBILE}`)).json()) as { code: string }
-    await expect.poll(async () => (await inbox()).code).toMatch(/^\d{6}$/)
-    await screen.locator('.hyzz__code').fill((await inbox()).code)
+    await expect.poll(() => textedCode(MOBILE)).toMatch(/^\d{6}$/)
+    await screen.locator('.hyzz__code').fill(await textedCode(MOBILE))
     await screen.locator('.hyzz__password').fill(SANDBOX_PAY_PASSWORD)
     await expect.poll(() => screen.locator('.hyzz__send').textContent()).toMatch(/s后重新发送$/)
     await phone.screenshot('my-assets-transfer')
     await screen.locator('.hyzz__submit').click()
     await expect.poll(() => page.locator('body').innerText()).toContain('转账成功')
     await expect.poll(() => screen.locator('.hyzz__amount').inputValue()).toBe('')
-    expect(await balance('10002')).toBeCloseTo(before.payee + 66.6, 2)
+    expect(await walletBalance('10002')).toBeCloseTo(before.payee + 66.6, 2)
 
     await tab('余额提现')
     await screen.locator('.yecz__way--3').click()
@@ -76,7 +70,7 @@ describe('the my-assets road', () => {
     await screen.locator('.yecz__submit').click()
     await expect.poll(() => page.locator('body').innerText()).toContain('提现成功')
     await expect.poll(() => screen.locator('.yecz__submit').isDisabled()).toBe(true)
-    expect(await balance(USER)).toBeCloseTo(before.payer - 66.6 - 200, 2)
+    expect(await walletBalance(USER)).toBeCloseTo(before.payer - 66.6 - 200, 2)
     await phone.context.close()
   })
 })

@@ -3,7 +3,8 @@
 // code the sandbox texted to the bound mobile.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { appUrl, launchBrowser, openPhone } from './browser'
+import { launchBrowser, openPhone } from './browser'
+import { textedCode } from './harness/sms'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 import { buildCatalogue } from '../../sandbox/fixtures/catalogue'
 import { SANDBOX_PAY_PASSWORD } from '../../sandbox/paycenter/Pay'
@@ -64,9 +65,8 @@ describe('the group-buy road', () => {
     await screen.locator('.payment-pwd__send').click()
     await expect.poll(() => screen.locator('.payment-pwd__send').isDisabled()).toBe(true)
     // the phone's SMS inbox stand-in: what the sandbox texted to the account's own mobile
-    const inbox = async () => (await (await fetch(`${appUrl()}/ucenter/sms-inbox/${mobile}`)).json()) as { code: string }
-    await expect.poll(async () => (await inbox()).code).toMatch(/^\d{6}$/)
-    await screen.locator('.payment-pwd__code').fill((await inbox()).code)
+    await expect.poll(() => textedCode(mobile)).toMatch(/^\d{6}$/)
+    await screen.locator('.payment-pwd__code').fill(await textedCode(mobile))
     await screen.locator('.payment-pwd__password').fill('246810')
     await screen.locator('.payment-pwd__repeat').fill('246810')
     await phone.screenshot('payment-password')
