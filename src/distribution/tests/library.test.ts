@@ -91,15 +91,20 @@ describe('the goods library', () => {
     expect(ticked(app)).toEqual(['1010'])
   })
 
-  it('is blank before its first reply, and a refused list keeps what was shown', async () => {
+  it('is blank before its first reply, and a refused or lost list keeps what was shown and says why', async () => {
     const app = await open({ intercept: (req) => (met(req) === 'commodityLibrary' ? new Promise<Response>(() => {}) : undefined) })
     expect(app.screen().querySelector('.library__empty')).toBeNull()
     expect(rows(app)).toEqual([])
-    let refuse = false
-    const other = await open({ intercept: (req) => (met(req) === 'commodityLibrary' && refuse ? json({ status: 250, msg: '系统繁忙', data: {} }) : undefined) })
-    refuse = true
+    let fail: (() => Response | Promise<Response>) | null = null
+    const other = await open({ intercept: (req) => (met(req) === 'commodityLibrary' && fail ? fail() : undefined) })
+    fail = () => json({ status: 250, msg: '系统繁忙', data: {} })
     await other.tap('[data-tab="1"]')
     expect(rows(other)).toEqual(ORDINARY_SHOP_GOODS)
+    expect(other.toasts()).toEqual(['系统繁忙'])
+    fail = () => Promise.reject(new TypeError('offline'))
+    await other.tap('[data-tab="0"]')
+    expect(rows(other)).toEqual(ORDINARY_SHOP_GOODS)
+    expect(other.toasts()).toEqual(['系统繁忙', '请求出错'])
   })
 
   it('shares a row with the goods form of the referral code', async () => {
