@@ -42,6 +42,7 @@ describe('generated pictures', () => {
     ['a star', '/shop/data/upload/mobileimages/xx_big.png', '收藏'],
     ['a play mark', '/shop/data/upload/mobileimages/play.png', '播放'],
     ['a check mark', '/shop/data/upload/mobileimages/duihao.png', '对号'],
+    ['a distribution tile', '/shop/image/fx/income_tatol.png', '预估收益'],
   ])('draws %s as an icon, not a labelled field', async (_, path, label) => {
     const { response, svg } = await picture(path)
     expect(response.status).toBe(200)

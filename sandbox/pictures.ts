@@ -68,12 +68,28 @@ const THUMB = 'M7 10.5 V20.5 H4 V10.5 Z M7 10.5 L11 3.5 C12.8 3.5 13.6 4.8 13.2 
 const CHECK = 'M6 12.5 L10.2 16.5 L18 8'
 const EYE = 'M2 12 C4.5 7.5 8 5.5 12 5.5 C16 5.5 19.5 7.5 22 12 C19.5 16.5 16 18.5 12 18.5 C8 18.5 4.5 16.5 2 12 Z'
 const CROSS = 'M6.5 6.5 L17.5 17.5 M17.5 6.5 L6.5 17.5'
+const WHITE = '#FFFFFF'
+const YUAN = line('M8.5 6.5 L12 11 L15.5 6.5 M12 11 V18 M8.5 12 H15.5 M8.5 15 H15.5', WHITE, 1.6)
+const PERSON = `<circle cx="12" cy="9" r="3" fill="none" stroke="${WHITE}" stroke-width="1.6"/>` + line('M6.5 18 C7.5 14 16.5 14 17.5 18', WHITE, 1.6)
+const PEOPLE = `<circle cx="10" cy="9" r="2.6" fill="none" stroke="${WHITE}" stroke-width="1.5"/>` + line('M5 17.5 C5.8 14 14.2 14 15 17.5 M14 6.6 A2.6 2.6 0 0 1 14 11.4 M16.5 14 C18 14.6 18.8 15.8 19 17.5', WHITE, 1.5)
+const ORDER = line('M7.5 5.5 H16.5 V18.5 H7.5 Z M10 9 H14 M10 12 H14 M10 15 H12.5', WHITE, 1.5)
+const BOX = line('M12 5 L18.5 8.5 V15.5 L12 19 L5.5 15.5 V8.5 Z M5.5 8.5 L12 12 L18.5 8.5 M12 12 V19', WHITE, 1.5)
 const TOP = (c: string) => disc(c, 0.72) + line('M7.5 6.5 H16.5 M12 18 V10 M8.3 13.2 L12 9.5 L15.7 13.2', '#FFFFFF')
 const TICKED = (c: string) => disc(c) + line(CHECK, '#FFFFFF')
 const FORWARD = (c: string) => line('M14 4.5 L20.5 10.5 L14 16.5 M20.5 10.5 H11 C6.5 10.5 3.5 13.5 3.5 19.5', c, 1.8)
 const SEEN = (c: string) => line(EYE, c, 1.6) + `<circle cx="12" cy="12" r="3" fill="${c}"/>`
 
 const ICONS: Record<string, Icon> = {
+  // the distribution centre's nine tiles: a white glyph on a coloured disc
+  income: { label: '结算佣金', color: '#FF8A3D', draw: (c) => disc(c) + YUAN },
+  income_tatol: { label: '预估收益', color: '#FF5A5F', draw: (c) => disc(c) + line('M6.5 16.5 L10 12.5 L13 15 L17.5 9.5 M14.5 9.5 H17.5 V12.5', '#FFFFFF', 1.6) },
+  user: { label: '推广客户', color: '#3D8BFF', draw: (c) => disc(c) + PERSON },
+  invitors: { label: '推广用户', color: '#7B61FF', draw: (c) => disc(c) + PEOPLE },
+  member: { label: '邀请人', color: '#22B07D', draw: (c) => disc(c) + PERSON + line('M15.5 13.5 L17 15 L19.5 12.5', '#FFFFFF', 1.4) },
+  day_order_nums: { label: '推广订单', color: '#FFB400', draw: (c) => disc(c) + ORDER },
+  promotion_order_nums: { label: '推广订单', color: '#F0642E', draw: (c) => disc(c) + ORDER },
+  goods_num: { label: '推广商品', color: '#2EBAC6', draw: (c) => disc(c) + BOX },
+  goods_nums: { label: '推广商品', color: '#E8559B', draw: (c) => disc(c) + BOX },
   'icon-totop': { label: '返回顶部', color: '#333333', draw: TOP },
   backto: { label: '返回', color: '#333333', draw: (c) => line('M15 4 L7 12 L15 20', c, 2.2) },
   zhiding: { label: '置顶', color: '#333333', draw: TOP },
