@@ -41,9 +41,10 @@ const KNOWN_LABELS: Record<string, string> = {
   wdewmbg: '',
   package: '',
   libao: '礼包',
-  // the distributor shop: its header's pattern, the banner under it, the template, the poster
+  // the distributor shop: its header's pattern, the banner under it, the template (a plain field:
+  // the settings draw the template's name over it, cropped to a tall tile), the poster
   bitmap: '店长精选 · 品质软装',
-  'shop-template': '小店模板',
+  'shop-template': '',
   'shop-poster-bg': '',
 }
 
