@@ -4,7 +4,6 @@ import { LOGGED_IN, held, isCall, json } from './helpers'
 import { giveFile, go, isUpload, openSignedIn, uploadsTo, type Intercept } from './reviewHelpers'
 import { photoText, placePhoto, removePhoto } from '../reviews/rules'
 import '../screens/reviews/GoodsReview.vue'
-import '@/frame/screens/NotYetAvailable.vue'
 
 // a finished order of two lines, not reviewed yet
 const ORDER = 'DD20261210114'

@@ -10,7 +10,6 @@ import '../screens/PickupOrderList.vue'
 import '../screens/VirtualOrderDetail.vue'
 import '../screens/OrderList.vue'
 import '../screens/DeliveryTrace.vue'
-import '@/frame/screens/NotYetAvailable.vue'
 import '@/paycenter/screens/offline/OfflinePayStatus.vue'
 
 const VLIST = '/member/vr_order_list/vr_order_list'

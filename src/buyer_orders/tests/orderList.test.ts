@@ -4,7 +4,6 @@ import { LIST, LOGGED_IN, held, isCall, json, listCalls, listQuery, params, reac
 // loaded ahead, so the lazy routes resolve at once under fake timers
 import '../screens/OrderList.vue'
 import '../screens/OrderDetail.vue'
-import '@/frame/screens/NotYetAvailable.vue'
 import '@/paycenter/screens/offline/OfflinePayStatus.vue'
 
 const rowIds = (app: TestApp) => [...app.screen().querySelectorAll<HTMLElement>('.ocard')].map((e) => e.dataset.order)

@@ -7,7 +7,6 @@ import '../screens/reviews/OrderReviews.vue'
 import '../screens/reviews/AdditionalReview.vue'
 import '../screens/reviews/ReviewDone.vue'
 import { dealTwoColumns } from '@/frame/lists/twoColumns'
-import '@/frame/screens/NotYetAvailable.vue'
 
 const REVIEWS = '/member/member_evaluation_again/member_evaluation_again'
 const ADD = '/member/evaluation_add/evaluation_add'

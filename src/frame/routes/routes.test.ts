@@ -1,4 +1,3 @@
-import { pending } from '@/frame/screens/pending'
 import { describe, expect, it } from 'vitest'
 import type { WindowSettings } from '@/platform/shell/types'
 import { PageRegistry } from './pageRegistry'
@@ -444,9 +443,21 @@ describe('areas and screen loaders', () => {
     expect(Object.keys(screenLoaders).sort()).toEqual([...routes].sort())
   })
 
-  it('gives the four tabs screens of their own and every other route a screen or the shared one', () => {
-    for (const tab of TABS) expect(screenLoaders[tab]).not.toBe(pending)
-    for (const route of routes) expect(typeof screenLoaders[route]).toBe('function')
+  it('gives every route, the four tabs too, a screen of its own', () => {
+    const owner = new Map<unknown, string>()
+    const shared: string[][] = []
+    for (const route of routes) {
+      const loader = screenLoaders[route]
+      expect(typeof loader, route).toBe('function')
+      const first = owner.get(loader)
+      if (first) shared.push([first, route])
+      else owner.set(loader, route)
+    }
+    // the web-view routes are one web page screen under several addresses; no other route shares
+    const webViews = routes.filter((r) => r.startsWith('hybrid/web_view/') && r !== 'hybrid/web_view/web_view')
+    expect(shared.map(([, route]) => route).sort()).toEqual(webViews.sort())
+    expect(new Set(shared.map(([first]) => first))).toEqual(new Set(['hybrid/web_view/web_view']))
+    for (const tab of TABS) expect(owner.get(screenLoaders[tab])).toBe(tab)
     expect(areaScreenMaps.home['pages/home/home_new']).toBe(screenLoaders['pages/home/home_new'])
     expect(ROUTE_AREAS['pages/message/message']).toBe('messaging')
     expect(ROUTE_AREAS['pages/cart/cart']).toBe('checkout')

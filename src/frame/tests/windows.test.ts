@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { launchApp } from '../../../tests/harness/launchApp'
 import { initialBar } from '@/platform/shell'
 import { windowOf } from '../routes/routeTable'
-import { screenLoaders } from '../routes/screens'
-import { pending } from '../screens/pending'
 
 const barOf = (el: HTMLElement) => el.querySelector<HTMLElement>('.shell-navbar')
 
@@ -65,15 +63,8 @@ describe('screens open with their route window', () => {
     expect(button.style.margin).toBe('0px 12px 0px 0px')
   })
 
-  it('every route opens a screen: its own, or the notice that it is not available yet', async () => {
+  it('an address that names no route opens the notice that the page does not exist', async () => {
     const app = await launchApp()
-    // any route whose screen is not built yet
-    const waiting = Object.keys(screenLoaders).find((route) => screenLoaders[route] === pending)
-    if (waiting) {
-      await app.open(`/${waiting}`)
-      expect(app.text()).toContain('该功能暂未开放')
-    }
-    await app.back()
     await app.open('/pages/nowhere/nowhere')
     expect(app.text()).toContain('页面不存在')
   })

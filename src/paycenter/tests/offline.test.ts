@@ -7,7 +7,6 @@ import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/user
 import { json, openChooser, pickPicture } from '../../account/screens/test/photoHarness'
 import '../screens/offline/OfflinePayment.vue'
 import '../screens/offline/OfflinePayStatus.vue'
-import '@/frame/screens/NotYetAvailable.vue'
 
 const ME = FIXTURE_USER_IDS.ordinary
 const LOGGED_IN = { key: SANDBOX_TOKENS[ME], u: ME }

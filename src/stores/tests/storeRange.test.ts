@@ -11,7 +11,6 @@ import '../range/StoreGoodsList.vue'
 import '../range/StoreList.vue'
 import '../range/SelectedStores.vue'
 import '../screens/StoreHome.vue'
-import '@/frame/screens/NotYetAvailable.vue'
 // loaded ahead, so a redirect to it resolves within a flush
 import '@/product/screens/ProductDetailNew.vue'
 

@@ -6,7 +6,6 @@ import type { DesignOrderRecord } from '../../orders/types'
 import { SAMPLE_ORDER_ID } from '../samples'
 import '../screens/OrderListNew.vue'
 import '../screens/OrderDetailPay.vue'
-import '@/frame/screens/NotYetAvailable.vue'
 
 const LIST = '/member/order_list/order_list_new'
 

@@ -10,7 +10,6 @@ import '../screens/ReturnDetail.vue'
 import '../screens/ReturnProse.vue'
 import '../screens/DesignDetailSample.vue'
 import '@/buyer_orders/screens/OrderList.vue'
-import '@/frame/screens/NotYetAvailable.vue'
 
 const PAY = '/member/order_detail/order_detail_pay'
 const REFUND = '/member/return/returnDetail/returnDetail'

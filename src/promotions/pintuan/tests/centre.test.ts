@@ -4,7 +4,6 @@ import { SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
 import { saving, savingText } from '../rules'
 import '../screens/Pintuan.vue'
 import '../screens/PintuanIndex.vue'
-import '@/frame/screens/NotYetAvailable.vue'
 
 const SESSION = { key: SANDBOX_TOKENS['10001'], u: '10001' }
 const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })

@@ -5,7 +5,6 @@ import { pictures } from '@/product/detailRules'
 import { uiState } from '@/platform/ui'
 import { buyRefusal, listedGroups, pickupQuantity } from '../rules'
 import '../screens/PintuanDetail.vue'
-import '@/frame/screens/NotYetAvailable.vue'
 import '@/checkout/screens/BuyStep2.vue'
 
 const ME = '10001'

@@ -8,7 +8,6 @@ import '../screens/VoucherCenter.vue'
 import '../screens/MemberVoucher.vue'
 import '../screens/MemberRedpacket.vue'
 import '../screens/MyVoucher.vue'
-import '@/frame/screens/NotYetAvailable.vue'
 
 const ME = '10001'
 const SESSION = { key: SANDBOX_TOKENS[ME], u: ME }

@@ -7,7 +7,6 @@ import '../screens/FreeModification.vue'
 import '../screens/ChargeModification.vue'
 import '../../screens/DesignDocking'
 import '../../screens/OrderDesign.vue'
-import '@/frame/screens/NotYetAvailable.vue'
 
 const FREE = '/member/orderDesign/freeModification/freeModification'
 const CHARGED = '/member/orderDesign/chargeModification/chargeModification'
