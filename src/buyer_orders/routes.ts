@@ -1,6 +1,6 @@
 import type { ScreenLoader } from '@/platform/shell/types'
 
-/** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
+/** Screens of this area by route. */
 export const routes: Record<string, ScreenLoader> = {
   'member/member_evaluation/member_evaluation': () => import('./screens/reviews/GoodsReview.vue'),
   'member/evaluation_add/evaluation_add': () => import('./screens/reviews/AdditionalReview.vue'),

@@ -1,6 +1,6 @@
 import type { ScreenLoader } from '@/platform/shell/types'
 
-/** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
+/** Screens of this area by route. */
 export const routes: Record<string, ScreenLoader> = {
   'information/news_list/news_list': () => import('./news/screens/NewsList.vue'),
   'information/news_details/news_details': () => import('./news/screens/NewsDetails.vue'),

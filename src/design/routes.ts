@@ -1,6 +1,6 @@
 import type { ScreenLoader } from '@/platform/shell/types'
 
-/** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
+/** Screens of this area by route. */
 export const routes: Record<string, ScreenLoader> = {
   'pages/fgcs/fgcs': () => import('./style-test/screens/StylePick.vue'),
   'pages/renderingHall/detail/interact/interact': () => import('./renderingDetail/Interact.vue'),

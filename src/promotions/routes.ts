@@ -1,6 +1,6 @@
 import type { ScreenLoader } from '@/platform/shell/types'
 
-/** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
+/** Screens of this area by route. */
 export const routes: Record<string, ScreenLoader> = {
   'pages/pintuan/pintuan': () => import('./pintuan/screens/Pintuan.vue'),
   'pages/integral_details/integral_details': () => import('./points/screens/PointsLog.vue'),

@@ -1,6 +1,6 @@
 import type { ScreenLoader } from '@/platform/shell/types'
 
-/** Screens of this area by route; a route opens the shared not-yet-available screen until its own is built. */
+/** Screens of this area by route. */
 export const routes: Record<string, ScreenLoader> = {
   'pages/selectedStores/selectedStores': () => import('./range/SelectedStores.vue'),
   'pages/mShop/shopInfo/shopInfo': () => import('./mshop/ShopInfo.vue'),
