@@ -1,11 +1,11 @@
 // Endpoints of the affiliate programme on the shop server. Each builds the exact address its
 // server expects; `k` and `u` are read from storage at the time of the call.
-import { getStorageSync } from '@/platform/storage'
 import { apiUrl, getData, postData, type ServerReply } from '@/frame/request'
 import { uploadWithSession } from '@/frame/upload'
 
-const text = (v: unknown) => (v == null ? '' : String(v))
-export const session = () => ({ k: text(getStorageSync('key')), u: text(getStorageSync('u')) })
+import { storedCredentials } from '@/frame/credentials'
+
+export const session = storedCredentials
 
 /** The signed-in distributor's figures of `wapIndex`, each shown as the server sends it. */
 export interface DistributorStats {

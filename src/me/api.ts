@@ -1,6 +1,6 @@
 // Endpoints of the me area on the shop server. Each builds the exact address its server expects;
 // `k` and `u` are read from storage at the time of the call.
-import { getStorageSync } from '@/platform/storage'
+import { stored, storedCredentials } from '@/frame/credentials'
 import { getApp } from '@/platform/shell'
 import { apiUrl, getData, postData, type ServerReply } from '@/frame/request'
 
@@ -59,8 +59,9 @@ export interface DistributorType {
 }
 
 const text = (v: unknown) => (v == null ? '' : String(v))
-export const stored = (key: string): string => text(getStorageSync<unknown>(key))
-const session = () => ({ k: stored('key'), u: stored('u') })
+// the session as stored, read at each call
+export { stored, storedCredentials }
+const session = storedCredentials
 
 /** The chosen sub-site of the app-wide record, when there is one. */
 export function subSiteField(): { sub_site_id?: string } {
@@ -83,8 +84,6 @@ export interface Credentials {
   k: string
   u: string
 }
-
-export const storedCredentials = (): Credentials => session()
 
 /** A list reply's `data`: the page is `items` (absent: empty). */
 export interface ItemsPage<T> {

@@ -1,18 +1,13 @@
 // The endpoints of the goods detail screens. Each builds the exact address and data its server
 // expects and gives back the reply; `k` and `u` are read from storage at the time of the call.
 import { request } from '@/platform/http'
-import { getStorageSync } from '@/platform/storage'
+import { stored, storedCredentials } from '@/frame/credentials'
 import { apiUrl, getData, type ServerReply } from '@/frame/request'
 import type { GoodsDetail, ReviewKind, ReviewThread, UserAddress } from './types'
 
 export const REVIEW_PAGE_SIZE = 10
 
-function stored(key: string): string {
-  const v = getStorageSync<unknown>(key)
-  return v == null ? '' : String(v)
-}
-
-export const session = () => ({ k: stored('key'), u: stored('u') })
+export const session = storedCredentials
 
 const shop = (ctl: string, met: string) => apiUrl('shop', ctl, met)
 

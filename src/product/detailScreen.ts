@@ -4,7 +4,7 @@
 import { defineComponent } from 'vue'
 import { mapActions } from 'pinia'
 import { navigateTo } from '@/platform/shell'
-import { getStorageSync } from '@/platform/storage'
+import { stored } from '@/frame/credentials'
 import { showModal } from '@/platform/ui'
 import { hide as hideShare, isShowing as shareShowing, show as showShare } from '@/platform/share'
 import { useUserStore } from '@/frame/store/user'
@@ -18,11 +18,6 @@ import { generalReferral, keepReferral, openTarget } from '@/distribution/referr
 import { countdownEnd, formatRichText, joinBody, pictures, promotionLabelKey, purchaseCap, splitRemaining, startQuantity, stepAdd, stepReduce } from './detailRules'
 import { checkoutRoute, selectionOf, specChange, virtualCheckoutRoute, type DetailKind, type Selection } from './spec'
 import type { CommendItem, GoodsDetail, GoodsDetailInfo, GoodsDetailStore, ReviewThread, SkuConfirm, UserAddress, VoucherTemplate } from './types'
-
-const stored = (key: string) => {
-  const v = getStorageSync<unknown>(key)
-  return v == null ? '' : String(v)
-}
 
 
 export const detailScreen = defineComponent({

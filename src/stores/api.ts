@@ -1,14 +1,11 @@
 // The endpoints of the store screens. Each builds the exact address and data its server expects
 // and gives back the reply; `k` and `u` are read from storage at the time of the call.
-import { getStorageSync } from '@/platform/storage'
+import { stored } from '@/frame/credentials'
 import { apiUrl, getData, postData, type ServerReply } from '@/frame/request'
 import { serverBase } from '@/frame/settings'
 import type { CommonGoodsCard } from '@/frame/components/Waterfall/types'
 
-export function stored(key: string): string {
-  const v = getStorageSync<unknown>(key)
-  return v == null ? '' : String(v)
-}
+export { stored }
 
 const session = () => ({ k: stored('key'), u: stored('u') })
 const shop = (ctl: string, met: string, fixed?: string) => apiUrl('shop', ctl, met, { fixed })

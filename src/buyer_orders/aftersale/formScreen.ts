@@ -2,7 +2,7 @@
 // count pieces, pick a reason, send once, and go on only when the server took the request.
 import { defineComponent } from 'vue'
 import { getApp, getCurrentPages, navigateTo, setNavigationBarColor } from '@/platform/shell'
-import { getStorageSync } from '@/platform/storage'
+import { storedCredentials } from '@/frame/credentials'
 import type { FrameRecord } from '@/frame/app'
 import type { ThemeData } from '@/frame/theme'
 import { createSubmitGuard, succeeded } from '@/frame/submit'
@@ -16,9 +16,7 @@ import type { AfterSaleRequest } from './types'
 export const DESCRIPTION_LIMIT = 200
 const TOAST_MS = 2000
 
-export function session(): Session {
-  return { k: String(getStorageSync('key') ?? ''), u: String(getStorageSync('u') ?? '') }
-}
+export const session: () => Session = storedCredentials
 
 export function theme(): Partial<ThemeData> {
   return (getApp<FrameRecord>().globalData.themeData as Partial<ThemeData> | undefined) ?? {}

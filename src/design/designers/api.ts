@@ -1,6 +1,6 @@
 // The designer screens' calls on the shop server.
 import { apiUrl, getData, type RequestData } from '@/frame/request'
-import { getStorageSync } from '@/platform/storage'
+import { storedCredentials } from '@/frame/credentials'
 import type { RenderingStyle } from '../showcase/types'
 import type { DesignerCard, DesignerFeeGroup, DesignerProfile, GradeStandard } from './types'
 
@@ -8,9 +8,7 @@ const index = (met: string) => apiUrl('shop', 'Index', met)
 const goods = (met: string) => apiUrl('shop', 'Goods_Goods', met)
 
 /** The session credentials, empty when nobody is signed in. */
-export function credentials(): { k: string; u: string } {
-  return { k: String(getStorageSync('key') ?? ''), u: String(getStorageSync('u') ?? '') }
-}
+export const credentials = storedCredentials
 
 export const designerApi = {
   list: (query: RequestData) => getData<{ items?: DesignerCard[] | null } | null>(index('getdesigntj'), query),

@@ -1,19 +1,14 @@
 // The calls of the rendering detail, its comments and its recommended goods, in the order the
 // servers take their fields.
 import { apiUrl, getData } from '@/frame/request'
-import { getStorageSync } from '@/platform/storage'
+import { storedCredentials } from '@/frame/credentials'
 import { ownImName } from '@/messaging/chat/openChat'
 import type { Rendering, RenderingComment, RenderingGoods } from './types'
 
 export { ownImName }
 
-const stored = (key: string): string => {
-  const v = getStorageSync(key)
-  return typeof v === 'string' ? v : v === '' || v === undefined || v === null ? '' : String(v)
-}
-
 /** The session's `k` and `u`, empty when signed out. */
-export const session = () => ({ k: stored('key'), u: stored('u') })
+export const session = storedCredentials
 
 export interface CommentPage {
   totalsize?: number | string

@@ -1,12 +1,7 @@
 // The invitation poster's two calls: who the user is, and the QR code of their invitation.
-import { getStorageSync } from '@/platform/storage'
+import { stored } from '@/frame/credentials'
 import { apiUrl, getData, type ServerReply } from '@/frame/request'
 import type { BuyerUserInfo } from '@/me/api'
-
-const stored = (key: string) => {
-  const v = getStorageSync(key)
-  return v === undefined || v === null ? '' : String(v)
-}
 
 export const posterApi = {
   session: () => ({ k: stored('key'), u: stored('u') }),

@@ -1,14 +1,11 @@
 // The shop-server calls of remark names and project groups. Every call carries the session's `k`
 // and `u`, read at the time of the call.
 import { request } from '@/platform/http'
-import { getStorageSync } from '@/platform/storage'
+import { stored } from '@/frame/credentials'
 import { apiUrl, getData, type ServerReply } from '@/frame/request'
 import { succeeded } from '@/frame/submit'
 
-export function stored(key: string): string {
-  const v = getStorageSync<unknown>(key)
-  return v === undefined || v === null ? '' : String(v)
-}
+export { stored }
 
 const session = () => ({ k: stored('key'), u: stored('u') })
 

@@ -2,17 +2,12 @@
 // is open (navigation bar recoloured, main colour handed back), and the mixin of their common part.
 import { defineComponent } from 'vue'
 import { getApp, setNavigationBarColor } from '@/platform/shell'
-import { getStorageSync } from '@/platform/storage'
+import { storedCredentials } from '@/frame/credentials'
 import type { FrameRecord } from '@/frame/app'
 import type { ThemeData } from '@/frame/theme'
 import { createSubmitGuard } from '@/frame/submit'
-import type { Credentials } from '../api'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-export function storedCredentials(): Credentials {
-  return { k: text(getStorageSync('key')), u: text(getStorageSync('u')) }
-}
+export { storedCredentials }
 
 /** Waits for the theme, colours the native bar unless the screen draws its own, gives the theme. */
 export async function themed(launched: Promise<unknown>, options: { nativeBar?: boolean } = {}): Promise<Partial<ThemeData>> {

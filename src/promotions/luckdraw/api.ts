@@ -1,16 +1,11 @@
 // The lucky draw's calls on the shop server. The wheel's slots are public; every other call
 // carries the session's credentials.
 import { apiUrl, getData, postData } from '@/frame/request'
-import { getStorageSync } from '@/platform/storage'
+import { storedCredentials } from '@/frame/credentials'
 import type { LuckDrawResult, LuckDrawSlot, LuckDrawUserInfo, PrizeAddress, PrizeListEntry, PrizeOrder } from './types'
 
-const stored = (key: string) => {
-  const v = getStorageSync(key)
-  return v === undefined || v === null ? '' : String(v)
-}
-
 /** `k` and `u` of the session, empty when signed out. */
-export const credentials = () => ({ k: stored('key'), u: stored('u') })
+export const credentials = storedCredentials
 
 const buyer = (met: string) => apiUrl('shop', 'Buyer_User', met)
 
