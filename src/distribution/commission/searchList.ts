@@ -3,7 +3,7 @@
 // empty state may show, and the requests, of which only the latest counts. A tab, filter or
 // search sends a new request while an earlier one may still be out; that earlier reply is dropped
 // even when it arrives last, so the list always matches the choice on screen.
-import { showToast } from '@/platform/ui'
+import { say } from '../notice'
 import { createListRequests, isStale } from '@/frame/lists'
 
 export interface SearchListOptions<Tab> {
@@ -48,7 +48,7 @@ export function createSearchList<Tab>(options: SearchListOptions<Tab>): SearchLi
       this.loaded = true
     },
     search(emptyText, reload) {
-      if (!this.key.trim()) return void showToast({ title: emptyText, icon: 'none', duration: 2000 })
+      if (!this.key.trim()) return say(emptyText)
       reload()
     },
     choose(tab, reload) {

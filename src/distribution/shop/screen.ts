@@ -2,7 +2,7 @@
 // theme (the bar coloured once the start-up gate opens, the main colour for the screen's marks)
 // and their 2000 ms toasts.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
-import { showToast } from '@/platform/ui'
+import { say } from '../notice'
 import { serverBase } from '@/frame/settings'
 import { failureMessage } from '@/frame/submit'
 import { mainColour, themedBar, type ScreenTheme } from '@/frame/screenTheme'
@@ -25,7 +25,7 @@ export const shopScreen = defineComponent({
   },
   methods: {
     say(title: string) {
-      showToast({ title, icon: 'none', duration: 2000 })
+      say(title)
     },
     /** A failed reply's own message, else the network text. */
     sayFailure(reply: unknown) {
