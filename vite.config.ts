@@ -5,20 +5,31 @@ import { rpx } from './scripts/postcss-rpx.ts'
 import { vantStyles } from './scripts/vant-styles.ts'
 import { localeTexts } from './scripts/locale-texts.ts'
 import { startupPreloads } from './scripts/startup-preloads.ts'
+import { routeTables } from './scripts/route-tables.ts'
 
 /** Chunks of the launch steps that wait for the first screen. */
 const LATE_STEPS = /\/(frameIm|reopen|push|update|updateCheck)-[\w-]+\.js$/
 
 const sandbox = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787'
-// The six server bases and the socket services live on the sandbox in development.
-const proxied = ['/shop', '/paycenter', '/ucenter', '/shopwap', '/im', '/h5', '/cloud', '/push', '/update', '/pay', '/wechat', '/stand-in', '/map']
+// The six server bases, the stand-in services (storage, sockets, dictation) and the sandbox's own
+// switches live on the sandbox in development; sandbox/devProxy.test.ts keeps this list whole.
+const proxied = ['/shop', '/paycenter', '/ucenter', '/shopwap', '/im', '/h5', '/oss', '/imservice', '/v2', '/pano', '/cloud', '/push', '/update', '/wechat', '/map', '/payservice', '/__sandbox']
+
+const texts = localeTexts()
 
 export default defineConfig({
   plugins: [
     vue(),
-    vantStyles(),
-    localeTexts(),
-    startupPreloads({ modules: ['src/home/screens/HomeTab.vue', 'src/texts/vant.ts'], locales: ['zh-CN', 'en-US', 'THA'], localeKey: 'language' }),
+    vantStyles({ iconsOnDemand: ['src/platform/UiLayer.vue'] }),
+    routeTables(),
+    texts,
+    startupPreloads({
+      screen: 'src/home/screens/HomeTab.vue',
+      locales: ['zh-CN', 'en-US', 'THA'],
+      otherLocaleModules: ['src/texts/vant.ts'],
+      localeKey: 'language',
+      textsOf: texts.api.modulesOf,
+    }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
@@ -33,8 +44,20 @@ export default defineConfig({
   // steps that run once the first screen is drawn (IM, push, the update check) get no head start
   // of their scripts: listing their chunks would only weigh on the entry.
   build: {
-    target: 'es2020',
+    // the syntax of the runtime the app already needs (Object.hasOwn and its peers): class fields stay as written
+    target: 'es2022',
+    // the benchmark reads which chunk holds each screen
+    manifest: true,
     chunkSizeWarningLimit: 600,
     modulePreload: { polyfill: false, resolveDependencies: (file, deps) => (LATE_STEPS.test(file) ? deps.filter((d) => d.endsWith('.css')) : deps) },
+    // Vue's runtime is a chunk of its own beside the entry: fetched with it, kept in the cache across
+    // releases of the app's own code.
+    rolldownOptions: {
+      output: {
+        advancedChunks: { groups: [{ name: 'vue', test: /[\\/]node_modules[\\/](vue|@vue[\\/][\w-]+)[\\/]/ }] },
+        // the texts' chunks go by a short name: a phone reads the names of its locale's chunks first
+        chunkFileNames: (chunk) => (chunk.facadeModuleId?.startsWith('\0locale-texts:') ? 'assets/t-[hash].js' : 'assets/[name]-[hash].js'),
+      },
+    },
   },
 })

@@ -1,22 +1,15 @@
 // The sandbox: one fetch handler that answers the six server bases in their real URL form, with
 // state in memory seeded from the fixtures. Tests call handle() in-process; server.ts puts it on a port.
-import { faultOf, faultResponse } from './faults'
+import { faultResponse, requestFault } from './faults'
 import { loadEndpointModules } from './loader'
 import { pictureForName, pictureResponse } from './pictures'
-import { buildContext, defineRoute, fail, findHandler, findRoute, Refusal, type RouteContext } from './registry'
+import { buildContext, defineRoute, fail, findHandler, findRoute, Refusal, type RouteContext, type Sandbox } from './registry'
 import { BadRequest, readRequestData } from './request'
-import { resetState, seedState, type SandboxState } from './state'
+import { resetState, seedState } from './state'
 import { isServerBase, SERVER_BASES, type Envelope, type SandboxBase } from './types'
 import { serveUpload, UPLOAD_ROUTE_SUFFIX } from './uploads'
 
-export interface Sandbox {
-  handle(request: Request): Promise<Response>
-  /** Puts every part of the state back to its seed. */
-  reset(): void
-  state: SandboxState
-  /** Whether a path belongs to the sandbox (a server base or a route) rather than to the app's files. */
-  owns(pathname: string): boolean
-}
+export type { Sandbox } from './registry'
 
 export interface SandboxOptions {
   /** One line per request: method, path or controller/method, and the outcome. Never parameters. */
@@ -93,7 +86,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const ctl = data.params.ctl ?? ''
     const met = data.params.met || (data.params.action ?? '')
     const handler = findHandler(base, ctl, met)
-    const fault = handler ? faultOf(state.faults, ctl, met) : undefined
+    const fault = handler ? requestFault(state, ctl, met) : undefined
     if (fault) {
       log(`${request.method} /${base} ${ctl}/${met} -> injected ${fault}`)
       return faultResponse(fault, request.signal)

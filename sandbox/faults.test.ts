@@ -51,4 +51,25 @@ describe('the fault switch', () => {
     sandbox.reset()
     expect(sandbox.state.faults).toEqual({})
   })
+
+  it('fails every second request of any endpoint while switched on, and nothing once off', async () => {
+    const sandbox = createSandbox()
+    const every = (kind: string | null) =>
+      sandbox.handle(new Request(`${TEST_ORIGIN}/__sandbox/faults/`, { method: 'POST', body: JSON.stringify({ everySecond: kind }), headers: { 'content-type': 'application/json' } }))
+    const mobileInfo = `${TEST_ORIGIN}/shop/index.php?ctl=Index&met=getsetmobileinfo&typ=json`
+    expect((await every('melt')).status).toBe(400)
+    expect((await every('html502')).status).toBe(200)
+    const statuses = []
+    for (const address of [cartCount, mobileInfo, cartCount, mobileInfo, mobileInfo]) statuses.push((await sandbox.handle(new Request(address))).status)
+    expect(statuses).toEqual([200, 502, 200, 502, 200])
+    // an endpoint's own fault still answers on every request
+    await setFault(sandbox, 'Buyer_Cart/cart', 'refusal')
+    const own = [await sandbox.handle(new Request(cartCount)), await sandbox.handle(new Request(cartCount))]
+    expect(await Promise.all(own.map(async (r) => ((await r.json()) as { msg: string }).msg))).toEqual([FAULT_REFUSAL_MSG, FAULT_REFUSAL_MSG])
+    await every(null)
+    for (let i = 0; i < 3; i++) expect((await sandbox.handle(new Request(mobileInfo))).status).toBe(200)
+    await every('html502')
+    await sandbox.handle(new Request(`${TEST_ORIGIN}/__sandbox/faults/`, { method: 'DELETE' }))
+    for (let i = 0; i < 3; i++) expect((await sandbox.handle(new Request(mobileInfo))).status).toBe(200)
+  })
 })

@@ -17,9 +17,12 @@ declare module './state' {
   interface SandboxState {
     /** Injected faults by "ctl/met" ("ctl/*" for every method of a controller). */
     faults: Record<string, FaultKind>
+    /** A fault for every second request of any endpoint (the 2nd, 4th, …), and how many have come. */
+    faultEverySecond: { kind: FaultKind | null; seen: number }
   }
 }
 defineSeed('faults', () => ({}))
+defineSeed('faultEverySecond', () => ({ kind: null, seen: 0 }))
 
 const isFaultKind = (value: unknown): value is FaultKind => (FAULT_KINDS as readonly unknown[]).includes(value)
 
@@ -27,6 +30,16 @@ const isFaultKind = (value: unknown): value is FaultKind => (FAULT_KINDS as read
 export function faultOf(faults: Record<string, FaultKind>, ctl: string, met: string): FaultKind | undefined {
   if (!ctl) return undefined
   return (Object.hasOwn(faults, `${ctl}/${met}`) ? faults[`${ctl}/${met}`] : undefined) ?? (Object.hasOwn(faults, `${ctl}/*`) ? faults[`${ctl}/*`] : undefined)
+}
+
+/** The fault for this request: the endpoint's own, else every second request's while that is on. */
+export function requestFault(state: { faults: Record<string, FaultKind>; faultEverySecond: { kind: FaultKind | null; seen: number } }, ctl: string, met: string): FaultKind | undefined {
+  const own = faultOf(state.faults, ctl, met)
+  if (own) return own
+  const every = state.faultEverySecond
+  if (!every.kind) return undefined
+  every.seen += 1
+  return every.seen % 2 === 0 ? every.kind : undefined
 }
 
 /** What the faulty endpoint answers. A time-out holds the request until the client gives up. */
@@ -60,19 +73,26 @@ export function faultResponse(kind: FaultKind, signal: AbortSignal): Promise<Res
 }
 
 // The roads' switch: POST {"endpoint": "Buyer_Cart/addCart", "fault": "html502"} sets one, a
-// fault of null lifts it, and DELETE lifts them all.
+// fault of null lifts it, POST {"everySecond": "html502"} makes every second request of any
+// endpoint fail so (null stops it), and DELETE lifts them all.
 defineRoute('/__sandbox/faults/', async (ctx) => {
   const answer = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } })
   if (ctx.request.method === 'DELETE') {
     ctx.state.faults = {}
+    ctx.state.faultEverySecond = { kind: null, seen: 0 }
     return answer(200, ctx.state.faults)
   }
   if (ctx.request.method !== 'POST') return answer(200, ctx.state.faults)
-  let body: { endpoint?: unknown; fault?: unknown }
+  let body: { endpoint?: unknown; fault?: unknown; everySecond?: unknown }
   try {
     body = (await ctx.request.json()) as typeof body
   } catch {
     return answer(400, { error: 'a JSON body is needed' })
+  }
+  if (body !== null && typeof body === 'object' && 'everySecond' in body) {
+    if (body.everySecond !== null && !isFaultKind(body.everySecond)) return answer(400, { error: `everySecond is one of ${FAULT_KINDS.join(', ')} or null` })
+    ctx.state.faultEverySecond = { kind: body.everySecond, seen: 0 }
+    return answer(200, { everySecond: body.everySecond })
   }
   const endpoint = typeof body.endpoint === 'string' ? body.endpoint : ''
   if (!/^[A-Za-z_]+\/(?:[A-Za-z_]+|\*)$/.test(endpoint)) return answer(400, { error: 'endpoint is "Controller/method"' })

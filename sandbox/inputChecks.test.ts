@@ -58,6 +58,33 @@ describe('loose input refused', () => {
     expect(JSON.stringify(sandbox.state.companyAccounts)).toBe(before)
   })
 
+  it.each([
+    ['an area of 1 MB', { address_area: '区'.repeat(1 << 20) }, '所在地区不能超过100个字'],
+    ['an address of 101 characters', { address: '路'.repeat(101) }, '详细地址不能超过100个字'],
+    ['a contact of 26 characters', { contact_person: '王'.repeat(26) }, '联系人不能超过25个字'],
+    ['a contact with a lone surrogate', { contact_person: '王\udc00' }, '联系人含有无效字符'],
+  ])('refuses a company edit with %s, field by field', async (_case, fields, msg) => {
+    const sandbox = createSandbox()
+    const before = JSON.stringify(sandbox.state.companyAccounts)
+    expect(await post(sandbox, 'shop', 'Buyer_Company', 'edit', { k: SANDBOX_TOKENS[COMPANY], u: COMPANY, ...fields })).toMatchObject({ status: 250, msg })
+    expect(JSON.stringify(sandbox.state.companyAccounts)).toBe(before)
+  })
+
+  const address = { k: K, u: ME, user_address_contact: '林雅', user_address_phone: '13812340001', user_address_address: '文三路 1 号', province_id: '330000', city_id: '330100', area_id: '330106', address_area: '浙江 杭州市 西湖区' }
+  const card = { k: K, u: ME, bank_user_name: '李小雅', bank_card_number: '6228480402564890018', bank_name: '中国农业银行', bank_mobile_number: '13812340001' }
+  it.each([
+    ['an address area of 1 MB', 'shop', 'Buyer_User', 'addAddressInfo', { ...address, address_area: '区'.repeat(1 << 20) }, '所在地区不能超过100个字'],
+    ['a street with a lone surrogate', 'shop', 'Buyer_User', 'addAddressInfo', { ...address, user_address_address: '文三路\ud83d号' }, '详细地址含有无效字符'],
+    ['a card holder of 1 MB', 'paycenter', 'User_BankCard', 'addUserBankCard', { ...card, bank_user_name: '李'.repeat(1 << 20) }, '开户人姓名不能超过25个字'],
+    ['a bank name with a lone surrogate', 'paycenter', 'User_BankCard', 'addUserBankCard', { ...card, bank_name: '农业\ud800银行' }, '银行名称含有无效字符'],
+  ] as const)('stores nothing of %s', async (_case, base, ctl, met, fields, msg) => {
+    const sandbox = createSandbox()
+    const before = JSON.stringify([sandbox.state.checkout.addresses, sandbox.state.bankCards])
+    const response = await sandbox.handle(new Request(apiUrl(base, ctl, met), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fields) }))
+    expect(await response.json()).toMatchObject({ status: 250, msg })
+    expect(JSON.stringify([sandbox.state.checkout.addresses, sandbox.state.bankCards])).toBe(before)
+  })
+
   it('changes only the company fields sent, and takes a landline', async () => {
     const sandbox = createSandbox()
     const before = { ...sandbox.state.companyAccounts[COMPANY] }

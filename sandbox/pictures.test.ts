@@ -17,9 +17,7 @@ const attr = (svg: string, tag: string, name: string) => new RegExp(`<${tag}[^>]
 
 describe('generated pictures', () => {
   it.each([
-    ['a fixed screen picture', '/shop/data/upload/mobileimages/noorder.png', '暂无订单'],
-    ['the no-record picture', '/shop/data/upload/mobileimages/image/icon/norecord.png', '暂无记录'],
-    ['one in a sub-folder', '/shop/data/upload/mobileimages/img/category.png', '分类'],
+    ['a fixed screen picture', '/shop/data/upload/mobileimages/logos.png', '栖澜居舍'],
     ['one without a known name', '/shop/data/upload/mobileimages/20221213073930.png', '图片'],
     ['any other name', '/shop/data/upload/mobileimages/sofa.jpeg', 'sofa'],
     ['a base image', '/shop/image/room.png', 'room'],
@@ -43,6 +41,18 @@ describe('generated pictures', () => {
     ['a play mark', '/shop/data/upload/mobileimages/play.png', '播放'],
     ['a check mark', '/shop/data/upload/mobileimages/duihao.png', '对号'],
     ['a distribution tile', '/shop/image/fx/income_tatol.png', '预估收益'],
+    ['an order tile of the me tab', '/shop/data/upload/mobileimages/dfk.png', '待付款'],
+    ['the parcel tile', '/shop/data/upload/mobileimages/dfh_my.png', '待发货'],
+    ['the after-sales tile', '/shop/data/upload/mobileimages/sqsh.png', '退款/售后'],
+    ['the identity tool', '/shop/data/upload/mobileimages/smrz.png', '实名认证'],
+    ['the work-group link', '/shop/data/upload/mobileimages/pj.png', '评价'],
+    ['the address pin', '/shop/data/upload/mobileimages/zuobiao.png', '坐标'],
+    ['a parcel carrier', '/shop/image/kdicon/zhongtong.png', '中通快递'],
+    ['the panorama badge', '/shop/data/upload/mobileimages/quanjing.png', '720°全景'],
+    ['a service of the my page', '/shop/image/new/img-hongbao.png', '红包'],
+    ['an empty list', '/shop/data/upload/mobileimages/noorder.png', '暂无订单'],
+    ['an empty list in a sub-folder', '/shop/image/icon/norecord.png', '暂无记录'],
+    ['the default category', '/shop/data/upload/mobileimages/img/category.png', '分类'],
   ])('draws %s as an icon, not a labelled field', async (_, path, label) => {
     const { response, svg } = await picture(path)
     expect(response.status).toBe(200)
@@ -50,6 +60,18 @@ describe('generated pictures', () => {
     expect(attr(svg, 'svg', 'aria-label')).toBe(label)
     expect(svg).not.toMatch(/<text|<rect width="48"/)
     expect(svg).toMatch(/<(path|circle|ellipse)/)
+  })
+
+  it.each([
+    ['xinrui', '新锐'],
+    ['zishen', '资深'],
+    ['shouxi', '首席'],
+    ['zongjian', '总监'],
+  ])('draws the designer grade %s as a medal with its name', async (file, name) => {
+    const { svg } = await picture(`/shop/data/upload/mobileimages/${file}.png`)
+    expect(attr(svg, 'svg', 'viewBox')).toBe('0 0 24 24')
+    expect(labelOf(svg)).toBe(name)
+    expect(svg).toMatch(/<circle/)
   })
 
   it('stretches the tab marker to its box, where other icons keep their square', async () => {
@@ -63,7 +85,7 @@ describe('generated pictures', () => {
     const red = (await picture('/shop/image/littlejt.png?c=fa436a&w=20')).svg
     expect(attr(red, 'path', 'stroke')).toBe('#FA436A')
     expect([attr(red, 'svg', 'width'), attr(red, 'svg', 'height')]).toEqual(['20', '20'])
-    expect(labelOf((await picture('/shop/data/upload/mobileimages/category.png')).svg)).toBe('分类')
+    expect(labelOf((await picture('/shop/data/upload/mobileimages/banners.png')).svg)).toBe('横幅')
     expect(labelOf((await picture('/shop/image/constructor.png')).svg)).toBe('constructor')
   })
 

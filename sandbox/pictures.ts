@@ -17,26 +17,17 @@ const PALETTE = ['#C9A063', '#8DA399', '#B5838D', '#6D8EA0', '#D4A373', '#7F9C72
 
 /** Labels of the fixed content pictures that screens name by path (pinyin file names). */
 const KNOWN_LABELS: Record<string, string> = {
-  noorder: '暂无订单',
-  norecord: '暂无记录',
   logos: '栖澜居舍',
   logo: '栖澜居舍',
   point: '积分',
-  local: '定位',
   intel: '智能',
   banners: '横幅',
   banner: '横幅',
-  zuobiao: '坐标',
-  fangwu: '房屋',
-  category: '分类',
   alipay: '支付宝',
   default_avatar: '头像',
   avatar: '头像',
-  kefu: '客服',
   // the designer home's bar: a plain field under the shop card
   'designer-home-bg': '',
-  noshop: '暂无门店',
-  nogoods: '暂无商品',
   // backgrounds that texts are drawn over: a plain field
   wdewmbg: '',
   package: '',
@@ -157,6 +148,169 @@ const ICONS: Record<string, Icon> = {
       `<ellipse cx="12" cy="12.5" rx="5" ry="6.5" fill="#FFFFFF"/><circle cx="10.2" cy="10.5" r="0.9" fill="${c}"/><circle cx="13.8" cy="10.5" r="0.9" fill="${c}"/>`,
   },
 }
+
+// Glyphs the fixed screen pictures below are drawn from, on the same 24 by 24 grid.
+const G = {
+  wallet: 'M4 7.5 H18.5 A1.5 1.5 0 0 1 20 9 V17.5 A1.5 1.5 0 0 1 18.5 19 H5.5 A1.5 1.5 0 0 1 4 17.5 Z M4 7.5 L15.5 4.5 V7.5 M16 13.2 H16.01',
+  box: 'M12 3.5 L19.5 7.5 V16.5 L12 20.5 L4.5 16.5 V7.5 Z M4.5 7.5 L12 11.5 L19.5 7.5 M12 11.5 V20.5 M8.2 5.5 L15.8 9.5',
+  truck: 'M2.5 6.5 H14 V16.5 H2.5 Z M14 10 H18 L21.5 13.5 V16.5 H14 M6.5 18.5 A1.8 1.8 0 1 0 6.51 18.5 M17.5 18.5 A1.8 1.8 0 1 0 17.51 18.5',
+  review: 'M4 5 H20 V16 H11 L6.5 19.5 V16 H4 Z M12 7.6 L13.1 9.9 L15.6 10.2 L13.8 11.9 L14.2 14.4 L12 13.2 L9.8 14.4 L10.2 11.9 L8.4 10.2 L10.9 9.9 Z',
+  refund: 'M4.5 12 A7.5 7.5 0 1 0 7 6.4 M4 3.5 V7.5 H8 M9.5 9 L12 12 L14.5 9 M12 12 V16.5 M9.8 13.2 H14.2',
+  todo: 'M7 4.5 H17 A1.5 1.5 0 0 1 18.5 6 V19 A1.5 1.5 0 0 1 17 20.5 H7 A1.5 1.5 0 0 1 5.5 19 V6 A1.5 1.5 0 0 1 7 4.5 Z M9.5 3.5 H14.5 V6 H9.5 Z M8.8 13 L11 15.2 L15.2 10.8',
+  clock: 'M12 3.5 A8.5 8.5 0 1 0 12.01 3.5 M12 7.5 V12 L15 14',
+  idcard: 'M3.5 6 H20.5 V18 H3.5 Z M8.5 10.5 A1.8 1.8 0 1 0 8.51 10.5 M5.8 15.5 C6.3 13.3 10.7 13.3 11.2 15.5 M13.5 10 H18 M13.5 13 H18',
+  ribbon: 'M12 3.5 A5 5 0 1 0 12.01 3.5 M9 12.5 L7.5 20.5 L12 18 L16.5 20.5 L15 12.5 M10.2 8.5 L11.4 9.7 L13.8 7.3',
+  share: 'M17.5 4.5 A2.5 2.5 0 1 0 17.51 4.5 M6.5 9.5 A2.5 2.5 0 1 0 6.51 9.5 M17.5 14.5 A2.5 2.5 0 1 0 17.51 14.5 M8.7 10.9 L15.3 14.1 M8.7 10.1 L15.3 6.4',
+  feedback: 'M5 4.5 H15 L19 8.5 V19.5 H5 Z M15 4.5 V8.5 H19 M8 12 H16 M8 15.5 H13',
+  headset: 'M4.5 14 V12 A7.5 7.5 0 0 1 19.5 12 V14 M4.5 13.5 H7.5 V18.5 H4.5 Z M16.5 13.5 H19.5 V18.5 H16.5 Z M19.5 18.5 C19.5 20 18 20.8 14 20.8',
+  ticket: 'M3.5 7 H20.5 V10 A2 2 0 0 0 20.5 14 V17 H3.5 V14 A2 2 0 0 0 3.5 10 Z M14.5 7 V17',
+  qr: 'M4 4 H10 V10 H4 Z M14 4 H20 V10 H14 Z M4 14 H10 V20 H4 Z M14 14 H16.5 V16.5 M20 14 V20 H16.5 M6.6 6.6 H7.4 M16.6 6.6 H17.4 M6.6 16.6 H7.4',
+  packet: 'M5.5 3.5 H18.5 V20.5 H5.5 Z M5.5 8.5 C9 11.5 15 11.5 18.5 8.5 M12 10.8 A1.9 1.9 0 1 0 12.01 10.8',
+  coin: 'M12 3.5 A8.5 8.5 0 1 0 12.01 3.5 M12 7.3 L13.3 10 L16.2 10.3 L14 12.3 L14.6 15.2 L12 13.8 L9.4 15.2 L10 12.3 L7.8 10.3 L10.7 10 Z',
+  store: 'M4 9.5 L5.5 4.5 H18.5 L20 9.5 M4 9.5 C4 11.5 7.5 11.5 8 9.5 C8.5 11.5 11.5 11.5 12 9.5 C12.5 11.5 15.5 11.5 16 9.5 C16.5 11.5 20 11.5 20 9.5 M5.5 11 V19.5 H18.5 V11 M10 19.5 V15 H14 V19.5',
+  gear: 'M12 9 A3 3 0 1 0 12.01 9 M12 3 V5.5 M12 18.5 V21 M3 12 H5.5 M18.5 12 H21 M5.6 5.6 L7.4 7.4 M16.6 16.6 L18.4 18.4 M5.6 18.4 L7.4 16.6 M16.6 7.4 L18.4 5.6',
+  pin: 'M12 21 C7.5 15.5 5.5 12.3 5.5 9.5 A6.5 6.5 0 0 1 18.5 9.5 C18.5 12.3 16.5 15.5 12 21 Z M12 7.2 A2.3 2.3 0 1 0 12.01 7.2',
+  wheel: 'M12 3.5 A8.5 8.5 0 1 0 12.01 3.5 M12 3.5 V20.5 M3.5 12 H20.5 M6 6 L18 18 M18 6 L6 18 M12 10.2 A1.8 1.8 0 1 0 12.01 10.2',
+  frame: 'M4 4.5 H20 V19.5 H4 Z M4 16 L9 11 L13 15 L15.5 12.5 L20 17 M15.5 8 A1.5 1.5 0 1 0 15.51 8',
+  video: 'M3.5 6 H15.5 V18 H3.5 Z M15.5 10.5 L20.5 7.5 V16.5 L15.5 13.5',
+  building: 'M5 20.5 V4 H14 V20.5 M14 9 H19 V20.5 M3.5 20.5 H20.5 M8 7.5 H11 M8 11 H11 M8 14.5 H11 M16.5 12.5 V12.51 M16.5 16 V16.01',
+  person: 'M12 4 A4 4 0 1 0 12.01 4 M4.5 20.5 C5.5 15.5 18.5 15.5 19.5 20.5',
+  cart: 'M3 4.5 H5.5 L8 15.5 H18 L20 8 H6.5 M9.5 19 A1.3 1.3 0 1 0 9.51 19 M16.5 19 A1.3 1.3 0 1 0 16.51 19',
+  follow: 'M10 4 A3.8 3.8 0 1 0 10.01 4 M3 20 C4 15.5 14 15 16 18 M18.5 11 V17 M15.5 14 H21.5',
+  question: 'M12 3.5 A8.5 8.5 0 1 0 12.01 3.5 M9.5 9.5 C9.5 6.5 14.5 6.5 14.5 9.5 C14.5 11.5 12 11.5 12 14 M12 17 V17.01',
+  shelf: 'M4 4.5 H20 V19.5 H4 Z M12 8 V16 M8.5 12.5 L12 16 L15.5 12.5',
+  send: 'M3.5 11 L20.5 3.5 L14 20.5 L11 13 Z M11 13 L20.5 3.5',
+  flame: 'M12 21 C7.5 21 5.5 17.5 6.5 14 C7.3 11.3 9.5 10.5 9.5 7 C12.5 8.5 13 11 12.5 12.5 C14 12 15 10.5 15 9 C17.5 11 18.5 13.5 17.8 16 C17 19.2 14.8 21 12 21 Z',
+  bolt: 'M13.5 2.5 L5.5 13.5 H11.5 L10.5 21.5 L18.5 10.5 H12.5 Z',
+  shield: 'M12 3 L19.5 6 V11.5 C19.5 16 16.5 19.3 12 21 C7.5 19.3 4.5 16 4.5 11.5 V6 Z M8.8 12 L11 14.2 L15.3 9.8',
+  pencil: 'M4 20 L5 15.5 L15.5 5 L19 8.5 L8.5 19 Z M13.5 7 L17 10.5',
+  pay: 'M3.5 6.5 H20.5 V17.5 H3.5 Z M3.5 10 H20.5 M6.5 14.5 H10',
+  house: 'M3.5 11.5 L12 4.5 L20.5 11.5 M6 9.5 V19.5 H18 V9.5 M10 19.5 V14.5 H14 V19.5',
+  phone: 'M6.5 3.5 L9.5 3.5 L11 8 L8.8 9.6 C9.9 12 12 14.1 14.4 15.2 L16 13 L20.5 14.5 L20.5 17.5 C20.5 19 19.2 20.5 17.5 20.3 C10 19.5 4.5 14 3.7 6.5 C3.5 4.8 5 3.5 6.5 3.5 Z',
+  search: 'M10.5 4 A6.5 6.5 0 1 0 10.51 4 M15.5 15.5 L20.5 20.5',
+  plus: 'M12 5 V19 M5 12 H19',
+  bag: 'M5.5 8 H18.5 L17.5 20.5 H6.5 Z M9 10.5 V6.5 A3 3 0 0 1 15 6.5 V10.5',
+  people: 'M9 4.5 A3.2 3.2 0 1 0 9.01 4.5 M3 19.5 C3.8 15 14.2 15 15 19.5 M15.5 5 A3 3 0 0 1 15.5 11 M17 14 C19 14.6 20.5 16.5 21 19.5',
+  notice: 'M6 16.5 V11 A6 6 0 0 1 18 11 V16.5 L19.5 18 H4.5 Z M10 20.5 H14',
+  comment: 'M4 5 H20 V16 H11 L6.5 19.5 V16 H4 Z M8 9.5 H16 M8 12.5 H13',
+  card: 'M3.5 6 H20.5 V18 H3.5 Z M3.5 9.5 H20.5 M6.5 14.5 H11',
+  document: 'M6 3.5 H14.5 L18.5 7.5 V20.5 H6 Z M14.5 3.5 V7.5 H18.5 M9 12 H15.5 M9 15.5 H13.5',
+}
+/** A line glyph in the picture's colour (a tile or a control). */
+const glyph = (label: string, color: string, d: string, width = 1.6): Icon => ({ label, color, draw: (c) => line(d, c, width) })
+/** A white glyph on a disc of the picture's colour (the me tab's and the services' tiles). */
+const tile = (label: string, color: string, d: string): Icon => ({ label, color, draw: (c) => disc(c) + line(d, '#FFFFFF', 1.3) })
+/** An empty list: the glyph in grey on a pale disc; the screen writes its own words under it. */
+const empty = (label: string, d: string): Icon => ({ label, color: '#C8CCD4', draw: (c) => `<circle cx="12" cy="12" r="11" fill="#F2F3F5"/>` + `<g transform="translate(5.4 5.4) scale(0.55)">${line(d, c, 2.2)}</g>` })
+/** A designer's grade: a ribbon medal in the grade's colour with its two characters. */
+const medal = (label: string, color: string): Icon => ({
+  label,
+  color,
+  draw: (c) =>
+    solid('M7 13 L4.5 22 L8.5 20.3 L10.5 23.5 L12 15 Z M17 13 L19.5 22 L15.5 20.3 L13.5 23.5 L12 15 Z', c) +
+    `<circle cx="12" cy="9.5" r="8.5" fill="${c}"/><circle cx="12" cy="9.5" r="6.8" fill="none" stroke="#FFFFFF" stroke-width="0.7"/>` +
+    `<text x="12" y="9.7" dominant-baseline="central" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="5.6" font-weight="700" fill="#FFFFFF">${escapeXml(label)}</text>`,
+})
+
+Object.assign(ICONS, {
+  // the me tab: the order tiles and the tools
+  dfk: glyph('待付款', '#333333', G.wallet),
+  daizf: glyph('待支付', '#333333', G.wallet),
+  dfh_my: glyph('待发货', '#333333', G.box),
+  dsh_my: glyph('待收货', '#333333', G.truck),
+  pj: glyph('评价', '#333333', G.review),
+  sqsh: glyph('退款/售后', '#333333', G.refund),
+  dn: glyph('待办', '#333333', G.todo),
+  zhongbiao: glyph('进行中', '#333333', G.clock),
+  smrz: glyph('实名认证', '#333333', G.idcard),
+  zyrz_my: glyph('专业认证', '#333333', G.ribbon),
+  wdzc: glyph('我的资产', '#333333', G.wallet),
+  fxzx: glyph('分销中心', '#333333', G.share),
+  yjfk: glyph('意见反馈', '#333333', G.feedback),
+  shkf: glyph('售后客服', '#333333', G.headset),
+  kefu: glyph('客服', '#333333', G.headset),
+  loufang: glyph('楼房', '#FA436A', G.building),
+  // the store-side my page's services
+  'img-caichan': tile('我的财产', '#FF8A3D', G.wallet),
+  'img-daijinquan': tile('代金券', '#FF5A5F', G.ticket),
+  'img-erweima': tile('二维码', '#3D8BFF', G.qr),
+  'img-fenxiao': tile('分销', '#7B61FF', G.share),
+  'img-hongbao': tile('红包', '#F0642E', G.packet),
+  'img-jifen': tile('积分', '#FFB400', G.coin),
+  'img-mendian': tile('门店', '#22B07D', G.store),
+  'img-shezhi': tile('设置', '#6D8EA0', G.gear),
+  'img-shiming': tile('实名认证', '#2EBAC6', G.idcard),
+  'img-xiaodian': tile('小店', '#E8559B', G.store),
+  'member-addr': tile('收货地址', '#3D8BFF', G.pin),
+  luckdraw: tile('幸运转盘', '#FF5A5F', G.wheel),
+  poster: tile('推广海报', '#FF8A3D', G.frame),
+  video: tile('视频', '#7B61FF', G.video),
+  company: tile('企业信息', '#22B07D', G.building),
+  ucenter: tile('用户中心', '#3D8BFF', G.person),
+  // addresses, parcels, money, the carrier of a parcel
+  zuobiao: glyph('坐标', '#FA436A', G.pin),
+  local: glyph('定位', '#FA436A', G.pin),
+  // the parcel carriers (kdicon/<carrier>.png): a parcel van on the carrier's disc
+  zhongtong: tile('中通快递', '#2A5CAA', G.truck),
+  shunfeng: tile('顺丰速运', '#222222', G.truck),
+  yuantong: tile('圆通速递', '#5B2C83', G.truck),
+  shentong: tile('申通快递', '#E60012', G.truck),
+  yunda: tile('韵达快递', '#F5A200', G.truck),
+  ems: tile('EMS', '#1A7A3E', G.truck),
+  money: glyph('佣金', '#FA436A', G.coin),
+  fangwu: glyph('房屋', '#333333', G.house),
+  // the design orders and renderings
+  'sfgt-small': glyph('收费改图', '#FE7700', G.pencil),
+  quanjing: { label: '720°全景', color: '#FFFFFF', draw: (c) => line('M12 3 A9 9 0 1 0 12.01 3 M3 12 C7 15.5 17 15.5 21 12 M12 3 C8.5 7 8.5 17 12 21 M12 3 C15.5 7 15.5 17 12 21', c, 1.5) },
+  tijao: glyph('提交', '#FA436A', G.send),
+  'dianzan-ok': { label: '已点赞', color: '#FA436A', draw: (c) => solid(THUMB + ' Z', c) },
+  // the designers' marks: grade medals, certified, takes orders at once, operations
+  xinrui: medal('新锐', '#103E6D'),
+  zishen: medal('资深', '#6C3400'),
+  shouxi: medal('首席', '#C8906E'),
+  zongjian: medal('总监', '#474753'),
+  sjsrz: { label: '设计师认证', color: '#FA436A', draw: (c) => solid('M12 2.5 L20 5.7 V11.5 C20 16.2 16.8 19.7 12 21.5 C7.2 19.7 4 16.2 4 11.5 V5.7 Z', c) + line('M8.6 11.8 L11 14.2 L15.6 9.6', '#FFFFFF', 1.8) },
+  suisjd: { label: '随时接单', color: '#FF8A3D', draw: (c) => disc(c) + solid('M13 5 L7.5 13 H11.5 L10.8 19 L16.5 11 H12.5 Z', '#FFFFFF') },
+  sjsbd: tile('设计师榜单', '#FFB400', G.ribbon),
+  // controls
+  gouwuche: glyph('购物车', '#333333', G.cart),
+  'shopping-bag': glyph('购物袋', '#FFFFFF', G.bag),
+  guanzhu: glyph('关注', '#FA436A', G.follow),
+  wenhao: glyph('说明', '#999999', G.question),
+  search: glyph('搜索', '#333333', G.search, 2),
+  lowershelf: glyph('下架', '#999999', G.shelf),
+  add: glyph('添加', '#999999', G.plus, 2),
+  hot: glyph('热门', '#FF5A5F', G.flame),
+  // the sign-up steps and the account pictures
+  tplou: tile('填写信息', '#FA436A', G.document),
+  tpsj: tile('验证手机', '#FA436A', G.phone),
+  tpgou: tile('注册完成', '#FA436A', G.shield),
+  tpjiao: glyph('上传', '#CCCCCC', G.plus, 1.4),
+  wancheng: { label: '完成', color: '#09BB07', draw: TICKED },
+  qiye: tile('企业用户', '#3D8BFF', G.building),
+  geren: tile('个人用户', '#FA436A', G.person),
+  realname: tile('未认证', '#999999', G.idcard),
+  review: tile('审核中', '#FFB400', G.clock),
+  'certify-success': { label: '认证成功', color: '#09BB07', draw: TICKED },
+  'certify-lose': { label: '认证失败', color: '#E64340', draw: (c) => disc(c) + line(CROSS, '#FFFFFF') },
+  // the empty lists
+  noorder: empty('暂无订单', G.document),
+  norecord: empty('暂无记录', G.feedback),
+  nodata: empty('暂无数据', G.box),
+  nogoods: empty('暂无商品', G.bag),
+  noshop: empty('暂无门店', G.store),
+  novoucher: empty('暂无优惠券', G.ticket),
+  nocomment: empty('暂无评论', G.comment),
+  nonotice: empty('暂无通知', G.notice),
+  noaddress: empty('暂无地址', G.pin),
+  noaddr: empty('暂无地址', G.pin),
+  nobank: empty('暂无银行卡', G.card),
+  nocart: empty('购物车是空的', G.cart),
+  nocategroy: empty('暂无分类', G.todo),
+  novideo: empty('暂无视频', G.video),
+  category: empty('分类', G.box),
+} satisfies Record<string, Icon>)
+
 ICONS.weixin = { ...ICONS.wechat }
 // the distributor shop's bar draws the same four
 ICONS.shop = { ...ICONS.xd1 }

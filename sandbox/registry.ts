@@ -7,10 +7,19 @@
 // The files are found and loaded when the sandbox starts (see loader.ts), so no list needs editing.
 import type { Duplex } from 'node:stream'
 import type { IncomingMessage } from 'node:http'
-import type { Sandbox } from './app'
 import { lookupSession } from './session'
 import type { SandboxState } from './state'
 import type { Envelope, SandboxBase, SandboxUserRecord } from './types'
+
+/** The whole sandbox as endpoints and socket services see it. */
+export interface Sandbox {
+  handle(request: Request): Promise<Response>
+  /** Puts every part of the state back to its seed. */
+  reset(): void
+  state: SandboxState
+  /** Whether a path belongs to the sandbox (a server base or a route) rather than to the app's files. */
+  owns(pathname: string): boolean
+}
 
 export type Params = Readonly<Record<string, string>>
 
@@ -196,6 +205,10 @@ const upgrades = new Map<string, UpgradeHandler>()
 export function defineUpgrade(prefix: string, handler: UpgradeHandler): void {
   if (upgrades.has(prefix)) throw new Error(`sandbox: upgrade ${prefix} is defined twice`)
   upgrades.set(prefix, handler)
+}
+
+export function upgradePrefixes(): string[] {
+  return [...upgrades.keys()]
 }
 
 export function findUpgrade(pathname: string): UpgradeHandler | null {

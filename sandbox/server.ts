@@ -7,6 +7,7 @@ import type { Duplex } from 'node:stream'
 import { pathToFileURL } from 'node:url'
 import { createSandbox, type Sandbox } from './app'
 import { findUpgrade } from './registry'
+import { CLIENT_HEADER } from './uploads'
 
 export const DEFAULT_PORT = 8787
 const HOST = '127.0.0.1'
@@ -121,6 +122,8 @@ function toHeaders(request: IncomingMessage): Headers {
     if (value === undefined) continue
     headers.set(name, Array.isArray(value) ? value.join(', ') : value)
   }
+  // the peer's address, as the socket gives it: never what the client says it is
+  headers.set(CLIENT_HEADER, request.socket.remoteAddress ?? '')
   return headers
 }
 

@@ -1,12 +1,10 @@
 // Passwords and sessions of the sandbox: identity comes only from `k` and `u` checked together.
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
+import { randomBytes, timingSafeEqual } from 'node:crypto'
 import type { SandboxState } from './state'
 import type { SandboxUserRecord } from './types'
+import { passwordDigest } from './digest'
 
-/** MD5 in lower-case hex: the digest form in which the shop server keeps and hands out passwords. */
-export function passwordDigest(plain: string): string {
-  return createHash('md5').update(plain, 'utf8').digest('hex')
-}
+export { passwordDigest } from './digest'
 
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a, 'utf8')

@@ -8,7 +8,7 @@ import { mobileConfig } from './fixtures/mobileConfig'
 import { subsites, SUBSITES_OPEN } from './fixtures/subsites'
 import { themes } from './fixtures/theme'
 import { sessions, users, wechatIdentities } from './fixtures/users'
-import { passwordDigest } from './session'
+import { passwordDigest } from './digest'
 import type {
   MobileConfig,
   SandboxSession,

@@ -48,3 +48,9 @@ export function pngBytes(): Uint8Array<ArrayBuffer> {
     (c) => c.charCodeAt(0),
   )
 }
+
+/** Pays what the pay centre issued to a payment app (prepay id or order text) at the payment service's stand-in. */
+export async function payAtService(sandbox: Sandbox, provider: 'wxpay' | 'alipay', issued: string): Promise<Envelope> {
+  const response = await sandbox.handle(new Request(`${TEST_ORIGIN}/payservice/pay`, { method: 'POST', body: new URLSearchParams({ provider, issued }) }))
+  return (await response.json()) as Envelope
+}

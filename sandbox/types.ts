@@ -96,4 +96,6 @@ export interface StoredUpload {
   owner?: string
   /** When it was stored (ms since the epoch). */
   kept_at?: number
+  /** The address of the client a session-less upload came from. */
+  client?: string
 }

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createSandbox } from './app'
 import { pngBytes, TEST_ORIGIN } from './testing'
-import { MAX_ANONYMOUS_STORE_BYTES, MAX_UPLOAD_BYTES, MAX_USER_STORE_BYTES, PAPERS_KEPT_MS } from './uploads'
+import { CLIENT_HEADER, MAX_ANONYMOUS_STORE_BYTES, MAX_CLIENT_STORE_BYTES, MAX_UPLOAD_BYTES, MAX_USER_STORE_BYTES, PAPERS_KEPT_MS } from './uploads'
 import { createSession } from './session'
 
 interface UploadReply {
@@ -79,7 +79,6 @@ describe('image uploads', () => {
   })
 
   it.each([
-    ['without a session, all such uploads together', () => ({}), MAX_ANONYMOUS_STORE_BYTES],
     ['per user', (fresh: ReturnType<typeof createSandbox>) => ({ k: createSession(fresh.state, '10001'), u: '10001' }), MAX_USER_STORE_BYTES],
   ])('bounds the store %s and refuses beyond it with a clear message', async (_, session, bound) => {
     const fresh = createSandbox()
@@ -95,6 +94,28 @@ describe('image uploads', () => {
     // another user still has room
     const other = { k: createSession(fresh.state, '10002'), u: '10002' }
     expect(JSON.parse(await (await fresh.handle(uploadRequest(FORMS[1][1], new Blob([pngBytes()]), other))).text())).toMatchObject({ state: 'SUCCESS' })
+  })
+
+  it('bounds session-less uploads per client and all together, apart from signed-in users', async () => {
+    const fresh = createSandbox()
+    const MB = 1024 * 1024
+    const send = (client: string, fields: Record<string, string> = {}) => {
+      const request = uploadRequest(FORMS[1][1], new Blob([pngBytes(), new Uint8Array(MB)]), fields)
+      const headers = new Headers(request.headers)
+      headers.set(CLIENT_HEADER, client)
+      return fresh.handle(new Request(request, { headers })).then(async (r) => (JSON.parse(await r.text()) as UploadReply).state)
+    }
+    const perClient = Math.floor(MAX_CLIENT_STORE_BYTES / (MB + pngBytes().length))
+    for (let i = 0; i < perClient; i++) expect(await send('203.0.113.7')).toBe('SUCCESS')
+    expect(await send('203.0.113.7')).toBe('上传空间已满，请稍后再试')
+    // another client, and a signed-in user, still have room
+    expect(await send('198.51.100.2')).toBe('SUCCESS')
+    // many clients fill the session-less room at most; the signed-in users' room stays
+    for (let c = 0; c <= MAX_ANONYMOUS_STORE_BYTES / (perClient * MB) + 1; c++) for (let i = 0; i < perClient; i++) await send(`192.0.2.${c}`)
+    const anonymous = Object.values(fresh.state.uploads).filter((u) => !u.owner)
+    expect(anonymous.reduce((s, u) => s + u.bytes.length, 0)).toBeLessThanOrEqual(MAX_ANONYMOUS_STORE_BYTES)
+    expect(await send('192.0.2.250')).toBe('上传空间已满，请稍后再试')
+    expect(await send('192.0.2.250', { k: createSession(fresh.state, '10005'), u: '10005' })).toBe('SUCCESS')
   })
 
   it.each([FORMS[0], FORMS[4]])('%s: refuses a picture without a session and stores nothing', async (_, url, fields) => {

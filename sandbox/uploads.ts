@@ -8,13 +8,18 @@ import type { SandboxBase, StoredUpload } from './types'
 
 export const UPLOAD_FIELD = 'upfile'
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
-// The store lives in memory: bounded per user, for uploads without a session together, and in all.
-// Only the shop takes a picture without a session, and only as registration papers (a company
-// uploads its licence before it has an account): such a picture is forgotten after an hour unless
-// an application took it.
+// The store lives in memory: bounded per user and for signed-in users together, and apart from
+// that per client and for all uploads without a session, so that session-less uploads can never
+// fill the room of signed-in users, nor one client the room of every other. Only the shop takes a
+// picture without a session, and only as registration papers (a company uploads its licence
+// before it has an account): such a picture is forgotten after an hour unless an application
+// took it.
 export const MAX_USER_STORE_BYTES = 30 * 1024 * 1024
-export const MAX_ANONYMOUS_STORE_BYTES = 20 * 1024 * 1024
-export const MAX_STORE_BYTES = 200 * 1024 * 1024
+export const MAX_USERS_STORE_BYTES = 150 * 1024 * 1024
+export const MAX_CLIENT_STORE_BYTES = 4 * 1024 * 1024
+export const MAX_ANONYMOUS_STORE_BYTES = 50 * 1024 * 1024
+/** The header the node server sets to the peer's address. */
+export const CLIENT_HEADER = 'x-sandbox-client'
 export const PAPERS_KEPT_MS = 60 * 60 * 1000
 
 const IMAGE_KINDS: { type: string; ext: string; test: (b: Uint8Array) => boolean }[] = [
@@ -65,15 +70,16 @@ export async function takeUpload(ctx: HandlerContext): Promise<Response> {
   const owner = ctx.session()?.user_id ?? ''
   if (!owner && ctx.base !== 'shop') return refused(NOT_LOGGED_IN_MSG)
   if (!owner) forgetStalePapers(ctx.state)
+  const client = owner ? '' : (ctx.request.headers.get(CLIENT_HEADER) ?? '')
   let mine = 0
-  let all = 0
+  let pool = 0
   for (const kept of Object.values(ctx.state.uploads)) {
-    all += kept.bytes.length
-    if ((kept.owner ?? '') === owner) mine += kept.bytes.length
+    if (!kept.owner !== !owner) continue
+    pool += kept.bytes.length
+    if (owner ? kept.owner === owner : (kept.client ?? '') === client) mine += kept.bytes.length
   }
-  if (mine + bytes.length > (owner ? MAX_USER_STORE_BYTES : MAX_ANONYMOUS_STORE_BYTES) || all + bytes.length > MAX_STORE_BYTES) {
-    return refused('上传空间已满，请稍后再试')
-  }
+  const [ownLimit, poolLimit] = owner ? [MAX_USER_STORE_BYTES, MAX_USERS_STORE_BYTES] : [MAX_CLIENT_STORE_BYTES, MAX_ANONYMOUS_STORE_BYTES]
+  if (mine + bytes.length > ownLimit || pool + bytes.length > poolLimit) return refused('上传空间已满，请稍后再试')
 
   const id = randomBytes(12).toString('hex')
   const upload: StoredUpload = {
@@ -85,6 +91,7 @@ export async function takeUpload(ctx: HandlerContext): Promise<Response> {
     bytes,
     owner,
     kept_at: Date.now(),
+    ...(owner ? {} : { client }),
   }
   ctx.state.uploads[id] = upload
   return uploadReply({

@@ -2,14 +2,16 @@
 //   npm run bench                               the build in dist/
 //   BENCH_BASE=/tmp/old/dist npm run bench      also an older build, loaded in turns with this one
 //   BENCH_RUNS=9                                cold loads of each build (7 by default)
-//   BENCH_FILES=1                               lists the first screen's files by size
-// A cold load is a fresh browser context, phone-sized, with the CPU slowed 4x. "First screen" is every
-// script and stylesheet the page has loaded when the home tab's "首页" label is drawn, gzipped as
-// served from the build folder; "entry" is the page's own script. Timings are medians from navigation
-// start; the machine's other work moves them, so compare builds only within one run (BENCH_BASE).
-import { existsSync, readFileSync } from 'node:fs'
+//   BENCH_FILES=1                               lists the files of the home filled and of the quiet start
+// A cold load is a fresh browser context, phone-sized, with the CPU slowed 4x. "Home filled" is every
+// script, stylesheet and font the page has fetched when the home's banner, icon grid and first feed
+// card are drawn; "quiet start" is what it fetches in the 5 s after that with nobody touching it;
+// both gzipped as served from the build folder. "Entry" is the page's own script. Timings are medians
+// from navigation start; the machine's other work moves them, so compare builds only within one run
+// (BENCH_BASE).
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { resolve } from 'node:path'
+import { join, relative, resolve } from 'node:path'
 import { startSandboxServer, type SandboxServer } from '../sandbox/server'
 import { chromium, type Browser } from 'playwright-core'
 import type { Sandbox } from '../sandbox/app'
@@ -19,13 +21,14 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const THROTTLE = 4
 const FEED_TILES = 300
 const LONG_TASK_MS = 50
+const QUIET_MS = 5000
 
-/** What the first screen may cost, and how its drawing time may compare with an older build's. */
-export const BUDGETS = Object.freeze({ firstScreenKb: 100, entryKb: 55, homeDrawnRatio: 0.65 })
+/** What the start may fetch, and how long the home may take to fill against an older build. */
+export const BUDGETS = Object.freeze({ homeFilledKb: 90, quietStartKb: 40, entryKb: 50, homeFilledRatio: 0.8, feedLongTasks: 0 })
 
 /** The page's own script: the chunk that starts the app. */
 export function entryScript(html: string): string {
-  const src = /<script\b[^>]*\bsrc="([^"]+)"/.exec(html)?.[1]
+  const src = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/.exec(html)?.[1] ?? /<script\b[^>]*\bsrc="([^"]+)"/.exec(html)?.[1]
   if (!src) throw new Error('the page names no script')
   return src
 }
@@ -41,15 +44,20 @@ function gzipOf(dir: string, file: string): number {
   return gzipSync(readFileSync(resolve(dir, file.replace(/^\.?\//, '')))).length
 }
 
+/** The build's own code and styles, as the page names them. */
+const FETCHED = /\.(js|css|woff2?|ttf|otf)$/
+
 interface ColdLoad {
   /** The "首页" label of the home tab is in the page. */
   drawn: number
   /** The entry screen's header in its colours. */
   themed: number
   /** Banner, icons and first feed card in. */
-  sections?: number
-  /** Scripts and stylesheets loaded when the label was drawn, as paths in the build folder. */
-  files: string[]
+  filled: number
+  /** Files fetched when the home was filled, as paths in the build folder. */
+  filledFiles: string[]
+  /** Files fetched in the quiet time after that. */
+  quietFiles: string[]
 }
 
 async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
@@ -58,38 +66,46 @@ async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-    await page.addInitScript(() => {
-      const w = window as unknown as { __bench: Record<string, unknown> }
+    await page.addInitScript((pattern) => {
+      const w = window as unknown as { __bench: Record<string, unknown>; __fetched: () => string[] }
       const marks: Record<string, unknown> = (w.__bench = {})
       const origin = location.origin
+      const fetched = new RegExp(pattern)
+      // the home's pictures alone pass the buffer's default of 250 entries
+      performance.setResourceTimingBufferSize(5000)
+      w.__fetched = () =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => e.name)
+          .filter((name) => name.startsWith(origin) && fetched.test(new URL(name).pathname))
+          .map((name) => new URL(name).pathname)
       new MutationObserver((_m, observer) => {
         const now = performance.now()
-        if (marks.drawn === undefined && [...document.querySelectorAll('.app-tabbar__text')].some((e) => e.textContent === '首页')) {
-          marks.drawn = now
-          marks.files = performance
-            .getEntriesByType('resource')
-            .map((e) => e.name)
-            .filter((name) => name.startsWith(origin) && /\.(js|css)$/.test(name))
-            .map((name) => new URL(name).pathname)
-        }
+        if (marks.drawn === undefined && [...document.querySelectorAll('.app-tabbar__text')].some((e) => e.textContent === '首页')) marks.drawn = now
         if (marks.themed === undefined && document.querySelector('[data-theme-ready="yes"]')) marks.themed = now
-        if (marks.sections === undefined && document.querySelector('.home-banner__picture') && document.querySelector('.home-icons__item') && document.querySelector('.feed-card')) {
-          marks.sections = now
+        if (marks.filled === undefined && document.querySelector('.home-banner__picture') && document.querySelector('.home-icons__item') && document.querySelector('.feed-card')) {
+          marks.filled = now
+          marks.filledFiles = w.__fetched()
         }
-        if (marks.drawn !== undefined && marks.themed !== undefined && marks.sections !== undefined) observer.disconnect()
+        if (marks.drawn !== undefined && marks.themed !== undefined && marks.filled !== undefined) observer.disconnect()
       }).observe(document, { subtree: true, childList: true, attributes: true })
-    })
+    }, FETCHED.source)
     await page.goto(url + '/')
-    const read = () => page.evaluate(() => (window as unknown as { __bench: Record<string, unknown> }).__bench)
     await page.waitForFunction(() => {
       const b = (window as unknown as { __bench: Record<string, unknown> }).__bench
-      return b.drawn !== undefined && b.themed !== undefined
+      return b.drawn !== undefined && b.themed !== undefined && b.filled !== undefined
     }, null, { timeout: 30000 })
-    await page
-      .waitForFunction(() => (window as unknown as { __bench: Record<string, unknown> }).__bench.sections !== undefined, null, { timeout: 30000 })
-      .catch(() => undefined)
-    const marks = (await read()) as { drawn: number; themed: number; sections?: number; files: string[] }
-    return { drawn: marks.drawn, themed: marks.themed, sections: marks.sections, files: marks.files }
+    const marks = (await page.evaluate(() => (window as unknown as { __bench: Record<string, unknown> }).__bench)) as {
+      drawn: number
+      themed: number
+      filled: number
+      filledFiles: string[]
+    }
+    // nobody touches the phone: whatever comes now comes of itself
+    await page.waitForTimeout(QUIET_MS)
+    const all = await page.evaluate(() => (window as unknown as { __fetched: () => string[] }).__fetched())
+    const before = new Set(marks.filledFiles)
+    return { drawn: marks.drawn, themed: marks.themed, filled: marks.filled, filledFiles: marks.filledFiles, quietFiles: [...new Set(all.filter((f) => !before.has(f)))] }
   } finally {
     await context.close()
   }
@@ -107,29 +123,79 @@ async function openBuild(name: string, dir: string): Promise<Build> {
   return { name, dir, server: await startSandboxServer({ port: 0, appDir: dir }), loads: [] }
 }
 
-function report(build: Build): { drawn: number; firstScreen: number; entry: number } {
+interface Figures {
+  filled: number
+  filledBytes: number
+  quietBytes: number
+  entry: number
+}
+
+function sizes(dir: string, files: string[]) {
+  const sized = files.map((f) => [f, gzipOf(dir, f)] as const).sort((a, b) => b[1] - a[1])
+  const sum = (pick: (f: string) => boolean) => sized.filter(([f]) => pick(f)).reduce((n, [, bytes]) => n + bytes, 0)
+  return { sized, total: sum(() => true), js: sum((f) => f.endsWith('.js')), css: sum((f) => f.endsWith('.css')), count: sized.length }
+}
+
+function report(build: Build): Figures {
   const entry = entryScript(readFileSync(resolve(build.dir, 'index.html'), 'utf8'))
   // every load should fetch the same files; the largest set is the honest one
-  const files = build.loads.map((l) => l.files).sort((a, b) => b.length - a.length)[0]
-  const js = files.filter((f) => f.endsWith('.js'))
-  const css = files.filter((f) => f.endsWith('.css'))
-  const jsBytes = js.reduce((sum, f) => sum + gzipOf(build.dir, f), 0)
-  const cssBytes = css.reduce((sum, f) => sum + gzipOf(build.dir, f), 0)
+  const largest = (pick: (l: ColdLoad) => string[]) => build.loads.map(pick).sort((a, b) => b.length - a.length)[0]
+  const filled = sizes(build.dir, largest((l) => l.filledFiles))
+  const quiet = sizes(build.dir, largest((l) => l.quietFiles))
   const entryBytes = gzipOf(build.dir, entry)
-  const times = (pick: (l: ColdLoad) => number | undefined) => build.loads.map(pick).filter((t): t is number => t !== undefined)
-  const drawn = median(times((l) => l.drawn))
-  const sections = times((l) => l.sections)
+  const times = (pick: (l: ColdLoad) => number) => build.loads.map(pick)
+  const filledMs = median(times((l) => l.filled))
   console.log(`${build.name} (${build.dir})`)
-  console.log(`  first screen  ${kb(jsBytes + cssBytes)} kB gzip (JS ${kb(jsBytes)} in ${js.length} files, CSS ${kb(cssBytes)} in ${css.length})`)
+  console.log(`  home filled   ${kb(filled.total)} kB gzip (JS ${kb(filled.js)}, CSS ${kb(filled.css)}; ${filled.count} files)`)
+  if (process.env.BENCH_FILES) for (const [f, bytes] of filled.sized) console.log(`    ${kb(bytes).padStart(6)} kB  ${f}`)
+  console.log(`  quiet start   ${kb(quiet.total)} kB gzip more in the ${QUIET_MS / 1000} s after (${quiet.count} files)`)
+  if (process.env.BENCH_FILES) for (const [f, bytes] of quiet.sized) console.log(`    ${kb(bytes).padStart(6)} kB  ${f}`)
   console.log(`  entry chunk   ${kb(entryBytes)} kB gzip`)
-  if (process.env.BENCH_FILES) {
-    const sized = files.map((f) => [f, gzipOf(build.dir, f)] as const).sort((a, b) => b[1] - a[1])
-    for (const [f, bytes] of sized) console.log(`    ${kb(bytes).padStart(6)} kB  ${f}`)
+  const runs = (xs: number[]) => xs.map((t) => t.toFixed(0)).join(', ')
+  console.log(`  home filled, ${THROTTLE}x CPU, median of ${build.loads.length}: ${filledMs.toFixed(0)} ms  (runs ${runs(times((l) => l.filled))})`)
+  console.log(`  tab label "首页" drawn: median ${median(times((l) => l.drawn)).toFixed(0)} ms; themed entry screen: median ${median(times((l) => l.themed)).toFixed(0)} ms`)
+  return { filled: filledMs, filledBytes: filled.total, quietBytes: quiet.total, entry: entryBytes }
+}
+
+/** The screen modules that the areas' route maps name, from the project root. */
+function routeScreens(): string[] {
+  const screens = new Set<string>()
+  for (const area of readdirSync('src', { withFileTypes: true })) {
+    const file = join('src', area.name, 'routes.ts')
+    if (!area.isDirectory() || !existsSync(file)) continue
+    for (const [, target] of readFileSync(file, 'utf8').matchAll(/import\(\s*'([^']+)'\s*\)/g)) {
+      const path = target.startsWith('@/') ? join('src', target.slice(2)) : join('src', area.name, target)
+      const found = ['', '.vue', '.ts'].map((ext) => path + ext).find((p) => existsSync(p))
+      screens.add(relative('.', found ?? path))
+    }
   }
-  console.log(`  home drawn ("首页"), ${THROTTLE}x CPU, median of ${build.loads.length}: ${drawn.toFixed(0)} ms  (runs ${times((l) => l.drawn).map((t) => t.toFixed(0)).join(', ')})`)
-  console.log(`  themed entry screen: median ${median(times((l) => l.themed)).toFixed(0)} ms`)
-  if (sections.length) console.log(`  home sections filled (banner, icons, first feed card): median ${median(sections).toFixed(0)} ms`)
-  return { drawn, firstScreen: jsBytes + cssBytes, entry: entryBytes }
+  return [...screens]
+}
+
+/** Every screen of a route is a lazy chunk of its own, outside the entry: the screens that are not. */
+function eagerScreens(dir: string): string[] | null {
+  const file = resolve(dir, '.vite/manifest.json')
+  if (!existsSync(file)) return null
+  const manifest = JSON.parse(readFileSync(file, 'utf8')) as Record<string, { file: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[] }>
+  // what the entry holds: its own chunk and every chunk it imports
+  const eager = new Set<string>()
+  const walk = (key: string) => {
+    const chunk = manifest[key]
+    if (!chunk || eager.has(chunk.file)) return
+    eager.add(chunk.file)
+    chunk.imports?.forEach(walk)
+  }
+  Object.keys(manifest).filter((k) => manifest[k].isEntry).forEach(walk)
+  // a screen that another screen imports too sits in a shared chunk named after it
+  const chunkOf = (screen: string) => {
+    if (manifest[screen]) return manifest[screen].isDynamicEntry ? manifest[screen].file : undefined
+    const name = screen.replace(/^.*\//, '').replace(/\.\w+$/, '')
+    return Object.entries(manifest).find(([key, chunk]) => key.startsWith('_') && (chunk as { name?: string }).name === name)?.[1].file
+  }
+  return routeScreens().filter((screen) => {
+    const file = chunkOf(screen)
+    return !file || eager.has(file)
+  })
 }
 
 async function main() {
@@ -152,20 +218,28 @@ async function main() {
   const [now, base] = builds.map(report)
   console.log('budgets')
   const check = (label: string, ok: boolean, figure: string, budget: string) => {
-    console.log(`  ${label.padEnd(30)} ${figure.padStart(9)}  budget ${budget.padEnd(9)} ${verdict(ok)}`)
+    console.log(`  ${label.padEnd(34)} ${figure.padStart(9)}  budget ${budget.padEnd(9)} ${verdict(ok)}`)
     if (!ok) failures.push(label)
   }
-  check('first screen, kB gzip', now.firstScreen / 1024 <= BUDGETS.firstScreenKb, kb(now.firstScreen), `${BUDGETS.firstScreenKb}`)
+  check('home filled, kB gzip', now.filledBytes / 1024 <= BUDGETS.homeFilledKb, kb(now.filledBytes), `${BUDGETS.homeFilledKb}`)
+  check('quiet start, kB gzip more', now.quietBytes / 1024 <= BUDGETS.quietStartKb, kb(now.quietBytes), `${BUDGETS.quietStartKb}`)
   check('entry chunk, kB gzip', now.entry / 1024 <= BUDGETS.entryKb, kb(now.entry), `${BUDGETS.entryKb}`)
   if (base) {
-    const ratio = now.drawn / base.drawn
-    check('home drawn, x the base build', ratio <= BUDGETS.homeDrawnRatio, `${ratio.toFixed(2)}x`, `${BUDGETS.homeDrawnRatio}x`)
+    const ratio = now.filled / base.filled
+    check('home filled, x the base build', ratio <= BUDGETS.homeFilledRatio, `${ratio.toFixed(2)}x`, `${BUDGETS.homeFilledRatio}x`)
   } else {
-    console.log('  home drawn against an older build: set BENCH_BASE to its build folder')
+    console.log('  home filled against an older build: set BENCH_BASE to its build folder')
   }
   if (feed) {
-    // a figure to watch rather than a budget: one busy moment of the machine makes a task long
-    console.log(`  feed of ${feed.tiles} tiles scrolled ${feed.distance} px at ${THROTTLE}x: ${feed.longTasks} tasks over ${LONG_TASK_MS} ms (longest ${feed.longest.toFixed(0)} ms)`)
+    check(`feed of ${feed.tiles} tiles, tasks over ${LONG_TASK_MS} ms`, feed.tiles >= FEED_TILES && feed.longTasks <= BUDGETS.feedLongTasks, `${feed.longTasks}`, `${BUDGETS.feedLongTasks}`)
+    console.log(`    scrolled ${feed.distance} px at ${THROTTLE}x; longest task ${feed.longest.toFixed(0)} ms`)
+  }
+  const eager = eagerScreens('dist')
+  if (eager) {
+    check('route screens not lazy chunks', eager.length === 0, `${eager.length}`, '0')
+    for (const screen of eager) console.log(`    ${screen}`)
+  } else {
+    console.log('  lazy route screens: no build manifest in dist/')
   }
   if (failures.length) {
     console.log(`over budget: ${failures.join('; ')}`)

@@ -1,14 +1,20 @@
-// The page asks for the entry screen's chunk and the stored locale's texts while the entry chunk is
+// The page asks for the entry screen's chunk (and the parts it draws after its first paint) and, in
+// the stored locale, the texts that the entry and the entry screen read while the entry chunk is
 // still loading, rather than after it has run: links in the page's head, put there at build time.
 import type { Plugin } from 'vite'
+import { localeIndexId } from './locale-texts.ts'
 
 export interface StartupPreloadOptions {
-  /** Modules the first screen needs whatever the locale (the entry screen's, say), from the project root. */
-  modules: readonly string[]
-  /** The locale texts' module of each locale, from `virtual:locale-texts/`; the first is the default. */
+  /** The entry screen's module, from the project root. */
+  screen: string
+  /** The locales; the first is the default, whose kit texts are the kit's own. */
   locales: readonly string[]
+  /** Modules that a locale other than the default needs before a screen draws (the kit's texts). */
+  otherLocaleModules: readonly string[]
   /** The storage key of the locale, as the platform stores it (JSON) in localStorage. */
   localeKey: string
+  /** The chunks' module ids of the texts a module's code reads, in a locale (from the texts plugin). */
+  textsOf(moduleId: string, locale: string): readonly string[]
 }
 
 interface ChunkLike {
@@ -17,6 +23,8 @@ interface ChunkLike {
   facadeModuleId?: string | null
   isEntry: boolean
   imports: string[]
+  dynamicImports: string[]
+  moduleIds: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 
@@ -28,39 +36,65 @@ export function startupPreloads(options: StartupPreloadOptions): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
-        const chunks = Object.values(ctx.bundle).filter((c): c is ChunkLike & (typeof ctx.bundle)[string] => c.type === 'chunk')
-        const byFile = new Map(chunks.map((c) => [c.fileName, c as ChunkLike]))
-        const entry = chunks.find((c) => (c as ChunkLike).isEntry)
-        // each module's chunk and what it imports, less the entry the page loads anyway
-        const js = new Set<string>()
-        const css = new Set<string>()
-        const walk = (file: string) => {
-          const chunk = byFile.get(file)
-          if (!chunk || js.has(file) || file === entry?.fileName) return
-          js.add(file)
-          chunk.viteMetadata?.importedCss.forEach((f) => css.add(f))
-          chunk.imports.forEach(walk)
-        }
-        for (const module of options.modules) {
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk') as unknown as ChunkLike[]
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const entry = chunks.find((c) => c.isEntry)
+        if (!entry) throw new Error('no entry chunk')
+        const facade = (module: string) => {
           const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module))
           if (!chunk) throw new Error(`no chunk for ${module}`)
-          walk(chunk.fileName)
+          return chunk
         }
-        const localeFiles: Record<string, string> = {}
-        for (const locale of options.locales) {
-          const chunk = chunks.find((c) => c.facadeModuleId === `\0locale-texts:${locale}`)
-          if (!chunk) throw new Error(`no chunk for the texts of ${locale}`)
-          localeFiles[locale] = './' + chunk.fileName
+        // a chunk and what it imports
+        const closure = (start: ChunkLike[]) => {
+          const seen = new Set<ChunkLike>()
+          const walk = (chunk: ChunkLike | undefined) => {
+            if (!chunk || seen.has(chunk)) return
+            seen.add(chunk)
+            chunk.imports.forEach((f) => walk(byFile.get(f)))
+          }
+          start.forEach(walk)
+          return seen
+        }
+        // the entry and what it imports: the page loads these anyway
+        const withEntry = closure([entry])
+        const screen = facade(options.screen)
+        const screenChunks = closure([screen])
+        withEntry.forEach((c) => screenChunks.delete(c))
+        // the texts of the entry, the screen and the parts the screen loads after its first paint
+        const reading = closure([entry, screen, ...screen.dynamicImports.map((f) => byFile.get(f)!).filter(Boolean)])
+
+        const css = new Set<string>()
+        for (const chunk of screenChunks) chunk.viteMetadata?.importedCss.forEach((f) => css.add(f))
+        // the parts the screen draws after its first paint: fetched now, run when it asks for them
+        const later = closure(screen.dynamicImports.map((f) => byFile.get(f)!).filter(Boolean))
+        for (const c of [...withEntry, ...screenChunks]) later.delete(c)
+        const laterCss = new Set<string>()
+        for (const chunk of later) chunk.viteMetadata?.importedCss.forEach((f) => css.has(f) || laterCss.add(f))
+        const localeFiles: Record<string, string[]> = {}
+        const fileOf = (id: string) => {
+          const chunk = chunks.find((c) => c.facadeModuleId === id)
+          if (!chunk) throw new Error(`no chunk for ${id}`)
+          return './' + chunk.fileName
+        }
+        for (const [i, locale] of options.locales.entries()) {
+          const texts = new Set<string>()
+          for (const chunk of reading) for (const id of chunk.moduleIds) options.textsOf(id, locale).forEach((t) => texts.add(t))
+          const files = [fileOf(localeIndexId(locale)), ...[...texts].sort().map(fileOf)]
+          if (i > 0) for (const module of options.otherLocaleModules) for (const c of closure([facade(module)])) if (!withEntry.has(c)) files.push('./' + c.fileName)
+          localeFiles[locale] = files
         }
         const links = [
-          ...[...js].map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
+          ...[...screenChunks].map((c) => `<link rel="modulepreload" crossorigin href="./${c.fileName}">`),
           ...[...css].map((f) => `<link rel="stylesheet" crossorigin href="./${f}">`),
+          ...[...later].map((c) => `<link rel="modulepreload" crossorigin href="./${c.fileName}">`),
+          ...[...laterCss].map((f) => `<link rel="preload" as="style" crossorigin href="./${f}">`),
         ]
         const script =
           `<script>(function(){var files=${JSON.stringify(localeFiles)},stored;` +
           `try{stored=JSON.parse(localStorage.getItem(${JSON.stringify(options.localeKey)}))}catch(e){}` +
-          `var link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='';` +
-          `link.href=files[stored]||files[${JSON.stringify(options.locales[0])}];document.head.appendChild(link)})()</script>`
+          `(files[stored]||files[${JSON.stringify(options.locales[0])}]).forEach(function(href){var link=document.createElement('link');` +
+          `link.rel='modulepreload';link.crossOrigin='';link.href=href;document.head.appendChild(link)})})()</script>`
         return html.replace('</head>', `    ${script}\n    ${links.join('\n    ')}\n  </head>`)
       },
     },

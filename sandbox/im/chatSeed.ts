@@ -6,7 +6,7 @@ import { Mp3Encoder } from '@breezystack/lamejs'
 import { picturePath } from '../pictures'
 import { stores } from '../fixtures/catalogue'
 import { users } from '../fixtures/users'
-import type { ChatFile, KeptMessage } from './imState'
+import type { ChatFile, KeptMessage } from './records'
 
 /** Chat-file addresses are kept as paths; the service answers them on the origin the client reached. */
 export const CHAT_FILES_PATH = '/imservice/qilan/home/chatfiles/'

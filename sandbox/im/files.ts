@@ -4,6 +4,7 @@ import { defineRoute, type RouteContext } from '../registry'
 import { fixtureClip } from '../clips'
 import { IM_APP, IM_ORG } from './imState'
 import { imService } from './service'
+import { MAX_USER_STORE_BYTES, MAX_USERS_STORE_BYTES } from '../uploads'
 
 export const CHAT_FILE_LIMIT = 10 * 1024 * 1024
 
@@ -50,6 +51,11 @@ async function upload(ctx: RouteContext): Promise<Response> {
   const bytes = new Uint8Array(await file.arrayBuffer())
   const claimsPicture = file.type.startsWith('image/') || PICTURE_NAME.test(file.name)
   if (claimsPicture && !looksLikePicture(bytes)) return problem(400, 'invalid_image', '图片检测不合法')
+  // kept in memory, so bounded as pictures are: per user and for everyone together
+  const kept = Object.values(ctx.state.im.files)
+  const mine = kept.reduce((sum, f) => sum + (f.owner === owner ? f.bytes.length : 0), 0)
+  const all = kept.reduce((sum, f) => sum + f.bytes.length, 0)
+  if (mine + bytes.length > MAX_USER_STORE_BYTES || all + bytes.length > MAX_USERS_STORE_BYTES) return problem(413, 'quota_exceeded', '上传空间已满，请稍后再试')
   const uuid = randomUUID()
   ctx.state.im.files[uuid] = { uuid, owner, name: file.name, type: file.type || 'application/octet-stream', bytes }
   const uri = `${ctx.origin}/imservice/${IM_ORG}/${IM_APP}/chatfiles`

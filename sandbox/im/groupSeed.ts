@@ -3,7 +3,7 @@
 // orders (a designer as owner, project staff beside the customer), and rosters in which some
 // contacts are mutual and some only one-way. One of the staff has no IM nickname and no picture.
 import { picturePath } from '../pictures'
-import type { ImGroup, KeptMessage } from './imState'
+import type { ImGroup, KeptMessage } from './records'
 
 /** The platform's customer service and two project staff: IM accounts of no shop user. */
 export const CUSTOMER_SERVICE = 'qlkf001'

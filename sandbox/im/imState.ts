@@ -3,9 +3,12 @@
 // passwords, and the stores' IM names (`qls<shop_id>`), which studios and stores chat under.
 import { users } from '../fixtures/users'
 import { defineSeed } from '../state'
-import type { ServerFrame, WireMessage } from '../../src/platform/im/protocol'
+import type { ServerFrame } from '../../src/platform/im/protocol'
 import { CUSTOMER, DESIGN_STUDIO, FURNITURE_STORE, STORE_IM_ACCOUNTS, seededChatFiles, seededConversations } from './chatSeed'
 import { MUTUAL_CONTACTS, NEXT_GROUP_ID, ONE_WAY_CONTACTS, STAFF_IM_ACCOUNTS, seededGroups, seededTabMessages } from './groupSeed'
+import type { ChatFile, ImGroup, KeptMessage } from './records'
+
+export type { ChatFile, ImGroup, KeptMessage } from './records'
 
 /** The application key the service answers to ("org#app"). */
 export const IM_APP_KEY = 'qilan#home'
@@ -15,24 +18,6 @@ export interface ImProfile {
   nickname: string
   /** A sandbox path or an absolute address. */
   avatarurl: string
-}
-
-export interface ImGroup {
-  groupid: string
-  groupname: string
-  description: string
-  owner: string
-  /** Members other than the owner, in the order they joined. */
-  members: string[]
-  public: boolean
-  created: number
-  /** Users invited and not yet joined. */
-  invited: string[]
-}
-
-export interface KeptMessage extends WireMessage {
-  /** Who has sent a read receipt for it. */
-  readBy: string[]
 }
 
 export interface ContactRequest {
@@ -62,16 +47,6 @@ export interface ImState {
   files: Record<string, ChatFile>
   nextGroup: number
   nextPresence: number
-}
-
-export interface ChatFile {
-  uuid: string
-  owner: string
-  name: string
-  type: string
-  bytes: Uint8Array
-  /** A fixture file (under `sandbox/fixtures/`) that holds the bytes instead. */
-  clip?: string
 }
 
 declare module '../state' {

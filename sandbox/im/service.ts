@@ -6,6 +6,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto'
 import type { SandboxState } from '../state'
 import type { ClientFrame, ServerFrame, WireInvitation, WireKind, WireMessage, WirePresence } from '../../src/platform/im/protocol'
 import { contactPair, type ImGroup, type ImState, type KeptMessage } from './imState'
+import { absolute, allMembers, conversationKey, depthOver, enqueue, groupInfo, historyMessage, isBetween, isMember, KINDS, page, pick, refuseMessage, text, withAddresses } from './wire'
 
 export interface Endpoint {
   send(text: string): void
@@ -18,11 +19,7 @@ export interface ServiceSession {
   gone(): void
 }
 
-const KINDS: readonly WireKind[] = ['txt', 'img', 'audio', 'video', 'file', 'custom', 'emoji', 'location', 'cmd']
 const MAX_TEXT = 5000
-/** Waiting messages kept per sender for an offline user, and waiting notices (presence, receipts) apart. */
-const MAX_QUEUED_PER_SENDER = 200
-const MAX_QUEUED_NOTICES = 200
 // A frame nested deeper than this is refused before anything walks it recursively.
 const MAX_FRAME_DEPTH = 24
 const MAX_EXT_BYTES = 16 * 1024
@@ -40,7 +37,6 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y)
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 interface Live {
   user: string
@@ -491,35 +487,6 @@ export class ImService {
   }
 }
 
-/** Refuses a message the client sent, naming it back by its own fields (plain strings only). */
-function refuseMessage(input: unknown, reply: (f: ServerFrame) => void, description: string, error = 'bad_request'): void {
-  const m = (input && typeof input === 'object' ? input : {}) as Partial<WireMessage>
-  const kind = KINDS.includes(m.type as WireKind) ? (m.type as WireKind) : 'txt'
-  const chatType = m.chatType === 'groupChat' ? 'groupChat' : 'singleChat'
-  reply({ op: 'nack', id: text(m.id), to: text(m.to), kind, chatType, error: { error, error_description: description } })
-}
-
-/** Whether a parsed value nests deeper than `max`, walked without recursion. */
-function depthOver(value: unknown, max: number): boolean {
-  const stack: [unknown, number][] = [[value, 1]]
-  while (stack.length) {
-    const [v, depth] = stack.pop()!
-    if (!v || typeof v !== 'object') continue
-    if (depth > max) return true
-    for (const child of Object.values(v)) if (child && typeof child === 'object') stack.push([child, depth + 1])
-  }
-  return false
-}
-
-/** Queues a frame for an offline user. Messages are bounded per sender and notices on their own, so
- *  a flood of presence or of one sender's messages never pushes out anyone else's message. */
-function enqueue(queue: ServerFrame[], frame: ServerFrame): void {
-  const sender = frame.op === 'message' ? frame.message.from : null
-  const sameKind = (f: ServerFrame) => (sender === null ? f.op !== 'message' : f.op === 'message' && f.message.from === sender)
-  queue.push(frame)
-  if (queue.filter(sameKind).length > (sender === null ? MAX_QUEUED_NOTICES : MAX_QUEUED_PER_SENDER)) queue.splice(queue.findIndex(sameKind), 1)
-}
-
 /** One connection's broken transport must not stop delivery to the others. */
 function sendSafely(session: Live, raw: string): void {
   try {
@@ -527,82 +494,6 @@ function sendSafely(session: Live, raw: string): void {
   } catch (err) {
     console.error('im: send failed', err)
   }
-}
-
-function isMember(group: ImGroup | null, user: string): boolean {
-  return !!group && (group.owner === user || group.members.includes(user))
-}
-
-function allMembers(group: ImGroup): string[] {
-  return [group.owner, ...group.members]
-}
-
-function isBetween(m: KeptMessage, a: string, b: string): boolean {
-  return (m.from === a && m.to === b) || (m.from === b && m.to === a)
-}
-
-function conversationKey(me: string, channel: string, group: boolean): string {
-  return group ? `g:${channel}` : `u:${contactPair(me, channel)}`
-}
-
-function page(pageNum: unknown, pageSize: unknown, max: number): { from: number; to: number } {
-  const size = Math.min(Math.max(Number(pageSize) || 20, 1), max)
-  const n = Math.max(Number(pageNum) || 1, 1)
-  return { from: (n - 1) * size, to: n * size }
-}
-
-function groupInfo(g: ImGroup) {
-  return {
-    id: g.groupid,
-    name: g.groupname,
-    owner: g.owner,
-    description: g.description,
-    public: g.public,
-    created: g.created,
-    affiliations_count: 1 + g.members.length,
-    affiliations: [{ owner: g.owner }, ...g.members.map((member) => ({ member }))],
-  }
-}
-
-/** The fields of a message that its kind carries, copied and typed; nothing else survives. */
-function pick(m: Partial<WireMessage>): Partial<WireMessage> {
-  const out: Partial<WireMessage> = {}
-  const str = (k: 'url' | 'thumb' | 'filename' | 'filetype' | 'customEvent' | 'action') => {
-    if (m[k] !== undefined) out[k] = text(m[k]).slice(0, 2000)
-  }
-  const num = (k: 'file_length' | 'width' | 'height' | 'length') => {
-    if (m[k] !== undefined && Number.isFinite(Number(m[k]))) out[k] = Number(m[k])
-  }
-  if (m.msg !== undefined) out.msg = text(m.msg)
-  for (const k of ['url', 'thumb', 'filename', 'filetype', 'customEvent', 'action'] as const) str(k)
-  for (const k of ['file_length', 'width', 'height', 'length'] as const) num(k)
-  if (m.ext && typeof m.ext === 'object' && !Array.isArray(m.ext)) out.ext = m.ext
-  if (m.customExts && typeof m.customExts === 'object' && !Array.isArray(m.customExts)) out.customExts = m.customExts
-  return out
-}
-
-function historyMessage(m: KeptMessage) {
-  const { readBy: _readBy, ...rest } = m
-  void _readBy
-  return rest
-}
-
-/** Seeded files and pictures are kept as paths: a history page names them on the client's origin. */
-function withAddresses<T extends Partial<WireMessage>>(m: T, origin: string): T {
-  const out = { ...m }
-  if (typeof out.url === 'string') out.url = absolute(origin, out.url)
-  if (typeof out.thumb === 'string') out.thumb = absolute(origin, out.thumb)
-  if (out.customExts) {
-    const card = { ...out.customExts }
-    for (const key of ['image', 'imgUrl', 'shop_logo']) if (typeof card[key] === 'string') card[key] = absolute(origin, card[key] as string)
-    out.customExts = card
-  }
-  return out
-}
-
-function absolute(origin: string, path: string): string {
-  if (!path || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path
-  return origin + (path.startsWith('/') ? path : `/${path}`)
 }
 
 const services = new WeakMap<SandboxState, ImService>()

@@ -8,10 +8,10 @@ import { localDateTime, money } from '../fixtures/catalogue'
 import { GIFT_CARDS, FEE_TIERS, type GiftCard } from '../fixtures/funds'
 import { passwordDigest } from '../session'
 import { useCode } from '../ucenter/signInState'
-import { openTrade } from '../shop/Buyer_Order'
+import { openTrade } from '../shop/trades'
 import type { SandboxUserRecord } from '../types'
-import { payAccountOf } from './Pay'
-import { amountCents, bookFunds, centsOf, fundsNumber, moveMoney, payPasswordRefusal } from './funds'
+import { payAccountOf } from './money'
+import { amountCents, bookFunds, centsOf, countMiss, fundsNumber, GIFT_CARD_LOCKED_MSG, moveMoney, payPasswordRefusal } from './money'
 
 /** A withdrawal as the pay centre files it; `withdraw_type` 1 WeChat change, 2 Alipay, 3 bank card. */
 export interface WithdrawalRecord {
@@ -51,12 +51,18 @@ export function verified(user: SandboxUserRecord): boolean {
   return Number(user.user_identity_statu) === 2
 }
 
-function giftCardFor(ctx: HandlerContext): GiftCard | string {
+/** One answer for a code that does not exist and a wrong password, so codes cannot be listed. */
+export const GIFT_CARD_WRONG_MSG = '购物卡激活码或密码错误'
+
+function giftCardFor(ctx: HandlerContext, user: SandboxUserRecord): GiftCard | string {
   const code = ctx.param('card_code').trim()
   const card = ctx.state.giftCards.find((c) => c.card_code === code)
-  if (!code || code === '0' || !card) return '购物卡激活码不存在'
+  const wrong = !code || code === '0' || !card || passwordDigest(ctx.param('card_password')) !== card.password_digest
+  // tries are counted per account, as payment passwords are
+  const gate = countMiss(ctx.state.giftCardMisses, user.user_id, wrong)
+  if (gate === 'locked') return GIFT_CARD_LOCKED_MSG
+  if (wrong || !card) return GIFT_CARD_WRONG_MSG
   if (card.used_by) return '该购物卡已被使用'
-  if (passwordDigest(ctx.param('card_password')) !== card.password_digest) return '购物卡密码错误'
   return card
 }
 
@@ -92,6 +98,8 @@ export function fileWithdrawal(ctx: HandlerContext, user: SandboxUserRecord, w: 
 
 function walletWithdrawal(ctx: HandlerContext, kind: 1 | 2) {
   const user = ctx.requireUser()
+  // as for the bank card: money leaves the wallet only for a verified owner
+  if (!verified(user)) return ctx.fail(NOT_VERIFIED_MSG)
   const account = payAccountOf(ctx, user)
   const amount = withdrawalCents(ctx, ctx.param('withdraw_money'))
   if (typeof amount === 'string') return ctx.fail(amount)
@@ -102,7 +110,7 @@ function walletWithdrawal(ctx: HandlerContext, kind: 1 | 2) {
   if (kind === 2 && !name) return ctx.fail('请输入真实姓名')
   const con = ctx.param('con').trim()
   if (!con) return ctx.fail('请填写提取说明')
-  const refusal = payPasswordRefusal(account, ctx.param('paypasswd'))
+  const refusal = payPasswordRefusal(ctx.state, user.user_id, account, ctx.param('paypasswd'))
   if (refusal) return ctx.fail(refusal)
   const record = fileWithdrawal(ctx, user, { amount: money(amount.cents), fee: '0.00', con, withdraw_type: kind, withdraw_identity: identity, withdraw_name: name, bank: '', cardno: '', cardname: '' }, kind === 1 ? '微信零钱' : '支付宝')
   return ctx.ok({ orderid: record.orderid }, '提现申请已提交')
@@ -119,14 +127,14 @@ defineController('paycenter', 'Info', {
     return ctx.ok({ uorder: trade.trade_id })
   },
   checkCardPasswor(ctx) {
-    ctx.requireUser()
-    const card = giftCardFor(ctx)
+    const user = ctx.requireUser()
+    const card = giftCardFor(ctx, user)
     if (typeof card === 'string') return ctx.fail(card)
     return ctx.ok({ card_code: card.card_code, card_money: card.value })
   },
   depositCard(ctx) {
     const user = ctx.requireUser()
-    const card = giftCardFor(ctx)
+    const card = giftCardFor(ctx, user)
     if (typeof card === 'string') return ctx.fail(card)
     card.used_by = user.user_id
     card.used_time = localDateTime(Date.now())
@@ -151,7 +159,7 @@ defineController('paycenter', 'Info', {
     const cents = amountCents(String(ctx.param('record_money')))
     if (!(cents > 0)) return ctx.fail('请输入正确的转账金额')
     if (cents > centsOf(account.user_money)) return ctx.fail('账户余额不足')
-    const refusal = payPasswordRefusal(account, ctx.param('password'))
+    const refusal = payPasswordRefusal(ctx.state, user.user_id, account, ctx.param('password'))
     if (refusal) return ctx.fail(refusal)
     // the code was sent to the payer's own mobile, whatever number the client names
     if (!account.user_mobile || ctx.param('mobile') !== account.user_mobile) return ctx.fail('手机号码与绑定手机不一致')

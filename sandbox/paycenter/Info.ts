@@ -5,13 +5,15 @@ import { defineSeed, type SandboxState } from '../state'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
 import { DESIGN_ORDER_SEEDS } from '../fixtures/designOrders'
 import { storeById } from '../fixtures/catalogue/stores'
-import { designBook } from '../shop/Buyer_Order.design'
+import { designBook } from '../shop/designBook'
 import { localDateTime } from '../fixtures/catalogue'
 import { STATUS_OF, walletFixtures, type WalletRecordSeed } from '../fixtures/walletRecords'
 import { payAccountOf } from './Pay'
-import { creditLines as companyCreditLines } from '../fixtures/credit'
+import { creditLines as companyCreditLines, type CreditLineSeed } from '../fixtures/credit'
 
 /** The notices of payments a user has seen, by design order (1 once seen). */
+export type { CreditLineSeed }
+
 declare module '../state' {
   interface SandboxState {
     billNoticesSeen: Record<string, string[]>
@@ -97,17 +99,6 @@ defineController('paycenter', 'Info', {
 })
 
 // ---- The wallet: the credit-line status the pay-centre home checks, and the trade records ----
-
-/** The credit line of a user, as `Info btinfo` gives it. */
-export interface CreditLineSeed {
-  /** "1" under review, "2" granted, "" not applied */
-  user_bt_status: string
-  /** "1" a limited amount */
-  bt_type: string
-  user_credit_limit: string
-  user_credit_availability: string
-  user_credit_cost: string
-}
 
 declare module '../state' {
   interface SandboxState {

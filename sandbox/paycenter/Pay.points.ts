@@ -5,8 +5,9 @@
 import { defineController, type HandlerContext } from '../registry'
 import { localDateTime, money } from '../fixtures/catalogue'
 import type { TradeKind } from '../fixtures/orders'
-import { settleTrade } from '../shop/Buyer_Order'
+import { settleTrade } from '../shop/trades'
 import { payAccountOf, PROOF_WINDOW_MS } from './Pay'
+import { tradeRefusal } from './money'
 import { bookWalletRecord } from './Info'
 
 const cents = (amount: string) => Math.round(Number(amount) * 100)
@@ -17,7 +18,8 @@ function payFromBalance(ctx: HandlerContext, kind: Extract<TradeKind, 'points' |
   const id = ctx.param(field)
   const trade = Object.hasOwn(ctx.state.orderBook.trades, id) ? ctx.state.orderBook.trades[id] : undefined
   if (!trade || trade.user_id !== user.user_id || trade.kind !== kind) return ctx.fail('订单不存在')
-  if (trade.status === 'paid') return ctx.fail('该订单已支付')
+  const refused = tradeRefusal(trade)
+  if (refused) return ctx.fail(refused)
   const k = ctx.param('k')
   const proof = ctx.state.payProofs[k]
   // one proof pays one trade, once

@@ -2,6 +2,7 @@
 // for review) or later (kept as not uploaded). Only the buyer of the trade may hand them in, and
 // not once the trade is paid or its remittance approved.
 import { defineController } from '../registry'
+import { tradeRefusal } from './money'
 import { openRemittance, voucherImages } from '../shop/Offline_OfflinePayment'
 
 defineController('paycenter', 'Pay', {
@@ -9,7 +10,8 @@ defineController('paycenter', 'Pay', {
     const user = ctx.requireUser()
     const trade = ctx.state.orderBook.trades[ctx.param('trade_id')]
     if (!trade || trade.user_id !== user.user_id) return ctx.fail('交易不存在')
-    if (trade.status === 'paid') return ctx.fail('该订单已支付')
+    const refused = tradeRefusal(trade)
+    if (refused) return ctx.fail(refused)
     const now = ctx.param('upload_now')
     if (now !== '1' && now !== '0') return ctx.fail('上传方式有误')
     const images = voucherImages(ctx.param('images_url'))

@@ -1,5 +1,6 @@
 // The bank cards bound to a pay-centre account and the withdrawal to one of them. Card numbers
 // leave the server only as their last four digits.
+import { firstTextRefusal } from '../textLimits'
 import { defineController, type HandlerContext } from '../registry'
 import { defineSeed } from '../state'
 import { localDateTime, money } from '../fixtures/catalogue'
@@ -47,6 +48,11 @@ defineController('paycenter', 'User_BankCard', {
     if (!/^\d{12,19}$/.test(number)) return ctx.fail('请输入正确的银行卡号')
     if (!bank) return ctx.fail('请输入银行名称')
     if (!MOBILE.test(mobile)) return ctx.fail('请输入正确的手机号码')
+    const refusal = firstTextRefusal([
+      [holder, 25, '开户人姓名'],
+      [bank, 50, '银行名称'],
+    ])
+    if (refusal) return ctx.fail(refusal)
     if (ctx.state.bankCards.some((c) => c.user_id === user.user_id && c.bank_card_number === number)) return ctx.fail('该银行卡已绑定')
     const card_id = Math.max(300, ...ctx.state.bankCards.map((c) => c.card_id)) + 1
     ctx.state.bankCards.push({ card_id, user_id: user.user_id, bank_name: bank, bank_card_number: number, bank_user_name: holder, bank_mobile_number: mobile, add_time: localDateTime(Date.now()) })
@@ -62,7 +68,7 @@ defineController('paycenter', 'User_BankCard', {
   applyWithdrawal(ctx) {
     const user = ctx.requireUser()
     const account = payAccountOf(ctx, user)
-    const refusal = payPasswordRefusal(account, ctx.param('password'))
+    const refusal = payPasswordRefusal(ctx.state, user.user_id, account, ctx.param('password'))
     if (refusal) return ctx.fail(refusal)
     if (!verified(user)) return ctx.fail(NOT_VERIFIED_MSG)
     const card = ownCard(ctx, user, ctx.param('bank_card_id'))

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox } from '../app'
-import { apiUrl } from '../testing'
+import { apiUrl, payAtService } from '../testing'
 import type { Envelope } from '../types'
 import { SANDBOX_TOKENS } from '../fixtures/users'
 import { SANDBOX_GIFT_CARDS } from '../fixtures/funds'
@@ -90,8 +90,10 @@ describe('pay centre top-ups', () => {
   })
 
   it.each([
-    [{ card_code: '0', card_password: '0' }, '购物卡激活码不存在'],
-    [{ card_code: SANDBOX_GIFT_CARDS.fresh.card_code, card_password: '000000' }, '购物卡密码错误'],
+    // a code that does not exist and a wrong password read alike, so codes cannot be listed
+    [{ card_code: '0', card_password: '0' }, '购物卡激活码或密码错误'],
+    [{ card_code: 'QLGC29999999', card_password: '000000' }, '购物卡激活码或密码错误'],
+    [{ card_code: SANDBOX_GIFT_CARDS.fresh.card_code, card_password: '000000' }, '购物卡激活码或密码错误'],
     [{ card_code: SANDBOX_GIFT_CARDS.used.card_code, card_password: SANDBOX_GIFT_CARDS.used.password }, '该购物卡已被使用'],
   ])('refuses the card %o: %s', async (card, msg) => {
     expect(await call('10001', 'Info', 'checkCardPasswor', card)).toMatchObject({ status: 250, msg })
@@ -105,7 +107,7 @@ describe('pay centre top-ups', () => {
     const trade = sandbox.state.orderBook.trades[reply.data.uorder]
     expect(trade).toMatchObject({ kind: 'deposit', amount: '0.01', status: 'unpaid', user_id: '10001' })
     const order = await call<{ orderString: { prepay_id: string } }>('10001', 'Pay', 'createWXOrder', { uorder_id: trade.trade_id, trade_type: 'APP' })
-    await call('10001', 'Pay', 'notify', { provider: 'wxpay', issued: order.data.orderString.prepay_id })
+    await payAtService(sandbox, 'wxpay', order.data.orderString.prepay_id)
     expect(money('10001')).toBe('52680.01')
   })
 })
@@ -124,6 +126,14 @@ describe('pay centre bank cards and withdrawals', () => {
     const reply = await call('10002', 'User_BankCard', 'addUserBankCard', { bank_user_name: '张明远', bank_card_number: '6228480402564890018', bank_name: '中国农业银行', bank_mobile_number: mobile })
     expect(reply.status).toBe(status)
     expect(sandbox.state.bankCards.filter((c) => c.user_id === '10002')).toHaveLength(status === 200 ? 1 : 0)
+  })
+
+  it.each([
+    ['1', '0.5', '2.00'],
+    ['3', '100', '0.00'],
+  ])('charges tier %s on %s a fee of %s: the minimum on any fee above 0, none on a fee of 0', async (service_fee_id, amount, fee) => {
+    const reply = await call('10001', 'User_BankCard', 'applyWithdrawal', { password: SANDBOX_PAY_PASSWORD, service_fee_id, amount, bank_card_id: '302' })
+    expect(reply).toMatchObject({ status: 200, data: { fee } })
   })
 
   it('charges the fee of the tier named, computed here, and remembers the card', async () => {

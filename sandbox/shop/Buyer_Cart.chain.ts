@@ -5,12 +5,12 @@ import { defineController, type HandlerContext } from '../registry'
 import { defineSeed, type SandboxState } from '../state'
 import { localDateTime, money, type CatalogueCommon, type CatalogueGoods } from '../fixtures/catalogue'
 import { commonOfGoods, storeOf } from '../fixtures/catalogue/seed'
-import { VOUCHERS } from '../fixtures/catalogue/detail'
 import { runningDiscount } from '../fixtures/catalogue/limits'
 import { ACTIVITY_NAMES } from '../fixtures/checkout'
 import { MEMBER_RATE_PERCENT } from '../fixtures/pickup'
 import { addressesOf } from './checkoutPricing'
-import { addressRecord } from './Buyer_Cart.checkout'
+import { addressRecord } from './addressRecords'
+import { spendableVouchers } from './vouchers'
 import { deliveryOf, outletOf, pickupLeast, type OutletRow } from './Goods_Goods.chain'
 
 /** A pick-up cart line: made by the confirmation, ordered once. */
@@ -59,8 +59,7 @@ export function priceChainLine(state: SandboxState, line: ChainLine): ChainPrice
   const amountCents = unitCents * line.goods_num
   const promotion = Boolean(discount) || ACTIVITY_NAMES.some((n) => found.common.common_name.startsWith(n))
   const now = Date.now()
-  const held = state.checkout.vouchers[line.user_id] ?? []
-  const vouchers = VOUCHERS.filter((v) => v.shop_id === found.common.shop_id && held.includes(v.id) && v.voucher_t_points === 0).map((v) => ({
+  const vouchers = spendableVouchers(state, line.user_id, found.common.shop_id).map((v) => ({
     id: v.id,
     voucher_title: v.voucher_t_title,
     voucher_price: v.voucher_t_price,

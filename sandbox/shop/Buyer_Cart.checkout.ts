@@ -2,12 +2,13 @@
 // per store, with the offers it applied and the candidates the choosers offer.
 import { defineController, type HandlerContext } from '../registry'
 import { localDateTime, money } from '../fixtures/catalogue'
-import { LOW_STOCK, LOWER_LIMITS, MANSONG_RULES, type AddressRecord } from '../fixtures/checkout'
+import { LOW_STOCK, LOWER_LIMITS, MANSONG_RULES } from '../fixtures/checkout'
 import { commonCard, inSubSite } from '../fixtures/catalogue/seed'
 import type { SandboxState } from '../state'
-import type { CartLine } from './Buyer_Cart'
+import type { CartLine } from './carts'
 import { editChainCartNum } from './Buyer_Cart.chain'
 import { deliveryAddress, addressesOf, priceCheckout, PricingRefusal, type PricedCheckout, type PricedGroup } from './checkoutPricing'
+import { addressRecord } from './addressRecords'
 
 const DAY = 86400_000
 
@@ -17,23 +18,6 @@ export function cartIdsOf(text: string): string[] {
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean)
-}
-
-export function addressRecord(a: AddressRecord) {
-  return {
-    id: a.user_address_id,
-    user_address_id: a.user_address_id,
-    user_address_contact: a.user_address_contact,
-    user_address_phone: a.user_address_phone,
-    user_address_province_id: a.user_address_province_id,
-    user_address_city_id: a.user_address_city_id,
-    user_address_area_id: a.user_address_area_id,
-    user_address_area: a.user_address_area,
-    user_address_address: a.user_address_address,
-    user_address_default: a.user_address_default,
-    user_address_attribute: a.user_address_attribute,
-    user_address_time: a.user_address_time,
-  }
 }
 
 function groupRecord(ctx: HandlerContext, g: PricedGroup) {

@@ -5,11 +5,11 @@ import { randomBytes } from 'node:crypto'
 import { defineController, type HandlerContext } from '../registry'
 import { defineSeed } from '../state'
 import { localDateTime, money } from '../fixtures/catalogue'
-import { VOUCHERS } from '../fixtures/catalogue/detail'
 import { MANSONG_RULES, MEMBER_DISCOUNT_PERCENT, OPEN_GROUPS, PINTUAN_OFFERS, TRANSPORT_TEMPLATES, type PintuanOffer } from '../fixtures/checkout'
-import { addressRecord } from './Buyer_Cart.checkout'
+import { addressRecord } from './addressRecords'
 import { addressesOf, deliveryAddress } from './checkoutPricing'
-import { openTrade } from './Buyer_Order'
+import { openTrade } from './trades'
+import { spendVoucher, spendableVouchers } from './vouchers'
 import { ORDER_STATE_TEXT } from '../fixtures/orders'
 import type { SandboxUserRecord } from '../types'
 
@@ -57,8 +57,7 @@ function price(ctx: HandlerContext, user: SandboxUserRecord, memberDiscount: boo
   const template = TRANSPORT_TEMPLATES.find((t) => t.shop_id === common.shop_id)
   const freightCents = template && !(template.free_from && unit >= cents(template.free_from)) ? cents(template.fee) : 0
   const rule = MANSONG_RULES.find((r) => r.shop_id === common.shop_id && unit >= cents(r.limit))
-  const held = ctx.state.checkout.vouchers[user.user_id] ?? []
-  const vouchers = VOUCHERS.filter((v) => v.shop_id === common.shop_id && held.includes(v.id) && v.voucher_t_points === 0).map((v) => ({
+  const vouchers = spendableVouchers(ctx.state, user.user_id, common.shop_id).map((v) => ({
     id: v.id,
     title: v.voucher_t_title,
     price: v.voucher_t_price,
@@ -194,8 +193,7 @@ defineController('shop', 'Buyer_Order', {
       sxtypes: 0,
       goods_list: [{ goods_id: p.goods.goods_id, common_id: p.goods.common_id, goods_name: p.goods.common_name, goods_image: p.goods.goods_image, order_spec_info: p.goods.spec, goods_price: money(p.lineCents), order_goods_num: 1, order_goods_amount: money(p.lineCents) }],
     })
-    const held = ctx.state.checkout.vouchers[user.user_id] ?? []
-    if (voucherId && held.includes(voucherId)) held.splice(held.indexOf(voucherId), 1)
+    if (voucherId && voucherId !== '0') spendVoucher(ctx.state, user.user_id, voucherId, order_id)
     const packet = ctx.state.checkout.redPackets.find((r) => r.id === packetId && r.user_id === user.user_id)
     if (packet) packet.used = true
     const mark = ctx.param('mark_id')

@@ -1,4 +1,5 @@
 // The company account of a company user: its registered data and the fields it maintains.
+import { firstTextRefusal } from '../textLimits'
 import { defineController } from '../registry'
 import { defineSeed } from '../state'
 
@@ -21,6 +22,16 @@ declare module '../state' {
     companyAccounts: Record<string, CompanyAccount>
   }
 }
+
+/** The company form's text fields: their length, as the other forms of the kind keep, and label. */
+const COMPANY_TEXT_LIMITS = {
+  bankno: [19, '银行卡号'],
+  bankname: [50, '开户银行'],
+  contact_person: [25, '联系人'],
+  address_area: [100, '所在地区'],
+  address: [100, '详细地址'],
+  email: [100, '邮箱'],
+} as const satisfies Record<string, readonly [number, string]>
 
 export const EDITABLE_COMPANY_FIELDS = ['bankno', 'bankname', 'contact_person', 'contact_mobile', 'address_area', 'address', 'email'] as const
 
@@ -69,6 +80,10 @@ defineController('shop', 'Buyer_Company', {
     if (mobile && !/^(?:1[3-9]\d{9}|0\d{2,3}-?\d{7,8})$/.test(mobile)) return ctx.fail('联系人电话格式不正确')
     const email = ctx.param('email').trim()
     if (email && !/^[^\s@]{1,64}@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/.test(email)) return ctx.fail('邮箱格式不正确')
+    const refusal = firstTextRefusal(
+      (Object.keys(COMPANY_TEXT_LIMITS) as Array<keyof typeof COMPANY_TEXT_LIMITS>).map((field) => [ctx.param(field), ...COMPANY_TEXT_LIMITS[field]] as const),
+    )
+    if (refusal) return ctx.fail(refusal)
     // a field left out of the request keeps its value
     for (const field of EDITABLE_COMPANY_FIELDS) if (Object.hasOwn(ctx.params, field)) account[field] = ctx.param(field).trim()
     return ctx.ok({}, '保存成功')

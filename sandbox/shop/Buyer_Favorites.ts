@@ -1,36 +1,14 @@
-// The buyer's favourite goods, followed stores and browsing history, and what one looks at being
-// written into that history. The buyer is always the session's; a sent `user_id` must be the
+// The buyer's favourite goods, followed stores and browsing history (written by the details
+// through `footprints.ts`). The buyer is always the session's; a sent `user_id` must be the
 // same user. Lists page by `firstRow` (an offset) a page of ten at a time; the history by
 // `curpage`, its entries grouped by the day they were seen.
 import { defineController, type HandlerContext } from '../registry'
-import type { SandboxState } from '../state'
 import { commonOfGoods, PAGE_SIZE, storeOf } from '../fixtures/catalogue/seed'
 import { storeAddress, type Footprint } from '../fixtures/favourites'
 import { storeFront } from '../fixtures/storeFronts'
 import { designOf, measuredArea } from './Index.designimg'
 import type { CatalogueDesign } from '../fixtures/catalogue'
-
-type HistoryKind = 'footprints' | 'renderingFootprints'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayOf = (t: number) => {
-  const d = new Date(t)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-/** Writes a look into the user's history: a second look on the same day moves the entry up. */
-export function recordLook(state: SandboxState, kind: HistoryKind, userId: string, target: string, now = Date.now()): void {
-  const list = (state.detail[kind][userId] ??= [])
-  const today = dayOf(now)
-  const at = list.findIndex((f) => f.target === target && dayOf(f.at) === today)
-  if (at >= 0) list.splice(at, 1)
-  list.unshift({ footprint_id: String(state.detail.recordSeq++), target, at: now })
-}
-
-/** The goods a user looked at last, each once, newest first (the goods detail shows twelve). */
-export function recentGoods(state: SandboxState, userId: string, count = 12): string[] {
-  return [...new Set((state.detail.footprints[userId] ?? []).map((f) => f.target))].slice(0, count)
-}
+import { dayOf } from './footprints'
 
 /** The user of the session; a `user_id` sent beside it must name the same user. */
 export function sessionOwner(ctx: HandlerContext) {

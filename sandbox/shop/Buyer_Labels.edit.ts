@@ -3,7 +3,7 @@
 // and the buyer's own orders are reached.
 import { defineController, type HandlerContext } from '../registry'
 import type { SandboxUserRecord } from '../types'
-import { buyerDesignOrders, designBook } from './Buyer_Order.design'
+import { buyerDesignOrders, designBook } from './designBook'
 import { labelsOf, type DesignLabelRecord } from './Buyer_Labels'
 
 /** The longest name the phone lets be typed, and the one the server keeps. */

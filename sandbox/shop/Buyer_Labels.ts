@@ -3,7 +3,7 @@
 import { defineController } from '../registry'
 import { defineSeed, type SandboxState } from '../state'
 import { DESIGN_LABEL_SEEDS } from '../fixtures/designOrders'
-import { buyerDesignOrders } from './Buyer_Order.design'
+import { buyerDesignOrders } from './designBook'
 
 export interface DesignLabelRecord {
   id: string

@@ -4,6 +4,7 @@ import { createSandbox } from '../app'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../fixtures/users'
 import { NOT_LOGGED_IN_MSG } from '../registry'
 import { callApi } from '../testing'
+import { localDateTime } from '../fixtures/catalogue'
 import { pushHub } from '../push/service'
 import type { Sandbox } from '../app'
 
@@ -86,7 +87,7 @@ describe('the bill notices', () => {
     const own = createSandbox()
     const listOwn = () => callApi<Page>(own, 'paycenter', 'Info', 'consume_list', { ...session(ME), page: '1' })
     expect((await listOwn()).data.records).toBe(19)
-    Object.assign(own.state.orderBook.trades['U20261227301'], { status: 'paid', payway: 'alipay', pay_time: '2026-12-28 10:00:00' })
+    Object.assign(own.state.orderBook.trades['U20261227301'], { status: 'paid', payway: 'alipay', pay_time: localDateTime(Date.now()) })
     const first = (await listOwn()).data.items[0]
     expect(first).toMatchObject({ order_id: 'SJ20261227301', payment_channel_code: '支付宝', record_islook: 0 })
   })

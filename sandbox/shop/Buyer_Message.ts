@@ -7,7 +7,7 @@ import { pushHub } from '../push/service'
 import { localDateTime } from '../fixtures/catalogue'
 import { DESIGN_ORDER_SEEDS, type DesignOrderSeed } from '../fixtures/designOrders'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
-import { orderClock } from './Buyer_Order.list'
+import { orderClock } from './orderClock'
 
 export interface SystemNoticeRecord {
   message_id: number

@@ -13,6 +13,8 @@
 // Unknown or missing keys count as all. Pages are ten from `firstRow`, newest first.
 import { defineController, type HandlerContext } from '../registry'
 import { designCancel, designPhysical } from './Buyer_Order.design'
+import { closeOrderTrade } from './trades'
+import { orderClock, ZERO_TIME } from './orderClock'
 import { defineSeed, type SandboxState } from '../state'
 import { buildCatalogue, localDateTime, money } from '../fixtures/catalogue'
 import { storeById } from '../fixtures/catalogue/stores'
@@ -92,12 +94,8 @@ declare module '../state' {
   }
 }
 
-/** The sandbox's clock for deadlines; tests under fake timers move it with them. */
-export const orderClock = { now: () => Date.now() }
-
 const HOUR = 3_600_000
 const PAY_WINDOW = 24 * HOUR
-export const ZERO_TIME = '0000-00-00 00:00:00'
 const PAY_NAMES: Record<number, string> = { 1: '在线支付', 2: '货到付款', 3: '门店付款', 4: '线下汇款' }
 
 defineSeed('orderDesk', () => {
@@ -246,10 +244,11 @@ function setStatus(order: BookOrder, status: number): void {
 }
 
 /** An unpaid order past its deadline is cancelled when it is next read. */
-function expire(order: BookOrder): void {
+function expire(state: SandboxState, order: BookOrder): void {
   if (order.order_status === 1 && order.cancel_time && parseLocal(order.cancel_time) <= orderClock.now()) {
     setStatus(order, 7)
     order.order_cancel_date = order.cancel_time
+    closeOrderTrade(state, order.order_id)
   }
 }
 
@@ -350,7 +349,7 @@ export const TAB_FILTERS: Record<string, (o: BookOrder) => boolean> = {
  */
 export function buyerOrders(ctx: HandlerContext, userId: string, kind: 0 | 1 | 2 | 'any' = 0): BookOrder[] {
   const list = bookOrders(ctx.state).filter((o) => o.user_id === userId && !o.hidden && (kind === 'any' || o.order_is_virtual === kind))
-  for (const o of list) expire(o)
+  for (const o of list) expire(ctx.state, o)
   return list
 }
 
@@ -398,6 +397,7 @@ defineController('shop', 'Buyer_Order', {
       (o) => {
         setStatus(o, 7)
         o.order_cancel_date = localDateTime(orderClock.now())
+        closeOrderTrade(ctx.state, o.order_id)
       },
     )
   },

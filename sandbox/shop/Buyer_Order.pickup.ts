@@ -9,10 +9,11 @@ import { quantityRefusal, runningDiscount, runningGroupBuy } from '../fixtures/c
 import { MANSONG_RULES } from '../fixtures/checkout'
 import { MEMBER_RATE_PERCENT, VIRTUAL_SHOPS } from '../fixtures/pickup'
 import { ORDER_STATE_TEXT, type OrderRecord } from '../fixtures/orders'
-import { openTrade } from './Buyer_Order'
+import { openTrade } from './trades'
 import { chainLineOf, priceChainLine } from './Buyer_Cart.chain'
 import { pickupLeast } from './Goods_Goods.chain'
 import { openRemittance } from './Offline_OfflinePayment'
+import { spendVoucher } from './vouchers'
 
 const cents = (v: string | number) => Math.round(Number(v) * 100)
 const none = (id: string) => id === '' || id === '0'
@@ -74,9 +75,9 @@ export function addChainOrder(ctx: HandlerContext) {
   if (least && line.goods_num < least) return ctx.fail(`该商品最少需要购买${least}件`)
   if (line.goods_num > p.outlet.goods_stock) return ctx.fail('门店库存不足')
   const member = ctx.param('is_discount') === '1'
-  const voucherId = ctx.param('voucher_id')
-  const packetId = ctx.param('redpacket_id')
-  if (member && (!none(voucherId) || !none(packetId))) return ctx.fail('会员折扣不与优惠券共用')
+  // The member discount takes the place of the offers: held ids sent beside it are neither used nor spent.
+  const voucherId = member ? '0' : ctx.param('voucher_id')
+  const packetId = member ? '0' : ctx.param('redpacket_id')
   const voucher = none(voucherId) ? undefined : p.vouchers.find((v) => v.id === voucherId && v.permission)
   if (!none(voucherId) && !voucher) return ctx.fail('代金券不可用')
   const packet = none(packetId) ? undefined : p.packets.find((r) => r.id === packetId && r.permission)
@@ -121,8 +122,7 @@ export function addChainOrder(ctx: HandlerContext) {
   const trade = openTrade(ctx.state, user.user_id, 'goods', [order.order_id], totalCents, p.common.common_name)
   order.payment_number = trade.trade_id
   ctx.state.orderBook.orders.push(order)
-  const held = ctx.state.checkout.vouchers[user.user_id] ?? []
-  if (voucher) held.splice(held.indexOf(voucher.id), 1)
+  if (voucher) spendVoucher(ctx.state, user.user_id, voucher.id, order.order_id)
   const rp = packet && ctx.state.checkout.redPackets.find((r) => r.id === packet.id && r.user_id === user.user_id)
   if (rp) rp.used = true
   ctx.state.chainLines = ctx.state.chainLines.filter((l) => l !== line)

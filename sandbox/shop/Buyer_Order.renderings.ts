@@ -6,7 +6,7 @@
 import { defineController, type HandlerContext } from '../registry'
 import { DESIGN_RENDERINGS, type RoomRenderingSeed } from '../fixtures/designRenderings'
 import { storeById } from '../fixtures/catalogue/stores'
-import { buyerDesignOrders, designBook, type DesignBookOrder } from './Buyer_Order.design'
+import { buyerDesignOrders, designBook, type DesignBookOrder } from './designBook'
 
 const WAITING = '待确认设计图'
 const FINISHED = '已完成'

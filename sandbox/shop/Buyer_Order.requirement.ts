@@ -11,7 +11,8 @@ import type { TradeRecord } from '../fixtures/orders'
 import { DESIGN_ORDER_SEEDS, type DesignOrderSeed } from '../fixtures/designOrders'
 import { MODIFICATION_QUOTES, modificationOf, renderingsOf, requirementOf, styleRoomsOf, type RequirementFixture } from '../fixtures/designRequirements'
 import { renderingStyles } from '../fixtures/catalogue/designs'
-import { buyerDesignOrders, designBook, presentDesignOrder, type DesignBookOrder, type DesignChildRecord } from './Buyer_Order.design'
+import { onTradeSettled } from './trades'
+import { buyerDesignOrders, designBook, presentDesignOrder, type DesignBookOrder, type DesignChildRecord } from './designBook'
 import type { SandboxUserRecord } from '../types'
 
 const cents = (text: string) => Math.round(Number(text) * 100)
@@ -226,3 +227,6 @@ defineRoute('/h5/pano/', (ctx) => {
   const body = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>720°全景</title><body style="margin:0;display:grid;place-items:center;height:100vh;background:#222;color:#eee;font:16px sans-serif">720°全景 ${name}</body>`
   return new Response(body, { headers: { 'Content-Type': 'text/html; charset=utf-8', 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" } })
 })
+
+// a paid design trade may be a charged modification's
+onTradeSettled('design', settleModification)

@@ -8,8 +8,9 @@ import { defineController, type HandlerContext } from '../registry'
 import { defineSeed } from '../state'
 import { localDateTime } from '../fixtures/catalogue'
 import { picturePath } from '../pictures'
-import { bookOrders, orderClock, ownOrder, type BookOrder } from './Buyer_Order.list'
-import { buyerDesignOrders, type DesignBookOrder } from './Buyer_Order.design'
+import { bookOrders, ownOrder, type BookOrder } from './Buyer_Order.list'
+import { orderClock } from './orderClock'
+import { buyerDesignOrders, type DesignBookOrder } from './designBook'
 import { storeById } from '../fixtures/catalogue/stores'
 
 export interface GoodsReview {

@@ -15,17 +15,15 @@ import {
   type DesignOrderRecord,
   type OrderGoodsRecord,
   type OrderRecord,
-  type TradeKind,
   type TradeRecord,
 } from '../fixtures/orders'
 import { ownInvoice } from './Buyer_Invoice'
+import { nextNumber, openTrade } from './trades'
 import { addChainOrder } from './Buyer_Order.pickup'
 import { walletFixtures } from '../fixtures/walletRecords'
 import { deliveryAddress, priceCheckout, PricingRefusal, type PricedCheckout } from './checkoutPricing'
 import { seedCourseOrders } from '../fixtures/courses'
-import { payCourseOrder } from './Video_Order'
-import { payPointsOrder } from './Points'
-import { settleModification } from './Buyer_Order.requirement'
+import { spendVoucher } from './vouchers'
 
 export interface OrderBook {
   orders: OrderRecord[]
@@ -136,58 +134,6 @@ defineSeed('orderBook', () => {
   return { orders, designOrders: [], trades, lastSeq: 100 }
 })
 
-function nextNumber(state: SandboxState, prefix: string): string {
-  const d = new Date()
-  const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
-  return `${prefix}${day}${String(++state.orderBook.lastSeq).padStart(4, '0')}`
-}
-
-/** A new unpaid trade over orders. */
-export function openTrade(state: SandboxState, userId: string, kind: TradeKind, orderIds: string[], amountCents: number, title: string): TradeRecord {
-  const trade: TradeRecord = {
-    trade_id: nextNumber(state, 'U'),
-    user_id: userId,
-    kind,
-    order_ids: orderIds,
-    amount: money(amountCents),
-    title,
-    status: 'unpaid',
-    create_time: localDateTime(Date.now()),
-    pay_time: '',
-    payway: '',
-    wx_prepay_id: '',
-    ali_order_text: '',
-  }
-  state.orderBook.trades[trade.trade_id] = trade
-  return trade
-}
-
-/** Marks a trade and its orders paid. */
-export function settleTrade(state: SandboxState, trade: TradeRecord, payway: TradeRecord['payway']): void {
-  trade.status = 'paid'
-  trade.payway = payway
-  trade.pay_time = localDateTime(Date.now())
-  // a paid top-up lands on the balance
-  const account = trade.kind === 'deposit' ? state.payAccounts[trade.user_id] : undefined
-  if (account) account.user_money = money(Math.round(Number(account.user_money) * 100) + Math.round(Number(trade.amount) * 100))
-  for (const order of state.orderBook.orders) {
-    if (!trade.order_ids.includes(order.order_id)) continue
-    order.order_status = order.is_presale ? 20 : 2
-    order.order_state_con = ORDER_STATE_TEXT[order.order_status]
-    order.order_payment_time = trade.pay_time
-  }
-  for (const order of state.orderBook.designOrders) {
-    if (!trade.order_ids.includes(order.order_id)) continue
-    order.design_status = 0
-    order.order_status = 2
-    order.order_state_con = '对接中'
-    order.payment_time = trade.pay_time
-  }
-  if (trade.kind === 'course') payCourseOrder(state, trade.trade_id)
-  if (trade.kind === 'points') payPointsOrder(state, trade.trade_id)
-  if (trade.kind === 'design') settleModification(state, trade)
-}
-
 /** Per-store texts joined by ",": the entry of each group, empty where none. */
 export function perShop(text: string, count: number): string[] {
   const parts = text === '' ? [] : text.split(',')
@@ -197,15 +143,22 @@ export function perShop(text: string, count: number): string[] {
 function createOrders(ctx: HandlerContext, userId: string, priced: PricedCheckout, fields: { payWay: number; remarks: string[]; receiver: { name: string; address: string; phone: string }; finalMobile: string; invoice: string; invoiceId: number; redPacketId: string }): OrderRecord[] {
   const now = localDateTime(Date.now())
   const rpCents = priced.redPacket ? Math.round(Number(priced.redPacket.price) * 100) : 0
-  const grossAll = priced.groups.reduce((s, g) => s + g.subtotalCents - (g.mansong?.discountCents ?? 0) - (g.voucher?.priceCents ?? 0), 0)
+  const netOf = (g: PricedCheckout['groups'][number]) => g.subtotalCents - (g.mansong?.discountCents ?? 0) - (g.voucher?.priceCents ?? 0)
+  const grossAll = priced.groups.reduce((s, g) => s + netOf(g), 0)
   let rpLeft = rpCents
   return priced.groups.map((g, i) => {
-    const net = g.subtotalCents - (g.mansong?.discountCents ?? 0) - (g.voucher?.priceCents ?? 0)
-    // the red packet is shared out over the stores by their amounts; the last takes the rest
-    const share = i === priced.groups.length - 1 ? rpLeft : grossAll > 0 ? Math.round((rpCents * net) / grossAll) : 0
+    const net = netOf(g)
+    // the red packet is shared out over the stores by their amounts; the last takes the rest,
+    // and no store's share is more than it costs
+    const share = Math.min(net, i === priced.groups.length - 1 ? rpLeft : grossAll > 0 ? Math.round((rpCents * net) / grossAll) : 0)
     rpLeft -= share
     const cod = fields.payWay === 2
-    const order: OrderRecord = {
+    // the goods at their price before any discount; the member discount and the store's full-
+    // reduction are the order's discount beside the voucher and the red packet, so that
+    // paid = goods + freight - discounts holds for every order
+    const goodsCents = g.lines.reduce((s, l) => s + l.listCents, 0)
+    const discountCents = goodsCents - g.subtotalCents + (g.mansong?.discountCents ?? 0)
+    const order: OrderRecord & { order_user_discount: string } = {
       order_id: nextNumber(ctx.state, 'DD'),
       user_id: userId,
       payment_number: '',
@@ -214,12 +167,13 @@ function createOrders(ctx: HandlerContext, userId: string, priced: PricedCheckou
       order_status: cod ? 3 : 1,
       order_state_con: ORDER_STATE_TEXT[cod ? 3 : 1],
       payment_id: fields.payWay,
-      order_goods_amount: money(g.subtotalCents),
+      order_goods_amount: money(goodsCents),
       order_shipping_fee: money(g.freightCents),
       order_voucher_price: money(g.voucher?.priceCents ?? 0),
       order_redpacket_price: money(share),
       order_discount_fee: money(g.mansong?.discountCents ?? 0),
-      order_payment_amount: money(Math.max(0, net - share) + g.freightCents),
+      order_user_discount: money(discountCents),
+      order_payment_amount: money(net - share + g.freightCents),
       order_create_time: now,
       order_payment_time: '',
       order_receiver_name: fields.receiver.name,
@@ -249,10 +203,9 @@ function createOrders(ctx: HandlerContext, userId: string, priced: PricedCheckou
   })
 }
 
-/** Takes the used vouchers and red packet from the buyer and the ordered lines out of the cart. */
-export function spendOffers(state: SandboxState, userId: string, priced: PricedCheckout, cartIds: string[]): void {
-  const held = state.checkout.vouchers[userId] ?? []
-  for (const g of priced.groups) if (g.voucher) held.splice(held.indexOf(g.voucher.id), 1)
+/** Spends the used vouchers (each on its store's order) and red packet, and takes the ordered lines out of the cart. */
+export function spendOffers(state: SandboxState, userId: string, priced: PricedCheckout, cartIds: string[], orderIds: string[]): void {
+  for (const [i, g] of priced.groups.entries()) if (g.voucher) spendVoucher(state, userId, g.voucher.id, orderIds[i])
   const rp = priced.redPacket && state.checkout.redPackets.find((r) => r.id === priced.redPacket!.id)
   if (rp) rp.used = true
   const lines = state.carts.lines[userId] ?? []
@@ -332,10 +285,12 @@ defineController('shop', 'Buyer_Order', {
       invoiceId: invoice?.invoice_id ?? 0,
       redPacketId: priced.redPacket?.id ?? '0',
     })
-    const trade = openTrade(ctx.state, user.user_id, 'goods', orders.map((o) => o.order_id), priced.totalCents, orders[0].goods_list[0].goods_name)
+    // the trade is what the orders charge together
+    const tradeCents = orders.reduce((s, o) => s + Math.round(Number(o.order_payment_amount) * 100), 0)
+    const trade = openTrade(ctx.state, user.user_id, 'goods', orders.map((o) => o.order_id), tradeCents, orders[0].goods_list[0].goods_name)
     for (const o of orders) o.payment_number = trade.trade_id
     ctx.state.orderBook.orders.push(...orders)
-    spendOffers(ctx.state, user.user_id, priced, cartIds)
+    spendOffers(ctx.state, user.user_id, priced, cartIds, orders.map((o) => o.order_id))
     return ctx.ok({ uorder: trade.trade_id, order_id: orders.map((o) => o.order_id) })
   },
 })

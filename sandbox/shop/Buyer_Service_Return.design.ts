@@ -4,8 +4,8 @@ import type { HandlerContext } from '../registry'
 import { defineSeed } from '../state'
 import { localDateTime } from '../fixtures/catalogue'
 import { DESIGN_RETURN_SEEDS } from '../fixtures/designOrders'
-import { buyerDesignOrders, type DesignBookOrder } from './Buyer_Order.design'
-import { orderClock, ZERO_TIME } from './Buyer_Order.list'
+import { buyerDesignOrders, type DesignBookOrder } from './designBook'
+import { orderClock, ZERO_TIME } from './orderClock'
 
 export interface DesignReturnRecord {
   id: string

@@ -10,7 +10,8 @@ import { localDateTime, money } from '../fixtures/catalogue'
 import { storeById } from '../fixtures/catalogue/stores'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
 import { CLAIM_REASONS, CLAIM_SEEDS, CLAIM_STATE_TEXT, type ClaimKind, type ClaimState } from '../fixtures/afterSales'
-import { bookOrders, orderClock, ZERO_TIME, type BookLine, type BookOrder } from './Buyer_Order.list'
+import { bookOrders, type BookLine, type BookOrder } from './Buyer_Order.list'
+import { orderClock, ZERO_TIME } from './orderClock'
 import { designReturnsPage } from './Buyer_Service_Return.design'
 
 export interface Claim {

@@ -2,7 +2,7 @@
 // list them: the full records of the address book.
 import { defineController } from '../registry'
 import { addressesOf } from './checkoutPricing'
-import { addressRecord } from './Buyer_Cart.checkout'
+import { addressRecord } from './addressRecords'
 
 defineController('shop', 'Buyer_User', {
   address(ctx) {

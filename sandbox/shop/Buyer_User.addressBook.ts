@@ -1,5 +1,6 @@
 // Changes to the address book: add, delete and the default. Every record is the buyer's own;
 // a buyer has one default address at most.
+import { firstTextRefusal } from '../textLimits'
 import { defineController } from '../registry'
 import { localDateTime } from '../fixtures/catalogue'
 import { districtById, districtsUnder } from '../fixtures/districts'
@@ -30,6 +31,13 @@ defineController('shop', 'Buyer_User', {
     if (!contact || contact.length > 25) return ctx.fail('请输入收货人')
     if (!MOBILE.test(phone)) return ctx.fail('手机号码格式不正确')
     if (!street || street.length > 30) return ctx.fail('请输入详细地址')
+    const malformed = firstTextRefusal([
+      [contact, 25, '收货人'],
+      [street, 30, '详细地址'],
+      // the chosen region's names, never longer than the user centre keeps
+      [ctx.param('address_area'), 100, '所在地区'],
+    ])
+    if (malformed) return ctx.fail(malformed)
     const refusal = regionRefusal(ctx.param('province_id'), ctx.param('city_id'), ctx.param('area_id'))
     if (refusal) return ctx.fail(refusal)
     const isDefault = ctx.param('user_address_default') === '1' ? 1 : 0

@@ -7,7 +7,8 @@ import { defineSeed } from '../state'
 import { DEFAULT_AVATAR_PATH, FIXTURE_USER_IDS } from '../fixtures/users'
 import type { SandboxUserRecord } from '../types'
 import { buyerOrders, TAB_FILTERS } from './Buyer_Order.list'
-import { buyerDesignOrders, DESIGN_KEYS } from './Buyer_Order.design'
+import { DESIGN_KEYS } from './Buyer_Order.design'
+import { buyerDesignOrders } from './designBook'
 import { decorationInfoOf } from './Index.settleIn'
 
 /** What the shop keeps of a member beyond the account. */

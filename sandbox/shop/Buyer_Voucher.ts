@@ -1,23 +1,12 @@
 // The session user's own store vouchers and platform red packets, by state.
 import { defineController } from '../registry'
-import { defineSeed } from '../state'
 import { localDateTime } from '../fixtures/catalogue'
 import { storeOf } from '../fixtures/catalogue/seed'
-import { VOUCHERS } from '../fixtures/catalogue/detail'
-import { VOUCHER_HOLDINGS } from '../fixtures/promotions'
+import { vouchersOf } from './vouchers'
 
 const DAY = 86_400_000
 const VOUCHER_ROWS = 10
 const PACKET_ROWS = 12
-
-declare module '../state' {
-  interface SandboxState {
-    /** Vouchers held from before, with their state; claims live in `detail.vouchers`. */
-    voucherHoldings: typeof VOUCHER_HOLDINGS
-  }
-}
-
-defineSeed('voucherHoldings', () => VOUCHER_HOLDINGS)
 
 const day = (endsInDays: number) => localDateTime(Date.now() + endsInDays * DAY).slice(0, 10)
 
@@ -27,12 +16,7 @@ defineController('shop', 'Buyer_Voucher', {
     const user = ctx.requireUser()
     const asked = Number(ctx.param('state') || 0)
     const page = Math.max(1, Number(ctx.param('curpage')) || 1)
-    const before = (ctx.state.voucherHoldings[user.user_id] ?? []).map((h) => ({ ...h, template: VOUCHERS.find((v) => v.id === h.voucher_t_id)! }))
-    const claimed = (ctx.state.detail.vouchers[user.user_id] ?? []).map((id) => {
-      const template = VOUCHERS.find((v) => v.id === id)!
-      return { voucher_t_id: id, state: (template.endsInDays > 0 ? 1 : 3) as 1 | 2 | 3, endsInDays: template.endsInDays, template }
-    })
-    const all = [...claimed.reverse(), ...before].filter((h) => h.template)
+    const all = vouchersOf(ctx.state, user.user_id)
     const shown = all.filter((h) => asked === 0 || (asked === 1 ? h.state === 1 : h.state === 3))
     const items = shown.slice((page - 1) * VOUCHER_ROWS, page * VOUCHER_ROWS).map((h) => ({
       voucher_t_id: h.voucher_t_id,

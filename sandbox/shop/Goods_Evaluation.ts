@@ -3,8 +3,9 @@
 // not reviewed yet take a first review, each once. Texts are kept as plain text.
 import { defineController, type HandlerContext } from '../registry'
 import { localDateTime } from '../fixtures/catalogue'
-import { buyerOrders, orderClock } from './Buyer_Order.list'
-import { buyerDesignOrders } from './Buyer_Order.design'
+import { buyerOrders } from './Buyer_Order.list'
+import { orderClock } from './orderClock'
+import { buyerDesignOrders } from './designBook'
 import { ownReview, reviewable, reviewsOf } from './Buyer_Order.reviews'
 
 const TEXT_LIMIT = 500

@@ -9,13 +9,14 @@ import { buildCatalogue, localDateTime, money, type CatalogueCommon, type Catalo
 import { buyerLimit, quantityRefusal, remainLimit, runningDiscount, runningGroupBuy, type GroupBuy } from '../fixtures/catalogue/limits'
 import { logPoints } from './Buyer_Points.log'
 import { pintuanInfoOf } from './PinTuan.detail'
-import { CONTRACTS, NO_DELIVERY_PROVINCES, REVIEWERS, REVIEW_TEXTS, STORE_SCORES, VOUCHERS, reviewerLogo, vouchersGivenOut } from '../fixtures/catalogue/detail'
+import { CONTRACTS, NO_DELIVERY_PROVINCES, REVIEWERS, REVIEW_TEXTS, STORE_SCORES, VOUCHERS, reviewerLogo } from '../fixtures/catalogue/detail'
 import { districtsUnder, provinceOf } from '../fixtures/districts'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
 import { POINTS_BALANCES } from '../fixtures/points'
 import { chainList, deliveryOf, hasOutletStock } from './Goods_Goods.chain'
 import { favouriteGoodsSeed, goodsFootprintSeed, renderingFootprintSeed, type Footprint } from '../fixtures/favourites'
-import { recentGoods, recordLook } from './Buyer_Favorites'
+import { recentGoods, recordLook } from './footprints'
+import { claimsBy, giveVoucher, vouchersGivenOut } from './vouchers'
 
 export interface DetailBook {
   /** Favourite goods ids by user. */
@@ -28,8 +29,6 @@ export interface DetailBook {
   renderingCollectIds: Record<string, Record<string, string>>
   /** The id of the next history entry or collection record. */
   recordSeq: number
-  /** Voucher template ids each user holds. */
-  vouchers: Record<string, string[]>
   /** Points by user, spent on vouchers that cost points. */
   points: Record<string, number>
   /** Pieces of a goods each user has bought, counted against purchase limits. */
@@ -59,7 +58,6 @@ defineSeed('detail', () => {
     renderingFootprints: { [FIXTURE_USER_IDS.ordinary]: renderingFootprintSeed(now) },
     renderingCollectIds: {},
     recordSeq: 90001,
-    vouchers: {},
     points: { [FIXTURE_USER_IDS.ordinary]: 500, ...POINTS_BALANCES },
     bought: { [FIXTURE_USER_IDS.ordinary]: { [firstGoods('60支长绒棉四件套').goods_id]: 3 } },
     groupBuys: [
@@ -184,7 +182,6 @@ defineController('shop', 'Goods_Goods', {
     const now = Date.now()
     const { spec_list, byKey, stockByKey } = specTables(ctx.state, common)
     if (user) recordLook(ctx.state, 'footprints', user.user_id, goods.goods_id)
-    const held = user ? (ctx.state.detail.vouchers[user.user_id] ?? []) : []
     const buyer_limit = buyerLimit(ctx.state, goods.goods_id)
     const remain_limit = remainLimit(ctx.state, user?.user_id, goods.goods_id)
     const goods_info = {
@@ -277,7 +274,7 @@ defineController('shop', 'Goods_Goods', {
           voucher_t_limit: v.voucher_t_limit,
           voucher_t_end_date_day: localDateTime(now + v.endsInDays * 86400_000).slice(0, 10),
           voucher_t_points: v.voucher_t_points,
-          is_get: held.includes(v.id) ? 1 : 0,
+          is_get: user && claimsBy(ctx.state, user.user_id, v.id) > 0 ? 1 : 0,
         })),
         ...(discount ? { man_song: { rule: [{ rule_price: '3000', rule_discount: '300' }] } } : {}),
       },
@@ -379,15 +376,14 @@ defineController('shop', 'Voucher', {
     const user = ctx.requireUser()
     const v = VOUCHERS.find((x) => x.id === ctx.param('vid'))
     if (!v) return ctx.fail('代金券不存在')
-    const held = (ctx.state.detail.vouchers[user.user_id] ??= [])
-    if (v.voucher_t_eachlimit > 0 && held.filter((id) => id === v.id).length >= v.voucher_t_eachlimit) return ctx.fail('您已领取过该代金券')
+    if (v.voucher_t_eachlimit > 0 && claimsBy(ctx.state, user.user_id, v.id) >= v.voucher_t_eachlimit) return ctx.fail('您已领取过该代金券')
     if (v.endsInDays <= 0) return ctx.fail('代金券已过期')
-    if (vouchersGivenOut(ctx.state.detail.vouchers, v.id) >= v.voucher_t_total) return ctx.fail('代金券已领完')
+    if (vouchersGivenOut(ctx.state, v.id) >= v.voucher_t_total) return ctx.fail('代金券已领完')
     const points = ctx.state.detail.points[user.user_id] ?? 0
     if (v.voucher_t_points > points) return ctx.fail('积分不足')
     ctx.state.detail.points[user.user_id] = points - v.voucher_t_points
     if (v.voucher_t_points > 0) logPoints(ctx.state, user.user_id, -v.voucher_t_points, `兑换代金券：${v.voucher_t_title}`)
-    held.push(v.id)
+    giveVoucher(ctx.state, user.user_id, v.id)
     return ctx.ok({}, '领取成功')
   },
 })

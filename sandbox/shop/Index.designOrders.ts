@@ -1,6 +1,6 @@
 // The design shops a buyer has design orders with, for the design-order filter.
 import { defineController } from '../registry'
-import { buyerDesignOrders } from './Buyer_Order.design'
+import { buyerDesignOrders } from './designBook'
 
 defineController('shop', 'Index', {
   orderlist_shoplist(ctx) {

@@ -10,7 +10,7 @@ import { FIXTURE_USER_IDS } from '../fixtures/users'
 import type { CatalogueDesign } from '../fixtures/catalogue'
 import { designOrderRenderingSet } from './Buyer_Order.renderings'
 import { COLLECTED_RENDERINGS } from '../fixtures/favourites'
-import { recordLook } from './Buyer_Favorites'
+import { recordLook } from './footprints'
 
 export interface RenderingMarks {
   /** Rendering ids the user liked. */

@@ -5,7 +5,7 @@
 import { defineController, SESSION_INVALID_MSG } from '../registry'
 import { createSession, digestMatches, lookupSession, passwordMatches } from '../session'
 import type { SandboxUserRecord } from '../types'
-import { MSG, takeFreshRegistration, userByName } from '../ucenter/signInState'
+import { MSG, passwordTry, takeFreshRegistration, userByName } from '../ucenter/signInState'
 import { recordInviter } from './Distribution_NewBuyer_Distribution'
 
 defineController('shop', 'Index', {
@@ -13,9 +13,15 @@ defineController('shop', 'Index', {
     const user = userByName(ctx.state, ctx.param('user_name'))
     const password = ctx.param('user_password')
     const digest = ctx.param('md5_password')
-    const fresh = !!user && !password && !digest && takeFreshRegistration(ctx.state, user.user_name, ctx.param('user_moblie'))
-    const checked = !!user && (password ? passwordMatches(user, password) : digest ? digestMatches(user, digest) : fresh)
-    if (!user || !checked) return ctx.fail(MSG.badCredentials)
+    if (!user) return ctx.fail(MSG.badCredentials)
+    // a typed password counts against the account's one miss counter, as the user centre's check
+    // does; the digest comes only from a checked code or binding and is no guess
+    if (password) {
+      const refused = passwordTry(ctx.state, user, () => passwordMatches(user, password))
+      if (refused) return ctx.fail(refused)
+    }
+    const fresh = !password && !digest && takeFreshRegistration(ctx.state, user.user_name, ctx.param('user_moblie'))
+    if (!password && !(digest ? digestMatches(user, digest) : fresh)) return ctx.fail(MSG.badCredentials)
     // a new account's referral code names who invited it
     if (fresh) recordInviter(ctx.state, user.user_id, ctx.param('rec'))
     return ctx.ok({ k: createSession(ctx.state, user.user_id), user_id: user.user_id }, '登录成功')

@@ -36,7 +36,7 @@ describe('shop lucky draw', () => {
     const sandbox = createSandbox()
     const before = sandbox.state.detail.points[ME]
     await draw(sandbox, slotOf('yhq'))
-    expect(sandbox.state.detail.vouchers[ME]).toContain(SLOTS[slotOf('yhq')].voucherId)
+    expect(sandbox.state.heldVouchers.filter((h) => h.user_id === ME && h.claimed)).toEqual([expect.objectContaining({ voucher_t_id: SLOTS[slotOf('yhq')].voucherId, state: 1 })])
     await draw(sandbox, 5)
     expect(sandbox.state.detail.points[ME]).toBe(before - 2 * DRAW_COST + 50)
     expect(sandbox.state.pointsLog.filter((e) => e.user_id === ME).map((e) => e.points)).toEqual([-DRAW_COST, -DRAW_COST, 50])

@@ -11,6 +11,7 @@ import { VOUCHERS } from '../fixtures/catalogue/detail'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
 import { addressesOf } from './checkoutPricing'
 import { logPoints } from './Buyer_Points.log'
+import { giveVoucher } from './vouchers'
 
 type PrizeType = 'swsp' | 'xnsp' | 'yhq' | 'jljf' | 'xxhg'
 
@@ -175,7 +176,7 @@ defineController('shop', 'Buyer_User', {
       orderId = String(state.luckdraw.nextOrder++)
       state.luckdraw.orders.push({ order_id: orderId, user_id: user.user_id, slot: index, status: 0, remark: '', recv_name: '', phone: '', area: '', address: '', express_code: '', express_id: '', express_name: '' })
     } else if (slot.type === 'yhq' && slot.voucherId) {
-      ;(state.detail.vouchers[user.user_id] ??= []).push(slot.voucherId)
+      giveVoucher(state, user.user_id, slot.voucherId)
     } else if (slot.type === 'jljf' && slot.points) {
       state.detail.points[user.user_id] = (state.detail.points[user.user_id] ?? 0) + slot.points
       logPoints(state, user.user_id, slot.points, `抽奖奖励：${slot.text}`)

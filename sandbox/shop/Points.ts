@@ -5,8 +5,8 @@ import { defineController, type HandlerContext } from '../registry'
 import { defineSeed, type SandboxState } from '../state'
 import { localDateTime, money } from '../fixtures/catalogue'
 import { addressesOf } from './checkoutPricing'
-import { addressRecord } from './Buyer_Cart.checkout'
-import { openTrade, settleTrade } from './Buyer_Order'
+import { addressRecord } from './addressRecords'
+import { onTradeSettled, openTrade, settleTrade } from './trades'
 import { logPoints } from './Buyer_Points.log'
 import { POINTS_CATEGORIES, POINTS_GOODS, POINTS_ORDERS, POINTS_PAGE_SIZE, type PointsGoodsRecord, type PointsOrderRecord } from '../fixtures/points'
 import { VOUCHERS } from '../fixtures/catalogue/detail'
@@ -289,3 +289,6 @@ defineController('shop', 'Points', {
     return ctx.ok({ uorder: trade.trade_id })
   },
 })
+
+// a paid points trade moves its order on
+onTradeSettled('points', (state, trade) => payPointsOrder(state, trade.trade_id))

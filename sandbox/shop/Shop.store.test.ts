@@ -57,7 +57,7 @@ describe('shop store front', () => {
     expect(await claim('301')).toMatchObject({ status: 200 })
     expect(await claim('301')).toMatchObject({ status: 250, msg: '您已领取过该代金券' })
     // the store's whole stock of 301 held by others: nothing left to give
-    sandbox.state.detail.vouchers['others'] = Array(499).fill('301')
+    sandbox.state.heldVouchers.push(...Array.from({ length: 499 }, () => ({ user_id: 'others', voucher_t_id: '301', state: 1 as const, endsInDays: 20, claimed: true })))
     expect(await claim('301', FIXTURE_USER_IDS.second)).toMatchObject({ status: 250, msg: '代金券已领完' })
     expect(await givenOut('102', '301')).toBe(500)
   })

@@ -6,7 +6,8 @@ import { defineSeed, type SandboxState } from '../state'
 import { picturePath } from '../pictures'
 import { commonCard, leavesUnder, storeOf } from '../fixtures/catalogue/seed'
 import { localDateTime } from '../fixtures/catalogue'
-import { VOUCHERS, vouchersGivenOut } from '../fixtures/catalogue/detail'
+import { VOUCHERS } from '../fixtures/catalogue/detail'
+import { vouchersGivenOut } from './vouchers'
 import { pageContent, storeHomeModules } from '../fixtures/decoratedPages'
 import { STORE_FRONTS, storeFront } from '../fixtures/storeFronts'
 import type { CatalogueCommon } from '../fixtures/catalogue/types'
@@ -228,7 +229,7 @@ export function voucherTemplateRecord(state: SandboxState, v: (typeof VOUCHERS)[
     voucher_t_end_date: end,
     voucher_t_end_date_day: end,
     voucher_t_customimg: picturePath(`${v.voucher_t_price}元券`, '#ED2616', { w: 160, h: 160 }),
-    voucher_t_giveout: vouchersGivenOut(state.detail.vouchers, v.id),
+    voucher_t_giveout: vouchersGivenOut(state, v.id),
   }
 }
 

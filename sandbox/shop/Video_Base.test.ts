@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../app'
-import { callApi, TEST_ORIGIN } from '../testing'
+import { callApi, payAtService, TEST_ORIGIN } from '../testing'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../fixtures/users'
 
 const ME = FIXTURE_USER_IDS.ordinary
@@ -82,7 +82,7 @@ describe('the course shop on the sandbox', () => {
 
     // the payment app's notice settles it, and the lesson opens to its buyer
     const wx = await callApi<{ orderString: { prepay_id: string } }>(sandbox, 'paycenter', 'Pay', 'createWXOrder', { ...session(), uorder_id: order.data.uorder, trade_type: 'APP' })
-    await callApi(sandbox, 'paycenter', 'Pay', 'notify', { provider: 'wxpay', issued: wx.data.orderString.prepay_id })
+    await payAtService(sandbox, 'wxpay', wx.data.orderString.prepay_id)
     expect(sandbox.state.courseOrders.find((o) => o.video_order_id === order.data.uorder)!.order_status).toBe(6)
     const detail = (await shop(sandbox, 'Video_Base', 'video_detail', { ...session(), video_id: '501' })).data as Detail
     expect(detail.video_detail.video_path).toContain('/lesson/501-')

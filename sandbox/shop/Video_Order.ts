@@ -9,7 +9,7 @@ import type { SandboxState } from '../state'
 import { localDateTime, money } from '../fixtures/catalogue'
 import type { CourseCartLine, CourseOrderRecord, CourseReviewRecord } from '../fixtures/courses'
 import type { SandboxUserRecord } from '../types'
-import { openTrade, settleTrade } from './Buyer_Order'
+import { onTradeSettled, openTrade, settleTrade } from './trades'
 import { boughtBy, cents, courseById, listFields, videoPath } from './Video_Base'
 
 const PAY_WINDOW_MS = 30 * 60_000
@@ -218,3 +218,6 @@ function reviewItem(ctx: HandlerContext, r: CourseReviewRecord) {
     image_row: r.image_row.map((u) => (u.startsWith('/') ? ctx.url(u) : u)),
   }
 }
+
+// a paid course trade opens its courses to the buyer
+onTradeSettled('course', (state, trade) => payCourseOrder(state, trade.trade_id))

@@ -5,13 +5,12 @@
 import { defineSeed, type SandboxState } from '../state'
 import { localDateTime, money } from '../fixtures/catalogue'
 import { storeOf } from '../fixtures/catalogue/seed'
-import { NO_DELIVERY_PROVINCES, VOUCHERS } from '../fixtures/catalogue/detail'
+import { NO_DELIVERY_PROVINCES } from '../fixtures/catalogue/detail'
 import {
   ACTIVITY_NAMES,
   ADDRESS_BOOK,
   CASH_ON_DELIVERY,
   GIFT_PACKAGE_NAMES,
-  HELD_VOUCHERS,
   MANSONG_RULES,
   MEMBER_DISCOUNT_PERCENT,
   PRESALE_DEPOSIT_SHARE,
@@ -20,7 +19,8 @@ import {
   type AddressRecord,
   type RedPacketRecord,
 } from '../fixtures/checkout'
-import type { CartLine } from './Buyer_Cart'
+import type { CartLine } from './carts'
+import { spendableVouchers } from './vouchers'
 
 const DAY = 86400_000
 
@@ -28,8 +28,6 @@ export interface CheckoutBook {
   /** Full address records of every user. */
   addresses: AddressRecord[]
   lastAddressId: number
-  /** Store voucher template ids held by user; a used one leaves the list. */
-  vouchers: Record<string, string[]>
   redPackets: Array<RedPacketRecord & { used: boolean }>
   cashOnDelivery: Record<string, number | string>
 }
@@ -43,7 +41,6 @@ declare module '../state' {
 defineSeed('checkout', () => ({
   addresses: ADDRESS_BOOK,
   lastAddressId: 720,
-  vouchers: HELD_VOUCHERS,
   redPackets: RED_PACKETS.map((r) => ({ ...r, used: r.used ?? false })),
   cashOnDelivery: CASH_ON_DELIVERY,
 }))
@@ -74,6 +71,8 @@ export interface PricedLine {
   finalCents: number
   /** What the line costs now: the deposit for a presale line. */
   payCents: number
+  /** What the line costs now before the member discount. */
+  listCents: number
   activity: boolean
   gift: boolean
   buyAble: boolean
@@ -128,20 +127,24 @@ export function priceCheckout(
   if (chosen.length === 0) throw new PricingRefusal('请选择要结算的商品')
   const now = Date.now()
   const undelivered = Boolean(address && NO_DELIVERY_PROVINCES.includes(address.user_address_province_id))
+  // Design-rendering goods become a design order at the goods' own price: no offer, no freight
+  // and no red packet applies to them, so the checkout shows none and its total is what is charged.
+  const commonOf = (l: (typeof chosen)[number]) => state.catalogue.commons.find((c) => c.common_id === state.catalogue.goods.find((g) => g.goods_id === l.goods_id)?.common_id)
+  const design = chosen.every((l) => commonOf(l)?.sxtypes === 1)
 
   const groups: PricedGroup[] = []
   for (const line of chosen) {
     const goods = state.catalogue.goods.find((g) => g.goods_id === line.goods_id)
     const common = goods && state.catalogue.commons.find((c) => c.common_id === goods.common_id)
     if (!goods || !common) throw new PricingRefusal('商品已下架')
-    const discount = state.catalogue.discounts.find(
-      (d) => d.goods_id === goods.goods_id && d.goods_start_time <= localDateTime(now) && d.goods_end_time > localDateTime(now),
-    )
+    const discount = design
+      ? undefined
+      : state.catalogue.discounts.find((d) => d.goods_id === goods.goods_id && d.goods_start_time <= localDateTime(now) && d.goods_end_time > localDateTime(now))
     const goodsPriceCents = cents(goods.goods_price)
-    const presale = common.promotion_type === 'presale'
+    const presale = !design && common.promotion_type === 'presale'
     const depositCents = presale ? Math.round((goodsPriceCents * PRESALE_DEPOSIT_SHARE) / 100) * 100 : 0
     const unitCents = presale ? goodsPriceCents : discount ? cents(discount.discount_price) : goodsPriceCents
-    const memberCents = options.memberDiscount && !presale && !discount ? Math.round((unitCents * MEMBER_DISCOUNT_PERCENT) / 100) : unitCents
+    const memberCents = options.memberDiscount && !design && !presale && !discount ? Math.round((unitCents * MEMBER_DISCOUNT_PERCENT) / 100) : unitCents
     const specText = goods.goods_name.slice(common.common_name.length).trim()
     const priced: PricedLine = {
       line,
@@ -154,6 +157,7 @@ export function priceCheckout(
       depositCents,
       finalCents: presale ? goodsPriceCents - depositCents : 0,
       payCents: (presale ? depositCents : memberCents) * line.goods_num,
+      listCents: (presale ? depositCents : unitCents) * line.goods_num,
       activity: ACTIVITY_NAMES.some((n) => common.common_name.startsWith(n)) || presale,
       gift: GIFT_PACKAGE_NAMES.some((n) => common.common_name.startsWith(n)),
       buyAble: !undelivered,
@@ -184,17 +188,16 @@ export function priceCheckout(
     group.promotion = group.lines.some((l) => l.activity)
     const templates = new Map<string, number>()
     for (const l of group.lines) templates.set(l.templateId, (templates.get(l.templateId) ?? 0) + l.payCents)
-    for (const [id, amount] of templates) {
+    for (const [id, amount] of design ? [] : templates) {
       const t = TRANSPORT_TEMPLATES.find((x) => x.id === id)
       if (t && !(t.free_from && amount >= cents(t.free_from))) group.freightCents += cents(t.fee)
     }
     const rule = MANSONG_RULES.find((r) => r.shop_id === group.shop_id)
-    if (rule && !group.promotion && group.subtotalCents >= cents(rule.limit)) {
+    if (rule && !design && !group.promotion && group.subtotalCents >= cents(rule.limit)) {
       group.mansong = { discountCents: cents(rule.discount), giftId: rule.gift_goods_id, giftName: rule.gift_name }
     }
     const afterMansong = group.subtotalCents - (group.mansong?.discountCents ?? 0)
-    const held = state.checkout.vouchers[userId] ?? []
-    group.vouchers = VOUCHERS.filter((v) => v.shop_id === group.shop_id && held.includes(v.id) && v.voucher_t_points === 0).map((v) => ({
+    group.vouchers = spendableVouchers(state, userId, group.shop_id).map((v) => ({
       id: v.id,
       title: v.voucher_t_title,
       priceCents: cents(v.voucher_t_price),
@@ -202,7 +205,7 @@ export function priceCheckout(
       price: v.voucher_t_price,
       limit: v.voucher_t_limit,
       end: localDateTime(now + v.endsInDays * DAY),
-      isable: !group.promotion && !memberDiscount && afterMansong >= cents(v.voucher_t_limit),
+      isable: !design && !group.promotion && !memberDiscount && afterMansong >= cents(v.voucher_t_limit),
     }))
     const usable = group.vouchers.filter((v) => v.isable)
     if (choice.kind === 'best') {
@@ -221,7 +224,7 @@ export function priceCheckout(
   const activity = groups.some((g) => g.promotion)
   const afterVouchers = groups.reduce((s, g) => s + g.subtotalCents - (g.mansong?.discountCents ?? 0) - (g.voucher?.priceCents ?? 0), 0)
   const packets = state.checkout.redPackets.filter((r) => r.user_id === userId && !r.used && r.endsInDays > 0)
-  const redPackets = packets.map((record) => ({ record, isable: !activity && !memberDiscount && afterVouchers >= cents(record.limit) }))
+  const redPackets = packets.map((record) => ({ record, isable: !design && !activity && !memberDiscount && afterVouchers >= cents(record.limit) }))
   let redPacket: RedPacketRecord | null = null
   if (choice.kind === 'best') {
     redPacket = redPackets.filter((r) => r.isable).sort((a, b) => cents(b.record.price) - cents(a.record.price))[0]?.record ?? null

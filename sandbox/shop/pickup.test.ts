@@ -89,16 +89,23 @@ describe('store pick-up on the shop server', () => {
   it('adds the order with the offers it judges itself, once per line, and spends them', async () => {
     const sandbox = createSandbox()
     const d = await confirm(sandbox, '意式极简长条吊灯')
-    // the member discount does not go with a voucher or red packet
-    expect((await shop(sandbox, 'Buyer_Order', 'addOrder', order(d, { is_discount: '1' }))).msg).toBe('会员折扣不与优惠券共用')
     const made = await shop(sandbox, 'Buyer_Order', 'addOrder', order(d))
     expect(made.status).toBe(200)
     const trade = sandbox.state.orderBook.trades[made.data.uorder]
     expect(trade.amount).toBe('819.00')
     const record = sandbox.state.orderBook.orders.find((o) => o.order_id === trade.order_ids[0])!
     expect(record).toMatchObject({ order_is_virtual: 2, chain_id: '861', payment_id: 1, order_payment_amount: '819.00' })
-    expect(sandbox.state.checkout.vouchers[ME]).not.toContain('321')
+    expect(sandbox.state.heldVouchers.find((h) => h.user_id === ME && h.voucher_t_id === '321')).toMatchObject({ state: 2, order_id: record.order_id })
     expect((await shop(sandbox, 'Buyer_Order', 'addOrder', order(d))).msg).toBe('购物车商品不存在')
+  })
+
+  it('with the member discount, held offer ids sent beside it are neither taken off nor spent', async () => {
+    const sandbox = createSandbox()
+    const d = await confirm(sandbox, '意式极简长条吊灯')
+    const made = await shop(sandbox, 'Buyer_Order', 'addOrder', order(d, { is_discount: '1' }))
+    expect(made.status).toBe(200)
+    expect(sandbox.state.orderBook.trades[made.data.uorder].amount).toBe('854.05')
+    expect(sandbox.state.heldVouchers.find((h) => h.user_id === ME && h.voucher_t_id === '321')).toMatchObject({ state: 1 })
   })
 
   it.each([

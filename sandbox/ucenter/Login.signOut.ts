@@ -17,6 +17,9 @@ function ownBinding(ctx: HandlerContext) {
 
 defineController('ucenter', 'Login', {
   logout(ctx) {
+    // a session that is gone already (its account was just deleted) has nothing left to end
+    const k = ctx.param('k')
+    if (k && !Object.hasOwn(ctx.state.sessions, k) && ctx.param('u') && !Object.hasOwn(ctx.state.users, ctx.param('u'))) return ctx.ok({}, '退出成功')
     const { refused } = ownBinding(ctx)
     if (refused) return refused
     endSession(ctx.state, ctx.param('k'))

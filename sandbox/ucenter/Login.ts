@@ -2,25 +2,13 @@
 // number opens an account), the WeChat connect, the forced first password change and the two
 // agreement pages.
 import { defineController, type HandlerContext } from '../registry'
-import { defineSeed } from '../state'
 import { createSession, passwordMatches, setPassword } from '../session'
 import { escapeXml } from '../pictures'
 import { agreements, type AgreementPage } from '../fixtures/agreements'
 import { identityOfAccessToken } from '../wechat/openPlatform'
-import { MSG, isMobile, issueBindToken, issueCode, openAccount, useCode, userByMobile, userByName } from './signInState'
+import { MSG, isMobile, issueBindToken, issueCode, openAccount, passwordTry, useCode, userByMobile, userByName } from './signInState'
 
-// After this many wrong passwords in a row an account takes none, the right one included, for a while.
-export const PASSWORD_MISSES_ALLOWED = 5
-export const PASSWORD_LOCK_MS = 15 * 60 * 1000
-export const MSG_LOCKED = '密码错误次数过多，请15分钟后再试'
-
-declare module '../state' {
-  interface SandboxState {
-    /** by user id: wrong passwords in a row, and until when the account takes none */
-    passwordMisses: Record<string, { misses: number; lockedUntil: number }>
-  }
-}
-defineSeed('passwordMisses', () => ({}))
+export { MSG_LOCKED, PASSWORD_LOCK_MS, PASSWORD_MISSES_ALLOWED } from './signInState'
 
 export const PASSWORD_MIN = 6
 export const PASSWORD_MAX = 20
@@ -54,16 +42,8 @@ defineController('ucenter', 'Login', {
     if (!account || !password) return ctx.fail('用户名和密码不能为空')
     const user = userByName(ctx.state, account) ?? userByMobile(ctx.state, account)
     if (!user) return ctx.fail(MSG.badCredentials)
-    const now = Date.now()
-    const record = Object.hasOwn(ctx.state.passwordMisses, user.user_id) ? ctx.state.passwordMisses[user.user_id] : undefined
-    if (record && record.lockedUntil > now) return ctx.fail(MSG_LOCKED)
-    if (!passwordMatches(user, password)) {
-      const misses = (record && record.lockedUntil === 0 ? record.misses : 0) + 1
-      const locked = misses >= PASSWORD_MISSES_ALLOWED
-      ctx.state.passwordMisses[user.user_id] = { misses: locked ? 0 : misses, lockedUntil: locked ? now + PASSWORD_LOCK_MS : 0 }
-      return ctx.fail(locked ? MSG_LOCKED : MSG.badCredentials)
-    }
-    delete ctx.state.passwordMisses[user.user_id]
+    const refused = passwordTry(ctx.state, user, () => passwordMatches(user, password))
+    if (refused) return ctx.fail(refused)
     return ctx.ok({ user_id: user.user_id, user_name: user.user_name, mobile: user.user_mobile }, '登录成功')
   },
 

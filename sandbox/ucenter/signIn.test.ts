@@ -108,6 +108,18 @@ describe('password misses', () => {
     for (let i = 1; i < PASSWORD_MISSES_ALLOWED; i++) await login(`wrong${i}`)
     expect(await login(ordinary.password)).toMatchObject({ status: 200 })
   })
+
+  it('counts the shop sign-in and the user centre on one counter per account', async () => {
+    const viaShop = (password: string) => shop('checkApp', { user_name: ordinary.user_name, user_password: password })
+    const viaCentre = (password: string) => ucenter('login', { user_account: ordinary.user_name, user_password: password })
+    for (let i = 1; i < PASSWORD_MISSES_ALLOWED; i++) expect(await (i % 2 ? viaShop : viaCentre)(`wrong${i}`)).toMatchObject({ status: 250, msg: MSG.badCredentials })
+    expect(await viaShop('wrong')).toMatchObject({ status: 250, msg: MSG_LOCKED })
+    for (const road of [viaShop, viaCentre]) {
+      const reply = await road(ordinary.password)
+      expect(reply).toMatchObject({ status: 250, msg: MSG_LOCKED })
+      expect(reply.data).not.toHaveProperty('k')
+    }
+  })
 })
 
 describe('SMS codes', () => {

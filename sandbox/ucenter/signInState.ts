@@ -178,3 +178,32 @@ export function useVerifiedCode(state: SandboxState, mobile: string, code: strin
   delete state.verifiedCodes[mobile]
   return true
 }
+
+// After this many wrong passwords in a row an account takes none, the right one included, for a
+// while. Every road that signs in with a password (the user centre's check and the shop's
+// `checkApp`) counts on this one record per account.
+export const PASSWORD_MISSES_ALLOWED = 5
+export const PASSWORD_LOCK_MS = 15 * 60 * 1000
+export const MSG_LOCKED = '密码错误次数过多，请15分钟后再试'
+
+declare module '../state' {
+  interface SandboxState {
+    /** by user id: wrong passwords in a row, and until when the account takes none */
+    passwordMisses: Record<string, { misses: number; lockedUntil: number }>
+  }
+}
+defineSeed('passwordMisses', () => ({}))
+
+/** A password try on an account: null when it passed, else the refusal to show. */
+export function passwordTry(state: SandboxState, user: SandboxUserRecord, matches: () => boolean, now = Date.now()): string | null {
+  const record = Object.hasOwn(state.passwordMisses, user.user_id) ? state.passwordMisses[user.user_id] : undefined
+  if (record && record.lockedUntil > now) return MSG_LOCKED
+  if (!matches()) {
+    const misses = (record && record.lockedUntil === 0 ? record.misses : 0) + 1
+    const locked = misses >= PASSWORD_MISSES_ALLOWED
+    state.passwordMisses[user.user_id] = { misses: locked ? 0 : misses, lockedUntil: locked ? now + PASSWORD_LOCK_MS : 0 }
+    return locked ? MSG_LOCKED : MSG.badCredentials
+  }
+  delete state.passwordMisses[user.user_id]
+  return null
+}

@@ -31,6 +31,9 @@ describe('ending a session', () => {
     expect(sandbox.state.users['10002']).toBeDefined()
     // the old token opens nothing now
     expect(await callApi(sandbox, 'shop', 'Index', 'uppersonal_recommend', { ...as('10001'), recommend: '1' })).toMatchObject({ status: 250 })
+    // the user centre's sign-out that follows finds nothing left to end, and says so as done
+    expect(await callApi(sandbox, 'ucenter', 'Login', 'logout', { ...as('10001'), bind_id: 'weixin_' })).toMatchObject({ status: 200 })
+    expect(await callApi(sandbox, 'ucenter', 'Login', 'logout', { k: 'f'.repeat(32), u: '10002', bind_id: 'weixin_' })).toMatchObject({ status: 250 })
   })
 
   it('switches the session user\'s recommendation and takes feedback only with a session', async () => {

@@ -2,10 +2,16 @@
 // and the shop take; nothing here writes an address or a field to a log.
 import { request } from '@/platform/http'
 import { uploadWithSession } from '@/frame/upload'
-import { apiUrl, getData, parseUploadReply, postData, type ServerReply } from '@/frame/request'
+import { apiUrl, getData, parseUploadReply, postData, uploadOutcome, type ServerReply, type UploadOutcome } from '@/frame/request'
 import { serverBase } from '@/frame/settings'
 import type { PasswordRule } from './rules/passwordRule'
 import type { SettleInApplication } from './rules/settleIn'
+
+// the three image uploads: the shop's, the user centre's and the pay centre's
+const shopImageUpload = (file: Blob) => uploadWithSession({ url: `${serverBase('shop').api_url}index.php?ctl=Upload&action=uploadImage&typ=json`, filePath: file, name: 'upfile' })
+const ucenterImageUpload = (file: Blob) => uploadWithSession({ url: `${serverBase('ucenter').api_url}?ctl=Upload&action=uploadImage`, filePath: file, name: 'upfile' })
+const paycenterImageUpload = (file: Blob, formData?: Record<string, string>) =>
+  uploadWithSession({ url: `${serverBase('paycenter').api_url}index.php?ctl=Upload&action=UploadImage&typ=json`, filePath: file, name: 'upfile', formData })
 
 /** `Index/checkApp`: the shop session of a user-centre identity. */
 export interface CheckAppResult {
@@ -185,8 +191,11 @@ export const accountApi = {
 
   /** The shop's image upload; the reply text names the stored picture. */
   async uploadShopImage(file: Blob): Promise<string> {
-    const res = await uploadWithSession({ url: `${serverBase('shop').api_url}index.php?ctl=Upload&action=uploadImage&typ=json`, filePath: file, name: 'upfile' })
-    return parseUploadReply(res.data)?.url ?? ''
+    return parseUploadReply((await shopImageUpload(file)).data)?.url ?? ''
+  },
+  /** The same, never rejecting: a failed upload says why by its reply. */
+  uploadShopImageOutcome(file: Blob): Promise<UploadOutcome> {
+    return uploadOutcome(() => shopImageUpload(file))
   },
 }
 
@@ -248,7 +257,7 @@ export const profileApi = {
   },
   /** The user centre's image upload; the reply text names the stored picture. */
   async uploadAvatar(file: Blob): Promise<string> {
-    const res = await uploadWithSession({ url: `${serverBase('ucenter').api_url}?ctl=Upload&action=uploadImage`, filePath: file, name: 'upfile' })
+    const res = await ucenterImageUpload(file)
     return parseUploadReply(res.data)?.url ?? ''
   },
 }
@@ -286,6 +295,10 @@ export const identityApi = {
   /** The user centre's image upload, as the upload control uses it. */
   uploadPhoto(file: Blob): Promise<string> {
     return profileApi.uploadAvatar(file)
+  },
+  /** The same, never rejecting: a failed upload says why by its reply. */
+  uploadPhotoOutcome(file: Blob): Promise<UploadOutcome> {
+    return uploadOutcome(() => ucenterImageUpload(file))
   },
 }
 
@@ -325,8 +338,13 @@ export const companyApi = {
 
 /** The pay centre's image upload; the back photo's upload names the user as the form asks. */
 export async function uploadPaycenterImage(file: Blob, formData?: Record<string, string>): Promise<string> {
-  const res = await uploadWithSession({ url: `${serverBase('paycenter').api_url}index.php?ctl=Upload&action=UploadImage&typ=json`, filePath: file, name: 'upfile', formData })
+  const res = await paycenterImageUpload(file, formData)
   return parseUploadReply(res.data)?.url ?? ''
+}
+
+/** The same, never rejecting: a failed upload says why by its reply. */
+export function uploadPaycenterImageOutcome(file: Blob, formData?: Record<string, string>): Promise<UploadOutcome> {
+  return uploadOutcome(() => paycenterImageUpload(file, formData))
 }
 
 /** `Index/Decoration_sub`: the settle-in application goes as the query, with the session beside it. */

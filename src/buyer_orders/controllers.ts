@@ -11,10 +11,11 @@ import type { ThemeData } from '@/frame/theme'
 import { buildUrl } from '@/frame/url'
 import { createListRequests, isStale } from '@/frame/lists'
 import { createSubmitGuard, succeeded } from '@/frame/submit'
-import type { ServerReply } from '@/frame/request'
+import { failureKind, type ServerReply } from '@/frame/request'
 import { ordersApi, type OrderPage, type Session } from './api'
 import { PHYSICAL_TABS, type OrderGoodsLine, type OrderRecord } from './types'
 import { ZERO_COUNTDOWN, countdownTexts, num, orderButtons, secondsUntil, tabIndex, type ButtonColumn, type OrderButton } from './rules'
+import { lacksQuery } from '@/frame/missingQuery'
 
 export const ORDER_LIST = 'member/order_list/order_list'
 export const PAGE_SIZE = 10
@@ -115,7 +116,8 @@ const orderActions = defineComponent({
       }
       if (reply === undefined) return
       if (!succeeded(reply)) {
-        toast(failed)
+        // an error page or a cut-off body is no refusal: it reads as the network failure it is
+        toast(failureKind(reply) === 'network' ? this.$api.i18n().live.DataFailure : failed)
         return
       }
       toast(done, true)
@@ -174,7 +176,7 @@ export const orderListController = defineComponent({
   async onReady() {
     await this.$onLaunched
     const th = theme()
-    if (th.headBgColor) setNavigationBarColor({ frontColor: th.headTxColor ?? '#ffffff', backgroundColor: th.headBgColor })
+    if (th.headBgColor) setNavigationBarColor({ frontColor: th.headTxColor ?? '#ffffff', backgroundColor: th.headBgColor }, this)
   },
   onReachBottom() {
     if (!this.k || this.request_num === 1 || this.lists.busy) return
@@ -281,6 +283,10 @@ export const orderDetailController = defineComponent({
   data: () => ({
     column: 'detail' as ButtonColumn,
     order_id: '',
+    /** false on the sample screens, which ask for whatever order the query names, none included */
+    orderRequired: true,
+    /** opened without the order id it needs: the screen says so and asks nothing */
+    missing: false,
     order_info: null as OrderRecord | null,
     ...ZERO_COUNTDOWN,
     showPay: false,
@@ -291,18 +297,19 @@ export const orderDetailController = defineComponent({
   }),
   onLoad(query: Record<string, string | undefined>) {
     this.order_id = query.order_id ?? ''
-    void this.requests()
+    this.missing = this.orderRequired && lacksQuery(query, 'order_id')
+    if (!this.missing) void this.requests()
   },
   onShow() {
-    void this.requests()
+    if (!this.missing) void this.requests()
   },
   onUnload() {
     this.stopCountdown()
   },
   async onReady() {
     await this.$onLaunched
-    setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#FE7700' })
-    setNavigationBarTitle({ title: this.$api.i18n().headTitle.LineItem })
+    setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#FE7700' }, this)
+    setNavigationBarTitle({ title: this.$api.i18n().headTitle.LineItem }, this)
   },
   methods: {
     /** The order's own call; each screen of the family names its own. */

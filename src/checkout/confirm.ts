@@ -1,5 +1,6 @@
 // The checkout's rules, as plain functions of the confirm record: which offer rows a shop group
 // shows, the red-packet row, whether cash on delivery is offered, the totals and the address.
+import { loadFailure, type LoadFailure } from '@/frame/lists'
 import { formatCents, formatMoney, toCents } from '@/frame/money'
 import type { AppliedOffer, CheckoutConfirm, CheckoutGoodsLine, CheckoutShopGroup, UserAddress } from './types'
 
@@ -105,3 +106,14 @@ export function prepareGroups(groups: CheckoutShopGroup[], t: OfferTexts): { gro
 
 /** The two-decimal form of an amount shown in a row ("¥" + it). */
 export const money = formatMoney
+
+/**
+ * Whether a confirm reply can be drawn: a record with its shop groups. Anything else failed, and
+ * the screen says how (a refusal by its `msg`, an error page or no reply as the network's) with a
+ * retry, rather than drawing "共0件" with an empty total.
+ */
+export function confirmFailure(reply: unknown): LoadFailure | null {
+  const record = (reply as { data?: { glist?: unknown } } | undefined)?.data
+  if (record && typeof record === 'object' && Array.isArray(record.glist)) return null
+  return loadFailure(reply)
+}

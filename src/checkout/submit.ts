@@ -73,6 +73,11 @@ export const checkoutSubmit = {
   methods: {
     /** Runs every step in order; a step that stops ends the submission without a request. */
     async formSubmit(this: SubmitState) {
+      // the order is made: "去结算" pays that trade again, it never makes a second order
+      if (this.uorders) {
+        this.showPay = true
+        return
+      }
       const o = this.$api.i18n().others
       if (Number(this.buy_able) === 0) {
         this.$api.msg(o.TheArea)
@@ -96,13 +101,16 @@ export const checkoutSubmit = {
       }
       await (this as unknown as { ppay(remarks: string[], n: 0): Promise<void> }).ppay(remarks, 0)
     },
-    /** The add-order call; a trade made stays made, so a success closes the submit buttons for good. */
+    /**
+     * The add-order call. A trade made stays made: a cash-on-delivery order closes the submit for
+     * good; an online one keeps its trade, which the next tap opens the payment sheet for again.
+     */
     async ppay(this: SubmitState, remarks: string[], _n: 0) {
       const fields = addOrderFields(this, remarks)
       const priceAtReply = () => this.count_price
       let reply
       try {
-        reply = await this.guard.run('addOrder', () => checkoutApi.addOrder(fields), { closeOn: succeeded })
+        reply = await this.guard.run('addOrder', () => checkoutApi.addOrder(fields), { closeOn: (r) => succeeded(r) && (this.pay_way === 2 || !r?.data?.uorder) })
       } catch {
         this.$api.msg(this.$api.i18n().member.NetError)
         return

@@ -5,7 +5,7 @@ import { apiUrl, getData, postData } from '@/frame/request'
 import { serverBase } from '@/frame/settings'
 import { uploadFile } from '@/platform/http'
 import type { CourseCartReply, CourseConfirmReply, CourseDetailReply, CourseListReply, CourseOrder, CourseOrderReply, MyVideoRecord, PlaybackReply, ReviewLine } from './types'
-import { goodsSubmission, type ReviewEntry } from '@/buyer_orders/reviews/rules'
+import { goodsSubmission, type ReviewEntry } from '@/buyer_orders/reviews'
 
 export interface Session {
   k: string

@@ -20,7 +20,6 @@ export function messageList(fetch: MessageFetch, atEnd: 'mark' | 'toast') {
       messages: [] as ExploreMessage[],
       loading: true,
       ended: false,
-      shop: serverBase('shop').api_url,
       shopwap: serverBase('shopwap').api_url,
       requests: markRaw(createListRequests()),
     }),

@@ -2,19 +2,21 @@
 // record. Everything here runs once per start of the app.
 import type { App } from 'vue'
 import type { Pinia } from 'pinia'
+import type { ScreenLoader } from '@/platform/shell/types'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getAppProperties, getSystemInfo, getSystemInfoSync, notificationPermission, openAppSettings } from '@/platform/system'
-import { hideTabBar, navigateBack, onScreenReady, setNavigationBarColor, startShell, whenIdle, type AppRecord, type RunningShell } from '@/platform/shell'
+import { hideTabBar, navigateBack, onScreenReady, setNavigationBarColor, startShell, topPage, whenIdle, type AppRecord, type RunningShell } from '@/platform/shell'
 import { hideLoading } from '@/platform/ui'
 import { createI18n, type I18nInstance } from '@/texts'
 import { createGate, type StartGate } from './gate'
 import { createGlobalData, type GlobalData } from './globalData'
 import { eventBus } from './eventBus'
 import { getData, postData } from './request'
-import { authorizeLogin } from './guards'
+import { authorizeLogin, resetLoginGuard } from './guards'
+import { resetSubmitMarks } from './submit'
 import { createPageApi, downData, goTop, setData, shareMixin } from './pageHelpers'
 import { loadTheme } from './theme'
-import { loadedRouteTable, loadRouteTable, shellRoutes, tabBar } from './routes/shellRoutes'
+import { loadedTitles, loadRouteIndex, shellRoutes, tabBar } from './routes/shellRoutes'
 import { registerFrameComponents } from './components'
 
 // The IM client and the message store load after the first screen, with the frame's IM side; once in,
@@ -109,7 +111,10 @@ export function createFrame(gate: StartGate, hooks: LaunchHooks = {}, drawn: Pro
     },
     onShow() {
       console.log('log', 'App Show', 'frame.onShow')
-      setTimeout(() => setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#999999' }), SHOW_BAR_DELAY)
+      setTimeout(() => {
+        const top = topPage()
+        if (top) setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#999999' }, top)
+      }, SHOW_BAR_DELAY)
     },
     onHide() {
       console.log('log', 'App Hide', 'frame.onHide')
@@ -178,6 +183,8 @@ export interface RunningClient {
 }
 
 export function startClient(options: ClientOptions): RunningClient {
+  resetLoginGuard()
+  resetSubmitMarks()
   const i18n = createI18n(getStorageSync('language'))
   const gate = createGate()
   let vueApp!: App
@@ -191,15 +198,32 @@ export function startClient(options: ClientOptions): RunningClient {
     }))
   let firstScreenDrawn!: () => void
   const drawn = new Promise<void>((resolve) => (firstScreenDrawn = resolve))
-  const frame = createFrame(gate, options.hooks, drawn)
+  // the launch steps after the first screen wait until the phone is idle too, so that their code
+  // runs beside the first screen's replies rather than before them (at once where idleness is unknown)
+  const drawnAndIdle = drawn.then(
+    () => new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 3000 }) : resolve())),
+  )
+  const frame = createFrame(gate, options.hooks, drawnAndIdle)
   const $api = createPageApi(i18n)
 
   onScreenReady((entry) => {
-    // Any screen but the entry opens with the route table in, titles included; the entry has no title text.
-    const titles = loadedRouteTable()
+    // Any screen but the entry opens with the screen titles in; the entry has no title text.
+    const titles = loadedTitles()
     void titles?.applyScreenTitle(entry.route, { i18n, launched: gate.launched, setTitle: (title) => (entry.bar.title = title) })
   })
 
+  // a screen's chunk names the texts it reads as it runs: the screen draws once they are in too
+  const withTexts = new Map<ScreenLoader, ScreenLoader>()
+  const textsAfter = (load: ScreenLoader): ScreenLoader => {
+    let wrapped = withTexts.get(load)
+    if (!wrapped) {
+      type Screen = Awaited<ReturnType<ScreenLoader>>
+      const then = (screen: Screen): Screen | Promise<Screen> => i18n.pending()?.then(() => screen, () => screen) ?? screen
+      wrapped = () => load().then(then)
+      withTexts.set(load, wrapped)
+    }
+    return wrapped
+  }
   const shell = startShell({
     record: frame,
     routes: {
@@ -207,6 +231,11 @@ export function startClient(options: ClientOptions): RunningClient {
       // a screen draws with its locale's texts in; should they fail to load, it draws without them
       prepare: (route) =>
         Promise.all([i18n.ready().catch(() => undefined), installStores(), shellRoutes.prepare?.(route)]).then(() => undefined),
+      loaderOf: (route) => {
+        const load = shellRoutes.loaderOf(route)
+        return load && textsAfter(load)
+      },
+      missing: textsAfter(shellRoutes.missing),
     },
     tabBar,
     addressBar: options.addressBar,
@@ -233,8 +262,8 @@ export function startClient(options: ClientOptions): RunningClient {
   })
   const started = shell.ready.then(() => {
     firstScreenDrawn()
-    // the rest of the route table, while the phone has nothing else to do
-    whenIdle(() => void loadRouteTable().catch((err) => console.error('error', err, 'route table')))
+    // which area owns each route, while the phone has nothing else to do
+    whenIdle(() => void loadRouteIndex().catch((err) => console.error('error', err, 'route index')))
     return frame.afterFirstScreen
   })
   return {

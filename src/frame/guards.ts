@@ -15,14 +15,23 @@ export function returnRouteOfTop(): string {
   return '/' + top.route + (pairs.length ? '?' + pairs.join('&') : '')
 }
 
+// Set from a guard's notice until its login screen is open: further taps meanwhile open no more.
+let loginPending = false
+
 export function authorizeLogin(target?: string): void {
   const key = getStorageSync('key')
   const back = typeof target === 'string' && target !== '' ? target : returnRouteOfTop()
   setStorageSync('callback', back)
-  if (key) return
+  if (key || loginPending) return
+  loginPending = true
   showLoading({ title: '请先登录账户' })
   setTimeout(() => {
-    void navigateTo(LOGIN_ROUTE)
+    navigateTo(LOGIN_ROUTE).finally(() => (loginPending = false))
     hideLoading()
   }, LOGIN_DELAY)
+}
+
+/** A new start of the app (a test's) forgets a login still pending from the last one. */
+export function resetLoginGuard(): void {
+  loginPending = false
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatCents, formatMoney, sumCents, toCents } from './money'
+import { formatCents, formatMoney, toCents } from './money'
 
 describe('money', () => {
   it.each([
@@ -27,6 +27,25 @@ describe('money', () => {
     expect(toCents(amount)).toBe(cents)
   })
 
+  // A half cent rounds up, away from zero, the same whether the amount came as a number or as text.
+  it.each([
+    [0.125, '0.125', 13],
+    [0.005, '0.005', 1],
+    [1.005, '1.005', 101],
+    [1.255, '1.255', 126],
+    [2.675, '2.675', 268],
+    [8.345, '8.345', 835],
+    [-0.125, '-0.125', -13],
+    [0.124, '0.124', 12],
+  ])('%d and "%s" are both %d cents', (number, text, cents) => {
+    expect([toCents(number), toCents(text)]).toEqual([cents, cents])
+  })
+
+  it('reads a number too small or too large for plain decimals', () => {
+    expect(toCents(1e-7)).toBe(0)
+    expect(toCents(1e21)).toBe(1e23)
+  })
+
   it('shows two decimals', () => {
     expect(formatCents(129900)).toBe('1299.00')
     expect(formatCents(5)).toBe('0.05')
@@ -36,13 +55,5 @@ describe('money', () => {
     expect(formatCents(-1230)).toBe('-12.30')
     expect(formatMoney('88.8')).toBe('88.80')
     expect(formatMoney('not a price')).toBe('0.00')
-  })
-
-  it('sums lines without floating error', () => {
-    expect(sumCents([{ price: '0.10', quantity: 3 }, { price: '0.20', quantity: 1 }])).toBe(50)
-    expect(sumCents([{ price: '99.9', quantity: '2' }, { price: '1', quantity: -1 }])).toBe(19980)
-    // whole pieces only: a fractional count is cut to its whole part, an unreadable one is none
-    expect(sumCents([{ price: '10.00', quantity: 2.7 }, { price: '0.99', quantity: '1.5' }, { price: '5', quantity: 'x' }])).toBe(2099)
-    expect(sumCents([{ price: '19.99' }])).toBe(1999)
   })
 })

@@ -2,7 +2,13 @@
 
 /** Cents of an amount the server sends as a number or a decimal text; NaN for anything else. */
 export function toCents(amount: unknown): number {
-  if (typeof amount === 'number') return Number.isFinite(amount) ? Math.round(amount * 100) : NaN
+  if (typeof amount === 'number') {
+    if (!Number.isFinite(amount)) return NaN
+    // rounded from the number's decimal text, as the server wrote it: 1.005 is 101 cents, although
+    // 1.005 × 100 is 100.4999… in binary
+    const text = String(amount)
+    return /e/i.test(text) ? Math.round(amount * 100) : toCents(text)
+  }
   if (typeof amount !== 'string') return NaN
   const m = /^\s*(-)?(\d*)(?:\.(\d*))?\s*$/.exec(amount)
   if (!m || (m[2] === '' && (m[3] ?? '') === '')) return NaN
@@ -23,9 +29,4 @@ export function formatCents(cents: number): string {
 /** An amount from the server shown with two decimals. */
 export function formatMoney(amount: unknown): string {
   return formatCents(toCents(amount))
-}
-
-/** The sum of amounts times quantities, in cents. */
-export function sumCents(lines: Array<{ price: unknown; quantity?: unknown }>): number {
-  return lines.reduce((sum, line) => sum + toCents(line.price) * Math.max(0, Math.floor(Number(line.quantity ?? 1)) || 0), 0)
 }

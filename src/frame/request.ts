@@ -31,7 +31,8 @@ export type RequestData = Record<string, unknown>
 
 /**
  * GET with a JSON content type; the data follows the address's own parameters in the query.
- * Resolves with the body whatever its status; rejects only when no reply arrives.
+ * Resolves with the body whatever its status; rejects only when no reply arrives. A body that is
+ * not the envelope resolves as the text it is: `failureKind` tells callers it is a network failure.
  */
 export async function getData<T = any>(url: string, data: RequestData = {}): Promise<ServerReply<T>> {
   const res = await request<ServerReply<T>>({ url, method: 'GET', data, header: { 'content-type': 'application/json' } })
@@ -47,6 +48,27 @@ export async function postData<T = any>(url: string, data: RequestData = {}): Pr
     header: { 'Content-Type': 'application/x-www-form-urlencoded' },
   })
   return res.data
+}
+
+/**
+ * True when the body is the servers' envelope: a record with a numeric status. An HTML error
+ * page, a cut-off JSON text or an empty body reach the caller as text and are not.
+ */
+export function isEnvelope(reply: unknown): reply is ServerReply {
+  return typeof reply === 'object' && reply !== null && typeof (reply as ServerReply).status === 'number'
+}
+
+/** How a call that did not succeed failed. */
+export type FailureKind = 'network' | 'refused'
+
+/**
+ * A call failed at the network when no reply came (`undefined`, what callers keep after a
+ * rejection) or the body was not the envelope; it was refused when the envelope came with
+ * another status than the one the caller waited for. The first is said as a network failure,
+ * the second by the reply's `msg`.
+ */
+export function failureKind(reply: unknown): FailureKind {
+  return isEnvelope(reply) ? 'refused' : 'network'
 }
 
 /** A reply is a success only when it is an envelope with status 200. */
@@ -74,4 +96,30 @@ export function parseUploadReply(text: unknown): UploadImageReply | null {
   } catch {
     return null
   }
+}
+
+/** An upload's outcome: the stored picture's address, else what came back (`undefined`: nothing). */
+export interface UploadOutcome {
+  url: string
+  /** The reply body, a JSON text read as its record, for `failureMessage` to find a refusal's `msg`. */
+  reply: unknown
+}
+
+/** Sends an upload and never rejects: a failed one has an empty `url` and tells why by `reply`. */
+export async function uploadOutcome(send: () => Promise<{ data: unknown }>): Promise<UploadOutcome> {
+  let body: unknown
+  try {
+    body = (await send()).data
+  } catch {
+    return { url: '', reply: undefined }
+  }
+  const url = parseUploadReply(body)?.url ?? ''
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body)
+    } catch {
+      // an error page stays text: no refusal of the server's
+    }
+  }
+  return { url, reply: body }
 }

@@ -14,16 +14,10 @@ export function currentTheme(): ScreenTheme {
  * Waits for the gate, colours the screen's own bar (not whichever screen is on top by then) and
  * gives the theme for the screen's own drawing.
  */
-export async function themedBar(launched: Promise<unknown>, screen?: ComponentPublicInstance): Promise<ScreenTheme> {
+export async function themedBar(launched: Promise<unknown>, screen: ComponentPublicInstance): Promise<ScreenTheme> {
   await launched
   const theme = currentTheme()
-  const entry = screen ? pageEntryOf(screen) : undefined
-  if (!entry) {
-    setNavigationBarColor({ frontColor: theme.headTxColor, backgroundColor: theme.headBgColor })
-  } else {
-    if (theme.headTxColor) entry.bar.frontColor = theme.headTxColor
-    if (theme.headBgColor) entry.bar.backgroundColor = theme.headBgColor
-  }
+  setNavigationBarColor({ frontColor: theme.headTxColor, backgroundColor: theme.headBgColor }, screen)
   return theme
 }
 

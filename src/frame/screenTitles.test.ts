@@ -68,7 +68,7 @@ describe('applyScreenTitle', () => {
   })
 
   it('keeps the title it has when the key has no text', async () => {
-    const bare: I18nInstance = { locale: 'zh-CN', ready: () => Promise.resolve(), table: () => ({ headTitle: { cart: '' } }) }
+    const bare: I18nInstance = { locale: 'zh-CN', ready: () => Promise.resolve(), pending: () => undefined, table: () => ({ headTitle: { cart: '' } }) }
     const setTitle = vi.fn()
     await applyScreenTitle('pages/cart/cart', { i18n: bare, launched: Promise.resolve(), setTitle })
     await applyScreenTitle('pages/member/member', { i18n: { ...bare, table: () => ({}) }, launched: Promise.resolve(), setTitle })

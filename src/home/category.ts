@@ -1,7 +1,7 @@
 // Rules of the two category screens: which of the server's layouts they draw, how the two
 // screens differ in the tree layout, the price order that alternates, and when the cart icon
 // refuses before anything is sent.
-import { mobileImage } from './shopPictures'
+import { mobileImage } from '@/frame/shopPictures'
 import type { CategoryGoods, CategoryNode } from './types'
 
 export const OLDER_CATEGORY_ROUTE = 'pages/product_first_categroy/product_first_categroy'

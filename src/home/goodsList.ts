@@ -67,3 +67,32 @@ export function flipBrand(brands: string[], id: string): string[] {
 export function splitColumns<T extends { sxtypes?: unknown }>(goods: T[]): { left: T[]; right: T[] } {
   return { left: goods.filter((g) => String(g.sxtypes) === '1'), right: goods.filter((g) => String(g.sxtypes) !== '1') }
 }
+
+export interface Brand {
+  key?: number | string
+  brand_id: string | number
+  brand_name: string
+}
+
+export type FilterFlag = 'own_shop' | 'other_shop' | 'actgoods' | 'virtual' | 'priority'
+
+export const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i))
+
+export function flipFlag(f: GoodsListFilter, flag: FilterFlag): void {
+  f[flag] = f[flag] ? 0 : 1
+}
+
+export const brandTicked = (f: GoodsListFilter, brand: Brand) => f.brands.includes(String(brand.brand_id))
+
+/** The letters of the brand index that have brands under them, in A–Z order. */
+export function lettersWithBrands(all: Record<string, Brand[]>): string[] {
+  return LETTERS.filter((l) => (all[l] ?? []).length)
+}
+
+/** The order the next tap on a sort asks for: each applied sort flips it, the plain one keeps it. */
+export function nextOrder(sort: GoodsSort, actorder: string): string {
+  return sort ? (actorder === 'DESC' ? 'ASC' : 'DESC') : actorder
+}
+
+/** Under the last page: a full page promises more, a short one says the list is over. */
+export const pageEnd = (count: number): 'more' | 'over' => (count >= PAGE_SIZE ? 'more' : 'over')

@@ -178,3 +178,56 @@ export function goodsRows(items: unknown): Record<string, any>[] {
     records(group.good).map((g) => ({ ...g, shop_logo: group.shop_logo, receivtime: group.receivtime, online: group.online })),
   )
 }
+
+/** The panels with a group column and an option column. */
+export type TwoColumn = 'fee' | 'style' | 'cat'
+export type Panel = '' | 'time' | 'fee' | 'style' | 'order' | 'price' | 'cat'
+
+export const twoColumnOf = (panel: Panel): TwoColumn | null => (panel === 'fee' || panel === 'style' || panel === 'cat' ? panel : null)
+
+/** The badges of the design goods' bar. */
+export function filterBadges(f: SearchFilters): { time: number; fee: number; style: number } {
+  return { time: f.jd ? takeUpBadge(f) : 0, fee: f.sj ? tickedCount(f.fee) : 0, style: f.fg ? tickedCount(f.style) : 0 }
+}
+
+export function chooseTakeUp(f: SearchFilters, item: number): void {
+  f.jditem = item
+  f.jd = true
+}
+
+/** A cleared date input shows its placeholder again. */
+export function pickDate(f: SearchFilters, which: 'startdate' | 'enddate', value: string): void {
+  f[which] = value || (which === 'startdate' ? START_UNSET : END_UNSET)
+  f.jd = true
+}
+
+export function resetTakeUp(f: SearchFilters): void {
+  Object.assign(f, { jd: false, jditem: 0, startdate: START_UNSET, enddate: END_UNSET })
+}
+
+export function choosePriceOrder(f: SearchFilters, item: number): void {
+  f.jgitem = item
+  f.gjg = true
+}
+
+export function resetPrice(f: SearchFilters): void {
+  Object.assign(f, { gjg: false, jgitem: 0, lowPrice: '', heightPrice: '' })
+}
+
+/** The price filter turns on with an order or a complete range; an empty confirm leaves it as it was. */
+export function confirmPrice(f: SearchFilters): void {
+  if (f.jgitem || pricePair(f)) f.gjg = true
+}
+
+const FLAG_OF: Record<TwoColumn, 'sj' | 'fg' | 'gsx'> = { fee: 'sj', style: 'fg', cat: 'gsx' }
+
+/** A tap in a two-column panel; the filter is on while anything in it is ticked. */
+export function tapTwoColumn(f: SearchFilters, kind: TwoColumn, option: FilterOption): void {
+  tapOption(f[kind], option)
+  f[FLAG_OF[kind]] = anyTicked(f[kind])
+}
+
+export function resetTwoColumn(f: SearchFilters, kind: TwoColumn): void {
+  for (const o of f[kind]) o.checked = false
+  f[FLAG_OF[kind]] = false
+}

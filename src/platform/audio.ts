@@ -47,12 +47,6 @@ async function mp3Encoder(): Promise<Encoder> {
 
 const asBytes = (chunk: Int8Array | Uint8Array): Uint8Array<ArrayBuffer> => new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.length).slice()
 
-/** Encodes 16 kHz mono samples as one MP3 file. */
-export async function encodeMp3(samples: Int16Array): Promise<Blob> {
-  const encoder = await mp3Encoder()
-  return new Blob([asBytes(encoder.encodeBuffer(samples)), asBytes(encoder.flush())], { type: 'audio/mpeg' })
-}
-
 export function createRecorder(): Recorder {
   let stream: MediaStream | null = null
   let context: AudioContext | null = null

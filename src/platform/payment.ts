@@ -1,10 +1,11 @@
 // App payment for the browser: the payment providers of this phone and one payment with the
 // Alipay or WeChat Pay app. A browser has neither app, so a small sheet plays the app: "支付"
-// sends the app's notice to the pay centre (the sandbox's settle address) with what the pay centre
-// issued, the prepay id or the signed order text, and reports success once it was accepted;
-// "失败" and the sheet's "取消" report a failure, as a cancelled payment does.
-//   VITE_PAYMENT_NOTIFY_URL   the pay centre's address for the payment apps' notices
-//                             (the sandbox's `Pay notify` on the page's origin)
+// asks the payment service to pay what the pay centre issued (the prepay id or the signed order
+// text), as the app would, and reports success once the service took it; the service itself tells
+// the pay centre. The phone never confirms a payment. "失败" and the sheet's "取消" report a
+// failure, as a cancelled payment does.
+//   VITE_PAYMENT_SERVICE_URL   the payment service's pay address (the sandbox's stand-in,
+//                              `/payservice/pay` on the page's origin)
 import { request } from './http'
 import { showActionSheet } from './ui'
 import { pageOrigin } from './system'
@@ -35,8 +36,8 @@ export interface PaymentApps {
   pay(provider: PaymentProvider, orderInfo: WxAppPayParams | string): Promise<void>
 }
 
-export function paymentNotifyUrl(): string {
-  return env.VITE_PAYMENT_NOTIFY_URL ?? new URL('/paycenter/index.php?ctl=Pay&met=notify&typ=json', pageOrigin()).href
+export function paymentServiceUrl(): string {
+  return env.VITE_PAYMENT_SERVICE_URL ?? new URL('/payservice/pay', pageOrigin()).href
 }
 
 const fail = (reason: string): PaymentFailure => ({ errMsg: `requestPayment:fail ${reason}` })
@@ -57,7 +58,7 @@ const standIn: PaymentApps = {
     if (tapIndex !== 0) throw fail('payment failed')
     let accepted = false
     try {
-      const res = await request<{ status?: number }>({ url: paymentNotifyUrl(), method: 'POST', data: { provider, issued }, header: { 'Content-Type': 'application/x-www-form-urlencoded' } })
+      const res = await request<{ status?: number }>({ url: paymentServiceUrl(), method: 'POST', data: { provider, issued }, header: { 'Content-Type': 'application/x-www-form-urlencoded' } })
       accepted = res.data?.status === 200
     } catch {
       throw fail('network')

@@ -33,6 +33,8 @@ interface ModalState extends Required<Omit<ModalOptions, 'cancelColor' | 'confir
 }
 
 interface SheetState {
+  /** A line above the items; none when empty. */
+  title?: string
   itemList: string[]
   itemColor?: string
   resolve: (r: { tapIndex: number }) => void
@@ -96,10 +98,10 @@ export function answerModal(confirm: boolean): void {
   modal.resolve({ confirm, cancel: !confirm })
 }
 
-export function showActionSheet(options: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
+export function showActionSheet(options: { title?: string; itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     uiState.actionSheet?.reject({ errMsg: 'showActionSheet:fail cancel' })
-    uiState.actionSheet = { itemList: options.itemList, itemColor: options.itemColor, resolve, reject }
+    uiState.actionSheet = { title: options.title, itemList: options.itemList, itemColor: options.itemColor, resolve, reject }
   })
 }
 

@@ -11,11 +11,13 @@ import { useUserStore } from '@/frame/store/user'
 import { buildUrl } from '@/frame/url'
 import { createListRequests, isStale } from '@/frame/lists'
 import { createSubmitGuard, failureMessage, succeeded } from '@/frame/submit'
+import { failureKind } from '@/frame/request'
 import { openChat, type ChatOpenParam } from '@/messaging/chat'
 import { detailApi } from './api'
 import { SHARE_MENU, mainColour, shareSheetContent } from './share'
 import { generalReferral, keepReferral, openTarget } from '@/distribution/referral'
-import { countdownEnd, formatRichText, joinBody, pictures, promotionLabelKey, purchaseCap, splitRemaining, startQuantity, stepAdd, stepReduce } from './detailRules'
+import { countdownEnd, formatRichText, joinBody, splitRemaining, stepAdd, stepReduce } from './detailRules'
+import { recordFields } from './detailRecord'
 import { checkoutRoute, selectionOf, specChange, virtualCheckoutRoute, type DetailKind, type Selection } from './spec'
 import type { CommendItem, GoodsDetail, GoodsDetailInfo, GoodsDetailStore, ReviewThread, SkuConfirm, UserAddress, VoucherTemplate } from './types'
 
@@ -160,6 +162,12 @@ export const detailScreen = defineComponent({
       }
       if (isStale(reply)) return false
       const d = reply.data as GoodsDetail | undefined
+      if (failureKind(reply) === 'network') {
+        // an error page or a cut-off body is no answer about the goods: try again, not "gone"
+        if (first === 1) this.loadState = 'failed'
+        else this.$api.msg(this.t('member', 'NetError'))
+        return false
+      }
       if (reply.status !== 200 || !d || !d.goods_info) {
         if (first === 1) {
           this.loadState = 'missing'
@@ -178,56 +186,11 @@ export const detailScreen = defineComponent({
       void this.loadBody(this.goodsId)
     },
     applyRecord(d: GoodsDetail, first: boolean) {
-      const gi = d.goods_info
-      const pics = pictures(gi)
-      const start = startQuantity(gi)
-      const fav = Number(d.is_favorate) === 1
-      const labelKey = promotionLabelKey(gi.promotion_type)
       this.stopCountdown()
-      const end = countdownEnd(gi)
+      const end = countdownEnd(d.goods_info)
       if (end !== null) this.timeopen(end)
-      Object.assign(this, {
-        goods_info: gi,
-        store_info: d.store_info ?? {},
-        info: d,
-        userinfo: d,
-        goods_id: d.goods_id,
-        goods: gi.spec_list ?? {},
-        spec_list_info: d.spec_list ?? {},
-        stock_list: d.stock_list ?? {},
-        spec: gi.show_goods_spec_str ?? '',
-        goods_stock: gi.goods_stock,
-        stocks: gi.goods_stock,
-        goods_price: start.goods_price,
-        num: start.num,
-        data_min: start.data_min,
-        promotion: start.promotion,
-        data_max: purchaseCap(d, gi.goods_stock),
-        swiper_img: pics.swiper_img,
-        is_lunbo: pics.is_lunbo,
-        allswipernum: pics.allswipernum,
-        is_favorites: fav ? 2 : 1,
-        favorites: fav ? this.t('page', 'already') : '',
-        active: fav,
-        promotion_type: labelKey ? this.t('page', labelKey) : '',
-        isBuyHave: d.isBuyHave,
-        contract_type_id: d.contract_type_id ?? [],
-        rgl_str: d.rgl_str ?? '',
-        common_is_virtual: gi.common_is_virtual,
-        common_is_directseller: gi.common_is_directseller,
-        common_id: gi.common_id,
-        goods_image: gi.goods_image,
-        goods_name: gi.common_name,
-        goods_hair_info: d.goods_hair_info ?? {},
-        areaInfo: d.goods_hair_info?.area_name ?? '',
-        goodsStock: d.goods_hair_info?.if_store_cn ?? '',
-        path_bg: d.poster_head ?? '',
-        goods_commend_list: Array.isArray(d.goods_commend_list) ? d.goods_commend_list : [],
-        footList: Array.isArray(d.foot) ? d.foot : [],
-        rateValue: Number(d.store_info?.store_scoresz) || 0,
-        key: stored('key'),
-      })
-      if (first) this.goods_spec = selectionOf(Object.keys(gi.goods_spec ?? {}))
+      Object.assign(this, recordFields(d, this.t), { key: stored('key') })
+      if (first) this.goods_spec = selectionOf(Object.keys(d.goods_info.goods_spec ?? {}))
     },
     async cart_nums() {
       try {
@@ -438,7 +401,7 @@ export const detailScreen = defineComponent({
     },
     /** Claims a voucher: a guest is sent to sign in, a voucher that costs points asks first. */
     async claim(v: VoucherTemplate) {
-      if (!stored('key')) this.authorizeLogin()
+      if (!stored('key')) return this.authorizeLogin()
       if (Number(v.voucher_t_points) > 0) {
         const answer = await showModal({
           // the zh-CN table has no page.Reminder; the tips table's "温馨提示" stands in

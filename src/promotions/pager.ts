@@ -1,7 +1,7 @@
 // The promotions' paged lists: page 1 first, the counter moves on only once a page has come with
 // status 200, and the paging stops once the counter reaches the reply's page count (`total`, which
 // may come as text, or not at all). A reload drops what the old query still had in flight.
-import { createListRequests, isStale, type ListRequests } from '@/frame/lists'
+import { createListRequests, isStale, loadFailure, type ListRequests, type LoadFailure } from '@/frame/lists'
 import { succeeded } from '@/frame/submit'
 import type { ServerReply } from '@/frame/request'
 
@@ -16,10 +16,13 @@ export interface Pager<T> {
   /** A page has come with status 200. */
   answered: boolean
   requests: ListRequests
+  /** The last page asked failed: what the screen says, with `retry`, which asks that page again. */
+  failure: LoadFailure | null
+  retry: (() => Promise<unknown>) | null
 }
 
 export function createPager<T>(): Pager<T> {
-  return { items: [], page: 1, total: 0, ended: false, answered: false, requests: createListRequests() }
+  return { items: [], page: 1, total: 0, ended: false, answered: false, requests: createListRequests(), failure: null, retry: null }
 }
 
 /** Back to an empty first page; replies still out for the old query are dropped. */
@@ -30,6 +33,8 @@ export function resetPager<T>(pager: Pager<T>): void {
   pager.total = 0
   pager.ended = false
   pager.answered = false
+  pager.failure = null
+  pager.retry = null
 }
 
 /** Where a reply's data holds the page: its `items` and its page count `total` (the data itself by default). */
@@ -39,15 +44,22 @@ const wholeData = (data: any) => data
 
 /** Asks one page and appends it; a failed or refused page changes nothing, so it is asked again. */
 export async function loadPage<T>(pager: Pager<T>, page: number, send: () => Promise<ServerReply>, pageOf: PageOf<T> = wholeData): Promise<ServerReply | null> {
-  const reply = await pager.requests.run(send).catch(() => null)
-  if (isStale(reply) || !succeeded(reply)) return null
+  const reply = await pager.requests.run(send).catch(() => undefined)
+  if (isStale(reply)) return null
+  if (!succeeded(reply)) {
+    pager.failure = loadFailure(reply)
+    pager.retry = () => loadPage(pager, page, send, pageOf)
+    return null
+  }
+  pager.failure = null
+  pager.retry = null
   const found = pageOf(reply!.data)
   const items = Array.isArray(found?.items) ? found.items : []
   pager.items = page === 1 ? items : pager.items.concat(items)
   pager.total = Number(found?.total) || 0
   pager.page = page
   pager.answered = true
-  return reply
+  return reply ?? null
 }
 
 /** The bottom was reached: the next page while there is one, else the end line. */

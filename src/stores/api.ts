@@ -85,7 +85,6 @@ export const storeApi = {
     const s = session()
     return getData(shop('Shop_GoodsCat', 'tree', `&shop_id_wap=&shop_id=${encodeURIComponent(String(shopId))}`), { u: s.u, k: s.k, cat_parent_id: 0 })
   },
-  /** Signed out, the public introduction (empty credentials): no follow state. */
   intro: (shopId: string | number): Promise<ServerReply<{ store_info?: StoreIntro }>> => getData(shop('Shop', 'getStoreIntro'), { ...session(), shop_id: shopId }),
   follow: (shopId: string | number): Promise<ServerReply> => getData(shop('Shop', 'addCollectShop'), { ...session(), shop_id: shopId }),
   unfollow: (shopId: string | number): Promise<ServerReply> => getData(shop('Buyer_Favorites', 'delFavoritesShop'), { ...session(), id: shopId }),

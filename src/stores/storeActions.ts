@@ -12,14 +12,6 @@ export const LOGIN = '/member/login/login'
 /** Customer service waits this long before sending a signed-out user to the login screen. */
 export const KEFU_LOGIN_DELAY = 1000
 
-/** Texts whose message-table entries say something else on these screens. */
-export const STORE_TEXTS = {
-  sheetTitle: '领取店铺代金券',
-  noVouchers: '暂时没有代金券',
-  salesRanking: '销量排行',
-  workingTime: '工作时间',
-}
-
 export interface KefuStore {
   store_name?: unknown
   shop_id?: unknown
@@ -70,7 +62,7 @@ export const storeActions = defineComponent({
     },
     sheetTexts(): Record<string, string> {
       return {
-        title: STORE_TEXTS.sheetTitle,
+        title: this.t('tips', 'Collectvouchers'),
         denomination: this.t('others', 'denomination'),
         rmb: this.t('goods', 'rmb'),
         spendTo: this.t('others', 'spendTo'),
@@ -80,7 +72,7 @@ export const storeActions = defineComponent({
         to: this.t('activity', 'To'),
         before: this.t('activity', 'Beforeusing'),
         get: this.t('others', 'get'),
-        empty: STORE_TEXTS.noVouchers,
+        empty: this.t('tips', 'Nomoment'),
       }
     },
     headTexts(): Record<string, string> {
@@ -106,8 +98,8 @@ export const storeActions = defineComponent({
     async themeBar(title: string) {
       await this.$onLaunched
       const theme = (getApp().globalData as { themeData?: { headTxColor?: string; headBgColor?: string } }).themeData
-      if (theme) setNavigationBarColor({ frontColor: theme.headTxColor, backgroundColor: theme.headBgColor })
-      setNavigationBarTitle({ title })
+      if (theme) setNavigationBarColor({ frontColor: theme.headTxColor, backgroundColor: theme.headBgColor }, this)
+      setNavigationBarTitle({ title }, this)
     },
     /** Follow state of the screen's record; the intro counts any set flag as followed. */
     followedBy(flag: unknown, loose = false): boolean {
@@ -152,14 +144,15 @@ export const storeActions = defineComponent({
         return
       }
       if (!v.voucher_t_id) return this.$api.msg(this.t('others', 'GetFailure'))
-      const reply = await this.send(`voucher:${v.voucher_t_id}`, () => storeApi.claim(String(v.voucher_t_id)), true)
+      // Every tap is sent: a second claim is answered by the server's own word on it.
+      const reply = await this.send(`voucher:${v.voucher_t_id}`, () => storeApi.claim(String(v.voucher_t_id)))
       if (reply === undefined) return
       this.$api.msg(succeeded(reply) ? reply?.msg : failureMessage(reply, this.t('others', 'GetFailure')))
     },
     /** One guarded request of a tap; without a reply it says so and gives nothing. */
-    async send<T>(key: string, request: () => Promise<T>, once = false): Promise<T | undefined> {
+    async send<T>(key: string, request: () => Promise<T>): Promise<T | undefined> {
       try {
-        return await this.guard.run(key, request, once ? { closeOn: succeeded } : {})
+        return await this.guard.run(key, request)
       } catch {
         this.$api.msg(this.t('member', 'NetError'))
         return undefined

@@ -4,6 +4,8 @@ import { mount } from '@vue/test-utils'
 import { Locale } from 'vant/es/locale'
 import { APP_LANGUAGES, createI18n, forgetLoadedLocales, loadLocale, localeLoaders, normalizeLocale, type AppLanguage, type I18nInstance } from '.'
 import { vantLocaleFor } from './vant'
+import { needTexts, neededGroups } from './needs'
+import { MESSAGES } from './tables'
 
 const realLoaders = { ...localeLoaders }
 afterEach(async () => {
@@ -12,15 +14,15 @@ afterEach(async () => {
   await createI18n('zh-CN').ready()
 })
 
-/** Holds a locale's texts until `release` is called. */
+/** Holds a locale's texts until `release` is called; `asked` lists the groups asked for. */
 function holdLocale(locale: AppLanguage) {
   let release!: () => void
   const held = new Promise<void>((resolve) => (release = resolve))
-  let asked = 0
-  localeLoaders[locale] = async () => {
-    asked++
+  const asked: string[] = []
+  localeLoaders[locale] = async (group) => {
+    asked.push(group)
     await held
-    return realLoaders[locale]()
+    return realLoaders[locale](group)
   }
   return { release, asked: () => asked }
 }
@@ -68,7 +70,8 @@ describe('locale at start', () => {
     const second = createI18n('THA')
     hold.release()
     await Promise.all([first.ready(), second.ready()])
-    expect(hold.asked()).toBe(1)
+    expect(hold.asked().length).toBeGreaterThan(0)
+    expect(new Set(hold.asked()).size).toBe(hold.asked().length)
     expect(first.table()).toBe(second.table())
   })
 })
@@ -164,5 +167,44 @@ describe('change of locale', () => {
     await i18n.ready()
     expect(Locale.messages()).toEqual(vantLocaleFor('THA'))
     expect(vantLocaleFor('THA').confirm).not.toBe(vantLocaleFor('en-US').confirm)
+  })
+})
+
+describe('texts by need', () => {
+  it('loads a group that no module named when it is first read, and redraws the screen with it', async () => {
+    forgetLoadedLocales()
+    const i18n = createI18n('zh-CN')
+    await i18n.ready()
+    const named = new Set(neededGroups().map((n) => n.replace(/\*$/, '')))
+    const group = Object.keys(MESSAGES['zh-CN']).find((g) => !named.has(g))!
+    expect(group).toBeDefined()
+    const [key, text] = Object.entries(MESSAGES['zh-CN'][group])[0]
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          const texts = computed(() => i18n.table())
+          return () => h('p', texts.value[group]![key])
+        },
+      }),
+    )
+    expect(wrapper.text()).toBe('')
+    await settle()
+    await i18n.ready()
+    await nextTick()
+    expect(wrapper.text()).toBe(text)
+    wrapper.unmount()
+  })
+
+  it('waits in ready() for the groups that code loaded meanwhile names', async () => {
+    forgetLoadedLocales()
+    const i18n = createI18n('en-US')
+    await i18n.ready()
+    const named = new Set(neededGroups().map((n) => n.replace(/\*$/, '')))
+    const group = Object.keys(MESSAGES['en-US']).find((g) => !named.has(g))!
+    expect(group).toBeDefined()
+    needTexts([group + '*'])
+    await i18n.ready()
+    const [key, text] = Object.entries(MESSAGES['en-US'][group])[0]
+    expect(i18n.table()[group]![key]).toBe(text)
   })
 })

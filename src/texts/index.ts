@@ -1,9 +1,12 @@
 import { reactive } from 'vue'
+import { GROUPS, SPLIT, groupLoaders } from 'virtual:text-groups'
 import { APP_LANGUAGES, type AppLanguage, type MessageTable } from './types'
 import { wrapView } from './view'
+import { needTexts, neededGroups, onNeedTexts } from './needs'
 
 export { APP_LANGUAGES, type AppLanguage, type MessageGroup, type MessageTable } from './types'
 export { EMPTY_GROUP } from './view'
+export { needTexts } from './needs'
 
 export interface I18nInstance {
   /**
@@ -16,8 +19,10 @@ export interface I18nInstance {
    * comes from English, then Chinese, and reads as an empty text where no table has it.
    */
   table(): MessageTable
-  /** Settles once the texts of the locale asked for are in and shown. */
+  /** Settles once the texts that the code loaded so far reads are in for the locale asked, and shown. */
   ready(): Promise<void>
+  /** What `ready()` waits for, or nothing when those texts are in and shown already. */
+  pending(): Promise<void> | undefined
 }
 
 /** A stored locale other than the three codes means Chinese. */
@@ -25,44 +30,129 @@ export function normalizeLocale(stored: unknown): AppLanguage {
   return APP_LANGUAGES.includes(stored as AppLanguage) ? (stored as AppLanguage) : 'zh-CN'
 }
 
-type Texts = Readonly<Record<string, Readonly<Record<string, string>>>>
+type GroupTexts = Readonly<Record<string, string>>
 
-/** Where each locale's resolved texts come from: a chunk of its own, built from the tables. */
-export const localeLoaders: Record<AppLanguage, () => Promise<Texts>> = {
-  'zh-CN': () => import('virtual:locale-texts/zh-CN').then((m) => m.default),
-  'en-US': () => import('virtual:locale-texts/en-US').then((m) => m.default),
-  THA: () => import('virtual:locale-texts/THA').then((m) => m.default),
+/**
+ * Where a locale's resolved texts of one group come from: a chunk of their own, built from the tables.
+ * A group the start-up code reads key by key comes in two parts: its keys, in one part with those of
+ * the other such groups ("~start"), and the rest ("tips~rest").
+ */
+export const localeLoaders: Record<AppLanguage, (part: string) => Promise<GroupTexts>> = Object.fromEntries(
+  APP_LANGUAGES.map((locale) => [locale, (part: string) => groupLoaders[locale]().then((m) => m.default[part]()).then((m) => m.default)]),
+) as Record<AppLanguage, (part: string) => Promise<GroupTexts>>
+
+const KNOWN = new Set(GROUPS)
+const SPLIT_GROUPS = new Set(SPLIT)
+const REST = '~rest'
+/** The first parts of every split group, in one module. */
+const START = '~start'
+
+/** The parts a need names: "tips" the group's first part (or all of it), "tips*" the whole group. */
+function partsOf(need: string): string[] {
+  const whole = need.endsWith('*')
+  const group = whole ? need.slice(0, -1) : need
+  if (!KNOWN.has(group)) return []
+  if (!SPLIT_GROUPS.has(group)) return [group]
+  return whole ? [START, group + REST] : [START]
 }
 
-interface Loaded {
-  view: MessageTable
-  /** Makes the kit's own texts (dialog buttons, pickers, list lines) follow the locale. */
-  useKitTexts(): void
+interface LocaleTexts {
+  parts: Map<string, GroupTexts>
+  loading: Map<string, Promise<void>>
+  view: MessageTable | null
 }
 
-const loaded = new Map<AppLanguage, Loaded>()
-const loading = new Map<AppLanguage, Promise<Loaded>>()
+const locales = new Map<AppLanguage, LocaleTexts>()
+/** Counts the parts come in, so that a screen reading the table redraws when one of its own does. */
+const arrivals = reactive({ count: 0 })
 
-/** A locale's view and the kit's texts for it, each loaded once. */
-export function loadLocale(locale: AppLanguage): Promise<Loaded> {
-  let pending = loading.get(locale)
-  if (!pending) {
-    pending = Promise.all([localeLoaders[locale](), import('./vant')]).then(([texts, kit]) => {
-      const entry: Loaded = { view: wrapView(texts), useKitTexts: () => kit.useVantLocale(locale) }
-      loaded.set(locale, entry)
-      return entry
-    })
-    // a failed load may be tried again on the next change
-    pending.catch(() => loading.delete(locale))
-    loading.set(locale, pending)
+function textsOf(locale: AppLanguage): LocaleTexts {
+  let texts = locales.get(locale)
+  if (!texts) locales.set(locale, (texts = { parts: new Map(), loading: new Map(), view: null }))
+  return texts
+}
+
+/** Loads the parts of a locale that the needs name and that are not in yet, each once (again after a failed load). */
+function loadGroups(locale: AppLanguage, needs: readonly string[]): Promise<void> {
+  const texts = textsOf(locale)
+  const waits: Promise<void>[] = []
+  for (const part of new Set(needs.flatMap(partsOf))) {
+    if (texts.parts.has(part)) continue
+    let pending = texts.loading.get(part)
+    if (!pending) {
+      pending = localeLoaders[locale](part).then((entries) => {
+        if (locales.get(locale) !== texts) return
+        texts.parts.set(part, entries)
+        texts.view = null
+        arrivals.count++
+      })
+      const settled = pending.finally(() => texts.loading.delete(part))
+      settled.catch(() => undefined)
+      texts.loading.set(part, pending)
+    }
+    waits.push(pending)
   }
-  return pending
+  return Promise.all(waits).then(() => undefined)
+}
+
+const missingAll = (locale: AppLanguage, needs: readonly string[]) => {
+  const parts = textsOf(locale).parts
+  return needs.some((need) => partsOf(need).some((part) => !parts.has(part)))
+}
+
+// A group or key read that no module named (a table handed on): the whole group loads then, and the
+// screen redraws with it.
+function onMissing(group: string): void {
+  if (KNOWN.has(group)) queueMicrotask(() => needTexts([group + '*']))
+}
+
+function viewOf(texts: LocaleTexts): MessageTable {
+  if (!texts.view) {
+    const groups: Record<string, Record<string, string>> = {}
+    for (const [part, entries] of texts.parts) {
+      if (part === START) {
+        for (const [group, first] of Object.entries(entries as unknown as Record<string, GroupTexts>)) Object.assign((groups[group] ??= {}), first)
+        continue
+      }
+      const group = part.endsWith(REST) ? part.slice(0, -REST.length) : part
+      Object.assign((groups[group] ??= {}), entries)
+    }
+    // a split group whose rest is not in yet still answers for its missing keys
+    texts.view = wrapView(groups, onMissing, (group) => SPLIT_GROUPS.has(group) && !texts.parts.has(group + REST))
+  }
+  return texts.view
+}
+
+type Kit = typeof import('./vant')
+let kit: Kit | undefined
+let kitLoading: Promise<Kit> | undefined
+/** The locale the kit's own texts are in: its built-in Chinese until another one is shown. */
+let kitLocale: AppLanguage = 'zh-CN'
+
+/** The kit's texts for a locale, loaded only once a locale other than its built-in Chinese is wanted. */
+function kitFor(locale: AppLanguage): Promise<void> | undefined {
+  if (kit || locale === kitLocale) return undefined
+  kitLoading ??= import('./vant').then((m) => (kit = m))
+  kitLoading.catch(() => (kitLoading = undefined))
+  return kitLoading.then(() => undefined)
+}
+
+function useKitTexts(locale: AppLanguage): void {
+  if (locale === kitLocale) return
+  if (!kit) return void kitFor(locale)?.then(() => useKitTexts(locale))
+  kit.useVantLocale(locale)
+  kitLocale = locale
+}
+
+/** A locale's texts of every group, and the kit's: for code that reads whatever it likes (tests). */
+export function loadLocale(locale: AppLanguage): Promise<void> {
+  return Promise.all([loadGroups(locale, GROUPS.map((g) => g + '*')), kitLoading ?? import('./vant').then((m) => (kit = m))]).then(() => undefined)
 }
 
 /** Forgets what was loaded, so a test can watch a locale load. */
 export function forgetLoadedLocales(): void {
-  loaded.clear()
-  loading.clear()
+  locales.clear()
+  arrivals.count++
 }
 
 /** What a screen reads before any texts are in: every key an empty text. */
@@ -72,25 +162,41 @@ const NOTHING_YET: MessageTable = wrapView({})
 export function createI18n(stored: unknown): I18nInstance {
   const state = reactive({ asked: normalizeLocale(stored), shown: null as AppLanguage | null })
   let pending: Promise<void> = Promise.resolve()
-  let shownView = NOTHING_YET
+  /** The texts shown, kept even when a test forgets what was loaded. */
+  let shownTexts: LocaleTexts | undefined
 
-  const show = (locale: AppLanguage, entry: Loaded) => {
+  const complete = (locale: AppLanguage) => !missingAll(locale, neededGroups()) && !(locale !== kitLocale && !kit)
+  const show = (locale: AppLanguage) => {
     if (state.asked !== locale) return
-    entry.useKitTexts()
-    shownView = entry.view
+    useKitTexts(locale)
+    shownTexts = textsOf(locale)
     state.shown = locale
+  }
+  // the groups asked for while loading are waited for too, so nothing shows half in a new locale
+  const bring = async (locale: AppLanguage): Promise<void> => {
+    for (;;) {
+      const groups = neededGroups()
+      await Promise.all([loadGroups(locale, groups), kitFor(locale)])
+      if (!missingAll(locale, neededGroups())) break
+    }
+    show(locale)
   }
   const ask = (locale: AppLanguage) => {
     state.asked = locale
-    const ready = loaded.get(locale)
-    if (ready) {
-      show(locale, ready)
+    if (complete(locale)) {
+      show(locale)
       pending = Promise.resolve()
     } else {
-      pending = loadLocale(locale).then((entry) => show(locale, entry))
+      pending = bring(locale)
       pending.catch((err) => console.error('error', err, `texts of ${locale}`))
     }
   }
+  // groups that code loaded later reads come in the locale asked, and in the one still shown
+  onNeedTexts((groups) => {
+    for (const locale of new Set([state.asked, state.shown])) {
+      if (locale) loadGroups(locale, groups).catch((err) => console.error('error', err, `texts of ${locale}`))
+    }
+  })
   ask(state.asked)
 
   return {
@@ -101,13 +207,23 @@ export function createI18n(stored: unknown): I18nInstance {
       ask(normalizeLocale(value))
     },
     table() {
-      // read for its dependency: a screen's computed texts follow the locale shown
+      // read for their dependency: a screen's computed texts follow the locale shown and its groups
+      void arrivals.count
       void state.shown
-      return shownView
+      return shownTexts ? viewOf(shownTexts) : NOTHING_YET
+    },
+    pending() {
+      return complete(state.asked) && state.shown === state.asked ? undefined : this.ready()
     },
     ready() {
-      // after a failed load, the next wait tries again
-      if (state.shown !== state.asked && !loading.has(state.asked)) ask(state.asked)
+      // groups asked for since, or a load that failed, are tried (again) now
+      if (!complete(state.asked)) {
+        pending = bring(state.asked)
+        pending.catch(() => undefined)
+      } else if (state.shown !== state.asked) {
+        show(state.asked)
+        pending = Promise.resolve()
+      }
       return pending
     },
   }

@@ -32,6 +32,15 @@ async function addToCart(name: string, num: number): Promise<string> {
   return body.data.cart_id
 }
 
+/** An order of a cart line made through the shop server, as an earlier checkout would have; gives its trade and amount. */
+async function orderMade(cartId: string): Promise<{ trade: string; amount: string }> {
+  const res = await fetch(`${appUrl()}/shop/index.php?ctl=Buyer_Order&met=addOrder&typ=json&k=${K}&u=${USER}&cart_id=${cartId}&pay_way_id=1`)
+  const body = (await res.json()) as { status: number; data: { uorder: string } }
+  expect(body.status).toBe(200)
+  const state = (await (await fetch(`${appUrl()}/paycenter/index.php?ctl=Pay&met=checkAvailableMoney&typ=json&k=${K}&u=${USER}&trade_id=${body.data.uorder}`)).json()) as { data: { amount: string } }
+  return { trade: body.data.uorder, amount: state.data.amount }
+}
+
 async function tradeState(trade: string): Promise<{ status: number; msg: string }> {
   const res = await fetch(`${appUrl()}/paycenter/index.php?ctl=Pay&met=checkAvailableMoney&typ=json&ua=wap&k=${K}&u=${USER}&trade_id=${trade}`)
   return (await res.json()) as { status: number; msg: string }
@@ -80,10 +89,10 @@ describe('the checkout road', () => {
     await screen.locator('.pay-ways__confirm').click()
     await expect.poll(() => route(phone.page), { timeout: 15000 }).toBe('pages/member/member_new')
 
-    // the pay page of an unpaid trade, paid by Alipay through the stand-in
-    const trade = 'U202612010001'
+    // the pay page of an older unpaid trade, paid by Alipay through the stand-in
+    const { trade, amount } = await orderMade(await addToCart('黑胡桃木实木沙发', 1))
     expect((await tradeState(trade)).status).toBe(200)
-    await phone.page.evaluate((t) => (location.hash = `#/member/order_list_pay/order_list_pay?uorder=${t}&amount=8980.00`), trade)
+    await phone.page.evaluate(({ t, a }) => (location.hash = `#/member/order_list_pay/order_list_pay?uorder=${t}&amount=${a}`), { t: trade, a: amount })
     await expect.poll(() => route(phone.page), { timeout: 15000 }).toBe('member/order_list_pay/order_list_pay')
     await phone.screen().locator('.pay-ways__confirm').click()
     await phone.page.getByText('支付宝：支付').click({ timeout: 15000 })

@@ -34,11 +34,12 @@ describe('the course road after purchase', () => {
     await picturesDrawn(page, '.course-order__picture')
     await phone.screenshot('course-orders')
 
-    // paid through the WeChat Pay app's stand-in: the pay centre's order, then the app's notice
+    // paid through the WeChat Pay app's stand-in: the pay centre's order, then the service pays it
     const paid = await page.evaluate(
       async ({ k, u, uorder }) => {
         const wx = await (await fetch(`/paycenter/index.php?ctl=Pay&met=createWXOrder&typ=json&k=${k}&u=${u}&uorder_id=${uorder}&trade_type=APP`)).json()
-        const note = await (await fetch(`/paycenter/index.php?ctl=Pay&met=notify&typ=json&provider=wxpay&issued=${wx.data.orderString.prepay_id}`)).json()
+        const body = new URLSearchParams({ provider: 'wxpay', issued: wx.data.orderString.prepay_id })
+        const note = await (await fetch('/payservice/pay', { method: 'POST', body })).json()
         return note.status
       },
       { k: SANDBOX_TOKENS[USER], u: USER, uorder: ORDER },

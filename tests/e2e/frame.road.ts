@@ -61,4 +61,42 @@ describe('the app frame', () => {
     await expect.poll(() => page.locator('.shell-page:visible').getAttribute('data-route')).toBe('pages/cart/cart')
     await phone.context.close()
   })
+
+  it('keeps each screen its own bar title and colours when the theme comes 5 s late', async () => {
+    const phone = await openPhone(browser, { address: '/pages/set/set' })
+    const { page } = phone
+    let theme: { headTxColor?: string; headBgColor?: string } = {}
+    await page.route(/met=getTheme/, async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      await new Promise((held) => setTimeout(held, 5000))
+      await route.fulfill({ response: reply, json: body })
+      theme = body.data.themeData
+    })
+    await page.evaluate(() => (location.hash = '#/pages/product_detail/product_detail?goods_id=12'))
+    await page.reload()
+    const route = () => page.locator('.shell-page:visible').getAttribute('data-route')
+    await expect.poll(route).toBe('pages/product_detail/product_detail')
+    // 3 s after the app shows, the top screen's bar greys; the second screen opens after that
+    await expect.poll(() => page.locator('.shell-page:visible .shell-navbar').evaluate((el) => getComputedStyle(el).backgroundColor), { timeout: 5000 }).toBe('rgb(153, 153, 153)')
+    expect(theme.headBgColor).toBeUndefined()
+    await page.evaluate(() => (location.hash = '#/pages/substation/substation'))
+    await expect.poll(route).toBe('pages/substation/substation')
+    const bar = () =>
+      page.locator('.shell-page:visible .shell-navbar').evaluate((el) => ({
+        title: el.querySelector('.shell-navbar__text')?.textContent,
+        background: getComputedStyle(el).backgroundColor,
+        color: getComputedStyle(el).color,
+      }))
+    const rgb = (hex = '') => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`
+    // the theme is in once the detail's own bar takes its colours (it is below, so not shown)
+    await expect.poll(() => theme.headBgColor, { timeout: 10000 }).toBeTruthy()
+    await page.waitForTimeout(1500)
+    expect(await bar()).toEqual({ title: '选择城市', background: rgb('#f7f7f7'), color: rgb('#000000') })
+    await phone.screenshot('late-theme-top')
+    await page.goBack()
+    await expect.poll(route).toBe('pages/product_detail/product_detail')
+    expect(await bar()).toEqual({ title: '商品详情', background: rgb(theme.headBgColor), color: rgb(theme.headTxColor) })
+    await phone.context.close()
+  })
 })

@@ -1,7 +1,7 @@
 // The sandbox stops in the middle of a session and starts again on the same port with the same
-// state: a pull-down while it is away fails and the home keeps what it showed, the IM connection
-// keeps trying; once the server is back the chat connection opens by itself, the message sent
-// meanwhile arrives, and the home asks again what failed when it is shown next.
+// state: while it is away the home keeps what it showed (a pull on it asks nothing: the home has no
+// pull-down gesture) and the IM connection keeps trying; once the server is back the chat
+// connection opens by itself and the message sent meanwhile arrives.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { BROWSER_ARGS, chromiumPath, openPhone, visibleRoute } from './browser'
@@ -59,7 +59,7 @@ async function sendFromB(text: string): Promise<void> {
 }
 
 describe('the sandbox stopped and started again', () => {
-  it('refills the home, reconnects the chat and delivers the message sent meanwhile', async () => {
+  it('keeps the home, reconnects the chat and delivers the message sent meanwhile', async () => {
     const phone = await openPhone(browser, { storage: session(A), address: '/pages/home/home_new', appUrl: server.url })
     const { page, context } = phone
     const home = phone.screen()
@@ -72,10 +72,12 @@ describe('the sandbox stopped and started again', () => {
     await context.setOffline(true)
     await expect.poll(() => imService(state.state).isOnline(A.im_user_name)).toBe(false)
 
-    const failed: string[] = []
-    page.on('requestfailed', (req) => failed.push(req.url()))
+    const asked: string[] = []
+    page.on('request', (req) => asked.push(req.url()))
     await pullDown(page)
-    await expect.poll(() => failed.filter((u) => u.includes('met=getbannerList')).length, { timeout: 10000 }).toBeGreaterThan(0)
+    await page.waitForTimeout(500)
+    expect(asked.filter((u) => u.includes('met=getbannerList') || u.includes('met=getindexList'))).toEqual([])
+    expect(await home.locator('.shell-pulldown').count()).toBe(0)
     // what the home showed stays while the server is away
     expect(await home.locator('.feed-card').count()).toBeGreaterThan(0)
     await phone.screenshot('outage-away')
@@ -90,15 +92,36 @@ describe('the sandbox stopped and started again', () => {
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', chatKey), { timeout: 15000 })
       .toContain('师傅下午三点上门安装')
-    // a look at the messages tab and back: the home asks again what failed
+    // a look at the messages tab and back: the home shows what it showed
     await page.locator('.shell-page:visible .app-tabbar__item', { hasText: '消息' }).click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/message/message')
-    const asked = page.waitForResponse((res) => res.url().includes('met=getbannerList') && res.status() === 200, { timeout: 15000 })
     await page.locator('.shell-page:visible .app-tabbar__item', { hasText: '首页' }).click()
-    await asked
-    await expect.poll(() => home.locator('.home-banner__picture').count()).toBeGreaterThan(0)
+    await expect.poll(() => visibleRoute(page)).toBe('pages/home/home_new')
+    expect(await home.locator('.home-banner__picture').count()).toBeGreaterThan(0)
     expect(await home.locator('.feed-card').count()).toBeGreaterThan(0)
     await phone.screenshot('outage-back')
     await context.close()
   })
+
+  it('after a restart that forgets the IM tokens, a message sent meanwhile reaches the messages tab within 10 s', async () => {
+    const phone = await openPhone(browser, { storage: session(A), address: '/pages/message/message', appUrl: server.url })
+    const { page, context } = phone
+    await expect.poll(() => imService(server.sandbox.state).isOnline(A.im_user_name), { timeout: 15000 }).toBe(true)
+    // the app has settled in: the frame's IM listeners are in place before the service goes
+    await page.waitForLoadState('networkidle')
+    const port = Number(new URL(server.url).port)
+    await server.close()
+    await page.waitForTimeout(30_000)
+    // a new sandbox process: fresh state, so the phone's IM token is no longer known
+    server = await startSandboxServer({ port, appDir: 'dist' })
+    const restarted = Date.now()
+    await sendFromB('重启之后的第一条消息')
+    await expect
+      .poll(() => page.locator('.shell-page:visible .conv-row__preview').allTextContents(), { timeout: 10_000, interval: 250 })
+      .toContain('重启之后的第一条消息')
+    expect(Date.now() - restarted).toBeLessThan(10_000)
+    expect(await visibleRoute(page)).toBe('pages/message/message')
+    await phone.screenshot('outage-restart-messages')
+    await context.close()
+  }, 90_000)
 })

@@ -21,7 +21,7 @@ describe('the points pages road', () => {
     await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe('pages/member/member_new')
     await phone.screen().locator('.me-tab__figure', { hasText: '余额' }).click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/myPoints/myPoints')
-    await expect.poll(() => phone.screen().locator('.my-points__signed').textContent()).toBe('已登录+5积分')
+    await expect.poll(() => phone.screen().locator('.my-points__signed').textContent()).toBe('已登录+10积分')
     expect(Number(await phone.screen().locator('.my-points__balance').textContent())).toBeGreaterThan(0)
     await phone.screen().locator('.my-points__log').click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/integral_details/integral_details')

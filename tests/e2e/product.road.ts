@@ -236,7 +236,7 @@ describe('the classic share-path road', () => {
     expect((await (await claimed).json()).status).toBe(200)
     await expect.poll(() => screen.locator('.voucher-cards__claim').first().textContent()).toContain('已经领取')
     await phone.screenshot('classic-voucher-claimed')
-    await screen.locator('.pd-classic__vpopup .pd-classic__x').dispatchEvent('click')
+    await screen.locator('.pd-classic__vpopup .pd-classic__x').click()
     await expect.poll(() => screen.locator('.pd-classic__vpopup').count()).toBe(0)
 
     // the districts down to a county

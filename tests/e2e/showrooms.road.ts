@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { BUYER_SESSION } from './harness/session'
 
 let browser: Browser
 beforeAll(async () => {
@@ -50,8 +51,8 @@ describe('the showrooms road', () => {
 
     await phone.context.close()
 
-    // a store's introduction and its papers behind the picture check
-    const shop = await openPhone(browser, { address: '/others/store_intro/store_intro?shop_id=101' })
+    // a store's introduction, which a visitor does not get, and its papers behind the picture check
+    const shop = await openPhone(browser, { storage: BUYER_SESSION, address: '/others/store_intro/store_intro?shop_id=101' })
     const intro = shop.page
     await expect.poll(() => visibleRoute(intro)).toBe('others/store_intro/store_intro')
     screen = shop.screen()

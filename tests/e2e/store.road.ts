@@ -31,7 +31,7 @@ describe('the store front', () => {
     await expect.poll(() => fans.textContent()).toBe(`粉丝 ${before + 1}`)
 
     await store.locator('.store-bar__item--coupon').click()
-    await expect.poll(() => store.getByText('领取店铺代金券').isVisible()).toBe(true)
+    await expect.poll(() => store.getByText('快去领取优惠券吧~').isVisible()).toBe(true)
     await expect.poll(() => store.locator('.vsheet__row').count()).toBeGreaterThan(0)
     await phone.screenshot('store-voucher-sheet')
     await store.locator('.vsheet__claim').first().click()

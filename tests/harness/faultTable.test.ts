@@ -1,10 +1,10 @@
 // Every action that changes something on a server, run against each way a server or network
 // fails: no success is shown, the person is told (the reply's own message for a refusal), and
 // the same tap works once the server answers again, without leaving the screen.
-import { afterEach, describe, expect, it } from 'vitest'
-import { settled } from '@/platform/shell'
-import { launchApp, type LaunchOptions, type TestApp } from './launchApp'
-import { FAULT_KINDS, FAULT_REFUSAL_MSG, type FaultKind } from '../../sandbox/faults'
+import { expect } from 'vitest'
+import type { TestApp } from './launchApp'
+import { as, runFaultTable, step, type Action } from './faultDriver'
+import { FAULT_REFUSAL_MSG } from '../../sandbox/faults'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 import { ORDINARY, SHOP_OWNER, settle } from '../../src/account/screens/test/signInHarness'
 import { photoFromAlbum, pickPicture } from '../../src/account/screens/test/photoHarness'
@@ -80,14 +80,8 @@ import '../../src/distribution/shop/DistributionShop.vue'
 
 installMessagesTopHarness()
 
-const as = (userId: string) => ({ key: SANDBOX_TOKENS[userId], u: userId })
 const ME = FIXTURE_USER_IDS.ordinary
 
-async function step(app: TestApp, action: () => Promise<void>): Promise<void> {
-  await action()
-  await settled()
-  await settle(app)
-}
 
 const CART_USER = '10004'
 const cartLine = (app: TestApp, name: string) =>
@@ -114,21 +108,6 @@ async function fileInto(app: TestApp, box: string) {
 const commentRows = (app: TestApp) => app.sandbox.state.community.comments
 const submitSheet = (app: TestApp) => step(app, async () => void document.querySelector<HTMLFormElement>('.comment-sheet form')!.dispatchEvent(new Event('submit', { cancelable: true })))
 
-interface Action {
-  name: string
-  endpoint: string
-  launch?: LaunchOptions
-  /** Brings the screen to the point of the tap. */
-  prepare(app: TestApp): Promise<void>
-  /** The tap that sends the request; it may run twice (the retry). */
-  act(app: TestApp): Promise<void>
-  /** The success as the person sees it. */
-  success: string
-  /** Where the screen shows a fixed text of its own on a refusal instead of the reply's. */
-  refusalText?: string
-  /** What the action changes on the server (or the phone): the same after a fault, changed after the retry. */
-  held?(app: TestApp): unknown
-}
 
 /** A goods-library action: tick one row (on the tab given) and tap the action's button. */
 function libraryAction(name: string, met: string, on: { tab?: number; common: string; button: string }, success: string, refusalText: string, kept: (app: TestApp) => unknown): Action {
@@ -176,7 +155,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, async () => app.screen().querySelector<HTMLElement>('.voucher-cards__claim')!.click()),
     success: '领取成功',
-    held: (app) => (app.sandbox.state.detail.vouchers[ME] ?? []).length,
+    held: (app) => app.sandbox.state.heldVouchers.filter((h) => h.user_id === ME).length,
   },
   {
     name: 'favourite on the goods detail',
@@ -233,6 +212,7 @@ const ACTIONS: Action[] = [
     },
     success: '取消成功',
     refusalText: '取消失败',
+    networkText: '数据加载失败',
     held: (app) => app.sandbox.state.orderBook.orders.find((o) => o.order_id === 'DD20261227101')!.order_status,
   },
   {
@@ -791,7 +771,7 @@ const ACTIONS: Action[] = [
     prepare: (app) => step(app, () => app.tap({ text: '领券' })),
     act: (app) => step(app, () => app.tap('.vsheet__claim')),
     success: '领取成功',
-    held: (app) => (app.sandbox.state.detail.vouchers[ME] ?? []).length,
+    held: (app) => app.sandbox.state.heldVouchers.filter((h) => h.user_id === ME).length,
   },
   {
     name: 'a community post published',
@@ -1039,6 +1019,8 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.points-sheet__confirm')),
     success: '',
+    // the goods' limit follows the server's word on any refusal
+    refusalText: `${FAULT_REFUSAL_MSG}该商品限购5件`,
     held: (app) => JSON.stringify(app.sandbox.state.pointsMall.carts),
   },
   {
@@ -1104,7 +1086,7 @@ const ACTIONS: Action[] = [
       await step(app, () => app.answerModal(true))
     },
     success: '领取成功',
-    held: (app) => (app.sandbox.state.detail.vouchers[ME] ?? []).length,
+    held: (app) => app.sandbox.state.heldVouchers.filter((h) => h.user_id === ME).length,
   },
   {
     name: 'a points order received',
@@ -1131,39 +1113,4 @@ const ACTIONS: Action[] = [
   },
 ]
 
-/** Toasts and modal texts shown since `from`. */
-function saidSince(app: TestApp, from: number): string[] {
-  const modal = app.modal()
-  return [...app.toasts().slice(from), ...(modal ? [modal.title, modal.content] : [])].filter(Boolean)
-}
-
-afterEach(() => setMediaPicker(null))
-
-describe.each(ACTIONS)('$name', (action) => {
-  it.each(FAULT_KINDS.map((kind) => [kind]))('%s: no success, a word on it, and the same tap works once the server is back', async (kind: FaultKind) => {
-    const app = await launchApp(action.launch)
-    await action.prepare(app)
-    const route = app.top().route
-    const before = app.toasts().length
-    const held = action.held?.(app)
-    app.fault(action.endpoint, kind)
-    await action.act(app)
-    if (kind === 'timeout') await app.advance(61_000)
-    const said = saidSince(app, before)
-    if (action.success) {
-      expect(said).not.toContain(action.success)
-      expect(app.text()).not.toContain(action.success)
-    }
-    expect(action.held?.(app)).toEqual(held)
-    expect(app.top().route).toBe(route)
-    if (kind === 'refusal') expect(said).toContain(action.refusalText ?? FAULT_REFUSAL_MSG)
-    else expect(said.length).toBeGreaterThan(0)
-    if (app.modal()) await app.answerModal(true)
-
-    app.fault(action.endpoint, null)
-    const retried = app.toasts().length
-    await action.act(app)
-    if (action.success) expect([...saidSince(app, retried), app.text()].join('\n')).toContain(action.success)
-    if (action.held) expect(action.held(app), JSON.stringify(app.toasts())).not.toEqual(held)
-  })
-})
+runFaultTable(ACTIONS)

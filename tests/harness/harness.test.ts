@@ -2,10 +2,12 @@
 // the app relies on it (a request's abort signal, the address bar across a reload).
 import { describe, expect, it } from 'vitest'
 import { launchApp, SANDBOX_ORIGIN } from './launchApp'
-import { downloadFile, NETWORK_TIMEOUT, request, uploadFile } from '@/platform/http'
+import { downloadFile, request, uploadFile } from '@/platform/http'
 import { buildUrl } from '@/frame/url'
 
 describe('the network time-out', () => {
+  // the app's own 60 s, written here rather than read from the code
+  const NETWORK_TIMEOUT = 60_000
   const hung = `${SANDBOX_ORIGIN}/shop/index.php?ctl=Index&met=hang`
 
   it.each([

@@ -11,6 +11,7 @@ import { setSystemInfo, setAppProperties, type PlatformName } from '@/platform/s
 import { answerActionSheet, answerModal, uiState } from '@/platform/ui'
 import { getCurrentPages, navigateTo, navigateBack, redirectTo, reLaunch, switchTab, settled, shellState, topPage, type PageEntry } from '@/platform/shell'
 import { setServerBases, BASE_NAMES, type BaseName } from '@/frame/settings'
+import { loadWholeRouteTable } from '@/frame/routes/shellRoutes'
 import { startClient, type RunningClient, type LaunchHooks } from '@/frame/app'
 import WebIM, { setImSocketFactory } from '@/platform/im'
 import { imSocketLink } from '../../sandbox/im/link'
@@ -194,6 +195,8 @@ async function start(options: LaunchOptions): Promise<TestApp> {
   await flush()
   await client.shell.ready
   await client.started
+  // every area's routes in up front, so that the screen a tap opens comes within the test's flush
+  await loadWholeRouteTable()
   await flush()
 
   const screen = () => {

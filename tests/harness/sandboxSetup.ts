@@ -1,12 +1,15 @@
-// The sandbox's own tests run in node without the app: each starts on the same fake clock as the
-// screen tests and leaves no mock or fake timer behind.
+// The sandbox's own tests run in node without the app: each starts on the same pinned fake clock
+// as the screen tests and leaves no mock or fake timer behind.
 import { afterEach, beforeEach, vi } from 'vitest'
+import { pinClock, pinDateOnly } from './clock'
+
+pinDateOnly()
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  pinClock()
 })
 
 afterEach(() => {
   vi.restoreAllMocks()
-  vi.useRealTimers()
+  pinDateOnly()
 })

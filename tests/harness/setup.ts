@@ -18,18 +18,29 @@ import { resetEventBus } from '@/frame/eventBus'
 import { setTransport } from '@/platform/http'
 import { resetScreenListeners } from '@/platform/shell/screenMixin'
 import { currentApp } from './launchApp'
-import { forgetImPassword } from '@/account/session/imCredentials'
 import { JSDOM } from 'jsdom'
 import { useSanitizerWindow } from '@/frame/html/sanitize'
 import { APP_LANGUAGES, loadLocale } from '@/texts'
+import { pinClock, pinDateOnly } from './clock'
 
 // happy-dom's node iterator skips nodes after a removal, which breaks the sanitiser; tests
 // sanitise with jsdom's parser, as a browser would.
 useSanitizerWindow(new JSDOM('').window as unknown as Window & typeof globalThis)
 
+// The app's diagnostic lines (`console.log('log', …)`, such as the notice counts and each app
+// show) belong on the phone's console, not in the test run's output; a test that spies on
+// console.log still sees them.
+const print = console.log.bind(console)
+console.log = (...args: unknown[]) => {
+  if (args[0] !== 'log') print(...args)
+}
+
 // The first render of a worker starts Vue's one-off wait for a devtools hook: on the real clock,
 // before any test, so it is never counted among a test's timers.
 render(null, document.createElement('div'))
+
+// Modules and describe bodies of the test file read the pinned date too.
+pinDateOnly()
 
 // Components a test mounted and did not unmount itself: their timers and listeners would run on
 // into the next test.
@@ -48,7 +59,7 @@ function unmountLeftovers(): void {
 beforeAll(() => Promise.all(APP_LANGUAGES.map(loadLocale)))
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  pinClock()
   globalThis.localStorage?.clear()
 })
 
@@ -68,8 +79,7 @@ afterEach(() => {
   cancelImageChoice()
   resetEventBus()
   resetScreenListeners()
-  forgetImPassword()
   setTransport(null)
   vi.restoreAllMocks()
-  vi.useRealTimers()
+  pinDateOnly()
 })

@@ -1,7 +1,7 @@
 // The request form's behaviour, shared by the form and its twin: load the line's form data,
 // count pieces, pick a reason, send once, and go on only when the server took the request.
 import { defineComponent } from 'vue'
-import { getApp, getCurrentPages, navigateTo, setNavigationBarColor } from '@/platform/shell'
+import { getApp, getCurrentPages, navigateTo, setNavigationBarColor, type BarOwner } from '@/platform/shell'
 import { storedCredentials } from '@/frame/credentials'
 import type { FrameRecord } from '@/frame/app'
 import type { ThemeData } from '@/frame/theme'
@@ -26,11 +26,11 @@ export function theme(): Partial<ThemeData> {
  * The bar in the theme's colours once the start-up gate is open. A screen with a light bar of its
  * own (`light`) takes dark text on it, so the title stays readable whatever the theme's text colour.
  */
-export async function colourBar(gate: Promise<unknown>, light?: string): Promise<void> {
+export async function colourBar(gate: Promise<unknown>, screen: BarOwner, light?: string): Promise<void> {
   await gate
   const th = theme()
-  if (light) setNavigationBarColor({ frontColor: '#000000', backgroundColor: light })
-  else if (th.headBgColor) setNavigationBarColor({ frontColor: th.headTxColor ?? '#ffffff', backgroundColor: th.headBgColor })
+  if (light) setNavigationBarColor({ frontColor: '#000000', backgroundColor: light }, screen)
+  else if (th.headBgColor) setNavigationBarColor({ frontColor: th.headTxColor ?? '#ffffff', backgroundColor: th.headBgColor }, screen)
 }
 
 /** Form data the screen can draw: a goods line and the order it belongs to. */

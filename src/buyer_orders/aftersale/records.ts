@@ -53,9 +53,9 @@ export const afterSaleDetail = defineComponent({
     }
   },
   async onReady() {
-    await colourBar(this.$onLaunched)
+    await colourBar(this.$onLaunched, this)
     this.main = theme().contMxColor || this.main
-    setNavigationBarTitle({ title: this.t.headTitle[this.titleKey] })
+    setNavigationBarTitle({ title: this.t.headTitle[this.titleKey] }, this)
   },
   methods: {
     async copy(text: unknown) {

@@ -1,5 +1,5 @@
-// The goods review's form as plain functions: one six-element entry per goods line, five photo
-// slots per line that stay an unbroken run from the first, and the request that stores it all.
+// The goods review's form as plain functions: one six-element entry per goods line, up to five
+// photo slots per line that stay an unbroken run from the first, and the request that stores it all.
 import type { Session } from '../api'
 
 /** A line's review as sent: id, score, "good", text, photo text, an empty text. */
@@ -12,31 +12,40 @@ export const freshEntry = (id: number | string): ReviewEntry => [id, 5, 'good', 
 
 export const emptySlots = (): string[] => Array<string>(PHOTO_SLOTS).fill('')
 
-/**
- * A line's photo text: its filled slots in slot order, joined by ",". Built from the slots every
- * time, so neither removals nor the order in which uploads end leave stray commas or blanks.
- */
-export const photoText = (slots: readonly string[]): string => slots.filter(Boolean).join(',')
-
-/**
- * A finished upload into slot `z`: a filled slot takes the new photo in its place, an empty one
- * puts it after the filled run (a slot emptied meanwhile does not open a gap); a full row keeps
- * what it has.
- */
-export function placePhoto(slots: readonly string[], z: number, url: string): string[] {
-  const next = [...slots]
-  if (next[z]) next[z] = url
-  else {
-    const free = next.indexOf('')
-    if (free >= 0) next[free] = url
-  }
-  return next
+/** A line's photo slots (an unbroken run from the first) and its photo text as built so far. */
+export interface LinePhotos {
+  slots: string[]
+  text: string
 }
 
-/** Takes a photo out; the later ones move down a slot. */
-export function removePhoto(slots: readonly string[], z: number): string[] {
-  const kept = slots.filter((u, i) => i !== z && u)
-  return [...kept, ...Array<string>(PHOTO_SLOTS - kept.length).fill('')]
+/** The photo text rebuilt from a line's slots: every slot of the row joined by ",", empty ones too. */
+export const photoText = (slots: readonly string[]): string => slots.join(',')
+
+/**
+ * A finished upload into slot `z`. A filled slot takes the new photo in its place and the text is
+ * rebuilt; an empty one puts it after the filled run (a slot emptied meanwhile opens no gap, a row
+ * shortened by a removal grows back up to five) and adds to the text: the first its address and a
+ * blank, each later one "," and its address. The text is kept as built because the servers read it
+ * in this very form. A full row keeps what it has.
+ */
+export function placePhoto({ slots, text }: LinePhotos, z: number, url: string): LinePhotos {
+  const next = [...slots]
+  if (next[z]) {
+    next[z] = url
+    return { slots: next, text: photoText(next) }
+  }
+  const free = next.indexOf('')
+  const at = free >= 0 ? free : next.length < PHOTO_SLOTS ? next.length : -1
+  if (at < 0) return { slots: next, text }
+  next[at] = url
+  return { slots: next, text: text === '' ? `${url} ` : `${text},${url}` }
+}
+
+/** Takes a photo out: the later slots move down one and the row is one slot shorter; the text is rebuilt. */
+export function removePhoto(line: LinePhotos, z: number): LinePhotos {
+  if (!line.slots[z]) return line
+  const slots = line.slots.filter((_, k) => k !== z)
+  return { slots, text: photoText(slots) }
 }
 
 /** The slots drawn: the filled ones, and while editing one empty slot after them if room is left. */
@@ -48,10 +57,6 @@ export function shownSlots(slots: readonly string[], editing: boolean): number[]
 
 /** A review may go once at least one line holds text (blanks alone are no text). */
 export const hasReviewText = (entries: readonly ReviewEntry[]): boolean => entries.some((e) => e[3].trim() !== '')
-
-/** The entries with each line's photo text taken from its slots at the moment of sending. */
-export const entriesToSend = (entries: readonly ReviewEntry[], photos: readonly (readonly string[])[]): ReviewEntry[] =>
-  entries.map((e, i): ReviewEntry => [e[0], e[1], 'good', e[3], photoText(photos[i] ?? []), ''])
 
 /** The query of the goods review's submission; `wxapp` also stands in the address. */
 export function goodsSubmission(session: Session, entries: readonly ReviewEntry[]): Record<string, string | number> {
@@ -76,8 +81,6 @@ export interface DesignReviewForm {
   newAvatarImg2: string
 }
 
-/** Every score given (untouched stars are 0). */
-export const designScored = (f: Pick<DesignReviewForm, 'Mpf' | 'Fpf' | 'Zpf'>): boolean => [f.Mpf, f.Fpf, f.Zpf].every((s) => s >= 1 && s <= 5)
 
 /** The query of the design review's submission: one line keyed by position, the designer's scores apart. */
 export function designSubmission(session: Session, f: DesignReviewForm): Record<string, string | number> {

@@ -65,12 +65,16 @@ describe('the design review', () => {
     expect(sent(app)).toHaveLength(1)
   })
 
-  it('asks for all three scores before sending', async () => {
+  it('sends untouched stars as 0, checking nothing first, and shows the server\'s word on them', async () => {
     const app = await open()
     await rate(app, '.design-review__mpf', 5)
     await rate(app, '.design-review__fpf', 5)
     await app.tap('.design-review__submit')
-    expect([app.toast(), sent(app)]).toEqual(['请为描述相符、服务态度和专业程度打分', []])
+    await go(app)
+    expect(sent(app)).toHaveLength(1)
+    expect(sent(app)[0].query).toMatchObject({ package_scores: '0', service_scores: '5' })
+    expect(JSON.parse(String(sent(app)[0].query.evaluation))['0']['1']).toBe(5)
+    expect(app.toast()).toBe('评分须为1到5分')
   })
 
   it('lets a refused review go again, showing why', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../tests/harness/launchApp'
 import { LOGGED_IN, held, isCall, json } from './helpers'
 import { giveFile, go, isUpload, openSignedIn, uploadsTo, type Intercept } from './reviewHelpers'
-import { photoText, placePhoto, removePhoto } from '../reviews/rules'
+import { placePhoto, removePhoto } from '../reviews/rules'
 import '../screens/reviews/GoodsReview.vue'
 
 // a finished order of two lines, not reviewed yet
@@ -49,7 +49,7 @@ describe('the goods review', () => {
 
     const [call] = sent(app)
     const [a, b] = app.sandbox.state.orderBook.orders.find((o) => o.order_id === ORDER)!.goods_list.map((l) => (l as unknown as { order_goods_id: number }).order_goods_id)
-    expect(call.query.evaluation).toBe(JSON.stringify([[a, 5, 'good', '岩板很厚实，桌面好打理', url, ''], [b, '3', 'good', '', '', '']]))
+    expect(call.query.evaluation).toBe(JSON.stringify([[a, 5, 'good', '岩板很厚实，桌面好打理', `${url} `, ''], [b, '3', 'good', '', '', '']]))
     expect([call.params.wxapp, call.url.includes('&wxapp=1')]).toEqual(['1', true])
     expect(app.toast()).toBe('评价成功')
     expect(app.top().route).toBe('member/successful_evaluation/successful_evaluation')
@@ -65,15 +65,17 @@ describe('the goods review', () => {
     expect(line(app, 0).querySelectorAll('.goods-review__star.van-icon-star').length).toBe(5)
   })
 
+  // the photo text as it goes out, letters standing for the uploaded addresses, and the photos the
+  // server stores from it
   it.each([
-    ['one photo', ['A'], [], 'A'],
-    ['two photos', ['A', 'B'], [], 'A,B'],
-    ['the first of two removed', ['A', 'B'], [['remove', 0]], 'B'],
-    ['the first of two replaced', ['A', 'B', 'C'], [['replace', 0]], 'C,B'],
-  ] as const)('builds the photo text from the filled slots: %s', async (_, urls, steps, text) => {
-    const app = await open(uploadsTo(...urls.map((u) => `http://img.test/${u}.jpg`)))
-    const added = urls.length - steps.filter(([k]) => k === 'replace').length
-    for (let z = 0; z < added; z++) await photo(app, 0, z)
+    ['one photo', [['add', 0]], 'A ', 'A'],
+    ['two photos', [['add', 0], ['add', 1]], 'A ,B', 'AB'],
+    ['the first of two removed', [['add', 0], ['add', 1], ['remove', 0]], 'B,,,', 'B'],
+    ['the first of two replaced', [['add', 0], ['add', 1], ['add', 0]], 'C,B,,,', 'CB'],
+    ['a photo added after a removal', [['add', 0], ['add', 1], ['remove', 0], ['add', 1]], 'B,,,,C', 'BC'],
+  ] as const)('keeps the photo text as the photos come: %s', async (_, steps, text, stored) => {
+    const address = (c: string) => `http://img.test/${c}.jpg`
+    const app = await open(uploadsTo(...'ABC'.split('').map(address)))
     for (const [kind, z] of steps) {
       if (kind === 'remove') slots(app, 0)[z].querySelector<HTMLElement>('.goods-review__remove')!.click()
       else await photo(app, 0, z)
@@ -82,12 +84,13 @@ describe('the goods review', () => {
     await typeIn(app, 0, '好')
     await app.tap('.goods-review__submit')
     await go(app)
-    const expected = text.split(',').map((u) => `http://img.test/${u}.jpg`).join(',')
-    expect(JSON.parse(sent(app)[0].query.evaluation)[0][4]).toBe(expected)
+    expect(JSON.parse(sent(app)[0].query.evaluation)[0][4]).toBe(text.replace(/[A-Z]/g, address))
+    const [review] = app.sandbox.state.goodsReviews.reviews.filter((r) => r.order_id === ORDER)
+    expect(review.image_row).toEqual(stored.split('').map(address))
   })
 
   it('holds five photos at most, with one empty slot after the filled ones', async () => {
-    const app = await open(uploadsTo(...'12345'.split('').map((n) => `http://img.test/${n}.jpg`)))
+    const app = await open(uploadsTo(...'123456'.split('').map((n) => `http://img.test/${n}.jpg`)))
     expect(slots(app, 0).length).toBe(1)
     for (let z = 0; z < 5; z++) await photo(app, 0, z)
     expect([slots(app, 0).length, line(app, 0).querySelector('.goods-review__slot--empty')]).toEqual([5, null])
@@ -95,6 +98,10 @@ describe('the goods review', () => {
     await app.flush()
     expect(shownPhotos(app, 0)).toEqual(['1', '3', '4', '5'].map((n) => `http://img.test/${n}.jpg`))
     expect(slots(app, 0).length).toBe(5)
+    // the row shortened by the removal fills up to five again, and no further
+    await photo(app, 0, 4)
+    expect(shownPhotos(app, 0)).toEqual(['1', '3', '4', '5', '6'].map((n) => `http://img.test/${n}.jpg`))
+    expect([slots(app, 0).length, line(app, 0).querySelector('.goods-review__slot--empty')]).toEqual([5, null])
   })
 
   it('keeps the slot after a cancelled choice, a failed upload or a reply that is no picture', async () => {
@@ -159,16 +166,19 @@ describe('the goods review', () => {
 })
 
 describe('the photo slots', () => {
+  const empty = ['', '', '', '', '']
   it.each([
-    ['an upload into an empty slot after one emptied meanwhile', ['A', '', '', '', ''], 2, 'B', ['A', 'B', '', '', '']],
-    ['a replacement', ['A', 'B', '', '', ''], 0, 'C', ['C', 'B', '', '', '']],
-    ['a full row', ['1', '2', '3', '4', '5'], 4, '6', ['1', '2', '3', '4', '6']],
-  ])('place %s', (_, slotsBefore, z, url, after) => {
-    expect(placePhoto(slotsBefore, z, url)).toEqual(after)
+    ['the first photo', [empty, ''], 0, 'A', [['A', '', '', '', ''], 'A ']],
+    ['a later photo', [['A', '', '', '', ''], 'A '], 1, 'B', [['A', 'B', '', '', ''], 'A ,B']],
+    ['an upload into an empty slot after one emptied meanwhile', [['A', '', '', ''], 'A,,,'], 2, 'B', [['A', 'B', '', ''], 'A,,,,B']],
+    ['a replacement', [['A', 'B', '', '', ''], 'A ,B'], 0, 'C', [['C', 'B', '', '', ''], 'C,B,,,']],
+    ['a row shortened by a removal growing back', [['1', '2', '3', '4'], '1,2,3,4'], 4, '6', [['1', '2', '3', '4', '6'], '1,2,3,4,6']],
+    ['a full row', [['1', '2', '3', '4', '5'], '1 ,2,3,4,5'], 4, '6', [['1', '2', '3', '4', '6'], '1,2,3,4,6']],
+  ] as const)('place %s', (_, [slots, text], z, url, [after, afterText]) => {
+    expect(placePhoto({ slots: [...slots], text }, z, url)).toEqual({ slots: after, text: afterText })
   })
 
-  it('removes a photo and closes the gap, the text without stray commas', () => {
-    const after = removePhoto(['A', 'B', 'C', '', ''], 0)
-    expect([after, photoText(after)]).toEqual([['B', 'C', '', '', ''], 'B,C'])
+  it('removes a photo: the later ones move down, the row is one shorter, the text keeps the empty slots', () => {
+    expect(removePhoto({ slots: ['A', 'B', '', '', ''], text: 'A ,B' }, 0)).toEqual({ slots: ['B', '', '', ''], text: 'B,,,' })
   })
 })

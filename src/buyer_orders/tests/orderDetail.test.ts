@@ -83,6 +83,7 @@ describe('the pay deadline', () => {
 
   it('a paid order shows no countdown', async () => {
     const app = await openWith(row('DD9', { order_status: 2 }))
+    expect(text(app, '.odetail__facts')).toContain('DD9')
     expect(app.screen().querySelector('.odetail__count')).toBeNull()
   })
 })
@@ -145,6 +146,8 @@ describe('one order shown', () => {
 
   it('a refused fetch shows nothing of an order', async () => {
     const app = await openWith(row('DD9'), (req) => (isCall(req, 'Buyer_Order', 'physical') ? json({ status: 250, msg: '订单不存在', data: {} }) : undefined))
+    expect(details(app).length).toBeGreaterThan(0)
+    expect(app.top().route).toBe(DETAIL.replace(/^\//, ''))
     expect(app.screen().querySelector('.odetail__status')).toBeNull()
     expect(app.toasts()).toEqual([])
   })
@@ -185,6 +188,7 @@ describe('the actions on the detail', () => {
     expect(app.toasts()).toContain('成功')
     expect(app.stack()).toEqual(['pages/home/home_new', 'member/order_list/order_list'])
     expect(listCalls(app).length).toBe(loads + 1)
+    expect(app.screen().querySelectorAll('[data-order]').length).toBeGreaterThan(0)
     expect(app.screen().querySelector('[data-order="DD20261210114"]')).toBeNull()
   })
 

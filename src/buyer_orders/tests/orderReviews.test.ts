@@ -165,4 +165,25 @@ describe('the review-done screen', () => {
     const positions = Array.from({ length: 10 }, (_, i) => i)
     expect(dealTwoColumns(positions, left, right).left).toEqual(lefts)
   })
+
+  it.each([
+    ['a refusal', () => json({ status: 250, msg: '订单不存在', data: {} }), '订单不存在'],
+    ['an error page', () => new Response('<html>502</html>', { status: 502 }), '网络错误'],
+    ['no reply', () => Promise.reject(new TypeError('offline')), '网络错误'],
+  ])('says a form that failed with %s, keeps the text, and its retry opens the button', async (_case, answer, reason) => {
+    let down = true
+    const app = await open(`${ADD}?id=3101&orderId=DD1`, (req) =>
+      isCall(req, 'Buyer_Order', 'evaluation') ? (down ? answer() : json({ status: 200, msg: '', data: { goods_base: { order_goods_id: 70021 } } })) : undefined,
+    )
+    await go(app)
+    await app.type('.add-review__text', '抽屉顺滑')
+    expect(app.screen().querySelector('.list-state--failed')!.textContent).toContain(reason)
+    expect(app.screen().querySelector<HTMLButtonElement>('.add-review__submit')!.disabled).toBe(true)
+    down = false
+    await app.tap('.list-state__retry')
+    await go(app)
+    expect(app.screen().querySelector('.list-state')).toBeNull()
+    expect(app.screen().querySelector<HTMLButtonElement>('.add-review__submit')!.disabled).toBe(false)
+    expect(app.screen().querySelector<HTMLTextAreaElement>('.add-review__text')!.value).toBe('抽屉顺滑')
+  })
 })

@@ -42,6 +42,8 @@ describe('the buttons of an order', () => {
     ['finished, to review', { order_status: 6, evala_status: 1, order_nums: 2, order_refund_nums: 0 }, ['查看物流', '评价', '删除'], ['删除订单', '评价订单']],
     ['finished, reviewed once', { order_status: 6, evala_status: '2', order_buyer_evaluation_status: 1 }, ['查看物流', '追加评价', '删除'], ['删除订单']],
     ['finished, reviews done', { order_status: 6, evala_status: 3, order_buyer_evaluation_status: '1' }, ['查看物流', '查看评价', '删除'], ['删除订单']],
+    ['finished, one of two pieces refunded', { order_status: 6, order_buyer_evaluation_status: 0, order_refund_status: 0, order_nums: 2, order_refund_nums: 1 }, ['查看物流', '删除'], ['删除订单', '评价订单']],
+    ['finished, every piece refunded', { order_status: 6, order_buyer_evaluation_status: 0, order_refund_status: 0, order_nums: 2, order_refund_nums: 2 }, ['查看物流', '删除'], ['删除订单']],
     ['finished with a return', { order_status: 6, evala_status: 1, order_return_num: 1, order_refund_status: 1, order_nums: 1, order_refund_nums: 1 }, ['删除'], ['退款/退货中...', '删除订单']],
     ['finished pick-up, reviewed', { order_status: 6, chain_id: 5, order_buyer_evaluation_status: 1 }, ['查看物流', '删除'], ['查看评价']],
     ['cancelled', { order_status: 7 }, ['删除'], []],

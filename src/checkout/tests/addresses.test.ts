@@ -3,11 +3,12 @@ import { settled } from '@/platform/shell'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
 import { addressSelectReturn, handBackUrl } from '../addressReturn'
-import { json, met } from './fixtures'
+import { fillCart, json, met } from './fixtures'
 import type { UserAddress } from '../types'
 import '../screens/AddressSelect.vue'
 import '../screens/AddressOpera.vue'
 import '../screens/AddressList.vue'
+import '../screens/ChangeAddress.vue'
 import '../screens/BuyStep1.vue'
 
 const as = (user: string) => ({ key: SANDBOX_TOKENS[user], u: user })
@@ -52,7 +53,8 @@ describe('the address picker hand-back', () => {
 describe('the address screens', () => {
   it('hands the address back to the checkout below, leaving one checkout on the stack', async () => {
     const app = await launchApp({ storage: as('10002') })
-    await step(app, () => app.open('/others/buy_step1/buy_step1?product_id=&sxtypes=0'))
+    const ids = fillCart(app, '10002', [['柔光大板', 1]])
+    await step(app, () => app.open(`/others/buy_step1/buy_step1?product_id=${ids.join(',')}&sxtypes=0`))
     await step(app, () => app.tap('.buy1__address'))
     expect(app.top().route).toBe('others/address_select/address_select')
     expect(app.screen().querySelectorAll('.address-card')).toHaveLength(4)
@@ -168,5 +170,21 @@ describe('the address screens', () => {
     refuse.on = true
     await step(app, async () => boxes()[2].click())
     expect(app.toasts().at(-1)).toBe('修改失败')
+  })
+
+  it('the address book: each row with its icon, marked by a tap; its arrow replaces the book with the edit route, which names no screen', async () => {
+    const app = await launchApp({ storage: as('10002') })
+    await step(app, () => app.open('/pages/set/changeAddress/changeAddress'))
+    const rows = () => [...app.screen().querySelectorAll<HTMLElement>('.change-address__row')]
+    expect(rows().length).toBeGreaterThan(1)
+    expect(rows().every((r) => r.querySelector('.address-card__pin')?.getAttribute('src')?.endsWith('mobileimages/zuobiao.png'))).toBe(true)
+    await step(app, async () => rows()[1].click())
+    expect(rows().map((r) => !!r.querySelector('.change-address__mark'))).toEqual(rows().map((_, i) => i === 1))
+    expect(app.top().route).toBe('pages/set/changeAddress/changeAddress')
+    const depth = app.stack().length
+    const id = app.vm<{ list: UserAddress[] }>().list[0].user_address_id
+    await step(app, async () => rows()[0].querySelector<HTMLElement>('.change-address__edit')!.click())
+    expect([app.stack().length, app.address()]).toEqual([depth, `/others/address_opera_edit/address_opera_edit?user_address_id=${id}`])
+    expect(app.text()).toContain('页面不存在')
   })
 })

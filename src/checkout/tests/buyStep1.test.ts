@@ -164,13 +164,36 @@ describe('the checkout confirmation', () => {
     expect(await writeBack(['others/buy_step1/buy_step1'], { count_price: '1.00' })).toBe(false)
   })
 
+  it.each([
+    ['an error page', 'html502', '网络错误'],
+    ['no reply', 'timeout', '网络错误'],
+    ['a refusal', 'refusal', '系统维护中，请稍后再试'],
+  ] as const)('says a confirmation that failed with %s, draws no empty order, and its retry draws the goods', async (_name, kind, reason) => {
+    const app = await launchApp({ storage: LOGGED_IN })
+    const ids = fillCart(app, ME, [['柔光大板', 2]])
+    app.fault('Buyer_Cart/confirm', kind)
+    await app.open(`${CHECKOUT}?product_id=${ids.join(',')}`)
+    await app.flush()
+    if (kind === 'timeout') await app.advance(61_000)
+    expect(app.screen().querySelector('.list-state--failed')!.textContent).toContain(reason)
+    expect(app.text()).not.toContain('共0件')
+    expect(app.screen().querySelector('.buy1__submit')).toBeNull()
+    app.fault('Buyer_Cart/confirm', null)
+    await app.tap('.list-state__retry')
+    await app.flush()
+    expect(app.screen().querySelector('.list-state')).toBeNull()
+    expect(app.text()).toContain('共1件')
+  })
+
   it('goes back one screen from a five-screen stack', async () => {
     const app = await launchApp({ storage: LOGGED_IN, intercept: confirmWith(record()) })
     for (const route of ['/pages/standingList/standingList', '/pages/set/addAddress/addAddress', '/member/order_list/order_list']) await app.open(route)
     await app.open(`${CHECKOUT}?product_id=1`)
     await app.advance(100)
     expect(app.stack()).toHaveLength(5)
-    await app.tap('.hx-navbar__back')
+    // the bar holds the back arrow and the title, and no sub-site link
+    expect([app.screen().querySelector('.screen-bar__title')!.textContent, app.screen().querySelector('.hx-navbar__city')]).toEqual(['确认订单', null])
+    await app.tap('.screen-bar__back')
     await settled()
     await app.flush()
     expect(app.stack()).toHaveLength(4)

@@ -39,6 +39,19 @@ describe('cart selection', () => {
     expect(s.total).toBe(2000 + 550 + 300 + 9999)
   })
 
+  // the promotion price applies under a limited-time discount or a group purchase, the regular one
+  // under any other kind
+  it.each([
+    ['xianshi', 200],
+    ['groupbuy', 200],
+    ['', 2000],
+    ['pintuan', 2000],
+    ['presale', 2000],
+  ])('prices a line of kind "%s" at %d cents for two pieces', (promo, cents) => {
+    const s = loaded([{ shop_id: 'A', shop_name: 'A', goods: [item('1', 'A', '10.00', 2, promo)], mansong_info: '' }])
+    expect(s.total).toBe(cents)
+  })
+
   it.each<[string, Step[], string[], boolean]>([
     ['clear all', [['all']], [], false],
     ['clear all, then a line', [['all'], ['line', 2, 0]], ['4'], false],

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { settled } from '@/platform/shell'
 import { eventBus } from '@/frame/eventBus'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
-import { SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
+import { SANDBOX_TOKENS, users } from '../../../sandbox/fixtures/users'
+import WebIM from '@/platform/im'
 import { json, met } from './fixtures'
 import '../screens/CartTab.vue'
 import '../screens/BuyStep1.vue'
@@ -67,14 +68,17 @@ describe('the cart tab', () => {
     await step(app, async () => (lamp().querySelector('.cart__plus') as HTMLElement).click())
     expect(app.toasts().at(-1)).toBe('不可超过商品库存')
     expect(app.requests.all('Buyer_Cart', 'editCartNum')).toHaveLength(sentBefore)
-    // typing settles once the field is left
-    for (const [typed, shown] of [['', '1'], ['2.5', '2'], ['-3', '3'], ['abc', '3'], ['99', '3']] as const) {
+    // typing settles once the field is left; an emptied field, 0 and a count over the stock send nothing
+    for (const [typed, shown, sent] of [['', '1', null], ['2.5', '2', '2'], ['0', '1', null], ['-3', '3', '3'], ['abc', '3', null], ['99', '3', null]] as const) {
+      const before = app.requests.all('Buyer_Cart', 'editCartNum').length
       const field = lamp().querySelector('.cart__num') as HTMLInputElement
       field.value = typed
       field.dispatchEvent(new Event('input'))
       field.dispatchEvent(new Event('change'))
       await app.flush()
-      expect([typed, countOf(app, '蘑菇台灯')]).toEqual([typed, shown])
+      const edits = app.requests.all('Buyer_Cart', 'editCartNum').slice(before).map((r) => r.query.num)
+      expect([typed, countOf(app, '蘑菇台灯'), edits]).toEqual([typed, shown, sent === null ? [] : [sent]])
+      if (typed === '99') expect(app.toasts().at(-1)).toBe('不可超过商品库存')
     }
     expect(app.sandbox.state.carts.lines[CART_USER].find((l) => l.goods_id === vm.cart[2].goods.find((i: { goods_base: { goods_name: string } }) => i.goods_base.goods_name.startsWith('蘑菇台灯')).goods_id)!.goods_num).toBe(3)
     // a refusal puts the line and the total back
@@ -167,11 +171,46 @@ describe('the cart tab', () => {
     expect(empty.screen().querySelectorAll('.waterfall').length).toBe(10)
   })
 
-  it('follows the unread count on the bus', async () => {
+  it('follows the unread count on the bus with a dot, once the login check passed', async () => {
     const app = await cartOf()
+    const dot = () => app.screen().querySelector('.app-tabbar__badge--dot')
+    expect(dot()).toBeNull()
     app.client.frame.globalData.unReadMessageNum = 3
     eventBus.fire('em.unreadspot.updatetab', [{}])
     await app.flush()
-    expect(app.screen().querySelector('.app-tabbar')?.textContent).toContain('3')
+    expect(dot()).not.toBeNull()
+
+    const guest = await launchApp()
+    await guest.switchTab(CART)
+    guest.client.frame.globalData.unReadMessageNum = 3
+    eventBus.fire('em.unreadspot.updatetab', [{}])
+    await guest.flush()
+    expect(guest.screen().querySelector('.app-tabbar__badge')).toBeNull()
+  })
+
+  it('opens a closed IM connection when shown, through the chat sign-in, and has the frame listen again', async () => {
+    const me = users.find((u) => u.user_id === CART_USER)!
+    const app = await launchApp({ im: true, storage: { ...as(CART_USER), imUserName: me.im_user_name, myUsername: me.im_user_name } })
+    const registered: string[] = []
+    eventBus.on('me.regCllevent', () => registered.push('regCll'))
+    expect(WebIM.conn.isOpened()).toBe(false)
+    await app.switchTab(CART)
+    await app.flush()
+    expect([WebIM.conn.isOpened(), WebIM.conn.user, registered]).toEqual([true, me.im_user_name, ['regCll']])
+    await app.switchTab('/pages/home/home_new')
+    await app.switchTab(CART)
+    expect(registered).toEqual(['regCll'])
+  })
+
+  it('draws its strip and marks as given: #ED2616 over #222222, icons of 50, the pictures of the marks', async () => {
+    const app = await cartOf()
+    const items = [...app.screen().querySelectorAll<HTMLElement>('.app-tabbar__item')]
+    expect(items.map((i) => i.style.color.toUpperCase())).toEqual(['#222222', '#222222', '#ED2616', '#222222'])
+    expect(items[0].querySelector<HTMLElement>('.app-tabbar__icon')!.style.width).toContain('50')
+    const marks = () => [...app.screen().querySelectorAll<HTMLImageElement>('.cart__shop-mark, .cart__line-mark, .cart__all .cart__mark')].map((m) => m.src.split('/').pop())
+    expect(new Set(marks())).toEqual(new Set(['xuanzhong.png']))
+    expect(app.screen().querySelector<HTMLImageElement>('.cart__cars')!.src).toBe('http://sandbox.test/shop/data/upload/mobileimages/cars.png')
+    await step(app, () => app.tap('.cart__all'))
+    expect(new Set(marks())).toEqual(new Set(['xz.png']))
   })
 })

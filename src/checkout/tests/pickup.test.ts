@@ -116,7 +116,7 @@ describe('the pick-up checkout', () => {
     expect(app.vm()).toMatchObject({ numbers: 3, orderAmount: '2697.00', discountedOrderAmount: '2617.00' })
   })
 
-  it('the member switch returns the total, and while on sends no voucher or red packet', async () => {
+  it('the member switch returns the total, and while on still sends the voucher and red packet held, with is_discount 1', async () => {
     const app = await checkout('意式极简长条吊灯')
     const vm = app.vm()
     await step(app, () => app.tap('.ziti-buy__switch'))
@@ -125,7 +125,7 @@ describe('the pick-up checkout', () => {
     expect(app.text()).toContain('代金券不与会员折扣共用')
     expect(app.text()).toContain('平台红包不与会员折扣共用')
     await step(app, () => app.tap('.ziti-buy__submit'))
-    expect(submitted(app)).toMatchObject({ is_discount: '1', voucher_id: '0', redpacket_id: '0' })
+    expect(submitted(app)).toMatchObject({ is_discount: '1', voucher_id: '321', redpacket_id: '5101' })
     expect(app.top().options).toMatchObject({ amount: '854.05', order_is_virtual: '2' })
     expect(app.sandbox.state.orderBook.trades[app.top().options.uorder].amount).toBe('854.05')
 

@@ -96,11 +96,15 @@ describe('submitting the checkout', () => {
     expect(app.vm().showPay).toBe(true)
     expect([app.vm().uorders, app.vm().prices]).toEqual(['U20261228001', '87.50'])
     expect(app.screen().querySelector('.buy1__pay-mask .pay-ways')).not.toBeNull()
-    // the submit stays closed: the trade is made
-    await submit(app)
-    expect(app.requests.all('Buyer_Order', 'addOrder')).toHaveLength(1)
+    // the trade is made: closing the sheet and tapping "去结算" again opens it for that trade
     await app.tap('.pay-ways__close')
     expect(app.screen().querySelector('.pay-ways')).toBeNull()
+    const button = app.screen().querySelector<HTMLButtonElement>('.buy1__submit')!
+    expect(button.disabled).toBe(false)
+    await submit(app)
+    expect(app.screen().querySelector('.buy1__pay-mask .pay-ways')).not.toBeNull()
+    expect([app.vm().uorders, app.vm().prices]).toEqual(['U20261228001', '87.50'])
+    expect(app.requests.all('Buyer_Order', 'addOrder')).toHaveLength(1)
   })
 
   it('makes one order per shop and one trade from the server\'s own prices, and the sheet pays it', async () => {
@@ -114,7 +118,11 @@ describe('submitting the checkout', () => {
     expect(trade.order_ids).toHaveLength(3)
     expect(trade.amount).toBe(shown)
     expect(app.sandbox.state.carts.lines[ME].some((l) => ids.includes(l.cart_id))).toBe(false)
-    expect(app.sandbox.state.checkout.vouchers[ME]).not.toContain('311')
+    expect(app.sandbox.state.heldVouchers.find((h) => h.user_id === ME && h.voucher_t_id === '311')).toMatchObject({ state: 2, order_id: trade.order_ids[0] })
+    // the sheet closed and opened again still pays the one trade
+    await app.tap('.pay-ways__close')
+    await submit(app)
+    expect(app.requests.all('Buyer_Order', 'addOrder')).toHaveLength(1)
     await app.tap('.pay-ways__balance')
     await app.type('.pay-ways__password--balance', '135790')
     await app.tap('.pay-ways__confirm')

@@ -1,5 +1,5 @@
 // How the designer home reads its records: the shop picture, the rating, the lists, the share card.
-import { mobileImage } from '@/home/shopPictures'
+import { mobileImage } from '@/frame/shopPictures'
 import { sharePageHost, type ShareSheetContent } from '@/product/share'
 import { SHOP_HOME, shopRoute, type ShopQuery } from './shop'
 

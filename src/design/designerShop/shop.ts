@@ -4,7 +4,7 @@ import { redirectTo } from '@/platform/shell'
 import { buildUrl } from '@/frame/url'
 import { detailRouteOf, firstGoodsId } from '@/frame/components/Waterfall/detailRoute'
 import type { GoodsIdField } from '@/frame/components/Waterfall/types'
-import { openChat, ownImName } from '@/messaging/chat/openChat'
+import { openChat, ownImName } from '@/messaging/chat'
 import { RENDERING_DETAIL } from '../showcase/tiles'
 
 /** The query every designer shop screen is opened with and hands on. */

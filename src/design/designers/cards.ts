@@ -1,11 +1,10 @@
 // How the designer screens read a designer: avatar, online dot, style tag looks, the order-taking
 // tag, the cover strip, and the addresses of the detail and the chat.
 import { buildUrl } from '@/frame/url'
-import { ownImName } from '@/messaging/chat/openChat'
-import type { ChatOpenParam } from '@/messaging/chat/params'
+import { ownImName, type ChatOpenParam } from '@/messaging/chat'
 import { LARGE_PICTURE } from '../showcase/tiles'
-import { mobileImage } from './grades'
 import type { DesignerCard } from './types'
+import { mobileImage } from '@/frame/shopPictures'
 
 export const DEFAULT_LOGO = () => mobileImage('logos.png')
 export const AT_ONCE_TAG = () => mobileImage('suisjd.png')

@@ -1,6 +1,6 @@
 // The designer grades by `shop_grade_id`: badge, years and fee of the static standards, colour
 // and icon set. Any other id is no grade and draws no badge.
-import { serverBase } from '@/frame/settings'
+import { mobileImage } from '@/frame/shopPictures'
 
 export interface DesignerGrade {
   id: 2 | 3 | 4 | 5
@@ -25,8 +25,5 @@ export function gradeOf(id: unknown): DesignerGrade | null {
   const n = typeof id === 'string' && id.trim() !== '' ? Number(id) : id
   return DESIGNER_GRADES.find((g) => g.id === n) ?? null
 }
-
-/** A fixed picture of the showcase's image folder on the shop base. */
-export const mobileImage = (file: string) => `${serverBase('shop').api_url}data/upload/mobileimages/${file}`
 
 export const badgeUrl = (grade: DesignerGrade) => mobileImage(grade.badge)

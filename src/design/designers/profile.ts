@@ -3,8 +3,8 @@
 import { dateToTimestamp, timeDistance } from '@/frame/utils/dateUtils'
 import { buildUrl } from '@/frame/url'
 import { sharePageHost, type ShareSheetContent } from '@/product/share'
-import { mobileImage } from './grades'
 import type { DesignerProfile, DesignerReview } from './types'
+import { mobileImage } from '@/frame/shopPictures'
 
 export const DEFAULT_BANNER = () => mobileImage('banners.png')
 const SHARE_PICTURE = '?x-oss-process=image/resize,w_200,h_200'

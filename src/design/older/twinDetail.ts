@@ -2,7 +2,7 @@
 // fetched on load and on every show and kept, the pay deadline of an unpaid one runs, and the
 // status line at the top follows the query `type`.
 import { defineComponent } from 'vue'
-import { setNavigationBarColor } from '@/platform/shell'
+import { setNavigationBarColor, type BarOwner } from '@/platform/shell'
 import { setClipboardData } from '@/platform/clipboard'
 import { orderDetailController } from '@/buyer_orders/controllers'
 import { countdownTexts, secondsUntil } from '@/buyer_orders/rules'
@@ -17,6 +17,7 @@ export function twinDetail(twin: Twin) {
       types: undefined as string | undefined,
       order_status_text: twinStatus(twin, undefined).text,
       order_status_icon: twinStatus(twin, undefined).icon,
+      orderRequired: false,
     }),
     computed: {
       /** An order-number row shows the fetched order's number, else the sample's. */
@@ -53,7 +54,7 @@ export function twinDetail(twin: Twin) {
 }
 
 /** The bar of the refund detail and the progress: the detail's colours, no title. */
-export async function colourBar(launched: Promise<unknown>): Promise<void> {
+export async function colourBar(launched: Promise<unknown>, screen: BarOwner): Promise<void> {
   await launched
-  setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#FE7700' })
+  setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#FE7700' }, screen)
 }

@@ -176,10 +176,8 @@ export function designRowView(row: DesignOrderRecord): DesignRowView {
   let timeLine: DesignRowView['timeLine'] = null
   if (state === S.UNPAID) timeLine = { kind: 'close', label: '订单关闭时间：' }
   else if (state === S.DRAWING) timeLine = { kind: 'plot', label: '预计出图时间：', value: String(row.polttime ?? '') }
-  // a waiting time of 0 or none is no waiting time to show
-  else if (!NO_WAIT.includes(state) && !['', '0'].includes(String(row.receivtime ?? '').trim())) {
-    timeLine = { kind: 'wait', label: '预计等待时间：', value: String(row.receivtime) }
-  }
+  // the list shows the waiting line whatever it holds, 0 and empty included
+  else if (!NO_WAIT.includes(state)) timeLine = { kind: 'wait', label: '预计等待时间：', value: String(row.receivtime ?? '') }
 
   return {
     title: row.imgroupname ?? '',

@@ -2,7 +2,7 @@
 // servers take their fields.
 import { apiUrl, getData } from '@/frame/request'
 import { storedCredentials } from '@/frame/credentials'
-import { ownImName } from '@/messaging/chat/openChat'
+import { ownImName } from '@/messaging/chat'
 import type { Rendering, RenderingComment, RenderingGoods } from './types'
 
 export { ownImName }

@@ -2,7 +2,7 @@
 import { buildUrl } from '@/frame/url'
 import { dateToTimestamp, timeDistance } from '@/frame/utils/dateUtils'
 import { sharePageHost, type ShareSheetContent } from '@/product/share'
-import type { ChatOpenParam } from '@/messaging/chat/params'
+import type { ChatOpenParam } from '@/messaging/chat'
 import type { Rendering, RenderingComment, StripRow } from './types'
 
 export const LARGE = '?x-oss-process=image/resize,w_1200,h_1200'

@@ -1,7 +1,7 @@
 // The style test's two calls on the shop server, with the session's credentials.
 import { apiUrl, getData } from '@/frame/request'
 import { credentials } from '@/design/designers/api'
-import { ownImName } from '@/messaging/chat/openChat'
+import { ownImName } from '@/messaging/chat'
 import type { StyleTestResult } from './types'
 
 const cart = (met: string) => apiUrl('shop', 'Buyer_Cart', met)

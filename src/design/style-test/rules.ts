@@ -3,7 +3,7 @@
 import { buildUrl } from '@/frame/url'
 import { sharePageHost } from '@/product/share'
 import type { ShareContent } from '@/platform/share'
-import type { ChatOpenParam } from '@/messaging/chat/params'
+import type { ChatOpenParam } from '@/messaging/chat'
 import type { StylePicture, StyleStore } from './types'
 
 export const PICK_LIMIT = 3
@@ -34,10 +34,8 @@ export function stackPlace(i: number): { scale: number; top: number; zIndex: num
   return { scale: Math.max(STACK_SIZE - i, 0) / STACK_SIZE, top: 50 * i, zIndex: STACK_SIZE - i }
 }
 
-/** The progress bar: the card shown out of all cards, in percent. */
-export function progress(current: number, cards: number): number {
-  return cards > 0 ? Math.min(((current + 1) / cards) * 100, 100) : 0
-}
+/** The progress bar stands at a fixed 10 %, whatever card is shown. */
+export const PROGRESS_PERCENT = 10
 
 export type Leaving = 'like' | 'dislike'
 
@@ -51,15 +49,16 @@ export interface TouchOutcome {
 }
 
 /**
- * A touch that ended at `endX`. A card counts as liked only when it goes as liked, so a short
- * nudge to the right that leaves the card in place records nothing. The last card ends the test
- * on any touch, liked when it moved to the right.
+ * A touch that ended at `endX`. Any move to the right records a like; only a move of more than
+ * 150 px makes the card leave, so a short one records the like and leaves the card in place. The
+ * last card ends the test on any touch, liked when it moved to the right.
  */
 export function touchOutcome(startX: number, endX: number, last: boolean): TouchOutcome {
-  if (last) return { liked: endX > startX, leaves: null, ends: true }
-  if (endX - startX > SWIPE_DISTANCE) return { liked: true, leaves: 'like', ends: false }
-  if (startX - endX > SWIPE_DISTANCE) return { liked: false, leaves: 'dislike', ends: false }
-  return { liked: false, leaves: null, ends: false }
+  const liked = endX > startX
+  if (last) return { liked, leaves: null, ends: true }
+  if (endX - startX > SWIPE_DISTANCE) return { liked, leaves: 'like', ends: false }
+  if (startX - endX > SWIPE_DISTANCE) return { liked, leaves: 'dislike', ends: false }
+  return { liked, leaves: null, ends: false }
 }
 
 /** The result screen's address with the like list as JSON text. */

@@ -290,6 +290,13 @@ describe('the rendering hall: paging', () => {
     expect(app.screen().querySelector('.hall__sorts')).not.toBeNull()
     expect(app.toasts()).toContain(message)
     expect(app.screen().querySelector('.hall__end')).toBeNull()
+    // the words stay once the toast is gone, and the retry asks the same page
+    expect(app.screen().querySelector('.list-state--failed')?.textContent).toContain('数据加载失败')
+    fail = false
+    await app.tap('.list-state__retry')
+    await app.flush()
+    expect(app.screen().querySelector('.list-state')).toBeNull()
+    expect(tileCount(app)).toBe(10)
 
     // a failed further page ends its spinner, and the next reach asks for it again
     fail = false

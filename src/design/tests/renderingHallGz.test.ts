@@ -138,5 +138,11 @@ describe('the commercial rendering hall', () => {
     await app.tap({ text: '好评优先' })
     expect(app.toasts()).toContain('服务繁忙')
     expect(app.screen().querySelectorAll('.hall-tile').length).toBe(10)
+    expect(app.screen().querySelector('.list-state--failed')?.textContent).toContain('服务繁忙')
+    refuse = false
+    await app.tap('.list-state__retry')
+    await app.flush()
+    expect(app.screen().querySelector('.list-state')).toBeNull()
+    expect(app.requests.last('Index', 'getRendering_hall')!.query).toMatchObject(app.requests.all('Index', 'getRendering_hall').at(-2)!.query)
   })
 })

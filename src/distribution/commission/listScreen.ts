@@ -8,7 +8,7 @@ import { currentTheme, mainColour, type ScreenTheme } from '@/frame/screenTheme'
 import { createSearchList, type SearchListOptions } from './searchList'
 import ListSearch from './components/ListSearch.vue'
 import ListTabs from './components/ListTabs.vue'
-import NoData from '@/home/components/NoData.vue'
+import NoData from '@/frame/components/NoData.vue'
 
 export function listScreen<Tab>(options: SearchListOptions<Tab>) {
   return defineComponent({

@@ -3,13 +3,11 @@
 // and their 2000 ms toasts.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { say } from '../notice'
-import { serverBase } from '@/frame/settings'
 import { failureMessage } from '@/frame/submit'
 import { mainColour, themedBar, type ScreenTheme } from '@/frame/screenTheme'
 
 export const shopScreen = defineComponent({
   data: () => ({
-    shop: serverBase('shop').api_url,
     theme: {} as ScreenTheme,
   }),
   computed: {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { launchApp } from '../../../tests/harness/launchApp'
+import { choose, isShowing, resetShare, shareState } from '@/platform/share'
+import { pressBack } from '@/platform/shell/runtime'
 import { holdBack, json, met, openScreen, param, reachBottom, tapAndSettle } from './helpers'
 import type { ExploreListItem } from '../types'
 
@@ -148,13 +150,26 @@ describe('the feed: drawing', () => {
     expect(app.screen().querySelector('.find-feed__badge')).toBeNull()
   })
 
-  it('answers the share request with the card of the post whose share control was tapped', async () => {
+  it('opens the share sheet with the tapped post\'s card; a chosen target shares that card, the system back closes the sheet', async () => {
+    resetShare()
     const app = await openScreen(FEED)
-    const vm = app.vm<Feed & { onShareAppMessage(): unknown }>()
-    const video = vm.list.findIndex((p) => p.type !== '.jpeg')
-    await tapAndSettle(app, `.find-post:nth-child(${video + 1}) .find-post__share`)
+    const vm = app.vm<Feed>()
+    const video = vm.list.findIndex((p) => p.type !== '.jpeg' && p.poster_image)
+    const picture = vm.list.findIndex((p) => p.type === '.jpeg')
     const post = vm.list[video]
-    expect(vm.onShareAppMessage()).toEqual({ title: post.explore_title, path: `/find/video/video?explore_id=${post.explore_id}`, imageUrl: post.poster_image })
+    await tapAndSettle(app, `.find-post:nth-child(${video + 1}) .find-post__share`)
+    expect(shareState.open!.content).toMatchObject({ title: post.explore_title, href: `${new URL(window.location.href).host}/h5/find/video/video?explore_id=${post.explore_id}`, imageUrl: post.poster_image })
+    expect(shareState.open!.menu.map((m) => m.text)).toEqual(['微信好友', '微信朋友圈'])
+    choose(shareState.open!.menu[0])
+    expect(isShowing()).toBe(false)
+    expect(shareState.shared.at(-1)!.card).toEqual({ title: post.explore_title, path: `/find/video/video?explore_id=${post.explore_id}`, imageUrl: post.poster_image })
+
+    const pic = vm.list[picture]
+    await tapAndSettle(app, `.find-post:nth-child(${picture + 1}) .find-post__share`)
+    expect(shareState.open!.content.href).toMatch(new RegExp(`/h5/find/picture_detail/picture_detail\\?explore_id=${pic.explore_id}$`))
+    await pressBack()
+    await app.flush()
+    expect([isShowing(), app.top().route]).toEqual([false, 'pages/find/find'])
   })
 })
 

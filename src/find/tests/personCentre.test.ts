@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { choose, isShowing, resetShare, shareState } from '@/platform/share'
 import { holdBack, json, ME, met, openScreen, param, tapAndSettle } from './helpers'
 import { sameUser } from '../screens/PersonCentre.vue'
 import type { ExploreCentreItem } from '../types'
@@ -153,12 +154,22 @@ describe('the person centre', () => {
     }
   })
 
-  it('answers the share request with the card of the tapped post', async () => {
+  it('opens the share sheet with the tapped post\'s card, which a chosen target shares', async () => {
+    resetShare()
     const app = await openScreen(centre('20001'))
-    const vm = app.vm<Centre & { onShareAppMessage(): unknown }>()
+    const vm = app.vm<Centre>()
     const i = vm.explore_base.findIndex((p) => p.poster_image !== '')
-    await tapAndSettle(app, `.centre-post:nth-child(${i + 1}) .centre-post__share`)
+    const j = vm.explore_base.findIndex((p) => p.poster_image === '')
     const p = vm.explore_base[i]
-    expect(vm.onShareAppMessage()).toEqual({ title: p.explore_title, path: `/find/video/video?explore_id=${p.explore_id}`, imageUrl: p.poster_image })
+    await tapAndSettle(app, `.centre-post:nth-child(${i + 1}) .centre-post__share`)
+    expect(shareState.open!.content).toMatchObject({ title: p.explore_title, href: `${new URL(window.location.href).host}/h5/find/video/video?explore_id=${p.explore_id}`, imageUrl: p.poster_image })
+    choose(shareState.open!.menu[1])
+    expect(isShowing()).toBe(false)
+    expect(shareState.shared.at(-1)).toMatchObject({ scene: 'WXSceneTimeline', card: { title: p.explore_title, path: `/find/video/video?explore_id=${p.explore_id}`, imageUrl: p.poster_image } })
+
+    const q = vm.explore_base[j]
+    await tapAndSettle(app, `.centre-post:nth-child(${j + 1}) .centre-post__share`)
+    choose(shareState.open!.menu[0])
+    expect(shareState.shared.at(-1)!.card).toEqual({ title: q.explore_title, path: `/find/picture_detail/picture_detail?explore_id=${q.explore_id}`, imageUrl: q.images_url })
   })
 })

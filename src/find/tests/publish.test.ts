@@ -95,6 +95,9 @@ describe('the publish screen', () => {
   it('uploads a picture, crops it, registers the crop and opens its tagging', async () => {
     const app = await openPublisher()
     await app.tap('.publish__add')
+    await app.flush()
+    const sheet = document.querySelector('.ui-action-sheet')!
+    expect([sheet.querySelector('.van-action-sheet__description')?.textContent, [...sheet.querySelectorAll('.van-action-sheet__item')].map((i) => i.textContent)]).toEqual(['选择上传类型', ['图片', '视频']])
     await app.answerActionSheet(0)
     await app.flush()
     const vm = app.vm<Publisher>()
@@ -321,5 +324,28 @@ describe('the goods tagging', () => {
     await app.tap('.edit-photo__add')
     await app.tap('.tag-sheet__orders')
     expect(app.text()).toContain('暂时还没有订单信息!')
+  })
+
+  it.each([
+    ['an error page', () => new Response('<html>502</html>', { status: 502 }), '网络错误'],
+    ['no reply', () => Promise.reject(new TypeError('offline')), '网络错误'],
+    ['a refusal, silent', () => json({ status: 250, msg: '保存失败', data: {} }), undefined],
+  ])('a save that met %s keeps the sheet open, and the same confirm saves once the server answers', async (_case, answer, said) => {
+    let down = true
+    const app = await openPublisher(PUBLISH, (req) => (down && met(req) === 'addImagesGoods' ? (answer() as Response) : undefined))
+    await addMedia(app, 'video')
+    await app.tap('.edit-photo__add')
+    await app.tap('.tag-sheet__orders')
+    await app.tap('.order-goods__row')
+    const before = app.toasts().length
+    await app.tap('.tag-sheet__confirm')
+    await app.flush()
+    expect(app.toasts().slice(before)).toEqual(said ? [said] : [])
+    expect(app.screen().querySelectorAll('.edit-photo__tag')).toHaveLength(0)
+    expect(app.screen().querySelector('.tag-sheet__confirm')).not.toBeNull()
+    down = false
+    await app.tap('.tag-sheet__confirm')
+    await app.flush()
+    expect(app.screen().querySelectorAll('.edit-photo__tag')).toHaveLength(1)
   })
 })

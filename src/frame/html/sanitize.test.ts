@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import SafeHtml from './SafeHtml.vue'
-import { decodeEntities, sanitizeHtml } from './sanitize'
+import { sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -28,14 +28,47 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(input)).toBe(output)
   })
 
+  // Everything that could run, fetch or send: each form alone beside a kept text, so a form that
+  // slips through shows in the output.
+  it.each([
+    // tags
+    ['<script>x()</script>', ''],
+    ['<iframe src="https://t.example/"></iframe>', ''],
+    ['<frameset><frame src="https://t.example/"></frameset>', ''],
+    ['<object data="https://t.example/x.swf"></object>', ''],
+    ['<embed src="https://t.example/x.swf">', ''],
+    ['<link rel="stylesheet" href="https://t.example/a.css">', ''],
+    ['<meta http-equiv="refresh" content="0;url=https://t.example/">', ''],
+    ['<base href="https://t.example/">', ''],
+    ['<style>@import "https://t.example/a.css"</style>', ''],
+    ['<form action="https://t.example/"></form>', ''],
+    ['<input value="1">', ''],
+    ['<button>提交</button>', '提交'],
+    // attributes
+    ['<img src="a.png" onload="x()">', '<img src="a.png">'],
+    ['<p onclick="x()">文</p>', '<p>文</p>'],
+    ['<svg><a href="javascript:x()"><text>文</text></a></svg>', '<svg><a><text>文</text></a></svg>'],
+    ['<img src="javascript:x()">', '<img>'],
+    ['<a href="data:text/html,x">文</a>', '<a>文</a>'],
+    ['<p data-u="10001">文</p>', '<p>文</p>'],
+    // style declarations that fetch or run
+    ['<p style="color:red;background:url(https://t.example/p.gif)">文</p>', '<p style="color:red">文</p>'],
+    ['<p style="color:red;background-image:image-set(\'https://t.example/p.png\' 1x)">文</p>', '<p style="color:red">文</p>'],
+    ['<p style="color:red;background-image:-webkit-image-set(\'https://t.example/p.png\' 1x)">文</p>', '<p style="color:red">文</p>'],
+    ['<p style="color:red;width:expression(x())">文</p>', '<p style="color:red">文</p>'],
+    ['<p style="color:red;behavior:url(x.htc)">文</p>', '<p style="color:red">文</p>'],
+    ['<p style="color:red;-moz-binding:url(x.xml#x)">文</p>', '<p style="color:red">文</p>'],
+    ['<p style="color:red;background:\\75 rl(x)">文</p>', '<p style="color:red">文</p>'],
+    ['<p style="color:red;background:javascript:x()">文</p>', '<p style="color:red">文</p>'],
+  ])('removes %s', (input, output) => {
+    expect(sanitizeHtml(`<b>留</b>${input}`)).toBe(`<b>留</b>${output}`)
+  })
+
   it('treats a missing or non-text value as empty', () => {
     expect(sanitizeHtml(undefined)).toBe('')
     expect(sanitizeHtml(12)).toBe('')
   })
 
-  it('decodes escaped markup so it can be sanitised and drawn', () => {
-    expect(decodeEntities('&lt;p&gt;岩板 &amp; 实木&lt;/p&gt;')).toBe('<p>岩板 & 实木</p>')
-  })
 })
 
 describe('SafeHtml', () => {

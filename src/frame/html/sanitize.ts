@@ -45,11 +45,3 @@ export function sanitizeHtml(html: unknown): string {
     ALLOW_DATA_ATTR: false,
   })
 }
-
-/** Decodes HTML entities of a text the server sent escaped ("&lt;p&gt;" becomes "<p>"). */
-export function decodeEntities(text: unknown): string {
-  if (typeof text !== 'string') return ''
-  const area = document.createElement('textarea')
-  area.innerHTML = text
-  return area.value
-}

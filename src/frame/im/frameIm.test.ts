@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { users, SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
 import { SEEDED_GROUP_ID } from '../../../sandbox/im/imState'
-import WebIM, { Connection, ImMessageDraft, statusCode, type ImMessage, type ListenSet } from '@/platform/im'
+import WebIM, { Connection, ImMessageDraft, RECONNECT_FIRST_DELAY, statusCode, type ImMessage, type ListenSet } from '@/platform/im'
+import { imService } from '../../../sandbox/im/service'
 import { eventBus } from '../eventBus'
 import { createListeners, reopenImOnTabs } from './frameIm'
 import type { ChatMessageRecord } from '@/messaging/store'
@@ -304,6 +305,25 @@ describe('the connection and its listeners', () => {
     else expect(app.loading()).toBeNull()
   })
 
+  it('signs in afresh once a restarted service refuses the old token, and hears what came meanwhile', async () => {
+    const app = await phone()
+    expect(WebIM.conn.isOpened()).toBe(true)
+    // the service restarts: its sockets and tokens are gone
+    app.sandbox.state.im.tokens = {}
+    imService(app.sandbox.state).dropUser(ME)
+    await app.flush()
+    expect(WebIM.conn.isOpened()).toBe(false)
+    const a = await peer(app)
+    await a.say('停电时发的')
+    const opened = vi.spyOn(WebIM.conn, 'open')
+    await app.advance(RECONNECT_FIRST_DELAY)
+    await app.advance(1000)
+    expect(WebIM.conn.isOpened()).toBe(true)
+    expect(opened).toHaveBeenCalledTimes(1)
+    expect(opened.mock.calls[0][0]).toMatchObject({ user: ME, pwd: B.im_password })
+    expect(app.client.frame.globalData.unReadMessageNum).toBe(1)
+  })
+
   it('registers the listeners again on me.regCllevent, replacing the old set', async () => {
     const app = await phone()
     const listen = vi.spyOn(WebIM.conn, 'listen')
@@ -317,7 +337,7 @@ describe('the connection and its listeners', () => {
   it('opens the connection when a tab is shown and it is not open, with the stored IM name', async () => {
     const app = await launchApp({ im: true, storage: session(B), hooks: { reopenIm: reopenImOnTabs }, address: '/pages/set/set' })
     expect(WebIM.conn.isOpened()).toBe(false)
-    await app.switchTab('/pages/cart/cart')
+    await app.switchTab('/pages/home/home_new')
     await app.flush()
     expect(WebIM.conn.isOpened()).toBe(true)
     expect(WebIM.conn.user).toBe(ME)

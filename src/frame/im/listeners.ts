@@ -4,7 +4,7 @@ import WebIM, { statusCode, type ImErrorRecord, type ImInvitation, type ImMessag
 import { getApp, topPage } from '@/platform/shell'
 import { getStorageSync, setStorage } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/ui'
-import { INFORM, MessageKind, msgstorage, type StoreKind } from '@/messaging/store'
+import { INFORM, MessageKind, msgstorage, reconnectIm, type StoreKind } from '@/messaging/store'
 import { eventBus } from '../eventBus'
 import type { GlobalData } from '../globalData'
 import type { FrameRecord } from '../app'
@@ -43,6 +43,18 @@ function replaceOrAdd(list: unknown[], record: { from: string }): boolean {
 }
 
 export function createListeners(globalData: GlobalData): ListenSet {
+  // A refused token (a restarted service forgot it) gets one fresh sign-in with the kept account,
+  // as the chat page signs in; the connection then asks what it missed. A refusal while one runs
+  // starts no second one.
+  let signingInAfresh = false
+  const signInAfresh = () => {
+    if (signingInAfresh) return
+    signingInAfresh = true
+    reconnectIm()
+      .catch((err) => console.log('log', 'IM sign-in after a refused token failed', err?.type, 'signInAfresh'))
+      .finally(() => (signingInAfresh = false))
+  }
+
   const receive = (kind: StoreKind, options: { check: boolean; silent: boolean }) => (message: ImMessage) => {
     // a failure notice is never filed as a received message, also for the kinds filed unchecked
     const deliverable = options.check ? isDeliverableMessage(message) : message.type !== 'error' || isDeliverableMessage(message)
@@ -131,6 +143,7 @@ export function createListeners(globalData: GlobalData): ListenSet {
       if (error.type === statusCode.WEBIM_CONNCTION_AUTH_ERROR) {
         hideLoading()
         eventBus.fire('em.error.tokenErr')
+        signInAfresh()
       }
       if (error.type === 'socket_error') {
         showToast({ title: '网络已断开', icon: 'none', duration: 2000 })

@@ -298,3 +298,8 @@ export const ROUTE_AREAS: Record<string, Area> = {
   'find/user_follow/user_follow': 'find',
   'find/user_fans/user_fans': 'find',
 }
+
+/** Whether a route (without the leading "/") is one of the table's. */
+export function isKnownRoute(route: string): boolean {
+  return Object.hasOwn(ROUTE_AREAS, route)
+}

@@ -1,33 +1,8 @@
-import type { TabBar, TitleButton, WindowSettings } from '@/platform/shell/types'
+import type { TabBar, WindowSettings } from '@/platform/shell/types'
 import { ENTRY_PAGE, GLOBAL_STYLE, TAB_BAR } from './startRoute'
+import type { LaunchCondition, PageEntry, SubPackage } from './registryTypes'
 
-/** Window keys that only a phone platform applies; they sit in a block of their own. */
-export interface PhonePlatformStyle {
-  softinputMode?: 'adjustResize'
-  bounce?: 'false' | 'none'
-  titleNView?: { buttons: TitleButton[] }
-}
-
-/** A screen's window as the registry declares it: the platform keys nested under `app-plus`. */
-export type PageStyle = Omit<WindowSettings, keyof PhonePlatformStyle> & {
-  'app-plus'?: PhonePlatformStyle
-}
-
-export interface PageEntry {
-  /** the full route in the main package; relative to `root` in a sub-package */
-  path: string
-  style: PageStyle
-}
-
-export interface SubPackage {
-  root: string
-  pages: PageEntry[]
-}
-
-export interface LaunchCondition {
-  current: number
-  list: { name: string; path: string; query: string }[]
-}
+export type { LaunchCondition, PageEntry, PageStyle, PhonePlatformStyle, SubPackage } from './registryTypes'
 
 export interface PageRegistry {
   /** Template tags matching a pattern are drawn by the control kit's control of the same name. */
@@ -69,7 +44,7 @@ export const PageRegistry: PageRegistry = {
     { path: 'pages/Feedback/Feedback', style: { navigationBarTitleText: '意见反馈' } },
     { path: 'pages/realAuthentication/realAuthentication', style: { navigationBarTitleText: '实名认证' } },
     { path: 'pages/diy/diy', style: { navigationBarTitleText: 'DIY' } },
-    { path: 'pages/find/find', style: { navigationBarTitleText: '发现', 'app-plus': { bounce: 'false' } } },
+    { path: 'pages/find/find', style: { navigationBarTitleText: '发现', enablePullDownRefresh: false, 'app-plus': { bounce: 'false' } } },
     { path: 'pages/renderingHall/detail/interact/interact', style: { navigationBarTitleText: '留言评论', navigationBarBackgroundColor: '#ffffff' } },
     { path: 'pages/product_detail/evaluationList/evaluationList', style: { navigationBarTitleText: '评价列表' } },
     { path: 'pages/message/news/system-news', style: { navigationBarTitleText: '系统消息', navigationBarBackgroundColor: '#fff' } },
@@ -77,7 +52,7 @@ export const PageRegistry: PageRegistry = {
     { path: 'pages/message/news/bill-news-detail', style: { navigationBarTitleText: '账单详情' } },
     { path: 'pages/product_detail/product_detail', style: { navigationBarTitleText: '商品详情' } },
     { path: 'pages/search_list/search_list', style: { navigationBarTitleText: '商品列表' } },
-    { path: 'pages/search_list/search_list_new', style: { navigationBarTitleText: ' ', onReachBottomDistance: 50 } },
+    { path: 'pages/search_list/search_list_new', style: { navigationBarTitleText: ' ', onReachBottomDistance: 50, enablePullDownRefresh: false } },
     { path: 'pages/member/member', style: { navigationBarTitleText: '我的' } },
     { path: 'pages/integral_details/integral_details', style: { navigationBarTitleText: '积分明细' } },
     { path: 'pages/pintuan_detail/pintuan_detail', style: { navigationBarTitleText: '商品详情' } },
@@ -86,10 +61,10 @@ export const PageRegistry: PageRegistry = {
     { path: 'pages/luckdraw/lucklist', style: { navigationBarTitleText: '我的奖品' } },
     { path: 'pages/luckdraw/order_setting', style: { navigationBarTitleText: '订单信息' } },
     { path: 'pages/video/video', style: { navigationBarTitleText: '商品详情视频' } },
-    { path: 'pages/pay_succe/pay_succe', style: { navigationBarTitleText: '付款成功' } },
-    { path: 'pages/groups/groups', style: { navigationBarTitleText: '项目组', navigationBarBackgroundColor: '#ffffff' } },
+    { path: 'pages/pay_succe/pay_succe', style: { navigationBarTitleText: '付款成功', enablePullDownRefresh: false } },
+    { path: 'pages/groups/groups', style: { navigationBarTitleText: '项目组', navigationBarBackgroundColor: '#ffffff', enablePullDownRefresh: false } },
     { path: 'pages/add_groups/add_groups', style: { navigationBarTitleText: '' } },
-    { path: 'pages/groupSetting/groupSetting', style: { navigationBarTitleText: '项目组信息' } },
+    { path: 'pages/groupSetting/groupSetting', style: { navigationBarTitleText: '项目组信息', enablePullDownRefresh: false } },
     { path: 'pages/userSetting/userSetting', style: { navigationBarTitleText: '用户信息' } },
     { path: 'pages/groupSetting/group-name/group-name', style: { navigationBarTitleText: '项目组名称' } },
     { path: 'pages/userSetting/user-name/user-name', style: { navigationBarTitleText: '用户备注' } },
@@ -106,7 +81,7 @@ export const PageRegistry: PageRegistry = {
     { path: 'pages/myAssets/myAssets_jycx', style: { navigationStyle: 'custom' } },
     { path: 'pages/myAssets/myAssets_zhaq', style: { navigationStyle: 'custom' } },
     { path: 'pages/myAssets/myAssets_zhcz', style: { navigationStyle: 'custom' } },
-    { path: 'pages/chatroom/chatroom', style: { navigationBarTitleText: '聊天室', navigationStyle: 'custom', 'app-plus': { softinputMode: 'adjustResize' } } },
+    { path: 'pages/chatroom/chatroom', style: { navigationBarTitleText: '聊天室', navigationStyle: 'custom', enablePullDownRefresh: false, 'app-plus': { softinputMode: 'adjustResize' } } },
     { path: 'pages/hotSalePromotion/hotSalePromotion', style: { navigationStyle: 'custom' } },
     { path: 'pages/hotSalePromotion_detail/hotSalePromotion_detail', style: { navigationStyle: 'custom' } },
     { path: 'pages/myPoints/myPoints', style: { navigationStyle: 'custom' } },
@@ -122,7 +97,7 @@ export const PageRegistry: PageRegistry = {
     { path: 'pages/autodeskHomestyler/autodeskHomestyler', style: { navigationStyle: 'custom', navigationBarBackgroundColor: '#f7f7f7', backgroundColor: '#f8f8f8' } },
     { path: 'pages/autodeskHomestyler/toolingDesigner', style: { navigationStyle: 'custom', navigationBarBackgroundColor: '#f7f7f7' } },
     { path: 'pages/designerDetail/designerDetail', style: { navigationStyle: 'custom', 'app-plus': { bounce: 'false' } } },
-    { path: 'pages/renderingHall/renderingHall', style: { navigationBarTitleText: '效果图大厅', navigationStyle: 'custom', navigationBarBackgroundColor: '#f7f7f7' } },
+    { path: 'pages/renderingHall/renderingHall', style: { navigationBarTitleText: '效果图大厅', navigationStyle: 'custom', navigationBarBackgroundColor: '#f7f7f7', enablePullDownRefresh: false } },
     { path: 'pages/renderingHall/detail/detail', style: { navigationStyle: 'custom' } },
     { path: 'pages/renderingHall/relatedRecommendations/relatedRecommendations', style: { navigationStyle: 'custom' } },
     { path: 'pages/renderingHall/renderingHall_gz', style: { navigationBarTitleText: '效果图大厅', navigationStyle: 'custom', navigationBarBackgroundColor: '#f7f7f7' } },
@@ -152,7 +127,7 @@ export const PageRegistry: PageRegistry = {
         { path: 'user_setting/user_setting', style: { navigationBarTitleText: '用户设置' } },
         { path: 'evaluation_add/evaluation_add', style: { navigationBarTitleText: '追加评论' } },
         { path: 'setting_language/setting_language', style: { navigationBarTitleText: '语言设置' } },
-        { path: 'favorites_store/favorites_store', style: { navigationBarTitleText: '店铺收藏' } },
+        { path: 'favorites_store/favorites_store', style: { navigationBarTitleText: '店铺收藏', enablePullDownRefresh: false } },
         { path: 'view_list/view_list', style: { navigationBarTitleText: '我的浏览' } },
         { path: 'forgetpwd/forgetpwd', style: { navigationBarTitleText: '忘记密码' } },
         { path: 'resetpwd/resetpwd', style: { navigationBarTitleText: '设置登录密码' } },
@@ -194,14 +169,14 @@ export const PageRegistry: PageRegistry = {
         { path: 'payment_pwd/payment_pwd', style: { navigationBarTitleText: '支付密码' } },
         { path: 'relativephone/relativephone', style: { navigationBarTitleText: '关联手机号' } },
         { path: 'vr_order_detail/vr_order_detail', style: { navigationBarTitleText: '订单详情' } },
-        { path: 'order_pay/order_pay', style: { navigationBarTitleText: '积分商品支付' } },
-        { path: 'video_order_pay/video_order_pay', style: { navigationBarTitleText: '视频支付' } },
+        { path: 'order_pay/order_pay', style: { navigationBarTitleText: '积分商品支付', enablePullDownRefresh: false } },
+        { path: 'video_order_pay/video_order_pay', style: { navigationBarTitleText: '视频支付', enablePullDownRefresh: false } },
         { path: 'register_company/register_company', style: { navigationBarTitleText: '公司信息' } },
         { path: 'register_phone/register_phone', style: { navigationBarTitleText: '手机快捷注册' } },
         { path: 'register_complete/register_complete', style: { navigationBarTitleText: '完成注册' } },
         { path: 'register_information/register_information', style: { navigationBarTitleText: '企业信息' } },
-        { path: 'offlinePayment/offlinePayment', style: { navigationBarTitleText: '上传支付凭证' } },
-        { path: 'offlinePayStatus/offlinePayStatus', style: { navigationBarTitleText: '支付凭证审核状态' } },
+        { path: 'offlinePayment/offlinePayment', style: { navigationBarTitleText: '上传支付凭证', enablePullDownRefresh: false } },
+        { path: 'offlinePayStatus/offlinePayStatus', style: { navigationBarTitleText: '支付凭证审核状态', enablePullDownRefresh: false } },
         { path: 'favorites/favorites', style: { navigationBarTitleText: '商品收藏', navigationStyle: 'custom', enablePullDownRefresh: false, 'app-plus': { bounce: 'none' } } },
         { path: 'view_list/view_list_new', style: { navigationStyle: 'custom' } },
         { path: 'login/login', style: { navigationStyle: 'custom' } },
@@ -222,9 +197,9 @@ export const PageRegistry: PageRegistry = {
         { path: 'share/share', style: { navigationStyle: 'custom' } },
         { path: 'vr_order_list/vr_order_list', style: { navigationBarTitleText: '虚拟订单列表', navigationStyle: 'custom' } },
         { path: 'order_list_pay/order_list_pay', style: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-        { path: 'designer-home/designer-home', style: { navigationBarTitleText: '设计师店铺首页', navigationStyle: 'custom' } },
+        { path: 'designer-home/designer-home', style: { navigationBarTitleText: '设计师店铺首页', navigationStyle: 'custom', enablePullDownRefresh: false } },
         { path: 'designer-home/designer-rendering', style: { navigationBarTitleText: '设计师店铺效果图', navigationStyle: 'custom', enablePullDownRefresh: true } },
-        { path: 'designer-home/designer-total', style: { navigationBarTitleText: '设计师店铺全部商品', navigationStyle: 'custom' } },
+        { path: 'designer-home/designer-total', style: { navigationBarTitleText: '设计师店铺全部商品', navigationStyle: 'custom', enablePullDownRefresh: false } },
       ],
     },
     {
@@ -298,7 +273,7 @@ export const PageRegistry: PageRegistry = {
         { path: 'shop_goods_more/shop_goods_more', style: { navigationBarTitleText: '商品列表' } },
         { path: 'distribution_introduction/distribution_introduction', style: { navigationBarTitleText: '店铺介绍' } },
         { path: 'distribution_shop_edit/distribution_shop_edit', style: { navigationBarTitleText: '店铺编辑' } },
-        { path: 'distribution/distribution', style: { navigationStyle: 'custom' } },
+        { path: 'distribution/distribution', style: { navigationStyle: 'custom', enablePullDownRefresh: false } },
       ],
     },
     {
@@ -308,7 +283,7 @@ export const PageRegistry: PageRegistry = {
         { path: 'phone_bind/bind_phone', style: { navigationBarTitleText: '手机号绑定' } },
         { path: 'update_password/update_password', style: { navigationBarTitleText: '设置密码' } },
         { path: 'user_info/user_info', style: { navigationBarTitleText: '账号信息', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'white' } },
-        { path: 'editing-info/editing-info', style: { navigationBarTitleText: '个人账户', navigationBarBackgroundColor: '#ffffff' } },
+        { path: 'editing-info/editing-info', style: { navigationBarTitleText: '个人账户', navigationBarBackgroundColor: '#ffffff', enablePullDownRefresh: false } },
         { path: 'user_img/user_img', style: { navigationStyle: 'custom', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'white' } },
         { path: 'account_bind/account_bind', style: { navigationStyle: 'custom', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'white' } },
         { path: 'account_security/account_security', style: { navigationStyle: 'custom', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'white' } },
@@ -341,19 +316,19 @@ export const PageRegistry: PageRegistry = {
       root: 'integral',
       pages: [
         { path: 'index/index', style: { navigationStyle: 'custom' } },
-        { path: 'integral_product_list/integral_product_list', style: { navigationBarTitleText: '积分商品列表' } },
-        { path: 'integral_product_detail/integral_product_detail', style: { navigationBarTitleText: '积分商品详情' } },
-        { path: 'integral_cart_list/integral_cart_list', style: { navigationBarTitleText: '积分购物车' } },
-        { path: 'integral_product_buy/integral_product_buy', style: { navigationBarTitleText: '确认订单' } },
-        { path: 'integral_order_list/integral_order_list', style: { navigationBarTitleText: '兑换记录' } },
-        { path: 'signin/signin', style: { navigationBarTitleText: '我的积分' } },
+        { path: 'integral_product_list/integral_product_list', style: { navigationBarTitleText: '积分商品列表', enablePullDownRefresh: false } },
+        { path: 'integral_product_detail/integral_product_detail', style: { navigationBarTitleText: '积分商品详情', enablePullDownRefresh: false } },
+        { path: 'integral_cart_list/integral_cart_list', style: { navigationBarTitleText: '积分购物车', enablePullDownRefresh: false } },
+        { path: 'integral_product_buy/integral_product_buy', style: { navigationBarTitleText: '确认订单', enablePullDownRefresh: false } },
+        { path: 'integral_order_list/integral_order_list', style: { navigationBarTitleText: '兑换记录', enablePullDownRefresh: false } },
+        { path: 'signin/signin', style: { navigationBarTitleText: '我的积分', enablePullDownRefresh: false } },
       ],
     },
     {
       root: 'courseware',
       pages: [
-        { path: 'index/index', style: { navigationBarTitleText: '好课+', navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black' } },
-        { path: 'details/details', style: { navigationBarTitleText: '视频详情', navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black' } },
+        { path: 'index/index', style: { navigationBarTitleText: '好课+', navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black', enablePullDownRefresh: false } },
+        { path: 'details/details', style: { navigationBarTitleText: '视频详情', navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black', enablePullDownRefresh: false } },
         { path: 'confirm/confirm', style: { navigationBarTitleText: '确认订单', navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black' } },
         { path: 'search/search', style: { navigationBarTitleText: '搜索', navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black' } },
         { path: 'search_list/search_list', style: { navigationBarTitleText: '视频列表', navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black' } },
@@ -362,24 +337,24 @@ export const PageRegistry: PageRegistry = {
         { path: 'member_evaluation_again/member_evaluation_again', style: { navigationBarTitleText: '追加评价', navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black' } },
         { path: 'member_evaluation/member_evaluation', style: { navigationBarTitleText: '立即评价', navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black' } },
         { path: 'details2/details2', style: { navigationBarTitleText: '中国最牛简历课', navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black' } },
-        { path: 'shopcart/shopcart', style: { navigationBarTitleText: '购物车', navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black' } },
+        { path: 'shopcart/shopcart', style: { navigationBarTitleText: '购物车', navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black', enablePullDownRefresh: false } },
       ],
     },
     {
       root: 'find',
       pages: [
-        { path: 'comment/comment', style: { navigationBarTitleText: '评论列表' } },
-        { path: 'find_friend/find_friend', style: { navigationBarTitleText: '发现好友' } },
-        { path: 'accept/accept', style: { navigationBarTitleText: '点赞列表' } },
+        { path: 'comment/comment', style: { navigationBarTitleText: '评论列表', enablePullDownRefresh: false } },
+        { path: 'find_friend/find_friend', style: { navigationBarTitleText: '发现好友', enablePullDownRefresh: false } },
+        { path: 'accept/accept', style: { navigationBarTitleText: '点赞列表', enablePullDownRefresh: false } },
         { path: 'video/video', style: { navigationBarTitleText: '视频心得', enablePullDownRefresh: true } },
-        { path: 'picture_detail/picture_detail', style: { navigationBarTitleText: '心得详情' } },
-        { path: 'message/message', style: { navigationBarTitleText: '消息中心' } },
-        { path: 'inform/inform', style: { navigationBarTitleText: '通知' } },
-        { path: 'success_inform/success_inform', style: { navigationBarTitleText: '投诉成功通知' } },
-        { path: 'person_center/person_center', style: { navigationBarTitleText: '个人中心', navigationStyle: 'custom' } },
-        { path: 'publish/publish', style: { navigationBarTitleText: '发布心得', navigationStyle: 'custom' } },
-        { path: 'user_follow/user_follow', style: { navigationStyle: 'custom' } },
-        { path: 'user_fans/user_fans', style: { navigationStyle: 'custom' } },
+        { path: 'picture_detail/picture_detail', style: { navigationBarTitleText: '心得详情', enablePullDownRefresh: false } },
+        { path: 'message/message', style: { navigationBarTitleText: '消息中心', enablePullDownRefresh: false } },
+        { path: 'inform/inform', style: { navigationBarTitleText: '通知', enablePullDownRefresh: false } },
+        { path: 'success_inform/success_inform', style: { navigationBarTitleText: '投诉成功通知', enablePullDownRefresh: false } },
+        { path: 'person_center/person_center', style: { navigationBarTitleText: '个人中心', navigationStyle: 'custom', enablePullDownRefresh: false } },
+        { path: 'publish/publish', style: { navigationBarTitleText: '发布心得', navigationStyle: 'custom', enablePullDownRefresh: false } },
+        { path: 'user_follow/user_follow', style: { navigationBarTitleText: '关注列表', navigationStyle: 'custom', enablePullDownRefresh: false } },
+        { path: 'user_fans/user_fans', style: { navigationBarTitleText: '粉丝列表', navigationStyle: 'custom', enablePullDownRefresh: false } },
       ],
     },
   ],  condition: {

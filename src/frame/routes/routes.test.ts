@@ -14,6 +14,9 @@ import {
 } from './routeTable'
 import { AREAS, ROUTE_AREAS } from './areas'
 import { areaScreenMaps, screenLoaders } from './screens'
+import { areaWindows } from '../../../scripts/route-tables'
+import { shellRoutes } from './shellRoutes'
+import { mergedWindow } from './startRoute'
 
 const routes = routeTable.map((e) => e.path.slice(1))
 const win = (route: string): WindowSettings => {
@@ -243,15 +246,23 @@ describe('window settings', () => {
     })
   })
 
-  it('switches pull-down refresh on exactly on four routes, the home among them', () => {
+  it('switches pull-down refresh on exactly on three routes and states it off on 38 more', () => {
     expect(routes.filter((r) => win(r).enablePullDownRefresh === true)).toEqual([
-      'pages/home/home_new',
       'pages/standindListData/standindListData',
       'member/designer-home/designer-rendering',
       'find/video/video',
     ])
+    expect(withKey('enablePullDownRefresh')).toHaveLength(41)
+    // the home states it off; the funds details leave it at the default, which is off too
+    expect(win('pages/home/home_new').enablePullDownRefresh).toBe(false)
+    expect(windowOf('member/funds_details/funds_details').enablePullDownRefresh).toBeUndefined()
     const onAfterDefaults = routes.filter((r) => windowOf(r).enablePullDownRefresh === true)
-    expect(onAfterDefaults).toHaveLength(4)
+    expect(onAfterDefaults).toHaveLength(3)
+  })
+
+  it('titles the follow and fans lists in the table, though they draw their own header', () => {
+    expect(win('find/user_follow/user_follow').navigationBarTitleText).toBe('关注列表')
+    expect(win('find/user_fans/user_fans').navigationBarTitleText).toBe('粉丝列表')
   })
 
   it('sets the reach-bottom distance 50 on the home tab and the search results only', () => {
@@ -476,5 +487,32 @@ describe('areas and screen loaders', () => {
         'hybrid/web_view/consumer-protection',
       ].sort(),
     )
+  })
+})
+
+describe('the route table by area', () => {
+  it('gives each area exactly the windows of the routes it owns, as the table has them', () => {
+    const seen: string[] = []
+    for (const area of AREAS) {
+      const windows = areaWindows(area)
+      for (const [route, window] of Object.entries(windows)) {
+        expect(ROUTE_AREAS[route], route).toBe(area)
+        expect(window, route).toEqual(win(route))
+      }
+      expect(Object.keys(windows).sort()).toEqual(Object.keys(areaScreenMaps[area]).sort())
+      seen.push(...Object.keys(windows))
+    }
+    expect(seen.sort()).toEqual([...routes].sort())
+  })
+
+  it('knows a route\'s window and screen once its area is in, and no route it does not own', async () => {
+    const route = 'distribution/commission_withdraw/commission_withdraw'
+    await shellRoutes.prepare?.(route)
+    expect(shellRoutes.windowOf('/' + route)).toEqual(windowOf(route))
+    expect(shellRoutes.windowOf(route)).toEqual(mergedWindow(win(route)))
+    expect(shellRoutes.loaderOf(route)).toBe(screenLoaders[route])
+    await shellRoutes.prepare?.('pages/index/index')
+    expect(shellRoutes.windowOf('pages/index/index')).toBeUndefined()
+    expect(shellRoutes.loaderOf('pages/index/index')).toBeUndefined()
   })
 })

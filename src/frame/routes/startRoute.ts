@@ -1,8 +1,9 @@
 // What the shell needs before any chunk of its own loads: the entry route with its window, the tab
-// bar, the app's window defaults and how a navigation target resolves. Every other route's window,
-// screen and title come with the route table's chunk (lazyTable.ts).
+// bar, the app's window defaults and how a navigation target resolves. Every other route's window
+// and screen come with its area's chunk (shellRoutes.ts). Plain data and functions: the build reads
+// this module too.
 import type { Query, TabBar, WindowSettings } from '@/platform/shell/types'
-import type { PageEntry, PageStyle } from './pageRegistry'
+import type { PageEntry, PageStyle } from './registryTypes'
 
 export const GLOBAL_STYLE: WindowSettings = {
   navigationBarTextStyle: 'black',
@@ -25,10 +26,8 @@ export const TAB_BAR: TabBar = {
 }
 
 /** The first page of the registry: the screen the app opens with. */
-export const ENTRY_PAGE: PageEntry = { path: 'pages/home/home_new', style: { navigationStyle: 'custom', onReachBottomDistance: 50, enablePullDownRefresh: true } }
+export const ENTRY_PAGE: PageEntry = { path: 'pages/home/home_new', style: { navigationStyle: 'custom', onReachBottomDistance: 50, enablePullDownRefresh: false } }
 export const ENTRY_ROUTE = ENTRY_PAGE.path
-/** The entry's screen, so the first screen needs nothing of the route table. */
-export const loadEntryScreen = () => import('@/home/screens/HomeTab.vue')
 
 /** The four tab routes, without the leading "/". */
 export const TAB_ROUTES: readonly string[] = TAB_BAR.list.map((item) => item.pagePath)

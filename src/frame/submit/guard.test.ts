@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+// the harness's set-up runs these tests under fake timers
+import { showLoading, uiState } from '@/platform/ui'
 import { nextTick, watchEffect } from 'vue'
-import { createSubmitGuard, succeeded } from './guard'
+import { createSubmitGuard, resetSubmitMarks, succeeded } from './guard'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -71,5 +73,32 @@ describe('the submit guard', () => {
     await run
     await nextTick()
     expect(seen).toEqual([false, true, false])
+  })
+
+  it('shows one loading mark while any action waits past a second, and leaves a notice of someone else alone', async () => {
+    resetSubmitMarks()
+    const a = deferred<void>()
+    const b = deferred<void>()
+    const guard = createSubmitGuard()
+    const first = guard.run('a', () => a.promise)
+    await vi.advanceTimersByTimeAsync(500)
+    const second = guard.run('b', () => b.promise)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(uiState.loading).not.toBeNull()
+    a.resolve()
+    await first
+    await vi.advanceTimersByTimeAsync(500)
+    expect(uiState.loading).not.toBeNull()
+    b.resolve()
+    await second
+    expect(uiState.loading).toBeNull()
+
+    showLoading({ title: '请先登录账户' })
+    const c = deferred<void>()
+    const third = guard.run('c', () => c.promise)
+    await vi.advanceTimersByTimeAsync(1500)
+    c.resolve()
+    await third
+    expect(uiState.loading?.title).toBe('请先登录账户')
   })
 })

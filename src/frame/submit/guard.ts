@@ -3,6 +3,37 @@
 // claim) stays closed once it succeeded. One guard serves a screen; keys keep its actions (or
 // the rows of a list: one voucher's claim, another's) apart.
 import { reactive } from 'vue'
+import { hideLoading, showLoading, uiState } from '@/platform/ui'
+
+/** How long an action waits before its loading mark shows. */
+export const LOADING_MARK_AFTER = 1000
+
+// One mark for every action waiting past the delay, on any screen: shown when the first is
+// overdue, cleared when the last ends. A loading notice of someone else is left as it is.
+let overdue = 0
+let mark: object | null = null
+
+function markOverdue(): void {
+  overdue++
+  if (uiState.loading && uiState.loading !== mark) return
+  if (!uiState.loading) {
+    showLoading({ title: '' })
+    mark = uiState.loading
+  }
+}
+
+function overdueEnded(): void {
+  overdue = Math.max(0, overdue - 1)
+  if (overdue > 0) return
+  if (mark && uiState.loading === mark) hideLoading()
+  mark = null
+}
+
+/** A new start of the app (a test's) forgets marks of actions that never ended. */
+export function resetSubmitMarks(): void {
+  overdue = 0
+  mark = null
+}
 
 export interface GuardOptions<T> {
   /** Keeps the action closed for good when this says the result was a success. */
@@ -34,11 +65,18 @@ export function createSubmitGuard(): SubmitGuard {
     async run(key, action, options = {}) {
       if (runningKeys[key] || closedKeys[key]) return undefined
       runningKeys[key] = true
+      let late = false
+      const timer = setTimeout(() => {
+        late = true
+        markOverdue()
+      }, LOADING_MARK_AFTER)
       try {
         const result = await action()
         if (options.closeOn?.(result)) closedKeys[key] = true
         return result
       } finally {
+        clearTimeout(timer)
+        if (late) overdueEnded()
         delete runningKeys[key]
       }
     },

@@ -19,6 +19,25 @@ describe('authorizeLogin', () => {
     expect(app.loading()).toBeNull()
   })
 
+  it('opens one login screen for taps while its login is pending, and again after a back', async () => {
+    const app = await launchApp()
+    await app.open('/pages/product_detail/product_detail?goods_id=12')
+    const guard = () => app.vm<{ authorizeLogin(): void }>().authorizeLogin()
+    guard()
+    await app.advance(400)
+    guard()
+    await app.advance(599)
+    guard()
+    await app.advance(2000)
+    expect(app.stack()).toEqual(['pages/home/home_new', 'pages/product_detail/product_detail', 'member/login/login'])
+    expect(app.loading()).toBeNull()
+    await app.back()
+    expect(app.stack().at(-1)).toBe('pages/product_detail/product_detail')
+    guard()
+    await app.advance(1000)
+    expect(app.stack().at(-1)).toBe('member/login/login')
+  })
+
   it('joins the query pairs in the order of the screen query', async () => {
     const app = await launchApp()
     await app.open('/pages/search_list/search_list?a=1&b=2')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { launchApp } from '../../../tests/harness/launchApp'
-import { apiUrl, getData, postData, isOk } from '../request'
+import { apiUrl, failureKind, getData, postData, isOk } from '../request'
+import { FAULT_KINDS } from '../../../sandbox/faults'
 
 describe('request helpers on the wire', () => {
   it('a GET without data sends only the address parameters, with a JSON content type', async () => {
@@ -56,5 +57,25 @@ describe('request helpers on the wire', () => {
   it('rejects only when no reply arrives', async () => {
     await launchApp({ intercept: (req) => (req.url.includes('met=down') ? Promise.reject(new TypeError('Failed to fetch')) : undefined) })
     await expect(getData(apiUrl('shop', 'Index', 'down'))).rejects.toMatchObject({ errMsg: expect.stringContaining('request:fail') })
+  })
+})
+
+describe('the kind of a failed call', () => {
+  it.each(FAULT_KINDS.filter((k) => k !== 'timeout').map((k) => [k]))('a sandbox fault %s reads as its kind', async (kind) => {
+    const app = await launchApp()
+    app.fault('Index/getsetmobileinfo', kind)
+    const reply = await getData(apiUrl('shop', 'Index', 'getsetmobileinfo'))
+    expect(isOk(reply)).toBe(false)
+    expect(failureKind(reply)).toBe(kind === 'refusal' ? 'refused' : 'network')
+  })
+
+  it.each([
+    ['no reply at all', undefined, 'network'],
+    ['a JSON value that is no envelope', [1, 2], 'network'],
+    ['a record without a numeric status', { msg: 'x' }, 'network'],
+    ['an envelope with a status as text', { status: '250', msg: 'x' }, 'network'],
+    ['an envelope of another status', { status: 201, msg: '', data: {} }, 'refused'],
+  ])('%s', (_name, reply, kind) => {
+    expect(failureKind(reply)).toBe(kind)
   })
 })

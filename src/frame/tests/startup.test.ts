@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { launchApp } from '../../../tests/harness/launchApp'
 import { eventBus } from '../eventBus'
+import { shellState } from '@/platform/shell'
 import { splitColour, themeFromReply, BUILT_IN_THEME } from '../theme'
 
 const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
@@ -118,6 +119,28 @@ describe('launch handlers', () => {
   ])('on a %s the iPhone X layout flag is %s', async (model, flag) => {
     const app = await launchApp({ platform: 'ios', model })
     expect(app.client.frame.globalData.isIPX).toBe(flag)
+  })
+
+  it('a screen below the top colours and titles its own bar when the theme comes late', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const themeData = { contMxColor: '#123456', headTxColor: '#ffffff', headBgColor: '#123456', contFsColor: '#eeeeee' }
+    const app = await launchApp({
+      intercept: async (req) => {
+        if (!req.url.includes('getTheme')) return undefined
+        await held
+        return json({ status: 200, msg: '', data: { themeData } })
+      },
+    })
+    await app.open('/pages/product_detail/product_detail?goods_id=12')
+    await app.open('/hybrid/web_view/web_views?url=x')
+    await app.open('/pages/substation/substation')
+    const [, detail, privacy, picker] = shellState.stack
+    release()
+    await app.flush()
+    expect(picker.bar).toMatchObject({ title: '选择城市', frontColor: '#000000', backgroundColor: '#f7f7f7' })
+    expect(privacy.bar).toMatchObject({ title: '隐私协议', frontColor: '#ffffff', backgroundColor: '#123456' })
+    expect(detail.bar).toMatchObject({ title: '商品详情', frontColor: '#ffffff', backgroundColor: '#123456' })
   })
 
   it('greys the native bar of the top screen 3000 ms after the app shows', async () => {

@@ -17,9 +17,9 @@ function holdLocale(locale: AppLanguage) {
   forgetLoadedLocales()
   let release!: () => void
   const held = new Promise<void>((resolve) => (release = resolve))
-  localeLoaders[locale] = async () => {
+  localeLoaders[locale] = async (group) => {
     await held
-    return realLoaders[locale]()
+    return realLoaders[locale](group)
   }
   return release
 }

@@ -30,7 +30,7 @@ describe('screens open with their route window', () => {
     expect(barOf(app.screen())).toBeNull()
   })
 
-  it('only the refreshing routes carry the pull-down gesture, the home among them', async () => {
+  it('only the three refreshing routes carry the pull-down gesture', async () => {
     const app = await launchApp()
     const withGesture: string[] = []
     for (const route of [
@@ -44,7 +44,7 @@ describe('screens open with their route window', () => {
       await app.relaunch('/' + route)
       if (app.screen().querySelector('.shell-pulldown')) withGesture.push(route)
     }
-    expect(withGesture).toEqual(['pages/standindListData/standindListData', 'member/designer-home/designer-rendering', 'find/video/video', 'pages/home/home_new'])
+    expect(withGesture).toEqual(['pages/standindListData/standindListData', 'member/designer-home/designer-rendering', 'find/video/video'])
   })
 
   it('reaches bottom at 50 px on the home tab and the new search list', async () => {

@@ -1,13 +1,14 @@
 // Where a designer's link leads. It opens as written, but only when it names a screen of the app:
 // another scheme, another host or an unknown route opens nothing.
 import { getCurrentPages, navigateTo } from '@/platform/shell'
-import { findRoute, resolveTarget } from '@/frame/routes/routeTable'
+import { isKnownRoute } from '@/frame/routes/areas'
+import { resolveTarget } from '@/frame/routes/startRoute'
 
 /** The route a link names when the app has it, else null. */
 export function linkRoute(link: unknown, currentRoute = topRoute()): string | null {
   if (typeof link !== 'string' || link.trim() === '' || /^[a-z][a-z0-9+.-]*:/i.test(link) || link.startsWith('//')) return null
   const { route } = resolveTarget(currentRoute, link)
-  return findRoute(route) ? route : null
+  return isKnownRoute(route) ? route : null
 }
 
 /** Opens a link on top of the stack, unchanged; a link outside the app does nothing. */

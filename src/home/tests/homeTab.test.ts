@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
 import { eventBus } from '@/frame/eventBus'
-import { settled, startPullDownRefresh } from '@/platform/shell'
+import { settled } from '@/platform/shell'
 // the sections below the first screenful load on their own; have them ready for the screen
 import '../components/HomeFeed.vue'
 import '../components/NewGoodsRow.vue'
@@ -347,10 +347,6 @@ describe('the home tab', () => {
 
 describe('the home tab after a failed load', () => {
   it.each([
-    ['a pull-down', async (app: TestApp) => {
-      startPullDownRefresh()
-      await app.flush()
-    }],
     ['the next show of the tab', async (app: TestApp) => {
       await app.switchTab('/pages/cart/cart')
       await app.switchTab(HOME)
@@ -378,25 +374,16 @@ describe('the home tab after a failed load', () => {
     expect(app.text()).not.toContain('数据加载失败')
   })
 
-  it('asks nothing again on show when nothing failed, and a pull-down keeps the feed until the new page is in', async () => {
+  it('asks nothing again on show when nothing failed', async () => {
     const app = await launchApp({ storage: SIGNED_IN, address: HOME })
     await app.advance(0)
-    const cards = await settleFeed(app)
-    expect(cards).toBeGreaterThan(0)
+    expect(await settleFeed(app)).toBeGreaterThan(0)
     const asked = app.requests.all('Index', 'getbannerList').length
     await app.switchTab('/pages/cart/cart')
     await app.switchTab(HOME)
     window.dispatchEvent(new Event('online'))
     await app.flush()
     expect(app.requests.all('Index', 'getbannerList')).toHaveLength(asked)
-    app.fault('Index/getindexList', 'timeout')
-    startPullDownRefresh()
-    await app.flush()
-    expect(app.screen().querySelectorAll('.feed-card')).toHaveLength(cards)
-    await app.advance(61_000)
-    // the page that did not come leaves the list as it was, and the pull ends
-    expect(app.screen().querySelectorAll('.feed-card')).toHaveLength(cards)
-    expect(app.top().refreshing).toBe(false)
   })
 
   it('retries the feed\'s first page from its own button', async () => {

@@ -299,12 +299,42 @@ describe('the unified results screen', () => {
     expect(app.screen().querySelectorAll('.search-goods').length).toBe(0)
   })
 
-  it('brings the bars back and says so when a search gets no reply', async () => {
-    const app = await results('沙发', (req) => (met(req) === 'total_searchlist' && new URL(req.url).searchParams.get('searchtype') === '2' ? Promise.reject(new TypeError('offline')) : undefined))
+  it('brings the bars back and says so when a search gets no reply, and its retry searches again', async () => {
+    let down = true
+    const app = await results('沙发', (req) => (down && met(req) === 'total_searchlist' && new URL(req.url).searchParams.get('searchtype') === '2' ? Promise.reject(new TypeError('offline')) : undefined))
     await tapTab(app, '电商商品')
-    expect(app.toasts()).toContain('数据加载失败')
+    expect(app.screen().querySelector('.list-state--failed')?.textContent).toContain('网络错误')
     expect(app.screen().querySelector('.search-results__loading')).toBeNull()
     expect(app.screen().querySelector('.search-results__bar')).not.toBeNull()
+    down = false
+    await app.tap('.list-state__retry')
+    await go(app)
+    expect(app.screen().querySelector('.list-state')).toBeNull()
+    expect(app.screen().querySelectorAll('.search-goods').length).toBeGreaterThan(0)
+  })
+
+  it('keeps the rows of the pages that came when a later page fails, and asks that page again', async () => {
+    let down = false
+    const app = await results('沙发', (req) => (down && met(req) === 'total_searchlist' ? new Response('<html>502</html>', { status: 502 }) : undefined))
+    const rows = app.screen().querySelectorAll('.search-goods').length
+    expect(rows).toBeGreaterThan(0)
+    down = true
+    await reach(app)
+    await go(app)
+    await reach(app)
+    await go(app)
+    expect(app.screen().querySelectorAll('.search-goods').length).toBe(rows)
+    expect(app.screen().querySelector('.list-state--failed')?.textContent).toContain('数据加载失败')
+    down = false
+    await app.tap('.list-state__retry')
+    await go(app)
+    expect(searches(app).map((q) => q.curpage)).toEqual(['1', '2', '2'])
+    expect(app.screen().querySelector('.list-state--failed')).toBeNull()
+  })
+
+  it('says 暂无搜索结果 when nothing matches', async () => {
+    const app = await results('不存在的商品')
+    expect(app.screen().querySelector('.list-state--empty')?.textContent).toBe('暂无搜索结果')
   })
 
   it('asks the next page at every reach of the bottom, an empty page included', async () => {

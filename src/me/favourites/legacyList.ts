@@ -5,7 +5,7 @@ import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { navigateTo } from '@/platform/shell'
 import { showModal, showToast } from '@/platform/ui'
 import { buildUrl } from '@/frame/url'
-import { createListRequests, isStale } from '@/frame/lists'
+import { createListLoad, createListRequests, isStale } from '@/frame/lists'
 import { createSubmitGuard, succeeded } from '@/frame/submit'
 import { mainColour, themedBar, type ScreenTheme } from '@/frame/screenTheme'
 import type { ServerReply } from '@/frame/request'
@@ -58,6 +58,7 @@ export default defineComponent({
     show: 0,
     theme: {} as ScreenTheme,
     requests: createListRequests(),
+    outcome: createListLoad(),
     guard: createSubmitGuard(),
   }),
   computed: {
@@ -90,12 +91,15 @@ export default defineComponent({
     rows<T extends Item>(items: T[]): Row<T>[] {
       return items.map((item) => ({ ...item, isTouchMove: false }))
     },
-    async load() {
+    async load(): Promise<void> {
       const c = storedCredentials()
       if (!c.k) return void (this.is_show_time = 0)
       this.requests.restart()
-      const reply = await this.requests.run(() => this.rules.first(c)).catch(() => null)
-      if (isStale(reply) || !succeeded(reply)) return
+      this.outcome.start()
+      const reply = await this.requests.run(() => this.rules.first(c)).catch(() => undefined)
+      if (isStale(reply)) return
+      if (!succeeded(reply)) return this.outcome.fail(reply, () => this.load())
+      this.outcome.done()
       this.list = this.rows(itemsOf(reply!.data))
       this.firstRow = this.list.length
       this.request_num = 0

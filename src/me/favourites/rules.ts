@@ -1,13 +1,7 @@
 // What the favourite, follow and history lists draw, as plain functions.
-import { serverBase } from '@/frame/settings'
-import { mobileImage } from '@/design/designers/grades'
 import { swipeReveals } from '@/courseware/rules'
 import type { FavoriteStoreItem, FollowedDesignerItem, ItemsPage } from '../api'
-
-export { mobileImage }
-
-/** A picture of the shop base's `image/` folder. */
-export const shopImage = (path: string) => `${serverBase('shop').api_url}image/${path}`
+import { mobileImage, shopImage } from '@/frame/shopPictures'
 
 const text = (v: unknown) => (v == null ? '' : String(v))
 

@@ -86,8 +86,10 @@ export async function endSession(road: SessionEnd, deps: SessionEndDeps): Promis
     if (reply === null) return say(texts.TheAgain), false
     if (!succeeded(reply)) return say(failureMessage(reply, texts.ExitFailure), 'error', 1500), false
     const kept = readKeptKeys()
-    // the account is gone on the shop server: the phone ends its session whatever the user centre says
-    await settingsApi.signOut('logout', bind).catch(() => null)
+    // the phone lets the session go only once the user centre has ended it too
+    const signedOut = await settingsApi.signOut('logout', bind).catch(() => null)
+    if (signedOut === null) return say(texts.TheAgain), false
+    if (!succeeded(signedOut)) return say(texts.ExitFailure), false
     finish(kept, deps, '注销成功', HOME_ME, 'none')
     return true
   }

@@ -13,7 +13,7 @@ import { fillLinkCard } from './linkCards'
 export const PAGE_SIZE = 10
 
 /** A shown record with where its voice-to-text stands: asked, done, or nothing recognised. */
-export type ShownRecord = DisplayRecord & { redstate?: 'working' | 'done' | 'failed' }
+export type ShownRecord = DisplayRecord & { redstate?: 'working' | 'done' | 'failed'; sending?: boolean }
 
 export interface Conversation {
   /** The peer's IM name or the group id. */
@@ -84,11 +84,14 @@ export function idOfStored(r: ChatMessageRecord): string {
   return r.mid.startsWith(r.msg?.type ?? '') ? r.mid.slice((r.msg?.type ?? '').length) : r.mid
 }
 
-/** A stored record shown in the list (a failed own message, which no history page holds). */
-export function shownStored(r: ChatMessageRecord): DisplayRecord {
+/**
+ * A stored record shown in the list (an own message no history page holds yet): still on its way
+ * (kept while the connection is down, or waiting for the service), or failed.
+ */
+export function shownStored(r: ChatMessageRecord, sending = false): ShownRecord {
   const { yourname: _sender, time, ...rest } = r
   void _sender
-  return { ...rest, type: r.msg.type, time: Number(time) || 0, isFail: true }
+  return { ...rest, type: r.msg.type, time: Number(time) || 0, isFail: !sending, sending }
 }
 
 export interface Profile {

@@ -4,7 +4,7 @@
 // Page 1 replaces the list, later pages are appended; a reach in "nomore" still asks, which adds
 // nothing. Only one page is out at a time, so pages land in their order.
 import { defineComponent, markRaw } from 'vue'
-import { createListRequests, isStale } from '@/frame/lists'
+import { createListLoad, createListRequests, isStale } from '@/frame/lists'
 import { failureMessage, succeeded } from '@/frame/submit'
 import type { ServerReply } from '@/frame/request'
 
@@ -30,6 +30,8 @@ export function noticeList<T>(rule: PagingRule<T>) {
       /** The first page has come (an empty list then says so). */
       loaded: false,
       requests: markRaw(createListRequests()),
+      /** The last page's outcome: a failed page is said in place of the footer, with a retry. */
+      load: createListLoad(),
     }),
     onLoad() {
       void this.fetchPage(1)
@@ -47,10 +49,11 @@ export function noticeList<T>(rule: PagingRule<T>) {
         this.page += 1
         // the bound counts once the first page has come; before, page 1 is being asked again
         if (this.loaded && rule.ended(this.page, this.bound)) this.footer = 'nomore'
-        void this.fetchPage(this.page)
+        return this.fetchPage(this.page)
       },
       async fetchPage(page: number) {
         let reply: ServerReply<{ items?: T[] } | undefined> | undefined
+        this.load.start()
         try {
           const answer = await this.requests.run(() => rule.fetch(page))
           if (isStale(answer)) return
@@ -63,8 +66,10 @@ export function noticeList<T>(rule: PagingRule<T>) {
           this.page = page - 1
           this.footer = 'loadmore'
           this.$api.msg(failureMessage(reply, this.$api.i18n().member.NetError))
+          this.load.fail(reply)
           return
         }
+        this.load.done()
         const items = Array.isArray(reply!.data?.items) ? reply!.data!.items! : []
         // records are shown as they came, never changed in place
         if (page === 1) {

@@ -1,11 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { launchApp } from '../../../tests/harness/launchApp'
 import { users, SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
 import { SEEDED_GROUP_ID } from '../../../sandbox/im/imState'
 import WebIM, { ImMessageDraft } from '@/platform/im'
 import { eventBus } from '@/frame/eventBus'
 import { msgpackager, msgstorage, previewText, MessageKind, type ChatMessageRecord, type PackableMessage } from '.'
-import { holdImPassword } from '@/account/session/imCredentials'
+import { forgetImPassword, holdImPassword } from '@/account/session/imCredentials'
+
+// a test below holds a wrong IM password in memory: the next test's phone starts without it
+afterEach(() => forgetImPassword())
 
 const A = users[0] // the phone's user
 const B = users[1]
@@ -106,7 +109,7 @@ describe('msgstorage.saveMsg', () => {
     expect(open).not.toHaveBeenCalled()
   })
 
-  it('opens a dropped connection first and asks the frame to listen again; a failed open stores nothing', async () => {
+  it('opens a dropped connection first and asks the frame to listen again; after a failed open the message is still filed', async () => {
     const app = await launchApp({ im: true, storage: session })
     const fired: string[] = []
     eventBus.on('me.regCllevent', () => fired.push('me.regCllevent'))
@@ -117,7 +120,7 @@ describe('msgstorage.saveMsg', () => {
     WebIM.conn.close()
     holdImPassword(A.im_user_name, 'wrong')
     await msgstorage.saveMsg(draft('txt'), MessageKind.TEXT)
-    expect(app.storage(`${B.im_user_name}${ME}`)).toHaveLength(1)
+    expect(app.storage(`${B.im_user_name}${ME}`)).toHaveLength(2)
   })
 })
 

@@ -73,11 +73,15 @@ function createMsgStorage() {
 
     /** Stores a message the user sent (or one given with its receive information). */
     async saveMsg(message: PackableMessage, kind: StoreKind, receive?: ReceiveInfo): Promise<void> {
-      try {
-        await reconnectIm()
-      } catch (err) {
-        console.log('log', 'IM connection could not be opened again; message not stored', err, 'msgstorage.saveMsg')
-        return
+      // the connection keeps a message sent while it is down and sends it once it is back, so the
+      // message is filed either way; a connection that brings itself back is not opened afresh,
+      // which would end its own attempts
+      if (!WebIM.conn.isReconnecting()) {
+        try {
+          await reconnectIm()
+        } catch (err) {
+          console.log('log', 'IM connection could not be opened again; message kept for the next log-in', err, 'msgstorage.saveMsg')
+        }
       }
       const body = message.body ?? {}
       const me = own()

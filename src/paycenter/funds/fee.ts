@@ -20,10 +20,12 @@ const centsOr0 = (v: unknown) => {
 export function feeCents(amountCents: number, tier: Pick<WithdrawFee, 'fee_rates' | 'fee_min' | 'fee_max'> | null | undefined): number {
   if (!tier || !(amountCents > 0)) return 0
   const rate = Number(tier.fee_rates) || 0
-  let fee = Math.round(amountCents * rate)
+  // the minimum applies to any fee above 0, one under half a cent included
+  const exact = amountCents * rate
+  let fee = Math.round(exact)
   const min = centsOr0(tier.fee_min)
   const max = centsOr0(tier.fee_max)
-  if (fee > 0 && fee < min) fee = min
+  if (exact > 0 && fee < min) fee = min
   if (fee > max) fee = max
   return fee
 }

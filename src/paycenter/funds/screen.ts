@@ -1,7 +1,7 @@
 // What the wallet's money screens share: the session as stored, the theme once the start-up gate
 // is open (navigation bar recoloured, main colour handed back), and the mixin of their common part.
 import { defineComponent } from 'vue'
-import { getApp, setNavigationBarColor } from '@/platform/shell'
+import { getApp, setNavigationBarColor, type BarOwner } from '@/platform/shell'
 import { storedCredentials } from '@/frame/credentials'
 import type { FrameRecord } from '@/frame/app'
 import type { ThemeData } from '@/frame/theme'
@@ -10,10 +10,10 @@ import { createSubmitGuard } from '@/frame/submit'
 export { storedCredentials }
 
 /** Waits for the theme, colours the native bar unless the screen draws its own, gives the theme. */
-export async function themed(launched: Promise<unknown>, options: { nativeBar?: boolean } = {}): Promise<Partial<ThemeData>> {
+export async function themed(launched: Promise<unknown>, screen: BarOwner, options: { nativeBar?: boolean } = {}): Promise<Partial<ThemeData>> {
   await launched
   const theme = (getApp<FrameRecord>().globalData.themeData ?? {}) as Partial<ThemeData>
-  if (options.nativeBar !== false) setNavigationBarColor({ frontColor: theme.headTxColor, backgroundColor: theme.headBgColor })
+  if (options.nativeBar !== false) setNavigationBarColor({ frontColor: theme.headTxColor, backgroundColor: theme.headBgColor }, screen)
   return theme
 }
 
@@ -42,7 +42,7 @@ export const moneyScreen = defineComponent({
     },
   },
   async onReady() {
-    this.main = (await themed(this.$onLaunched)).contMxColor ?? ''
+    this.main = (await themed(this.$onLaunched, this)).contMxColor ?? ''
   },
   onUnload() {
     this.dropLandings()

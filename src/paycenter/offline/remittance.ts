@@ -4,6 +4,7 @@
 import { apiUrl, parseUploadReply, postData, type ServerReply } from '@/frame/request'
 import { serverBase } from '@/frame/settings'
 import { uploadFile } from '@/platform/http'
+import { shopImage } from '@/frame/shopPictures'
 
 export interface CompanyBankAccount {
   company_name?: string
@@ -28,7 +29,7 @@ const env = import.meta.env as Record<string, string | undefined>
 
 /** The add tile's picture: `images/addimages.png` on the image host, a setting of its own. */
 export function addImagesPicture(): string {
-  const host = env.VITE_REMITTANCE_IMAGE_HOST || `${serverBase('shop').api_url}image/`
+  const host = env.VITE_REMITTANCE_IMAGE_HOST || shopImage()
   return `${host.endsWith('/') ? host : `${host}/`}images/addimages.png`
 }
 

@@ -32,6 +32,17 @@ async function choose(app: TestApp, label: string) {
 const field = (app: TestApp, name: string) => app.screen().querySelector<HTMLInputElement>(`.bt-bill__panel input[name=${name}]`)!
 
 describe('the credit bills', () => {
+  it.each([
+    ['zh-CN', ''],
+    ['en-US', 'Please enter the order number'],
+  ])('under %s the order-number field\'s placeholder is %j', async (language, hint) => {
+    const app = await launchApp({ storage: { key: SANDBOX_TOKENS[GRANTED], u: GRANTED, language } })
+    await app.open(BILLS)
+    await app.flush()
+    await app.tap('.bt-bill__screen')
+    expect(field(app, 'order_id').getAttribute('placeholder') ?? '').toBe(hint)
+  })
+
   it('shows one card per bill: what is left in cents, the due date, its state label, totals and order date', async () => {
     const app = await open(BILLS, GRANTED, undefined, (a) => (a.sandbox.state.creditBills[0].order_status = 4))
     expect(app.requests.last('Info', 'btbill')).toMatchObject({ method: 'GET', query: { k: SANDBOX_TOKENS[GRANTED], u: GRANTED } })

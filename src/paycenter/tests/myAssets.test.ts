@@ -26,6 +26,27 @@ interface AssetsVm {
 }
 
 describe('the my-assets screen', () => {
+  it('asks the balances again after money moved: a withdrawal on its own tab, and back from a screen it opened', async () => {
+    const app = await openAs('10001', ROUTE)
+    expect(q(app, '.zfsy__total')!.textContent).toBe('账户总财产：￥56880.00')
+    await tab(app, '余额提现')
+    await app.tap('.yecz__way--2 input')
+    await app.type('.yecz__amount', '0.5')
+    await app.type('.yecz__con', '零花钱')
+    await app.type('.yecz__password', '135790')
+    await app.tap('.yecz__submit')
+    await app.flush()
+    expect(app.toasts().at(-1)).toBe('提现成功')
+    await tab(app, '支付首页')
+    expect(q(app, '.zfsy__total')!.textContent).toBe('账户总财产：￥56879.50')
+    // money moved while another screen was on top
+    app.sandbox.state.payAccounts['10001'].user_money = '50000.00'
+    await app.open('/paycenter/info/info')
+    await app.back()
+    await app.flush()
+    expect(q(app, '.zfsy__total')!.textContent).toBe('账户总财产：￥54200.00')
+  })
+
   it('opens on the home tab with the account, the balances and the two latest records', async () => {
     const app = await openAs('10001', ROUTE)
     expect(app.text()).toContain('我的财产')
@@ -137,6 +158,20 @@ describe('the my-assets screen', () => {
 })
 
 describe('the record query', () => {
+  it('draws the record texts as rich text, through the sanitiser, on the home tab and the trade query', async () => {
+    const marked = { ...record(9, '<b>转账</b>给<img src="x" onerror="alert(1)">张明远'), record_status_con: '<i>交易成功</i>' }
+    const app = await openAs('10001', ROUTE, (req) => (met(req) === 'recordlist' ? json(ok({ items: [marked], user_money: '100.50' })) : undefined))
+    await app.flush()
+    const title = q(app, '.zfsy__record .assets-record__title')!
+    expect([title.querySelector('b')?.textContent, title.textContent, q(app, '.zfsy__record .assets-record__status i')?.textContent]).toEqual(['转账', '转账给张明远', '交易成功'])
+    expect(app.screen().querySelector('[onerror]')).toBeNull()
+    await tab(app, '交易查询')
+    await app.tap('.jyxc__search')
+    await app.flush()
+    expect(q(app, '.jyxc__record .assets-record__title b')?.textContent).toBe('转账')
+    expect(app.screen().querySelector('[onerror]')).toBeNull()
+  })
+
   it('searches the trade query by kind, status and the dates chosen, in the order the pay centre reads them', async () => {
     const app = await openAs('10001', ROUTE)
     await tab(app, '交易查询')
@@ -197,15 +232,5 @@ describe('the record query', () => {
     await app.tap({ text: '提现记录' })
     expect(app.toasts().at(-1)).toBe('查询过于频繁')
     expect(all(app, '.zfsy__record')).toHaveLength(2)
-  })
-
-  it('draws record texts as text: markup in a title creates no element', async () => {
-    const title = '<img src=x onerror="alert(1)"><b>周末聚餐</b>'
-    const app = await openAs('10001', ROUTE, (req) => (met(req) === 'recordlist' ? json(ok({ items: [{ ...record(1, title), order_id: '<i>ZZ1</i>' }], user_money: '1.00' })) : undefined))
-    expect(q(app, '.zfsy__record .assets-record__title')!.textContent).toBe(title)
-    expect(q(app, '.zfsy__record img, .zfsy__record b, .zfsy__record i')).toBeNull()
-    await tab(app, '交易查询')
-    expect(q(app, '.jyxc__record .assets-record__title')!.textContent).toBe(title)
-    expect(q(app, '.jyxc__record img, .jyxc__record b')).toBeNull()
   })
 })

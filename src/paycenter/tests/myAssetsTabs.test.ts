@@ -110,9 +110,9 @@ describe('the transfer tab', () => {
     expect(['.hyzz__amount', '.hyzz__code', '.hyzz__password'].map((s) => value(app, s))).toEqual(['', '', ''])
     expect(value(app, '.hyzz__payee')).toBe('zhangmingyuan')
     expect(button.disabled).toBe(true)
-    // the balances stay as loaded until the screen opens again
+    // the balances follow the money that moved
     await tab(app, '支付首页')
-    expect(q(app, '.zfsy__total')!.textContent).toBe('账户总财产：￥56880.00')
+    expect(q(app, '.zfsy__total')!.textContent).toBe('账户总财产：￥56791.50')
     // a fresh form may send again
     await tab(app, '好友转账')
     expect((q(app, '.hyzz__submit') as HTMLButtonElement).disabled).toBe(false)

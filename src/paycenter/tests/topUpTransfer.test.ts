@@ -39,7 +39,7 @@ describe('the top-up screen', () => {
     await app.tap('.deposit__way--card input')
     await app.tap('.deposit__confirm')
     expect(app.requests.last('Info', 'checkCardPasswor')!.body).toMatchObject({ card_code: '0', card_password: '0' })
-    expect(app.toasts().at(-1)).toBe('购物卡激活码不存在')
+    expect(app.toasts().at(-1)).toBe('购物卡激活码或密码错误')
     expect(app.requests.last('Info', 'depositCard')).toBeUndefined()
     await app.tap('.deposit__way--account input')
     await app.tap('.deposit__confirm')

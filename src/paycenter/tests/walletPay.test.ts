@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { setPaymentApps, type PaymentApps } from '@/platform/payment'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
-import { openTrade } from '../../../sandbox/shop/Buyer_Order'
+import { openTrade } from '../../../sandbox/shop/trades'
 import { SANDBOX_PAY_PASSWORD } from '../../../sandbox/paycenter/Pay'
 import { COURSE_TRADE, POINTS_TRADE, UNPAID_TOPUP_TRADE } from '../../../sandbox/fixtures/walletRecords'
 import type { TradeKind } from '../../../sandbox/fixtures/orders'
@@ -171,6 +171,9 @@ describe('the top-up pay page', () => {
     await app.answerActionSheet(0)
     await app.flush()
     expect(app.sandbox.state.orderBook.trades[UNPAID_TOPUP_TRADE]).toMatchObject({ status: 'paid', payway: 'wxpay' })
+    // the phone asked the payment service to pay; the service, not the phone, told the pay centre
+    expect(app.requests.all().filter((r) => r.path === '/payservice/pay').map((r) => r.body.provider)).toEqual(['wxpay'])
+    expect(app.requests.all('Pay', 'notify')).toEqual([])
     expect([app.toasts().at(-1), app.top().route]).toEqual(['支付成功', 'paycenter/pay/pay'])
     expect(app.screen().querySelector<HTMLButtonElement>('.topup-pay__confirm')!.disabled).toBe(true)
   })

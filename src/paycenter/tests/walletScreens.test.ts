@@ -28,6 +28,23 @@ async function open(url: string, user = '10001', intercept?: Intercept) {
 const all = (app: TestApp, selector: string) => [...app.screen().querySelectorAll(selector)].map((e) => e.textContent?.trim())
 
 describe('the wallet home', () => {
+  it('asks its figures again at every show: a top-up paid on the pay page shows on the way back', async () => {
+    const app = await open('/paycenter/index/index')
+    expect(all(app, '.wallet-home__legend-line')[0]).toBe('账户余额：52680.00')
+    const amount = app.sandbox.state.orderBook.trades[UNPAID_TOPUP_TRADE].amount
+    await app.open(`/paycenter/pay/pay?uorder=${UNPAID_TOPUP_TRADE}`)
+    await app.tap('.topup-pay__confirm')
+    await app.flush()
+    await app.answerActionSheet(0)
+    await app.flush()
+    expect(app.toasts().at(-1)).toBe('支付成功')
+    await app.back()
+    await app.flush()
+    const after = (5268000 + Math.round(Number(amount) * 100)) / 100
+    expect(all(app, '.wallet-home__legend-line')[0]).toBe(`账户余额：${after.toFixed(2)}`)
+    expect(app.requests.all('Info', 'index')).toHaveLength(2)
+  })
+
   const withFigures = (resource: Record<string, unknown>): Intercept => (req) =>
     met(req) === 'index' ? json({ status: 200, msg: '', data: { user_nickname: '李小雅', user_avatar: '', user_resource: resource } }) : undefined
 
@@ -153,9 +170,15 @@ describe('the trade records', () => {
     await app.tap({ text: '提现' })
     await app.tap('.records__confirm')
     await app.flush()
+    const answered = rows(app)
+    expect(answered).toBeGreaterThan(0)
     release()
     await app.flush()
-    expect([...app.screen().querySelectorAll<HTMLImageElement>('.records__icon')].every((i) => i.getAttribute('src')!.endsWith('kind-4.png'))).toBe(true)
+    // the withdrawals stay, whole, and the late transfers' reply says nothing
+    const icons = [...app.screen().querySelectorAll<HTMLImageElement>('.records__icon')].map((i) => i.getAttribute('src')!)
+    expect(icons).toHaveLength(answered)
+    expect(icons.every((src) => src.endsWith('kind-4.png'))).toBe(true)
+    expect(app.toasts()).toEqual([])
   })
 
   it('keeps the rows on a refused filter and says why; the sheet closes', async () => {

@@ -106,9 +106,13 @@ export interface Callbacks<T> {
 
 /** How long an open may take before it counts as failed. */
 export const OPEN_TIMEOUT = 20000
-/** The wait before the first attempt to log in again after the socket dropped; it doubles up to the cap. */
+/**
+ * The wait before the first attempt to log in again after the socket dropped; it doubles up to the
+ * cap, which keeps a phone within a few seconds of a service that is back (nothing tells a page
+ * that a server restarted).
+ */
 export const RECONNECT_FIRST_DELAY = 1000
-export const RECONNECT_MAX_DELAY = 30000
+export const RECONNECT_MAX_DELAY = 8000
 
 /**
  * The wait before attempt `n` (from 0): doubling, capped, and drawn from the upper half of that
@@ -148,6 +152,13 @@ export function setImSocketFactory(factory: Parameters<typeof sockets.set>[0]): 
 
 type Phase = 'idle' | 'connecting' | 'open' | 'reconnecting' | 'closed'
 
+/** Where a sent message stands: kept or on its way, taken by the service, or not taken. */
+export type SendState = 'sending' | 'sent' | 'failed'
+export type SendWatcher = (id: string, state: SendState) => void
+
+/** How many sent messages keep their state (and, when failed, their body for a resend). */
+const SENDS_TRACKED = 200
+
 let idCounter = 0
 
 export class Connection {
@@ -161,12 +172,18 @@ export class Connection {
   private nextRid = 1
   private calls = new Map<number, { resolve(v: { data: unknown; count?: number }): void; reject(e: CallError): void }>()
   private sends = new Map<string, MessageBody>()
+  /** Messages sent while the socket was down, in order; they go out once the log-in is back. */
+  private outbox: MessageBody[] = []
+  private tracked = new Map<string, { body: MessageBody; state: SendState }>()
+  private sendWatchers = new Set<SendWatcher>()
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined
   /** Service time of the newest message heard, and the ids heard lately: a catch-up adds only what is new. */
   private lastMessageTime = 0
   private heardIds = new Set<string>()
   /** Ends the running reconnect loop: its timer, its wake listeners, and any answer of its last attempt. */
   private endReconnect: (() => void) | undefined
+  /** When the socket dropped, until a log-in of the same user (with the token or afresh) has caught up. */
+  private missedSince: number | null = null
 
   constructor() {
     markRaw(this)
@@ -179,6 +196,40 @@ export class Connection {
 
   isOpened(): boolean {
     return this.phase === 'open'
+  }
+
+  /** Whether the connection is logging in again by itself after a drop. */
+  isReconnecting(): boolean {
+    return this.phase === 'reconnecting'
+  }
+
+  /** Hears every change of a sent message's state; gives the undo. */
+  watchSends(watcher: SendWatcher): () => void {
+    this.sendWatchers.add(watcher)
+    return () => this.sendWatchers.delete(watcher)
+  }
+
+  sendState(id: string): SendState | undefined {
+    return this.tracked.get(id)?.state
+  }
+
+  /**
+   * Sends a failed message once more, with its own id (the service refuses an id twice, so it
+   * can never land twice); gives its next outcome. A message not failed, or not known, stays as
+   * it is.
+   */
+  resend(id: string): Promise<SendState | undefined> {
+    const entry = this.tracked.get(id)
+    if (!entry || entry.state !== 'failed') return Promise.resolve(entry?.state)
+    const outcome = new Promise<SendState>((resolve) => {
+      const undo = this.watchSends((sid, state) => {
+        if (sid !== id || state === 'sending') return
+        undo()
+        resolve(state)
+      })
+    })
+    this.dispatch(entry.body)
+    return outcome
   }
 
   getUniqueId(): string {
@@ -194,7 +245,14 @@ export class Connection {
     if (this.opening && this.opening.user === user) return this.opening.promise
     this.stopReconnect()
     this.drop()
+    if (user !== this.user) {
+      this.missedSince = null
+      // another user's messages never go out under this log-in
+      this.failOutbox()
+    }
     const promise = this.login(user, { pwd: options.pwd, token: options.accessToken }, 'open')
+    // a fresh log-in after a drop (the service forgot the token) catches up as a reconnect does
+    promise.then(() => this.caughtUp(), () => {})
     const entry = { user, promise }
     this.opening = entry
     const done = () => {
@@ -212,6 +270,8 @@ export class Connection {
     this.drop()
     this.phase = 'closed'
     this.context.accessToken = ''
+    this.missedSince = null
+    this.failOutbox()
     if (wasActive) this.emit('onClosed')
   }
 
@@ -223,12 +283,52 @@ export class Connection {
     }
     const wire = toWire(body)
     body.toJid = `${this.context.appKey || config.appkey}_${wire.to}`
+    this.dispatch(body)
+  }
+
+  /** Sends at once when logged in; keeps the message for the next log-in otherwise. */
+  private dispatch(body: MessageBody): void {
+    const wire = toWire(body)
+    this.track(wire.id, body, 'sending')
     if (!this.isOpened()) {
-      body.fail?.({ type: 'not_open', errorText: '连接未打开' })
+      this.outbox.push(body)
       return
     }
     this.sends.set(wire.id, body)
     this.write({ op: 'send', message: wire })
+  }
+
+  /** After a log-in: what was kept goes out, once each, in the order it was sent. */
+  private flushOutbox(): void {
+    const kept = this.outbox
+    this.outbox = []
+    for (const body of kept) this.dispatch(body)
+  }
+
+  private failOutbox(): void {
+    const kept = this.outbox
+    this.outbox = []
+    for (const body of kept) this.settle(body, 'failed', { type: 'not_open', errorText: '连接未打开' })
+  }
+
+  private track(id: string, body: MessageBody, state: SendState): void {
+    this.tracked.delete(id)
+    this.tracked.set(id, { body, state })
+    if (this.tracked.size > SENDS_TRACKED) this.tracked.delete(this.tracked.keys().next().value as string)
+    for (const watcher of [...this.sendWatchers]) {
+      try {
+        watcher(id, state)
+      } catch (err) {
+        console.error('error', err, 'im.watchSends')
+      }
+    }
+  }
+
+  private settle(body: MessageBody, state: 'sent' | 'failed', error?: { type: string; errorText: string }, time?: number): void {
+    const id = String(body.id)
+    this.track(id, body, state)
+    if (state === 'sent') body.success?.(id, time)
+    else body.fail?.(error ?? { type: 'socket', errorText: '连接已断开' })
   }
 
   // The service's calls. Each gives a promise and also calls `success` or `error` when given.
@@ -395,6 +495,7 @@ export class Connection {
           this.context.accessToken = frame.token
           this.context.appKey = config.appkey
           this.emit('onOpened')
+          this.flushOutbox()
           return resolve()
         }
         if (settled && this.socket === socket) this.receive(frame)
@@ -413,7 +514,7 @@ export class Connection {
     this.emit('onError', { type: 'socket_error', message: 'socket closed' })
     const user = this.user
     const token = this.context.accessToken
-    const lostAt = Date.now()
+    this.missedSince ??= Date.now()
     let failures = 0
     let trying = false
     let ended = false
@@ -428,7 +529,7 @@ export class Connection {
         () => {
           if (ended) return
           stop()
-          void this.catchUp(lostAt)
+          this.caughtUp()
         },
         (err: CallError | ImErrorRecord) => {
           trying = false
@@ -449,6 +550,13 @@ export class Connection {
     }
     this.endReconnect = stop
     this.reconnectTimer = setTimeout(attempt, reconnectDelay(0))
+  }
+
+  /** Asks what was missed since the drop, once per drop. */
+  private caughtUp(): void {
+    const since = this.missedSince
+    this.missedSince = null
+    if (since !== null) void this.catchUp(since)
   }
 
   /**
@@ -501,8 +609,11 @@ export class Connection {
     if (this.phase === 'open') this.phase = 'idle'
     for (const pending of this.calls.values()) pending.reject(callError('socket', '连接已断开'))
     this.calls.clear()
-    for (const body of this.sends.values()) body.fail?.({ type: 'socket', errorText: '连接已断开' })
+    // a message on its way when the socket went may or may not have landed: it shows as failed, and
+    // a resend with its id cannot make it land twice
+    const lost = [...this.sends.values()]
     this.sends.clear()
+    for (const body of lost) this.settle(body, 'failed', { type: 'socket', errorText: '连接已断开' })
   }
 
   private write(frame: ClientFrame): void {
@@ -536,13 +647,13 @@ export class Connection {
       case 'ack': {
         const body = this.sends.get(frame.id)
         this.sends.delete(frame.id)
-        body?.success?.(frame.id, frame.time)
+        if (body) this.settle(body, 'sent', undefined, frame.time)
         return
       }
       case 'nack': {
         const body = this.sends.get(frame.id)
         this.sends.delete(frame.id)
-        body?.fail?.({ type: frame.error.error, errorText: frame.error.error_description })
+        if (body) this.settle(body, 'failed', { type: frame.error.error, errorText: frame.error.error_description })
         // the failure reaches the listener of the message's kind, as a message of type "error"
         const listener = LISTENER_OF_KIND[frame.kind]
         if (listener) {

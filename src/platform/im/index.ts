@@ -26,7 +26,7 @@ export const WebIM = {
 
 export default WebIM
 export { Connection, setImSocketFactory, statusCode, OPEN_TIMEOUT, RECONNECT_FIRST_DELAY, RECONNECT_MAX_DELAY, reconnectDelay } from './connection'
-export type { ListenSet, ImPresence, ImInvitation, ImReadReceipt, ImErrorRecord, OpenOptions, CallError, GroupRecordOfService, GroupInfoOfService } from './connection'
+export type { ListenSet, ImPresence, ImInvitation, ImReadReceipt, ImErrorRecord, OpenOptions, CallError, GroupRecordOfService, GroupInfoOfService, SendState, SendWatcher } from './connection'
 export { ImMessageDraft, type ImMessage, type MessageBody, type MessageOptions, type MessageKindName } from './message'
 export { parseEmoji, emojiPicture, isEmojiText, EMOJI_CODES, type TextSegment } from './emoji'
 // chat files are imported from './chatFiles' itself: re-exported here they would tie the IM

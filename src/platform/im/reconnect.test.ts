@@ -5,10 +5,11 @@ import { createSandbox } from '../../../sandbox/app'
 import { users } from '../../../sandbox/fixtures/users'
 import { imSocketLink } from '../../../sandbox/im/link'
 import { imService } from '../../../sandbox/im/service'
-import { Connection, RECONNECT_FIRST_DELAY, RECONNECT_MAX_DELAY, reconnectDelay, setImSocketFactory } from './index'
+import { Connection, ImMessageDraft, RECONNECT_FIRST_DELAY, RECONNECT_MAX_DELAY, reconnectDelay, setImSocketFactory } from './index'
 import type { TextSocket } from './socket'
 
 const A = users[0]
+const B = users[1]
 
 /** A socket to a service that is not there: it fails a moment after it is opened. */
 function refusedSocket(): TextSocket {
@@ -30,7 +31,7 @@ async function droppedWhileDown() {
   service.opened = 0
   imService(sandbox.state).dropUser(A.im_user_name)
   await vi.advanceTimersByTimeAsync(0)
-  return { conn, service, heard }
+  return { conn, service, heard, sandbox }
 }
 
 let visibility: DocumentVisibilityState = 'visible'
@@ -43,7 +44,7 @@ afterEach(() => setImSocketFactory(null))
 describe('the IM reconnect', () => {
   it.each([
     [0, RECONNECT_FIRST_DELAY],
-    [3, 8 * RECONNECT_FIRST_DELAY],
+    [2, 4 * RECONNECT_FIRST_DELAY],
     [5, RECONNECT_MAX_DELAY],
     [40, RECONNECT_MAX_DELAY],
   ])('waits before attempt %d within the upper half of %d ms', (n, span) => {
@@ -55,9 +56,9 @@ describe('the IM reconnect', () => {
   it('keeps trying past three failures while the service is away, then opens again', async () => {
     const { conn, service, heard } = await droppedWhileDown()
     await vi.advanceTimersByTimeAsync(60_000)
-    // about 1 + 2 + 4 + 8 + 16 + 30 s of waits: more than three tries, fewer than one a second
-    expect(service.opened).toBeGreaterThan(4)
-    expect(service.opened).toBeLessThan(12)
+    // about 1 + 2 + 4 + 8 + 8 … s of waits: more than three tries, far fewer than one a second
+    expect(service.opened).toBeGreaterThan(6)
+    expect(service.opened).toBeLessThan(20)
     expect(heard).not.toContain('closed')
     service.down = false
     await vi.advanceTimersByTimeAsync(RECONNECT_MAX_DELAY)
@@ -91,5 +92,23 @@ describe('the IM reconnect', () => {
     window.dispatchEvent(new Event('online'))
     await vi.advanceTimersByTimeAsync(5 * RECONNECT_MAX_DELAY)
     expect(service.opened).toBe(tries)
+  })
+})
+
+describe('messages sent while the socket is down', () => {
+  it('go out under the same log-in only: a log-out fails them, and another user never sends them', async () => {
+    const { conn, service, sandbox } = await droppedWhileDown()
+    const states: string[] = []
+    conn.watchSends((_id, state) => states.push(state))
+    const draft = new ImMessageDraft('txt', conn.getUniqueId()).set({ msg: '登出前未发出', to: B.im_user_name, chatType: 'singleChat' })
+    conn.send(draft.body)
+    expect(conn.sendState(draft.id)).toBe('sending')
+    conn.close()
+    expect(conn.sendState(draft.id)).toBe('failed')
+    service.down = false
+    await conn.open({ user: B.im_user_name, pwd: B.im_password })
+    await vi.advanceTimersByTimeAsync(RECONNECT_MAX_DELAY)
+    expect(states).toEqual(['sending', 'failed'])
+    expect(sandbox.state.im.messages.some((m) => m.msg === '登出前未发出')).toBe(false)
   })
 })

@@ -8,6 +8,7 @@ import { callHook, configureShell, reLaunch, resetShell, settled, shellState, to
 import type { TabBar } from './types'
 
 export * from './runtime'
+export { setNavigationBarColor, setNavigationBarTitle, type BarOwner } from './bar'
 export { onScreenReady, pageEntryOf, screenEntryOf } from './screenMixin'
 export { addressOf } from './address'
 export type * from './types'

@@ -340,19 +340,8 @@ export function getCurrentPages(): PageStackItem[] {
     .map((p) => ({ route: p.route, options: p.options, $vm: p.$vm as PageStackItem['$vm'], $page: p }))
 }
 
-// Window state of the top screen at run time.
-
-export function setNavigationBarTitle(options: { title: string }): void {
-  const top = topPage()
-  if (top) top.bar.title = options.title
-}
-
-export function setNavigationBarColor(options: { frontColor?: string; backgroundColor?: string }): void {
-  const top = topPage()
-  if (!top) return
-  if (options.frontColor) top.bar.frontColor = options.frontColor
-  if (options.backgroundColor) top.bar.backgroundColor = options.backgroundColor
-}
+// Window state at run time. A screen's bar title and colours are its own (`./bar`); the loading
+// mark and the pull-down state below act on the top screen.
 
 export function showNavigationBarLoading(): void {
   const top = topPage()

@@ -191,7 +191,7 @@ describe('window settings', () => {
     const bar = document.querySelector('[data-route="pages/other/other"] .shell-navbar')!
     expect(bar.querySelector('.shell-navbar__text')!.textContent).toBe('其他')
     expect(bar.querySelector('.shell-navbar__back')).not.toBeNull()
-    setNavigationBarTitle({ title: '新标题' })
+    setNavigationBarTitle({ title: '新标题' }, shellState.stack.at(-1)!)
     await nextTick()
     expect(bar.querySelector('.shell-navbar__text')!.textContent).toBe('新标题')
   })
@@ -231,7 +231,7 @@ describe('window settings', () => {
     expect(log.filter((l) => l.endsWith('bottom'))).toEqual(['list.bottom', 'list.bottom'])
   })
 
-  it('asks again when a page lands and the end is still in view, and not when nothing changed', async () => {
+  it('asks once per arrival while pages land under a still finger, and again after the end moved away', async () => {
     await go(navigateTo('/pages/list/list'))
     const body = document.querySelector<HTMLElement>('[data-route="pages/list/list"] .shell-page__body')!
     let height = 1000
@@ -243,16 +243,20 @@ describe('window settings', () => {
       body.firstElementChild!.appendChild(document.createElement('p'))
       await flush()
     }
-    body.scrollTop = 390 // flicked to the end while the first page is out
-    body.dispatchEvent(new Event('scroll'))
+    const scrollTo = (top: number) => {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(390) // flicked to the end while the first page is out
     expect(bottoms()).toBe(1)
-    await land(30) // the page was short: the end is still within the distance
-    expect(bottoms()).toBe(2)
-    await land(0) // a change that moves nothing (a badge, a timer)
-    expect(bottoms()).toBe(2)
-    body.dispatchEvent(new Event('scroll')) // a flick at the end with nothing new
-    expect(bottoms()).toBe(2)
+    await land(30) // a short page, or a loading mark: the end is still within the distance
+    await land(-30)
+    await land(0)
+    scrollTo(395) // a scroll that stays at the end
+    expect(bottoms()).toBe(1)
     await land(800) // a full page: the end is far away now
+    expect(bottoms()).toBe(1)
+    scrollTo(1180) // the next arrival
     expect(bottoms()).toBe(2)
   })
 })

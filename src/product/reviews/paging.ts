@@ -1,28 +1,37 @@
 // The paging of a goods' reviews, one kind at a time, shared by both review lists. A kind chosen
 // while a page of the kind before is still out drops that page when it comes.
 import { reactive } from 'vue'
-import { createListRequests, isStale } from '@/frame/lists'
-import type { ServerReply } from '@/frame/request'
+import { createListRequests, isStale, loadFailure, type LoadFailure } from '@/frame/lists'
+import { isEnvelope, type ServerReply } from '@/frame/request'
 import { detailApi } from '../api'
 import type { ReviewKind, ReviewThread } from '../types'
 
 export interface ReviewPaging {
-  readonly state: { kind: ReviewKind; threads: ReviewThread[]; curpage: number; request_num: 0 | 1 }
+  readonly state: { kind: ReviewKind; threads: ReviewThread[]; curpage: number; request_num: 0 | 1; failure: LoadFailure | null }
   /** Page 1 of "all"; with `needsSuccess` a refused reply leaves the list empty. */
   open(goodsId: string, options?: { needsSuccess?: boolean }): Promise<void>
   /** Page 1 of the kind, replacing the list. */
   choose(kind: ReviewKind): Promise<void>
   /** The next page of the chosen kind, until an empty page ended the list. */
   more(): Promise<void>
+  /** The page that failed, asked again. */
+  retry(): Promise<void>
 }
 
 const threadsOf = (reply: ServerReply<{ items?: ReviewThread[] }> | undefined): ReviewThread[] =>
   Array.isArray(reply?.data?.items) ? reply.data.items.filter((t) => Array.isArray(t) && t.length > 0) : []
 
 export function createReviewPaging(): ReviewPaging {
-  const state = reactive({ kind: 'all' as ReviewKind, threads: [] as ReviewThread[], curpage: 1, request_num: 0 as 0 | 1 })
+  const state = reactive({ kind: 'all' as ReviewKind, threads: [] as ReviewThread[], curpage: 1, request_num: 0 as 0 | 1, failure: null as LoadFailure | null })
   const requests = createListRequests()
   let goodsId = ''
+  let failed: (() => Promise<void>) | null = null
+  /** Whether the page came (`taken`: the reply counts); a failed one is said, and `retry` asks it again, the rows kept. */
+  const came = (reply: unknown, again: () => Promise<void>, taken = isEnvelope(reply)) => {
+    state.failure = taken ? null : loadFailure(reply)
+    failed = state.failure ? again : null
+    return !state.failure
+  }
 
   async function first(kind: ReviewKind, accept: (reply: ServerReply<{ items?: ReviewThread[] }>) => boolean) {
     state.kind = kind
@@ -31,9 +40,14 @@ export function createReviewPaging(): ReviewPaging {
     try {
       reply = await requests.run(() => detailApi.reviews(goodsId, kind, 1))
     } catch {
-      return // no reply: the list stays as it was
+      // no reply: the list stays as it was
+      came(undefined, () => first(kind, accept))
+      return
     }
     if (isStale(reply)) return
+    // a reply is taken as it comes, but a refusal without a list is a failed load, not an empty one
+    const taken = isEnvelope(reply) && accept(reply) && (reply.status === 200 || Array.isArray(reply.data?.items))
+    came(reply, () => first(kind, accept), taken)
     state.threads = accept(reply) ? threadsOf(reply) : []
     state.curpage = 1
     state.request_num = 0
@@ -55,9 +69,12 @@ export function createReviewPaging(): ReviewPaging {
       try {
         reply = await requests.run(() => detailApi.reviews(goodsId, state.kind, next))
       } catch {
-        return // the end flag stays down, so the next reach of the bottom asks again
+        // the end flag stays down, so the next reach of the bottom asks again
+        came(undefined, () => this.more())
+        return
       }
       if (isStale(reply)) return
+      if (!came(reply, () => this.more())) return
       const page = threadsOf(reply)
       if (!page.length) {
         state.request_num = 1
@@ -65,6 +82,9 @@ export function createReviewPaging(): ReviewPaging {
       }
       state.threads.push(...page)
       state.curpage = next
+    },
+    async retry() {
+      if (failed) await failed()
     },
   }
 }

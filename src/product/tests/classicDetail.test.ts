@@ -125,6 +125,21 @@ describe('the classic goods detail screen', () => {
     expect(app.vm()).toMatchObject({ dpopup: false, areaInfo: ' 上海', goodsStock: '运费：￥15.00' })
   })
 
+  it.each([
+    ['a refusal without a row text shows its msg in the row', () => json({ status: 250, msg: '系统维护中', data: {} }), '系统维护中', undefined],
+    ['an error page keeps the row and says the network failed', () => new Response('<html>502</html>', { status: 502 }), '有货', '网络错误'],
+  ])('%s', async (_case, quote, row, toast) => {
+    const app = await launchApp({
+      storage: LOGGED_IN,
+      intercept: (req) => (new URL(req.url).searchParams.get('pid') === '310000' ? json({ status: 200, msg: '', data: { items: [] } }) : met(req) === 'getTramsport' ? quote() : undefined),
+    })
+    await step(app, () => app.open(`${CLASSIC}?goods_id=${goodsNamed(app, '北欧抱枕').goods[0].goods_id}`))
+    await step(app, () => app.tap('.pd-classic__area-row'))
+    await step(app, () => app.tap({ text: '上海' }))
+    expect(app.vm().goodsStock).toBe(row)
+    expect(app.toasts().at(-1)).toBe(toast)
+  })
+
   it('refuses pick-up of the own store and opens the outlet list otherwise', async () => {
     const owner = FIXTURE_USER_IDS.shopOwner
     const mine = await launchApp({ storage: { key: SANDBOX_TOKENS[owner], u: owner }, intercept: async (req) => {
@@ -166,6 +181,46 @@ describe('the classic goods detail screen', () => {
     expect(app.requests.all('Voucher', 'receiveVoucher').map((r) => r.query.vid)).toEqual(['303', '301'])
     expect(app.toasts().filter((t) => t === '领取成功')).toHaveLength(2)
     expect(claims().map((c) => c.textContent!.trim())).toEqual(['已经领取', '立即领取', '已经领取'])
+  })
+
+  it.each([
+    ['add to cart', '.pd-classic__add'],
+    ['buy now', '.pd-classic__buy'],
+    ['pick-up', '.pd-classic__chain-row'],
+    ['a voucher claim', '.voucher-cards__claim'],
+  ])('a guest tapping %s meets the login guard and nothing more', async (_name, control) => {
+    const app = await launchApp({
+      intercept: async (req) => {
+        if (met(req) !== 'goods') return undefined
+        const body = await (await app.sandbox.handle(req)).json()
+        return json({ ...body, data: { ...body.data, goods_info: { ...body.data.goods_info, chain_stock: 1 } } })
+      },
+    })
+    const { goods } = goodsNamed(app, '北欧布艺沙发')
+    await step(app, () => app.open(`${CLASSIC}?goods_id=${goods[0].goods_id}`))
+    if (control.startsWith('.voucher')) await step(app, () => app.tap('.pd-classic__voucher-row'))
+    const sentBefore = app.requests.sent.length
+    await step(app, () => app.tap(control))
+    expect(app.loading()).toBe('请先登录账户')
+    expect(app.screen().querySelector('.pd-classic__cpopup')).toBeNull()
+    expect(app.modal()).toBeNull()
+    await app.advance(1000)
+    expect(app.stack().slice(-2)).toEqual(['pages/product_detail/product_detail', 'member/login/login'])
+    expect(app.requests.sent.slice(sentBefore).filter((r) => r.base === 'shop' && r.met !== 'getTheme').map((r) => r.met)).toEqual([])
+  })
+
+  it('shows a loading mark while an add to cart waits past a second, and clears it when the wait ends', async () => {
+    const app = await launchApp({ storage: LOGGED_IN, intercept: (req) => (met(req) === 'addCart' ? new Promise<Response>(() => {}) : undefined) })
+    const { goods } = goodsNamed(app, '樱桃木电视柜')
+    await step(app, () => app.open(`${CLASSIC}?goods_id=${goods[0].goods_id}`))
+    await step(app, () => app.tap('.pd-classic__add'))
+    await step(app, () => app.tap('.pd-classic__confirm'))
+    expect(app.loading()).toBeNull()
+    await app.advance(1000)
+    expect(app.loading()).not.toBeNull()
+    await app.advance(59_000)
+    expect(app.loading()).toBeNull()
+    expect(app.toasts().at(-1)).toBe('网络错误')
   })
 
   it('sends the favourite of a guest to the login screen and customer service to the web page', async () => {

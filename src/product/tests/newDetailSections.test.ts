@@ -53,6 +53,9 @@ describe('the new detail screen by record', () => {
     let app!: TestApp
     app = await launchApp({ storage: LOGGED_IN, intercept: editing(() => app, 'goods', edit) })
     await open(app, `${NEW}?goods_id=${goodsNamed(app, '北欧布艺沙发').goods[0].goods_id}`)
+    // the record drew, so an absent part is absent by the rule and not from a blank screen
+    expect(app.vm().goods_info.goods_id).toBeTruthy()
+    expect(app.text()).toContain('北欧布艺沙发')
     check(app)
   })
 

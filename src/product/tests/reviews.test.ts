@@ -149,7 +149,9 @@ describe('the newer review list', () => {
       intercept: (req) => (isReviews(req) && refuse ? json({ status: 250, msg: '服务繁忙', data: { items: [thread] } }) : undefined),
     })
     await open(app, `${NEWER}?goods_id=${goodsNamed(app, '北欧布艺沙发')}`)
-    expect(app.text()).toContain('暂无任何评价')
+    // a refused first page is a failed load, said with the reply's word
+    expect(app.screen().querySelector('.list-state--failed')!.textContent).toContain('服务繁忙')
+    expect(app.text()).not.toContain('暂无任何评价')
     expect(app.text()).not.toContain('被拒的回复')
     await tap(app, { text: '好评' })
     expect(app.text()).toContain('被拒的回复')

@@ -153,12 +153,19 @@ describe('the spec key', () => {
     expect(selectedIds([, 0, '', 3] as unknown[])).toEqual(['3'])
   })
 
-  it('reads a selection of ids near 10^8 at once', () => {
-    const started = performance.now()
+  it('reads a selection of ids near 10^8 by its entries, never walking its length', () => {
     const sel = selectionOf(['99999989', '12'])
-    expect(selectedIds(sel)).toEqual(['12', '99999989'])
-    expect(skuKey(selectedIds(sel))).toBe('12|99999989')
-    expect(performance.now() - started).toBeLessThan(200)
+    // every slot read is counted; a walk over the length would read 10^8 of them
+    let reads = 0
+    const watched = new Proxy(sel, {
+      get(target, name, receiver) {
+        if (typeof name === 'string' && /^\d+$/.test(name) && ++reads > 100) throw new Error('walks the selection slot by slot')
+        return Reflect.get(target, name, receiver)
+      },
+    })
+    expect(selectedIds(watched)).toEqual(['12', '99999989'])
+    expect(skuKey(selectedIds(watched))).toBe('12|99999989')
+    expect(reads).toBeLessThanOrEqual(4)
   })
 
   it.each([

@@ -38,9 +38,14 @@ describe.each(SCREENS)('the %s detail screen without its goods', (_name, route, 
     expect(screen.querySelectorAll('img')).toHaveLength(0)
   })
 
-  it('offers a retry after no reply, and the retry draws the goods', async () => {
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('offline'))],
+    ['an HTML error page', () => new Response('<html>502 Bad Gateway</html>', { status: 502 })],
+    ['a cut-off body', () => new Response('{"status":200,"data":{"goo', { headers: { 'Content-Type': 'application/json' } })],
+    ['an empty body', () => new Response('')],
+  ])('offers a retry after %s, and the retry draws the goods', async (_case, broken) => {
     let offline = true
-    const app = await launchApp({ storage: LOGGED_IN, intercept: (req) => (offline && isGoods(req) ? Promise.reject(new TypeError('offline')) : undefined) })
+    const app = await launchApp({ storage: LOGGED_IN, intercept: (req) => (offline && isGoods(req) ? broken() : undefined) })
     const goods = app.sandbox.state.catalogue.goods[0]
     await step(app, () => app.open(`${route}?goods_id=${goods.goods_id}`))
     expect(app.text()).toContain('网络不给力，商品加载失败')

@@ -4,6 +4,7 @@ import { buildUrl } from '@/frame/url'
 import { generalReferral } from '@/distribution/referral'
 import type { MessageTable } from '@/texts/types'
 import type { PrizeAddress, PrizeListEntry, PrizeOrder, Reward } from './types'
+import { mobileImage } from '@/frame/shopPictures'
 
 export const CLAIM = '/pages/luckdraw/order_setting'
 export const MY_VOUCHERS = '/member/member_voucher/member_voucher'
@@ -66,7 +67,7 @@ function claimStatus(status: unknown): string {
  * The rows of the prize list in the order won. A virtual goods prize gets a row like a physical
  * one, so a prize whose dialog was closed can still be claimed; a blank gets none.
  */
-export function prizeRows(entries: PrizeListEntry[], shopBase: string, t: MessageTable): PrizeRow[] {
+export function prizeRows(entries: PrizeListEntry[], t: MessageTable): PrizeRow[] {
   const rows: PrizeRow[] = []
   for (const entry of entries) {
     const r: Reward = entry?.reward ?? {}
@@ -83,7 +84,7 @@ export function prizeRows(entries: PrizeListEntry[], shopBase: string, t: Messag
     else if (r.type === 'jljf')
       rows.push({
         name: t.page.peoplePoints,
-        image: shopBase + 'shop/data/upload/mobileimages/point.jpeg',
+        image: mobileImage('point.jpeg'),
         status: '已领取',
         link: null,
         action: { text: t.page.ToView, url: POINTS_LOG },

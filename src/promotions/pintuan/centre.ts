@@ -3,7 +3,6 @@
 import { defineComponent } from 'vue'
 import { navigateTo } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
-import { serverBase } from '@/frame/settings'
 import { buildUrl } from '@/frame/url'
 import { createListRequests, isStale } from '@/frame/lists'
 import { succeeded } from '@/frame/submit'
@@ -20,7 +19,6 @@ export const pintuanCentre = defineComponent({
     catId: '0',
     scrollTop: 0,
     backtopAfter: BACKTOP_AFTER,
-    shop: serverBase('shop').api_url,
     requests: createListRequests(),
   }),
   computed: {

@@ -151,15 +151,11 @@ export function isFilledRecord(data: unknown): data is Record<string, unknown> {
   return typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length > 0
 }
 
-const EARNING = [
-  ['会员注册', 'points_reg'],
-  ['会员登录', 'points_login'],
-  ['商品评价', 'points_evaluate'],
-  ['每单最多赠送', 'points_order'],
-  ['消费与赠送比例', 'points_recharge'],
-] as const
-
-/** My points' earning lines: each amount the server credits, as "+" + value + `unit` (empty until the rules are in). */
-export function earningLines(rules: Partial<Record<(typeof EARNING)[number][1], unknown>>, unit: string): Array<{ label: string; amount: string }> {
-  return EARNING.map(([label, key]) => ({ label, amount: text(rules[key]) === '' ? '' : `+${text(rules[key])}${unit}` }))
-}
+/** My points' "如何获取积分" table: fixed amounts, whatever the server's rules. */
+export const MY_POINTS_EARNING: ReadonlyArray<{ label: string; amount: string }> = [
+  { label: '会员注册', amount: '+10000分' },
+  { label: '会员登录', amount: '+10分' },
+  { label: '商品评价', amount: '+30分' },
+  { label: '每单最多赠送', amount: '+100分' },
+  { label: '消费与赠送比例', amount: '+10分' },
+]

@@ -1,5 +1,5 @@
 // The fixed sample content of the small-shop mock screens.
-import { mobileImage, shopImage } from '@/home/shopPictures'
+import { mobileImage, shopImage } from '@/frame/shopPictures'
 
 const picture = (label: string, colour: string, size = 300) => shopImage(`${encodeURIComponent(label)}.svg?c=${colour}&w=${size}&h=${size}`)
 

@@ -2,14 +2,16 @@
 // no-goods block after the reply; they differ in the request, the rows, the title and the tap.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { showToast } from '@/platform/ui'
-import { serverBase } from '@/frame/settings'
 import { failureMessage, succeeded } from '@/frame/submit'
+import { createListLoad } from '@/frame/lists'
+import ListState from '@/frame/lists/ListState.vue'
 import { mainColour, themedTitle, type ScreenTheme } from '@/frame/screenTheme'
 import type { ServerReply } from '@/frame/request'
 import type { MessageTable } from '@/texts'
 import type { StoreGoodsPage } from '../api'
 import StoreGoodsHead from './StoreGoodsHead.vue'
 import StoreGoodsRows, { type GoodsRow } from './StoreGoodsRows.vue'
+import { shopImage } from '@/frame/shopPictures'
 
 type Query = Record<string, string | undefined>
 
@@ -22,8 +24,8 @@ export interface GoodsRowsScreen {
 
 export function goodsRowsScreen(screen: GoodsRowsScreen) {
   return defineComponent({
-    components: { StoreGoodsHead, StoreGoodsRows },
-    data: () => ({ shopId: '', rows: [] as GoodsRow[], answered: false, themeData: {} as ScreenTheme, shop: serverBase('shop').api_url }),
+    components: { ListState, StoreGoodsHead, StoreGoodsRows },
+    data: () => ({ shopId: '', rows: [] as GoodsRow[], answered: false, outcome: createListLoad(), themeData: {} as ScreenTheme }),
     computed: {
       texts() {
         return this.$api.i18n()
@@ -34,19 +36,29 @@ export function goodsRowsScreen(screen: GoodsRowsScreen) {
     },
     onLoad(query: Query) {
       this.shopId = query.shop_id ?? ''
-      screen
-        .load(this.shopId, query)
-        .catch(() => null)
-        .then((reply) => {
-          this.answered = true
-          if (!succeeded(reply)) return showToast({ title: failureMessage(reply, this.texts.distribution.TheAgain), icon: 'none' })
-          this.rows = screen.rows(Array.isArray(reply?.data?.items) ? reply!.data.items! : [])
-        })
+      void this.ask(query)
     },
     async onReady() {
       this.themeData = await themedTitle(this.$onLaunched, this as unknown as ComponentPublicInstance, () => screen.title(this.texts))
     },
     methods: {
+      shopImage,
+      ask(query: Query): Promise<void> {
+        return screen
+          .load(this.shopId, query)
+          .catch(() => undefined)
+          .then((reply) => {
+            if (!succeeded(reply)) {
+              showToast({ title: failureMessage(reply, this.texts.distribution.TheAgain), icon: 'none' })
+              // a failed load is no empty list: it says so, and asks again on a tap
+              this.outcome.fail(reply, () => this.ask(query))
+              return
+            }
+            this.outcome.done()
+            this.answered = true
+            this.rows = screen.rows(Array.isArray(reply?.data?.items) ? reply!.data.items! : [])
+          })
+      },
       open(row: GoodsRow) {
         screen.open(row)
       },

@@ -152,7 +152,7 @@ describe('the ranking', () => {
     expect(load.query).toMatchObject({ id: '102', order: 'common_collect', type_wxapp: 'wxapp' })
     expect(load.query.nun).toBeUndefined()
     hold = true
-    await app.tap({ text: '销量排行' })
+    await app.tap({ text: '猜你喜欢' })
     const tab = app.requests.last('Shop', 'goodsList')!
     expect(tab.query).toMatchObject({ order: 'common_salenum', nun: '3', id: '102' })
     expect(app.text()).not.toContain('销量：')
@@ -214,7 +214,7 @@ describe('the voucher sheet', () => {
     const app = await home({ intercept: (req) => (met(req) === 'vList' && ++calls === 2 ? new Promise<Response>((r) => (release = r)) : undefined) })
     await app.tap({ text: '领券' })
     expect(app.requests.last('Voucher', 'vList')!.query).toEqual({ ctl: 'Voucher', met: 'vList', typ: 'json', store_id: '102', gettype: 'free' })
-    expect(app.text()).toContain('领取店铺代金券')
+    expect(app.text()).toContain('快去领取优惠券吧~')
     expect(app.text()).toContain('消费满1000元使用')
     expect(app.screen().querySelectorAll('.vsheet__row')).toHaveLength(3)
     expect(app.screen().querySelectorAll('.vsheet__points')).toHaveLength(1)
@@ -242,6 +242,27 @@ describe('the voucher sheet', () => {
     expect(app.requests.last('Voucher', 'receiveVoucher')!.query).toMatchObject({ vid: '301', u: ME })
     expect(app.requests.all('Voucher', 'vList')).toHaveLength(1)
     expect(q(app.screen(), '.vsheet')).not.toBeNull()
+  })
+
+  it('a second claim of the same voucher is sent too and shows the server\'s word on it', async () => {
+    const app = await home()
+    await app.tap({ text: '领券' })
+    await app.tap('.vsheet__claim')
+    expect(app.toast()).toBe('领取成功')
+    await app.tap('.vsheet__claim')
+    expect(app.requests.all('Voucher', 'receiveVoucher')).toHaveLength(2)
+    expect(app.toast()).toBe('您已领取过该代金券')
+  })
+
+  it('reads the header, the empty line and the ranking tab from the locale\'s table', async () => {
+    const app = await home({
+      storage: { ...LOGGED_IN, language: 'en-US' },
+      intercept: (req) => (met(req) === 'vList' ? ok({ voucher: { items: [] } }) : undefined),
+    })
+    expect(app.text()).toContain('Consider')
+    await app.tap('.store-bar__item--coupon')
+    expect([q(app.screen(), '.vsheet__head')!.textContent, q(app.screen(), '.vsheet__empty p')!.textContent]).toEqual(['Collect vouchers~', 'Nothing at the moment~'])
+    for (const written of ['销量排行', '领取店铺代金券', '暂时没有代金券']) expect(app.text()).not.toContain(written)
   })
 
   it('a row without id toasts 领取失败; signed out, a claim opens login on top', async () => {
@@ -341,11 +362,25 @@ describe('the store introduction', () => {
     expect(app.text()).not.toContain('所在地区')
   })
 
-  it('signed out, the public intro is asked with empty credentials', async () => {
+  it('a visitor asks nothing and sees the empty form; the follow control leads to the login screen', async () => {
     const app = await launchApp({ address: `${INTRO}?shop_id=102` })
-    expect(app.requests.last('Shop', 'getStoreIntro')!.query).toMatchObject({ k: '', u: '', shop_id: '102' })
-    expect(app.text()).toContain('北欧森活家居')
-    expect(app.text()).toContain('平台自营')
-    expect(app.text()).not.toContain('已收藏')
+    expect(app.requests.all('Shop', 'getStoreIntro')).toHaveLength(0)
+    expect((q(app.screen(), '.store-intro__logo') as HTMLImageElement).src).toContain('image/default_store_image.png')
+    expect([q(app.screen(), '.store-intro__name')!.textContent, q(app.screen(), '.store-intro__badge')!.textContent]).toEqual(['', '平台自营'])
+    expect(app.text()).toContain('粉丝 0')
+    expect(app.screen().querySelectorAll('.store-intro__row')).toHaveLength(0)
+    const depth = app.stack().length
+    await app.tap('.follow')
+    expect(app.stack()).toHaveLength(depth)
+    expect(app.stack().at(-1)).toContain('member/login/login')
+  })
+
+  it('the working-hours row is read from the locale\'s table', async () => {
+    const app = await launchApp({
+      storage: { ...LOGGED_IN, language: 'en-US' },
+      address: `${INTRO}?shop_id=104`,
+      intercept: (req) => (met(req) === 'getStoreIntro' ? ok({ store_info: { shop_id: '104', shop_name: '光年灯饰馆', shop_workingtime: '9:00-18:00' } }) : undefined),
+    })
+    expect([...app.screen().querySelectorAll('.store-intro__row')].map((r) => r.textContent)).toContain('Working time9:00-18:00')
   })
 })

@@ -68,7 +68,7 @@ describe('the profile editor: account information', () => {
     expect(app.sandbox.state.ucenterExtras[VERIFIED_AS_TEXT.user_id]).toMatchObject({ user_gender: 1, user_birth: 'null' })
   })
 
-  it('sends a newly chosen area with its names separated by blanks', async () => {
+  it('sends a newly chosen area as shown, its names joined by "-"', async () => {
     await regionOptions() // the table's own chunk, loaded as the picker would
     const app = await editor()
     await app.tap('.editing-info__info input[name=area]')
@@ -82,8 +82,8 @@ describe('the profile editor: account information', () => {
     expect(field(app, 'area').value).toBe('浙江-杭州市-西湖区')
     await app.tap('.editing-info__save-info')
     await settle(app)
-    expect(app.requests.last('User', 'editUserInfo')?.body.address_area).toBe('浙江 杭州市 西湖区')
-    expect(app.sandbox.state.ucenterExtras[ORDINARY.user_id].user_area).toBe('浙江 杭州市 西湖区')
+    expect(app.requests.last('User', 'editUserInfo')?.body.address_area).toBe('浙江-杭州市-西湖区')
+    expect(app.sandbox.state.ucenterExtras[ORDINARY.user_id].user_area).toBe('浙江-杭州市-西湖区')
   })
 
   it('sends an empty token when saved before the token arrived, which the user centre refuses', async () => {

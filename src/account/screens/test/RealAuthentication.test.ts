@@ -73,12 +73,18 @@ describe('identity verification', () => {
     expect(app.screen().querySelectorAll('.real-auth__tile img')).toHaveLength(0)
   })
 
-  it('sends no write when the photos are not taken', async () => {
-    const app = await identityScreen(ORDINARY, { intercept: (req) => (req.url.includes('met=authentication') ? json({ status: 200, msg: '', data: { status: 250, msg: '' } }) : undefined) })
+  it.each([
+    ['an inner refusal without a word', () => json({ status: 200, msg: '', data: { status: 250, msg: '' } }), '提交失败，请稍后重试'],
+    ['an inner refusal with one', () => json({ status: 200, msg: '', data: { status: 250, msg: '照片不清晰' } }), '照片不清晰'],
+    ['an error page', () => new Response('<html>502</html>', { status: 502 }), '网络错误,请稍后再试!'],
+    ['no reply', () => Promise.reject(new TypeError('offline')), '网络错误,请稍后再试!'],
+  ])('says so and sends no write when the photos are not taken: %s', async (_case, answer, said) => {
+    const app = await identityScreen(ORDINARY, { intercept: (req) => (req.url.includes('met=authentication') ? answer() : undefined) })
     await app.tap('.real-auth__confirm')
     await settle(app)
     expect(app.requests.all('Api_User_Info', 'selectuser')).toHaveLength(1)
-    expect(app.toasts()).toEqual([])
+    expect(app.toasts()).toEqual([said])
+    expect(app.screen().querySelector<HTMLButtonElement>('.real-auth__confirm')!.disabled).toBe(false)
   })
 
   it('reports a refused write with its message and keeps the form', async () => {
@@ -117,6 +123,22 @@ describe('identity verification', () => {
     await settle(app)
     expect(app.requests.all('Api_User_Info', 'authentication')).toHaveLength(1)
     expect(app.toasts().filter((t) => t === '信息已提交')).toHaveLength(1)
+  })
+
+  it.each([['0'], ['4'], ['']])('a stored type %j, which the list does not offer, shows the placeholder and is written back as stored', async (stored) => {
+    const app = await identityScreen(ORDINARY, {
+      intercept: (req) => {
+        const q = new URL(req.url).searchParams
+        return q.get('met') === 'selectuser' && q.get('type') !== '1' ? json({ status: 200, msg: '', data: { user_realname: '李小雅', user_identity_card: '31010419920518002X', user_identity_type: stored } }) : undefined
+      },
+    })
+    const select = app.screen().querySelector<HTMLSelectElement>('[name=idType]')!
+    expect(select.selectedOptions[0]?.textContent).toBe('请选择类型')
+    await uploadSide(app, 'front')
+    await uploadSide(app, 'back')
+    await app.tap('.real-auth__confirm')
+    await settle(app)
+    expect(app.requests.last('Api_User_Info', 'selectuser')!.query).toMatchObject({ type: '1', cerid: stored })
   })
 
   it('shows the papers of a user whose state comes as text', async () => {

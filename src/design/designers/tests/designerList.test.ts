@@ -140,7 +140,26 @@ describe('the designer list', () => {
     expect(cards(app).map((c) => c.querySelector('.designer-card__shop')!.textContent)).toEqual(['栖澜设计工作室'])
   })
 
-  it('adds nothing for empty items without an end line, shows it for null items and clears it on a reload', async () => {
+  it('keeps loading and says nothing when a replaced query\'s page lands while the new one is out', async () => {
+    const pages = [held(), held()]
+    let n = 0
+    const app = await launchApp({ intercept: (req) => (met(req) === 'getdesigntj' && n < 2 ? pages[n++].response : undefined) })
+    await app.open(LIST)
+    await app.type('.hall__field', '栖澜')
+    await app.tap({ text: '搜索' })
+    expect(listQueries(app)).toHaveLength(2)
+    pages[0].release(json({ status: 250, msg: '服务繁忙', data: {} }))
+    await app.flush()
+    expect(app.screen().querySelector('.designers__loading')).not.toBeNull()
+    expect(app.toasts()).toEqual([])
+    pages[1].release(json({ status: 200, msg: '', data: { items: [card('901')] } }))
+    await app.flush()
+    expect(cards(app)).toHaveLength(1)
+    expect(app.screen().querySelector('.designers__loading')).toBeNull()
+    expect(app.toasts()).toEqual([])
+  })
+
+  it('adds nothing for empty items without an end line, shows it for null items and keeps it through a reload', async () => {
     const replies: unknown[] = [{ items: [card('901')] }, { items: [] }, { items: null }]
     const app = await launchApp({ intercept: (req) => (met(req) === 'getdesigntj' && replies.length ? json({ status: 200, msg: '', data: replies.shift() }) : undefined) })
     await app.open(LIST)
@@ -155,8 +174,8 @@ describe('the designer list', () => {
     expect(lastQuery(app).page).toBe('4')
     await app.tap({ text: '在线' })
     expect(lastQuery(app)).toMatchObject({ page: '1', online: '1' })
-    expect(app.screen().querySelector('.hall__end')).toBeNull()
     expect(cards(app).length).toBeGreaterThan(0)
+    expect(app.screen().querySelector('.hall__end')).not.toBeNull()
   })
 
   it('says a refused page and asks for the same page again at the next bottom', async () => {

@@ -17,3 +17,8 @@ export function floorPlanList(imagePath: unknown): string[] {
 export function floorPlanOne(imagePath: unknown): string {
   return floorPlanList(imagePath)[0] ?? ''
 }
+
+/** The initial payment password the free-modification hint names: a setting, none built in. */
+export function initialPayPassword(): string {
+  return (import.meta.env as Record<string, string | undefined>).VITE_INITIAL_PAY_PASSWORD ?? ''
+}

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
 import { localDateTime } from '../../../../sandbox/fixtures/catalogue'
 import { SANDBOX_PAY_PASSWORD } from '../../../../sandbox/paycenter/Pay'
@@ -67,6 +67,24 @@ describe('the docking screen', () => {
     expect(text(app, '.ddetail__state-line')).toBe(first)
     await app.advance(1000)
     expect(text(app, '.ddetail__state-line')).toBe(ticked)
+  })
+
+  it('leaves no timer running once the screen is left mid-count', async () => {
+    const make = () => designRow('SJ1', { order_state_con: '待确认设计图', design_status: 4, order_shipping_time: localDateTime(Date.now() - 86400_000) })
+    const app = await open(DOCKING, 'SJ1', recordOf(make))
+    await app.back()
+    await app.advance(10_000)
+    const before = vi.getTimerCount()
+
+    await app.open(`${DOCKING}?order_id=SJ1`)
+    await app.flush()
+    await app.advance(2000)
+    expect(text(app, '.ddetail__state-line')).toMatch(/^自动确认时间：5天23小时59分钟5\d秒$/)
+    await app.back()
+    await app.flush()
+    await app.advance(10_000)
+    expect(app.stack()).toEqual(['pages/home/home_new'])
+    expect(vi.getTimerCount()).toBe(before)
   })
 
   it('draws the bars: 8 on the second with nothing current and no header picture; 2 with the drawing mark', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { closeCountdownText, designRowView, freeModificationRow, ifcreateorder, openingTab, progressBars, requirementRoute, secondsToClose, DesignOrderCardLink } from '../rules'
+import { closeCountdownText, designRowView, detailButtons, freeModificationRow, ifcreateorder, openingTab, progressBars, requirementRoute, secondsToClose, DesignOrderCardLink } from '../rules'
 import type { DesignOrderRecord } from '../types'
 import { child, designRow } from './helpers'
 
@@ -62,6 +62,22 @@ describe('the modification rules', () => {
   })
 })
 
+describe('the detail\'s buttons by status text', () => {
+  it.each([
+    ['待付款', ['联系设计师']],
+    ['对接中', ['联系设计师']],
+    ['待确认需求', ['联系设计师', '查看需求', '确认需求*']],
+    ['设计师制图中', ['联系设计师', '查看需求']],
+    ['待确认设计图', ['联系设计师', '查看效果图', '确认效果图*']],
+    ['已完成', ['联系设计师']],
+    ['用户申请修改', ['联系设计师']],
+    ['待确认修改需求', ['联系设计师']],
+    ['已取消', ['联系设计师']],
+  ])('%s', (state, buttons) => {
+    expect(detailButtons(state).map((b) => b.text + (b.highlighted ? '*' : ''))).toEqual(buttons)
+  })
+})
+
 describe('a design row by its status text', () => {
   const kinds = (r: DesignOrderRecord) => designRowView(r).buttons.map((b) => b.text + (b.highlighted ? '*' : ''))
   const menu = (r: DesignOrderRecord) => designRowView(r).menu.map((m) => m.text)
@@ -88,7 +104,8 @@ describe('a design row by its status text', () => {
     expect(designRowView(designRow('SJ1', { receivtime: '2天' })).timeLine).toEqual({ kind: 'wait', label: '预计等待时间：', value: '2天' })
     expect(designRowView(designRow('SJ1', { order_state_con: '设计师制图中', polttime: '2026-12-31' })).timeLine).toEqual({ kind: 'plot', label: '预计出图时间：', value: '2026-12-31' })
     expect(designRowView(designRow('SJ1', { order_state_con: '已付款' })).timeLine).toBeNull()
-    expect(designRowView(designRow('SJ1', { receivtime: '0' })).timeLine).toBeNull()
+    expect(designRowView(designRow('SJ1', { receivtime: '0' })).timeLine).toEqual({ kind: 'wait', label: '预计等待时间：', value: '0' })
+    expect(designRowView(designRow('SJ1', { receivtime: '' })).timeLine).toEqual({ kind: 'wait', label: '预计等待时间：', value: '' })
   })
 
   it('a cancelled row has no 更多; a row without goods pays nothing shown', () => {

@@ -77,11 +77,12 @@ describe('step 1: picking styles', () => {
 
 describe('step 2: the cards', () => {
   it.each([
-    ['right 150 px', 3, [[100, 250]], 0, [], false],
+    ['right 150 px: a like, the card stays', 3, [[100, 250]], 0, ['41'], false],
     ['right 151 px', 3, [[100, 251]], 1, ['41'], false],
     ['left 150 px', 3, [[300, 150]], 0, [], false],
     ['left 151 px', 3, [[300, 149]], 1, [], false],
-    ['a right nudge, then a left swipe', 3, [[100, 160], [300, 100]], 1, [], false],
+    ['a right nudge, then a left swipe', 3, [[100, 160], [300, 100]], 1, ['41'], false],
+    ['two right nudges record the card twice', 3, [[100, 160], [100, 130]], 0, ['41', '41'], false],
     ['the last card tapped', 1, [[200, 200]], 0, [], true],
     ['the last card moved right a little', 1, [[200, 230]], 0, ['41'], true],
   ] as const)('%s', async (_case, n, gestures, current, likes, ends) => {
@@ -135,9 +136,9 @@ describe('step 2: the cards', () => {
   })
 
   it.each([
-    [10, ['10%', '20%', '30%']],
-    [4, ['25%', '50%', '75%']],
-  ])('shows the progress over %i cards', async (n, widths) => {
+    [10, ['10%', '10%', '10%']],
+    [4, ['10%', '10%', '10%']],
+  ])('the progress bar stays at 10 %% over %i cards', async (n, widths) => {
     const app = await cardScreen(n)
     const width = () => app.screen().querySelector<HTMLElement>('.style-cards__progress-fill')!.style.width
     const seen = [width()]

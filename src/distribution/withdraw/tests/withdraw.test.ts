@@ -184,6 +184,13 @@ describe('the withdrawal', () => {
     await submit(app)
     expect(app.toast()).toBe('提现成功')
     expect(withdrawableCents(sandbox.state, OWNER)).toBe(before - 5000)
+    // until the screen is left, the form sends nothing more
+    const button = app.screen().querySelector<HTMLButtonElement>('.withdraw__submit')!
+    expect([button.disabled, app.screen().querySelector<HTMLInputElement>('.withdraw__input')!.readOnly]).toEqual([true, true])
+    button.click()
+    await app.flush()
+    expect(app.requests.all(GOODS, 'withdraw')).toHaveLength(1)
+    expect(withdrawableCents(sandbox.state, OWNER)).toBe(before - 5000)
     // the figures wait for the next show
     expect(figures(app)).toContain(`提现金额:${(before / 100).toFixed(2)}元`)
     await app.advance(1999)
@@ -195,6 +202,7 @@ describe('the withdrawal', () => {
     await app.back()
     expect(app.requests.all(GOODS, 'getUserCommission')).toHaveLength(2)
     expect(figures(app)).toContain(`提现金额:${((before - 5000) / 100).toFixed(2)}元`)
+    expect(app.screen().querySelector<HTMLButtonElement>('.withdraw__submit')!.disabled).toBe(false)
   })
 
   it('leaving before the 2000 ms are up opens no log', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, resolveComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { settled } from '@/platform/shell'
+import { PAGE_KEY } from '@/platform/shell/screenMixin'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
 import { registerFrameComponents } from '../index'
 import HxNavbar from './HxNavbar.vue'
@@ -9,7 +10,8 @@ import HxNavbar from './HxNavbar.vue'
 type Props = InstanceType<typeof HxNavbar>['$props']
 
 async function placeBar(app: TestApp, props: Props = {}, slots: Record<string, () => unknown> = {}) {
-  const wrapper = mount(HxNavbar, { props, slots, attachTo: document.body })
+  // drawn as a part of the top screen, whose bar it sets
+  const wrapper = mount(HxNavbar, { props, slots, attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: app.top() } } })
   await app.flush()
   return wrapper
 }

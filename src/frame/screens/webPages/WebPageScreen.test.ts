@@ -34,16 +34,17 @@ describe('the embedded web pages', () => {
   )
 
   it.each([
-    ['a script address', 'javascript:alert(1)'],
-    ['a data address', 'data:text/html,<b>x</b>'],
-    ['a file address', 'file:///etc/hosts'],
-    ['a relative path', '/shop/index.php'],
-    ['no address', ''],
-  ])('opens no web view for %s', async (_case, address) => {
+    ['a script address', 'javascript:alert(1)', '.web-page'],
+    ['a data address', 'data:text/html,<b>x</b>', '.web-page'],
+    ['a file address', 'file:///etc/hosts', '.web-page'],
+    ['a relative path', '/shop/index.php', '.web-page'],
+    // no address at all is a query that lacks its value: the words and a way back
+    ['no address', '', '.missing-query'],
+  ])('opens no web view for %s', async (_case, address, shown) => {
     const app = await launchApp()
     await app.open(`/hybrid/web_view/web_view?url=${handOver(encodeURIComponent(address))}`)
     expect(frame(app)).toBeNull()
-    expect(app.screen().querySelector('.web-page')).not.toBeNull()
+    expect(app.screen().querySelector(shown)).not.toBeNull()
   })
 
   it('shows an empty page when the parameter is not valid percent-encoding', async () => {

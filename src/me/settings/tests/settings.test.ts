@@ -5,6 +5,7 @@ import { setStorageSync } from '@/platform/storage'
 import { launchApp, type LaunchOptions, type TestApp } from '../../../../tests/harness/launchApp'
 import { SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
 import { INFORM } from '@/messaging/store/messageKind'
+import { heldImPassword, holdImPassword } from '@/account/session/imCredentials'
 import { clearLoginState, KEPT_KEYS, readKeptKeys } from '../session'
 import { useRecommendStore, useUserStore } from '@/frame/store'
 import '../screens/Settings.vue'
@@ -58,6 +59,7 @@ describe('signing out', () => {
   ])('%s: ends the session only after the server did, then relaunches', async (_case, url, button, extra, call, bind, landing) => {
     const app = await open(url, { storage: { ...SESSION, ...extra, mall_logo: 'logo.png', search_history: ['沙发'] } })
     const closed = vi.spyOn(WebIM.conn, 'close')
+    holdImPassword('qlu10001', 'im-pass-of-10001')
     useUserStore().loginInfo()
     await app.tap(button)
     await app.flush()
@@ -67,6 +69,9 @@ describe('signing out', () => {
     expect([app.storage('mall_logo'), app.storage('openid'), app.storage(INFORM)]).toEqual(['logo.png', '', []])
     expect(useUserStore().key).toBe('')
     expect(closed).toHaveBeenCalled()
+    // nothing of the old IM account stays in memory, even for the same IM name stored again
+    setStorageSync('imUserName', 'qlu10001')
+    expect(heldImPassword()).toBe('')
     // the server's session is gone too
     expect(app.sandbox.state.sessions[SESSION.key]).toBeUndefined()
     await app.advance(1999)
@@ -80,10 +85,12 @@ describe('signing out', () => {
     ['no reply', lost('logout'), '请求失败，请重试'],
   ])('%s leaves the phone signed in', async (_case, intercept, toast) => {
     const app = await open('/pages/set/set', { intercept })
+    holdImPassword('qlu10001', 'im-pass-of-10001')
     useUserStore().loginInfo()
     await app.tap('.settings__exit')
     await app.flush()
     expect(app.toast()).toBe(toast)
+    expect(heldImPassword()).toBe('im-pass-of-10001')
     expect([app.storage('key'), app.storage('imUserName'), useUserStore().key]).toEqual([SESSION.key, 'qlu10001', SESSION.key])
     await app.advance(3000)
     expect(app.top().route).toBe('pages/set/set')
@@ -142,7 +149,8 @@ describe('account deletion', () => {
 
   it.each([
     ['a refused deletion shows its message and keeps the session', answer('log_off', { status: 250, msg: '存在未完成订单，暂不能注销', data: {} }), '存在未完成订单，暂不能注销', SESSION.key],
-    ['a deletion whose user-centre step is refused still ends the session on the phone', answer('logout', { status: 250, msg: '', data: {} }), '注销成功', ''],
+    ['a deletion whose user-centre step is refused says 退出失败 and keeps the session', answer('logout', { status: 250, msg: '', data: {} }), '退出失败', SESSION.key],
+    ['a deletion whose user-centre step got no reply says so and keeps the session', lost('logout'), '请求失败，请重试', SESSION.key],
     ['a deletion that never got a reply says so', lost('log_off'), '请求失败，请重试', SESSION.key],
   ])('%s', async (_case, intercept, toast, key) => {
     const app = await open('/pages/set/generalSettings/generalSettings', { intercept })
@@ -205,6 +213,16 @@ describe('personal recommendation', () => {
 })
 
 describe('notifications, about, agreements and the password form', () => {
+  it.each([
+    ['注册协议', 'registration'],
+    ['隐私政策', 'privacy'],
+  ])('the options screen\'s %s entry loads the user centre\'s page in the web view', async (entry, met) => {
+    const app = await open('/member/user_setting/user_setting')
+    await app.tap({ text: entry })
+    expect(app.top().route).toBe('hybrid/web_view/web_view')
+    expect(app.top().options.url).toBe(`http://sandbox.test/ucenter/index.php?ctl=Login&met=${met}&type=app`)
+  })
+
   it('the switch follows the permission at every show, and every control goes to the system page', async () => {
     const asked: string[] = []
     setNotificationPrompt(async () => (asked.push('asked'), 'default'))

@@ -66,10 +66,12 @@ async function settle(rounds = 20): Promise<void> {
   }
 }
 
-/** Runs real-clock work (WebCrypto) and the fake clock `step` ms at a time until `done` holds (two real seconds at most). */
+/**
+ * Runs real-clock work (WebCrypto) and the fake clock `step` ms at a time until `done` holds: a
+ * bounded number of turns of the event loop, however fast or busy the machine.
+ */
 async function until(done: () => boolean, step = 0): Promise<void> {
-  const stop = performance.now() + 2000
-  while (!done() && performance.now() < stop) {
+  for (let turn = 0; turn < 5000 && !done(); turn++) {
     await settle(1)
     if (step) await vi.advanceTimersByTimeAsync(step)
   }

@@ -8,7 +8,6 @@ import type { TestApp } from '../../../../tests/harness/launchApp'
 import { createSandbox } from '../../../../sandbox/app'
 import { list, openConversation, OWN, settle, shown, storedText, STORE, STUDIO } from './fixtures'
 import { earlierPage, timeLine } from '../msglist'
-import { localPageCount } from '../ChatMsglist.vue'
 
 const key = (peer: string) => `${peer}${OWN}`
 const rendered = (app: TestApp, peer: string) => app.storage(`rendered_${key(peer)}`) as ChatMessageRecord[] | undefined
@@ -40,7 +39,7 @@ describe('opening the conversation', () => {
     expect(shown(app)).toHaveLength(10)
     expect(times(app)).toEqual([...times(app)].sort((a, b) => a - b))
     expect(shown(app).at(-1)!.msg.data).toEqual([{ type: 'txt', data: '以上几个节点麻烦您在订单里确认一下，有问题随时找我[;)]' }])
-    expect(localPageCount()).toBe(4)
+    expect(list(app).chatMsg).toHaveLength(4)
   })
 
   it('writes each message its time as month/day/hour:minute', () => {
@@ -163,15 +162,15 @@ describe('the local earlier page', () => {
     const app = await openConversation(STUDIO, { storage: { [`rendered_${key(STUDIO)}`]: records } })
     const l = list(app)
     const label = (r: ChatMessageRecord) => (r.msg.data as { data: string }[])[0].data
-    expect(localPageCount()).toBe(10)
+    expect(l.chatMsg).toHaveLength(10)
     expect(l.chatMsg.map(label)).toEqual(records.slice(15).map(label))
     l.getHistoryMsg()
     expect(l.chatMsg.slice(0, 10).map(label)).toEqual(records.slice(5, 15).map(label))
     expect(l.toView).toBe(records[14].mid)
-    expect(localPageCount()).toBe(20)
+    expect(l.chatMsg).toHaveLength(20)
     l.getHistoryMsg()
     expect(l.chatMsg.slice(0, 5).map(label)).toEqual(records.slice(0, 5).map(label))
-    expect(localPageCount()).toBe(25)
+    expect(l.chatMsg).toHaveLength(25)
     l.getHistoryMsg()
     expect(l.chatMsg).toHaveLength(25)
     expect(earlierPage(records, 25)).toBeNull()

@@ -23,7 +23,10 @@ vi.mock('@/platform/audio', async (original) => {
         async stop() {
           on = false
           const samples = new Int16Array(Math.round(16000 * recorder.seconds)).map((_, i) => Math.round(Math.sin(i / 8) * 5000))
-          return { file: await actual.encodeMp3(samples), duration: recorder.seconds }
+          const { Mp3Encoder } = await import('@breezystack/lamejs')
+          const encoder = new Mp3Encoder(1, actual.VOICE_SAMPLE_RATE, 32)
+          const bytes = (chunk: Int8Array | Uint8Array) => new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.length).slice()
+          return { file: new Blob([bytes(encoder.encodeBuffer(samples)), bytes(encoder.flush())], { type: 'audio/mpeg' }), duration: recorder.seconds }
         },
         cancel() {
           if (on) recorder.cancelled++
@@ -132,10 +135,9 @@ describe('recording a voice', () => {
 })
 
 describe('voice to text', () => {
-  /** Runs real-clock work (signing) and the fake clock until `done` holds. */
+  /** Runs real-clock work (signing) and the fake clock until `done` holds, for a bounded number of turns. */
   async function until(app: TestApp, done: () => boolean) {
-    const stop = performance.now() + 4000
-    while (!done() && performance.now() < stop) {
+    for (let turn = 0; turn < 2000 && !done(); turn++) {
       await new Promise((r) => setImmediate(r))
       await app.advance(20)
     }

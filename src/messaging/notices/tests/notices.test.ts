@@ -72,11 +72,25 @@ describe('system notices', () => {
     )
     await reachBottom(app)
     expect(app.toast()).toBe('登录信息已失效，请重新登录')
-    expect([cards(app, 'system').length, footer(app)]).toEqual([10, '上拉加载更多'])
+    expect(cards(app, 'system')).toHaveLength(10)
+    expect(app.screen().querySelector('.list-state--failed')!.textContent).toContain('登录信息已失效，请重新登录')
     refuse = false
     await reachBottom(app)
     expect(systemAsks(app)).toEqual(['0', '10', '10'])
     expect(cards(app, 'system')).toHaveLength(20)
+    expect(app.screen().querySelector('.list-state')).toBeNull()
+  })
+
+  it('says a first page that got an error page, and its retry loads it', async () => {
+    let down = true
+    const app = await open(SYSTEM, (req) => (isCall(req, 'Buyer_Message', 'message') && down ? new Response('<html>502 Bad Gateway</html>', { status: 502 }) : undefined))
+    expect(app.screen().querySelector('.list-state--failed')!.textContent).toContain('网络错误')
+    expect(app.text()).not.toContain('暂无消息')
+    down = false
+    await app.tap('.list-state__retry')
+    await app.flush()
+    expect(cards(app, 'system')).toHaveLength(10)
+    expect(app.screen().querySelector('.list-state')).toBeNull()
   })
 })
 

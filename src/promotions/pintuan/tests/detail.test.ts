@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { launchApp, type LaunchOptions, type TestApp } from '../../../../tests/harness/launchApp'
 import { SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
 import { pictures } from '@/product/detailRules'
@@ -156,6 +156,19 @@ describe('the group-purchase detail', () => {
     expect(app.toasts()).not.toContain('活动已结束')
     await app.advance(1000)
     expect(app.toasts()).toContain('活动已结束')
+    // the count stopped: the end is said once and its timer is gone
+    await app.advance(5000)
+    expect(app.toasts().filter((t) => t === '活动已结束')).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('stops the promotion timer when the screen is closed mid-count', async () => {
+    const app = await open({ intercept: answering(record({ promotion_type: 'groupbuy', promotion_is_start: 1, groupbuy_endtimes: Math.floor(Date.now() / 1000) + 60 })) })
+    await app.advance(3000)
+    await app.back()
+    await app.advance(70_000)
+    expect(app.toasts()).not.toContain('活动已结束')
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
 

@@ -161,12 +161,12 @@ describe('the points goods detail', () => {
     expect(app.vm().num).toBe(20)
   })
 
-  it('a refused add shows the server\'s message alone and keeps the sheet; an accepted one opens the cart', async () => {
+  it('a refused add shows the server\'s message, then the limit, and keeps the sheet; an accepted one opens the cart', async () => {
     const app = await open(`${DETAIL}?id=501`)
     await app.tap('.points-detail__buy')
     for (let i = 0; i < 2; i++) await app.tap('.points-stepper__plus')
     await app.tap('.points-sheet__confirm')
-    expect(app.toast()).toBe('「青瓷功夫茶具套装」每人限兑2件')
+    expect(app.toast()).toBe('「青瓷功夫茶具套装」每人限兑2件该商品限购2件')
     expect(app.vm().sheet).toBe(true)
     await app.tap('.points-stepper__minus')
     await app.tap('.points-sheet__confirm')
@@ -181,7 +181,7 @@ describe('the points goods detail', () => {
     await app.tap('.points-detail__chosen')
     await app.tap('.points-sheet__confirm')
     expect(app.requests.last('Points', 'addPointsCart')!.body).toMatchObject({ k: '', u: '' })
-    expect(app.toast()).toBe('请先登录')
+    expect(app.toast()).toBe('请先登录该商品限购2件')
   })
 })
 

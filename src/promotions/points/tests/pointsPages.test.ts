@@ -80,12 +80,12 @@ describe('the points log', () => {
 })
 
 describe('my points', () => {
-  it('shows the log\'s balance and the earning amounts the server credits; back goes to the me tab', async () => {
-    const rules = { points_reg: 300, points_login: 7, points_evaluate: 25, points_order: 150, points_recharge: 12 }
-    const app = await open(MY_POINTS, RICH, { intercept: (req) => (sp(req, 'met') === 'getPoint' ? json({ status: 200, msg: '', data: rules }) : undefined) })
+  it('shows the log\'s balance and the fixed earning amounts, asking no rules of the server; back goes to the me tab', async () => {
+    const app = await open(MY_POINTS, RICH)
     expect(logCalls(app)[0].query.page).toBe('1')
+    expect(app.requests.all('Api_User_Points', 'getPoint')).toHaveLength(0)
     expect(one(app, '.my-points__balance')!.textContent).toBe('5000')
-    expect(all(app, '.my-points__line').map((l) => l.textContent)).toEqual(['会员注册+300分', '会员登录+7分', '商品评价+25分', '每单最多赠送+150分', '消费与赠送比例+12分'])
+    expect(all(app, '.my-points__line').map((l) => l.textContent)).toEqual(['会员注册+10000分', '会员登录+10分', '商品评价+30分', '每单最多赠送+100分', '消费与赠送比例+10分'])
     expect(one(app, '.my-points__signed')).toBeNull()
     await app.tap('.points-header__back')
     expect(app.top().route).toBe('pages/member/member_new')
@@ -96,7 +96,7 @@ describe('my points', () => {
     const app = await open(MY_POINTS, DISTRIBUTOR)
     expect(stats(app)[0].path).toMatch(/\/shop\/\/$/)
     expect(stats(app)[0].body).toMatchObject({ k: SANDBOX_TOKENS[DISTRIBUTOR], u: DISTRIBUTOR })
-    expect(one(app, '.my-points__signed')!.textContent).toBe('已登录+5积分')
+    expect(one(app, '.my-points__signed')!.textContent).toBe('已登录+10积分')
     await app.tap('.my-points__log')
     expect(app.top().route).toBe('pages/integral_details/integral_details')
     await app.back()
@@ -113,7 +113,7 @@ describe('my points', () => {
     expect(logCalls(app)).toHaveLength(0)
     expect(app.requests.all('Distribution_NewBuyer_Distribution', 'wapIndex')).toHaveLength(0)
     expect(one(app, '.my-points__balance')!.textContent).toBe('')
-    expect(all(app, '.my-points__line')).toHaveLength(5)
+    expect(all(app, '.my-points__line').map((l) => l.textContent)).toContain('会员注册+10000分')
   })
 })
 

@@ -136,13 +136,16 @@ describe('the grab-coupon screen', () => {
     expect(rows(app)).toHaveLength(10)
   })
 
-  it('drops a voucher page that lands after the switch to the red packets', async () => {
+  it.each([
+    ['a page', { status: 200, msg: '', data: { voucher: { items: [voucher('999', 0)] } } }],
+    ['a refusal', { status: 250, msg: '系统繁忙', data: {} }],
+  ])('drops %s of the voucher tab that lands after the switch to the red packets, without a word', async (_case, late) => {
     let release = () => {}
     const app = await open(GRAB, {
       intercept: async (req) => {
         if (met(req) !== 'vList' || new URL(req.url).searchParams.get('page') !== '2') return undefined
         await new Promise<void>((r) => (release = r))
-        return json({ status: 200, msg: '', data: { voucher: { items: [voucher('999', 0)] } } })
+        return json(late)
       },
     })
     await reachBottom(app)
@@ -151,6 +154,7 @@ describe('the grab-coupon screen', () => {
     await app.flush()
     expect(app.vm().packets.map((p: { redpacket_t_id: string }) => p.redpacket_t_id)).toEqual(['9101', '9102', '9103', '9104', '9105', '9106'])
     expect(app.vm().vouchers.some((v: { id: string }) => v.id === '999')).toBe(false)
+    expect(app.toasts()).toEqual([])
   })
 
   it('without a user id opens the sign-in instead of loading; the back icon goes to the home tab', async () => {
@@ -199,10 +203,10 @@ describe('my vouchers', () => {
     expect(lists(app)[0].url).toContain('ctl=Buyer_Voucher&met=voucher&typ=json&curpage=1')
     expect(lists(app)[0].query).toMatchObject({ state: '1', k: HOLDER.key, u: '10002' })
     expect(app.screen().querySelector('.my-vouchers__tab--on')!.textContent).toBe('未使用')
-    expect(app.screen().querySelectorAll('.my-voucher')).toHaveLength(2)
+    expect(app.screen().querySelectorAll('.my-voucher')).toHaveLength(3)
     await app.tap('[data-tab="0"]')
     expect(lists(app).at(-1)!.query.state).toBe('0')
-    expect([...app.screen().querySelectorAll('.my-voucher__use')].map((b) => b.textContent)).toEqual(['立即使用', '立即使用', '立即使用', '已失效', '已失效'])
+    expect([...app.screen().querySelectorAll('.my-voucher__use')].map((b) => b.textContent)).toEqual(['立即使用', '立即使用', '立即使用', '立即使用', '已失效', '已失效'])
     await app.tap('[data-tab="2"]')
     expect(app.screen().querySelector('.my-voucher')!.textContent).toContain('满3000元使用')
     await app.tap('.my-voucher__use--invalid')

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setPaymentApps, type PaymentApps, type WxAppPayParams } from '@/platform/payment'
 import { setImagePreviewer } from '@/platform/imagePreview'
 import { launchApp, type TestApp } from '../../../../../tests/harness/launchApp'
@@ -23,6 +23,7 @@ const refuse = (msg: string) => json({ status: 250, msg, data: {} })
 afterEach(() => {
   setPaymentApps(null)
   setImagePreviewer()
+  vi.unstubAllEnvs()
 })
 
 async function open(query: string, options: { user?: string; intercept?: Intercept } = {}) {
@@ -189,7 +190,8 @@ describe('a free modification', () => {
     expect(app.top().route).toBe(toast === '请设置支付密码' ? 'member/payment_pwd/payment_pwd' : 'member/orderDesign/xuqiu/xuqiu')
   })
 
-  it('opens the password page 1000 ms after "请设置支付密码", and from "去设置"', async () => {
+  it('opens the password page 1000 ms after "请设置支付密码", and from "去设置" under the hint naming the initial password', async () => {
+    vi.stubEnv('VITE_INITIAL_PAY_PASSWORD', '135790')
     const app = await open('order_id=SJ20261126404&upfangshi=1', { user: FIXTURE_USER_IDS.shopOwner })
     await confirmWith(app, '123456')
     await app.advance(999)
@@ -198,7 +200,7 @@ describe('a free modification', () => {
     expect(app.top().route).toBe('member/payment_pwd/payment_pwd')
     await app.back()
     await app.tap('.xuqiu__bar')
-    expect(app.screen().querySelector('.xuqiu__hint')!.textContent).toBe('如更改密码请点击去设置')
+    expect(app.screen().querySelector('.xuqiu__hint')!.textContent).toBe('初始密码：135790 如更改密码请点击去设置')
     await app.tap('.xuqiu__set')
     expect(app.top().route).toBe('member/payment_pwd/payment_pwd')
   })

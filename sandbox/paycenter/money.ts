@@ -1,0 +1,233 @@
+// The pay centre's money in one place: the accounts and their balances, the bookings the trade
+// records list, the payment-password check with its lock, what may happen to a trade (paid once,
+// never once closed), and the payment service's signed notices. Controllers move money only
+// through these helpers, so what holds for the money is decided here.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import type { HandlerContext } from '../registry'
+import { defineSeed, type SandboxState } from '../state'
+import { localDateTime, money } from '../fixtures/catalogue'
+import { passwordDigest } from '../session'
+import type { TradeRecord } from '../fixtures/orders'
+import type { SandboxUserRecord } from '../types'
+
+export interface PayAccount {
+  user_money: string
+  user_recharge_card: string
+  user_credit_availability: string
+  user_money_frozen: string
+  /** MD5 of the payment password; empty when none is set. */
+  pay_password_digest: string
+  /** The mobile bound to the pay-centre account; empty when none. */
+  user_mobile: string
+}
+
+/** A booking on an account, as the trade records list them. */
+export interface PayBooking {
+  record_id: number
+  user_id: string
+  trade_id: string
+  order_id: string
+  record_title: string
+  record_money: string
+  /** 1 shopping, 2 transfer, 3 top-up, 4 withdrawal */
+  trade_type_id: number
+  record_time: string
+  record_status: string
+  payment_channel: string
+}
+
+/** What the payment service took from a payer for a trade, once its notice was accepted. */
+export interface ServiceCharge {
+  provider: 'wxpay' | 'alipay'
+  trade_id: string
+  cents: number
+  at: string
+}
+
+declare module '../state' {
+  interface SandboxState {
+    payAccounts: Record<string, PayAccount>
+    payBookings: PayBooking[]
+    /** by user id: wrong payment passwords in a row, and until when none is taken */
+    payPasswordMisses: MissRecords
+    /** by user id: wrong gift-card codes or passwords in a row */
+    giftCardMisses: MissRecords
+    /** the payment service's own log of what it charged */
+    serviceCharges: ServiceCharge[]
+  }
+}
+
+/** The payment password of the fixture accounts (sandbox only; state keeps its digest). */
+export const SANDBOX_PAY_PASSWORD = '135790'
+
+const account = (money_: string, card: string, mobile: string, password = SANDBOX_PAY_PASSWORD): PayAccount => ({
+  user_money: money_,
+  user_recharge_card: card,
+  user_credit_availability: '0.00',
+  user_money_frozen: '0.00',
+  pay_password_digest: password ? passwordDigest(password) : '',
+  user_mobile: mobile,
+})
+
+// 李小雅: verified, money and card; 张明远: too little balance; 王建国: identity under review;
+// 10004: no mobile bound to the pay centre; 陈木阳: verified, no payment password yet.
+defineSeed('payAccounts', () => ({
+  '10001': { ...account('52680.00', '3000.00', '13812340001'), user_credit_availability: '20000.00', user_money_frozen: '1200.00' },
+  '10002': account('150.00', '0.00', '13812340002'),
+  '10003': account('8000.00', '5000.00', '13812340003'),
+  '10004': account('10000.00', '2000.00', ''),
+  '10005': account('3600.00', '0.00', '13812340005', ''),
+}))
+defineSeed('payBookings', () => [])
+defineSeed('payPasswordMisses', () => ({}))
+defineSeed('giftCardMisses', () => ({}))
+defineSeed('serviceCharges', () => [])
+
+export function payAccountOf(ctx: Pick<HandlerContext, 'state'>, user: SandboxUserRecord): PayAccount {
+  return (ctx.state.payAccounts[user.user_id] ??= account('0.00', '0.00', user.user_mobile, ''))
+}
+
+// ---- amounts ----
+
+/** Cents of an amount text with at most two decimals; NaN for anything else. */
+export function amountCents(text: string): number {
+  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text.trim())
+  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : NaN
+}
+
+export const centsOf = (amount: string) => Math.round(Number(amount) * 100)
+
+export function moveMoney(account: PayAccount, field: 'user_money' | 'user_recharge_card', deltaCents: number): void {
+  const next = centsOf(account[field]) + deltaCents
+  // every caller checked the balance first; a move below zero is a fault, never a state
+  if (next < 0) throw new Error(`sandbox: ${field} would fall below zero`)
+  account[field] = money(next)
+}
+
+// ---- bookings ----
+
+/** The kinds of bookings the wallet moves: 1 shopping, 2 transfer, 3 top-up, 4 withdrawal. */
+export function bookFunds(ctx: Pick<HandlerContext, 'state'>, entry: { user_id: string; trade_id: string; title: string; cents: number; kind: 1 | 2 | 3 | 4; channel: string; status?: string; order_id?: string }): void {
+  ctx.state.payBookings.push({
+    record_id: 9000 + ctx.state.payBookings.length + 1,
+    user_id: entry.user_id,
+    trade_id: entry.trade_id,
+    order_id: entry.order_id ?? entry.trade_id,
+    record_title: entry.title,
+    record_money: money(entry.cents),
+    trade_type_id: entry.kind,
+    record_time: localDateTime(Date.now()),
+    record_status: entry.status ?? '交易成功',
+    payment_channel: entry.channel,
+  })
+}
+
+/**
+ * The booking of a paid trade. A top-up already has its booking from when it was opened, which
+ * now reads as paid; a trade is one record in the trade records, never two.
+ */
+export function bookPayment(ctx: Pick<HandlerContext, 'state'>, trade: TradeRecord, channel: string): void {
+  if (ctx.state.payBookings.some((b) => b.trade_id === trade.trade_id && b.user_id === trade.user_id)) return
+  bookFunds(ctx, { user_id: trade.user_id, trade_id: trade.trade_id, order_id: trade.order_ids.join(','), title: `购买商品：${trade.title}`, cents: centsOf(trade.amount), kind: 1, channel })
+}
+
+/** A trade number of the wallet's own movements: a prefix, the date and time, and a sequence. */
+export function fundsNumber(ctx: Pick<HandlerContext, 'state'>, prefix: string): string {
+  const stamp = localDateTime(Date.now()).replace(/\D/g, '')
+  return `${prefix}${stamp}${String(ctx.state.payBookings.length + 1).padStart(4, '0')}`
+}
+
+// ---- the payment password ----
+
+export const PAY_PASSWORD_MISSES_ALLOWED = 5
+export const PAY_PASSWORD_LOCK_MS = 30 * 60_000
+export const PAY_PASSWORD_LOCKED_MSG = '支付密码错误次数过多，请30分钟后再试'
+export const PAY_PASSWORD_WRONG_MSG = '支付密码错误'
+
+export const GIFT_CARD_LOCKED_MSG = '购物卡密码错误次数过多，请30分钟后再试'
+
+export type MissRecords = Record<string, { misses: number; lockedUntil: number }>
+
+/**
+ * One try against a miss counter: 'locked' while the key is locked (the try is not looked at),
+ * else a wrong try counts, and the fifth in a row locks the key for half an hour; a right one
+ * clears the count.
+ */
+export function countMiss(records: MissRecords, key: string, wrong: boolean, now = Date.now()): 'locked' | 'wrong' | 'passed' {
+  const record = Object.hasOwn(records, key) ? records[key] : undefined
+  if (record && record.lockedUntil > now) return 'locked'
+  if (!wrong) {
+    delete records[key]
+    return 'passed'
+  }
+  const misses = (record && record.lockedUntil === 0 ? record.misses : 0) + 1
+  const locked = misses >= PAY_PASSWORD_MISSES_ALLOWED
+  records[key] = { misses: locked ? 0 : misses, lockedUntil: locked ? now + PAY_PASSWORD_LOCK_MS : 0 }
+  return locked ? 'locked' : 'wrong'
+}
+
+/**
+ * Checks a payment password against the account and counts the misses: after five wrong ones
+ * in a row no password is taken, the right one included, for half an hour. Null when it passed.
+ */
+export function payPasswordRefusal(state: SandboxState, userId: string, account: PayAccount, plain: string, unsetMsg = '请设置支付密码', now = Date.now()): string | null {
+  if (!account.pay_password_digest) return unsetMsg
+  const given = Buffer.from(passwordDigest(plain), 'utf8')
+  const held = Buffer.from(account.pay_password_digest, 'utf8')
+  const wrong = !plain || given.length !== held.length || !timingSafeEqual(given, held)
+  const gate = countMiss(state.payPasswordMisses, userId, wrong, now)
+  return gate === 'locked' ? PAY_PASSWORD_LOCKED_MSG : gate === 'wrong' ? PAY_PASSWORD_WRONG_MSG : null
+}
+
+// ---- trades ----
+
+export const TRADE_PAID_MSG = '该订单已支付'
+export const TRADE_CLOSED_MSG = '订单已取消，无法支付'
+
+/** Why a trade cannot be paid now, or null when it can. */
+export function tradeRefusal(trade: TradeRecord): string | null {
+  if (trade.status === 'paid') return TRADE_PAID_MSG
+  if (trade.status === 'closed') return TRADE_CLOSED_MSG
+  return null
+}
+
+/** Closes an unpaid trade: it takes no payment any more, and what the payment apps were given is void. */
+export function closeTrade(trade: TradeRecord): void {
+  if (trade.status !== 'unpaid') return
+  trade.status = 'closed'
+  trade.wx_prepay_id = ''
+  trade.ali_order_text = ''
+}
+
+// ---- the payment service's notices ----
+
+/**
+ * The key the payment service signs its notices with, shared with the pay centre alone: the
+ * setting SANDBOX_PAYMENT_NOTICE_KEY, else a fresh one each time the sandbox starts. It never
+ * reaches the app.
+ */
+const NOTICE_KEY = process.env.SANDBOX_PAYMENT_NOTICE_KEY || randomBytes(32).toString('hex')
+
+export interface PaymentNotice {
+  provider: string
+  trade_id: string
+  /** the amount charged, in cents, as text */
+  total_fee: string
+  nonce: string
+  sign: string
+}
+
+function noticeText(n: Omit<PaymentNotice, 'sign'>): string {
+  return `nonce=${n.nonce}&provider=${n.provider}&total_fee=${n.total_fee}&trade_id=${n.trade_id}`
+}
+
+/** Signs a notice; only the payment service's stand-in calls this. */
+export function signNotice(n: Omit<PaymentNotice, 'sign'>): PaymentNotice {
+  return { ...n, sign: createHmac('sha256', NOTICE_KEY).update(noticeText(n)).digest('hex') }
+}
+
+export function noticeSigned(n: PaymentNotice): boolean {
+  const expected = Buffer.from(createHmac('sha256', NOTICE_KEY).update(noticeText(n)).digest('hex'), 'utf8')
+  const given = Buffer.from(n.sign, 'utf8')
+  return given.length === expected.length && timingSafeEqual(given, expected)
+}

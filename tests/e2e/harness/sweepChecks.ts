@@ -1,0 +1,246 @@
+// What the sweep looks at on a drawn screen, run inside the page: the controls a finger can reach,
+// the contrast of typed text, the words shown and the pictures. Each returns findings in words.
+import type { Page } from 'playwright-core'
+
+/** The top screen and the layers drawn over every screen (dialogs, toasts, sheets). */
+const SCOPE = `.shell-page:not([style*="display: none"])`
+
+export interface Finding {
+  check: 'errors' | 'idle' | 'hit' | 'contrast' | 'text' | 'pictures' | 'noQuery' | 'blank'
+  detail: string
+}
+
+/** Controls whose centre a finger's tap does not reach: something else lies over it. */
+export function unreachableControls(page: Page): Promise<string[]> {
+  return page.evaluate((scope) => {
+    const screen = document.querySelector(scope)
+    if (!screen) return ['no screen shown']
+    const vw = window.innerWidth
+    const vh = window.innerHeight
+    const describe = (el: Element) => {
+      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 24)
+      const cls = typeof el.className === 'string' ? el.className.split(/\s+/).filter(Boolean).slice(0, 2).join('.') : ''
+      return `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}${text ? ` "${text}"` : ''}`
+    }
+    const hasHandler = (el: Element) => {
+      const invokers = (el as Element & { _vei?: Record<string, unknown> })._vei
+      return !!invokers && Object.keys(invokers).some((k) => /^on(click|tap|touchstart|touchend)/i.test(k) && invokers[k])
+    }
+    const isControl = (el: Element) =>
+      el.matches('button, [role="button"], [role="tab"], a[href], .van-tab, .van-cell--clickable, .van-popup__close-icon, .van-tabbar-item, .van-button, .van-nav-bar__left, .van-nav-bar__right') || hasHandler(el)
+    // the part of a box that a scrolling container shows: what is scrolled out of one is not on screen
+    const shownBox = (el: Element) => {
+      let r = el.getBoundingClientRect()
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom]
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const s = getComputedStyle(p)
+        if (/(auto|scroll)/.test(s.overflowX + s.overflowY)) {
+          r = p.getBoundingClientRect()
+          left = Math.max(left, r.left)
+          top = Math.max(top, r.top)
+          right = Math.min(right, r.right)
+          bottom = Math.min(bottom, r.bottom)
+        }
+      }
+      return { left: Math.max(left, 0), top: Math.max(top, 0), right: Math.min(right, vw), bottom: Math.min(bottom, vh) }
+    }
+    const seen = (el: Element) => {
+      const s = getComputedStyle(el)
+      if (s.visibility === 'hidden' || s.pointerEvents === 'none') return false
+      for (let p: Element | null = el; p; p = p.parentElement) if (Number(getComputedStyle(p).opacity) === 0) return false
+      return true
+    }
+    const layers = [screen, ...document.querySelectorAll('.van-overlay, .van-popup, .van-dialog, .van-action-sheet, .van-toast')]
+    const controls = new Set<Element>()
+    for (const layer of layers) {
+      if (layer !== screen && (layer as HTMLElement).offsetParent === null && getComputedStyle(layer).position !== 'fixed') continue
+      for (const el of [layer, ...layer.querySelectorAll('*')]) if (isControl(el)) controls.add(el)
+    }
+    const centreHit = (el: Element) => {
+      const box = el.getBoundingClientRect()
+      const x = box.left + box.width / 2
+      const y = box.top + box.height / 2
+      return { x, y, hit: document.elementFromPoint(x, y) }
+    }
+    const reaches = (el: Element, hit: Element | null) =>
+      !!hit &&
+      (hit === el ||
+        el.contains(hit) ||
+        // a passing toast is gone in a moment; what it covers is reached once it has
+        !!hit.closest('.van-toast') ||
+        // a label's own control (a hidden file or check input) takes the tap through its label
+        (el instanceof HTMLInputElement && !!hit.closest('label')?.contains(el)))
+    // a bar fixed to the screen covers the content scrolling beneath it
+    const underBar = (el: Element, hit: Element) => {
+      for (let p: Element | null = hit; p; p = p.parentElement) {
+        if (p.contains(el)) return false
+        if (/^(fixed|sticky)$/.test(getComputedStyle(p).position)) return true
+      }
+      return false
+    }
+    const misses: string[] = []
+    const scrolled = [...document.querySelectorAll<HTMLElement>('*')].filter((e) => e.scrollTop || e.scrollLeft).map((e) => [e, e.scrollTop, e.scrollLeft] as const)
+    for (const el of controls) {
+      if (!el.isConnected || !seen(el)) continue
+      // a control inside another control is judged with it: the outer one takes the tap
+      const outer = el.parentElement?.closest('button, a[href]')
+      if (outer && controls.has(outer)) continue
+      const box = el.getBoundingClientRect()
+      if (box.width < 1 || box.height < 1) continue
+      const shown = shownBox(el)
+      let { x, y, hit } = centreHit(el)
+      if (x < shown.left || x > shown.right || y < shown.top || y > shown.bottom) continue
+      if (reaches(el, hit)) continue
+      if (hit && underBar(el, hit)) {
+        // scrolled to the middle of the screen, out from under the bar
+        el.scrollIntoView({ block: 'center', inline: 'nearest' })
+        ;({ x, y, hit } = centreHit(el))
+        if (reaches(el, hit)) continue
+      }
+      misses.push(`${describe(el)} at ${Math.round(x)},${Math.round(y)} is under ${hit ? describe(hit) : 'nothing'}`)
+    }
+    for (const e of document.querySelectorAll<HTMLElement>('*')) if (e.scrollTop || e.scrollLeft) e.scrollTo(0, 0)
+    for (const [e, top, left] of scrolled) e.scrollTo(left, top)
+    return misses
+  }, SCOPE)
+}
+
+/** Inputs whose typed text has a contrast below 4.5:1 against what is behind it. */
+export function lowContrastInputs(page: Page): Promise<string[]> {
+  return page.evaluate((scope) => {
+    const screen = document.querySelector(scope)
+    if (!screen) return []
+    type Rgba = [number, number, number, number]
+    const parse = (c: string): Rgba | null => {
+      const m = /rgba?\(([^)]+)\)/.exec(c)
+      if (!m) return null
+      const [r, g, b, a = '1'] = m[1].split(/[\s,/]+/).filter(Boolean)
+      return [Number(r), Number(g), Number(b), Number(a)]
+    }
+    const over = (top: Rgba, under: Rgba): Rgba => {
+      const a = top[3] + under[3] * (1 - top[3])
+      if (a === 0) return [0, 0, 0, 0]
+      const mix = (i: number) => (top[i] * top[3] + under[i] * under[3] * (1 - top[3])) / a
+      return [mix(0), mix(1), mix(2), a]
+    }
+    // the colour behind an element: its own background and those of its ancestors, layered
+    const behind = (el: Element): Rgba => {
+      const stack: Rgba[] = []
+      for (let p: Element | null = el; p; p = p.parentElement) {
+        const c = parse(getComputedStyle(p).backgroundColor)
+        if (c && c[3] > 0) {
+          stack.push(c)
+          if (c[3] >= 1) break
+        }
+      }
+      let colour: Rgba = [255, 255, 255, 1]
+      for (const c of stack.reverse()) colour = over(c, colour)
+      return colour
+    }
+    const luminance = ([r, g, b]: Rgba) => {
+      const f = (v: number) => {
+        const s = v / 255
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+      }
+      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b)
+    }
+    const found: string[] = []
+    const fields = screen.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')
+    for (const el of fields) {
+      if (el instanceof HTMLInputElement && /^(hidden|checkbox|radio|file|range|color|button|submit|image)$/.test(el.type)) continue
+      // nothing is typed into a field that takes no typing
+      if (el.readOnly || el.disabled) continue
+      const box = el.getBoundingClientRect()
+      const s = getComputedStyle(el)
+      if (box.width < 1 || box.height < 1 || s.visibility === 'hidden' || Number(s.opacity) === 0) continue
+      if (box.bottom < 0 || box.top > window.innerHeight) continue
+      const ground = behind(el)
+      const fill = s.getPropertyValue('-webkit-text-fill-color')
+      const ink = parse(fill && !/currentcolor/i.test(fill) ? fill : s.color) ?? [0, 0, 0, 1]
+      const text = over(ink, ground)
+      const [a, b] = [luminance(text), luminance(ground)].sort((x, y) => y - x)
+      const ratio = (a + 0.05) / (b + 0.05)
+      if (ratio < 4.5) found.push(`${el.className || el.tagName.toLowerCase()} (${el.placeholder || el.name || el.type}): ${ratio.toFixed(2)}:1, ${s.color} on rgb(${ground.slice(0, 3).map(Math.round).join(', ')})`)
+    }
+    return found
+  }, SCOPE)
+}
+
+/** Words that only a fault puts on screen: empty values shown as such, and message keys. */
+export function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate((scope) => {
+    const screen = document.querySelector<HTMLElement>(scope)
+    if (!screen) return []
+    const layers = [...document.querySelectorAll<HTMLElement>('.van-popup, .van-dialog, .van-toast')].filter((l) => l.offsetParent !== null || getComputedStyle(l).position === 'fixed')
+    const texts = [screen, ...layers].map((l) => l.innerText)
+    for (const el of screen.querySelectorAll<HTMLInputElement>('input, textarea')) texts.push(el.placeholder, el.value)
+    const groups = 'SignIn|activity|broadcast|btns|classify|commission|common|courseware|distribution|filters|find|goods|headTitle|integral|live|logistics|member|orders|others|page|pay|paycenter|personal|shops|stores|tips'
+    const bad = new RegExp(`\\bundefined\\b|\\bNaN\\b|\\bnull\\b|\\[object Object\\]|\\b(?:${groups})\\.[A-Za-z_][A-Za-z0-9_]*\\b`, 'g')
+    const found = new Set<string>()
+    for (const text of texts) {
+      for (const line of (text ?? '').split('\n')) {
+        // a web address is no message key
+        const plain = line.replace(/https?:\/\/\S+/g, '')
+        for (const m of plain.matchAll(bad)) found.add(`"${m[0]}" in "${line.trim().slice(0, 60)}"`)
+      }
+    }
+    return [...found]
+  }, SCOPE)
+}
+
+/** Pictures shown on screen that have not loaded, after a while to load in. */
+export async function brokenPictures(page: Page): Promise<string[]> {
+  const shown = () =>
+    page.evaluate((scope) => {
+      const screen = document.querySelector(scope)
+      if (!screen) return { pending: 0, broken: [] as string[] }
+      let pending = 0
+      const broken: string[] = []
+      for (const img of screen.querySelectorAll('img')) {
+        const box = img.getBoundingClientRect()
+        if (box.width < 1 || box.height < 1 || box.bottom < 0 || box.top > window.innerHeight) continue
+        if (getComputedStyle(img).visibility === 'hidden' || !img.getAttribute('src')) continue
+        if (!img.complete) pending++
+        else if (img.naturalWidth === 0) broken.push(img.currentSrc || img.src)
+      }
+      return { pending, broken }
+    }, SCOPE)
+  let state = await shown()
+  for (let i = 0; i < 20 && state.pending > 0; i++) {
+    await page.waitForTimeout(150)
+    state = await shown()
+  }
+  return state.broken
+}
+
+/** Whether the screen shows words of its own below its bar, and a control to leave it. */
+export function wordsAndWayBack(page: Page): Promise<{ words: string; wayBack: boolean }> {
+  return page.evaluate((scope) => {
+    const screen = document.querySelector<HTMLElement>(scope)
+    if (!screen) return { words: '', wayBack: false }
+    const body = screen.querySelector<HTMLElement>('.shell-page__body')
+    // a web view's words are those of the page it shows
+    const framed = [...screen.querySelectorAll('iframe')].map((f) => {
+      try {
+        return f.contentDocument?.body?.innerText ?? ''
+      } catch {
+        return ''
+      }
+    })
+    const words = [body?.innerText ?? '', ...framed].join(' ').replace(/\s+/g, ' ').trim()
+    // the bar's back or home mark, a control of the screen's own header at its top left, or a
+    // control that says it goes back
+    const visible = (b: Element) => {
+      const r = b.getBoundingClientRect()
+      return r.width > 0 && r.height > 0 && getComputedStyle(b).visibility !== 'hidden'
+    }
+    const atTopLeft = (b: Element) => b.getBoundingClientRect().left < 90 && b.getBoundingClientRect().top < 100
+    const controls = [...screen.querySelectorAll('*')].filter((el) => {
+      const invokers = (el as Element & { _vei?: Record<string, unknown> })._vei
+      return el.matches('button, a[href], [role="button"], .van-nav-bar__left') || (!!invokers && Object.keys(invokers).some((k) => /^on(click|tap)/i.test(k)))
+    })
+    const saysBack = (b: Element) => /返回|首页/.test(`${b.getAttribute('aria-label') ?? ''} ${(b.textContent ?? '').trim().slice(0, 8)}`)
+    const wayBack = controls.some((b) => visible(b) && (atTopLeft(b) || saysBack(b)))
+    return { words, wayBack }
+  }, SCOPE)
+}

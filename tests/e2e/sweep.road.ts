@@ -1,0 +1,107 @@
+// Every route of the app as a phone draws it, signed in as the sandbox's buyer and opened with the
+// query its screen needs: no error, no failed request, a quiet list end, controls a finger
+// reaches, readable typed text, no broken words or pictures, and words with a way back when the
+// query is missing.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { appUrl, launchBrowser } from './browser'
+import { BUYER_SESSION } from './harness/session'
+import { brokenPictures, brokenWords, lowContrastInputs, unreachableControls, wordsAndWayBack, type Finding } from './harness/sweepChecks'
+import { ALLOWED, PENDING_FINDINGS, excuses } from './harness/sweepLists'
+import { SAMPLE_QUERIES, sampleAddress } from './harness/sweepQueries'
+import { inLanes, openLane, pageRejections, screenSettled, screenshot, screenshotName, type Lane, type RouteResult } from './harness/sweepRun'
+import { routeTable } from '@/frame/routes/routeTable'
+
+const ALL_ROUTES = routeTable.map((r) => r.path.slice(1))
+// SWEEP_ROUTES="a,b" narrows a run while a fault is being mended
+const ROUTES = process.env.SWEEP_ROUTES ? ALL_ROUTES.filter((r) => process.env.SWEEP_ROUTES!.split(',').includes(r)) : ALL_ROUTES
+const PAGES = Number(process.env.SWEEP_PAGES ?? 6)
+const IDLE_MS = 3000
+const IDLE_REQUESTS = 2
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+async function sweepRoute(lane: Lane, route: string): Promise<RouteResult> {
+  const origin = appUrl()
+  const findings: Finding[] = []
+  const { page } = lane
+  let shot: string | undefined
+  await lane.visit(sampleAddress(route, origin))
+  await screenSettled(lane, route)
+
+  for (const detail of await unreachableControls(page)) findings.push({ check: 'hit', detail })
+  for (const detail of await lowContrastInputs(page)) findings.push({ check: 'contrast', detail })
+  for (const detail of await brokenWords(page)) findings.push({ check: 'text', detail })
+  for (const detail of await brokenPictures(page)) findings.push({ check: 'pictures', detail })
+  // the screen as it opened is the one to see for what it drew
+  if (findings.length) shot = await screenshot(page, screenshotName('open', route))
+
+  // to the end of the content, as often as pages keep coming, then hands off
+  for (let i = 0, last = -1, same = 0; i < 8 && same < 2; i++) {
+    const height = await page.evaluate(() => {
+      const body = document.querySelector<HTMLElement>('.shell-page:not([style*="display: none"]) .shell-page__body')
+      if (body) body.scrollTop = body.scrollHeight
+      return body?.scrollHeight ?? 0
+    })
+    same = height === last ? same + 1 : 0
+    last = height
+    await page.waitForTimeout(400)
+  }
+  const idleWindow = async () => {
+    const before = lane.requests.length
+    await page.waitForTimeout(IDLE_MS)
+    return lane.requests.slice(before)
+  }
+  let idle = await idleWindow()
+  // the start-up's own late requests (push, unread counts) can fall in the first window on a
+  // busy machine; a list that keeps asking fills the second as well
+  if (idle.length > IDLE_REQUESTS) idle = await idleWindow()
+  if (idle.length > IDLE_REQUESTS) {
+    const names = [...new Set(idle.map((u) => new URL(u).searchParams.get('met') ?? new URL(u).pathname))]
+    findings.push({ check: 'idle', detail: `${idle.length} requests in ${IDLE_MS / 1000} s at the end, left alone (${names.join(', ')})` })
+  }
+  for (const detail of [...lane.errors, ...(await pageRejections(page))]) findings.push({ check: 'errors', detail })
+  for (const detail of lane.failedRequests) findings.push({ check: 'errors', detail: `request ${detail}` })
+  if (findings.length) shot ??= await screenshot(page, screenshotName('open', route))
+
+  if (SAMPLE_QUERIES[route]) {
+    await lane.visit('/' + route)
+    await screenSettled(lane, route)
+    const { words, wayBack } = await wordsAndWayBack(page)
+    const missing = [words.length < 2 && 'no words', !wayBack && 'no way back'].filter(Boolean)
+    const errors = [...lane.errors, ...(await pageRejections(page))]
+    if (errors.length) missing.push(`errors: ${errors.join(' ; ')}`)
+    if (missing.length) {
+      findings.push({ check: 'noQuery', detail: `opened without its query: ${missing.join(', ')}` })
+      shot ??= await screenshot(page, screenshotName('bare', route))
+    }
+  }
+  return { route, findings, screenshot: shot }
+}
+
+describe('the sweep of every screen', () => {
+  it(`draws all ${ROUTES.length} routes as a phone shows them, without a fault`, { timeout: 600_000 }, async () => {
+    expect(ALL_ROUTES).toHaveLength(276)
+    const results = await inLanes(ROUTES, PAGES, () => openLane(browser, appUrl(), BUYER_SESSION), sweepRoute)
+    const faults: string[] = []
+    const stale: string[] = []
+    for (const { route, findings, screenshot: shot } of results) {
+      const open = findings.filter((f) => !excuses(ALLOWED, route, f.check) && !excuses(PENDING_FINDINGS, route, f.check))
+      console.log(`${open.length ? '✗' : '✓'} ${route}${findings.length > open.length ? ` (${findings.length - open.length} excused)` : ''}`)
+      for (const f of open) faults.push(`${route} [${f.check}] ${f.detail}\n    screenshot: ${shot}`)
+    }
+    for (const e of [...ALLOWED, ...PENDING_FINDINGS].filter((p) => ROUTES.includes(p.route) && p.check !== 'blank')) {
+      const result = results.find((r) => r.route === e.route)
+      if (result && !result.findings.some((f) => f.check === e.check || /could not look/.test(f.detail))) stale.push(`${e.route} [${e.check}] passes now: its excuse can go`)
+    }
+    if (stale.length) console.log(stale.join('\n'))
+    console.log(`${results.length} routes checked, ${faults.length} findings`)
+    expect(faults, faults.join('\n')).toEqual([])
+  })
+})

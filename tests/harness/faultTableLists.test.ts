@@ -1,0 +1,50 @@
+// Every list screen of the app, its own request failing in each way.
+import { runListTable, type ListRow } from './faultLists'
+import { as } from './faultDriver'
+
+const ME = { storage: as('10001') }
+const row = (name: string, address: string, endpoint: string, launch: ListRow['launch'] = ME): ListRow => ({ name, address, endpoint, launch })
+
+runListTable([
+  row('the search results', '/pages/search_list/search_list_new?content=沙发', 'Goods_Goods/total_searchlist'),
+  row('the rendering hall', '/pages/renderingHall/renderingHall', 'Index/getRendering_hall'),
+  row('the commercial rendering hall', '/pages/renderingHall/renderingHall_gz', 'Index/getRendering_hall'),
+  row('the system notices', '/pages/message/news/system-news', 'Buyer_Message/message'),
+  row('the bill notices', '/pages/message/news/bill-news', 'Info/consume_list'),
+  row('the presale list', '/activity/presale_list/presale_list', 'Goods_Goods/getPresaleGoodsList'),
+  row('the discount list', '/activity/discount_list/discount_list', 'Goods_Goods/getDiscountGoodsList'),
+  row('the points log', '/pages/integral_details/integral_details', 'Buyer_Points/points'),
+  row('the points goods', '/integral/integral_product_list/integral_product_list', 'Points/pList'),
+  row('the nearby showroom goods', '/stores/nearby_salesgood/nearby_salesgood?chain_id=501', 'Shop_Index/nearGoods'),
+  row('the store list', '/others/store_list/store_list', 'Shop_Index/index'),
+  row('the store goods', '/others/store_goods/store_goods?shop_id=102', 'Shop/goodsList'),
+  row('the in-store search results', '/others/store_goods_list/store_goods_list?shop_id=102&content=沙发', 'Shop/goodsList'),
+  row('the goods list by keyword', '/pages/search_list/search_list?keywords=沙发', 'Goods_Goods/goodslist'),
+  row('the news list', '/information/news_list/news_list', 'Goods_Informationnewslist/index'),
+  row('my videos', '/courseware/minevideos/minevideos', 'Video_Order/minevideos'),
+  row('the course orders', '/courseware/orders/orders', 'Video_Order/orderList'),
+  row('the course catalogue', '/courseware/index/index', 'Video_Base/video_list'),
+  row('the community feed', '/pages/find/find', 'Explore_UnExplore/getExploreList'),
+  row('the community friends', '/find/find_friend/find_friend', 'Explore_Explore/exploreFindFriends'),
+  row('my vouchers', '/member/member_voucher/member_voucher', 'Buyer_Voucher/voucher'),
+  row('my red packets', '/member/member_redpacket/member_redpacket', 'Buyer_RedPacket/redPacket'),
+  row('the points orders', '/integral/integral_order_list/integral_order_list', 'Buyer_Points/points'),
+  row('the hot-sale promotion', '/pages/hotSalePromotion/hotSalePromotion', 'Goods_Goods/getDiscountGoodsList'),
+  row('a designer shop\'s renderings', '/member/designer-home/designer-rendering?shop_id=109', 'Index/getdesign_anlilist'),
+  row('the standby lists', '/pages/standindListData/standindListData', 'Buyer_Cart/getBxcart'),
+  row('the after-sale records', '/member/member_refund/member_refund', 'Buyer_Service_Return/index'),
+  row('the goods reviews', '/pages/product_detail/evaluationList/evaluationList?goods_id=1', 'Goods_Goods/getGoodsEvaluationList'),
+  row('the goods reviews of the older detail', '/others/product_evalute/product_evalute?goods_id=1', 'Goods_Goods/getGoodsEvaluationList'),
+  row('the group-purchase goods', '/activity/pintuan_detail/pintuan_detail?goods_id=20007&pt_detail_id=601', 'Goods_Goods/goods'),
+  row('the group-purchase goods of the older detail', '/pages/pintuan_detail/pintuan_detail?goods_id=20007&pt_detail_id=601', 'Goods_Goods/goods'),
+  row('a course', '/courseware/details/details?video_id=501', 'Video_Base/video_detail'),
+  row('a course order\'s reviews', '/courseware/member_evaluation_again/member_evaluation_again?order_id=V2026111500016', 'Video_Base/getEvaluationByOrderId'),
+  row('the inviter', '/distribution/inviter/inviter?parent_id=10001', 'Distribution_NewBuyer_Distribution/getParentInfo', { storage: as('10006') }),
+  row('a distributor shop\'s goods', '/distribution/shop_goods_more/shop_goods_more?status=hot&sid=6', 'Distribution_NewBuyer_Goods/getMoreGoods'),
+  row('the commission withdrawals', '/distribution/withdraw_log/withdraw_log', 'Distribution_NewBuyer_Goods/getWithdrawLog'),
+  row('a points goods', '/integral/integral_product_detail/integral_product_detail?id=502', 'Points/detail'),
+  row('the funds details', '/member/funds_details/funds_details', 'Info/recordlist'),
+  row('the favourite stores', '/member/favorites_store/favorites_store', 'Buyer_Favorites/favoritesShop'),
+  row('an order\'s reviews', '/member/member_evaluation_again/member_evaluation_again?order_id=DD20261115005', 'Buyer_Order/getEvaluationByOrderId'),
+  row('an order\'s deliveries', '/member/order_delivery_list/order_delivery_list?order_id=DD20261125003', 'Buyer_Order/getWuliu'),
+])
