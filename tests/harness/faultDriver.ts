@@ -30,8 +30,10 @@ export interface Action {
   success: string
   /** Where the screen shows a fixed text of its own on a refusal instead of the reply's. */
   refusalText?: string
-  /** Where the screen's refusal text is not its word for a network failure: what it says then. */
+  /** What the screen says for a network failure where it has a fixed word for one (the refusal text itself where the screen says that for both). */
   networkText?: string
+  /** TEMPORARY, until these screens say a network failure as one: the refusal text is let through for it. */
+  refusalForNetwork?: true
   /** What the action changes on the server (or the phone): the same after a fault, changed after the retry. */
   held?(app: TestApp): unknown
 }
@@ -67,6 +69,8 @@ export function runFaultTable(actions: Action[]): void {
         expect(said.length).toBeGreaterThan(0)
         // a reply that is no envelope is a network failure, never read as the server's refusal
         if (action.networkText) expect(said).toContain(action.networkText)
+        // the action's word for a refusal does not stand for a failure of the network
+        else if (action.refusalText && !action.refusalForNetwork) expect(said).not.toContain(action.refusalText)
       }
       if (app.modal()) await app.answerModal(true)
 

@@ -306,6 +306,8 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.address-opera__submit')),
     success: '添加成功',
     refusalText: '添加失败',
+    // TEMPORARY: still says its refusal text for a network failure
+    refusalForNetwork: true,
     held: (app) => app.sandbox.state.checkout.addresses.length,
   },
   {
@@ -361,6 +363,8 @@ const ACTIONS: Action[] = [
     },
     success: '删除成功',
     refusalText: '删除',
+    // TEMPORARY: still says its refusal text for a network failure
+    refusalForNetwork: true,
     held: (app) => (app.sandbox.state.carts.lines[CART_USER] ?? []).length,
   },
   {
@@ -374,6 +378,8 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.buy1__submit')),
     success: '',
     refusalText: '支付失败,请重新支付',
+    // TEMPORARY: still says its refusal text for a network failure
+    refusalForNetwork: true,
     held: (app) => [app.sandbox.state.orderBook.orders.length, Boolean(app.vm().showPay)],
   },
   {
@@ -537,6 +543,8 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.ziti-buy__submit')),
     success: '',
     refusalText: '支付失败,请重新支付',
+    // TEMPORARY: still says its refusal text for a network failure
+    refusalForNetwork: true,
     held: (app) => app.sandbox.state.orderBook.orders.length,
   },
   {
@@ -547,6 +555,8 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.picture-detail__like')),
     success: '',
     refusalText: '点赞失败',
+    // TEMPORARY: still says its refusal text for a network failure
+    refusalForNetwork: true,
     held: (app) => [findPost(app.sandbox.state, '302')!.likes.length, app.screen().querySelector('.picture-detail__like')!.textContent],
   },
   {
@@ -561,6 +571,8 @@ const ACTIONS: Action[] = [
     },
     success: '',
     refusalText: '评论失败',
+    // TEMPORARY: still says its refusal text for a network failure
+    refusalForNetwork: true,
     held: (app) => app.sandbox.state.community.comments.length,
   },
   {
@@ -649,6 +661,8 @@ const ACTIONS: Action[] = [
     },
     success: '',
     refusalText: '回复失败',
+    // TEMPORARY: still says its refusal text for a network failure
+    refusalForNetwork: true,
     held: (app) => commentRows(app).reduce((n, c) => n + c.replies.length, 0),
   },
   {
@@ -662,6 +676,8 @@ const ACTIONS: Action[] = [
     },
     success: '删除成功',
     refusalText: '删除失败',
+    // TEMPORARY: still says its refusal text for a network failure
+    refusalForNetwork: true,
     held: (app) => app.sandbox.state.courseCarts.lines.length,
   },
   {
@@ -829,6 +845,8 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.related__cart')),
     success: '加入成功',
     refusalText: '加入失败',
+    // TEMPORARY: still says its refusal text for a network failure
+    refusalForNetwork: true,
     held: (app) => app.sandbox.state.standbyLists['10001'].length,
   },
   {
@@ -880,6 +898,8 @@ const ACTIONS: Action[] = [
     },
     success: '已取消关注',
     refusalText: '有1项未能取消关注，请重试',
+    // TEMPORARY: still says its refusal text for a network failure
+    refusalForNetwork: true,
     held: (app) => JSON.stringify(app.sandbox.state.storeFollows.byUser[ME]),
   },
   {
@@ -895,6 +915,8 @@ const ACTIONS: Action[] = [
     },
     success: '删除成功',
     refusalText: '有1项未能删除，请重试',
+    // TEMPORARY: still says its refusal text for a network failure
+    refusalForNetwork: true,
     held: (app) => app.sandbox.state.renderingMarks[ME].collects.length,
   },
   {
@@ -910,6 +932,8 @@ const ACTIONS: Action[] = [
     },
     success: '取消收藏成功',
     refusalText: '取消收藏失败',
+    // TEMPORARY: still says its refusal text for a network failure
+    refusalForNetwork: true,
     held: (app) => app.sandbox.state.detail.favourites[ME].length,
   },
   {
@@ -951,6 +975,8 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.withdraw__submit')),
     success: '提现成功',
     refusalText: '请求出错',
+    // TEMPORARY: still says its refusal text for a network failure
+    refusalForNetwork: true,
     held: (app) => withdrawableCents(app.sandbox.state, DISTRIBUTOR),
   },
   {
@@ -961,6 +987,8 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.shop-edit__save')),
     success: '编辑成功',
     refusalText: '编辑失败',
+    // TEMPORARY: still says its refusal text for a network failure
+    refusalForNetwork: true,
     held: (app) => app.sandbox.state.distributionShopRecords[ME].distribution_name,
   },
   {
@@ -1007,6 +1035,8 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.prize-claim__button')),
     success: '',
     refusalText: '修改状态失败',
+    // TEMPORARY: still says its refusal text for a network failure
+    refusalForNetwork: true,
     held: (app) => app.sandbox.state.luckdraw.orders.at(-1)!.status,
   },
   {

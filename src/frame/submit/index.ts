@@ -1,2 +1,2 @@
 export { createSubmitGuard, succeeded, resetSubmitMarks, LOADING_MARK_AFTER, type GuardOptions, type SubmitGuard } from './guard'
-export { failureMessage } from './failure'
+export { failureMessage, refusalOrNetwork } from './failure'
