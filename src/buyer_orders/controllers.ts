@@ -9,7 +9,7 @@ import { setClipboardData } from '@/platform/clipboard'
 import type { FrameRecord } from '@/frame/app'
 import type { ThemeData } from '@/frame/theme'
 import { buildUrl } from '@/frame/url'
-import { createListRequests, isStale } from '@/frame/lists'
+import { createListLoad, createListRequests, isStale } from '@/frame/lists'
 import { createSubmitGuard, succeeded } from '@/frame/submit'
 import { failureKind, type ServerReply } from '@/frame/request'
 import { ordersApi, type OrderPage, type Session } from './api'
@@ -161,6 +161,8 @@ export const orderListController = defineComponent({
     /** a further page whose reply carries no list ends the paging (else it changes nothing) */
     missingPageEnds: true,
     lists: createListRequests(),
+    /** The last load's outcome: a failed one is said under the rows, with a retry of that load. */
+    outcome: createListLoad(),
   }),
   onLoad(query: Record<string, string | undefined>) {
     this.readSession()
@@ -203,14 +205,26 @@ export const orderListController = defineComponent({
     async requests(offset: number, mode: LoadMode, field?: 'orderkey', tab?: string) {
       const status = tab ?? this.status
       if (mode !== 'append') this.lists.restart()
+      const again = () => this.requests(offset, mode, field, status)
+      this.outcome.start()
       let reply: ServerReply<OrderPage> | typeof import('@/frame/lists').STALE
       try {
         reply = await this.lists.run(() => this.fetchPage(offset, mode, status, field))
       } catch {
-        return // a lost load leaves the rows as they were
+        // a lost load leaves the rows as they were, and says so
+        this.is_show_time = 0
+        this.outcome.fail(undefined, again)
+        return
       }
       if (isStale(reply)) return
       const listed = Array.isArray(reply?.data?.items)
+      // whatever list comes is shown; a reply without one that is no success is a failed load, not an empty page
+      if (!listed && !succeeded(reply)) {
+        this.is_show_time = 0
+        this.outcome.fail(reply, again)
+        return
+      }
+      this.outcome.done()
       const items: OrderRecord[] = listed ? reply.data!.items! : []
       if (mode === 'append') {
         if (!listed && !this.missingPageEnds) return

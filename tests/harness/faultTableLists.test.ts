@@ -47,4 +47,13 @@ runListTable([
   row('the favourite stores', '/member/favorites_store/favorites_store', 'Buyer_Favorites/favoritesShop'),
   row('an order\'s reviews', '/member/member_evaluation_again/member_evaluation_again?order_id=DD20261115005', 'Buyer_Order/getEvaluationByOrderId'),
   row('an order\'s deliveries', '/member/order_delivery_list/order_delivery_list?order_id=DD20261125003', 'Buyer_Order/getWuliu'),
+  // the buyer's order lists, the design orders and the designers
+  row('the physical orders', '/member/order_list/order_list?state=all', 'Buyer_Order/physical'),
+  row('the pick-up orders', '/member/chain_order_list/chain_order_list', 'Buyer_Order/chain'),
+  row('the virtual orders', '/member/vr_order_list/vr_order_list', 'Buyer_Order/virtual'),
+  row('the design orders', '/member/orderDesign/orderDesign?state=all', 'Buyer_Order/physical'),
+  row('the refunds of design orders', '/member/orderDesign/orderDesign?state=tuikuan', 'Buyer_Service_Return/index'),
+  row('the older design-order list', '/member/order_list/order_list_new', 'Buyer_Order/physical'),
+  row('the designer list', '/pages/autodeskHomestyler/autodeskHomestyler', 'Index/getdesigntj'),
+  row('the commercial designer list', '/pages/autodeskHomestyler/toolingDesigner', 'Index/getdesigntj'),
 ])
