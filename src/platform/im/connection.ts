@@ -1,147 +1,22 @@
 // The connection to the IM service: log-in, the listener set, sending, read receipts and the
-// service's calls (history, conversations, groups, contacts, profiles).
+// service's calls (history, conversations, groups, contacts, profiles). Its parts live beside it:
+// the records it hands out (records.ts), the messages it sends (outbox.ts), its reconnect timing
+// (reconnectTiming.ts), the catch-up after a drop (catchUp.ts) and the reading of the service's
+// frames (frames.ts).
 import { markRaw } from 'vue'
+import { hearMissed, HeardMessages } from './catchUp'
 import { config } from './config'
-import { fromWire, toWire, CONTENTS_TYPE, type ImMessage, type MessageBody } from './message'
-import type { CallName, ClientFrame, ServerFrame, WireError, WireInvitation, WireKind, WireMessage, WirePresence } from './protocol'
+import { callError, invitationOf, LISTENER_OF_KIND, parseFrame, presenceOf, refusedMessage, withoutFunctions } from './frames'
+import { toWire, fromWire, type MessageBody } from './message'
+import { Outbox } from './outbox'
+import type { CallName, ClientFrame, ServerFrame } from './protocol'
+import { OPEN_TIMEOUT, onWake, pageHidden, reconnectDelay } from './reconnectTiming'
+import { statusCode, type CallError, type Callbacks, type CreateGroupData, type GroupInfoOfService, type GroupRecordOfService, type ImErrorRecord, type ListenSet, type OpenOptions, type SendState, type SendWatcher } from './records'
 import { socketSlot, type TextSocket } from './socket'
 
-export const statusCode = {
-  WEBIM_CONNCTION_OPEN_ERROR: 1,
-  WEBIM_CONNCTION_AUTH_ERROR: 2,
-  WEBIM_CONNCTION_DISCONNECTED: 16,
-} as const
-
-export interface OpenOptions {
-  user: string
-  pwd?: string
-  /** Log in again with the token of an earlier log-in instead of the password. */
-  accessToken?: string
-  apiUrl?: string
-  appKey?: string
-  grant_type?: string
-  delivery?: boolean
-  [field: string]: unknown
-}
-
-export interface ImPresence {
-  id: string
-  type: string
-  from: string
-  to: string
-  gid?: string
-  groupName?: string
-  status?: string
-  time: string
-}
-
-export interface ImInvitation {
-  id: string
-  type: 'invite'
-  from: string
-  to: string
-  gid: string
-  roomid: string
-  groupName: string
-  reason: string
-  time: string
-}
-
-export interface ImReadReceipt {
-  type: 'read'
-  mid: string
-  from: string
-  to: string
-  time: string
-}
-
-export interface ImErrorRecord {
-  type: number | string
-  message: string
-}
-
-export interface ListenSet {
-  onOpened?(): void
-  onClosed?(): void
-  onReconnect?(): void
-  onSocketConnected?(): void
-  onInviteMessage?(invitation: ImInvitation): void
-  onPresence?(presence: ImPresence): void
-  onRoster?(roster: unknown): void
-  onReadMessage?(receipt: ImReadReceipt): void
-  onTextMessage?(message: ImMessage): void
-  onEmojiMessage?(message: ImMessage): void
-  onPictureMessage?(message: ImMessage): void
-  onAudioMessage?(message: ImMessage): void
-  onVideoMessage?(message: ImMessage): void
-  onFileMessage?(message: ImMessage): void
-  onCustomMessage?(message: ImMessage): void
-  onCmdMessage?(message: ImMessage): void
-  onLocationMessage?(message: ImMessage): void
-  onError?(error: ImErrorRecord): void
-}
-
-const LISTENER_OF_KIND: Record<WireKind, keyof ListenSet> = {
-  txt: 'onTextMessage',
-  emoji: 'onEmojiMessage',
-  img: 'onPictureMessage',
-  audio: 'onAudioMessage',
-  video: 'onVideoMessage',
-  file: 'onFileMessage',
-  custom: 'onCustomMessage',
-  cmd: 'onCmdMessage',
-  location: 'onLocationMessage',
-}
-
-/** An error of a call, as its `error` callback and its rejection carry it. */
-export interface CallError {
-  type: string
-  data: WireError
-}
-
-export interface Callbacks<T> {
-  success?: (result: T) => void
-  error?: (error: CallError) => void
-}
-
-/** How long an open may take before it counts as failed. */
-export const OPEN_TIMEOUT = 20000
-/**
- * The wait before the first attempt to log in again after the socket dropped; it doubles up to the
- * cap, which keeps a phone within a few seconds of a service that is back (nothing tells a page
- * that a server restarted).
- */
-export const RECONNECT_FIRST_DELAY = 1000
-export const RECONNECT_MAX_DELAY = 8000
-
-/**
- * The wait before attempt `n` (from 0): doubling, capped, and drawn from the upper half of that
- * span, so that phones dropped together by one server restart do not all come back at once.
- */
-export function reconnectDelay(n: number, random: () => number = Math.random): number {
-  const span = Math.min(RECONNECT_MAX_DELAY, RECONNECT_FIRST_DELAY * 2 ** Math.min(n, 30))
-  return Math.round(span / 2 + (random() * span) / 2)
-}
-
-/** Calls `wake` when the browser is online again or the page is shown again; gives the undo. */
-function onWake(wake: () => void): () => void {
-  if (typeof window === 'undefined' || typeof document === 'undefined') return () => {}
-  const shown = () => {
-    if (document.visibilityState !== 'hidden') wake()
-  }
-  window.addEventListener('online', wake)
-  document.addEventListener('visibilitychange', shown)
-  return () => {
-    window.removeEventListener('online', wake)
-    document.removeEventListener('visibilitychange', shown)
-  }
-}
-
-/** How far before the drop a catch-up looks when no message was heard before it. */
-const CATCH_UP_MARGIN = 60_000
-const HEARD_IDS_KEPT = 1000
-
-const pageHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden'
+export { statusCode } from './records'
+export type { CallError, Callbacks, CreateGroupData, GroupInfoOfService, GroupRecordOfService, ImErrorRecord, ImInvitation, ImPresence, ImReadReceipt, ListenSet, OpenOptions, SendState, SendWatcher } from './records'
+export { OPEN_TIMEOUT, RECONNECT_FIRST_DELAY, RECONNECT_MAX_DELAY, reconnectDelay } from './reconnectTiming'
 
 const sockets = socketSlot()
 
@@ -151,13 +26,6 @@ export function setImSocketFactory(factory: Parameters<typeof sockets.set>[0]): 
 }
 
 type Phase = 'idle' | 'connecting' | 'open' | 'reconnecting' | 'closed'
-
-/** Where a sent message stands: kept or on its way, taken by the service, or not taken. */
-export type SendState = 'sending' | 'sent' | 'failed'
-export type SendWatcher = (id: string, state: SendState) => void
-
-/** How many sent messages keep their state (and, when failed, their body for a resend). */
-const SENDS_TRACKED = 200
 
 let idCounter = 0
 
@@ -171,15 +39,9 @@ export class Connection {
   private opening: { user: string; promise: Promise<void> } | null = null
   private nextRid = 1
   private calls = new Map<number, { resolve(v: { data: unknown; count?: number }): void; reject(e: CallError): void }>()
-  private sends = new Map<string, MessageBody>()
-  /** Messages sent while the socket was down, in order; they go out once the log-in is back. */
-  private outbox: MessageBody[] = []
-  private tracked = new Map<string, { body: MessageBody; state: SendState }>()
-  private sendWatchers = new Set<SendWatcher>()
+  private readonly outbox = new Outbox()
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined
-  /** Service time of the newest message heard, and the ids heard lately: a catch-up adds only what is new. */
-  private lastMessageTime = 0
-  private heardIds = new Set<string>()
+  private readonly heard = new HeardMessages()
   /** Ends the running reconnect loop: its timer, its wake listeners, and any answer of its last attempt. */
   private endReconnect: (() => void) | undefined
   /** When the socket dropped, until a log-in of the same user (with the token or afresh) has caught up. */
@@ -205,12 +67,11 @@ export class Connection {
 
   /** Hears every change of a sent message's state; gives the undo. */
   watchSends(watcher: SendWatcher): () => void {
-    this.sendWatchers.add(watcher)
-    return () => this.sendWatchers.delete(watcher)
+    return this.outbox.watch(watcher)
   }
 
   sendState(id: string): SendState | undefined {
-    return this.tracked.get(id)?.state
+    return this.outbox.entry(id)?.state
   }
 
   /**
@@ -219,7 +80,7 @@ export class Connection {
    * it is.
    */
   resend(id: string): Promise<SendState | undefined> {
-    const entry = this.tracked.get(id)
+    const entry = this.outbox.entry(id)
     if (!entry || entry.state !== 'failed') return Promise.resolve(entry?.state)
     const outcome = new Promise<SendState>((resolve) => {
       const undo = this.watchSends((sid, state) => {
@@ -248,7 +109,7 @@ export class Connection {
     if (user !== this.user) {
       this.missedSince = null
       // another user's messages never go out under this log-in
-      this.failOutbox()
+      this.outbox.failKept()
     }
     const promise = this.login(user, { pwd: options.pwd, token: options.accessToken }, 'open')
     // a fresh log-in after a drop (the service forgot the token) catches up as a reconnect does
@@ -271,7 +132,7 @@ export class Connection {
     this.phase = 'closed'
     this.context.accessToken = ''
     this.missedSince = null
-    this.failOutbox()
+    this.outbox.failKept()
     if (wasActive) this.emit('onClosed')
   }
 
@@ -289,46 +150,14 @@ export class Connection {
   /** Sends at once when logged in; keeps the message for the next log-in otherwise. */
   private dispatch(body: MessageBody): void {
     const wire = toWire(body)
-    this.track(wire.id, body, 'sending')
-    if (!this.isOpened()) {
-      this.outbox.push(body)
-      return
-    }
-    this.sends.set(wire.id, body)
-    this.write({ op: 'send', message: wire })
+    const open = this.isOpened()
+    this.outbox.sending(wire.id, body, open)
+    if (open) this.write({ op: 'send', message: wire })
   }
 
   /** After a log-in: what was kept goes out, once each, in the order it was sent. */
   private flushOutbox(): void {
-    const kept = this.outbox
-    this.outbox = []
-    for (const body of kept) this.dispatch(body)
-  }
-
-  private failOutbox(): void {
-    const kept = this.outbox
-    this.outbox = []
-    for (const body of kept) this.settle(body, 'failed', { type: 'not_open', errorText: '连接未打开' })
-  }
-
-  private track(id: string, body: MessageBody, state: SendState): void {
-    this.tracked.delete(id)
-    this.tracked.set(id, { body, state })
-    if (this.tracked.size > SENDS_TRACKED) this.tracked.delete(this.tracked.keys().next().value as string)
-    for (const watcher of [...this.sendWatchers]) {
-      try {
-        watcher(id, state)
-      } catch (err) {
-        console.error('error', err, 'im.watchSends')
-      }
-    }
-  }
-
-  private settle(body: MessageBody, state: 'sent' | 'failed', error?: { type: string; errorText: string }, time?: number): void {
-    const id = String(body.id)
-    this.track(id, body, state)
-    if (state === 'sent') body.success?.(id, time)
-    else body.fail?.(error ?? { type: 'socket', errorText: '连接已断开' })
+    for (const body of this.outbox.takeKept()) this.dispatch(body)
   }
 
   // The service's calls. Each gives a promise and also calls `success` or `error` when given.
@@ -565,31 +394,12 @@ export class Connection {
    * waiting queue already brought is not heard twice.
    */
   private async catchUp(lostAt: number): Promise<void> {
-    const since = this.lastMessageTime || lostAt - CATCH_UP_MARGIN
     try {
-      const { data } = await this.call<{ data: unknown }>('conversations', { pageSize: 100 })
-      const conversations = ((data as { conversations?: unknown[] } | null)?.conversations ?? []) as { conversationId?: string; conversationType?: string; lastMessage?: { time?: number } }[]
-      for (const c of conversations) {
-        if (!c.conversationId || Number(c.lastMessage?.time) < since) continue
-        const { data: page } = await this.call<{ data: unknown }>('history', { targetId: c.conversationId, chatType: c.conversationType, pageSize: 50 })
-        const missed = (((page as { messages?: unknown[] } | null)?.messages ?? []) as WireMessage[])
-          .filter((m) => m && m.time >= since && m.from !== this.user)
-          .sort((x, y) => x.time - y.time)
-        for (const message of missed) this.receive({ op: 'message', message })
-      }
+      await hearMissed((name, args) => this.call(name, args), this.heard.since(lostAt), () => this.user, (message) => this.receive({ op: 'message', message }))
     } catch (err) {
       // the connection dropped again: the next reconnect catches up from the same point
       console.log('log', 'IM history not caught up', (err as CallError)?.type, 'im.catchUp')
     }
-  }
-
-  /** Whether a message is new to this connection; remembers it. */
-  private firstHearing(message: WireMessage): boolean {
-    if (this.heardIds.has(message.id)) return false
-    this.heardIds.add(message.id)
-    if (this.heardIds.size > HEARD_IDS_KEPT) this.heardIds.delete(this.heardIds.values().next().value as string)
-    if (Number(message.time) > this.lastMessageTime) this.lastMessageTime = Number(message.time)
-    return true
   }
 
   private stopReconnect(): void {
@@ -609,11 +419,7 @@ export class Connection {
     if (this.phase === 'open') this.phase = 'idle'
     for (const pending of this.calls.values()) pending.reject(callError('socket', '连接已断开'))
     this.calls.clear()
-    // a message on its way when the socket went may or may not have landed: it shows as failed, and
-    // a resend with its id cannot make it land twice
-    const lost = [...this.sends.values()]
-    this.sends.clear()
-    for (const body of lost) this.settle(body, 'failed', { type: 'socket', errorText: '连接已断开' })
+    this.outbox.failOnTheirWay()
   }
 
   private write(frame: ClientFrame): void {
@@ -634,7 +440,7 @@ export class Connection {
     switch (frame.op) {
       case 'message': {
         const listener = LISTENER_OF_KIND[frame.message.type]
-        if (!listener || !this.firstHearing(frame.message)) return
+        if (!listener || !this.heard.first(frame.message)) return
         this.emit(listener, fromWire(frame.message, this.context.accessToken) as never)
         return
       }
@@ -644,33 +450,13 @@ export class Connection {
         return this.emit('onInviteMessage', invitationOf(frame.invitation))
       case 'receipt':
         return this.emit('onReadMessage', { type: 'read', mid: frame.receipt.mid, from: frame.receipt.from, to: frame.receipt.to, time: String(frame.receipt.time) })
-      case 'ack': {
-        const body = this.sends.get(frame.id)
-        this.sends.delete(frame.id)
-        if (body) this.settle(body, 'sent', undefined, frame.time)
-        return
-      }
+      case 'ack':
+        return this.outbox.taken(frame.id, frame.time)
       case 'nack': {
-        const body = this.sends.get(frame.id)
-        this.sends.delete(frame.id)
-        if (body) this.settle(body, 'failed', { type: frame.error.error, errorText: frame.error.error_description })
+        this.outbox.refused(frame.id, { type: frame.error.error, errorText: frame.error.error_description })
         // the failure reaches the listener of the message's kind, as a message of type "error"
         const listener = LISTENER_OF_KIND[frame.kind]
-        if (listener) {
-          const failed: ImMessage = {
-            id: frame.id,
-            type: 'error',
-            contentsType: CONTENTS_TYPE[frame.kind],
-            from: frame.to,
-            to: this.user,
-            data: '',
-            time: String(Date.now()),
-            ext: {},
-            errorText: frame.error.error_description,
-            errorCode: frame.error.error,
-          }
-          this.emit(listener, failed as never)
-        }
+        if (listener) this.emit(listener, refusedMessage(frame, this.user) as never)
         return
       }
       case 'reply': {
@@ -683,55 +469,4 @@ export class Connection {
       }
     }
   }
-}
-
-export interface GroupRecordOfService {
-  groupid: string
-  groupname: string
-}
-
-export interface GroupInfoOfService {
-  id: string
-  name: string
-  owner: string
-  description: string
-  public: boolean
-  created: number
-  affiliations_count: number
-  affiliations: ({ owner: string } | { member: string })[]
-}
-
-export interface CreateGroupData {
-  groupname?: string
-  desc?: string
-  members?: string[]
-  public?: boolean
-  approval?: boolean
-  allowinvites?: boolean
-  owner?: string
-}
-
-function callError(error: string, description: string): CallError {
-  return { type: error, data: { error, error_description: description } }
-}
-
-function withoutFunctions(args: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(args).filter(([, v]) => typeof v !== 'function' && v !== undefined))
-}
-
-function parseFrame(text: string): ServerFrame | null {
-  try {
-    const frame = JSON.parse(text) as ServerFrame
-    return frame && typeof frame === 'object' && typeof frame.op === 'string' ? frame : null
-  } catch {
-    return null
-  }
-}
-
-function presenceOf(p: WirePresence): ImPresence {
-  return { ...p, time: String(p.time) }
-}
-
-function invitationOf(i: WireInvitation): ImInvitation {
-  return { ...i, roomid: i.gid, time: String(i.time) }
 }
