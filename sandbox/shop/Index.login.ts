@@ -14,14 +14,14 @@ defineController('shop', 'Index', {
     const password = ctx.param('user_password')
     const digest = ctx.param('md5_password')
     if (!user) return ctx.fail(MSG.badCredentials)
-    // a typed password counts against the account's one miss counter, as the user centre's check
-    // does; the digest comes only from a checked code or binding and is no guess
-    if (password) {
-      const refused = passwordTry(ctx.state, user, () => passwordMatches(user, password))
+    // a typed password and a digest both count against the account's one miss counter, as the user
+    // centre's check does: a digest is the password's digest, and guessing one is guessing the password
+    if (password || digest) {
+      const refused = passwordTry(ctx.state, user, () => (password ? passwordMatches(user, password) : digestMatches(user, digest)))
       if (refused) return ctx.fail(refused)
     }
     const fresh = !password && !digest && takeFreshRegistration(ctx.state, user.user_name, ctx.param('user_moblie'))
-    if (!password && !(digest ? digestMatches(user, digest) : fresh)) return ctx.fail(MSG.badCredentials)
+    if (!password && !digest && !fresh) return ctx.fail(MSG.badCredentials)
     // a new account's referral code names who invited it
     if (fresh) recordInviter(ctx.state, user.user_id, ctx.param('rec'))
     return ctx.ok({ k: createSession(ctx.state, user.user_id), user_id: user.user_id }, '登录成功')

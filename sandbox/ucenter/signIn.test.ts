@@ -120,6 +120,15 @@ describe('password misses', () => {
       expect(reply.data).not.toHaveProperty('k')
     }
   })
+
+  it('counts a wrong digest as a wrong password, so digests cannot be guessed past the lock', async () => {
+    const viaDigest = (password: string) => shop('checkApp', { user_name: ordinary.user_name, md5_password: passwordDigest(password) })
+    for (let i = 1; i < PASSWORD_MISSES_ALLOWED; i++) expect(await viaDigest(`wrong${i}`)).toMatchObject({ status: 250, msg: MSG.badCredentials })
+    expect(await viaDigest('wrong')).toMatchObject({ status: 250, msg: MSG_LOCKED })
+    const right = await viaDigest(ordinary.password)
+    expect(right).toMatchObject({ status: 250, msg: MSG_LOCKED })
+    expect(right.data).not.toHaveProperty('k')
+  })
 })
 
 describe('SMS codes', () => {
