@@ -157,6 +157,37 @@ describe('the grab-coupon screen', () => {
     expect(app.toasts()).toEqual([])
   })
 
+  // a tab chosen again asks for its first page; that reply landing after the other tab was chosen
+  it.each([
+    ['a page', 'vouchers', 'vList', { status: 200, msg: '', data: { voucher: { items: [voucher('999', 0)] } } }],
+    ['a refusal', 'vouchers', 'vList', { status: 250, msg: '系统繁忙', data: {} }],
+    ['a page', 'red packets', 'redPacket', { status: 200, msg: '', data: { redpacket: { items: [{ redpacket_t_id: '999' }] } } }],
+    ['a refusal', 'red packets', 'redPacket', { status: 250, msg: '系统繁忙', data: {} }],
+  ])('drops %s of the %s tab that lands after the other tab was chosen, without a word', async (_case, _tab, held, late) => {
+    let release = () => {}
+    let holding = false
+    const app = await open(GRAB, {
+      intercept: async (req) => {
+        if (!holding || met(req) !== held) return undefined
+        holding = false
+        await new Promise<void>((r) => (release = r))
+        return json(late)
+      },
+    })
+    const [heldTab, otherTab] = held === 'vList' ? ['[data-tab="0"]', '[data-tab="1"]'] : ['[data-tab="1"]', '[data-tab="0"]']
+    await app.tap(otherTab)
+    holding = true
+    await app.tap(heldTab)
+    await app.tap(otherTab)
+    release()
+    await app.flush()
+    const ids = (list: { id?: string; redpacket_t_id?: string }[]) => list.map((x) => x.id ?? x.redpacket_t_id)
+    const shown = held === 'vList' ? ids(app.vm().packets) : ids(app.vm().vouchers)
+    expect(shown.length).toBeGreaterThan(0)
+    expect([...ids(app.vm().vouchers), ...ids(app.vm().packets)]).not.toContain('999')
+    expect(app.toasts()).toEqual([])
+  })
+
   it('without a user id opens the sign-in instead of loading; the back icon goes to the home tab', async () => {
     const app = await open(GRAB, { storage: {} })
     expect(app.top().route).toBe('member/login/login')
