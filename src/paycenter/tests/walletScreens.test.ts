@@ -156,17 +156,36 @@ describe('the trade records', () => {
     expect(app.text()).not.toContain('已经全部加载完啦')
   })
 
-  it('drops the reply of a filter that a newer one replaced', async () => {
+  // a reply still out when a newer filter starts the list again: a filter's, the first page's or
+  // the next page's
+  it.each([
+    ['filter\'s reply', 'filter', undefined],
+    ['first page', 'first', undefined],
+    ['first page\'s refusal', 'first', { status: 250, msg: '系统繁忙，请稍后再试', data: {} }],
+    ['next page', 'next', undefined],
+    ['next page\'s refusal', 'next', { status: 250, msg: '系统繁忙，请稍后再试', data: {} }],
+  ])('drops a %s that lands after a newer filter replaced it', async (_case, which, late) => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
+    let holding = which === 'first'
     const app = await open('/paycenter/info/info', '10001', (req) => {
-      const q = new URL(req.url).searchParams
-      return met(req) === 'recordlist' && q.get('type') === '2' ? held.then(() => undefined) : undefined
+      if (met(req) !== 'recordlist') return undefined
+      if (which === 'filter' ? new URL(req.url).searchParams.get('type') !== '2' : !holding) return undefined
+      holding = false
+      return held.then(() => (late ? json(late) : undefined))
     })
+    if (which === 'next') {
+      expect(rows(app)).toBe(10)
+      holding = true
+      void app.vm().more()
+      await app.flush()
+    }
     await app.tap('.records__screen')
-    await app.tap({ text: '转账' })
-    await app.tap('.records__confirm')
-    // the sheet stays open until its filter is answered
+    if (which === 'filter') {
+      await app.tap({ text: '转账' })
+      await app.tap('.records__confirm')
+      // the sheet stays open until its filter is answered
+    }
     await app.tap({ text: '提现' })
     await app.tap('.records__confirm')
     await app.flush()
@@ -174,7 +193,7 @@ describe('the trade records', () => {
     expect(answered).toBeGreaterThan(0)
     release()
     await app.flush()
-    // the withdrawals stay, whole, and the late transfers' reply says nothing
+    // the withdrawals stay, whole, and the late reply says nothing
     const icons = [...app.screen().querySelectorAll<HTMLImageElement>('.records__icon')].map((i) => i.getAttribute('src')!)
     expect(icons).toHaveLength(answered)
     expect(icons.every((src) => src.endsWith('kind-4.png'))).toBe(true)
