@@ -79,6 +79,24 @@ describe('the decorated page', () => {
     expect(drawn(app)).toEqual([])
   })
 
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('offline')), '网络错误'],
+    ['an error page', () => new Response('<html>502</html>', { status: 502 }), '网络错误'],
+    ['a refusal without a layout', () => json({ status: 250, msg: '页面不存在', data: {} }), '页面不存在'],
+  ])('says a layout that did not come after %s, and the retry draws it', async (_case, broken, words) => {
+    let failing = true
+    const app = await launchApp({ storage: { diyid: FURNITURE_PAGE_ID }, intercept: (req) => (failing && met(req) === 'getUsePage' ? broken() : undefined) })
+    await app.open(DIY)
+    await settled()
+    await app.flush()
+    expect(drawn(app)).toEqual([])
+    expect(app.screen().querySelector('.list-state--failed')!.textContent).toContain(words)
+    failing = false
+    await tapEl(app, app.screen().querySelector('.list-state__retry')!)
+    expect(app.screen().querySelector('.list-state')).toBeNull()
+    expect(drawn(app).length).toBeGreaterThan(0)
+  })
+
   it('asks its layout by the stored id, behind the base without index.php, and an empty id without one', async () => {
     for (const [storage, id] of [[{ diyid: FURNITURE_PAGE_ID }, FURNITURE_PAGE_ID], [{}, '']] as const) {
       const app = await launchApp({ storage })

@@ -74,7 +74,8 @@ describe('热销商品', () => {
 
   it.each([
     ['an empty list', { status: 200, msg: '', data: { items: [] } }],
-    ['no list, whatever the status', { status: 250, msg: '', data: {} }],
+    ['a 200 without a list', { status: 200, msg: '', data: {} }],
+    ['an empty list whatever the status', { status: 250, msg: '', data: { items: [] } }],
   ])('shows "暂时没有商品" for %s', async (_case, reply) => {
     const app = await launchApp({ intercept: (req) => (met(req) === 'gethotList' ? json(reply) : undefined) })
     await open(app, HOT)
@@ -82,10 +83,29 @@ describe('热销商品', () => {
     expect(app.screen().querySelector<HTMLImageElement>('.no-data__picture')!.src).toBe('http://sandbox.test/shop/data/upload/mobileimages/noorder.png')
   })
 
-  it('shows neither items nor the no-data block when no reply comes', async () => {
-    const app = await launchApp({ intercept: (req) => (met(req) === 'gethotList' ? Promise.reject(new TypeError('offline')) : undefined) })
-    await open(app, HOT)
-    expect(app.screen().querySelector('.hot-list__row, .no-data')).toBeNull()
+})
+
+// A list that did not come is no empty list: the screen says the load failed and why, and asks again.
+describe.each([
+  ['热销商品', HOT, 'gethotList', '.hot-list__row'],
+  ['新品推荐', NEW, 'getnewPro_list', '.new-goods__card'],
+])('%s without its list', (_name, route, method, row) => {
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('offline')), '网络错误'],
+    ['an error page', () => new Response('<html>502</html>', { status: 502 }), '网络错误'],
+    ['a refusal', () => json({ status: 250, msg: '系统繁忙', data: {} }), '系统繁忙'],
+  ])('%s: no rows, no no-data block, the failure in words, and the retry lists the goods', async (_case, broken, words) => {
+    let failing = true
+    const app = await launchApp({ intercept: (req) => (failing && met(req) === method ? broken() : undefined) })
+    await open(app, route)
+    expect(app.screen().querySelector(`${row}, .no-data`)).toBeNull()
+    expect(app.screen().querySelector('.list-state--failed')!.textContent).toContain(words)
+    // the bar and its way back stay
+    expect(app.screen().querySelector('.screen-bar__back')).not.toBeNull()
+    failing = false
+    await tapThrough(app, '.list-state__retry')
+    expect(app.screen().querySelector('.list-state')).toBeNull()
+    expect(app.screen().querySelectorAll(row).length).toBeGreaterThan(0)
   })
 })
 

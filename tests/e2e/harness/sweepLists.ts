@@ -28,10 +28,7 @@ export const PENDING_FINDINGS: Excused[] = []
 /** TEMPORARY, as above, for the run with every second request failing. */
 export const PENDING_UNDER_FAILURES: Excused[] = [
   { route: 'others/ziti/ziti', check: 'blank', reason: 'blank without a word when one of its requests fails' },
-  { route: 'pages/diy/diy', check: 'blank', reason: 'blank without a word when one of its requests fails' },
-  { route: 'pages/groups/groups', check: 'blank', reason: 'blank without a word when one of its requests fails' },
   { route: 'pages/luckdraw/lucklist', check: 'blank', reason: 'blank without a word when one of its requests fails' },
-  { route: 'pages/more/more', check: 'blank', reason: 'blank without a word when one of its requests fails' },
   { route: 'pages/pintuan/pintuan', check: 'blank', reason: 'blank without a word when one of its requests fails' },
   { route: 'pages/set/about/agreement', check: 'blank', reason: 'blank without a word when one of its requests fails' },
 ]

@@ -1,11 +1,14 @@
-// The best-sellers and the new products: a list asked once, when the screen loads. A failed
-// request changes nothing, and a reply that comes after the screen closed is dropped.
+// The best-sellers and the new products: a list asked once, when the screen loads. A reply that
+// comes after the screen closed is dropped. A list is taken whatever the status; a failed request
+// (no reply, an error page, a cut-off body, a refusal without a list) changes nothing on the
+// screen and is said, with a retry.
 import { defineComponent, markRaw } from 'vue'
-import { createListRequests, isStale } from '@/frame/lists'
+import { createListLoad, createListRequests, isStale } from '@/frame/lists'
+import { failureKind, isOk } from '@/frame/request'
 
 export function onceList<T>(fetch: () => Promise<{ data?: { items?: T[] } } | null | undefined>) {
   return defineComponent({
-    data: () => ({ list: markRaw(createListRequests()) }),
+    data: () => ({ list: markRaw(createListRequests()), outcome: createListLoad() }),
     onLoad() {
       void this.load()
     },
@@ -14,14 +17,17 @@ export function onceList<T>(fetch: () => Promise<{ data?: { items?: T[] } } | nu
     },
     methods: {
       async load() {
+        this.outcome.start()
         let reply
         try {
           reply = await this.list.run(fetch)
         } catch {
-          return
+          return this.outcome.fail(undefined, () => this.load())
         }
         if (isStale(reply)) return
-        const items = reply?.data?.items
+        const items = failureKind(reply) === 'network' ? undefined : reply?.data?.items
+        if (!Array.isArray(items) && !isOk(reply)) return this.outcome.fail(reply, () => this.load())
+        this.outcome.done()
         this.received(Array.isArray(items) ? items : undefined)
       },
       /** The reply's items; undefined for a reply without a list. */

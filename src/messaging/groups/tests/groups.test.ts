@@ -41,6 +41,27 @@ describe('the group list', () => {
     await app.tap('.groups__edit')
     expect(app.top().route).toBe('pages/groupSetting/groupSetting')
   })
+
+  it('says a listing that failed, keeps the groups it showed, and lists them again on the retry', async () => {
+    const app = await phone({}, `/pages/groups/groups?myName=${OWN}`)
+    const listing = vi.spyOn(WebIM.conn, 'getGroup').mockRejectedValueOnce({ type: 'socket', errorText: '连接已断开' })
+    eventBus.fire('em.invite.joingroup')
+    await settle(app)
+    expect(app.text()).toContain('滨江壹号·全屋设计项目组')
+    expect(app.screen().querySelector('.list-state--failed')?.textContent).toContain('网络错误')
+    await app.tap('.list-state__retry')
+    await settle(app)
+    expect(listing).toHaveBeenCalledTimes(2)
+    expect(app.screen().querySelector('.list-state')).toBeNull()
+    listing.mockRestore()
+  })
+
+  it('says there is no group when the user is in none', async () => {
+    const sandbox = createSandbox()
+    for (const id of Object.keys(sandbox.state.im.groups)) delete sandbox.state.im.groups[id]
+    const app = await phone({ sandbox }, `/pages/groups/groups?myName=${OWN}`)
+    expect(app.screen().querySelector('.list-state--empty')?.textContent).toBe('暂无项目组')
+  })
 })
 
 describe('group settings', () => {
