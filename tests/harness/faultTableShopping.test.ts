@@ -1,0 +1,133 @@
+// The account forms, the goods, the stores and the home page's own taps, through each fault.
+import { runFaultTable, step, type Action } from './faultDriver'
+import type { TestApp } from './launchApp'
+import { NO_PROFILE, ORDINARY } from '../../src/account/screens/test/signInHarness'
+import { photoFromAlbum, PNG, sessionOf } from '../../src/account/screens/test/photoHarness'
+import { FIXTURE_USER_IDS, users } from '../../sandbox/fixtures/users'
+import { decorationInfoOf } from '../../sandbox/shop/Index.settleIn'
+// loaded ahead, so the lazy routes resolve at once under fake timers
+import '../../src/account/screens/ForgetPassword.vue'
+import '../../src/account/screens/FirstPassword.vue'
+import '../../src/account/screens/RegisterNew.vue'
+import '../../src/account/screens/SettleIn.vue'
+import '../../src/account/screens/UserImg.vue'
+import '../../src/account/screens/CertificationUpload.vue'
+
+const digest = (app: TestApp, userId: string) => app.sandbox.state.users[userId].password_digest
+const NEW_MOBILE = '13900001111'
+const COMPANY = users.find((u) => u.user_id === FIXTURE_USER_IDS.company)!
+
+/** The reset screen at its code step, the code asked for the ordinary user's number. */
+async function resetCodeStep(app: TestApp): Promise<string> {
+  await step(app, () => app.open('/member/forgetpwd/forgetpwd'))
+  await app.type('input[name=telephone]', ORDINARY.user_mobile)
+  await step(app, () => app.tap('.reset-steps__next'))
+  return app.sandbox.state.smsCodes[ORDINARY.user_mobile]?.code ?? ''
+}
+
+/** Drags the registration slider's knob to the end of its track, as a finger does. */
+async function passSlider(app: TestApp): Promise<void> {
+  const track = app.screen().querySelector<HTMLElement>('.move-verify')!
+  const knob = app.screen().querySelector<HTMLElement>('.move-verify__knob')!
+  // happy-dom lays nothing out: the sizes a phone would give
+  Object.defineProperty(track, 'clientWidth', { value: 300, configurable: true })
+  Object.defineProperty(knob, 'offsetWidth', { value: 44, configurable: true })
+  for (const [type, clientX] of [['pointerdown', 10], ['pointermove', 150], ['pointermove', 400], ['pointerup', 400]] as const) {
+    knob.dispatchEvent(new PointerEvent(type, { clientX, bubbles: true }))
+  }
+  await app.flush()
+}
+
+const ACCOUNT: Action[] = [
+  {
+    name: 'the code check of the password reset',
+    endpoint: 'Login/wxappYzCode',
+    async prepare(app) {
+      await resetCodeStep(app)
+    },
+    act: (app) => step(app, () => app.type('input[name=code]', app.sandbox.state.smsCodes[ORDINARY.user_mobile]?.code ?? '')),
+    success: '',
+    held: (app) => app.screen().querySelector('input[name=password]') !== null,
+  },
+  {
+    name: 'the new password of the reset',
+    endpoint: 'Login/wxappresetPasswdNew',
+    async prepare(app) {
+      const code = await resetCodeStep(app)
+      await step(app, () => app.type('input[name=code]', code))
+      await app.type('input[name=password]', 'newpass2025')
+    },
+    act: (app) => step(app, () => app.tap('.reset-steps__submit')),
+    success: '密码修改成功',
+    held: (app) => digest(app, ORDINARY.user_id),
+  },
+  {
+    name: 'the first password of a new account',
+    endpoint: 'Login/wxappresetPasswdNew',
+    launch: { storage: { ...sessionOf(ORDINARY), user_name: ORDINARY.user_mobile } },
+    async prepare(app) {
+      await step(app, () => app.open('/member/resetpwd/resetpwd'))
+      await app.type('input[name=password]', 'first2025')
+    },
+    act: (app) => step(app, () => app.tap('.first-password__submit')),
+    success: '',
+    held: (app) => digest(app, ORDINARY.user_id),
+  },
+  {
+    name: 'a registration by phone',
+    endpoint: 'Login/wxappnewReg',
+    async prepare(app) {
+      await step(app, () => app.open('/member/register_new/register_new'))
+      await passSlider(app)
+      await app.type('input[name=telephone]', NEW_MOBILE)
+      await step(app, () => app.tap('.register-new__submit'))
+    },
+    act: (app) => step(app, () => app.type('input[name=code]', app.sandbox.state.smsCodes[NEW_MOBILE]?.code ?? '')),
+    success: '注册成功',
+    networkText: '请求失败，请重试',
+    held: (app) => Object.values(app.sandbox.state.users).some((u) => u.user_mobile === NEW_MOBILE),
+  },
+  {
+    name: 'the decoration-company settle-in',
+    endpoint: 'Index/Decoration_sub',
+    launch: { storage: sessionOf(COMPANY) },
+    async prepare(app) {
+      await step(app, () => app.open('/pages/set/settleIn/settleIn'))
+      await app.type('input[name=shop_name]', '苏州岚庭装饰设计有限公司')
+      for (let i = 0; i < 3; i++) await photoFromAlbum(app, `.settle-in__tile--${i}`, `paper${i}.png`)
+    },
+    act: (app) => step(app, () => app.tap('.settle-in__submit')),
+    success: '提交成功',
+    networkText: '网络错误,请稍后再试!',
+    held: (app) => JSON.stringify(decorationInfoOf(app.sandbox.state, COMPANY.user_id) ?? null),
+  },
+  {
+    name: 'the avatar screen saved',
+    endpoint: 'User/editUserImg',
+    launch: { storage: sessionOf(ORDINARY) },
+    async prepare(app) {
+      await step(app, () => app.open('/ucenter/user_img/user_img'))
+      const input = app.screen().querySelector<HTMLInputElement>('input[type=file]')!
+      Object.defineProperty(input, 'files', { value: [new File([PNG], 'me.png', { type: 'image/png' })], configurable: true })
+      await step(app, async () => void input.dispatchEvent(new Event('change')))
+    },
+    act: (app) => step(app, () => app.tap('.user-img__save')),
+    success: '修改成功',
+    held: (app) => app.sandbox.state.users[ORDINARY.user_id].user_avatar,
+  },
+  {
+    name: 'the photos of the older identity upload filed',
+    endpoint: 'Api_User_Info/authentication',
+    launch: { storage: sessionOf(NO_PROFILE) },
+    async prepare(app) {
+      await step(app, () => app.open('/member/certification_upload/certification_upload'))
+      for (const side of ['front', 'back']) await photoFromAlbum(app, `.cert-upload__tile--${side} .cert-upload__button`, `${side}.png`)
+    },
+    act: (app) => step(app, () => app.tap('.cert-upload__submit')),
+    success: '',
+    networkText: '网络错误,请稍后再试!',
+    held: (app) => app.top().route,
+  },
+]
+
+runFaultTable([...ACCOUNT])
