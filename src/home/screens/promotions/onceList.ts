@@ -16,7 +16,7 @@ export function onceList<T>(fetch: () => Promise<{ data?: { items?: T[] } } | nu
       this.list.restart()
     },
     methods: {
-      async load() {
+      async load(): Promise<void> {
         this.outcome.start()
         let reply
         try {
