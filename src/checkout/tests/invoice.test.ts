@@ -92,16 +92,30 @@ describe('the invoice form', () => {
     expect(app.vm().invoice_id).toBe(6001)
   })
 
-  it('submits "不开发票" without a request, and a kind chip tapped while it is on registers nothing', async () => {
+  it('submits "不开发票" without a request, and the order carries "不需要发票"', async () => {
     const app = await open()
     await openForm(app)
-    // the fields of a kind show only with "商品明细"
-    await step(app, '.inv__kind[data-kind="3"]')
-    expect(app.screen().querySelector('input[name="inv_tax_title"]')).toBeNull()
     await confirmForm(app)
     expect(sentInvoice(app)).toBeUndefined()
     expect(invoiceRow(app)).toBe('发票不需要发票')
     expect(app.vm().invoice_id).toBe(0)
+  })
+
+  it('a kind chip tapped while "不开发票" is on changes the kind; the fields stay hidden and a submission registers that kind without their values', async () => {
+    const app = await open(addInvoiceAs(6004))
+    await openForm(app)
+    await fill(app, { kind: 3, inputs: VAT_INPUTS })
+    await step(app, '.inv__none')
+    await step(app, '.inv__kind[data-kind="1"]')
+    expect(app.screen().querySelector('.inv__title--person')).toBeNull()
+    await step(app, '.inv__kind[data-kind="3"]')
+    expect(app.screen().querySelector('input[name="inv_tax_title"]')).toBeNull()
+    await confirmForm(app)
+    const q = sentInvoice(app)!
+    expect(q).toMatchObject({ invoice_state: '3', invoice_company: '', invoice_code: '', invoice_goto_addr: '' })
+    expect(JSON.stringify(q)).not.toContain(VAT_INPUTS.inv_tax_recname)
+    expect(invoiceRow(app)).toBe('发票增值税发票明细')
+    expect(app.vm().invoice_id).toBe(6004)
   })
 
   it('keeps the title values "个人" and "单位" under en-US, while the labels follow the table', async () => {

@@ -94,13 +94,14 @@ export interface InvoiceTexts {
 }
 
 /**
- * What a submission does. Without "商品明细" nothing is registered, whatever kind chip is lit:
- * the order then goes without an invoice (id 0), not with one registered earlier.
+ * What a submission does: kinds 1 to 3 register an invoice, also when a kind chip was tapped while
+ * "不开发票" is on; the title radios show only with "商品明细", and without them the title adds
+ * nothing to the summary.
  */
 export function invoicePlan(s: InvoiceState, t: InvoiceTexts): { register: boolean; summary: string } {
-  if (s.type === 0 || !s.detail) return { register: false, summary: t.NoRequired }
+  if (s.type === 0) return { register: false, summary: t.NoRequired }
   const content = t.certype[s.cerid] ?? ''
-  const title = s.cPerson === '2' ? UNIT : PERSON
+  const title = !s.detail ? '' : s.cPerson === '2' ? UNIT : PERSON
   if (s.type === 1) return { register: true, summary: t.plainInvoice + title + content }
   if (s.type === 2) return { register: true, summary: t.electronicInvoices + title + content }
   return { register: true, summary: t.valueInvoice + content }
@@ -130,7 +131,9 @@ export interface InvoiceRequest {
 }
 
 /** The registration of the chosen kind: only the fields of that kind; a person's title sends no unit name or number. */
-export function invoiceRequest(s: InvoiceState, session: { k: string; u: string }, sxtypes: string | undefined): InvoiceRequest {
+export function invoiceRequest(shown: InvoiceState, session: { k: string; u: string }, sxtypes: string | undefined): InvoiceRequest {
+  // the fields show only with "商品明细": without it the kind goes without their values
+  const s = shown.detail ? shown : { ...createInvoiceState(), type: shown.type, cPerson: shown.cPerson }
   const i = s.inputs
   const base = { ...session, sxtypes }
   if (s.type === 3) {
