@@ -845,8 +845,6 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.related__cart')),
     success: '加入成功',
     refusalText: '加入失败',
-    // TEMPORARY: still says its refusal text for a network failure
-    refusalForNetwork: true,
     held: (app) => app.sandbox.state.standbyLists['10001'].length,
   },
   {

@@ -5,7 +5,7 @@ import { getApp, getCurrentPages, navigateTo, setNavigationBarColor, type BarOwn
 import { storedCredentials } from '@/frame/credentials'
 import type { FrameRecord } from '@/frame/app'
 import type { ThemeData } from '@/frame/theme'
-import { createSubmitGuard, succeeded } from '@/frame/submit'
+import { createSubmitGuard, failureMessage, refusalOrNetwork, succeeded } from '@/frame/submit'
 import type { ServerReply } from '@/frame/request'
 import type { Session } from '../api'
 import { num } from '../rules'
@@ -129,7 +129,7 @@ export const afterSaleForm = defineComponent({
         return
       }
       if (reply === undefined) return
-      if (!succeeded(reply)) return this.toast(reply?.msg || '提交失败，请稍后再试')
+      if (!succeeded(reply)) return this.toast(refusalOrNetwork(reply, failureMessage(reply, '提交失败，请稍后再试'), this.$api.i18n().member.NetError))
       // a reply that comes after the buyer left leads nowhere
       if (this.left) return
       void navigateTo(this.routeByOpener ? afterSubmitRoute(this.opener) : AFTER_SALE_LIST)

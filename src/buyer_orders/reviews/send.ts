@@ -2,9 +2,9 @@
 // screen's guard with its failure said the one way.
 import { showActionSheet } from '@/platform/ui'
 import { chooseImage, type ImageSource } from '@/platform/media'
-import { parseUploadReply } from '@/frame/request'
+import { uploadOutcome } from '@/frame/request'
 import type { PageApi } from '@/frame/pageHelpers'
-import { failureMessage, succeeded, type SubmitGuard } from '@/frame/submit'
+import { failureMessage, refusalOrNetwork, succeeded, type SubmitGuard } from '@/frame/submit'
 
 const SOURCES: ImageSource[] = ['album', 'camera']
 
@@ -15,10 +15,20 @@ export async function choosePhoto(): Promise<File | null> {
   return chooseImage({ sourceType: SOURCES[picked.tapIndex], sizeType: 'compressed' }).catch(() => null)
 }
 
-/** Uploads behind the guard's key: the picture's address, or none for a failed upload or a reply that is no picture's address. */
-export async function uploadedPhoto(guard: SubmitGuard, key: string, upload: () => Promise<{ data: unknown }>): Promise<string | undefined> {
-  const res = await guard.run(key, upload).catch(() => null)
-  return res ? parseUploadReply(res.data)?.url : undefined
+/**
+ * Uploads behind the guard's key: the picture's address, or none for a failed upload or a reply
+ * that is no picture's address, which `say` is told (the refusal's `msg`, else `failed`).
+ */
+export async function uploadedPhoto(
+  guard: SubmitGuard,
+  key: string,
+  upload: () => Promise<{ data: unknown }>,
+  say?: { text: (words: string) => void; failed: string },
+): Promise<string | undefined> {
+  const res = await guard.run(key, () => uploadOutcome(upload))
+  if (!res) return undefined
+  if (!res.url) say?.text(failureMessage(res.reply, say.failed))
+  return res.url || undefined
 }
 
 interface ReviewScreen {
@@ -44,6 +54,7 @@ export async function sendReview(screen: ReviewScreen, send: () => Promise<unkno
   }
   if (reply === undefined || screen.unloaded) return undefined
   if (succeeded(reply)) return true
-  screen.$api.msg(t.EvaluationFailure + failureMessage(reply, refused ?? t.RequestError))
+  // an error page or a cut-off body is the network's failure, whatever the form's own refusal word
+  screen.$api.msg(t.EvaluationFailure + refusalOrNetwork(reply, failureMessage(reply, refused ?? t.RequestError), t.RequestError))
   return false
 }

@@ -3,6 +3,7 @@
 // when the server says "success".
 import { showToast } from '@/platform/ui'
 import { succeeded, type SubmitGuard } from '@/frame/submit'
+import { failureKind } from '@/frame/request'
 import { renderingApi } from './api'
 import { NET_ERROR } from './rules'
 
@@ -12,7 +13,10 @@ export async function addToStandby(guard: SubmitGuard, isLogin: () => Promise<bo
     try {
       const reply = await renderingApi.addOne(goodsId)
       const added = succeeded(reply) && reply.data?.msg === 'success'
-      showToast(added ? { title: '加入成功', icon: 'success' } : { title: '加入失败', icon: 'error' })
+      if (added) showToast({ title: '加入成功', icon: 'success' })
+      // an error page or a cut-off body is the network's failure, not the server's "not added"
+      else if (failureKind(reply) === 'network') showToast({ title: NET_ERROR, icon: 'none' })
+      else showToast({ title: '加入失败', icon: 'error' })
     } catch {
       showToast({ title: NET_ERROR, icon: 'none' })
     }
