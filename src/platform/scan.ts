@@ -1,7 +1,7 @@
 // The code scanner. A phone reads the code with its camera; in the browser a sheet takes the
 // scanned text typed or pasted. On Android a code that names a page of the app also reports that
 // page's path, as the phone's scanner does; other platforms report the text alone.
-import { reactive } from 'vue'
+import { createApp, reactive } from 'vue'
 import { getSystemInfoSync } from './system'
 
 export interface ScanResult {
@@ -48,7 +48,9 @@ export function answerScan(text: string | null): void {
 async function mountSheet(): Promise<void> {
   if (sheetMounted || typeof document === 'undefined') return
   sheetMounted = true
-  const [{ createApp }, { default: ScanSheet }] = await Promise.all([import('vue'), import('./ScanSheet.vue')])
+  // createApp comes by the static import above: a dynamic import of 'vue' would keep every export of
+  // the runtime in the build, and the page loads the runtime first of all.
+  const { default: ScanSheet } = await import('./ScanSheet.vue')
   const host = document.createElement('div')
   host.className = 'scan-host'
   document.body.appendChild(host)
