@@ -299,6 +299,30 @@ describe('notifications, about, agreements and the password form', () => {
     expect(page.innerHTML).not.toMatch(/onerror|javascript:/i)
   })
 
+  it.each([
+    ['a cut network', lost('protocol'), '网络错误'],
+    ['an error page', (req: Request) => (met(req) === 'protocol' ? new Response('<html>502</html>', { status: 502 }) : undefined), '网络错误'],
+    ['a refusal without the text', answer('protocol', { status: 250, msg: '协议暂不可用', data: {} }), '协议暂不可用'],
+  ])('an agreement whose load fails on %s says so under the title 协议, and its retry shows the text', async (_case, intercept: Intercept, said) => {
+    let failing = true
+    const app = await open('/pages/set/about/agreement?types=privacy', { intercept: (req) => (failing ? intercept(req) : undefined) })
+    await app.flush()
+    expect(app.top().bar.title).toBe('协议')
+    expect(app.screen().querySelector('.list-state--failed')!.textContent).toContain(said)
+    failing = false
+    await app.tap('.list-state__retry')
+    await app.flush()
+    expect(app.screen().querySelector('.list-state--failed')).toBeNull()
+    expect(app.screen().querySelector('.agreement')!.textContent).toContain('栖澜居舍深知个人信息对您的重要性')
+    expect(app.top().bar.title).toBe('隐私协议')
+  })
+
+  it('an agreement refused with its text still shows it: the status is not read', async () => {
+    const app = await open('/pages/set/about/agreement?types=reg_protocol', { intercept: answer('protocol', { status: 250, msg: '', data: { reg_protocol: '<p>旧版协议</p>' } }) })
+    await app.flush()
+    expect(app.screen().querySelector('.agreement')!.textContent).toContain('旧版协议')
+  })
+
   it('the password form sends nothing', async () => {
     const app = await open('/pages/set/updatePwd/updatePwd')
     const before = app.requests.all().length
