@@ -9,10 +9,11 @@ import { createSearchList, type SearchListOptions } from './searchList'
 import ListSearch from './components/ListSearch.vue'
 import ListTabs from './components/ListTabs.vue'
 import NoData from '@/frame/components/NoData.vue'
+import ListState from '@/frame/lists/ListState.vue'
 
 export function listScreen<Tab>(options: SearchListOptions<Tab>) {
   return defineComponent({
-    components: { ListSearch, ListTabs, NoData },
+    components: { ListSearch, ListTabs, NoData, ListState },
     data: () => ({
       list: createSearchList<Tab>(options),
       theme: {} as ScreenTheme,

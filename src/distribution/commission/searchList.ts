@@ -4,7 +4,8 @@
 // search sends a new request while an earlier one may still be out; that earlier reply is dropped
 // even when it arrives last, so the list always matches the choice on screen.
 import { say } from '../notice'
-import { createListRequests, isStale } from '@/frame/lists'
+import { createListLoad, createListRequests, isStale, type ListLoad } from '@/frame/lists'
+import { failureKind, isOk } from '@/frame/request'
 
 export interface SearchListOptions<Tab> {
   tab: Tab
@@ -19,7 +20,12 @@ export interface SearchList<Tab> {
   key: string
   tab: Tab
   loaded: boolean
-  /** Sends one request of the list; `take` gets its reply unless a later request replaced it. A transport failure changes nothing. */
+  /** What the last request said: a failed one is said with a retry over whatever the list shows. */
+  outcome: ListLoad
+  /**
+   * Sends one request of the list; `take` gets every server reply unless a later request replaced
+   * it, whatever its status (a refusal is said as well). A network failure changes nothing and is said.
+   */
   load<R>(send: () => Promise<R>, take: (reply: R) => void): Promise<void>
   /** The search: with nothing typed it toasts `emptyText` and sends nothing; else it calls `reload`. */
   search(emptyText: string, reload: () => void): void
@@ -35,17 +41,23 @@ export function createSearchList<Tab>(options: SearchListOptions<Tab>): SearchLi
     key: '',
     tab: options.tab,
     loaded: options.loaded ?? false,
+    outcome: createListLoad(),
     async load(send, take) {
       requests.restart()
+      this.outcome.start()
+      const again = () => this.load(send, take)
       let reply
       try {
         reply = await requests.run(send)
       } catch {
-        return
+        return this.outcome.fail(undefined, again)
       }
       if (isStale(reply)) return
+      if (failureKind(reply) === 'network') return this.outcome.fail(reply, again)
       take(reply)
       this.loaded = true
+      if (isOk(reply)) this.outcome.done()
+      else this.outcome.fail(reply, again)
     },
     search(emptyText, reload) {
       if (!this.key.trim()) return say(emptyText)

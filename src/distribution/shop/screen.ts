@@ -3,7 +3,7 @@
 // and their 2000 ms toasts.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { say } from '../notice'
-import { failureMessage } from '@/frame/submit'
+import { failureMessage, refusalOrNetwork } from '@/frame/submit'
 import { mainColour, themedBar, type ScreenTheme } from '@/frame/screenTheme'
 
 export const shopScreen = defineComponent({
@@ -25,9 +25,9 @@ export const shopScreen = defineComponent({
     say(title: string) {
       say(title)
     },
-    /** A failed reply's own message, else the network text. */
-    sayFailure(reply: unknown) {
-      this.say(failureMessage(reply, this.texts.courseware.RequestError))
+    /** A refusal in its own message (else `refused`); no reply, or none the server could have sent, as the network's failure. */
+    sayFailure(reply: unknown, refused: string = failureMessage(reply, this.texts.courseware.RequestError)) {
+      this.say(refusalOrNetwork(reply, refused, this.texts.member.NetError))
     },
   },
 })

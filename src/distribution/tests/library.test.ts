@@ -78,8 +78,8 @@ describe('the goods library', () => {
 
   it.each([
     ['a refusal asks for goods', () => json({ status: 250, msg: '', data: {} }), '请选择要推荐的商品'],
-    ['an error page is a failed request', () => new Response('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), '请求出错'],
-    ['no reply is a failed request', () => Promise.reject(new TypeError('offline')), '请求出错'],
+    ['an error page is the network\'s failure', () => new Response('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), '网络错误'],
+    ['no reply is the network\'s failure', () => Promise.reject(new TypeError('offline')), '网络错误'],
   ])('推荐 after %s', async (_case, reply, said) => {
     const app = await open({ intercept: (req) => (met(req) === 'addRecommendGoods' ? reply() : undefined) })
     await app.tap('[data-common="1010"] .library__check')
@@ -97,14 +97,18 @@ describe('the goods library', () => {
     expect(rows(app)).toEqual([])
     let fail: (() => Response | Promise<Response>) | null = null
     const other = await open({ intercept: (req) => (met(req) === 'commodityLibrary' && fail ? fail() : undefined) })
+    const failed = () => other.screen().querySelector('.list-state--failed')?.textContent
     fail = () => json({ status: 250, msg: '系统繁忙', data: {} })
     await other.tap('[data-tab="1"]')
     expect(rows(other)).toEqual(ORDINARY_SHOP_GOODS)
-    expect(other.toasts()).toEqual(['系统繁忙'])
+    expect(failed()).toContain('系统繁忙')
     fail = () => Promise.reject(new TypeError('offline'))
     await other.tap('[data-tab="0"]')
     expect(rows(other)).toEqual(ORDINARY_SHOP_GOODS)
-    expect(other.toasts()).toEqual(['系统繁忙', '请求出错'])
+    expect(failed()).toContain('网络错误')
+    fail = null
+    await other.tap('.list-state__retry')
+    expect(failed()).toBeUndefined()
   })
 
   it('shares a row with the goods form of the referral code', async () => {

@@ -1,6 +1,6 @@
 // The browsing history as day groups, and the goods history's paging that both history screens
 // share: `curpage` from 1, a page with dates appends and moves the counter on, a dateless page ends it.
-import { createListRequests, isStale, type ListRequests } from '@/frame/lists'
+import { createListLoad, createListRequests, isStale, type ListLoad, type ListRequests } from '@/frame/lists'
 import { succeeded } from '@/frame/submit'
 import { favouritesApi, type Credentials, type FootprintPage, type GoodsFootprint } from '../api'
 
@@ -34,15 +34,23 @@ export interface GoodsHistory {
   /** True once the first page came. */
   loaded: boolean
   requests: ListRequests
+  /** What the last load of page 1 said; a failed one keeps the groups and offers `again`. */
+  outcome: ListLoad
 }
 
-export const newGoodsHistory = (): GoodsHistory => ({ groups: [], num: 0, curpage: 1, ended: false, loaded: false, requests: createListRequests() })
+export const newGoodsHistory = (): GoodsHistory => ({ groups: [], num: 0, curpage: 1, ended: false, loaded: false, requests: createListRequests(), outcome: createListLoad() })
 
-/** Loads page 1 again, replacing what is shown; true when it came. */
-export async function loadGoodsHistory(h: GoodsHistory, c: Credentials): Promise<boolean> {
+/** Loads page 1 again, replacing what is shown; true when it came. `again` is the retry of a failure. */
+export async function loadGoodsHistory(h: GoodsHistory, c: Credentials, again: () => unknown = () => loadGoodsHistory(h, c)): Promise<boolean> {
   h.requests.restart()
-  const reply = await h.requests.run(() => favouritesApi.goodsHistory(c, 1)).catch(() => null)
-  if (isStale(reply) || !succeeded(reply)) return false
+  h.outcome.start()
+  const reply = await h.requests.run(() => favouritesApi.goodsHistory(c, 1)).catch(() => undefined)
+  if (isStale(reply)) return false
+  if (!succeeded(reply)) {
+    h.outcome.fail(reply, again)
+    return false
+  }
+  h.outcome.done()
   h.groups = dayGroupsOf(reply!.data)
   h.num = Number(reply!.data?.num) || 0
   h.curpage = 1
@@ -51,24 +59,24 @@ export async function loadGoodsHistory(h: GoodsHistory, c: Credentials): Promise
   return true
 }
 
-/** Asks the page after the shown ones, unless paging ended or a request is out. */
-export async function loadMoreGoodsHistory(h: GoodsHistory, c: Credentials): Promise<void> {
+/** Asks the page after the shown ones, unless paging ended or a request is out; gives back what came. */
+export async function loadMoreGoodsHistory(h: GoodsHistory, c: Credentials): Promise<unknown> {
   if (!h.loaded || h.ended || h.requests.busy) return
   const next = h.curpage + 1
-  const reply = await h.requests.run(() => favouritesApi.goodsHistory(c, next)).catch(() => null)
-  if (isStale(reply) || !succeeded(reply)) return
+  const reply = await h.requests.run(() => favouritesApi.goodsHistory(c, next)).catch(() => undefined)
+  if (isStale(reply) || !succeeded(reply)) return reply
   const groups = dayGroupsOf(reply!.data)
   if (!groups.length) return void (h.ended = true)
   h.groups = h.groups.concat(groups)
   h.curpage = next
 }
 
-/** Loads every page still to come; false when one of them did not arrive. */
-export async function loadWholeGoodsHistory(h: GoodsHistory, c: Credentials): Promise<boolean> {
+/** Loads every page still to come; true when all came, else the reply of the page that did not. */
+export async function loadWholeGoodsHistory(h: GoodsHistory, c: Credentials): Promise<true | { failed: unknown }> {
   while (!h.ended) {
     const before = h.curpage
-    await loadMoreGoodsHistory(h, c)
-    if (!h.ended && h.curpage === before) return false
+    const reply = await loadMoreGoodsHistory(h, c)
+    if (!h.ended && h.curpage === before) return { failed: reply }
   }
   return true
 }

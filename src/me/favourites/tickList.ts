@@ -3,7 +3,7 @@
 // flag after each tick, and lets the screen tick or untick all at once through `selectall` (no
 // event: the screen made that change itself). Further pages are asked from the items received.
 import { onUnmounted, ref, type Ref } from 'vue'
-import { createListRequests, isStale } from '@/frame/lists'
+import { createListLoad, createListRequests, isStale, type ListLoad } from '@/frame/lists'
 import { succeeded } from '@/frame/submit'
 import type { ServerReply } from '@/frame/request'
 import { storedCredentials, type Credentials, type ItemsPage } from '../api'
@@ -33,6 +33,8 @@ export interface TickList<T> {
   flags: Ref<TickFlag[]>
   /** 1 until a list reply of status 200 came, or 0 at once without a session. */
   isShowTime: Ref<0 | 1>
+  /** What the last load said: a failed one keeps the rows and offers its retry. */
+  outcome: ListLoad
   /** The pair the first successful reply was asked with; requests that change the list send it. */
   credentials: () => Credentials | null
   load: () => Promise<void>
@@ -51,14 +53,18 @@ export function useTickList<T>(source: TickListSource<T>, emit: (event: 'changeV
   let remembered: Credentials | null = null
   let ended = false
   const requests = createListRequests()
+  const outcome = createListLoad()
   // a reply that lands after the tab was left changes nothing
   onUnmounted(() => requests.restart())
 
   async function load() {
     if (!stored.k) return void (isShowTime.value = 0)
     requests.restart()
-    const reply = await requests.run(() => source.first(stored)).catch(() => null)
-    if (isStale(reply) || !succeeded(reply)) return
+    outcome.start()
+    const reply = await requests.run(() => source.first(stored)).catch(() => undefined)
+    if (isStale(reply)) return
+    if (!succeeded(reply)) return outcome.fail(reply, load)
+    outcome.done()
     items.value = itemsOf(reply!.data)
     flags.value = items.value.map(() => ({ selectvalue: false }))
     remembered = { ...stored }
@@ -83,6 +89,7 @@ export function useTickList<T>(source: TickListSource<T>, emit: (event: 'changeV
     items,
     flags,
     isShowTime,
+    outcome,
     credentials: () => remembered,
     load,
     more,

@@ -64,7 +64,7 @@ describe('the commission records', () => {
     expect(app.screen().querySelector('.list-search__field')!.getAttribute('placeholder')).toBe('Please enter the order number to search')
   })
 
-  it('a 250 reply shows the empty state, and nothing shows before the first reply', async () => {
+  it('a 250 reply says its message with a retry, not the empty state, and nothing shows before the first reply', async () => {
     let answer: (r: Response) => void = () => {}
     const app = await launchApp({
       storage: SESSION,
@@ -73,6 +73,13 @@ describe('the commission records', () => {
     })
     expect(app.text()).not.toContain('暂时没有数据~')
     answer(json({ status: 250, msg: '系统繁忙', data: {} }))
+    await app.flush()
+    expect(app.text()).not.toContain('暂时没有数据~')
+    expect(app.screen().querySelector('.list-state--failed')!.textContent).toContain('系统繁忙')
+  })
+
+  it('an answer without records shows the empty state', async () => {
+    const app = await launchApp({ storage: SESSION, address: `${RECORDS}?section=1`, intercept: (req) => (met(req) === 'directsellerCommission' ? json({ status: 200, msg: '', data: [] }) : undefined) })
     await app.flush()
     expect(app.text()).toContain('暂时没有数据~')
     expect(app.screen().querySelector('.no-data__picture')!.getAttribute('src')).toMatch(/\/shop\/data\/upload\/mobileimages\/noorder\.png$/)

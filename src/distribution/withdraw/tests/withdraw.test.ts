@@ -125,12 +125,12 @@ describe('the withdrawal', () => {
     expect(withdrawals(app)).toHaveLength(2)
   })
 
-  it('a transport failure says 请求出错 and clears the busy mark', async () => {
+  it('a transport failure is said as the network\'s and clears the busy mark', async () => {
     let offline = true
     const app = await withBalance('100.00', { withdraw: () => (offline ? Promise.reject(new TypeError('offline')) : done()) })
     await app.type('.withdraw__input', '50')
     await submit(app)
-    expect(app.toast()).toBe('请求出错')
+    expect(app.toast()).toBe('网络错误')
     offline = false
     await submit(app)
     expect(app.toast()).toBe('提现成功')
@@ -268,13 +268,16 @@ describe('the frozen funds', () => {
   it.each([
     ['without frozen orders only the header, with the amount as sent', () => json({ status: 200, msg: '', data: { dong_commission: '0.00', order_goods_row: [] } }), null, '0.00'],
     ['a 250 reply says 请求出错 and keeps 0', () => json({ status: 250, msg: '系统繁忙', data: {} }), '请求出错', '0'],
-    ['a transport failure says 请求出错 too', () => Promise.reject(new TypeError('offline')), '请求出错', '0'],
+    ['a transport failure says the network failed and keeps 0', () => Promise.reject(new TypeError('offline')), '网络错误', '0'],
   ])('%s', async (_case, reply, toast, total) => {
     const app = await launchApp({ storage: as(ME), address: FROZEN, intercept: answering({ getUserCommission: reply }) })
     expect(app.toast()).toBe(toast)
     expect(app.screen().querySelector('.frozen__total')!.textContent).toBe(total)
     expect(app.screen().querySelectorAll('.frozen__row')).toHaveLength(0)
-    expect(app.text()).toBe('冻结资金明细冻结资金' + total)
+    // once the toast is gone the failure is still said, with a retry
+    const failed = app.screen().querySelector('.list-state--failed')
+    expect(Boolean(failed)).toBe(toast !== null)
+    expect(app.text()).toBe('冻结资金明细冻结资金' + total + (failed?.textContent ?? ''))
   })
 
   it('without a key says 请登录 and asks nothing', async () => {

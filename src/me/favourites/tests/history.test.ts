@@ -130,13 +130,13 @@ describe('my footprints', () => {
     expect(app.text()).toContain('暂无浏览记录')
   })
 
-  it('清空 sends nothing when a page does not come, and a refused delete keeps the list', async () => {
+  it('清空 sends nothing when a page does not come (said as the network failure it is), and a refused delete keeps the list', async () => {
     const app = await launchApp({ storage: SIGNED_IN, address: OLD })
     app.fault('Buyer_Favorites/historyFootPrint', 'html502')
     await app.tap('.view-list__clear')
     await app.answerModal(true)
     expect(app.requests.all('Buyer_Favorites', 'delFootPrint')).toEqual([])
-    expect(app.toast()).toBe('清空失败，请重试')
+    expect(app.toast()).toBe('网络错误')
     app.fault('Buyer_Favorites/historyFootPrint', null)
     app.fault('Buyer_Favorites/delFootPrint', 'refusal')
     await app.tap(`[data-footprint="${entries(app)[0]}"] .view-list__mark`)
