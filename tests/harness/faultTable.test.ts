@@ -896,8 +896,6 @@ const ACTIONS: Action[] = [
     },
     success: '已取消关注',
     refusalText: '有1项未能取消关注，请重试',
-    // TEMPORARY: still says its refusal text for a network failure
-    refusalForNetwork: true,
     held: (app) => JSON.stringify(app.sandbox.state.storeFollows.byUser[ME]),
   },
   {
@@ -913,8 +911,6 @@ const ACTIONS: Action[] = [
     },
     success: '删除成功',
     refusalText: '有1项未能删除，请重试',
-    // TEMPORARY: still says its refusal text for a network failure
-    refusalForNetwork: true,
     held: (app) => app.sandbox.state.renderingMarks[ME].collects.length,
   },
   {
@@ -930,8 +926,6 @@ const ACTIONS: Action[] = [
     },
     success: '取消收藏成功',
     refusalText: '取消收藏失败',
-    // TEMPORARY: still says its refusal text for a network failure
-    refusalForNetwork: true,
     held: (app) => app.sandbox.state.detail.favourites[ME].length,
   },
   {
@@ -973,8 +967,6 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.withdraw__submit')),
     success: '提现成功',
     refusalText: '请求出错',
-    // TEMPORARY: still says its refusal text for a network failure
-    refusalForNetwork: true,
     held: (app) => withdrawableCents(app.sandbox.state, DISTRIBUTOR),
   },
   {
@@ -985,8 +977,6 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.shop-edit__save')),
     success: '编辑成功',
     refusalText: '编辑失败',
-    // TEMPORARY: still says its refusal text for a network failure
-    refusalForNetwork: true,
     held: (app) => app.sandbox.state.distributionShopRecords[ME].distribution_name,
   },
   {
