@@ -4,6 +4,7 @@ import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform/sto
 import { reLaunch } from '@/platform/shell'
 import { showToast } from '@/platform/ui'
 import { succeeded, failureMessage } from '@/frame/submit'
+import { failureKind } from '@/frame/request'
 import { forgetImPassword } from '@/account/session/imCredentials'
 import { INFORM } from '@/messaging/store/messageKind'
 import type { MessageTable } from '@/texts'
@@ -82,21 +83,22 @@ export async function endSession(road: SessionEnd, deps: SessionEndDeps): Promis
   const { texts } = deps
   const bind = bindId(getStorageSync('unionId'))
   if (road === 'deletion') {
-    const reply = await settingsApi.logOff().catch(() => null)
-    if (reply === null) return say(texts.TheAgain), false
+    const reply = await settingsApi.logOff().catch(() => undefined)
+    // no reply, or an error page or a cut-off body in its place, is the network's failure
+    if (failureKind(reply) === 'network') return say(texts.TheAgain), false
     if (!succeeded(reply)) return say(failureMessage(reply, texts.ExitFailure), 'error', 1500), false
     const kept = readKeptKeys()
     // the phone lets the session go only once the user centre has ended it too
-    const signedOut = await settingsApi.signOut('logout', bind).catch(() => null)
-    if (signedOut === null) return say(texts.TheAgain), false
+    const signedOut = await settingsApi.signOut('logout', bind).catch(() => undefined)
+    if (failureKind(signedOut) === 'network') return say(texts.TheAgain), false
     if (!succeeded(signedOut)) return say(texts.ExitFailure), false
     finish(kept, deps, '注销成功', HOME_ME, 'none')
     return true
   }
   const kind = getStorageSync('login_type') === 'wx' ? 'del' : 'logout'
   const kept = readKeptKeys()
-  const reply = await settingsApi.signOut(kind, bind).catch(() => null)
-  if (reply === null) return say(texts.TheAgain), false
+  const reply = await settingsApi.signOut(kind, bind).catch(() => undefined)
+  if (failureKind(reply) === 'network') return say(texts.TheAgain), false
   if (!succeeded(reply)) return say(texts.ExitFailure), false
   try {
     finish(kept, deps, texts.ExitSuccess, road === 'settings' ? HOME : HOME_ME, 'success')

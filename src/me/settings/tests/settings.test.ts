@@ -369,7 +369,7 @@ describe('feedback', () => {
 
   it.each([
     ['a refusal shows its message', answer('addFeed', { status: 250, msg: '请输入您的意见或建议', data: {} }), '请输入您的意见或建议'],
-    ['no reply says so', lost('addFeed'), '请求失败，请重试'],
+    ['no reply says the network failed', lost('addFeed'), '网络错误'],
   ])('%s and keeps the form', async (_case, intercept, toast) => {
     const app = await open('/pages/Feedback/Feedback', { intercept })
     await app.type('.feedback__text', '物流太慢')
@@ -379,5 +379,21 @@ describe('feedback', () => {
     await app.advance(2000)
     expect(app.top().route).toBe('pages/Feedback/Feedback')
     expect(app.screen().querySelector<HTMLTextAreaElement>('.feedback__text')!.value).toBe('物流太慢')
+  })
+})
+
+describe('the update check on a cut network', () => {
+  it('says the network failed, and a check after it works', async () => {
+    let cut = true
+    const app = await open('/pages/set/about/about', { platform: 'ios', intercept: (req) => (cut ? lost('getsetmobileinfo')(req) : undefined) })
+    await app.tap('[data-row="check"]')
+    await app.flush()
+    expect(app.toast()).toBe('网络错误')
+    cut = false
+    await app.tap('[data-row="check"]')
+    await app.flush()
+    // off Android the installed version reads 0.0.0, so the answer offers the update
+    expect(app.modal()?.title).toBe('版本更新')
+    expect(app.toasts().filter((t) => t === '网络错误')).toHaveLength(1)
   })
 })

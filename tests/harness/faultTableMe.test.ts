@@ -1,0 +1,115 @@
+// The me area's own actions (follows, favourites, history, settings) through each fault.
+import { as, runFaultTable, step, type Action } from './faultDriver'
+import type { TestApp } from './launchApp'
+import { FIXTURE_USER_IDS } from '../../sandbox/fixtures/users'
+// loaded ahead, so the lazy routes resolve at once under fake timers
+import '../../src/me/favourites/screens/MyAttention'
+import '../../src/me/favourites/screens/FavouriteStores.vue'
+import '../../src/me/favourites/screens/ViewList.vue'
+import '../../src/me/settings/screens/Settings.vue'
+import '../../src/me/settings/screens/UserSetting.vue'
+import '../../src/me/settings/screens/GeneralSettings.vue'
+import '../../src/me/settings/screens/Personalization.vue'
+import '../../src/me/settings/screens/Feedback.vue'
+
+const ME = FIXTURE_USER_IDS.ordinary
+const SIGNED_IN = { launch: { storage: as(ME) } }
+const rows = (app: TestApp, selector: string) => app.screen().querySelectorAll(selector).length
+
+/** A sign-out: the phone keeps its session until the server has ended it. */
+function signOut(name: string, address: string, button: string): Action {
+  return {
+    name,
+    endpoint: 'Login/logout',
+    launch: { storage: as(ME), address },
+    prepare: async () => {},
+    act: (app) => step(app, () => app.tap(button)),
+    success: '退出成功',
+    refusalText: '退出失败',
+    networkText: '请求失败，请重试',
+    held: (app) => app.storage('key'),
+  }
+}
+
+runFaultTable([
+  {
+    name: 'ending a designer follow under 关注设计师',
+    endpoint: 'Buyer_Favorites/delFavoritesShop',
+    launch: { ...SIGNED_IN.launch, address: '/pages/myAttention/myAttention' },
+    prepare: async () => {},
+    async act(app) {
+      await step(app, () => app.tap('[data-designer="206"] .shejishi__followed'))
+      await app.answerModal(true)
+      await step(app, async () => {})
+    },
+    success: '取消收藏成功',
+    refusalText: '取消收藏失败',
+    held: (app) => rows(app, '.shejishi__row'),
+  },
+  {
+    name: 'ending a store follow on the legacy store list',
+    endpoint: 'Buyer_Favorites/delFavoritesShop',
+    launch: { ...SIGNED_IN.launch, address: '/member/favorites_store/favorites_store' },
+    prepare: async () => {},
+    async act(app) {
+      await step(app, () => app.tap('[data-shop="113"] .fav-stores__cancel'))
+      await app.answerModal(true)
+      await step(app, async () => {})
+    },
+    success: '取消收藏成功',
+    refusalText: '取消收藏失败',
+    held: (app) => JSON.stringify(app.sandbox.state.storeFollows.byUser[ME]),
+  },
+  {
+    name: 'clearing the older footprints',
+    endpoint: 'Buyer_Favorites/delFootPrint',
+    launch: { ...SIGNED_IN.launch, address: '/member/view_list/view_list' },
+    prepare: async () => {},
+    async act(app) {
+      await step(app, () => app.tap('.view-list__clear'))
+      await app.answerModal(true)
+      await step(app, async () => {})
+    },
+    success: '清空成功',
+    held: (app) => app.sandbox.state.detail.footprints[ME].length,
+  },
+  signOut('signing out on the settings screen', '/pages/set/set', '.settings__exit'),
+  signOut('signing out on the older options screen', '/member/user_setting/user_setting', '.user-setting__exit'),
+  {
+    name: 'deleting the account',
+    endpoint: 'Login/log_off',
+    launch: { ...SIGNED_IN.launch, address: '/pages/set/generalSettings/generalSettings' },
+    prepare: async () => {},
+    async act(app) {
+      await step(app, () => app.tap('[data-row="delete"]'))
+      await app.answerModal(true)
+      await step(app, async () => {})
+    },
+    success: '注销成功',
+    networkText: '请求失败，请重试',
+    held: (app) => [Boolean(app.sandbox.state.users[ME]), app.storage('key')],
+  },
+  {
+    name: 'switching the personal recommendation',
+    endpoint: 'Index/uppersonal_recommend',
+    launch: { ...SIGNED_IN.launch, address: '/pages/set/generalSettings/content/personalization' },
+    prepare: async () => {},
+    act: (app) => step(app, () => app.tap('[data-value="0"]')),
+    success: '操作成功',
+    networkText: '网络错误',
+    held: (app) => String(app.sandbox.state.users[ME]?.personal_recommend ?? ''),
+  },
+  {
+    name: 'sending a feedback',
+    endpoint: 'Feed/addFeed',
+    launch: { ...SIGNED_IN.launch, address: '/pages/Feedback/Feedback' },
+    async prepare(app) {
+      await app.type('.feedback__text', '物流太慢')
+      await app.type('.feedback__phone', '13812340001')
+    },
+    act: (app) => step(app, () => app.tap('.feedback__submit')),
+    success: '已提交',
+    networkText: '网络错误',
+    held: (app) => [app.sandbox.state.feedbacks.length, app.screen().querySelector<HTMLTextAreaElement>('.feedback__text')?.value],
+  },
+])
