@@ -26,8 +26,8 @@ export const shopScreen = defineComponent({
       say(title)
     },
     /** A refusal in its own message (else `refused`); no reply, or none the server could have sent, as the network's failure. */
-    sayFailure(reply: unknown, refused: string = failureMessage(reply, this.texts.courseware.RequestError)) {
-      this.say(refusalOrNetwork(reply, refused, this.texts.member.NetError))
+    sayFailure(reply: unknown, refused?: string) {
+      this.say(refusalOrNetwork(reply, refused ?? failureMessage(reply, this.texts.courseware.RequestError), this.texts.member.NetError))
     },
   },
 })
