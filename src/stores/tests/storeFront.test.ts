@@ -254,6 +254,17 @@ describe('the voucher sheet', () => {
     expect(app.toast()).toBe('您已领取过该代金券')
   })
 
+  it('a double tap on a claim while it is out sends one claim', async () => {
+    const app = await home()
+    await app.tap({ text: '领券' })
+    const claim = q(app.screen(), '.vsheet__claim') as HTMLElement
+    claim.click()
+    claim.click()
+    await app.flush()
+    expect(app.requests.all('Voucher', 'receiveVoucher')).toHaveLength(1)
+    expect(app.toasts()).toEqual(['领取成功'])
+  })
+
   it('reads the header, the empty line and the ranking tab from the locale\'s table', async () => {
     const app = await home({
       storage: { ...LOGGED_IN, language: 'en-US' },
