@@ -44,10 +44,10 @@ describe('the unread count of a row', () => {
     expect(entry.msg).toBe('在吗')
   })
 
-  it.each<[string, Partial<LiveFacts>, number]>([
-    ['a message of the peer', {}, 1],
-    ['one\'s own from another device', { from: OWN, to: PEER }, 0],
-  ])('a new row for %s starts at %s', (_name, over, count) => {
+  it.each<[string, number, Partial<LiveFacts>]>([
+    ['a message of the peer', 1, {}],
+    ['one\'s own from another device', 0, { from: OWN, to: PEER }],
+  ])('a new row for %s starts at %i unread', (_name, count, over) => {
     const entry = newEntry(facts(over), OWN, { nickname: '林舒', avatarurl: '' })
     expect([entry.yourname, entry.unReadCount]).toEqual([PEER, count])
   })
