@@ -56,4 +56,10 @@ runListTable([
   row('the older design-order list', '/member/order_list/order_list_new', 'Buyer_Order/physical'),
   row('the designer list', '/pages/autodeskHomestyler/autodeskHomestyler', 'Index/getdesigntj'),
   row('the commercial designer list', '/pages/autodeskHomestyler/toolingDesigner', 'Index/getdesigntj'),
+  row('the labels of a design order', '/member/orderDesign/addLabel/addLabel?order_id=SJ20261222308', 'Buyer_Labels/labels'),
+  row('the label management', '/member/orderDesign/addLabel/manage-label/manage-label', 'Buyer_Labels/labels'),
+  row('the comments of a rendering', '/pages/renderingHall/detail/interact/interact?design_ids=3001', 'Buyer_Labels/design_comment_list'),
+  row('the goods recommended for a rendering', '/pages/renderingHall/relatedRecommendations/relatedRecommendations?design_ids=3003', 'Index/getdesignimg_details'),
+  row('a designer shop\'s goods categories', '/member/designer-home/designer-total?shop_id=109', 'Goods_Cat/sjgoods_cat'),
+  row('a designer shop\'s goods', '/member/designer-home/designer-total?shop_id=109', 'Shop/goodsList'),
 ])
