@@ -1,10 +1,11 @@
 // The account forms, the goods, the stores and the home page's own taps, through each fault.
-import { runFaultTable, step, type Action } from './faultDriver'
+import { as, runFaultTable, step, type Action } from './faultDriver'
 import type { TestApp } from './launchApp'
 import { NO_PROFILE, ORDINARY } from '../../src/account/screens/test/signInHarness'
 import { photoFromAlbum, PNG, sessionOf } from '../../src/account/screens/test/photoHarness'
 import { FIXTURE_USER_IDS, users } from '../../sandbox/fixtures/users'
 import { decorationInfoOf } from '../../sandbox/shop/Index.settleIn'
+import { FURNITURE_PAGE_ID } from '../../sandbox/fixtures/decoratedPages'
 // loaded ahead, so the lazy routes resolve at once under fake timers
 import '../../src/account/screens/ForgetPassword.vue'
 import '../../src/account/screens/FirstPassword.vue'
@@ -12,6 +13,10 @@ import '../../src/account/screens/RegisterNew.vue'
 import '../../src/account/screens/SettleIn.vue'
 import '../../src/account/screens/UserImg.vue'
 import '../../src/account/screens/CertificationUpload.vue'
+import '../../src/stores/screens/StoreHome.vue'
+import '../../src/stores/range/SelectedStores.vue'
+import '../../src/home/screens/decorated/DiyPage.vue'
+import '../../src/home/screens/category/CategoryScreen.vue'
 
 const digest = (app: TestApp, userId: string) => app.sandbox.state.users[userId].password_digest
 const NEW_MOBILE = '13900001111'
@@ -130,4 +135,50 @@ const ACCOUNT: Action[] = [
   },
 ]
 
-runFaultTable([...ACCOUNT])
+const ME = FIXTURE_USER_IDS.ordinary
+const follows = (app: TestApp) => JSON.stringify(app.sandbox.state.storeFollows.byUser[ME] ?? [])
+const cartOf = (app: TestApp) => JSON.stringify(app.sandbox.state.carts.lines[ME] ?? [])
+
+const SHOPPING: Action[] = [
+  {
+    name: 'unfollowing a store from its home',
+    endpoint: 'Buyer_Favorites/delFavoritesShop',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      app.sandbox.state.storeFollows.byUser[ME] = [...(app.sandbox.state.storeFollows.byUser[ME] ?? []), '102']
+      await step(app, () => app.open('/others/store/store?shop_id=102'))
+    },
+    act: (app) => step(app, () => app.tap('.follow')),
+    success: '已取消收藏',
+    held: follows,
+  },
+  {
+    name: 'following one of the selected stores',
+    endpoint: 'Shop/addCollectShop',
+    launch: { storage: as(ME), address: '/pages/selectedStores/selectedStores' },
+    async prepare() {},
+    act: (app) => step(app, () => app.tap('.selected__follow:not(.selected__follow--on)')),
+    success: '关注成功',
+    held: follows,
+  },
+  {
+    name: 'a goods module\'s cart icon on a decorated page',
+    endpoint: 'Buyer_Cart/addCart',
+    launch: { storage: { ...as(ME), diyid: FURNITURE_PAGE_ID }, address: '/pages/diy/diy' },
+    async prepare() {},
+    act: (app) => step(app, () => app.tap('.dm-plain__cart')),
+    success: '成功加入购物车',
+    held: cartOf,
+  },
+  {
+    name: 'the cart icon of the category grid',
+    endpoint: 'Buyer_Cart/addCart',
+    launch: { storage: as(ME), address: '/pages/product_first_categroy/product_first_categroy' },
+    async prepare() {},
+    act: (app) => step(app, () => app.tap('.cat-goods__cart')),
+    success: '加入购物车成功',
+    held: cartOf,
+  },
+]
+
+runFaultTable([...ACCOUNT, ...SHOPPING])
