@@ -1,7 +1,7 @@
 // The account forms, the goods, the stores and the home page's own taps, through each fault.
 import { as, runFaultTable, step, type Action } from './faultDriver'
 import type { TestApp } from './launchApp'
-import { NO_PROFILE, ORDINARY } from '../../src/account/screens/test/signInHarness'
+import { INITIAL, NO_PROFILE, ORDINARY } from '../../src/account/screens/test/signInHarness'
 import { photoFromAlbum, PNG, sessionOf } from '../../src/account/screens/test/photoHarness'
 import { FIXTURE_USER_IDS, users } from '../../sandbox/fixtures/users'
 import { decorationInfoOf } from '../../sandbox/shop/Index.settleIn'
@@ -13,6 +13,7 @@ import '../../src/account/screens/RegisterNew.vue'
 import '../../src/account/screens/SettleIn.vue'
 import '../../src/account/screens/UserImg.vue'
 import '../../src/account/screens/CertificationUpload.vue'
+import '../../src/account/screens/UpdatePassword.vue'
 import '../../src/stores/screens/StoreHome.vue'
 import '../../src/stores/range/SelectedStores.vue'
 import '../../src/home/screens/decorated/DiyPage.vue'
@@ -119,6 +120,18 @@ const ACCOUNT: Action[] = [
     act: (app) => step(app, () => app.tap('.user-img__save')),
     success: '修改成功',
     held: (app) => app.sandbox.state.users[ORDINARY.user_id].user_avatar,
+  },
+  {
+    name: 'the forced change of an initial password',
+    endpoint: 'Login/wxaupPasswsord',
+    launch: { storage: sessionOf(INITIAL) },
+    async prepare(app) {
+      await step(app, () => app.open(`/ucenter/update_password/update_password?user_id=${INITIAL.user_id}&user_name=${INITIAL.user_name}`))
+      await app.type('input[name=password]', 'jianguo2025')
+    },
+    act: (app) => step(app, () => app.tap('.update-password__submit')),
+    success: '设置成功！',
+    held: (app) => digest(app, INITIAL.user_id),
   },
   {
     name: 'the photos of the older identity upload filed',

@@ -146,6 +146,24 @@ describe('binding', () => {
     expect(app.stack()).toEqual([HOME])
   })
 
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('offline'))],
+    ['an error page', () => new Response('<html>502</html>', { status: 502 })],
+    ['a cut-off body', () => new Response('{"status":200,"da')],
+  ])('says the network failed on %s, and the same tap binds once it answers', async (_case, broken) => {
+    const mobile = '13900008888'
+    let failing = true
+    const app = await bindingScreen({ intercept: (req) => (failing && req.url.includes('_service=api.user.login.bind') ? broken() : undefined) })
+    const code = await askCode(app, mobile)
+    await bind(app, mobile, code)
+    expect(app.toasts().at(-1)).toBe('网络错误')
+    expect(app.toasts()).not.toContain('绑定成功！')
+    expectNoSession(app)
+    failing = false
+    await bind(app, mobile, code)
+    expect(app.stack()).toEqual([HOME])
+  })
+
   it('stores nothing when the shop refuses the session', async () => {
     const mobile = '13900008888'
     const app = await bindingScreen({ intercept: (req) => (req.url.includes('met=checkApp') ? json({ status: 250, msg: '账号或密码错误', data: {} }) : undefined) })
