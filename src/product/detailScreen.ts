@@ -291,11 +291,11 @@ export const detailScreen = defineComponent({
       try {
         reply = await this.likeLoads.run(() => detailApi.goods(goodsId, contractTypeId, this.goodsExtra()))
       } catch {
-        return null
+        reply = undefined
       }
       if (isStale(reply)) return null
       if (!succeeded(reply)) {
-        this.$api.msg(reply.msg)
+        this.$api.msg(failureMessage(reply, this.t('member', 'NetError')))
         return null
       }
       return reply.data?.goods_info ? (reply.data as GoodsDetail) : null

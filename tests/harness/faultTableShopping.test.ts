@@ -18,6 +18,8 @@ import '../../src/stores/screens/StoreHome.vue'
 import '../../src/stores/range/SelectedStores.vue'
 import '../../src/home/screens/decorated/DiyPage.vue'
 import '../../src/home/screens/category/CategoryScreen.vue'
+import '../../src/product/screens/ProductDetail.vue'
+import '../../src/product/screens/ProductDetailNew.vue'
 
 const digest = (app: TestApp, userId: string) => app.sandbox.state.users[userId].password_digest
 const NEW_MOBILE = '13900001111'
@@ -152,7 +154,42 @@ const ME = FIXTURE_USER_IDS.ordinary
 const follows = (app: TestApp) => JSON.stringify(app.sandbox.state.storeFollows.byUser[ME] ?? [])
 const cartOf = (app: TestApp) => JSON.stringify(app.sandbox.state.carts.lines[ME] ?? [])
 
+const goodsOf = (app: TestApp, start: string) => {
+  const common = app.sandbox.state.catalogue.commons.find((c) => c.common_name.startsWith(start))!
+  return app.sandbox.state.catalogue.goods.find((g) => g.common_id === common.common_id)!
+}
+const classic = (app: TestApp, start: string) => step(app, () => app.open(`/pages/product_detail/product_detail?goods_id=${goodsOf(app, start).goods_id}`))
+
 const SHOPPING: Action[] = [
+  {
+    name: 'the goods poster of the classic detail',
+    endpoint: 'Bill/getVeBill',
+    launch: { storage: as(ME) },
+    prepare: (app) => classic(app, '北欧抱枕'),
+    act: (app) => step(app, () => app.tap('.pd-classic__poster')),
+    success: '',
+    held: (app) => JSON.stringify(app.vm().base ?? null),
+  },
+  {
+    name: 'the pick-up of the classic detail',
+    endpoint: 'Goods_Goods/chain',
+    launch: { storage: as(ME) },
+    prepare: (app) => classic(app, '北欧布艺沙发'),
+    act: (app) => step(app, () => app.tap('.pd-classic__chain-row')),
+    success: '',
+    held: (app) => app.top().route,
+  },
+  {
+    name: "a recommended goods' chooser on the goods detail",
+    endpoint: 'Goods_Goods/goods',
+    launch: { storage: as(ME) },
+    async prepare(app) {
+      await step(app, () => app.open(`/pages/product_detail/product_detail_new?goods_id=${goodsOf(app, '北欧抱枕').goods_id}`))
+    },
+    act: (app) => step(app, () => app.tap('.recommend-rows__cart')),
+    success: '',
+    held: (app) => app.screen().querySelector('.sku__sure') !== null,
+  },
   {
     name: 'unfollowing a store from its home',
     endpoint: 'Buyer_Favorites/delFavoritesShop',
