@@ -86,12 +86,16 @@ describe('sending a card', () => {
     expect(chat(app).$refs.list.conversationlist.at(-1)).toMatchObject({ type: 'custom', style: 'self', msg: { data: { types } } })
   })
 
-  it('sends nothing when the goods lookup fails', async () => {
-    const app = await openChatRoom({}, { intercept: (req) => (req.url.includes('getGoodsdetails') ? new Response('<html>502</html>', { status: 502 }) : undefined) })
+  it.each([
+    ['an error page', () => new Response('<html>502</html>', { status: 502 }), '网络错误'],
+    ['a refusal', () => new Response(JSON.stringify({ status: 250, msg: '商品不存在', data: {} })), '商品不存在'],
+  ])('sends nothing and says why when the goods lookup fails with %s', async (_case, reply, words) => {
+    const app = await openChatRoom({}, { intercept: (req) => (req.url.includes('getGoodsdetails') ? reply() : undefined) })
     const send = vi.spyOn(WebIM.conn, 'send')
     await chat(app).$refs.inputbar.sendCustomMsg(followed('20001'))
     await settle(app)
     expect(send).not.toHaveBeenCalled()
+    expect(app.toasts().at(-1)).toBe(words)
   })
 
   it('sends the same order twice as two messages, to the group in a group chat', async () => {
