@@ -1,7 +1,7 @@
 // The account forms, the goods, the stores and the home page's own taps, through each fault.
 import { as, runFaultTable, step, type Action } from './faultDriver'
 import type { TestApp } from './launchApp'
-import { INITIAL, NO_PROFILE, ORDINARY } from '../../src/account/screens/test/signInHarness'
+import { INITIAL, NO_PROFILE, ORDINARY, SHOP_OWNER } from '../../src/account/screens/test/signInHarness'
 import { photoFromAlbum, PNG, sessionOf } from '../../src/account/screens/test/photoHarness'
 import { FIXTURE_USER_IDS, users } from '../../sandbox/fixtures/users'
 import { decorationInfoOf } from '../../sandbox/shop/Index.settleIn'
@@ -14,6 +14,7 @@ import '../../src/account/screens/SettleIn.vue'
 import '../../src/account/screens/UserImg.vue'
 import '../../src/account/screens/CertificationUpload.vue'
 import '../../src/account/screens/UpdatePassword.vue'
+import '../../src/account/screens/RegisterInformation.vue'
 import '../../src/stores/screens/StoreHome.vue'
 import '../../src/stores/range/SelectedStores.vue'
 import '../../src/home/screens/decorated/DiyPage.vue'
@@ -134,6 +135,18 @@ const ACCOUNT: Action[] = [
     act: (app) => step(app, () => app.tap('.update-password__submit')),
     success: '设置成功！',
     held: (app) => digest(app, INITIAL.user_id),
+  },
+  {
+    name: 'a region level of the enterprise information',
+    endpoint: 'Base_District/district',
+    launch: { storage: sessionOf(SHOP_OWNER) },
+    async prepare(app) {
+      await step(app, () => app.open('/member/register_information/register_information'))
+      await step(app, () => app.tap('.company-info__area'))
+    },
+    act: (app) => step(app, () => app.tap({ text: '浙江' })),
+    success: '',
+    held: (app) => app.vm<{ address_area: string }>().address_area,
   },
   {
     name: 'the photos of the older identity upload filed',
