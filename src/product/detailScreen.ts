@@ -11,7 +11,7 @@ import { useUserStore } from '@/frame/store/user'
 import { buildUrl } from '@/frame/url'
 import { createListRequests, isStale } from '@/frame/lists'
 import { createSubmitGuard, failureMessage, succeeded } from '@/frame/submit'
-import { failureKind } from '@/frame/request'
+import { failureKind, isOk } from '@/frame/request'
 import { openChat, type ChatOpenParam } from '@/messaging/chat'
 import { detailApi } from './api'
 import { SHARE_MENU, mainColour, shareSheetContent } from './share'
@@ -294,7 +294,7 @@ export const detailScreen = defineComponent({
         reply = undefined
       }
       if (isStale(reply)) return null
-      if (!succeeded(reply)) {
+      if (!isOk(reply)) {
         this.$api.msg(failureMessage(reply, this.t('member', 'NetError')))
         return null
       }
