@@ -2,11 +2,13 @@
 // each way a server or network fails.
 import type { TestApp } from './launchApp'
 import { as, runFaultTable, step, type Action } from './faultDriver'
+import { FAULT_REFUSAL_MSG } from '../../sandbox/faults'
 import { FIXTURE_USER_IDS } from '../../sandbox/fixtures/users'
 import { bookOrders } from '../../sandbox/shop/Buyer_Order.list'
 import { claims } from '../../sandbox/shop/Buyer_Service_Return'
 import { designBook } from '../../sandbox/shop/designBook'
 import { giveFile } from '../../src/buyer_orders/tests/reviewHelpers'
+import { reachBottom } from './scroll'
 // loaded ahead, so the lazy routes resolve at once under fake timers
 import '../../src/buyer_orders/screens/OrderList.vue'
 import '../../src/buyer_orders/screens/OrderDetail.vue'
@@ -75,6 +77,34 @@ const ORDER_ACTIONS: Action[] = [
   { ...orderButton('confirming receipt on the pick-up list', '/member/chain_order_list/chain_order_list', 'ZT20261226302', 'confirm', '收货完成', '收货失败'), endpoint: 'Buyer_Order/confirmOrder' },
   { ...orderButton('deleting a finished pick-up order', '/member/chain_order_list/chain_order_list', 'ZT20261212307', 'delete', '删除成功', '删除失败'), endpoint: 'Buyer_Order/hideOrder' },
   { ...orderButton('cancelling a virtual order', '/member/vr_order_list/vr_order_list', 'VR20261227201', 'cancel', '取消成功', '取消失败'), endpoint: 'Buyer_Order/orderCancel' },
+  {
+    ...orderButton('deleting a cancelled virtual order', '/member/vr_order_list/vr_order_list', 'VR20261205212', 'delete', '成功', '失败'),
+    endpoint: 'Buyer_Order/hideOrder',
+    async prepare(app) {
+      await step(app, () => app.open('/member/vr_order_list/vr_order_list'))
+      // the oldest order is on the second page
+      await step(app, () => reachBottom(app))
+    },
+  },
+  {
+    name: 'an additional review',
+    endpoint: 'Goods_Evaluation/againGoodsEvaluation',
+    launch: signedIn,
+    async prepare(app) {
+      // the order's first review, stored as the goods review form stores it
+      const call = async (q: string) => (await app.sandbox.handle(new Request(`http://sandbox.test/shop/index.php?typ=json&k=${signedIn.storage.key}&u=${ME}&${q}`))).json()
+      const form = await call('ctl=Buyer_Order&met=evaluation&act=add&order_id=DD20261210114')
+      const lines = form.data.order_goods.map((l: { id: number }) => [l.id, 5, 'good', '好', '', ''])
+      await call(`ctl=Goods_Evaluation&met=addGoodsEvaluation&wxapp=1&evaluation=${encodeURIComponent(JSON.stringify(lines))}`)
+      const review = app.sandbox.state.goodsReviews.reviews.find((r) => r.user_id === ME && r.order_id === 'DD20261210114')!
+      await step(app, () => app.open(`/member/evaluation_add/evaluation_add?id=${review.evaluation_goods_id}&orderId=${review.order_id}`))
+      await app.type('.add-review__text', '用了一周，依旧平整')
+    },
+    act: (app) => step(app, () => app.tap('.add-review__submit')),
+    success: '评价成功',
+    refusalText: `评价失败！${FAULT_REFUSAL_MSG}`,
+    held: (app) => app.sandbox.state.goodsReviews.reviews.filter((r) => r.again).length,
+  },
   {
     name: 'cancelling a refund on the order detail',
     endpoint: 'Buyer_Service_Return/cancelRefund',
