@@ -200,6 +200,37 @@ describe('the trade records', () => {
     expect(app.toasts()).toEqual([])
   })
 
+  it('a filter that replaced a first page still out counts as the list loaded: it pages on, and an empty answer says so', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let first = true
+    let answer = { status: 200, msg: '', data: { items: [{ record_id: 'r1', record_title: '提现', record_money: '-50.00', record_date: '2026-12-01 10:00:00', trade_type_id: 4 }], page: 1, total: 2 } }
+    const app = await open('/paycenter/info/info', '10001', (req) => {
+      if (met(req) !== 'recordlist') return undefined
+      if (first) {
+        first = false
+        return held.then(() => undefined)
+      }
+      return json(answer)
+    })
+    await app.tap('.records__screen')
+    await app.tap({ text: '提现' })
+    await app.tap('.records__confirm')
+    await app.flush()
+    release()
+    await app.flush()
+    await app.vm().more()
+    await app.flush()
+    expect(app.requests.last('Info', 'recordlist')!.query).toMatchObject({ page: '2' })
+
+    answer = { status: 200, msg: '', data: { items: [], page: 1, total: 0 } }
+    await app.tap('.records__screen')
+    await app.tap({ text: '转账' })
+    await app.tap('.records__confirm')
+    await app.flush()
+    expect(app.screen().querySelector('.records__empty')).not.toBeNull()
+  })
+
   it('keeps the rows on a refused filter and says why; the sheet closes', async () => {
     const app = await open('/paycenter/info/info', '10001', (req) => (met(req) === 'recordlist' && new URL(req.url).searchParams.get('type') === '7' ? json({ status: 250, msg: '系统繁忙，请稍后再试', data: {} }) : undefined))
     await app.tap('.records__screen')
