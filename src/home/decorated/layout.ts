@@ -1,5 +1,5 @@
 // Reading a layout and asking for one. The layout calls put their query right behind the base.
-import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { apiUrl, failureKind, getData, isOk, type ServerReply } from '@/frame/request'
 import type { DecoratedPageLayout, ModuleEntry } from './types'
 
 /** The modules of `page_content`, in drawing order; none for absent text, text that is not JSON, or no `moduleList`. */
@@ -19,6 +19,15 @@ export function parseLayout(pageContent: unknown): ModuleEntry[] {
       moduleSign: typeof entry.moduleSign === 'string' ? entry.moduleSign : '',
       moduleJson: entry.moduleJson && typeof entry.moduleJson === 'object' ? (entry.moduleJson as Record<string, unknown>) : {},
     }))
+}
+
+/**
+ * The modules a layout reply draws, whatever its status; none for a 200 without a layout. Null
+ * when the layout did not come: no reply, an error page, a cut-off body, or a refusal without one.
+ */
+export function layoutModules(reply: unknown): ModuleEntry[] | null {
+  const modules = failureKind(reply) === 'network' ? [] : parseLayout((reply as { data?: { page_content?: unknown } }).data?.page_content)
+  return modules.length || isOk(reply) ? modules : null
 }
 
 const usePage = (ctl: string, selector: string, value: unknown) =>
