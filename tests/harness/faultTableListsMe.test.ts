@@ -15,6 +15,7 @@ runListTable([
   row('the older footprints', '/member/view_list/view_list', 'Buyer_Favorites/historyFootPrint'),
   row('the renderings history', '/member/view_list/view_list_new', 'Buyer_Favorites/historyFootxgtPrint'),
   row('the trade records', '/paycenter/info/info', 'Info/recordlist'),
+  row('the credit bills', '/paycenter/btbill/btbill', 'Info/btbill', { storage: as(FIXTURE_USER_IDS.creditGranted) }),
   row('the goods library', '/distribution/distribution_goods/distribution_goods', 'Distribution_NewBuyer_Goods/commodityLibrary'),
   {
     name: 'the frozen funds',

@@ -4,6 +4,9 @@ import type { TestApp } from './launchApp'
 import { FIXTURE_USER_IDS } from '../../sandbox/fixtures/users'
 // loaded ahead, so the lazy routes resolve at once under fake timers
 import '../../src/me/favourites/screens/MyAttention'
+import '../../src/me/favourites/screens/MyCollection'
+import '../../src/me/screens/ShopMember.vue'
+import '../../src/distribution/shop/DistributionShop.vue'
 import '../../src/me/favourites/screens/FavouriteStores.vue'
 import '../../src/me/favourites/screens/ViewList.vue'
 import '../../src/me/settings/screens/Settings.vue'
@@ -45,6 +48,31 @@ runFaultTable([
     success: '取消收藏成功',
     refusalText: '取消收藏失败',
     held: (app) => rows(app, '.shejishi__row'),
+  },
+  {
+    name: 'removing ticked goods from my collection',
+    endpoint: 'Buyer_Favorites/delFavoritesGoods',
+    launch: { ...SIGNED_IN.launch, address: '/pages/collection/collection' },
+    prepare: (app) => step(app, () => app.tap('[data-tab="1"]')),
+    async act(app) {
+      if (!app.screen().querySelector('.select-all-bar')) await step(app, () => app.tap('.screen-bar__action'))
+      if (!app.screen().querySelector('.ggoods__row .tick-box--on')) await step(app, () => app.tap('.ggoods__row .tick-box'))
+      await step(app, () => app.tap('.select-all-bar__act'))
+      await step(app, () => app.tap('.confirm-box__confirm'))
+    },
+    success: '删除成功',
+    refusalText: '有1项未能删除，请重试',
+    held: (app) => app.sandbox.state.detail.favourites[ME].length,
+  },
+  {
+    name: 'the distributor check of 我的小店',
+    endpoint: 'Distribution_NewBuyer_Goods/checkUserDistributionType',
+    launch: { storage: { ...as(ME), shop_id: '102' }, address: '/others/shop_member/shop_member' },
+    prepare: async () => {},
+    act: (app) => step(app, () => app.tap({ text: '我的小店' })),
+    success: '',
+    // the own shop opens only on the answer
+    held: (app) => app.top().route,
   },
   {
     name: 'ending a store follow on the legacy store list',

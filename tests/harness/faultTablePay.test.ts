@@ -15,6 +15,8 @@ import '../../src/paycenter/screens/PaymentPwd.vue'
 import '../../src/paycenter/screens/wallet/TopUpPay.vue'
 import '../../src/paycenter/screens/wallet/WalletHome.vue'
 import '../../src/paycenter/screens/credit/BtInfo.vue'
+import '../../src/paycenter/screens/credit/BtBill.vue'
+import { FIXTURE_USER_IDS } from '../../sandbox/fixtures/users'
 import '../../src/paycenter/screens/myAssets/MyAssets.vue'
 import '../../src/distribution/shop/ShopEdit.vue'
 
@@ -115,6 +117,19 @@ runFaultTable([
     success: '',
     // the credit screen opens only on the answer
     held: (app) => app.top().route,
+  },
+  {
+    name: 'the credit bills filtered',
+    endpoint: 'Info/btbill',
+    launch: { storage: as(FIXTURE_USER_IDS.creditGranted), address: '/paycenter/btbill/btbill' },
+    async prepare(app) {
+      await step(app, () => app.tap('.bt-bill__screen'))
+      await step(app, () => app.tap({ text: '未付款' }))
+    },
+    act: (app) => step(app, () => app.tap('.bt-bill__sure')),
+    success: '',
+    // the panel closes on the filtered list only
+    held: (app) => [app.screen().querySelectorAll('.bt-bill__card').length, Boolean(app.screen().querySelector('.bt-bill__panel'))],
   },
   {
     name: 'a transfer code texted on the my-assets transfer tab',
