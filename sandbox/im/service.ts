@@ -1,12 +1,14 @@
 // The IM service: logs users in by IM name and password (or a token it gave), carries messages
 // live to every connection of the recipient and keeps them for history, and answers the calls of
 // the client. The sender of everything is the logged-in user of the connection, never a name the
-// client writes. Transport-free: the web socket and the in-process link both attach here.
+// client writes. Transport-free: the web socket and the in-process link both attach here. The reads
+// that change nothing (history, the conversation list, group lookups) are in reads.ts.
 import { randomBytes, timingSafeEqual } from 'node:crypto'
 import type { SandboxState } from '../state'
 import type { ClientFrame, ServerFrame, WireInvitation, WireKind, WireMessage, WirePresence } from '../../src/platform/im/protocol'
 import { contactPair, type ImGroup, type ImState, type KeptMessage } from './imState'
-import { absolute, allMembers, conversationKey, depthOver, enqueue, groupInfo, historyMessage, isBetween, isMember, KINDS, page, pick, refuseMessage, text, withAddresses } from './wire'
+import { conversations, groupOrNull, history, memberGroup, ownGroup, Problem, requireGroup } from './reads'
+import { absolute, allMembers, conversationKey, depthOver, enqueue, groupInfo, isMember, KINDS, page, pick, refuseMessage, text } from './wire'
 
 export interface Endpoint {
   send(text: string): void
@@ -25,18 +27,11 @@ const MAX_FRAME_DEPTH = 24
 const MAX_EXT_BYTES = 16 * 1024
 const ID = /^[A-Za-z0-9_-]{1,64}$/
 
-class Problem extends Error {
-  constructor(readonly error: string, readonly description: string) {
-    super(description)
-  }
-}
-
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a, 'utf8')
   const y = Buffer.from(b, 'utf8')
   return x.length === y.length && timingSafeEqual(x, y)
 }
-
 
 interface Live {
   user: string
@@ -187,7 +182,7 @@ export class ImService {
     }
     let recipients: string[]
     if (chatType === 'groupChat') {
-      const group = this.groupOrNull(to)
+      const group = groupOrNull(this.im, to)
       if (!group || !isMember(group, me)) return refuse('forbidden', '您不在该群组中，消息发送失败')
       recipients = allMembers(group).filter((u) => u !== me)
     } else {
@@ -207,7 +202,7 @@ export class ImService {
     // only a message that `to` really sent to me can be marked read by me
     const message = this.im.messages.find((k) => k.id === mid && k.from === to)
     if (!message) return
-    const mine = message.chatType === 'groupChat' ? isMember(this.groupOrNull(message.to), me) : message.to === me
+    const mine = message.chatType === 'groupChat' ? isMember(groupOrNull(this.im, message.to), me) : message.to === me
     if (!mine || message.readBy.includes(me)) return
     message.readBy.push(me)
     this.deliver(to, { op: 'receipt', receipt: { mid, from: me, to, time: Date.now() } }, false)
@@ -242,9 +237,9 @@ export class ImService {
     const me = session.user
     switch (name) {
       case 'history':
-        return { data: this.history(me, a, session.origin) }
+        return { data: history(this.im, me, a, session.origin) }
       case 'conversations':
-        return { data: this.conversations(me, a) }
+        return { data: conversations(this.im, me, a) }
       case 'deleteConversation': {
         const channel = text(a.channel)
         const group = a.chatType === 'groupChat' || a.chatType === 'groupchat'
@@ -259,12 +254,12 @@ export class ImService {
       }
       case 'groupInfo': {
         const ids = (Array.isArray(a.groupId) ? a.groupId : [a.groupId]).map(text).filter(Boolean)
-        const found = ids.map((id) => this.groupOrNull(id)).filter((g): g is ImGroup => !!g && isMember(g, me))
+        const found = ids.map((id) => groupOrNull(this.im, id)).filter((g): g is ImGroup => !!g && isMember(g, me))
         if (found.length === 0) throw new Problem('not_found', '群组不存在或您不在群组中')
         return { data: found.map(groupInfo) }
       }
       case 'groupMembers': {
-        const group = this.memberGroup(me, a.groupId)
+        const group = memberGroup(this.im, me, a.groupId)
         const { from, to } = page(a.pageNum, a.pageSize, 1000)
         const all = [{ owner: group.owner }, ...group.members.map((member) => ({ member }))]
         return { data: all.slice(from, to), count: all.length }
@@ -274,7 +269,7 @@ export class ImService {
       case 'inviteToGroup':
         return { data: this.invite(me, a) }
       case 'acceptGroupInvite': {
-        const group = this.requireGroup(a.groupId)
+        const group = requireGroup(this.im, a.groupId)
         if (isMember(group, me)) return { data: { groupid: group.groupid } }
         if (!group.invited.includes(me)) throw new Problem('forbidden', '没有该群组的邀请')
         group.invited = group.invited.filter((u) => u !== me)
@@ -283,7 +278,7 @@ export class ImService {
         return { data: { groupid: group.groupid } }
       }
       case 'joinGroup': {
-        const group = this.requireGroup(a.groupId)
+        const group = requireGroup(this.im, a.groupId)
         if (!group.public) throw new Problem('forbidden', '该群组不允许自行加入')
         if (!isMember(group, me)) group.members.push(me)
         group.invited = group.invited.filter((u) => u !== me)
@@ -291,14 +286,14 @@ export class ImService {
         return { data: { groupid: group.groupid } }
       }
       case 'quitGroup': {
-        const group = this.memberGroup(me, a.groupId)
+        const group = memberGroup(this.im, me, a.groupId)
         if (group.owner === me) throw new Problem('forbidden', '群主不能退出群组，请解散群组')
         group.members = group.members.filter((u) => u !== me)
         for (const u of allMembers(group)) this.presence(u, { type: 'leaveGroup', from: me, gid: group.groupid, groupName: group.groupname })
         return { data: { groupid: group.groupid, result: true } }
       }
       case 'removeGroupMember': {
-        const group = this.ownGroup(me, a.groupId)
+        const group = ownGroup(this.im, me, a.groupId)
         const user = text(a.username)
         if (!group.members.includes(user)) throw new Problem('not_found', '该用户不在群组中')
         group.members = group.members.filter((u) => u !== user)
@@ -306,7 +301,7 @@ export class ImService {
         return { data: { groupid: group.groupid, user, result: true } }
       }
       case 'dissolveGroup': {
-        const group = this.ownGroup(me, a.groupId)
+        const group = ownGroup(this.im, me, a.groupId)
         delete this.im.groups[group.groupid]
         for (const u of group.members) this.presence(u, { type: 'deleteGroupChat', from: me, gid: group.groupid, groupName: group.groupname })
         return { data: { groupid: group.groupid, success: true } }
@@ -375,50 +370,6 @@ export class ImService {
     throw new Problem('bad_request', '未知的请求')
   }
 
-  private history(me: string, a: Record<string, unknown>, origin: string): { messages: unknown[]; cursor: string } {
-    const target = text(a.targetId)
-    const group = a.chatType === 'groupChat' || a.chatType === 'groupchat'
-    if (group) this.memberGroup(me, target)
-    const size = Math.min(Math.max(Number(a.pageSize) || 20, 1), 50)
-    const since = this.im.cleared[me]?.[conversationKey(me, target, group)] ?? -Infinity
-    const all = this.im.messages
-      .filter((m) => (group ? m.chatType === 'groupChat' && m.to === target : m.chatType === 'singleChat' && isBetween(m, me, target)))
-      .filter((m) => m.time > since)
-      .sort((x, y) => y.time - x.time)
-    const cursor = text(a.cursor)
-    const start = cursor === '' || cursor === '-1' ? 0 : all.findIndex((m) => m.id === cursor) + 1
-    const pageOf = start <= 0 && cursor !== '' && cursor !== '-1' ? [] : all.slice(start, start + size)
-    return { messages: pageOf.map((m) => withAddresses(historyMessage(m), origin)), cursor: pageOf.length ? pageOf[pageOf.length - 1].id : '' }
-  }
-
-  private conversations(me: string, a: Record<string, unknown>) {
-    const last = new Map<string, { message: KeptMessage; unread: number; group: boolean; channel: string }>()
-    for (const m of this.im.messages) {
-      const group = m.chatType === 'groupChat'
-      if (group ? !isMember(this.groupOrNull(m.to), me) : !isBetween(m, me, m.from === me ? m.to : m.from)) continue
-      const channel = group ? m.to : m.from === me ? m.to : m.from
-      const key = conversationKey(me, channel, group)
-      if (m.time <= (this.im.cleared[me]?.[key] ?? -Infinity)) continue
-      const entry = last.get(key) ?? { message: m, unread: 0, group, channel }
-      if (m.time >= entry.message.time) entry.message = m
-      if (m.from !== me && !m.readBy.includes(me)) entry.unread += 1
-      last.set(key, entry)
-    }
-    const list = [...last.values()].sort((x, y) => y.message.time - x.message.time)
-    const size = Math.min(Math.max(Number(a.pageSize) || 20, 1), 100)
-    const start = Math.max(Number(text(a.cursor)) || 0, 0)
-    const slice = list.slice(start, start + size)
-    return {
-      conversations: slice.map((c) => ({
-        conversationId: c.channel,
-        conversationType: c.group ? 'groupChat' : 'singleChat',
-        unReadCount: c.unread,
-        lastMessage: { ...historyMessage(c.message), chatType: c.group ? 'groupchat' : 'singleChat' },
-      })),
-      cursor: start + size < list.length ? String(start + size) : '',
-    }
-  }
-
   private createGroup(me: string, a: Record<string, unknown>) {
     const groupname = text(a.groupname).trim()
     if (!groupname || groupname.length > 64) throw new Problem('bad_request', '群组名称无效')
@@ -444,7 +395,7 @@ export class ImService {
   // A private group takes new members only from its owner, as invitations the invitee accepts
   // (presence "invite"); in a public group any member may invite (an invitation record).
   private invite(me: string, a: Record<string, unknown>) {
-    const group = this.memberGroup(me, a.groupId)
+    const group = memberGroup(this.im, me, a.groupId)
     const users = [...new Set((Array.isArray(a.users) ? a.users : []).map(text))].filter(Boolean)
     if (users.length === 0) throw new Problem('bad_request', '请选择要邀请的成员')
     if (!group.public && group.owner !== me) throw new Problem('forbidden', '只有群主可以邀请成员')
@@ -461,29 +412,6 @@ export class ImService {
       }
     }
     return { groupid: group.groupid, users }
-  }
-
-  private groupOrNull(id: unknown): ImGroup | null {
-    const key = text(id)
-    return key && Object.hasOwn(this.im.groups, key) ? this.im.groups[key] : null
-  }
-
-  private requireGroup(id: unknown): ImGroup {
-    const group = this.groupOrNull(id)
-    if (!group) throw new Problem('not_found', '群组不存在')
-    return group
-  }
-
-  private memberGroup(me: string, id: unknown): ImGroup {
-    const group = this.groupOrNull(id)
-    if (!group || !isMember(group, me)) throw new Problem('forbidden', '群组不存在或您不在群组中')
-    return group
-  }
-
-  private ownGroup(me: string, id: unknown): ImGroup {
-    const group = this.memberGroup(me, id)
-    if (group.owner !== me) throw new Problem('forbidden', '只有群主可以进行此操作')
-    return group
   }
 }
 
