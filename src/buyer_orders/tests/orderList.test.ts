@@ -83,6 +83,29 @@ describe('the physical order list', () => {
     expect(activeTab(app)).toBe('待付款')
   })
 
+  it.each([
+    ['a refusal says its msg', () => json({ status: 250, msg: '订单服务繁忙', data: {} }), '订单服务繁忙'],
+    ['an error page is the network failure', () => new Response('<html>502</html>', { status: 502 }), '网络错误'],
+    ['a 200 without a list is an empty tab, not a failure', () => json({ status: 200, msg: '', data: {} }), null],
+  ])('a tab switch that fails keeps the rows it had: %s', async (_name, answer, said) => {
+    let failing = true
+    const app = await openList('?state=all', (req) => (isCall(req, 'Buyer_Order', 'physical') && params(req).get('status') === 'finish' && failing ? answer() : undefined))
+    const before = rowIds(app)
+    await app.tap({ text: '待评价' })
+    const failed = app.screen().querySelector('.list-state--failed')
+    if (said === null) {
+      expect([failed, rowIds(app), app.text().includes('暂时没有订单~')]).toEqual([null, [], true])
+      return
+    }
+    expect([rowIds(app), failed?.textContent?.includes(said), app.text().includes('暂时没有订单~')]).toEqual([before, true, false])
+    failing = false
+    await app.tap('.list-state__retry')
+    await app.flush()
+    expect(app.screen().querySelector('.list-state--failed')).toBeNull()
+    expect(listCalls(app).at(-1)!.query).toMatchObject({ status: 'finish' })
+    expect(rowIds(app)).not.toEqual(before)
+  })
+
   it('without a login asks nothing and shows the empty picture', async () => {
     const app = await launchApp()
     await app.open(LIST + '?state=all')

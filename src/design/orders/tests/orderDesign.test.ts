@@ -112,6 +112,23 @@ describe('opening the design-order list', () => {
 })
 
 describe('loading', () => {
+  it('a chip whose load fails keeps the rows, says so without the empty picture, and its retry asks the chip again', async () => {
+    let failing = true
+    const app = await openList('?state=all', (req) => {
+      if (!isCall(req, 'Buyer_Order', 'physical')) return undefined
+      if (params(req).get('status') !== 'all' && failing) return new Response('<html>502</html>', { status: 502 })
+      return rowsReply([designRow('SJ-shown')])
+    })
+    await app.tap({ text: chips(app)[0] })
+    const failed = app.screen().querySelector('.list-state--failed')
+    expect([rowIds(app), failed?.textContent?.includes('网络错误'), app.screen().querySelector('.dlist__empty')]).toEqual([['SJ-shown'], true, null])
+    const chipKey = listQuery(app).status
+    failing = false
+    await app.tap('.list-state__retry')
+    await app.flush()
+    expect([app.screen().querySelector('.list-state--failed'), listQuery(app).status]).toEqual([null, chipKey])
+  })
+
   it('a chip after three pages asks for its first page', async () => {
     const app = await openList('?state=all', (req) => {
       if (!isCall(req, 'Buyer_Order', 'physical')) return undefined
