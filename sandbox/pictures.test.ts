@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from './app'
 import { DEFAULT_AVATAR_PATH } from './fixtures/users'
@@ -120,5 +122,68 @@ describe('generated pictures', () => {
     ['', null],
   ])('reads the colour %j as %j', (value, colour) => {
     expect(parseColor(value)).toBe(colour)
+  })
+})
+
+// Every fixed picture the app asks the sandbox for, read from the sources: each quoted file name in
+// a module that builds shop-server addresses (through the picture helpers or a server base). Names
+// from the root ("/static/...") or beside the module are the app's own files, not the sandbox's.
+const SOURCES = join(import.meta.dirname, '..', 'src')
+
+function* modules(dir: string): Generator<string> {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name)
+    if (entry.isDirectory()) {
+      if (!/^tests?$/.test(entry.name)) yield* modules(path)
+    } else if (/\.(vue|ts)$/.test(entry.name) && !entry.name.endsWith('.test.ts')) yield path
+  }
+}
+
+function namedPictures(): Map<string, string> {
+  const named = new Map<string, string>()
+  for (const path of modules(SOURCES)) {
+    const text = readFileSync(path, 'utf8')
+    if (!/@\/frame\/shopPictures|serverBase\(/.test(text)) continue
+    for (const [, name] of text.matchAll(/['"`]([\w@./-]+\.(?:png|gif|jpe?g|webp|svg))['"`]/g)) {
+      if (/^(\/|\.|static\/|@)/.test(name) || named.has(name)) continue
+      named.set(name, relative(SOURCES, path))
+    }
+  }
+  return named
+}
+
+/** Where the app fetches a named picture: the user centre's own folder, a path from the shop root, or the shop's image folder. */
+const addressOf = (name: string) => (name.startsWith('images/ucenter/') ? `/ucenter/${name}` : name.startsWith('image/') ? `/shop/${name}` : `/shop/image/${name}`)
+
+/** A field with nothing on it but words: the picture of a name the sandbox has no drawing for. */
+const labelledSquare = (svg: string) => /^<svg[^>]*viewBox="0 0 (\d+) (\d+)"[^>]*><rect width="\1" height="\2"[^>]*\/><text[^>]*>[^<]+<\/text><\/svg>$/.test(svg)
+
+/** Stand-ins for a record's own picture (a goods item, a shop, a person): they stay labelled. */
+const RECORD_STAND_INS = new Set(['default-img.png', 'default_store_image.png', 'logos.png', 'image/default_avatar.png'])
+
+describe('the fixed pictures that screens name', () => {
+  const named = namedPictures()
+
+  it('finds the names the screens build addresses of', () => {
+    for (const name of ['images/ucenter/index-zh.png', 'images/icons/fans.png', 'putong.png', 'cars.png', 'intel.gif', 'noorder.png', 'image/new/demo1.png']) expect(named.has(name), name).toBe(true)
+    expect([...named.keys()].filter((n) => n.startsWith('static/') || n.startsWith('/'))).toEqual([])
+  })
+
+  it('draws every one as what it stands for, not as its name on a field', async () => {
+    const squares: string[] = []
+    for (const [name, source] of named) {
+      if (RECORD_STAND_INS.has(name)) continue
+      const { response, svg } = await picture(addressOf(name))
+      expect(response.status, name).toBe(200)
+      if (labelledSquare(svg)) squares.push(`${name} (${source}): "${attr(svg, 'svg', 'aria-label')}"`)
+    }
+    expect(squares).toEqual([])
+  })
+
+  it('keeps a labelled field for the stand-ins of records', async () => {
+    for (const name of RECORD_STAND_INS) {
+      expect(named.has(name), name).toBe(true)
+      expect(labelledSquare((await picture(addressOf(name))).svg), name).toBe(true)
+    }
   })
 })

@@ -20,7 +20,6 @@ const KNOWN_LABELS: Record<string, string> = {
   logos: '栖澜居舍',
   logo: '栖澜居舍',
   point: '积分',
-  intel: '智能',
   banners: '横幅',
   banner: '横幅',
   alipay: '支付宝',
@@ -195,6 +194,16 @@ const G = {
   comment: 'M4 5 H20 V16 H11 L6.5 19.5 V16 H4 Z M8 9.5 H16 M8 12.5 H13',
   card: 'M3.5 6 H20.5 V18 H3.5 Z M3.5 9.5 H20.5 M6.5 14.5 H11',
   document: 'M6 3.5 H14.5 L18.5 7.5 V20.5 H6 Z M14.5 3.5 V7.5 H18.5 M9 12 H15.5 M9 15.5 H13.5',
+  // a person beside the lines of their details
+  account: 'M8.5 6.5 A3 3 0 1 0 8.51 6.5 M3 18.5 C3.8 14.3 13.2 14.3 14 18.5 M15.5 8 H21 M15.5 11.5 H21 M17.5 15 H21',
+  // a photo with a head and shoulders in it
+  portrait: 'M4 4 H20 V20 H4 Z M12 7 A3 3 0 1 0 12.01 7 M6.8 20 C7.6 15.2 16.4 15.2 17.2 20',
+  // a shield with a padlock on it
+  guard: 'M12 2.8 L19.5 5.8 V11.5 C19.5 16 16.5 19.3 12 21 C7.5 19.3 4.5 16 4.5 11.5 V5.8 Z M9.3 11 H14.7 V15.8 H9.3 Z M10.5 11 V9.6 A1.5 1.5 0 0 1 13.5 9.6 V11',
+  // two links of a chain
+  link: 'M10 14 L14 10 M9.2 11.3 L6.6 13.9 A2.9 2.9 0 0 0 10.1 17.4 L12.7 14.8 M11.3 9.2 L13.9 6.6 A2.9 2.9 0 0 1 17.4 10.1 L14.8 12.7',
+  // a framed licence with a round seal at its corner
+  licence: 'M3.5 5 H20.5 V17.5 H13.5 M3.5 5 V17.5 H9 M6.5 8.5 H17.5 M6.5 11.5 H12 M14.5 12 A2.4 2.4 0 1 0 14.51 12 M13.2 16.4 L12.3 20.5 L14.5 19.4 L16.7 20.5 L15.8 16.4',
 }
 /** A line glyph in the picture's colour (a tile or a control). */
 const glyph = (label: string, color: string, d: string, width = 1.6): Icon => ({ label, color, draw: (c) => line(d, c, width) })
@@ -203,13 +212,13 @@ const tile = (label: string, color: string, d: string): Icon => ({ label, color,
 /** An empty list: the glyph in grey on a pale disc; the screen writes its own words under it. */
 const empty = (label: string, d: string): Icon => ({ label, color: '#C8CCD4', draw: (c) => `<circle cx="12" cy="12" r="11" fill="#F2F3F5"/>` + `<g transform="translate(5.4 5.4) scale(0.55)">${line(d, c, 2.2)}</g>` })
 /** A designer's grade: a ribbon medal in the grade's colour with its two characters. */
-const medal = (label: string, color: string): Icon => ({
+const medal = (label: string, color: string, words = label): Icon => ({
   label,
   color,
   draw: (c) =>
     solid('M7 13 L4.5 22 L8.5 20.3 L10.5 23.5 L12 15 Z M17 13 L19.5 22 L15.5 20.3 L13.5 23.5 L12 15 Z', c) +
     `<circle cx="12" cy="9.5" r="8.5" fill="${c}"/><circle cx="12" cy="9.5" r="6.8" fill="none" stroke="#FFFFFF" stroke-width="0.7"/>` +
-    `<text x="12" y="9.7" dominant-baseline="central" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="5.6" font-weight="700" fill="#FFFFFF">${escapeXml(label)}</text>`,
+    `<text x="12" y="9.7" dominant-baseline="central" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="5.6" font-weight="700" fill="#FFFFFF">${escapeXml(words)}</text>`,
 })
 
 Object.assign(ICONS, {
@@ -230,6 +239,17 @@ Object.assign(ICONS, {
   shkf: glyph('售后客服', '#333333', G.headset),
   kefu: glyph('客服', '#333333', G.headset),
   loufang: glyph('楼房', '#FA436A', G.building),
+  // the user centre's rows: account details, head shot, account security, bound accounts
+  'index-zh': tile('账号信息', '#F0643C', G.account),
+  'index-tx': tile('头像照片', '#F29C38', G.portrait),
+  'index-zhaq': tile('账号安全', '#3DA17A', G.guard),
+  'index-zhbd': tile('账号绑定', '#4C7BE0', G.link),
+  // the message centre's notices and new fans, beside its likes and comments
+  messages: glyph('通知', '#999999', G.notice),
+  fans: glyph('新增粉丝', '#999999', G.follow),
+  // the cart's shop header and the store intro's qualifications row
+  cars: glyph('购物车', '#333333', G.cart),
+  intel: glyph('企业资质', '#FA436A', G.licence),
   // the store-side my page's services
   'img-caichan': tile('我的财产', '#FF8A3D', G.wallet),
   'img-daijinquan': tile('代金券', '#FF5A5F', G.ticket),
@@ -269,6 +289,8 @@ Object.assign(ICONS, {
   zishen: medal('资深', '#6C3400'),
   shouxi: medal('首席', '#C8906E'),
   zongjian: medal('总监', '#474753'),
+  // an ordinary shop's grade: the same medal in a plain grey
+  putong: medal('普通店铺', '#8C939D', '普通'),
   sjsrz: { label: '设计师认证', color: '#FA436A', draw: (c) => solid('M12 2.5 L20 5.7 V11.5 C20 16.2 16.8 19.7 12 21.5 C7.2 19.7 4 16.2 4 11.5 V5.7 Z', c) + line('M8.6 11.8 L11 14.2 L15.6 9.6', '#FFFFFF', 1.8) },
   suisjd: { label: '随时接单', color: '#FF8A3D', draw: (c) => disc(c) + solid('M13 5 L7.5 13 H11.5 L10.8 19 L16.5 11 H12.5 Z', '#FFFFFF') },
   sjsbd: tile('设计师榜单', '#FFB400', G.ribbon),

@@ -2,7 +2,7 @@
 // the csrf token its profile form carries, and its page pictures.
 import { randomBytes } from 'node:crypto'
 import { defineController, defineRoute, type HandlerContext } from '../registry'
-import { escapeXml, pictureForName, pictureResponse } from '../pictures'
+import { pictureForName, pictureResponse } from '../pictures'
 import { defineSeed } from '../state'
 import type { SandboxUserRecord } from '../types'
 
@@ -192,17 +192,9 @@ defineController('ucenter', 'Login', {
 })
 
 // The user centre's page pictures under images/ucenter/: the header grounds are light patterns
-// over the red the screens lay beneath them, the tile and row icons a glyph on a coloured tile.
-// Any other name gets the generated picture of every base.
+// over the red the screens lay beneath them; its tile and row icons, like any other name, are the
+// generated pictures of every base.
 const HEADER_GROUNDS = new Set(['uni_head_img', 'uni_bind', 'uni_security-bg'])
-const ICONS: Readonly<Record<string, [string, string]>> = {
-  'index-zh': ['账', '#F0643C'],
-  'index-tx': ['像', '#F29C38'],
-  'index-zhaq': ['安', '#3DA17A'],
-  'index-zhbd': ['绑', '#4C7BE0'],
-  qq: ['Q', '#12B7F5'],
-  wechat: ['微', '#1AAD19'],
-}
 
 function svgResponse(svg: string): Response {
   return new Response(svg, {
@@ -218,13 +210,6 @@ function headerGround(): string {
   )
 }
 
-function iconTile(glyph: string, colour: string): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="24" fill="${colour}"/>` +
-    `<text x="48" y="62" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(glyph)}</text></svg>`
-  )
-}
-
 defineRoute('/ucenter/images/', (ctx) => {
   let name = ''
   try {
@@ -235,7 +220,6 @@ defineRoute('/ucenter/images/', (ctx) => {
   if (!name) return new Response('Bad Request', { status: 400 })
   const stem = name.replace(/\.[^.]*$/, '')
   if (HEADER_GROUNDS.has(stem)) return svgResponse(headerGround())
-  if (Object.hasOwn(ICONS, stem)) return svgResponse(iconTile(...ICONS[stem]))
   return pictureResponse(pictureForName(name, ctx.url.searchParams))
 })
 
