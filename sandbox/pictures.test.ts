@@ -20,7 +20,7 @@ const attr = (svg: string, tag: string, name: string) => new RegExp(`<${tag}[^>]
 describe('generated pictures', () => {
   it.each([
     ['a fixed screen picture', '/shop/data/upload/mobileimages/logos.png', '栖澜居舍'],
-    ['one without a known name', '/shop/data/upload/mobileimages/20221213073930.png', '图片'],
+    ['one without a known name', '/shop/data/upload/mobileimages/20230105120000.png', '图片'],
     ['any other name', '/shop/data/upload/mobileimages/sofa.jpeg', 'sofa'],
     ['a base image', '/shop/image/room.png', 'room'],
     ['the default avatar', DEFAULT_AVATAR_PATH, '头像'],
@@ -87,7 +87,7 @@ describe('generated pictures', () => {
     const red = (await picture('/shop/image/littlejt.png?c=fa436a&w=20')).svg
     expect(attr(red, 'path', 'stroke')).toBe('#FA436A')
     expect([attr(red, 'svg', 'width'), attr(red, 'svg', 'height')]).toEqual(['20', '20'])
-    expect(labelOf((await picture('/shop/data/upload/mobileimages/banners.png')).svg)).toBe('横幅')
+    expect(labelOf((await picture('/shop/data/upload/mobileimages/banner.png')).svg)).toBe('横幅')
     expect(labelOf((await picture('/shop/image/constructor.png')).svg)).toBe('constructor')
   })
 

@@ -19,8 +19,6 @@ const PALETTE = ['#C9A063', '#8DA399', '#B5838D', '#6D8EA0', '#D4A373', '#7F9C72
 const KNOWN_LABELS: Record<string, string> = {
   logos: '栖澜居舍',
   logo: '栖澜居舍',
-  point: '积分',
-  banners: '横幅',
   banner: '横幅',
   alipay: '支付宝',
   default_avatar: '头像',
@@ -30,10 +28,8 @@ const KNOWN_LABELS: Record<string, string> = {
   // backgrounds that texts are drawn over: a plain field
   wdewmbg: '',
   package: '',
-  libao: '礼包',
   // the distributor shop: its header's pattern, the banner under it, the template (a plain field:
   // the settings draw the template's name over it, cropped to a tall tile), the poster
-  bitmap: '店长精选 · 品质软装',
   'shop-template': '',
   'shop-poster-bg': '',
 }
@@ -46,6 +42,8 @@ interface Icon {
   draw(color: string): string
   /** Fills whatever box the screen gives it instead of keeping its square (bars, underlines). */
   stretch?: boolean
+  /** The grid of a picture that is not square (cards, banners, posters), and its size in pixels at 10 per unit. */
+  grid?: [number, number]
 }
 
 const line = (d: string, color: string, width = 2) =>
@@ -204,6 +202,10 @@ const G = {
   link: 'M10 14 L14 10 M9.2 11.3 L6.6 13.9 A2.9 2.9 0 0 0 10.1 17.4 L12.7 14.8 M11.3 9.2 L13.9 6.6 A2.9 2.9 0 0 1 17.4 10.1 L14.8 12.7',
   // a framed licence with a round seal at its corner
   licence: 'M3.5 5 H20.5 V17.5 H13.5 M3.5 5 V17.5 H9 M6.5 8.5 H17.5 M6.5 11.5 H12 M14.5 12 A2.4 2.4 0 1 0 14.51 12 M13.2 16.4 L12.3 20.5 L14.5 19.4 L16.7 20.5 L15.8 16.4',
+  // a flat's floor plan: its outer wall, inner walls and a door gap
+  plan: 'M4 4 H20 V20 H4 Z M4 11.5 H10 M13 11.5 H20 M11.5 4 V8.5 M11.5 15 V20 M15 15.5 H17.5',
+  star: 'M12 3.5 L14.4 8.6 L20 9.2 L15.8 13 L17 18.6 L12 15.8 L7 18.6 L8.2 13 L4 9.2 L9.6 8.6 Z',
+  gift: 'M4 9 H20 V12 H4 Z M5.5 12 V20 H18.5 V12 M12 9 V20 M12 9 C10.5 5 6.5 5 7.5 7.5 C8 8.7 10.5 9 12 9 C13.5 9 16 8.7 16.5 7.5 C17.5 5 13.5 5 12 9',
 }
 /** A line glyph in the picture's colour (a tile or a control). */
 const glyph = (label: string, color: string, d: string, width = 1.6): Icon => ({ label, color, draw: (c) => line(d, c, width) })
@@ -211,6 +213,60 @@ const glyph = (label: string, color: string, d: string, width = 1.6): Icon => ({
 const tile = (label: string, color: string, d: string): Icon => ({ label, color, draw: (c) => disc(c) + line(d, '#FFFFFF', 1.3) })
 /** An empty list: the glyph in grey on a pale disc; the screen writes its own words under it. */
 const empty = (label: string, d: string): Icon => ({ label, color: '#C8CCD4', draw: (c) => `<circle cx="12" cy="12" r="11" fill="#F2F3F5"/>` + `<g transform="translate(5.4 5.4) scale(0.55)">${line(d, c, 2.2)}</g>` })
+/** A picture laid behind words or over the screen's main colour: soft rounds that let it through, stretched to its box. */
+const ground = (label: string, color: string, under = ''): Icon => ({
+  label,
+  color,
+  stretch: true,
+  draw: (c) => under + `<circle cx="20" cy="3" r="7" fill="${c}" fill-opacity="0.14"/><circle cx="3" cy="22" r="5" fill="${c}" fill-opacity="0.1"/><circle cx="13" cy="-2" r="4" fill="${c}" fill-opacity="0.08"/>`,
+})
+
+// Rooms of the design service, drawn on a 36 by 24 grid: the wall, the floor, a window and one piece.
+const ROOM_PIECES = {
+  sofa: 'M10 17.5 V14 A1.5 1.5 0 0 1 13 14 V12.5 H23 V14 A1.5 1.5 0 0 1 26 14 V17.5 Z M11 17.5 V19 M25 17.5 V19',
+  bed: 'M8 19 V12.5 H10 V15 H27 A1.5 1.5 0 0 1 28.5 16.5 V19 M8 17 H28.5 M11 15 V13.5 H15.5 V15',
+  table: 'M9 14.5 H27 M11 14.5 L10.5 19.5 M25 14.5 L25.5 19.5 M15 14.5 V11 M21 14.5 V11 M13.5 11 H16.5 M19.5 11 H22.5',
+  desk: 'M8 15 H22 M9 15 V19.5 M21 15 V19.5 M13 15 V10.5 H17 V15 M24 19.5 V14.5 H28 V19.5 M24 12 H28 V14.5',
+}
+const room = (label: string, wall: string, floor: string, piece: keyof typeof ROOM_PIECES, headline = '', width = 36): Icon => ({
+  label,
+  color: wall,
+  grid: [width, 24],
+  draw: (c) =>
+    `<rect width="${width}" height="24" fill="${c}"/><rect y="18" width="${width}" height="6" fill="${floor}"/>` +
+    `<rect x="3" y="3.5" width="7" height="8" fill="#FFFFFF" fill-opacity="0.75"/>` +
+    line('M3 7.5 H10 M6.5 3.5 V11.5', floor, 0.5) +
+    `<g transform="translate(${width - 36} 0)"><circle cx="31" cy="12.5" r="2.4" fill="#7F9C72"/>${line('M31 14.5 V18', '#5E6E55', 0.6)}</g>` +
+    `<g transform="translate(${(width - 36) / 2} 0)">${line(ROOM_PIECES[piece], '#FFFFFF', 1)}</g>` +
+    (headline
+      ? `<rect x="${width / 2 - 9.5}" y="3" width="21" height="6" rx="1" fill="#000000" fill-opacity="0.28"/>` +
+        `<text x="${width / 2 + 1}" y="6.1" dominant-baseline="central" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="2.6" fill="#FFFFFF">${escapeXml(headline)}</text>`
+      : ''),
+})
+
+// The identity card samples of the certification screen, on a 36 by 24 grid: a card on a table,
+// whole, cut off at its edge, blurred, or under a glare.
+const CARD_FACES = {
+  front: `<rect x="23" y="7" width="7" height="9" rx="0.6" fill="#C8D6E5"/><circle cx="26.5" cy="10.3" r="1.7" fill="#8DA3BB"/><path d="M24 16 C24.5 13.2 28.5 13.2 29 16 Z" fill="#8DA3BB"/>` + line('M9 9 H19 M9 12 H17 M9 15 H20', '#9AA8B8', 0.9),
+  back: `<circle cx="12" cy="10.5" r="3.2" fill="none" stroke="#D9534F" stroke-width="0.9"/>` + line('M12 8.7 L12.6 10 L14 10.1 L12.9 11 L13.3 12.4 L12 11.6 L10.7 12.4 L11.1 11 L10 10.1 L11.4 10 Z', '#D9534F', 0.5) + line('M18 9.5 H27 M18 12.5 H25 M9 17 H27', '#9AA8B8', 0.9),
+}
+const idCard = (label: string, face: keyof typeof CARD_FACES, flaw: 'none' | 'cut' | 'blur' | 'glare' = 'none'): Icon => ({
+  label,
+  color: '#EEF1F5',
+  grid: [36, 24],
+  draw: (c) => {
+    const shift = flaw === 'cut' ? ' transform="translate(9 2)"' : ''
+    const blur = flaw === 'blur' ? ' filter="url(#soft)"' : ''
+    return (
+      (flaw === 'blur' ? `<defs><filter id="soft"><feGaussianBlur stdDeviation="0.9"/></filter></defs>` : '') +
+      (flaw === 'glare' ? `<defs><radialGradient id="glare"><stop offset="0" stop-color="#FFFFFF"/><stop offset="0.45" stop-color="#FFFFFF" stop-opacity="0.9"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient></defs>` : '') +
+      `<rect width="36" height="24" fill="${c}"/>` +
+      `<g${shift}${blur}><rect x="6" y="4" width="27" height="16.5" rx="1.6" fill="#FFFFFF" stroke="#B8C4D2" stroke-width="0.6"/>${CARD_FACES[face]}</g>` +
+      (flaw === 'glare' ? `<ellipse cx="17" cy="11" rx="10" ry="7" fill="url(#glare)"/>` : '')
+    )
+  },
+})
+
 /** A designer's grade: a ribbon medal in the grade's colour with its two characters. */
 const medal = (label: string, color: string, words = label): Icon => ({
   label,
@@ -284,6 +340,59 @@ Object.assign(ICONS, {
   quanjing: { label: '720°全景', color: '#FFFFFF', draw: (c) => line('M12 3 A9 9 0 1 0 12.01 3 M3 12 C7 15.5 17 15.5 21 12 M12 3 C8.5 7 8.5 17 12 21 M12 3 C15.5 7 15.5 17 12 21', c, 1.5) },
   tijao: glyph('提交', '#FA436A', G.send),
   'dianzan-ok': { label: '已点赞', color: '#FA436A', draw: (c) => solid(THUMB + ' Z', c) },
+  // the design service's block of entries on the home tab, and its row of rooms
+  pintuan: tile('拼团中心', '#FF5A5F', G.people),
+  jingxuandp: tile('精选店铺', '#22B07D', G.store),
+  bkcx_yy: tile('爆款促销', '#F0642E', G.flame),
+  rexiaosp: tile('热销商品', '#E8559B', G.bag),
+  hhxsj: tile('按户型找设计', '#3D8BFF', G.plan),
+  tuijian: tile('新品推荐', '#FFB400', G.star),
+  yymk_img: room('客厅', '#E9D8C4', '#B08968', 'sofa'),
+  yymk_img0: room('卧室', '#CFDCE6', '#8D99AE', 'bed'),
+  yymk_img1: room('餐厅', '#E6E1CF', '#A98467', 'table'),
+  ymk_img3: room('书房', '#D8E2DC', '#7F8C7A', 'desk'),
+  // a designer's header when they set none, and the distributor shop's banner
+  banners: room('设计师横幅', '#E9D8C4', '#B08968', 'sofa', '', 56),
+  bitmap: room('店长精选 · 品质软装', '#D9C5B2', '#9C7A5B', 'sofa', '店长精选 · 品质软装', 56),
+  // the store-promotion poster: a room over the shop's card
+  '20221213073930': {
+    label: '店铺推广海报',
+    color: '#FA436A',
+    grid: [24, 24],
+    draw: (c) =>
+      `<rect width="24" height="24" rx="1" fill="#FFFFFF"/><g transform="translate(2 2) scale(0.5556)">${room('', '#E9D8C4', '#B08968', 'sofa').draw('#E9D8C4')}</g>` +
+      `<rect x="2" y="16.5" width="20" height="5.5" rx="0.8" fill="${c}" fill-opacity="0.1"/>` +
+      `<g transform="translate(3 17.2) scale(0.17)">${line(G.store, c, 2)}</g>` + line('M8.5 18.3 H17 M8.5 20.3 H14', c, 0.8),
+  },
+  // the gift-package banner of the member pages, the gift badge, the points reward
+  group: {
+    label: '分销礼包',
+    color: '#FA436A',
+    grid: [75, 20],
+    draw: (c) =>
+      `<rect width="75" height="20" fill="${c}"/><circle cx="68" cy="2" r="9" fill="#FFFFFF" fill-opacity="0.12"/><circle cx="6" cy="20" r="7" fill="#FFFFFF" fill-opacity="0.1"/>` +
+      `<g transform="translate(30 1) scale(0.75)">${line(G.gift, '#FFFFFF', 1.3)}</g>` +
+      line('M8 8 H24 M8 12 H19 M51 8 H67 M56 12 H67', '#FFFFFF', 1.1),
+  },
+  libao: tile('礼包', '#FA436A', G.gift),
+  point: tile('积分', '#FFB400', G.coin),
+  // a community post that is gone: an empty frame, struck through
+  'social-img10': { label: '内容已删除', color: '#C8CCD4', draw: (c) => `<rect width="24" height="24" rx="2" fill="#F2F3F5"/>` + `<g transform="translate(5.4 5.4) scale(0.55)">${line(G.frame + ' M3 21 L21 3', c, 2.2)}</g>` },
+  // the certification screen's samples of the identity card
+  'p-1': idCard('身份证正面', 'front'),
+  'p-2': idCard('身份证反面', 'back'),
+  demo1: idCard('标准拍摄', 'front'),
+  demo2: idCard('边框缺失', 'front', 'cut'),
+  demo3: idCard('照片模糊', 'front', 'blur'),
+  demo4: idCard('闪光强烈', 'front', 'glare'),
+  // grounds laid under words or over the main colour: the member and person headers, the
+  // publish box, the voucher cards and rows, the red packets
+  uni_member: ground('', '#FFFFFF'),
+  uni_person: ground('', '#FFFFFF'),
+  group2: ground('', '#F0A35E'),
+  uni_voucher: ground('', '#FFFFFF', line('M17 1.5 V22.5', '#FFFFFF', 0.25).replace('/>', ' stroke-dasharray="1 1" stroke-opacity="0.6"/>')),
+  voucher_center_bg: ground('', '#FA436A', `<rect width="24" height="24" fill="#FFF6F6"/>` + line('M7.5 1.5 V22.5', '#F5B5B5', 0.2).replace('/>', ' stroke-dasharray="1 1"/>')),
+  redpacket_bg: ground('', '#FA436A', `<path d="M0 0 H24 V8 C16 12 8 12 0 8 Z" fill="#FA436A" fill-opacity="0.08"/>`),
   // the designers' marks: grade medals, certified, takes orders at once, operations
   xinrui: medal('新锐', '#103E6D'),
   zishen: medal('资深', '#6C3400'),
@@ -345,7 +454,7 @@ ICONS['shop-poster-line'] = { label: '', color: '#D9B98C', draw: (c) => `<rect w
 ICONS.uni_group = { label: '', color: '#FFFFFF', draw: (c) => `<circle cx="20" cy="3" r="7" fill="${c}" fill-opacity="0.12"/><circle cx="3" cy="22" r="5" fill="${c}" fill-opacity="0.08"/>` }
 
 /** Pictures that are wide by nature. */
-const WIDE = new Set(['banners', 'banner', 'package', 'bitmap'])
+const WIDE = new Set(['banner', 'package'])
 
 const DEFAULT_SIZE = 200
 const ICON_SIZE = 48
@@ -391,8 +500,9 @@ export function renderPicture(picture: Picture): string {
   const icon = picture.icon === undefined ? undefined : ICONS[picture.icon]
   if (icon) {
     const label = escapeXml(picture.label)
+    const [gw, gh] = icon.grid ?? [24, 24]
     return (
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="0 0 24 24"${icon.stretch ? ' preserveAspectRatio="none"' : ''} role="img" aria-label="${label}">` +
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="0 0 ${gw} ${gh}"${icon.stretch ? ' preserveAspectRatio="none"' : ''} role="img" aria-label="${label}">` +
       icon.draw(picture.color) +
       `</svg>`
     )
@@ -420,8 +530,11 @@ export function pictureForName(name: string, query: URLSearchParams): Picture {
   const key = stem.toLowerCase()
   const icon = Object.hasOwn(ICONS, key) ? ICONS[key] : undefined
   if (icon) {
-    const size = sizeOf(query.get('w'), ICON_SIZE)
-    return { label: icon.label, color: parseColor(query.get('c')) ?? icon.color, width: size, height: sizeOf(query.get('h'), size), icon: key }
+    // a square icon keeps the small icon size; a card or banner its grid at 10 pixels a unit, and its shape when only the width is asked
+    const [gw, gh] = icon.grid ?? [ICON_SIZE, ICON_SIZE]
+    const [nw, nh] = icon.grid ? [gw * 10, gh * 10] : [gw, gh]
+    const width = sizeOf(query.get('w'), nw)
+    return { label: icon.label, color: parseColor(query.get('c')) ?? icon.color, width, height: sizeOf(query.get('h'), Math.round((width * nh) / nw)), icon: key }
   }
   const known = Object.hasOwn(KNOWN_LABELS, key) ? KNOWN_LABELS[key] : undefined
   const label = known ?? (stem === '' || /^\d+$/.test(stem) ? '图片' : stem)
