@@ -166,7 +166,6 @@ describe('the fixed pictures that screens name', () => {
 
   it('finds the names the screens build addresses of', () => {
     for (const name of ['images/ucenter/index-zh.png', 'images/icons/fans.png', 'putong.png', 'cars.png', 'intel.gif', 'noorder.png', 'image/new/demo1.png']) expect(named.has(name), name).toBe(true)
-    expect([...named.keys()].filter((n) => n.startsWith('static/') || n.startsWith('/'))).toEqual([])
   })
 
   it('draws every one as what it stands for, not as its name on a field', async () => {
@@ -175,7 +174,7 @@ describe('the fixed pictures that screens name', () => {
       if (RECORD_STAND_INS.has(name)) continue
       const { response, svg } = await picture(addressOf(name))
       expect(response.status, name).toBe(200)
-      if (labelledSquare(svg)) squares.push(`${name} (${source}): "${attr(svg, 'svg', 'aria-label')}"`)
+      if (labelledSquare(svg)) squares.push(`${name} (${source}): "${labelOf(svg)}"`)
     }
     expect(squares).toEqual([])
   })

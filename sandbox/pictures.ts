@@ -195,7 +195,7 @@ const G = {
   // a person beside the lines of their details
   account: 'M8.5 6.5 A3 3 0 1 0 8.51 6.5 M3 18.5 C3.8 14.3 13.2 14.3 14 18.5 M15.5 8 H21 M15.5 11.5 H21 M17.5 15 H21',
   // a photo with a head and shoulders in it
-  portrait: 'M4 4 H20 V20 H4 Z M12 7 A3 3 0 1 0 12.01 7 M6.8 20 C7.6 15.2 16.4 15.2 17.2 20',
+  portrait: 'M5.5 5.5 H18.5 V18.5 H5.5 Z M12 8 A2.6 2.6 0 1 0 12.01 8 M7.8 18.5 C8.5 14.8 15.5 14.8 16.2 18.5',
   // a shield with a padlock on it
   guard: 'M12 2.8 L19.5 5.8 V11.5 C19.5 16 16.5 19.3 12 21 C7.5 19.3 4.5 16 4.5 11.5 V5.8 Z M9.3 11 H14.7 V15.8 H9.3 Z M10.5 11 V9.6 A1.5 1.5 0 0 1 13.5 9.6 V11',
   // two links of a chain
@@ -259,10 +259,10 @@ const idCard = (label: string, face: keyof typeof CARD_FACES, flaw: 'none' | 'cu
     const blur = flaw === 'blur' ? ' filter="url(#soft)"' : ''
     return (
       (flaw === 'blur' ? `<defs><filter id="soft"><feGaussianBlur stdDeviation="0.9"/></filter></defs>` : '') +
-      (flaw === 'glare' ? `<defs><radialGradient id="glare"><stop offset="0" stop-color="#FFFFFF"/><stop offset="0.45" stop-color="#FFFFFF" stop-opacity="0.9"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient></defs>` : '') +
+      (flaw === 'glare' ? `<defs><radialGradient id="glare"><stop offset="0" stop-color="#FFFFFF"/><stop offset="0.55" stop-color="#FFFFFF" stop-opacity="0.95"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient></defs>` : '') +
       `<rect width="36" height="24" fill="${c}"/>` +
       `<g${shift}${blur}><rect x="6" y="4" width="27" height="16.5" rx="1.6" fill="#FFFFFF" stroke="#B8C4D2" stroke-width="0.6"/>${CARD_FACES[face]}</g>` +
-      (flaw === 'glare' ? `<ellipse cx="17" cy="11" rx="10" ry="7" fill="url(#glare)"/>` : '')
+      (flaw === 'glare' ? `<ellipse cx="16" cy="11" rx="11" ry="8" fill="url(#glare)"/>` : '')
     )
   },
 })
