@@ -209,6 +209,16 @@ const DESIGN_ACTIONS: Action[] = [
     held: (app) => designOrder(app, 'SJ20261220309').order_state_con,
   },
   {
+    name: 'a charged modification applied for while its trade is paid',
+    endpoint: 'Buyer_Order/updatasOrder',
+    launch: signedIn,
+    prepare: (app) => step(app, () => app.open('/member/orderDesign/chargeModification/chargeModification?order_id=SJ20261220309&uorder_id=UC7&amounts=680.00')),
+    act: (app) => step(app, () => app.tap('.charge-mod__pay')),
+    // the payment sheet opens either way; the application says only its failure
+    success: '',
+    held: (app) => designOrder(app, 'SJ20261220309').order_state_con,
+  },
+  {
     name: 'a charged modification applied for from the design list',
     endpoint: 'Buyer_Order/updatasOrder',
     launch: signedIn,
