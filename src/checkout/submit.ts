@@ -2,7 +2,7 @@
 // screen collected, and what its reply opens. Mixed into the checkout screen's own options.
 import { navigateTo } from '@/platform/shell'
 import { showModal } from '@/platform/ui'
-import { createSubmitGuard, succeeded } from '@/frame/submit'
+import { createSubmitGuard, refusalOrNetwork, succeeded } from '@/frame/submit'
 import { checkoutApi, type AddOrderRequest } from './api'
 import type { CheckoutShopGroup } from './types'
 
@@ -126,7 +126,7 @@ export const checkoutSubmit = {
       } else if (reply?.status === 270) {
         void navigateTo('/member/orderDesign/orderDesign?state=wait_pay')
       } else {
-        this.$api.msg(this.$api.i18n().others.PaymentAgain)
+        this.$api.msg(refusalOrNetwork(reply, this.$api.i18n().others.PaymentAgain, this.$api.i18n().member.NetError))
       }
     },
     closed(this: SubmitState) {

@@ -6,7 +6,7 @@
 import { defineComponent, markRaw } from 'vue'
 import { showModal, showToast } from '@/platform/ui'
 import { createListRequests, isStale } from '@/frame/lists'
-import { createSubmitGuard, failureMessage, succeeded } from '@/frame/submit'
+import { createSubmitGuard, failureMessage, refusalOrNetwork, succeeded } from '@/frame/submit'
 import { detailApi, readCredentials } from './api'
 import { currentTheme, mainColour } from '@/frame/screenTheme'
 import type { ExploreComment, ExplorePost } from './types'
@@ -137,13 +137,16 @@ export function postDetail(options: DetailOptions) {
       toast(title: string) {
         showToast({ title, icon: 'none', duration: 2000 })
       },
+      /** A failed action: its own word for a refusal, the network's when no answer came. */
+      failed(reply: unknown, refusal: string) {
+        this.toast(refusalOrNetwork(reply, refusal, this.texts.member.NetError))
+      },
       follow() {
         if (!this.signedIn()) return
         void this.guard.run('follow', async () => {
-          // no reply at all is a failure too, said like a refusal
           const reply = await detailApi.follow(this.creds, this.base.user_id).catch(() => null)
           if (succeeded(reply)) await this.fetchData()
-          else this.toast(this.texts.courseware.operationFailure)
+          else this.failed(reply, this.texts.courseware.operationFailure)
         })
       },
       like() {
@@ -151,7 +154,7 @@ export function postDetail(options: DetailOptions) {
         void this.guard.run('like', async () => {
           const reply = await detailApi.like(this.creds, this.author.user_account ?? '', this.base.explore_id).catch(() => null)
           if (succeeded(reply)) await this.fetchData()
-          else this.toast(this.texts.find.ThumbFailure)
+          else this.failed(reply, this.texts.find.ThumbFailure)
         })
       },
       collect() {
@@ -167,7 +170,7 @@ export function postDetail(options: DetailOptions) {
         void this.guard.run(`comment-like-${comment.comment_id}`, async () => {
           // the reload shows the server's state either way; a failed like also says so
           const reply = await detailApi.likeComment(this.creds, comment.comment_id).catch(() => null)
-          if (!succeeded(reply)) this.toast(failureMessage(reply, this.texts.find.ThumbFailure))
+          if (!succeeded(reply)) this.failed(reply, failureMessage(reply, this.texts.find.ThumbFailure))
           if (fromSheet) this.openSheet()
           if (!fromSheet || options.sheetLikeReloads) await this.fetchData()
         })
@@ -183,7 +186,7 @@ export function postDetail(options: DetailOptions) {
         const text = this.content
         void this.guard.run('send', async () => {
           const reply = await detailApi.comment(this.creds, this.author.user_account ?? '', this.base.explore_id, text).catch(() => null)
-          if (!succeeded(reply)) return this.toast(this.texts.find.CommentFailure)
+          if (!succeeded(reply)) return this.failed(reply, this.texts.find.CommentFailure)
           this.content = ''
           if (options.commentSuccessKey) this.toast(this.texts.find[options.commentSuccessKey])
           this.sheet = false
@@ -196,7 +199,7 @@ export function postDetail(options: DetailOptions) {
         const text = this.replaytxt
         void this.guard.run('send', async () => {
           const reply = await detailApi.reply(this.creds, this.comment_id, this.base.explore_id, text).catch(() => null)
-          if (!succeeded(reply)) return this.toast(this.texts.find.RespondFailure)
+          if (!succeeded(reply)) return this.failed(reply, this.texts.find.RespondFailure)
           if (options.replyEndsReplyMode) this.type = 0
           this.openSheet()
           if (!options.replyReloads) return
