@@ -6,6 +6,7 @@
 import { defineComponent, markRaw } from 'vue'
 import { showModal, showToast } from '@/platform/ui'
 import { createListRequests, isStale } from '@/frame/lists'
+import { failureKind } from '@/frame/request'
 import { createSubmitGuard, failureMessage, refusalOrNetwork, succeeded } from '@/frame/submit'
 import { detailApi, readCredentials } from './api'
 import { currentTheme, mainColour } from '@/frame/screenTheme'
@@ -124,9 +125,13 @@ export function postDetail(options: DetailOptions) {
         if (String(line.user_id) === this.creds.u && this.creds.u !== '') {
           const answer = await showModal({ title: '', content: this.texts.find.AreComments })
           if (!answer.confirm) return
-          await detailApi.removeComment(this.creds, line.comment_id).catch(() => undefined)
-          this.openSheet()
-          await this.fetchData()
+          // any answer reloads; only a failure of the network is said
+          await this.guard.run(`comment-delete-${line.comment_id}`, async () => {
+            const reply = await detailApi.removeComment(this.creds, line.comment_id).catch(() => null)
+            if (failureKind(reply) === 'network') this.toast(this.texts.member.NetError)
+            this.openSheet()
+            await this.fetchData()
+          })
           return
         }
         this.openSheet()
@@ -161,7 +166,9 @@ export function postDetail(options: DetailOptions) {
         if (!this.signedIn()) return
         void this.guard.run('collect', async () => {
           const collected = Boolean(this.post.collection?.start)
-          await detailApi.collect(this.creds, this.base.explore_id, collected).catch(() => undefined)
+          // any answer reloads, which shows whether it took; only a failure of the network is said
+          const reply = await detailApi.collect(this.creds, this.base.explore_id, collected).catch(() => null)
+          if (failureKind(reply) === 'network') this.toast(this.texts.member.NetError)
           await this.fetchData()
         })
       },

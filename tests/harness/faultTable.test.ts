@@ -306,8 +306,6 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.address-opera__submit')),
     success: '添加成功',
     refusalText: '添加失败',
-    // TEMPORARY: still says its refusal text for a network failure
-    refusalForNetwork: true,
     held: (app) => app.sandbox.state.checkout.addresses.length,
   },
   {
@@ -363,8 +361,6 @@ const ACTIONS: Action[] = [
     },
     success: '删除成功',
     refusalText: '删除',
-    // TEMPORARY: still says its refusal text for a network failure
-    refusalForNetwork: true,
     held: (app) => (app.sandbox.state.carts.lines[CART_USER] ?? []).length,
   },
   {
@@ -378,8 +374,6 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.buy1__submit')),
     success: '',
     refusalText: '支付失败,请重新支付',
-    // TEMPORARY: still says its refusal text for a network failure
-    refusalForNetwork: true,
     held: (app) => [app.sandbox.state.orderBook.orders.length, Boolean(app.vm().showPay)],
   },
   {
@@ -543,8 +537,6 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.ziti-buy__submit')),
     success: '',
     refusalText: '支付失败,请重新支付',
-    // TEMPORARY: still says its refusal text for a network failure
-    refusalForNetwork: true,
     held: (app) => app.sandbox.state.orderBook.orders.length,
   },
   {
@@ -555,8 +547,6 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.picture-detail__like')),
     success: '',
     refusalText: '点赞失败',
-    // TEMPORARY: still says its refusal text for a network failure
-    refusalForNetwork: true,
     held: (app) => [findPost(app.sandbox.state, '302')!.likes.length, app.screen().querySelector('.picture-detail__like')!.textContent],
   },
   {
@@ -571,8 +561,6 @@ const ACTIONS: Action[] = [
     },
     success: '',
     refusalText: '评论失败',
-    // TEMPORARY: still says its refusal text for a network failure
-    refusalForNetwork: true,
     held: (app) => app.sandbox.state.community.comments.length,
   },
   {
@@ -661,8 +649,6 @@ const ACTIONS: Action[] = [
     },
     success: '',
     refusalText: '回复失败',
-    // TEMPORARY: still says its refusal text for a network failure
-    refusalForNetwork: true,
     held: (app) => commentRows(app).reduce((n, c) => n + c.replies.length, 0),
   },
   {
@@ -676,8 +662,6 @@ const ACTIONS: Action[] = [
     },
     success: '删除成功',
     refusalText: '删除失败',
-    // TEMPORARY: still says its refusal text for a network failure
-    refusalForNetwork: true,
     held: (app) => app.sandbox.state.courseCarts.lines.length,
   },
   {
@@ -1023,8 +1007,6 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.prize-claim__button')),
     success: '',
     refusalText: '修改状态失败',
-    // TEMPORARY: still says its refusal text for a network failure
-    refusalForNetwork: true,
     held: (app) => app.sandbox.state.luckdraw.orders.at(-1)!.status,
   },
   {

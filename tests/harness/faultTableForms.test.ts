@@ -50,8 +50,6 @@ runFaultTable([
     act: (app) => step(app, () => app.tap('.find-post .find-post__like')),
     success: '',
     refusalText: '点赞失败',
-    // TEMPORARY: still says its refusal text for a network failure
-    refusalForNetwork: true,
     held: (app) => findPost(app.sandbox.state, String(app.vm().list[0].explore_id))?.likes.length,
   },
   {
@@ -66,8 +64,6 @@ runFaultTable([
     },
     success: '',
     refusalText: '操作失败',
-    // TEMPORARY: still says its refusal text for a network failure
-    refusalForNetwork: true,
     held: (app) => memberOf(app.sandbox.state, FINDER)?.user_sign,
   },
 ])

@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 import { navigateTo } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import { buildUrl } from '@/frame/url'
-import { createListRequests, isStale } from '@/frame/lists'
+import { createListLoad, createListRequests, isStale } from '@/frame/lists'
 import { succeeded } from '@/frame/submit'
 import { promotionsApi, type PintuanCategory, type PintuanOffer } from '../api'
 import { BACKTOP_AFTER, savingText } from './rules'
@@ -20,6 +20,8 @@ export const pintuanCentre = defineComponent({
     scrollTop: 0,
     backtopAfter: BACKTOP_AFTER,
     requests: createListRequests(),
+    /** The last load's outcome: a failed one keeps the offers shown and says so, with a retry. */
+    outcome: createListLoad(),
   }),
   computed: {
     texts() {
@@ -35,11 +37,14 @@ export const pintuanCentre = defineComponent({
   methods: {
     savingText,
     /** A category's offers; it becomes the current one only on its 200 reply. */
-    async list(catId: string) {
+    async list(catId: string): Promise<void> {
       this.requests.restart()
+      this.outcome.start()
       const creds = { k: text(getStorageSync('key')), u: text(getStorageSync('u')) }
       const reply = await this.requests.run(() => promotionsApi.pintuanCentre(creds, catId)).catch(() => null)
-      if (isStale(reply) || !succeeded(reply)) return
+      if (isStale(reply)) return
+      if (!succeeded(reply)) return this.outcome.fail(reply ?? undefined, () => this.list(catId))
+      this.outcome.done()
       this.offers = Array.isArray(reply?.data?.goods) ? reply!.data.goods! : []
       this.category = Array.isArray(reply?.data?.category) ? reply!.data.category! : []
       this.catId = catId

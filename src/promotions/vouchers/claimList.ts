@@ -6,8 +6,8 @@ import { navigateTo } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { LOGIN_ROUTE } from '@/frame/guards'
-import { createListRequests, isStale } from '@/frame/lists'
-import { createSubmitGuard, failureMessage, succeeded } from '@/frame/submit'
+import { createListLoad, createListRequests, isStale } from '@/frame/lists'
+import { createSubmitGuard, failureMessage, refusalOrNetwork, succeeded } from '@/frame/submit'
 import { promotionsApi, type Credentials, type RedPacketTemplate, type VoucherTemplate } from '../api'
 import { isPointsVoucher, oneMore, voucherConfirmText, type ClaimTab } from './rules'
 
@@ -22,6 +22,11 @@ const itemsOf = <T>(reply: unknown, list: 'voucher' | 'redpacket'): T[] | null =
   return Array.isArray(items) ? (items as T[]) : null
 }
 
+/** A refusal's own `msg` (else "请重试"); a reply that never came or is no answer as the network's failure. */
+function claimFailure(reply: unknown, texts: Parameters<typeof voucherConfirmText>[2]): string {
+  return refusalOrNetwork(reply, failureMessage(reply, texts.distribution.TheAgain), texts.member.NetError)
+}
+
 /**
  * Claims a store voucher: its per-user cap is asked first, a modal without a title says what the
  * claim costs, and only a confirmed claim is sent; success and refusal say the reply's `msg`.
@@ -29,7 +34,7 @@ const itemsOf = <T>(reply: unknown, list: 'voucher' | 'redpacket'): T[] | null =
 export async function claimStoreVoucher(v: VoucherTemplate, creds: Credentials, texts: Parameters<typeof voucherConfirmText>[2]): Promise<'claimed' | 'stopped'> {
   const id = text(v.id)
   const failed = (reply: unknown) => {
-    showToast({ title: failureMessage(reply, texts.distribution.TheAgain), icon: 'none' })
+    showToast({ title: claimFailure(reply, texts), icon: 'none' })
     return 'stopped' as const
   }
   const about = await promotionsApi.voucherById(id).catch(() => null)
@@ -58,6 +63,8 @@ export function claimListScreen(options: ClaimListOptions) {
       loaded: false,
       requests: createListRequests(),
       guard: createSubmitGuard(),
+      /** The shown list's last load: a failed one keeps its rows and says so, with a retry. */
+      outcome: createListLoad(),
     }),
     computed: {
       texts() {
@@ -83,8 +90,9 @@ export function claimListScreen(options: ClaimListOptions) {
         this.firstRow = 0
         this.ended = false
         this.loaded = false
+        this.outcome.start()
       },
-      async loadVouchers() {
+      async loadVouchers(): Promise<void> {
         this.startList('voucher')
         const k = text(getStorageSync('key'))
         const u = text(getStorageSync('u'))
@@ -92,23 +100,25 @@ export function claimListScreen(options: ClaimListOptions) {
         const reply = await this.requests.run(() => promotionsApi.claimableVouchers({ k, u }, 1)).catch(() => null)
         if (isStale(reply)) return
         const items = succeeded(reply) ? itemsOf<VoucherTemplate>(reply, 'voucher') : null
-        if (!items) return this.failed(reply)
+        if (!items) return this.failed(reply, () => this.loadVouchers())
+        this.outcome.done()
         this.vouchers = items
         this.creds = { k, u }
         this.loaded = true
       },
-      async loadPackets() {
+      async loadPackets(): Promise<void> {
         this.startList('packet')
         const creds = this.creds
         if (!creds) return void navigateTo(LOGIN_ROUTE)
         const reply = await this.requests.run(() => promotionsApi.claimableRedPackets(creds, 0)).catch(() => null)
         if (isStale(reply)) return
         const items = succeeded(reply) ? itemsOf<RedPacketTemplate>(reply, 'redpacket') : null
-        if (!items) return this.failed(reply)
+        if (!items) return this.failed(reply, () => this.loadPackets())
+        this.outcome.done()
         this.packets = items
         this.loaded = true
       },
-      async nextPage() {
+      async nextPage(): Promise<void> {
         if (this.ended || this.requests.busy || !this.creds || !this.loaded) return
         // both counters move whichever list is shown; each list reads its own
         this.page += 1
@@ -120,14 +130,22 @@ export function claimListScreen(options: ClaimListOptions) {
           .catch(() => null)
         if (isStale(reply)) return
         const items = succeeded(reply) ? itemsOf<never>(reply, kind === 'voucher' ? 'voucher' : 'redpacket') : null
-        if (!items) return this.failed(reply)
+        if (!items) {
+          // the page that failed is asked again by the retry
+          this.page -= 1
+          this.firstRow -= 10
+          return this.failed(reply, () => this.nextPage())
+        }
+        this.outcome.done()
         if (items.length === 0) return void (this.ended = true)
         this.ended = false
         if (kind === 'voucher') this.vouchers = this.vouchers.concat(items)
         else this.packets = this.packets.concat(items)
       },
-      failed(reply: unknown) {
-        showToast({ title: failureMessage(reply, this.texts.distribution.TheAgain), icon: 'none' })
+      /** A load that failed: said at once, and kept in words under the list with a retry. */
+      failed(reply: unknown, again?: () => unknown) {
+        showToast({ title: claimFailure(reply, this.texts), icon: 'none' })
+        if (again) this.outcome.fail(reply ?? undefined, again)
       },
       claimVoucher(v: VoucherTemplate) {
         const id = text(v.id)
