@@ -7,7 +7,8 @@ import { getStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { LOGIN_ROUTE } from '@/frame/guards'
 import { createListLoad, createListRequests, isStale } from '@/frame/lists'
-import { createSubmitGuard, failureMessage, refusalOrNetwork, succeeded } from '@/frame/submit'
+import { createSubmitGuard, succeeded } from '@/frame/submit'
+import { promotionFailure } from '../failure'
 import { promotionsApi, type Credentials, type RedPacketTemplate, type VoucherTemplate } from '../api'
 import { isPointsVoucher, oneMore, voucherConfirmText, type ClaimTab } from './rules'
 
@@ -22,11 +23,6 @@ const itemsOf = <T>(reply: unknown, list: 'voucher' | 'redpacket'): T[] | null =
   return Array.isArray(items) ? (items as T[]) : null
 }
 
-/** A refusal's own `msg` (else "请重试"); a reply that never came or is no answer as the network's failure. */
-function claimFailure(reply: unknown, texts: Parameters<typeof voucherConfirmText>[2]): string {
-  return refusalOrNetwork(reply, failureMessage(reply, texts.distribution.TheAgain), texts.member.NetError)
-}
-
 /**
  * Claims a store voucher: its per-user cap is asked first, a modal without a title says what the
  * claim costs, and only a confirmed claim is sent; success and refusal say the reply's `msg`.
@@ -34,7 +30,7 @@ function claimFailure(reply: unknown, texts: Parameters<typeof voucherConfirmTex
 export async function claimStoreVoucher(v: VoucherTemplate, creds: Credentials, texts: Parameters<typeof voucherConfirmText>[2]): Promise<'claimed' | 'stopped'> {
   const id = text(v.id)
   const failed = (reply: unknown) => {
-    showToast({ title: claimFailure(reply, texts), icon: 'none' })
+    showToast({ title: promotionFailure(reply, texts), icon: 'none' })
     return 'stopped' as const
   }
   const about = await promotionsApi.voucherById(id).catch(() => null)
@@ -144,7 +140,7 @@ export function claimListScreen(options: ClaimListOptions) {
       },
       /** A load that failed: said at once, and kept in words under the list with a retry. */
       failed(reply: unknown, again?: () => unknown) {
-        showToast({ title: claimFailure(reply, this.texts), icon: 'none' })
+        showToast({ title: promotionFailure(reply, this.texts), icon: 'none' })
         if (again) this.outcome.fail(reply ?? undefined, again)
       },
       claimVoucher(v: VoucherTemplate) {
