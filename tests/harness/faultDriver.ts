@@ -32,6 +32,8 @@ export interface Action {
   refusalText?: string
   /** What the screen says for a network failure where it has a fixed word for one (the refusal text itself where the screen says that for both). */
   networkText?: string
+  /** The screen's own rule keeps a refusal silent (the reload shows it did not take); a network failure is still said. */
+  refusalSilent?: true
   /** TEMPORARY, until these screens say a network failure as one: the refusal text is let through for it. */
   refusalForNetwork?: true
   /** What the action changes on the server (or the phone): the same after a fault, changed after the retry. */
@@ -64,8 +66,9 @@ export function runFaultTable(actions: Action[]): void {
       }
       expect(action.held?.(app)).toEqual(held)
       expect(app.top().route).toBe(route)
-      if (kind === 'refusal') expect(said).toContain(action.refusalText ?? FAULT_REFUSAL_MSG)
-      else {
+      if (kind === 'refusal') {
+        if (!action.refusalSilent) expect(said).toContain(action.refusalText ?? FAULT_REFUSAL_MSG)
+      } else {
         expect(said.length).toBeGreaterThan(0)
         // a reply that is no envelope is a network failure, never read as the server's refusal
         if (action.networkText) expect(said).toContain(action.networkText)

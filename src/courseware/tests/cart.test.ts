@@ -48,13 +48,25 @@ describe('the course cart', () => {
     expect(app.top().options).toEqual({ cart_id: '2,1' })
   })
 
-  it.each([
-    ['a reply without a total', { status: 200, data: { video_base: TWO.data.video_base } }, ''],
-    ['a refusal', { status: 250, msg: '请先登录', data: {} }, '请先登录'],
-  ])('shows the empty cart for %s', async (_case, reply, toast) => {
-    const app = await openCourse(CART, { intercept: answer('videoCartList', reply) })
+  it('shows the empty cart for a reply without a total', async () => {
+    const app = await openCourse(CART, { intercept: answer('videoCartList', { status: 200, data: { video_base: TWO.data.video_base } }) })
     expect(app.text()).toContain('购物车空空如也')
-    expect(app.toasts()).toEqual(toast ? [toast] : [])
+    expect(app.toasts()).toEqual([])
+  })
+
+  it.each([
+    ['a refusal', () => json({ status: 250, msg: '请先登录', data: {} }), '请先登录'],
+    ['an error page', () => new Response('<html>502</html>', { status: 502 }), '网络错误'],
+  ])('says %s stays a failed load, not an empty cart, and its retry loads the lines', async (_case, reply, words) => {
+    let failing = true
+    const app = await openCourse(CART, { intercept: (req) => (failing && met(req) === 'videoCartList' ? reply() : undefined) })
+    expect(app.toasts()).toEqual([words])
+    expect(app.text()).not.toContain('购物车空空如也')
+    expect(app.screen().querySelector('.list-state--failed')!.textContent).toContain(words)
+    failing = false
+    await app.tap('.list-state__retry')
+    await settle(app)
+    expect(app.screen().querySelector('.list-state')).toBeNull()
   })
 
   it.each([
