@@ -34,8 +34,6 @@ export interface Action {
   networkText?: string
   /** The screen's own rule keeps a refusal silent (the reload shows it did not take); a network failure is still said. */
   refusalSilent?: true
-  /** TEMPORARY, until these screens say a network failure as one: the refusal text is let through for it. */
-  refusalForNetwork?: true
   /** What the action changes on the server (or the phone): the same after a fault, changed after the retry. */
   held?(app: TestApp): unknown
 }
@@ -73,7 +71,7 @@ export function runFaultTable(actions: Action[]): void {
         // a reply that is no envelope is a network failure, never read as the server's refusal
         if (action.networkText) expect(said).toContain(action.networkText)
         // the action's word for a refusal does not stand for a failure of the network
-        else if (action.refusalText && !action.refusalForNetwork) expect(said).not.toContain(action.refusalText)
+        else if (action.refusalText) expect(said).not.toContain(action.refusalText)
       }
       if (app.modal()) await app.answerModal(true)
 

@@ -993,6 +993,8 @@ const ACTIONS: Action[] = [
       await app.advance(5500)
     },
     success: '恭喜你获得 北欧抱枕 !!!',
+    // the wheel's own word for a draw the network lost
+    networkText: '抽奖失败',
     held: (app) => app.sandbox.state.detail.points[ME],
   },
   {
