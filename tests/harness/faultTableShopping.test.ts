@@ -1,7 +1,7 @@
 // The account forms, the goods, the stores and the home page's own taps, through each fault.
 import { as, runFaultTable, step, type Action } from './faultDriver'
 import type { TestApp } from './launchApp'
-import { INITIAL, NO_PROFILE, ORDINARY, SHOP_OWNER } from '../../src/account/screens/test/signInHarness'
+import { INITIAL, NO_PROFILE, ORDINARY, passSlider, SHOP_OWNER } from '../../src/account/screens/test/signInHarness'
 import { photoFromAlbum, PNG, sessionOf } from '../../src/account/screens/test/photoHarness'
 import { FIXTURE_USER_IDS, users } from '../../sandbox/fixtures/users'
 import { decorationInfoOf } from '../../sandbox/shop/Index.settleIn'
@@ -32,19 +32,6 @@ async function resetCodeStep(app: TestApp): Promise<string> {
   await app.type('input[name=telephone]', ORDINARY.user_mobile)
   await step(app, () => app.tap('.reset-steps__next'))
   return app.sandbox.state.smsCodes[ORDINARY.user_mobile]?.code ?? ''
-}
-
-/** Drags the registration slider's knob to the end of its track, as a finger does. */
-async function passSlider(app: TestApp): Promise<void> {
-  const track = app.screen().querySelector<HTMLElement>('.move-verify')!
-  const knob = app.screen().querySelector<HTMLElement>('.move-verify__knob')!
-  // happy-dom lays nothing out: the sizes a phone would give
-  Object.defineProperty(track, 'clientWidth', { value: 300, configurable: true })
-  Object.defineProperty(knob, 'offsetWidth', { value: 44, configurable: true })
-  for (const [type, clientX] of [['pointerdown', 10], ['pointermove', 150], ['pointermove', 400], ['pointerup', 400]] as const) {
-    knob.dispatchEvent(new PointerEvent(type, { clientX, bubbles: true }))
-  }
-  await app.flush()
 }
 
 const ACCOUNT: Action[] = [

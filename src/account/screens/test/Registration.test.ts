@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
 import { lookupSession } from '../../../../sandbox/session'
-import { ORDINARY, settle } from './signInHarness'
+import { ORDINARY, passSlider, settle } from './signInHarness'
 
 const NEW_MOBILE = '13900001111'
 const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
@@ -11,20 +11,6 @@ async function registrationScreen(options: Parameters<typeof launchApp>[0] = {})
   await app.open('/member/register_new/register_new')
   await settle(app)
   return app
-}
-
-/** Drags the slider's knob to the end of its track, as a finger does. */
-async function passSlider(app: TestApp): Promise<void> {
-  const track = app.screen().querySelector<HTMLElement>('.move-verify')!
-  const knob = app.screen().querySelector<HTMLElement>('.move-verify__knob')!
-  // happy-dom lays nothing out: the sizes a phone would give
-  Object.defineProperty(track, 'clientWidth', { value: 300, configurable: true })
-  Object.defineProperty(knob, 'offsetWidth', { value: 44, configurable: true })
-  for (const [type, clientX] of [['pointerdown', 10], ['pointermove', 150], ['pointermove', 400], ['pointerup', 400]] as const) {
-    knob.dispatchEvent(new PointerEvent(type, { clientX, bubbles: true }))
-  }
-  await app.flush()
-  expect(app.text()).toContain('验证通过')
 }
 
 async function askCode(app: TestApp, mobile: string): Promise<string> {

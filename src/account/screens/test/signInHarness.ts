@@ -137,3 +137,17 @@ export function expectNoSession(app: TestApp): void {
   }
   expect(heldImPassword()).toBe('')
 }
+
+/** Drags the slider's knob to the end of its track, as a finger does. */
+export async function passSlider(app: TestApp): Promise<void> {
+  const track = app.screen().querySelector<HTMLElement>('.move-verify')!
+  const knob = app.screen().querySelector<HTMLElement>('.move-verify__knob')!
+  // happy-dom lays nothing out: the sizes a phone would give
+  Object.defineProperty(track, 'clientWidth', { value: 300, configurable: true })
+  Object.defineProperty(knob, 'offsetWidth', { value: 44, configurable: true })
+  for (const [type, clientX] of [['pointerdown', 10], ['pointermove', 150], ['pointermove', 400], ['pointerup', 400]] as const) {
+    knob.dispatchEvent(new PointerEvent(type, { clientX, bubbles: true }))
+  }
+  await app.flush()
+  expect(app.text()).toContain('验证通过')
+}
