@@ -72,7 +72,7 @@ describe('the card picker', () => {
     expect(texts(app, '.card-picker__shop')).toEqual(design)
   })
 
-  it('draws an order without goods lines with its head and no paid amount, and an empty reply as nothing', async () => {
+  it('draws an order without goods lines with its head and no paid amount, and an empty reply as empty', async () => {
     let reply = { items: [{ shop_name: '织梦布艺软装', order_state_con: '已取消', buyer_user_name: 'lixiaoya', time: '3天', goods_list: [] }] as unknown[] }
     const app = await openChatRoom({}, { intercept: (req) => (req.url.includes('met=physical') ? json({ status: 200, msg: '', data: reply }) : undefined) })
     await openPicker(app, '我的订单')
@@ -82,7 +82,26 @@ describe('the card picker', () => {
     reply = { items: [] }
     await click(app, $$(app, '.card-picker__subtab')[1])
     expect($$(app, '.card-picker__order')).toEqual([])
-    expect($(app, '.card-picker__body')?.textContent).not.toMatch(/暂无|没有/)
+    expect($(app, '.list-state--empty')?.textContent).toBe('暂无记录')
+  })
+
+  it.each([
+    ['an error page', () => new Response('<html>502</html>', { status: 502 }), '网络错误'],
+    ['a refusal without a list', () => json({ status: 250, msg: '请先登录', data: {} }), '请先登录'],
+  ])('keeps the orders it showed after %s, says so, and the retry lists them', async (_case, broken, words) => {
+    let failing = false
+    const app = await openChatRoom({}, { intercept: (req) => (failing && req.url.includes('met=physical') ? broken() : undefined) })
+    await openPicker(app, '我的订单')
+    const shown = $$(app, '.card-picker__order').length
+    expect(shown).toBeGreaterThan(0)
+    failing = true
+    await click(app, $$(app, '.card-picker__tab')[0])
+    expect($$(app, '.card-picker__order')).toHaveLength(shown)
+    expect($(app, '.list-state--failed')?.textContent).toContain(words)
+    failing = false
+    await click(app, $(app, '.list-state__retry'))
+    expect($(app, '.list-state')).toBeNull()
+    expect($$(app, '.card-picker__order')).toHaveLength(shown)
   })
 
   it('lists the browsing history day by day, renderings then goods', async () => {
