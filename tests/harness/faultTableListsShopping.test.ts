@@ -17,6 +17,8 @@ runListTable([
   row('a decorated page', '/pages/diy/diy', 'Api_DiyPage/getUsePage', { storage: { ...as('10001'), diyid: FURNITURE_PAGE_ID } }),
   row('the older home page', '/pages/home/home', 'Api_DiyPage/getUsePage'),
   row('a store home', '/others/store/store?shop_id=102', 'Shop/getStoreInfo'),
+  row("a store's introduction", '/others/store_intro/store_intro?shop_id=102', 'Shop/getStoreIntro'),
+  row("a store's company papers", '/stores/qualifications_details/qualifications_details?shop_id=102', 'Shop/getCompany'),
   row('the selected stores', '/pages/selectedStores/selectedStores', 'Shop_Index/index'),
   row("a store's new goods", '/others/store_goods_update/store_goods_update?shop_id=102', 'Shop/goodsList'),
   row("a store's goods categories", '/others/shop_goods_cat/shop_goods_cat', 'Shop_GoodsCat/tree', { storage: { ...as('10001'), shop_id: '102' } }),
