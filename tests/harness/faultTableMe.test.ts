@@ -19,6 +19,13 @@ const ME = FIXTURE_USER_IDS.ordinary
 const SIGNED_IN = { launch: { storage: as(ME) } }
 const rows = (app: TestApp, selector: string) => app.screen().querySelectorAll(selector).length
 
+/** A tap whose question is answered yes. */
+const confirmed = (target: string) => async (app: TestApp) => {
+  await step(app, () => app.tap(target))
+  await app.answerModal(true)
+  await step(app, async () => {})
+}
+
 /** A sign-out: the phone keeps its session until the server has ended it. */
 function signOut(name: string, address: string, button: string): Action {
   return {
@@ -40,11 +47,7 @@ runFaultTable([
     endpoint: 'Buyer_Favorites/delFavoritesShop',
     launch: { ...SIGNED_IN.launch, address: '/pages/myAttention/myAttention' },
     prepare: async () => {},
-    async act(app) {
-      await step(app, () => app.tap('[data-designer="206"] .shejishi__followed'))
-      await app.answerModal(true)
-      await step(app, async () => {})
-    },
+    act: confirmed('[data-designer="206"] .shejishi__followed'),
     success: '取消收藏成功',
     refusalText: '取消收藏失败',
     held: (app) => rows(app, '.shejishi__row'),
@@ -79,11 +82,7 @@ runFaultTable([
     endpoint: 'Buyer_Favorites/delFavoritesShop',
     launch: { ...SIGNED_IN.launch, address: '/member/favorites_store/favorites_store' },
     prepare: async () => {},
-    async act(app) {
-      await step(app, () => app.tap('[data-shop="113"] .fav-stores__cancel'))
-      await app.answerModal(true)
-      await step(app, async () => {})
-    },
+    act: confirmed('[data-shop="113"] .fav-stores__cancel'),
     success: '取消收藏成功',
     refusalText: '取消收藏失败',
     held: (app) => JSON.stringify(app.sandbox.state.storeFollows.byUser[ME]),
@@ -93,11 +92,7 @@ runFaultTable([
     endpoint: 'Buyer_Favorites/delFootPrint',
     launch: { ...SIGNED_IN.launch, address: '/member/view_list/view_list' },
     prepare: async () => {},
-    async act(app) {
-      await step(app, () => app.tap('.view-list__clear'))
-      await app.answerModal(true)
-      await step(app, async () => {})
-    },
+    act: confirmed('.view-list__clear'),
     success: '清空成功',
     held: (app) => app.sandbox.state.detail.footprints[ME].length,
   },
@@ -108,11 +103,7 @@ runFaultTable([
     endpoint: 'Login/log_off',
     launch: { ...SIGNED_IN.launch, address: '/pages/set/generalSettings/generalSettings' },
     prepare: async () => {},
-    async act(app) {
-      await step(app, () => app.tap('[data-row="delete"]'))
-      await app.answerModal(true)
-      await step(app, async () => {})
-    },
+    act: confirmed('[data-row="delete"]'),
     success: '注销成功',
     networkText: '请求失败，请重试',
     held: (app) => [Boolean(app.sandbox.state.users[ME]), app.storage('key')],
