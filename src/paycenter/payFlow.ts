@@ -7,6 +7,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { getStorageSync } from '@/platform/storage'
 import { getProvider, requestPayment, type PaymentProvider } from '@/platform/payment'
 import { createSubmitGuard, failureMessage } from '@/frame/submit'
+import { failureKind } from '@/frame/request'
 import { payApi, payWayFlags, wxPayParams, type PayMethod } from './api'
 import { covers, ME_TAB, payLanding, preselectedWay, waysOffered } from './landing'
 
@@ -20,14 +21,19 @@ export type RunOutcome = 'paid' | 'stopped'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Thrown inside a run when a reply never came: the run ends with the network text. */
-class NoReply extends Error {}
+/** A run step that got no answer of the server's: no reply, or an error page or cut-off body in its place. */
+export class NoReply extends Error {}
 
-async function reply<T>(call: Promise<T>): Promise<T> {
+/** The step's reply, the server's envelope only; anything else ends the run as the network's failure. */
+export async function reply<T>(call: Promise<T>): Promise<T> {
+  let answer: T
   try {
-    return await call
+    answer = await call
   } catch {
     throw new NoReply()
   }
+  if (failureKind(answer) === 'network') throw new NoReply()
+  return answer
 }
 
 export const payFlow = defineComponent({

@@ -19,6 +19,8 @@ import '../../src/paycenter/screens/credit/BtBill.vue'
 import { FIXTURE_USER_IDS } from '../../sandbox/fixtures/users'
 import '../../src/paycenter/screens/myAssets/MyAssets.vue'
 import '../../src/distribution/shop/ShopEdit.vue'
+import '../../src/checkout/screens/BuyStep1.vue'
+import { fillCart } from '../../src/checkout/tests/fixtures'
 
 const PAYER = '10001'
 const MOBILE = '13812340001'
@@ -107,6 +109,26 @@ runFaultTable([
     refusalText: '该商品暂时无法购买，请联系客服!',
     // no payment app starts before the trade is cleared
     held: (app) => app.requests.all('Pay', 'createWXOrder').length,
+  },
+  {
+    name: 'the trade checked on the checkout sheet before the balance pays it',
+    endpoint: 'Pay/checkAvailableMoney',
+    launch: { storage: as('10001') },
+    async prepare(app) {
+      const ids = fillCart(app, '10001', [['黑胡桃木实木沙发', 1]])
+      await step(app, () => app.open(`/others/buy_step1/buy_step1?product_id=${ids.join(',')}&sxtypes=0`))
+      await step(app, () => app.tap('.buy1__submit'))
+      await step(app, () => app.tap('.pay-ways__balance'))
+      await app.type('.pay-ways__password--balance', SANDBOX_PAY_PASSWORD)
+    },
+    async act(app) {
+      // a run keeps the button closed for 3 s after its tap
+      await app.advance(3000)
+      await step(app, () => app.tap('.pay-ways__confirm'))
+    },
+    success: '支付成功',
+    refusalText: '该商品暂时无法购买，请联系客服!',
+    held: (app) => app.sandbox.state.orderBook.trades[app.vm().uorders]?.status,
   },
   {
     name: 'the credit entry of the wallet home',
