@@ -27,9 +27,6 @@ export const PENDING_FINDINGS: Excused[] = []
 
 /** TEMPORARY, as above, for the run with every second request failing. */
 export const PENDING_UNDER_FAILURES: Excused[] = [
-  { route: 'others/ziti/ziti', check: 'blank', reason: 'blank without a word when one of its requests fails' },
-  { route: 'pages/luckdraw/lucklist', check: 'blank', reason: 'blank without a word when one of its requests fails' },
-  { route: 'pages/pintuan/pintuan', check: 'blank', reason: 'blank without a word when one of its requests fails' },
 ]
 
 export const excuses = (list: Excused[], route: string, check: Finding['check']) => list.find((e) => e.route === route && e.check === check)
