@@ -94,4 +94,35 @@ describe('the community road', () => {
     expect(await video.evaluate((v: HTMLVideoElement) => v.duration)).toBeGreaterThan(1)
     await phone.context.close()
   })
+
+  it('says a like and a signature save lost on a cut network, and leaves no failure unhandled', async () => {
+    const phone = await openPhone(browser, { storage: { key: SANDBOX_TOKENS[USER], u: USER }, address: '/pages/find/find' })
+    const { page } = phone
+    const screen = () => phone.screen()
+    const unhandled: string[] = []
+    page.on('pageerror', (e) => unhandled.push(String(e)))
+    await page.route(/met=(editExploreLike|editUserInfo)\b/, (route) => route.abort('internetdisconnected'))
+    const toast = () => page.locator('.ui-toast').textContent()
+
+    await expect.poll(() => screen().locator('.find-post').count(), { timeout: 15000 }).toBeGreaterThan(0)
+    const like = screen().locator('.find-post').nth(0).locator('.find-post__like')
+    const likes = await like.textContent()
+    await like.click()
+    await expect.poll(toast).toContain('网络错误')
+    expect(await like.textContent()).toBe(likes)
+
+    await page.evaluate((u) => (location.hash = `#/find/person_center/person_center?user_id=${u}`), USER)
+    await expect.poll(async () => screen().getAttribute('data-route')).toBe('find/person_center/person_center')
+    await expect.poll(() => screen().locator('.centre-post').count()).toBeGreaterThan(0)
+    const sign = await screen().locator('.person-centre__sign-text').textContent()
+    await screen().locator('.person-centre__add-sign').click()
+    await screen().locator('.sign-panel__input').fill('周末改造阳台')
+    await screen().locator('.sign-panel__save').click()
+    await expect.poll(toast).toContain('网络错误')
+    expect(await screen().locator('.person-centre__sign-text').textContent()).toBe(sign)
+    // what the cut network left behind reaches nobody unhandled
+    await page.waitForTimeout(500)
+    expect(unhandled).toEqual([])
+    await phone.context.close()
+  })
 })
