@@ -15,6 +15,8 @@ runListTable([
   row('the older footprints', '/member/view_list/view_list', 'Buyer_Favorites/historyFootPrint'),
   row('the renderings history', '/member/view_list/view_list_new', 'Buyer_Favorites/historyFootxgtPrint'),
   row('the trade records', '/paycenter/info/info', 'Info/recordlist'),
+  row('the bank cards', '/paycenter/bank_list/bank_list', 'User_BankCard/getUserBankCardList'),
+  row('the gift-package goods', '/distribution/distribution_package/distribution_package', 'Distribution_NewBuyer_Goods/getPackageGoods'),
   row('the credit bills', '/paycenter/btbill/btbill', 'Info/btbill', { storage: as(FIXTURE_USER_IDS.creditGranted) }),
   row('the goods library', '/distribution/distribution_goods/distribution_goods', 'Distribution_NewBuyer_Goods/commodityLibrary'),
   {

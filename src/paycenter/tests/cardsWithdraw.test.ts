@@ -27,11 +27,12 @@ describe('the bank-card list', () => {
     ])
   })
 
-  it('shows the empty state once a user without cards, or a failed list, has answered', async () => {
+  it('shows the empty state once a user without cards has answered; a failed list says it failed instead', async () => {
     const app = await openAs('10002', `/${LIST}`)
     expect(app.text()).toContain('暂时没有数据~')
-    const failed = await openAs('10001', `/${LIST}`, (req) => (met(req) === 'getUserBankCardList' ? json({ status: 250, msg: '', data: {} }) : undefined))
-    expect(failed.text()).toContain('暂时没有数据~')
+    const failed = await openAs('10001', `/${LIST}`, (req) => (met(req) === 'getUserBankCardList' ? json({ status: 250, msg: '银行卡服务维护中', data: {} }) : undefined))
+    expect(failed.text()).not.toContain('暂时没有数据~')
+    expect(failed.screen().querySelector('.list-state--failed')!.textContent).toContain('银行卡服务维护中')
   })
 })
 
