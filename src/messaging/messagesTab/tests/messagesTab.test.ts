@@ -23,6 +23,24 @@ describe('building the list', () => {
     expect(app.text()).toContain('[自定义消息]')
   })
 
+  it('keeps its rows when a build fails, says so instead of the empty text, and builds again on the retry', async () => {
+    const app = await phone()
+    const shown = rows(app).length
+    const read = vi.spyOn(WebIM.conn, 'getServerConversations').mockRejectedValueOnce({ type: 'socket', errorText: '连接已断开' })
+    await app.vm().reloadList()
+    await settle(app)
+    expect(rows(app)).toHaveLength(shown)
+    const failed = app.screen().querySelector('.msg-tab__list--all .list-state--failed')
+    expect(failed?.textContent).toContain('网络错误')
+    await app.tap({ text: '未读' })
+    expect(app.text()).not.toContain('暂无聊天消息')
+    await app.tap('.msg-tab__list--unread .list-state__retry')
+    await settle(app)
+    expect(read).toHaveBeenCalledTimes(2)
+    expect(app.screen().querySelector('.list-state')).toBeNull()
+    read.mockRestore()
+  })
+
   it('reads at most 100 conversations of the service', async () => {
     const sandbox = createSandbox()
     for (let i = 0; i < 150; i++) {
