@@ -95,7 +95,11 @@ export function startupPreloads(options: StartupPreloadOptions): Plugin {
           `try{stored=JSON.parse(localStorage.getItem(${JSON.stringify(options.localeKey)}))}catch(e){}` +
           `(files[stored]||files[${JSON.stringify(options.locales[0])}]).forEach(function(href){var link=document.createElement('link');` +
           `link.rel='modulepreload';link.crossOrigin='';link.href=href;document.head.appendChild(link)})})()</script>`
-        return html.replace('</head>', `    ${script}\n    ${links.join('\n    ')}\n  </head>`)
+        // The texts' script goes before the page's stylesheets: a script after them would hold the
+        // reading of the page until they are in, and the entry cannot run before the page is read.
+        const entryTag = html.indexOf('<script type="module"')
+        const withScript = entryTag < 0 ? html.replace('</head>', `  ${script}\n  </head>`) : `${html.slice(0, entryTag)}${script}\n    ${html.slice(entryTag)}`
+        return withScript.replace('</head>', `    ${links.join('\n    ')}\n  </head>`)
       },
     },
   }
