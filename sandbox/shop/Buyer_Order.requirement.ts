@@ -11,7 +11,7 @@ import type { TradeRecord } from '../fixtures/orders'
 import { DESIGN_ORDER_SEEDS, type DesignOrderSeed } from '../fixtures/designOrders'
 import { MODIFICATION_QUOTES, modificationOf, renderingsOf, requirementOf, styleRoomsOf, type RequirementFixture } from '../fixtures/designRequirements'
 import { renderingStyles } from '../fixtures/catalogue/designs'
-import { onTradeSettled } from './trades'
+import { onTradeSettled, openTrade } from './trades'
 import { buyerDesignOrders, designBook, presentDesignOrder, type DesignBookOrder, type DesignChildRecord } from './designBook'
 import type { SandboxUserRecord } from '../types'
 
@@ -123,23 +123,10 @@ export function childDesignDetail(ctx: HandlerContext): ReturnType<HandlerContex
 const pendingChange = (o: DesignBookOrder) => o.order_state_con === '待确认修改需求' && (o.upfangshi === 1 || o.upfangshi === 2)
 
 function newTrade(state: SandboxState, o: DesignBookOrder, child: DesignChildRecord): TradeRecord {
-  const id = `U${child.order_id.replace(/\D/g, '')}`
-  const trade: TradeRecord = {
-    trade_id: id,
-    user_id: o.user_id,
-    kind: 'design',
-    order_ids: [child.order_id],
-    amount: child.order_payment_amount,
-    title: `${o.goods_name} ${child.upfangshi === 2 ? '收费改图' : '免费改图'}`,
-    status: 'unpaid',
-    create_time: localDateTime(Date.now()),
-    pay_time: '',
-    payway: '',
-    wx_prepay_id: '',
-    ali_order_text: '',
-  }
-  state.orderBook.trades[id] = trade
-  child.payment_number = id
+  // numbered after its child order, as the seeded modification trades are
+  const title = `${o.goods_name} ${child.upfangshi === 2 ? '收费改图' : '免费改图'}`
+  const trade = openTrade(state, o.user_id, 'design', [child.order_id], cents(child.order_payment_amount), title, `U${child.order_id.replace(/\D/g, '')}`)
+  child.payment_number = trade.trade_id
   return trade
 }
 

@@ -21,10 +21,10 @@ export function nextNumber(state: SandboxState, prefix: string): string {
   return `${prefix}${day}${String(++state.orderBook.lastSeq).padStart(4, '0')}`
 }
 
-/** A new unpaid trade over orders. */
-export function openTrade(state: SandboxState, userId: string, kind: TradeKind, orderIds: string[], amountCents: number, title: string): TradeRecord {
+/** A new unpaid trade over orders, numbered afresh unless the orders' own numbering names it. */
+export function openTrade(state: SandboxState, userId: string, kind: TradeKind, orderIds: string[], amountCents: number, title: string, tradeId = nextNumber(state, 'U')): TradeRecord {
   const trade: TradeRecord = {
-    trade_id: nextNumber(state, 'U'),
+    trade_id: tradeId,
     user_id: userId,
     kind,
     order_ids: orderIds,
