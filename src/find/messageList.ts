@@ -2,9 +2,9 @@
 // next page while `page` is below the reply's `total`; past the end the list shows its end mark
 // or the "我是有底线的" toast, again at every reach.
 import { defineComponent, markRaw, type ComponentPublicInstance } from 'vue'
-import { createListRequests, isStale } from '@/frame/lists'
+import { createListLoad, createListRequests, isStale } from '@/frame/lists'
 import { serverBase } from '@/frame/settings'
-import type { ServerReply } from '@/frame/request'
+import { isOk, type ServerReply } from '@/frame/request'
 import { readCredentials, type Credentials } from './api'
 import { themedBar } from '@/frame/screenTheme'
 import type { ExploreMessage, MessagePage } from './types'
@@ -22,6 +22,8 @@ export function messageList(fetch: MessageFetch, atEnd: 'mark' | 'toast') {
       ended: false,
       shopwap: serverBase('shopwap').api_url,
       requests: markRaw(createListRequests()),
+      /** The last page's outcome: a failed one keeps the rows and says so, with a retry. */
+      outcome: createListLoad(),
     }),
     computed: {
       texts() {
@@ -50,16 +52,22 @@ export function messageList(fetch: MessageFetch, atEnd: 'mark' | 'toast') {
       }
     },
     methods: {
-      async fetchPage(page: number) {
+      async fetchPage(page: number): Promise<void> {
+        this.outcome.start()
         let reply
         try {
           reply = await this.requests.run(() => fetch(this.creds, page))
         } catch {
-          // the list stays as it was
-          if (page > 1) this.page = page - 1
-          return
+          reply = undefined
         }
         if (isStale(reply)) return
+        if (!isOk(reply)) {
+          // the list stays as it was; the retry asks the same page again
+          if (page > 1) this.page = page - 1
+          this.loading = false
+          return this.outcome.fail(reply, () => ((this.page = page), this.fetchPage(page)))
+        }
+        this.outcome.done()
         const items = reply?.data?.items
         const list = Array.isArray(items) ? items : []
         this.messages = this.messages.length ? [...this.messages, ...list] : list

@@ -131,7 +131,7 @@ describe('the like and comment lists', () => {
     ['/find/comment/comment', 'getCommentMessage', '暂时没有评论~'],
     ['/find/inform/inform', 'getReportMessage', '暂时还没有消息通知！'],
   ])('%s shows its empty state for a reply without a list', async (route, method, empty) => {
-    const app = await openScreen(route, { intercept: (req) => (met(req) === method ? json({ status: 250, msg: '', data: {} }) : undefined) })
+    const app = await openScreen(route, { intercept: (req) => (met(req) === method ? json({ status: 200, msg: '', data: {} }) : undefined) })
     expect(app.text()).toContain(empty)
   })
 })
