@@ -6,7 +6,7 @@ import type { TestApp } from './launchApp'
 import { as, runFaultTable, step, type Action } from './faultDriver'
 import { FAULT_REFUSAL_MSG } from '../../sandbox/faults'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
-import { ORDINARY, SHOP_OWNER, settle } from '../../src/account/screens/test/signInHarness'
+import { ORDINARY, SHOP_OWNER } from '../../src/account/screens/test/signInHarness'
 import { photoFromAlbum, pickPicture } from '../../src/account/screens/test/photoHarness'
 // loaded ahead, so the lazy routes resolve at once under fake timers
 import '../../src/product/screens/ProductDetailNew.vue'
@@ -66,11 +66,6 @@ import '../../src/promotions/points/screens/PointsMallOlder.vue'
 import '../../src/courseware/news/screens/NewsDetails.vue'
 import { installMessagesTopHarness, MESSAGES_TOP_HARNESS_ROUTE } from './messagesTop/route'
 import './messagesTop/MessagesTopHost.vue'
-import '../../src/me/favourites/screens/MyAttention'
-import '../../src/me/favourites/screens/MyCollection'
-import '../../src/me/favourites/screens/FavouriteGoods.vue'
-import '../../src/me/favourites/screens/ViewList.vue'
-import '../../src/me/favourites/screens/ViewListNew.vue'
 import '../../src/distribution/screens/DistributionGoods.vue'
 import '../../src/distribution/withdraw/CommissionWithdraw.vue'
 import { withdrawableCents } from '../../sandbox/shop/Distribution_NewBuyer_Distribution'
@@ -388,25 +383,6 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.order-pay__confirm')),
     success: '支付成功',
     held: (app) => app.sandbox.state.orderBook.trades[POINTS_TRADE].status,
-  },
-  {
-    name: 'balance pay on the checkout sheet',
-    endpoint: 'Pay/money',
-    launch: { storage: as(ME) },
-    async prepare(app) {
-      const ids = fillCart(app, ME, [['黑胡桃木实木沙发', 1]])
-      await step(app, () => app.open(`/others/buy_step1/buy_step1?product_id=${ids.join(',')}&sxtypes=0`))
-      await step(app, () => app.tap('.buy1__submit'))
-      await step(app, () => app.tap('.pay-ways__balance'))
-      await app.type('.pay-ways__password--balance', SANDBOX_PAY_PASSWORD)
-    },
-    async act(app) {
-      // a run keeps the button closed for 3 s after its tap
-      await app.advance(3000)
-      await step(app, () => app.tap('.pay-ways__confirm'))
-    },
-    success: '支付成功',
-    held: (app) => app.sandbox.state.orderBook.trades[app.vm().uorders]?.status,
   },
   {
     name: 'an online top-up',
@@ -866,75 +842,6 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.remark-edit__save')),
     success: '',
     held: (app) => [app.sandbox.state.imRemarks.list.find((r) => r.id === '801')!.comment_name, app.storage('nicknameqls107')],
-  },
-  {
-    name: 'removing ticked stores from my follows',
-    endpoint: 'Buyer_Favorites/delFavoritesShop',
-    launch: { storage: as(ME), address: '/pages/myAttention/myAttention' },
-    prepare: (app) => step(app, () => app.tap('[data-tab="2"]')),
-    async act(app) {
-      if (!app.screen().querySelector('.select-all-bar')) await step(app, () => app.tap('.screen-bar__action'))
-      if (!app.screen().querySelector('[data-shop="115"] .tick-box--on')) await step(app, () => app.tap('[data-shop="115"] .tick-box'))
-      await step(app, () => app.tap('.select-all-bar__act'))
-      await step(app, () => app.tap('.confirm-box__confirm'))
-    },
-    success: '已取消关注',
-    refusalText: '有1项未能取消关注，请重试',
-    held: (app) => JSON.stringify(app.sandbox.state.storeFollows.byUser[ME]),
-  },
-  {
-    name: 'deleting ticked renderings from my collection',
-    endpoint: 'Buyer_Favorites/delFavoritesGxgt',
-    launch: { storage: as(ME), address: '/pages/collection/collection' },
-    async prepare() {},
-    async act(app) {
-      if (!app.screen().querySelector('.select-all-bar')) await step(app, () => app.tap('.screen-bar__action'))
-      if (!app.screen().querySelector('.xiaoguotu__row .tick-box--on')) await step(app, () => app.tap('.xiaoguotu__row .tick-box'))
-      await step(app, () => app.tap('.select-all-bar__act'))
-      await step(app, () => app.tap('.confirm-box__confirm'))
-    },
-    success: '删除成功',
-    refusalText: '有1项未能删除，请重试',
-    held: (app) => app.sandbox.state.renderingMarks[ME].collects.length,
-  },
-  {
-    name: 'removing a legacy favourite goods',
-    endpoint: 'Buyer_Favorites/delFavoritesGoods',
-    launch: { storage: as(ME), address: '/member/favorites/favorites' },
-    async prepare() {},
-    async act(app) {
-      const id = app.screen().querySelector('.fav-goods__row')!.getAttribute('data-goods')
-      await step(app, () => app.tap(`[data-goods="${id}"] .fav-goods__delete`))
-      await app.answerModal(true)
-      await settle(app)
-    },
-    success: '取消收藏成功',
-    refusalText: '取消收藏失败',
-    held: (app) => app.sandbox.state.detail.favourites[ME].length,
-  },
-  {
-    name: 'deleting ticked footprints',
-    endpoint: 'Buyer_Favorites/delFootPrint',
-    launch: { storage: as(ME), address: '/member/view_list/view_list' },
-    async prepare() {},
-    async act(app) {
-      if (!app.screen().querySelector('.view-list__mark svg')) await step(app, () => app.tap('.view-list__mark'))
-      await step(app, () => app.tap('.select-all-bar__act'))
-    },
-    success: '',
-    held: (app) => app.sandbox.state.detail.footprints[ME].length,
-  },
-  {
-    name: 'clearing the renderings history',
-    endpoint: 'Buyer_Favorites/delFootprintxgt',
-    launch: { storage: as(ME), address: '/member/view_list/view_list_new' },
-    async prepare() {},
-    async act(app) {
-      await step(app, () => app.tap('.screen-bar__action'))
-      await step(app, () => app.tap('.confirm-box__confirm'))
-    },
-    success: '',
-    held: (app) => app.sandbox.state.detail.renderingFootprints[ME].length,
   },
   // a goods of the shop not yet recommended
   libraryAction('recommending goods of the distributor shop', 'addRecommendGoods', { common: '1013', button: 'recommend' }, '添加推荐商品成功', '请选择要推荐的商品', (app) => app.sandbox.state.distributionRecommended[ME]),

@@ -8,7 +8,9 @@ import '../../src/me/favourites/screens/MyCollection'
 import '../../src/me/screens/ShopMember.vue'
 import '../../src/distribution/shop/DistributionShop.vue'
 import '../../src/me/favourites/screens/FavouriteStores.vue'
+import '../../src/me/favourites/screens/FavouriteGoods.vue'
 import '../../src/me/favourites/screens/ViewList.vue'
+import '../../src/me/favourites/screens/ViewListNew.vue'
 import '../../src/me/settings/screens/Settings.vue'
 import '../../src/me/settings/screens/UserSetting.vue'
 import '../../src/me/settings/screens/GeneralSettings.vue'
@@ -24,6 +26,14 @@ const confirmed = (target: string) => async (app: TestApp) => {
   await step(app, () => app.tap(target))
   await app.answerModal(true)
   await step(app, async () => {})
+}
+
+/** The manage mode's removal of one ticked row (`row`), after the question. */
+const removeTicked = (row: string) => async (app: TestApp) => {
+  if (!app.screen().querySelector('.select-all-bar')) await step(app, () => app.tap('.screen-bar__action'))
+  if (!app.screen().querySelector(`${row} .tick-box--on`)) await step(app, () => app.tap(`${row} .tick-box`))
+  await step(app, () => app.tap('.select-all-bar__act'))
+  await step(app, () => app.tap('.confirm-box__confirm'))
 }
 
 /** A sign-out: the phone keeps its session until the server has ended it. */
@@ -53,16 +63,31 @@ runFaultTable([
     held: (app) => rows(app, '.shejishi__row'),
   },
   {
+    name: 'removing ticked stores from my follows',
+    endpoint: 'Buyer_Favorites/delFavoritesShop',
+    launch: { ...SIGNED_IN.launch, address: '/pages/myAttention/myAttention' },
+    prepare: (app) => step(app, () => app.tap('[data-tab="2"]')),
+    act: removeTicked('[data-shop="115"]'),
+    success: '已取消关注',
+    refusalText: '有1项未能取消关注，请重试',
+    held: (app) => JSON.stringify(app.sandbox.state.storeFollows.byUser[ME]),
+  },
+  {
+    name: 'deleting ticked renderings from my collection',
+    endpoint: 'Buyer_Favorites/delFavoritesGxgt',
+    launch: { ...SIGNED_IN.launch, address: '/pages/collection/collection' },
+    prepare: async () => {},
+    act: removeTicked('.xiaoguotu__row'),
+    success: '删除成功',
+    refusalText: '有1项未能删除，请重试',
+    held: (app) => app.sandbox.state.renderingMarks[ME].collects.length,
+  },
+  {
     name: 'removing ticked goods from my collection',
     endpoint: 'Buyer_Favorites/delFavoritesGoods',
     launch: { ...SIGNED_IN.launch, address: '/pages/collection/collection' },
     prepare: (app) => step(app, () => app.tap('[data-tab="1"]')),
-    async act(app) {
-      if (!app.screen().querySelector('.select-all-bar')) await step(app, () => app.tap('.screen-bar__action'))
-      if (!app.screen().querySelector('.ggoods__row .tick-box--on')) await step(app, () => app.tap('.ggoods__row .tick-box'))
-      await step(app, () => app.tap('.select-all-bar__act'))
-      await step(app, () => app.tap('.confirm-box__confirm'))
-    },
+    act: removeTicked('.ggoods__row'),
     success: '删除成功',
     refusalText: '有1项未能删除，请重试',
     held: (app) => app.sandbox.state.detail.favourites[ME].length,
@@ -78,6 +103,19 @@ runFaultTable([
     held: (app) => app.top().route,
   },
   {
+    name: 'removing a legacy favourite goods',
+    endpoint: 'Buyer_Favorites/delFavoritesGoods',
+    launch: { ...SIGNED_IN.launch, address: '/member/favorites/favorites' },
+    prepare: async () => {},
+    async act(app) {
+      const id = app.screen().querySelector('.fav-goods__row')!.getAttribute('data-goods')
+      await confirmed(`[data-goods="${id}"] .fav-goods__delete`)(app)
+    },
+    success: '取消收藏成功',
+    refusalText: '取消收藏失败',
+    held: (app) => app.sandbox.state.detail.favourites[ME].length,
+  },
+  {
     name: 'ending a store follow on the legacy store list',
     endpoint: 'Buyer_Favorites/delFavoritesShop',
     launch: { ...SIGNED_IN.launch, address: '/member/favorites_store/favorites_store' },
@@ -86,6 +124,30 @@ runFaultTable([
     success: '取消收藏成功',
     refusalText: '取消收藏失败',
     held: (app) => JSON.stringify(app.sandbox.state.storeFollows.byUser[ME]),
+  },
+  {
+    name: 'deleting ticked footprints',
+    endpoint: 'Buyer_Favorites/delFootPrint',
+    launch: { ...SIGNED_IN.launch, address: '/member/view_list/view_list' },
+    prepare: async () => {},
+    async act(app) {
+      if (!app.screen().querySelector('.view-list__mark svg')) await step(app, () => app.tap('.view-list__mark'))
+      await step(app, () => app.tap('.select-all-bar__act'))
+    },
+    success: '',
+    held: (app) => app.sandbox.state.detail.footprints[ME].length,
+  },
+  {
+    name: 'clearing the renderings history',
+    endpoint: 'Buyer_Favorites/delFootprintxgt',
+    launch: { ...SIGNED_IN.launch, address: '/member/view_list/view_list_new' },
+    prepare: async () => {},
+    async act(app) {
+      await step(app, () => app.tap('.screen-bar__action'))
+      await step(app, () => app.tap('.confirm-box__confirm'))
+    },
+    success: '',
+    held: (app) => app.sandbox.state.detail.renderingFootprints[ME].length,
   },
   {
     name: 'clearing the older footprints',

@@ -50,6 +50,25 @@ function walletWithdrawal(name: string, way: 'wechat' | 'alipay', endpoint: stri
   }
 }
 
+/** The checkout's pay sheet on the balance, its password typed: the trade stays unpaid until a run pays it. */
+const balanceOnCheckoutSheet = {
+  launch: PAYER_IN,
+  async prepare(app: TestApp) {
+    const ids = fillCart(app, PAYER, [['黑胡桃木实木沙发', 1]])
+    await step(app, () => app.open(`/others/buy_step1/buy_step1?product_id=${ids.join(',')}&sxtypes=0`))
+    await step(app, () => app.tap('.buy1__submit'))
+    await step(app, () => app.tap('.pay-ways__balance'))
+    await app.type('.pay-ways__password--balance', SANDBOX_PAY_PASSWORD)
+  },
+  async act(app: TestApp) {
+    // a run keeps the button closed for 3 s after its tap
+    await app.advance(3000)
+    await step(app, () => app.tap('.pay-ways__confirm'))
+  },
+  success: '支付成功',
+  held: (app: TestApp) => app.sandbox.state.orderBook.trades[app.vm().uorders]?.status,
+} satisfies Partial<Action>
+
 afterEach(() => setPaymentApps(null))
 
 runFaultTable([
@@ -113,23 +132,10 @@ runFaultTable([
   {
     name: 'the trade checked on the checkout sheet before the balance pays it',
     endpoint: 'Pay/checkAvailableMoney',
-    launch: { storage: as('10001') },
-    async prepare(app) {
-      const ids = fillCart(app, '10001', [['黑胡桃木实木沙发', 1]])
-      await step(app, () => app.open(`/others/buy_step1/buy_step1?product_id=${ids.join(',')}&sxtypes=0`))
-      await step(app, () => app.tap('.buy1__submit'))
-      await step(app, () => app.tap('.pay-ways__balance'))
-      await app.type('.pay-ways__password--balance', SANDBOX_PAY_PASSWORD)
-    },
-    async act(app) {
-      // a run keeps the button closed for 3 s after its tap
-      await app.advance(3000)
-      await step(app, () => app.tap('.pay-ways__confirm'))
-    },
-    success: '支付成功',
+    ...balanceOnCheckoutSheet,
     refusalText: '该商品暂时无法购买，请联系客服!',
-    held: (app) => app.sandbox.state.orderBook.trades[app.vm().uorders]?.status,
   },
+  { name: 'balance pay on the checkout sheet', endpoint: 'Pay/money', ...balanceOnCheckoutSheet },
   {
     name: 'the credit entry of the wallet home',
     endpoint: 'Info/btinfo',
