@@ -85,4 +85,6 @@ runListTable([
   row('the older group-purchase centre', '/activity/pintuan_index/pintuan_index', 'PinTuan/index'),
   row('the grab-coupon vouchers', '/pages/youhuiquan/youhuiquan', 'Voucher/vList'),
   row('the voucher centre', '/activity/voucher_center/voucher_center', 'Voucher/vList'),
+  row('the course search results', '/courseware/search_list/search_list?content=收纳', 'Video_Base/video_list'),
+  row('the points cart', '/integral/integral_cart_list/integral_cart_list', 'Points/pointsCart', { storage: as('10004') }),
 ])
