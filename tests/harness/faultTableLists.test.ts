@@ -87,4 +87,6 @@ runListTable([
   row('the voucher centre', '/activity/voucher_center/voucher_center', 'Voucher/vList'),
   row('the course search results', '/courseware/search_list/search_list?content=收纳', 'Video_Base/video_list'),
   row('the points cart', '/integral/integral_cart_list/integral_cart_list', 'Points/pointsCart', { storage: as('10004') }),
+  row('the group-buy centre', '/activity/group_buy_index/group_buy_index', 'GroupBuy/index'),
+  row('the group-buy list', '/activity/group_buy_list/group_buy_list?groupbuy_type=1', 'GroupBuy/groupBuyList'),
 ])
