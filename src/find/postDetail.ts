@@ -5,7 +5,7 @@
 // toggle twice or comment twice.
 import { defineComponent, markRaw } from 'vue'
 import { showModal, showToast } from '@/platform/ui'
-import { createListRequests, isStale } from '@/frame/lists'
+import { createListLoad, createListRequests, isStale } from '@/frame/lists'
 import { failureKind } from '@/frame/request'
 import { createSubmitGuard, failureMessage, refusalOrNetwork, succeeded } from '@/frame/submit'
 import { detailApi, readCredentials } from './api'
@@ -49,6 +49,8 @@ export function postDetail(options: DetailOptions) {
       guard: createSubmitGuard(),
       detailRequests: markRaw(createListRequests()),
       commentRequests: markRaw(createListRequests()),
+      /** The last load of the post: a failed one keeps the post shown and says so. */
+      outcome: createListLoad(),
     }),
     computed: {
       texts() {
@@ -74,15 +76,13 @@ export function postDetail(options: DetailOptions) {
       /** Reads the post again; a reply without the record leaves the screen as it was. */
       async fetchData(id?: string) {
         const target = id ?? this.explore_id
-        let reply
-        try {
-          reply = await this.detailRequests.run(() => detailApi.detail(this.creds, target))
-        } catch {
-          return
-        }
+        this.outcome.start()
+        const reply = await this.detailRequests.run(() => detailApi.detail(this.creds, target)).catch(() => null)
         if (isStale(reply)) return
+        // the status is not read: whatever carries the post is drawn; anything else is said, with a retry
         const data = reply?.data
-        if (!data || typeof data !== 'object' || !data.explore_base) return
+        if (!data || typeof data !== 'object' || !data.explore_base) return this.outcome.fail(reply ?? undefined, () => this.fetchData(target))
+        this.outcome.done()
         const shown = this.post.explore_base?.explore_id
         // another post: nothing of the old post's comments, mode or reply target carries over
         if (shown !== undefined && String(shown) !== String(data.explore_base.explore_id)) this.resetComments()

@@ -89,4 +89,10 @@ runListTable([
   row('the points cart', '/integral/integral_cart_list/integral_cart_list', 'Points/pointsCart', { storage: as('10004') }),
   row('the group-buy centre', '/activity/group_buy_index/group_buy_index', 'GroupBuy/index'),
   row('the group-buy list', '/activity/group_buy_list/group_buy_list?groupbuy_type=1', 'GroupBuy/groupBuyList'),
+  // the points-mall homes, a prize order and the post details
+  row('the points-mall home', '/pages/jifen/jifen', 'Points/index'),
+  row('the older points-mall home', '/integral/index/index', 'Points/index'),
+  row('a prize order', '/pages/luckdraw/order_setting?id=8801', 'Buyer_User/luck_order_info'),
+  row('a picture post', '/find/picture_detail/picture_detail?explore_id=302', 'Explore_UnExplore/getExploreDetail'),
+  row('a video post', '/find/video/video?explore_id=303', 'Explore_UnExplore/getExploreDetail'),
 ])

@@ -6,6 +6,7 @@ import { navigateTo, redirectTo } from '@/platform/shell'
 import { buildUrl } from '@/frame/url'
 import { LOGIN_ROUTE } from '@/frame/guards'
 import { succeeded } from '@/frame/submit'
+import { createListLoad } from '@/frame/lists'
 import type { VoucherTemplate } from '../api'
 import { pointsApi, type PointsGoods, type PointsMallIndex } from './api'
 import { pointsPrice } from './rules'
@@ -20,6 +21,8 @@ export function mallHomeScreen(options: { extraCalls: boolean }) {
       home: null as (PointsMallIndex & { points_cat?: Array<{ points_cat_id: string | number; points_cat_name: string }> }) | null,
       /** Kept apart so that a claim can raise one voucher's count. */
       vouchers: [] as VoucherTemplate[],
+      /** A failed mall-home call is said, with a retry, instead of an empty screen. */
+      outcome: createListLoad(),
     }),
     computed: {
       goods(): PointsGoods[] {
@@ -29,17 +32,21 @@ export function mallHomeScreen(options: { extraCalls: boolean }) {
     onLoad() {
       if (!this.k) return void redirectTo(LOGIN_ROUTE)
       const c = this.creds()
-      pointsApi.mallHome(c).then((reply) => {
-        if (!succeeded(reply) || !reply.data) return
-        this.home = reply.data
-        this.vouchers = Array.isArray(reply.data.voucher) ? reply.data.voucher : []
-      }, ignore)
+      void this.loadHome()
       if (options.extraCalls) {
         pointsApi.orderDetail(c).catch(ignore)
         pointsApi.appConfirm(c).catch(ignore)
       }
     },
     methods: {
+      async loadHome(): Promise<void> {
+        this.outcome.start()
+        const reply = await pointsApi.mallHome(this.creds()).catch(() => null)
+        if (!succeeded(reply) || !reply.data) return this.outcome.fail(reply ?? undefined, () => this.loadHome())
+        this.outcome.done()
+        this.home = reply.data
+        this.vouchers = Array.isArray(reply.data.voucher) ? reply.data.voucher : []
+      },
       price(g: PointsGoods) {
         return pointsPrice(g, 'home', { rate: '', points: '积分' })
       },
