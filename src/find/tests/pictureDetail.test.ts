@@ -144,6 +144,16 @@ describe('the picture detail', () => {
     expect(refused.screen().querySelector('.picture-detail__like')!.textContent).toBe(before)
   })
 
+  it('draws a reply that carries the post whatever its status, and says one that does not', async () => {
+    const post = { status: 250, msg: '', data: { explore_base: { explore_id: 302, explore_content: '只看数据的帖子' }, user_info: { user_account: '北欧小屋' } } }
+    const drawn = await openScreen(detail(302), { intercept: (req) => (met(req) === 'getExploreDetail' ? json(post) : undefined) })
+    expect(drawn.text()).toContain('北欧小屋')
+    expect(drawn.screen().querySelector('.list-state--failed')).toBeNull()
+
+    const bare = await openScreen(detail(302), { intercept: (req) => (met(req) === 'getExploreDetail' ? json({ status: 250, msg: '帖子已删除', data: [] }) : undefined) })
+    expect(bare.screen().querySelector('.list-state--failed')!.textContent).toContain('帖子已删除')
+  })
+
   it('draws a video item as its poster that opens the video detail', async () => {
     const app = await openScreen(detail(303))
     const video = app.screen().querySelector('.picture-detail__video img')!
