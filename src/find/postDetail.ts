@@ -74,7 +74,7 @@ export function postDetail(options: DetailOptions) {
     },
     methods: {
       /** Reads the post again; a reply without the record leaves the screen as it was. */
-      async fetchData(id?: string) {
+      async fetchData(id?: string): Promise<void> {
         const target = id ?? this.explore_id
         this.outcome.start()
         const reply = await this.detailRequests.run(() => detailApi.detail(this.creds, target)).catch(() => null)

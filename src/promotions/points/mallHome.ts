@@ -42,10 +42,11 @@ export function mallHomeScreen(options: { extraCalls: boolean }) {
       async loadHome(): Promise<void> {
         this.outcome.start()
         const reply = await pointsApi.mallHome(this.creds()).catch(() => null)
-        if (!succeeded(reply) || !reply.data) return this.outcome.fail(reply ?? undefined, () => this.loadHome())
+        const data = reply?.data
+        if (!succeeded(reply) || !data) return this.outcome.fail(reply ?? undefined, () => this.loadHome())
         this.outcome.done()
-        this.home = reply.data
-        this.vouchers = Array.isArray(reply.data.voucher) ? reply.data.voucher : []
+        this.home = data
+        this.vouchers = Array.isArray(data.voucher) ? data.voucher : []
       },
       price(g: PointsGoods) {
         return pointsPrice(g, 'home', { rate: '', points: '积分' })
