@@ -14,7 +14,7 @@ import { eventBus } from './eventBus'
 import { getData, postData } from './request'
 import { authorizeLogin, resetLoginGuard } from './guards'
 import { resetSubmitMarks } from './submit'
-import { createPageApi, downData, goTop, setData, shareMixin } from './pageHelpers'
+import { createPageApi, downData, frameMixins, goTop } from './pageHelpers'
 import { loadTheme } from './theme'
 import { loadedTitles, loadRouteIndex, shellRoutes, tabBar } from './routes/shellRoutes'
 import { registerFrameComponents } from './components'
@@ -242,7 +242,7 @@ export function startClient(options: ClientOptions): RunningClient {
     mountTo: options.mountTo,
     setup(app) {
       vueApp = app
-      app.mixin(shareMixin)
+      for (const mixin of frameMixins) app.mixin(mixin)
       registerFrameComponents(app)
       const members: ScreenMembers = {
         $i18nJ: i18n,
@@ -256,7 +256,6 @@ export function startClient(options: ClientOptions): RunningClient {
         $api,
       }
       Object.assign(app.config.globalProperties, members)
-      app.mixin({ methods: { setData } })
       options.setup?.(app)
     },
   })

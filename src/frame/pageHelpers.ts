@@ -68,9 +68,24 @@ export function setData(this: ComponentPublicInstance, changes: Record<string, u
   if (typeof callback === 'function') callback()
 }
 
-/** Gives every screen a default share record before its load handler runs. */
+type MemberOptions = { methods?: object; computed?: object; props?: object | string[]; inject?: object | string[]; setup?: unknown }
+
+/** True when the component names `key` itself, as a method, computed value, prop or injection. */
+function ownsMember(options: MemberOptions, key: string): boolean {
+  const named = (part: object | string[] | undefined) => (Array.isArray(part) ? part.includes(key) : !!part && key in part)
+  return named(options.methods) || named(options.computed) || named(options.props) || named(options.inject)
+}
+
+/**
+ * Gives every screen a default share record before its load handler runs. It is mixed into every
+ * component, so it stays out of one that has a `share` of its own: a data field of that name would
+ * hide the component's method (the detail header's share icon).
+ */
 export const shareMixin = {
-  data() {
-    return { share: { title: '栖澜居舍', path: '', imageUrl: '' } }
+  data(this: { $options: MemberOptions }) {
+    return ownsMember(this.$options, 'share') ? {} : { share: { title: '栖澜居舍', path: '', imageUrl: '' } }
   },
 }
+
+/** The mixins the app applies to every screen and component, in order (tests mount with them too). */
+export const frameMixins = [shareMixin, { methods: { setData } }]

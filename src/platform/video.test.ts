@@ -82,6 +82,21 @@ describe('video player', () => {
     ])
   })
 
+  it('says nothing and throws nothing for the time update the pause on leaving fires once the player is gone', async () => {
+    const [el] = videos()
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    shell.stop()
+    await flush()
+    expect(() => {
+      fire(el, 'timeupdate')
+      fire(el, 'loadedmetadata')
+    }).not.toThrow()
+    expect([...errors.mock.calls, ...warnings.mock.calls]).toEqual([])
+    errors.mockRestore()
+    warnings.mockRestore()
+  })
+
   it('is driven by its id: play, pause, seek, rate; a call with no such player does nothing', async () => {
     const [el] = videos()
     const ctx = createVideoContext('clip')
