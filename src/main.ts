@@ -1,16 +1,19 @@
 import './styles/base.css'
 import { startClient } from '@/frame/app'
+import { loadWhenOnline, restyleWhenOnline } from '@/platform/lazy'
 
-// These launch steps run once the first screen is drawn; their code loads then, not with the entry.
+// These launch steps run once the first screen is drawn; their code loads then, not with the entry
+// (or once the network is back, should it be down then).
 const client = startClient({
   mountTo: '#app',
   addressBar: true,
   hooks: {
     // The update check runs on Android only, once the shell has reported the version.
-    onNewVersionClick: (frame) => void import('@/frame/update/updateCheck').then((m) => m.onNewVersionClick(frame)),
-    registerPush: () => void import('@/frame/push').then((m) => m.registerPush()),
-    reopenIm: () => void import('@/frame/im/reopen').then((m) => m.reopenImOnTabs()),
+    onNewVersionClick: (frame) => void loadWhenOnline(() => import('@/frame/update/updateCheck')).then((m) => m.onNewVersionClick(frame)),
+    registerPush: () => void loadWhenOnline(() => import('@/frame/push')).then((m) => m.registerPush()),
+    reopenIm: () => void loadWhenOnline(() => import('@/frame/im/reopen')).then((m) => m.reopenImOnTabs()),
   },
 })
+restyleWhenOnline()
 // The launch screen stays until the entry screen has been drawn.
 void client.shell.ready.then(() => document.getElementById('splash')?.remove())

@@ -1,10 +1,11 @@
-import { defineAsyncComponent, type App } from 'vue'
+import type { App } from 'vue'
+import { lazyComponent } from '@/platform/lazy'
 
 /** Registers the frame's components that every screen uses by tag. */
 export function registerFrameComponents(app: App): void {
   // Loaded on first use, so the entry stays small for the many screens that never draw it.
   app.component(
     'hx-navbar',
-    defineAsyncComponent(() => import('./hxNavbar/HxNavbar.vue')),
+    lazyComponent(() => import('./hxNavbar/HxNavbar.vue')),
   )
 }

@@ -2,7 +2,8 @@
 // Screens below the top stay mounted (hidden) and keep their state; tab screens stay alive
 // once opened until the app is relaunched.
 import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
-import type { Query, ScreenLoader, WindowSettings, TitleButton } from './types'
+import type { NavBarState, PageEntry, Query, ScreenLoader, WindowSettings } from './types'
+import UnloadedScreen from './UnloadedScreen'
 
 export interface ShellRoutes {
   /** Loads what opening the route needs (its table entry, the texts it reads) before its screen opens. */
@@ -18,30 +19,7 @@ export interface ShellRoutes {
   missing: ScreenLoader
 }
 
-export interface NavBarState {
-  title: string
-  frontColor: string
-  backgroundColor: string
-  loading: boolean
-  buttons: TitleButton[]
-}
-
-export interface PageEntry {
-  id: number
-  route: string
-  options: Query
-  window: WindowSettings
-  component: Component
-  isTab: boolean
-  /** True when the route is in no route of the table and the missing screen stands in. */
-  missing: boolean
-  bar: NavBarState
-  refreshing: boolean
-  $vm: ComponentPublicInstance | null
-  scrollEl: HTMLElement | null
-  /** History entry of the address bar that shows this screen. */
-  hist: number
-}
+export type { NavBarState, PageEntry } from './types'
 
 /** One entry of the page stack as screens see it (bottom to top). */
 export interface PageStackItem {
@@ -148,9 +126,15 @@ async function loadComponent(loader: ScreenLoader): Promise<Component> {
 let generation = 0
 class StaleStep extends Error {}
 
-async function createEntry(route: string, options: Query): Promise<PageEntry> {
+interface EntryParts {
+  window: WindowSettings
+  component: Component
+  missing: boolean
+  isTab: boolean
+}
+
+async function loadParts(route: string, started: number): Promise<EntryParts> {
   const t = table()
-  const started = generation
   // a screen the table knows already loads while the route is prepared
   const known = t.windowOf(route) ? t.loaderOf(route) : undefined
   const early = known && loadComponent(known)
@@ -162,21 +146,52 @@ async function createEntry(route: string, options: Query): Promise<PageEntry> {
   const missing = !window || !loader
   const component = await (early && loader === known ? early : loadComponent(loader ?? t.missing))
   if (started !== generation) throw new StaleStep()
-  const win = window ?? {}
-  return shallowReactive({
+  return { window: window ?? {}, component, missing, isTab: !missing && t.isTab(route) }
+}
+
+async function createEntry(route: string, options: Query): Promise<PageEntry> {
+  const started = generation
+  let parts: EntryParts
+  let unloaded = false
+  try {
+    parts = await loadParts(route, started)
+  } catch (err) {
+    if (err instanceof StaleStep || started !== generation) throw err
+    // The screen's code could not be had (the network is down): it opens as a stand-in that says
+    // so and loads the screen once the network is back or the person asks again.
+    unloaded = true
+    const window = table().windowOf(route)
+    parts = { window: window ?? {}, component: UnloadedScreen, missing: false, isTab: !!window && table().isTab(route) }
+  }
+  const entry: PageEntry = shallowReactive({
     id: nextId++,
     route,
     options,
-    window: win,
-    component,
-    isTab: !missing && t.isTab(route),
-    missing,
-    bar: reactive(initialBar(win)),
+    window: parts.window,
+    component: parts.component,
+    isTab: parts.isTab,
+    missing: parts.missing,
+    bar: reactive(initialBar(parts.window)),
     refreshing: false,
     $vm: null,
     scrollEl: null,
     hist: 0,
   })
+  if (unloaded) entry.reload = () => reloadEntry(entry)
+  return entry
+}
+
+async function reloadEntry(entry: PageEntry): Promise<void> {
+  const started = generation
+  const parts = await loadParts(entry.route, started)
+  if (started !== generation || !entry.reload) return
+  entry.reload = undefined
+  entry.window = parts.window
+  entry.missing = parts.missing
+  Object.assign(entry.bar, initialBar(parts.window))
+  // the stand-in took the screen's place; the screen's own instance takes it now and loads
+  entry.$vm = null
+  entry.component = parts.component
 }
 
 function resolveUrl(url: string): { route: string; query: Query } {

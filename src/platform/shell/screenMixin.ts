@@ -1,9 +1,10 @@
 // Calls a screen's own lifecycle options: load and show before its first render, ready after
 // it. A screen is the component that the shell's page host renders for a stack entry.
-import { markRaw, type ComponentPublicInstance, type InjectionKey } from 'vue'
+import { markRaw, type ComponentPublicInstance } from 'vue'
 import { callHook, type PageEntry } from './runtime'
+import { PAGE_KEY } from './pageKey'
 
-export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('shell-page')
+export { PAGE_KEY }
 
 type ReadyListener = (entry: PageEntry) => void
 const readyListeners = new Set<ReadyListener>()

@@ -260,3 +260,32 @@ describe('window settings', () => {
     expect(bottoms()).toBe(2)
   })
 })
+
+describe('a screen whose code cannot be loaded', () => {
+  it('opens as a stand-in with words and a retry, and becomes the screen once the network is back', async () => {
+    let offline = true
+    const real = routes.loaderOf
+    routes.loaderOf = (r) => (r === 'pages/detail/detail' ? async () => (offline ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : components[r]) : real(r))
+    try {
+      await go(navigateTo('/pages/detail/detail?id=7'))
+      expect(stack()).toEqual(['tabs/a/a', 'pages/detail/detail'])
+      const page = () => document.querySelector<HTMLElement>('[data-route="pages/detail/detail"]')!
+      expect(page().textContent).toContain('详情')
+      expect(page().querySelector('.shell-unloaded')!.textContent).toBe('网络错误重新加载')
+      // a retry while still offline keeps the stand-in
+      page().querySelector<HTMLElement>('.shell-unloaded__retry')!.click()
+      await flush()
+      expect(page().querySelector('.shell-unloaded')).not.toBeNull()
+      offline = false
+      window.dispatchEvent(new Event('online'))
+      await flush()
+      expect(page().querySelector('.shell-unloaded')).toBeNull()
+      expect(page().textContent).toContain('detail')
+      expect(log.filter((l) => l.startsWith('detail.'))).toEqual(['detail.load {"id":"7"}', 'detail.show', 'detail.ready'])
+      await go(navigateBack())
+      expect(stack()).toEqual(['tabs/a/a'])
+    } finally {
+      routes.loaderOf = real
+    }
+  })
+})

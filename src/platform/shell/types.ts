@@ -1,4 +1,4 @@
-import type { Component } from 'vue'
+import type { Component, ComponentPublicInstance } from 'vue'
 
 /** A screen's window as the route table declares it; every key is optional. */
 export interface WindowSettings {
@@ -64,3 +64,30 @@ export type ScreenLoader = () => Promise<Component | { default: Component }>
 
 /** The query of a screen as the page stack reports it: keys and decoded values. */
 export type Query = Record<string, string>
+
+export interface NavBarState {
+  title: string
+  frontColor: string
+  backgroundColor: string
+  loading: boolean
+  buttons: TitleButton[]
+}
+
+export interface PageEntry {
+  id: number
+  route: string
+  options: Query
+  window: WindowSettings
+  component: Component
+  isTab: boolean
+  /** True when the route is in no route of the table and the missing screen stands in. */
+  missing: boolean
+  bar: NavBarState
+  refreshing: boolean
+  $vm: ComponentPublicInstance | null
+  scrollEl: HTMLElement | null
+  /** History entry of the address bar that shows this screen. */
+  hist: number
+  /** Set while the screen's code could not be loaded and a stand-in shows: loads it again. */
+  reload?: () => Promise<void>
+}
