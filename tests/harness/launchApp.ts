@@ -4,7 +4,7 @@
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import { createSandbox, type Sandbox } from '../../sandbox/app'
-import type { FaultKind } from '../../sandbox/faults'
+import { faultOf, type FaultKind } from '../../sandbox/faults'
 import { setTransport } from '@/platform/http'
 import { setStorageSync, getStorageSync, getStorageInfoSync } from '@/platform/storage'
 import { setSystemInfo, setAppProperties, type PlatformName } from '@/platform/system'
@@ -95,6 +95,13 @@ function untilAborted(signal: AbortSignal, reply: () => Promise<Response>): Prom
   })
 }
 
+function heldBack(sandbox: Sandbox, req: Request): boolean {
+  const { faults, faultEverySecond } = sandbox.state
+  if (faultEverySecond.kind === 'timeout') return true
+  const url = new URL(req.url)
+  return faultOf(faults, url.searchParams.get('ctl') ?? '', url.searchParams.get('met') ?? '') === 'timeout'
+}
+
 export interface LaunchOptions {
   /** Storage as the phone holds it before the start. */
   storage?: Record<string, unknown>
@@ -112,11 +119,28 @@ export interface LaunchOptions {
   intercept?: (req: Request) => Promise<Response | undefined> | Response | undefined
 }
 
-/** Lets every pending promise, redraw and zero-delay timer run. */
+// Requests the in-process sandbox is answering right now: a flush waits for them.
+let answering = 0
+// How long one flush may wait, in real time, for work that goes on (a busy machine is slow).
+const FLUSH_BOUND_MS = 10_000
+const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve))
+
+/**
+ * Lets every pending promise, redraw and zero-delay timer run, and waits for what they started:
+ * the sandbox's replies and the app's dynamic imports. Settles by condition, not by a count of
+ * rounds, so a busy machine gets the same outcome, only later; `rounds` is the least number run.
+ */
 export async function flush(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
+  const until = performance.now() + FLUSH_BOUND_MS
+  let quiet = 0
+  for (let i = 0; ; i++) {
     await vi.advanceTimersByTimeAsync(0)
     await nextTick()
+    if (i + 1 < rounds) continue
+    await vi.dynamicImportSettled()
+    quiet = answering > 0 ? 0 : quiet + 1
+    if (quiet >= 2 || performance.now() > until) return
+    await realTurn()
   }
 }
 
@@ -181,7 +205,15 @@ async function start(options: LaunchOptions): Promise<TestApp> {
   setTransport((req) => untilAborted(req.signal, async () => {
     requests.sent.push(await describe(req))
     const replaced = await options.intercept?.(req.clone())
-    return replaced ?? sandbox.handle(req)
+    if (replaced) return replaced
+    // a reply held back as a time-out comes only when the test moves the clock on: not waited for
+    if (heldBack(sandbox, req)) return sandbox.handle(req)
+    answering++
+    try {
+      return await sandbox.handle(req)
+    } finally {
+      answering--
+    }
   }))
 
   if (options.im) {
