@@ -9,7 +9,9 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // generous, for a busy machine: a set-up that builds the app or a sandbox may wait on the CPU
       testTimeout: 20000,
+      hookTimeout: 30000,
       pool: 'threads',
       sequence: { shuffle: true },
       projects: [
