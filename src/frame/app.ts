@@ -31,29 +31,9 @@ function withIm(step: string, run: (im: FrameIm) => void): void {
     .catch((err) => console.error('error', err, step))
 }
 
-export interface FrameRecord extends AppRecord {
-  globalData: GlobalData
-  /** The installed version name, on Android once the shell has reported it. */
-  version_value?: string
-  regCll(): void
-  countUnreadMessages(message?: unknown): void
-  onLoginSuccess(name: string): void
-  getUserInfo(callback?: (info: unknown) => void): void
-  checkIsIPhoneX(): void
-  gotoAppPermissionSetting(): void
-  judgeAppPermissionPush(): boolean
-  /** Settles once the launch steps that wait for the first screen have run. */
-  afterFirstScreen?: Promise<void>
-}
+import type { FrameRecord, LaunchHooks } from './frameRecord'
 
-/** Launch steps that wait until the first screen is drawn, so their code stays out of its way. */
-export interface LaunchHooks {
-  /** Android only, once the installed version is known. */
-  onNewVersionClick?(frame: FrameRecord): void
-  registerPush?(frame: FrameRecord): void
-  /** Opens a dropped IM connection again when a tab screen is shown. */
-  reopenIm?(frame: FrameRecord): void
-}
+export type { FrameRecord, LaunchHooks }
 
 /** How long after each show of the app the top screen's native bar is greyed. */
 export const SHOW_BAR_DELAY = 3000

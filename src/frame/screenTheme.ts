@@ -1,7 +1,7 @@
 // Screens colour their navigation bar from the theme once the start-up gate opens.
 import type { ComponentPublicInstance } from 'vue'
 import { getApp, pageEntryOf, setNavigationBarColor } from '@/platform/shell'
-import type { FrameRecord } from '@/frame/app'
+import type { FrameRecord } from '@/frame/frameRecord'
 import type { ThemeData } from '@/frame/theme'
 
 export type ScreenTheme = Partial<ThemeData>

@@ -26,9 +26,16 @@ function scriptOf(path: string, text: string): string {
 /** What a file imports or re-exports by name at its top level, as written. */
 export function importedNames(path: string, text: string): string[] {
   const source = ts.createSourceFile(path, scriptOf(path, text), ts.ScriptTarget.Latest, false, ts.ScriptKind.TS)
-  return source.statements.flatMap((s) =>
+  const names = source.statements.flatMap((s) =>
     (ts.isImportDeclaration(s) || ts.isExportDeclaration(s)) && s.moduleSpecifier && ts.isStringLiteral(s.moduleSpecifier) ? [s.moduleSpecifier.text] : [],
   )
+  // a type written as `typeof import('./m')` ties the two modules as much as an `import type`
+  const typeQueries = (node: ts.Node): void => {
+    if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) names.push(node.argument.literal.text)
+    ts.forEachChild(node, typeQueries)
+  }
+  typeQueries(source)
+  return names
 }
 
 function importGraph(): Map<string, string[]> {
@@ -78,9 +85,9 @@ export function circles(graph: Map<string, string[]>): string[][] {
 }
 
 describe('the import graph', () => {
-  it('reads static imports and re-exports, types among them, and leaves lazy imports out', () => {
-    const text = `<script lang="ts">\nimport a from './a'\nimport type { B } from '../b'\nexport { c } from '@/c'\nconst d = () => import('./d')\n</script>`
-    expect(importedNames('x.vue', text)).toEqual(['./a', '../b', '@/c'])
+  it('reads static imports and re-exports, types among them (type queries too), and leaves lazy imports out', () => {
+    const text = `<script lang="ts">\nimport a from './a'\nimport type { B } from '../b'\nexport { c } from '@/c'\nconst d = () => import('./d')\ntype E = typeof import('./e')\n</script>`
+    expect(importedNames('x.vue', text)).toEqual(['./a', '../b', '@/c', './e'])
   })
 
   it('finds a circle however long, and none in a chain', () => {

@@ -7,7 +7,7 @@ import { hideLoading, showToast } from '@/platform/ui'
 import { INFORM, MessageKind, msgstorage, reconnectIm, type StoreKind } from '@/messaging/store'
 import { eventBus } from '../eventBus'
 import type { GlobalData } from '../globalData'
-import type { FrameRecord } from '../app'
+import type { FrameRecord } from '../frameRecord'
 import { countUnreadMessages } from './unread'
 
 const LOGIN_ROUTE = 'member/login/login'

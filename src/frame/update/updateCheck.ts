@@ -5,7 +5,7 @@ import { installPackage, isOwnPackage, readPackageInfo } from '@/platform/instal
 import { quitApp } from '@/platform/shell'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { getData, apiUrl } from '../request'
-import type { FrameRecord } from '../app'
+import type { FrameRecord } from '../frameRecord'
 import { isNewerVersion } from './versionCompare'
 
 interface MobileConfigEntry {
