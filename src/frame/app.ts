@@ -18,12 +18,14 @@ import { createPageApi, downData, frameMixins, goTop } from './pageHelpers'
 import { loadTheme } from './theme'
 import { loadedTitles, loadRouteIndex, shellRoutes, tabBar } from './routes/shellRoutes'
 import { registerFrameComponents } from './components'
+import { loadWhenOnline } from '@/platform/lazy'
 
 // The IM client and the message store load after the first screen, with the frame's IM side; once in,
 // the frame's IM methods run at once, as callers expect.
 type FrameIm = typeof import('./im/frameIm')
 let loadedIm: FrameIm | undefined
-const frameIm = (): Promise<FrameIm> => (loadedIm ? Promise.resolve(loadedIm) : import('./im/frameIm').then((m) => (loadedIm = m)))
+// (offline, it comes once the network is back)
+const frameIm = (): Promise<FrameIm> => (loadedIm ? Promise.resolve(loadedIm) : loadWhenOnline(() => import('./im/frameIm')).then((m) => (loadedIm = m)))
 function withIm(step: string, run: (im: FrameIm) => void): void {
   if (loadedIm) return run(loadedIm)
   frameIm()
@@ -242,7 +244,8 @@ export function startClient(options: ClientOptions): RunningClient {
   const started = shell.ready.then(() => {
     firstScreenDrawn()
     // which area owns each route, while the phone has nothing else to do
-    whenIdle(() => void loadRouteIndex().catch((err) => console.error('error', err, 'route index')))
+    // offline it is asked again with the next route opened, or once the network is back
+    whenIdle(() => void loadWhenOnline(loadRouteIndex))
     return frame.afterFirstScreen
   })
   return {

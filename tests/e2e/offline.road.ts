@@ -1,0 +1,55 @@
+// Offline in the middle of a session: a toast with a mark still says its words, a screen whose
+// code has not come yet opens as a stand-in, and once the network is back the kit's icons and the
+// screen come by themselves, with no page error and nothing left unhandled.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { launchBrowser, openPhone, visibleRoute } from './browser'
+import { BUYER_SESSION } from './harness/session'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const iconsIn = () => [...document.styleSheets].some((s) => {
+  try {
+    return [...s.cssRules].some((r) => r.cssText.includes('.van-icon-fail'))
+  } catch {
+    return false
+  }
+})
+
+describe('the network cut and back', () => {
+  it('shows a marked toast, opens an unloaded screen as a stand-in, and brings both in once online', async () => {
+    const phone = await openPhone(browser, { storage: BUYER_SESSION, address: '/pages/Feedback/Feedback' })
+    const { page, context } = phone
+    const failures: string[] = []
+    page.on('pageerror', (e) => failures.push(e.message))
+    page.on('console', (m) => {
+      if (m.type() === 'error') failures.push(m.text())
+    })
+    const screen = phone.screen()
+    await screen.locator('.feedback__text').fill('门把手松了')
+    expect(await page.evaluate(iconsIn)).toBe(false)
+
+    await context.setOffline(true)
+    await screen.locator('.feedback__submit').click()
+    await expect.poll(() => page.locator('.ui-toast').getByText('网络错误').isVisible()).toBe(true)
+
+    await page.evaluate(() => (location.hash = '#/pages/set/set'))
+    await expect.poll(() => visibleRoute(page)).toBe('pages/set/set')
+    await expect.poll(() => screen.locator('.shell-unloaded').textContent()).toBe('网络错误重新加载')
+
+    await context.setOffline(false)
+    await expect.poll(() => screen.locator('.shell-unloaded').count(), { timeout: 15000 }).toBe(0)
+    await expect.poll(() => screen.getByText('消费者保障协议').count(), { timeout: 15000 }).toBeGreaterThan(0)
+    await expect.poll(() => page.evaluate(iconsIn), { timeout: 15000 }).toBe(true)
+    await phone.screenshot('offline-back')
+    // a failed fetch of the browser's own is its console's, not the app's: the app logged nothing
+    expect(failures.filter((f) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(f))).toEqual([])
+    await context.close()
+  })
+})
