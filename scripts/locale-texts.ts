@@ -8,7 +8,6 @@
 // reads (src/texts/needs.ts): "tips" for the first part alone, "tips*" for the whole group.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { APP_LANGUAGES, type AppLanguage } from '../src/texts/types.ts'
 import { MESSAGES } from '../src/texts/tables.ts'
 import { GAP_TEXTS } from '../src/texts/gaps.ts'
@@ -23,8 +22,9 @@ const RESOLVED_LOCALE_INDEX = '\0text-groups:'
 /** The second part of a split group; the first parts of all of them make one module. */
 export const REST = '~rest'
 export const START = '~start'
-const NEEDS = fileURLToPath(new URL('../src/texts/needs.ts', import.meta.url))
-const SRC = fileURLToPath(new URL('../src/', import.meta.url))
+// (by the module's own folder: a test in the app's environment reads these rules too)
+const NEEDS = join(import.meta.dirname, '../src/texts/needs.ts')
+const SRC = join(import.meta.dirname, '../src/')
 /** Where the start-up code lives: the frame and platform the entry holds, and the home area. */
 const START_DIRS = ['frame', 'platform', 'home'].map((d) => join(SRC, d) + '/')
 

@@ -6,6 +6,10 @@ import { APP_LANGUAGES, createI18n, forgetLoadedLocales, loadLocale, localeLoade
 import { vantLocaleFor } from './vant'
 import { needTexts, neededGroups } from './needs'
 import { MESSAGES } from './tables'
+import { GROUPS, SPLIT } from 'virtual:text-groups'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import { textsRead } from '../../scripts/locale-texts'
 
 const realLoaders = { ...localeLoaders }
 afterEach(async () => {
@@ -208,3 +212,50 @@ describe('texts by need', () => {
     expect(i18n.table()[group]![key]).toBe(text)
   })
 })
+
+describe('texts of a group that comes in two parts', () => {
+  it('loads the rest of the group when a key outside its first part is read, and redraws with it', async () => {
+    forgetLoadedLocales()
+    const i18n = createI18n('zh-CN')
+    await i18n.ready()
+    const start = await startPart()
+    const group = SPLIT.find((g) => Object.keys(MESSAGES['zh-CN'][g] ?? {}).some((k) => !(k in (start[g] ?? {}))))!
+    expect(group).toBeDefined()
+    needTexts([group])
+    await i18n.ready()
+    const [key, text] = Object.entries(MESSAGES['zh-CN'][group]).find(([k]) => !(k in start[group]))!
+    const wrapper = mount(defineComponent({ setup: () => () => h('p', i18n.table()[group]![key]) }))
+    expect(wrapper.text()).toBe('')
+    await settle()
+    await i18n.ready()
+    await nextTick()
+    expect(wrapper.text()).toBe(text)
+    wrapper.unmount()
+  })
+
+  it("holds in its first part every key the home and the frame read by name at start", async () => {
+    const start = await startPart()
+    const missing: string[] = []
+    for (const dir of ['src/home', 'src/frame', 'src/platform']) {
+      for (const file of sourceFiles(dir)) {
+        const reads = textsRead(readFileSync(file, 'utf8'), GROUPS)
+        for (const [group, keys] of reads.keys) {
+          if (!SPLIT.includes(group)) continue
+          for (const key of keys) if (key in (MESSAGES['zh-CN'][group] ?? {}) && !(key in (start[group] ?? {}))) missing.push(`${file}: ${group}.${key}`)
+        }
+      }
+    }
+    expect(missing).toEqual([])
+  })
+})
+
+/** The first parts of the split groups, by group, as the app loads them. */
+const startPart = async () => (await realLoaders['zh-CN']('~start')) as unknown as Record<string, Record<string, string>>
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) return sourceFiles(path)
+    return /\.(vue|ts)$/.test(name) && !name.endsWith('.test.ts') ? [path] : []
+  })
+}
