@@ -12,8 +12,7 @@ import { createGate, type StartGate } from './gate'
 import { createGlobalData } from './globalData'
 import { eventBus } from './eventBus'
 import { getData, postData } from './request'
-import { authorizeLogin, resetLoginGuard } from './guards'
-import { resetSubmitMarks } from './submit'
+import { authorizeLogin } from './guards'
 import { createPageApi, downData, frameMixins, goTop } from './pageHelpers'
 import { loadTheme } from './theme'
 import { loadedTitles, loadRouteIndex, shellRoutes, tabBar } from './routes/shellRoutes'
@@ -165,8 +164,6 @@ export interface RunningClient {
 }
 
 export function startClient(options: ClientOptions): RunningClient {
-  resetLoginGuard()
-  resetSubmitMarks()
   const i18n = createI18n(getStorageSync('language'))
   const gate = createGate()
   let vueApp!: App

@@ -31,7 +31,7 @@ export function authorizeLogin(target?: string): void {
   }, LOGIN_DELAY)
 }
 
-/** A new start of the app (a test's) forgets a login still pending from the last one. */
+/** Forgets a login still pending: a test's fresh start of the app. */
 export function resetLoginGuard(): void {
   loginPending = false
 }

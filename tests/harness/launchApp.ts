@@ -11,7 +11,9 @@ import { setSystemInfo, setAppProperties, type PlatformName } from '@/platform/s
 import { answerActionSheet, answerModal, uiState } from '@/platform/ui'
 import { getCurrentPages, navigateTo, navigateBack, redirectTo, reLaunch, switchTab, settled, shellState, topPage, type PageEntry } from '@/platform/shell'
 import { setServerBases, BASE_NAMES, type BaseName } from '@/frame/settings'
-import { loadWholeRouteTable } from '@/frame/routes/shellRoutes'
+import { loadRouteIndex, shellRoutes } from '@/frame/routes/shellRoutes'
+import { resetLoginGuard } from '@/frame/guards'
+import { resetSubmitMarks } from '@/frame/submit'
 import { startClient, type RunningClient, type LaunchHooks } from '@/frame/app'
 import WebIM, { setImSocketFactory } from '@/platform/im'
 import { imSocketLink } from '../../sandbox/im/link'
@@ -187,6 +189,14 @@ export interface TestApp {
 
 let running: TestApp | null = null
 
+/** Prepares one route of every area, which loads all areas' tables and the titles. */
+async function loadEveryArea(): Promise<void> {
+  const owners = (await loadRouteIndex()).ROUTE_AREAS
+  const firstOfArea = new Map<string, string>()
+  for (const [route, area] of Object.entries(owners)) if (!firstOfArea.has(area)) firstOfArea.set(area, route)
+  await Promise.all([...firstOfArea.values()].map((route) => shellRoutes.prepare?.(route)))
+}
+
 export function launchApp(options: LaunchOptions = {}): Promise<TestApp> {
   running?.unmount()
   localStorage.clear()
@@ -195,6 +205,9 @@ export function launchApp(options: LaunchOptions = {}): Promise<TestApp> {
 }
 
 async function start(options: LaunchOptions): Promise<TestApp> {
+  // what the app before left pending (a login screen, a loading mark) is gone with it, as on a reload
+  resetLoginGuard()
+  resetSubmitMarks()
   setSystemInfo({ platform: options.platform ?? 'android', model: options.model ?? 'Pixel 7' })
   if (options.version) setAppProperties({ version: options.version })
   setServerBases(Object.fromEntries(BASE_NAMES.map((b) => [b, `${SANDBOX_ORIGIN}/${b}/`])))
@@ -228,7 +241,7 @@ async function start(options: LaunchOptions): Promise<TestApp> {
   await client.shell.ready
   await client.started
   // every area's routes in up front, so that the screen a tap opens comes within the test's flush
-  await loadWholeRouteTable()
+  await loadEveryArea()
   await flush()
 
   const screen = () => {

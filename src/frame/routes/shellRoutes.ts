@@ -40,12 +40,6 @@ const areaTable = (area: Area) => {
   return table
 }
 
-/** Every area's table, the index and the titles: for tests that open screens without waiting for loads. */
-export async function loadWholeRouteTable(): Promise<void> {
-  const { areaTables } = await index.get()
-  await Promise.all([titles.get(), ...Object.keys(areaTables).map((area) => areaTable(area as Area).get())])
-}
-
 /** Which area owns each route, loaded once the first screen is drawn or another route is asked for. */
 export const loadRouteIndex = () => index.get()
 /** The screen titles once they are in. */

@@ -29,7 +29,7 @@ function overdueEnded(): void {
   mark = null
 }
 
-/** A new start of the app (a test's) forgets marks of actions that never ended. */
+/** Forgets marks of actions that never ended: a test's fresh start of the app. */
 export function resetSubmitMarks(): void {
   overdue = 0
   mark = null
