@@ -1,10 +1,8 @@
 // Saving a picture to the phone's album. The browser has no album: the picture is downloaded.
-// Every save is also listed, for tests and roads. Tests set a failure to see the screen's answer
-// to a refused permission.
+// Tests set a failure to see the screen's answer to a refused permission.
 import { documentPicture } from './capture'
 
 let failure: string | null = null
-const saved: string[] = []
 
 export function setAlbumFailure(reason: string | null): void {
   failure = reason
@@ -20,17 +18,10 @@ export function saveImageToPhotosAlbum(options: { filePath: string }): Promise<{
   link.href = doc ?? options.filePath
   link.download = doc ? options.filePath.slice('_doc/'.length) : `poster-${Date.now()}.png`
   link.click()
-  saved.push(options.filePath)
   return Promise.resolve({ errMsg: 'saveImageToPhotosAlbum:ok' })
 }
 
-/** The pictures saved since the last reset, oldest first. */
-export function albumSaves(): readonly string[] {
-  return saved
-}
-
 export function resetAlbum(): void {
-  saved.length = 0
   failure = null
 }
 

@@ -1,7 +1,6 @@
 // Screen capture for the invitation poster: a shown DOM node drawn into a JPEG and filed in the
 // app's documents store under `_doc/<name>`. The browser has no documents folder, so the store
-// keeps each file's picture in memory for as long as the app runs; every capture is also listed
-// for tests and roads.
+// keeps each file's picture in memory for as long as the app runs.
 
 export type CaptureRenderer = (node: HTMLElement) => Promise<string>
 
@@ -13,7 +12,6 @@ const drawJpeg: CaptureRenderer = async (node) => {
 
 let renderer: CaptureRenderer = drawJpeg
 const documents = new Map<string, string>()
-const captures: string[] = []
 
 /** Tests draw without a canvas: they give a renderer of their own (null puts back html-to-image). */
 export function setCaptureRenderer(next: CaptureRenderer | null): void {
@@ -32,7 +30,6 @@ export function saveDocument(name: string, picture: string): string {
   if (!/^[\w.-]+$/.test(name)) throw new Error(`saveDocument:fail bad name ${name}`)
   const path = `_doc/${name}`
   documents.set(path, picture)
-  captures.push(path)
   return path
 }
 
@@ -44,13 +41,7 @@ export function documentPicture(path: string): string | undefined {
 /** Whether the documents store holds `path`. */
 export const hasDocument = (path: string): boolean => documents.has(path)
 
-/** The files filed since the last reset, oldest first. */
-export function capturedFiles(): readonly string[] {
-  return captures
-}
-
 export function resetCapture(): void {
   documents.clear()
-  captures.length = 0
   renderer = drawJpeg
 }

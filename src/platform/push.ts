@@ -254,11 +254,6 @@ export function createPushMessage(options: LocalNoticeOptions): Promise<void> {
   })
 }
 
-/** The shown banner's notice, for tests and diagnostics. */
-export function shownBanner(): PushNotice | null {
-  return banner.notice
-}
-
 /** Forgets listeners, the channel and the banner: a fresh app run in tests. */
 export function resetPush(): void {
   listeners.clear()

@@ -3,7 +3,7 @@ import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { users, SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
 import { SEEDED_GROUP_ID } from '../../../sandbox/im/imState'
 import { Connection, ImMessageDraft } from '@/platform/im'
-import { shownBanner, type PushMessage } from '@/platform/push'
+import type { PushMessage } from '@/platform/push'
 import { setSystemInfo, type PlatformName } from '@/platform/system'
 import { settled } from '@/platform/shell'
 import { reopenImOnTabs } from '../im/frameIm'
@@ -94,15 +94,20 @@ async function aWrites(app: TestApp, body: Record<string, unknown> = {}) {
   return res
 }
 
+/** The banner drawn over the app, as a person reads it: title and words, or null. */
+function shownBanner(): { title: string; content: string } | null {
+  const el = document.querySelector('.platform-push-banner')
+  if (!el) return null
+  return { title: el.querySelector('.platform-push-banner__title')?.textContent ?? '', content: el.querySelector('.platform-push-banner__content')?.textContent ?? '' }
+}
+
 describe('a push that arrives while the app runs', () => {
   it('becomes a banner whose tap switches to the messages tab', async () => {
     const app = await phoneOfB()
     await app.open('/pages/set/set')
     expect((await aWrites(app)).status).toBe(200)
-    expect(shownBanner()).toMatchObject({ title: `${A.nick_name}向您发送了一条新消息。`, content: '方案改好了', payload: { type: 1, orderId: B.im_user_name } })
-    const banner = document.querySelector<HTMLElement>('.platform-push-banner')!
-    expect(banner.textContent).toContain('方案改好了')
-    banner.click()
+    expect(shownBanner()).toEqual({ title: `${A.nick_name}向您发送了一条新消息。`, content: '方案改好了' })
+    document.querySelector<HTMLElement>('.platform-push-banner')!.click()
     await settle(app)
     expect(app.stack()).toEqual(['pages/message/message'])
     expect(shownBanner()).toBeNull()

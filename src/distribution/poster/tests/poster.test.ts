@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settled } from '@/platform/shell'
 import { uiState } from '@/platform/ui'
-import { albumSaves, setAlbumFailure } from '@/platform/album'
-import { capturedFiles, documentPicture, setCaptureRenderer } from '@/platform/capture'
+import { setAlbumFailure } from '@/platform/album'
+import { documentPicture, hasDocument, setCaptureRenderer } from '@/platform/capture'
 import { launchApp, type LaunchOptions, type TestApp } from '../../../../tests/harness/launchApp'
 import { SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
 import { posterFileName } from '../api'
@@ -30,6 +30,16 @@ async function longPress(app: TestApp) {
 }
 
 afterEach(() => setCaptureRenderer(null))
+
+// What the album saved: in the browser a save is a download, by the name it is saved under.
+const saves: string[] = []
+const albumSaves = () => saves
+beforeEach(() => {
+  saves.length = 0
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    if (this.download) saves.push(this.download)
+  })
+})
 
 describe('the invitation poster', () => {
   it('asks who the user is and their invitation code together, and draws both', async () => {
@@ -77,8 +87,8 @@ describe('the invitation poster', () => {
     expect(uiState.toast).toMatchObject({ icon: 'success', duration: 1500, mask: false })
     await longPress(app)
     random.mockRestore()
-    expect(capturedFiles()).toEqual(['_doc/1234a.jpg', '_doc/9876a.jpg'])
-    expect(albumSaves()).toEqual(['_doc/1234a.jpg', '_doc/9876a.jpg'])
+    expect(['_doc/1234a.jpg', '_doc/9876a.jpg'].map(hasDocument)).toEqual([true, true])
+    expect(albumSaves()).toEqual(['1234a.jpg', '9876a.jpg'])
     expect(documentPicture('_doc/1234a.jpg')).toBe(JPEG)
     expect(drawn[0].classList.contains('invite-poster')).toBe(true)
   })
