@@ -27,7 +27,7 @@ function linked() {
     const outer: TextSocket = { send: (t) => inner.send(t), close: () => inner.close(), onopen: null, onmessage: null, onclose: null, onerror: null }
     inner.onopen = () => outer.onopen?.()
     inner.onclose = (e) => outer.onclose?.(e)
-    inner.onerror = (e) => outer.onerror?.(e)
+    inner.onerror = () => outer.onerror?.()
     inner.onmessage = (t) => {
       if (!net.lose(JSON.parse(t))) outer.onmessage?.(t)
     }
