@@ -116,7 +116,7 @@ describe('a seeded cancelled order', () => {
   it.each([
     ['as seeded', () => {}, 'closed'],
     // a trade left open beside its cancelled order: the order's state alone refuses it
-    ['with its trade left open', () => void (sandbox.state.orderBook.trades[TRADE].status = 'unpaid'), 'unpaid'],
+    ['with its trade left open', () => void (sandbox.state.orderBook.trades[TRADE] = { ...sandbox.state.orderBook.trades[TRADE], status: 'unpaid' }), 'unpaid'],
   ])('%s, is paid by no way', async (_case, arrange, tradeStatus) => {
     bookOrders(sandbox.state)
     arrange()
