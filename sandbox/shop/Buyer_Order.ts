@@ -104,7 +104,8 @@ defineSeed('orderBook', () => {
       order_ids: [seed.order_id],
       amount: money(goodsCents),
       title: goods_list[0].goods_name,
-      status: paid ? 'paid' : 'unpaid',
+      // a cancelled order's trade was closed when it was cancelled
+      status: seed.status === 7 ? 'closed' : paid ? 'paid' : 'unpaid',
       create_time: localDateTime(created),
       pay_time: paid ? localDateTime(created + 600_000) : '',
       payway: paid ? 'balance' : '',
