@@ -6,7 +6,7 @@ import type { Envelope } from '../types'
 import { SANDBOX_TOKENS } from '../fixtures/users'
 import { SANDBOX_GIFT_CARDS } from '../fixtures/funds'
 import { DEPOSIT_APPS_ONLY_MSG } from './Pay'
-import { GIFT_CARD_LOCKED_MSG, PAY_PASSWORD_LOCK_MS, PAY_PASSWORD_LOCKED_MSG, SANDBOX_PAY_PASSWORD, signNotice, TRADE_CLOSED_MSG } from './money'
+import { GIFT_CARD_LOCKED_MSG, moveMoney, PAY_PASSWORD_LOCK_MS, PAY_PASSWORD_LOCKED_MSG, SANDBOX_PAY_PASSWORD, signNotice, TRADE_CLOSED_MSG } from './money'
 import { bookOrders } from '../shop/Buyer_Order.list'
 import { buildCatalogue } from '../fixtures/catalogue'
 
@@ -152,6 +152,17 @@ describe('a balance payment over the balance', () => {
     expect(await pay('10002', 'Info', 'checkPayWay', { uorder_id: trade, money_payway: 'true' })).toMatchObject({ status: 200 })
     expect(await pay('10002', 'Pay', 'money', { trade_id: trade, payway: 'balance' })).toMatchObject({ status: 250, msg: '账户余额不足' })
     expect([balance('10002'), sandbox.state.orderBook.trades[trade].status]).toEqual(['150.00', 'unpaid'])
+  })
+})
+
+describe('the floor under every balance', () => {
+  it('refuses a move below zero and leaves the balance as it was', () => {
+    const account = sandbox.state.payAccounts['10002']
+    expect(() => moveMoney(account, 'user_money', -15001)).toThrow()
+    expect(() => moveMoney(account, 'user_recharge_card', -1)).toThrow()
+    expect([account.user_money, account.user_recharge_card]).toEqual(['150.00', '0.00'])
+    moveMoney(account, 'user_money', -15000)
+    expect(account.user_money).toBe('0.00')
   })
 })
 
