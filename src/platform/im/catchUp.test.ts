@@ -103,6 +103,22 @@ describe('the catch-up after a reconnect', () => {
     expect(a.texts).toEqual(['第一条', '第二条'])
   })
 
+  it('hears what the queue brought within seconds when history does not answer', async () => {
+    const { net, service } = linked()
+    const a = await phone(A)
+    const b = await phone(B)
+    service.dropUser(A.im_user_name)
+    await vi.advanceTimersByTimeAsync(0)
+    say(b.conn, A.im_user_name, '历史没有回音')
+    await vi.advanceTimersByTimeAsync(0)
+    net.lose = (frame) => frame.op === 'reply'
+    await vi.advanceTimersByTimeAsync(RECONNECT_MAX_DELAY)
+    expect(a.conn.isOpened()).toBe(true)
+    expect(a.texts).toEqual([])
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(a.texts).toEqual(['历史没有回音'])
+  })
+
   it('does not take what the own other device sent meanwhile as received', async () => {
     const { service } = linked()
     const a = await phone(A)

@@ -29,6 +29,9 @@ type Phase = 'idle' | 'connecting' | 'open' | 'reconnecting' | 'closed'
 
 let idCounter = 0
 
+/** How long a catch-up may hold back what arrives meanwhile before it is heard anyway. */
+const CATCH_UP_HOLD = 10_000
+
 export class Connection {
   /** The own IM user name once logged in. */
   user = ''
@@ -415,6 +418,10 @@ export class Connection {
   private async catchUp(since: number, lostAt: number | null, cut: number | null): Promise<void> {
     const found: WireMessage[] = []
     const generation = this.generation
+    // a history that does not answer holds back no live message for long
+    const overdue = setTimeout(() => {
+      if (generation === this.generation) this.release([])
+    }, CATCH_UP_HOLD)
     try {
       await hearMissed((name, args) => this.call(name, args), since, () => this.user, (message) => found.push(message))
     } catch (err) {
@@ -423,6 +430,7 @@ export class Connection {
       if (generation === this.generation && cut !== null) this.queueCut = Math.min(this.queueCut ?? Infinity, cut)
       console.log('log', 'IM history not caught up', (err as CallError)?.type, 'im.catchUp')
     }
+    clearTimeout(overdue)
     if (generation === this.generation) this.release(found)
   }
 
