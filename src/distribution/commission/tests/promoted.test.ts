@@ -4,6 +4,7 @@ import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../../sandbox/fixtures/u
 import { memoryClipboard, setClipboardWriter } from '@/platform/clipboard'
 import { distributionOrder, distributionOrderLine } from '../../api'
 import { lineStateText } from '../rules'
+import { reachBottom } from '../../../../tests/harness/scroll'
 // loaded ahead, so the lazy routes resolve at once
 import '../screens/PromotedUsers.vue'
 import '../screens/PromotedOrders.vue'
@@ -84,9 +85,13 @@ describe('the promoted orders', () => {
     expect(all(app, '.promoted-orders__commission')).toEqual(['预估金额：￥10.00', '预估金额：￥5.00', '预估金额：￥5.00'])
   })
 
-  it('the fixture distributor sees forty orders, lines under return and refund among them', async () => {
+  it('the fixture distributor sees forty orders, twenty at a time, lines under return and refund among them', async () => {
     const app = await launchApp({ storage: SESSION, address: `${ORDERS}?section=0` })
+    expect(all(app, '.promoted-orders__order')).toHaveLength(20)
+    await reachBottom(app)
     expect(all(app, '.promoted-orders__order')).toHaveLength(40)
+    // the whole list came in one reply: drawing more asks nothing
+    expect(count(app, 'directsellerOrder')).toBe(1)
     const states = all(app, '.promoted-orders__state')
     expect(states).toEqual(expect.arrayContaining(['退款审核中', '退货待审核', '退货退款完成', '待付款', '已取消']))
   })
