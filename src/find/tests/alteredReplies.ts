@@ -49,6 +49,8 @@ export interface ShapeRow {
   /** The `met`s of the replies to alter. */
   endpoints: string[]
   launch?: LaunchOptions
+  /** The screen is a tab of the bar, switched to rather than opened. */
+  tab?: boolean
   /** What shows the screen's rows. */
   rows?: string
   /** The screen's own empty or missing words, when it has any besides the shared ones. */
@@ -95,7 +97,7 @@ export function runShapeTable(rows: ShapeRow[]): void {
         },
       })
       await settle(app)
-      await app.open(row.address)
+      await (row.tab ? app.switchTab(row.address) : app.open(row.address))
       await settle(app)
       // what stays once every toast has gone
       await app.advance(3000)
