@@ -96,6 +96,15 @@ describe('the promoted orders', () => {
     expect(states).toEqual(expect.arrayContaining(['退款审核中', '退货待审核', '退货退款完成', '待付款', '已取消']))
   })
 
+  it('a reply of 500 orders with long texts draws twenty of them at first', async () => {
+    const long = '订单'.repeat(2500)
+    const orders = Array.from({ length: 500 }, (_, i) => ({ order_id: `D${i}`, buyer_user_name: long, order_state_con: long, goods_list: [{ goods_name: long, order_goods_payment_amount: '1.00' }] }))
+    const app = await launchApp({ storage: SESSION, address: `${ORDERS}?section=0`, intercept: (req) => (met(req) === 'directsellerOrder' ? json({ direct: { items: orders }, indirect: { items: [] } }) : undefined) })
+    expect(all(app, '.promoted-orders__order')).toHaveLength(20)
+    await reachBottom(app)
+    expect(all(app, '.promoted-orders__number').slice(-1)).toEqual(['订单号：D39'])
+  })
+
   it('a state tab hides the empty state until its reply, keeps the key, and drops the earlier reply', async () => {
     let early: (r: Response) => void = () => {}
     let answer: (r: Response) => void = () => {}
