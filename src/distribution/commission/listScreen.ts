@@ -1,7 +1,7 @@
 // What the four list screens share: the search-list controller, the texts, the main colour from
 // the theme, their own bar's title and colours, the copy link of an order number, and the
 // dropping of replies still out when the screen closes. A reply of hundreds of rows is drawn
-// twenty rows at a time, the next twenty at each bottom reach, so the screen never stalls.
+// fifty rows at a time, the next fifty at each bottom reach, so the screen never stalls.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { pageEntryOf } from '@/platform/shell'
 import { setClipboardData } from '@/platform/clipboard'
@@ -13,7 +13,7 @@ import NoData from '@/frame/components/NoData.vue'
 import ListState from '@/frame/lists/ListState.vue'
 
 /** How many more rows a bottom reach draws. */
-export const DRAWN_STEP = 20
+export const DRAWN_STEP = 50
 
 export function listScreen<Tab>(options: SearchListOptions<Tab>) {
   return defineComponent({

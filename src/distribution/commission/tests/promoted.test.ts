@@ -85,24 +85,21 @@ describe('the promoted orders', () => {
     expect(all(app, '.promoted-orders__commission')).toEqual(['预估金额：￥10.00', '预估金额：￥5.00', '预估金额：￥5.00'])
   })
 
-  it('the fixture distributor sees forty orders, twenty at a time, lines under return and refund among them', async () => {
+  it('the fixture distributor sees forty orders, lines under return and refund among them', async () => {
     const app = await launchApp({ storage: SESSION, address: `${ORDERS}?section=0` })
-    expect(all(app, '.promoted-orders__order')).toHaveLength(20)
-    await reachBottom(app)
     expect(all(app, '.promoted-orders__order')).toHaveLength(40)
-    // the whole list came in one reply: drawing more asks nothing
-    expect(count(app, 'directsellerOrder')).toBe(1)
     const states = all(app, '.promoted-orders__state')
     expect(states).toEqual(expect.arrayContaining(['退款审核中', '退货待审核', '退货退款完成', '待付款', '已取消']))
   })
 
-  it('a reply of 500 orders with long texts draws twenty of them at first', async () => {
+  it('a reply of 500 orders with long texts draws fifty of them at a time, asking nothing more', async () => {
     const long = '订单'.repeat(2500)
     const orders = Array.from({ length: 500 }, (_, i) => ({ order_id: `D${i}`, buyer_user_name: long, order_state_con: long, goods_list: [{ goods_name: long, order_goods_payment_amount: '1.00' }] }))
     const app = await launchApp({ storage: SESSION, address: `${ORDERS}?section=0`, intercept: (req) => (met(req) === 'directsellerOrder' ? json({ direct: { items: orders }, indirect: { items: [] } }) : undefined) })
-    expect(all(app, '.promoted-orders__order')).toHaveLength(20)
+    expect(all(app, '.promoted-orders__order')).toHaveLength(50)
     await reachBottom(app)
-    expect(all(app, '.promoted-orders__number').slice(-1)).toEqual(['订单号：D39'])
+    expect(all(app, '.promoted-orders__number').slice(-1)).toEqual(['订单号：D99'])
+    expect(count(app, 'directsellerOrder')).toBe(1)
   })
 
   it('a state tab hides the empty state until its reply, keeps the key, and drops the earlier reply', async () => {
