@@ -1,6 +1,7 @@
 // Endpoints of the affiliate programme on the shop server. Each builds the exact address its
 // server expects; `k` and `u` are read from storage at the time of the call.
-import { apiUrl, getData, postData, type ServerReply } from '@/frame/request'
+import { apiUrl, postData, type RequestData, type ServerReply } from '@/frame/request'
+import { getRead, list, num, optional, postRead, raw, record, scalar, text, type Read } from '@/frame/replies'
 import { uploadWithSession } from '@/frame/upload'
 
 import { storedCredentials } from '@/frame/credentials'
@@ -8,54 +9,56 @@ import { storedCredentials } from '@/frame/credentials'
 export const session = storedCredentials
 
 /** The signed-in distributor's figures of `wapIndex`, each shown as the server sends it. */
-export interface DistributorStats {
-  user_logo?: string
-  user_name?: string
+export const distributorStats = record({
+  user_logo: text,
+  user_name: text,
   /** Settled commission that can be withdrawn, in RMB. */
-  user_directseller_commission?: string | number
-  settlement_income?: string | number
-  day_invitors?: string | number
-  day_order_nums?: string | number
+  user_directseller_commission: text,
+  settlement_income: text,
+  day_invitors: text,
+  day_order_nums: text,
   /** Today's estimated earnings (the server spells it so). */
-  income_tatol?: string | number
-  day_goods_num?: string | number
-  invitors?: string | number
-  promotion_order_nums?: string | number
-  goods_num?: string | number
+  income_tatol: text,
+  day_goods_num: text,
+  invitors: text,
+  promotion_order_nums: text,
+  goods_num: text,
   /** The inviter's user id; "0" or 0 for none. */
-  user_parent_id?: string | number
-}
+  user_parent_id: scalar,
+})
+export type DistributorStats = Read<typeof distributorStats>
 
-export interface InviterInfo {
-  user_logo?: string
-  user_name?: string
-  wx_name?: string
-}
+export const inviterInfo = record({ user_logo: text, user_name: text, wx_name: text })
+export type InviterInfo = Read<typeof inviterInfo>
 
 /** A goods of the library and of the shop's sections. */
-export interface LibraryRow {
-  common_id?: string | number
-  common_name?: string
-  common_image?: string
-  common_price?: string | number
+export const libraryRow = record({
+  common_id: text,
+  common_name: text,
+  common_image: text,
+  common_price: text,
   /** The store that sells it. */
-  shop_id?: string | number
-  goods_id?: Array<{ goods_id?: string | number }>
-}
+  shop_id: text,
+  goods_id: list(record({ goods_id: text })),
+})
+export type LibraryRow = Read<typeof libraryRow>
+
+/** An action's reply: only its status and words are read. */
+const act = (url: string, data: RequestData) => postRead(url, data, raw)
 
 export type LibraryKind = 'distributed' | 'pending'
 
 const goodsCall = (met: string) => apiUrl('shop', 'Distribution_NewBuyer_Goods', met)
 
 export const distributionApi = {
-  library: (type: LibraryKind, orderkey: string): Promise<ServerReply<{ items?: LibraryRow[] | null }>> => getData(goodsCall('commodityLibrary'), { ...session(), type, orderkey }),
+  library: (type: LibraryKind, orderkey: string) => getRead(goodsCall('commodityLibrary'), { ...session(), type, orderkey }, record({ items: list(libraryRow) })),
   /** `cid`: the chosen `common_id`s as JSON array text, in the order chosen. */
-  addGoods: (cid: string[]): Promise<ServerReply> => postData(goodsCall('addDistributionGoods'), { ...session(), cid: JSON.stringify(cid) }),
-  removeGoods: (cid: string[]): Promise<ServerReply> => postData(goodsCall('removeDistributionGoods'), { ...session(), cid: JSON.stringify(cid) }),
-  recommendGoods: (cid: string[]): Promise<ServerReply> => postData(goodsCall('addRecommendGoods'), { ...session(), cid: JSON.stringify(cid) }),
+  addGoods: (cid: string[]) => act(goodsCall('addDistributionGoods'), { ...session(), cid: JSON.stringify(cid) }),
+  removeGoods: (cid: string[]) => act(goodsCall('removeDistributionGoods'), { ...session(), cid: JSON.stringify(cid) }),
+  recommendGoods: (cid: string[]) => act(goodsCall('addRecommendGoods'), { ...session(), cid: JSON.stringify(cid) }),
   // a form POST to the base root, the doubled slash as the server is asked
-  stats: (): Promise<ServerReply<DistributorStats>> => postData(apiUrl('shop', 'Distribution_NewBuyer_Distribution', 'wapIndex', { doubled: true, bare: true }), session()),
-  inviter: (parentId: string): Promise<ServerReply<InviterInfo>> => getData(apiUrl('shop', 'Distribution_NewBuyer_Distribution', 'getParentInfo'), { ...session(), parent_id: parentId }),
+  stats: () => postRead(apiUrl('shop', 'Distribution_NewBuyer_Distribution', 'wapIndex', { doubled: true, bare: true }), session(), distributorStats),
+  inviter: (parentId: string) => getRead(apiUrl('shop', 'Distribution_NewBuyer_Distribution', 'getParentInfo'), { ...session(), parent_id: parentId }, inviterInfo),
 }
 
 // The commission money: balance, frozen orders, withdrawals and their log (form POSTs).
@@ -95,101 +98,99 @@ export const withdrawApi = {
 // The distributor's searchable lists: commission records, promoted users, orders and goods.
 
 /** A settled commission of one promoted order, as `directsellerCommission` lists it. */
-export interface CommissionRecord extends FrozenCommissionRecord {
+export const commissionRecord = record({
+  settlement_order_id: text,
+  settlement_time: text,
+  /** Paid for the order, in RMB. */
+  order_amount: text,
+  /** The commission on it, in RMB. */
+  settlement_amount: text,
   /** When it was settled, as display text. */
-  time?: string
-}
+  time: text,
+})
+export type CommissionRecord = Read<typeof commissionRecord>
 
-export interface PromotedUser {
-  user_logo?: string
-  user_name?: string
-  user_sex?: string
-  user_mobile?: string
-  invitors?: string | number
-  commission?: string | number
-  expends?: string | number
-  user_regtime?: string
-}
+export const promotedUser = record({
+  user_logo: text,
+  user_name: text,
+  user_sex: text,
+  user_mobile: text,
+  invitors: text,
+  commission: text,
+  expends: text,
+  user_regtime: text,
+})
+export type PromotedUser = Read<typeof promotedUser>
 
-export interface PromotedUserCounts {
-  all_num?: string | number
-  direct_num?: string | number
-  indirect_num?: string | number
-}
+/** The tab badges; a count left out is 0. */
+export const promotedUserCounts = record({ all_num: num, direct_num: num, indirect_num: num })
+export type PromotedUserCounts = Read<typeof promotedUserCounts>
 
-export interface DistributionOrderLine {
-  goods_image?: string
-  goods_name?: string
-  order_goods_payment_amount?: string | number
-  goods_return_status?: string | number
-  goods_return_status_con?: string
-  goods_refund_status?: string | number
-  goods_refund_status_con?: string
-  goods_virtual_return_status_con?: string
-}
+export const distributionOrderLine = record({
+  goods_image: text,
+  goods_name: text,
+  order_goods_payment_amount: text,
+  goods_return_status: scalar,
+  goods_return_status_con: text,
+  goods_refund_status: scalar,
+  goods_refund_status_con: text,
+  goods_virtual_return_status_con: text,
+})
+export type DistributionOrderLine = Read<typeof distributionOrderLine>
 
-export interface DistributionOrder {
-  order_id?: string
-  buyer_user_name?: string
-  order_state_con?: string
-  order_create_time?: string
-  order_payment_amount?: string | number
-  directseller_commission_0?: string | number
-  directseller_commission_1?: string | number
-  goods_list?: DistributionOrderLine[]
-}
+export const distributionOrder = record({
+  order_id: text,
+  buyer_user_name: text,
+  order_state_con: text,
+  order_create_time: text,
+  order_payment_amount: text,
+  directseller_commission_0: text,
+  directseller_commission_1: text,
+  goods_list: list(distributionOrderLine),
+})
+export type DistributionOrder = Read<typeof distributionOrder>
 
-export interface PromotedGoods {
-  goods_image?: string
-  goods_name?: string
-  num?: string | number
-  goods_price?: string | number
-  total?: string | number
-}
+export const promotedGoods = record({ goods_image: text, goods_name: text, num: text, goods_price: text, total: text })
+export type PromotedGoods = Read<typeof promotedGoods>
 
 export type UserGenre = 'all' | 'direct' | 'indirect'
 export type OrderTab = 'all' | 'wait' | 'already' | 'finish' | 'cancel'
 export type GoodsSort = 'comprehensive' | 'new' | 'hot'
 
 const listCall = (met: string) => apiUrl('shop', 'Distribution_NewBuyer_Distribution', met)
-type Items<T> = { items?: T[] | null }
+const orderParts = record({ direct: record({ items: list(distributionOrder) }), indirect: record({ items: list(distributionOrder) }) })
 
 export const commissionApi = {
   /** `ctime` goes out only with a time filter; `orderkey` always, empty too. */
-  records: (level: 1 | 2, orderkey: string, ctime: string): Promise<ServerReply<CommissionRecord[] | null>> =>
-    getData(listCall('directsellerCommission'), { ...session(), status: level, orderkey, ...(ctime ? { ctime } : {}) }),
-  userCounts: (section: string): Promise<ServerReply<PromotedUserCounts | null>> => getData(listCall('distributionNum'), { ...session(), section }),
-  users: (section: string, orderkey: string, genre: UserGenre): Promise<ServerReply<Items<PromotedUser> | null>> => getData(listCall('directsellerList'), { ...session(), section, orderkey, genre }),
-  orders: (section: string, orderkey: string, status: OrderTab): Promise<ServerReply<{ direct?: Items<DistributionOrder> | null; indirect?: Items<DistributionOrder> | null } | null>> =>
-    getData(listCall('directsellerOrder'), { ...session(), section, orderkey, status }),
-  goods: (section: string, orderkey: string, status: GoodsSort): Promise<ServerReply<PromotedGoods[] | null>> => getData(listCall('distributionGoods'), { ...session(), section, orderkey, status }),
+  records: (level: 1 | 2, orderkey: string, ctime: string) =>
+    getRead(listCall('directsellerCommission'), { ...session(), status: level, orderkey, ...(ctime ? { ctime } : {}) }, list(commissionRecord)),
+  userCounts: (section: string) => getRead(listCall('distributionNum'), { ...session(), section }, promotedUserCounts),
+  users: (section: string, orderkey: string, genre: UserGenre) => getRead(listCall('directsellerList'), { ...session(), section, orderkey, genre }, record({ items: list(promotedUser) })),
+  orders: (section: string, orderkey: string, status: OrderTab) => getRead(listCall('directsellerOrder'), { ...session(), section, orderkey, status }, orderParts),
+  goods: (section: string, orderkey: string, status: GoodsSort) => getRead(listCall('distributionGoods'), { ...session(), section, orderkey, status }, list(promotedGoods)),
 }
 
 // --- the distributor shop, its settings and poster ---
 
 /** The shop record of `getDistributionShopInfo` and `getDistributionShopDetail`. */
-export interface DistributionShop {
-  distribution_shop_id?: string | number
-  distribution_name?: string
-  distribution_logo?: string
-  distribution_desc?: string
-  distribution_phone?: string
+export const distributionShop = record({
+  distribution_shop_id: scalar,
+  distribution_name: text,
+  distribution_logo: text,
+  distribution_desc: text,
+  distribution_phone: text,
   /** 1 is the only template offered; empty, 0 or missing means none chosen. */
-  distribution_template?: string | number
-}
+  distribution_template: scalar,
+})
+export type DistributionShop = Read<typeof distributionShop>
 
 /** A goods of the shop's two sections: one goods to open. */
-export interface ShopRow {
-  goods_id?: string | number
-  common_image?: string
-  common_name?: string
-  common_price?: string | number
-}
+export const shopRow = record({ goods_id: text, common_image: text, common_name: text, common_price: text })
+export type ShopRow = Read<typeof shopRow>
 
-export interface ShopSections {
-  hot?: ShopRow[] | null
-  recommend?: ShopRow[] | null
-}
+/** The two sections; one the reply leaves out is not shown. */
+export const shopSections = record({ hot: optional(list(shopRow)), recommend: optional(list(shopRow)) })
+export type ShopSections = Read<typeof shopSections>
 
 export type ShopSection = 'recommend' | 'hot'
 
@@ -203,13 +204,13 @@ export interface ShopSettings {
 }
 
 export const shopApi = {
-  ownShop: (): Promise<ServerReply<DistributionShop>> => getData(goodsCall('getDistributionShopInfo'), session()),
-  ownSections: (): Promise<ServerReply<ShopSections>> => getData(goodsCall('getDistributionShopIndex'), session()),
+  ownShop: () => getRead(goodsCall('getDistributionShopInfo'), session(), distributionShop),
+  ownSections: () => getRead(goodsCall('getDistributionShopIndex'), session(), shopSections),
   // a visitor's calls name the shop and send no session
-  shop: (shopId: string): Promise<ServerReply<DistributionShop>> => getData(goodsCall('getDistributionShopDetail'), { distribution_shop_id: shopId }),
-  sections: (shopId: string): Promise<ServerReply<ShopSections>> => getData(goodsCall('getDistributionShopList'), { distribution_shop_id: shopId }),
-  moreGoods: (shopId: string, status: string): Promise<ServerReply<{ goods?: LibraryRow[] | null }>> => postData(goodsCall('getMoreGoods'), { ...session(), distribution_shop_id: shopId, status }),
-  save: (settings: ShopSettings): Promise<ServerReply> => postData(goodsCall('saveDistributionShopInfo'), { ...session(), ...settings }),
-  qrCode: (): Promise<ServerReply<{ qrCode?: string }>> => getData(goodsCall('shareDistribution'), { ...session(), uuid: session().u }),
+  shop: (shopId: string) => getRead(goodsCall('getDistributionShopDetail'), { distribution_shop_id: shopId }, distributionShop),
+  sections: (shopId: string) => getRead(goodsCall('getDistributionShopList'), { distribution_shop_id: shopId }, shopSections),
+  moreGoods: (shopId: string, status: string) => postRead(goodsCall('getMoreGoods'), { ...session(), distribution_shop_id: shopId, status }, record({ goods: list(libraryRow) })),
+  save: (settings: ShopSettings) => act(goodsCall('saveDistributionShopInfo'), { ...session(), ...settings }),
+  qrCode: () => getRead(goodsCall('shareDistribution'), { ...session(), uuid: session().u }, record({ qrCode: text })),
   uploadLogo: (file: Blob) => uploadWithSession({ url: apiUrl('shop', 'Upload', 'uploadImage'), filePath: file, name: 'upfile', formData: { user: 'test' } }),
 }

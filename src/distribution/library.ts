@@ -3,7 +3,7 @@
 import { goodsReferral } from './referral'
 import type { LibraryRow } from './api'
 
-export const rowId = (row: LibraryRow) => (row.common_id == null ? '' : String(row.common_id))
+export const rowId = (row: LibraryRow) => row.common_id
 
 /** Every row's id in list order, rows without one left out. */
 export const selectAllOf = (rows: LibraryRow[]) => rows.map(rowId).filter(Boolean)
@@ -18,12 +18,12 @@ export function pruned(selection: string[], rows: LibraryRow[]): string[] {
 }
 
 /** The goods a row opens and shares: the first of its goods. */
-export const firstGoodsId = (row: LibraryRow) => String(row.goods_id?.[0]?.goods_id ?? '')
+export const firstGoodsId = (row: LibraryRow) => row.goods_id[0]?.goods_id ?? ''
 
 export function rowShareCard(row: LibraryRow, userId: string): { title: string; path: string; imageUrl: string } {
   return {
-    title: row.common_name ?? '',
+    title: row.common_name,
     path: `/pages/product_detail/product_detail?goods_id=${firstGoodsId(row)}&rec=${goodsReferral(userId, row.shop_id, row.common_id)}`,
-    imageUrl: row.common_image ?? '',
+    imageUrl: row.common_image,
   }
 }

@@ -68,10 +68,9 @@ export function messageList(fetch: MessageFetch, atEnd: 'mark' | 'toast') {
           return this.outcome.fail(reply, () => ((this.page = page), this.fetchPage(page)))
         }
         this.outcome.done()
-        const items = reply?.data?.items
-        const list = Array.isArray(items) ? items : []
+        const list = reply.data.items
         this.messages = this.messages.length ? [...this.messages, ...list] : list
-        this.total = Number(reply?.data?.total) || 0
+        this.total = reply.data.total
         this.loading = false
       },
       above(value: unknown): boolean {

@@ -7,6 +7,9 @@ export function isVideoPost(type: unknown): boolean {
   return typeof type === 'string' && VIDEO_TYPES.has(type)
 }
 
+/** A media address is a video's when it ends in "mp4", written in any case. */
+export const isVideoAddress = (url: string): boolean => url.toLowerCase().endsWith('mp4')
+
 export const VIDEO_DETAIL = '/find/video/video'
 export const PICTURE_DETAIL = '/find/picture_detail/picture_detail'
 

@@ -6,11 +6,11 @@
 import { defineComponent, markRaw } from 'vue'
 import { showModal, showToast } from '@/platform/ui'
 import { createListLoad, createListRequests, isStale } from '@/frame/lists'
-import { failureKind } from '@/frame/request'
+import { failureKind, isEnvelope, isOk } from '@/frame/request'
 import { createSubmitGuard, failureMessage, refusalOrNetwork, succeeded } from '@/frame/submit'
 import { detailApi, readCredentials } from './api'
 import { currentTheme, mainColour } from '@/frame/screenTheme'
-import type { ExploreComment, ExplorePost } from './types'
+import { explorePost, type ExploreComment, type ExplorePost } from './types'
 
 export interface CommentLine {
   user_id: string | number
@@ -36,7 +36,7 @@ export function postDetail(options: DetailOptions) {
     data: () => ({
       creds: readCredentials(),
       explore_id: '',
-      post: {} as ExplorePost,
+      post: explorePost({}) as ExplorePost,
       comments: [] as ExploreComment[],
       /** 0 comment mode, 1 reply mode */
       type: 0,
@@ -62,14 +62,14 @@ export function postDetail(options: DetailOptions) {
       base(): NonNullable<ExplorePost['explore_base']> | Record<string, never> {
         return this.post.explore_base ?? {}
       },
-      author(): NonNullable<ExplorePost['user_info']> | Record<string, never> {
-        return this.post.user_info ?? {}
+      author(): ExplorePost['user_info'] {
+        return this.post.user_info
       },
       commentSum(): number {
-        return Number(this.post.comment?.sum) || 0
+        return this.post.comment.sum
       },
       inlineComments(): ExploreComment[] {
-        return this.post.comment?.comment ?? []
+        return this.post.comment.comment
       },
     },
     methods: {
@@ -80,8 +80,8 @@ export function postDetail(options: DetailOptions) {
         const reply = await this.detailRequests.run(() => detailApi.detail(this.creds, target)).catch(() => null)
         if (isStale(reply)) return
         // the status is not read: whatever carries the post is drawn; anything else is said, with a retry
-        const data = reply?.data
-        if (!data || typeof data !== 'object' || !data.explore_base) return this.outcome.fail(reply ?? undefined, () => this.fetchData(target))
+        if (!isEnvelope(reply) || !reply.data.explore_base) return this.outcome.fail(reply ?? undefined, () => this.fetchData(target))
+        const data = reply.data as ExplorePost & { explore_base: NonNullable<ExplorePost['explore_base']> }
         this.outcome.done()
         const shown = this.post.explore_base?.explore_id
         // another post: nothing of the old post's comments, mode or reply target carries over
@@ -101,8 +101,8 @@ export function postDetail(options: DetailOptions) {
           .run(() => detailApi.comments(this.creds, this.base.explore_id ?? this.explore_id))
           .then((reply) => {
             if (isStale(reply)) return
-            const list = reply?.data?.comment
-            if (Array.isArray(list)) this.comments = list
+            // a refusal keeps the comments shown
+            if (isOk(reply)) this.comments = reply.data.comment
           })
           .catch(() => undefined)
       },

@@ -1,129 +1,130 @@
-// The community's records as the shop server sends them.
+// The community's records as the shop server sends them, read into the shapes the screens draw.
+// Each type comes from its reader, so the two cannot drift.
+import { list, num, optional, raw, record, scalar, someRecord, text, texts, type Read } from '@/frame/replies'
 
 /** One post of the feed list. */
-export interface ExploreListItem {
-  explore_id: number | string
-  explore_title: string
-  type: string
-  user_id: string
-  user_logo: string
-  user_account: string
-  /** a video post's poster; picture posts carry none */
-  poster_image?: string
-  img_url: string
-  img_num: number | string
-  img_row?: Array<{ images_url: string }>
-  is_collect: number | string
-  collection_num: number | string
-  comment_count: number | string
-  is_like: number | string
-  explore_like_count: number | string
-}
+export const exploreListItem = record({
+  explore_id: scalar,
+  explore_title: text,
+  type: text,
+  user_id: scalar,
+  user_logo: text,
+  user_account: text,
+  /** a video post's poster; picture posts carry none, and the share card tells them so */
+  poster_image: optional(text),
+  img_url: text,
+  img_num: num,
+  img_row: list(record({ images_url: text })),
+  is_collect: scalar,
+  collection_num: num,
+  comment_count: num,
+  is_like: scalar,
+  explore_like_count: num,
+})
+export type ExploreListItem = Read<typeof exploreListItem>
 
-export interface ExploreListReply {
-  user_info?: { user_logo?: string }
-  explore_base?: ExploreListItem[]
-  message_sum?: { message_sum?: number | string }
-}
+export const exploreListReply = record({
+  user_info: someRecord({ user_logo: text }),
+  explore_base: list(exploreListItem),
+  message_sum: someRecord({ message_sum: num }),
+})
+export type ExploreListReply = Read<typeof exploreListReply>
 
 /** One post of a person-centre list. */
-export interface ExploreCentreItem {
-  explore_id: number | string
-  explore_title: string
-  type: string
-  images_url: string
-  poster_image: string
-  user_logo: string
-  user_account: string
-  collection_num: number | string
-  comment_num: number | string
-  explore_like_count: number | string
-}
+export const exploreCentreItem = record({
+  explore_id: scalar,
+  explore_title: text,
+  type: text,
+  images_url: text,
+  poster_image: text,
+  user_logo: text,
+  user_account: text,
+  collection_num: num,
+  comment_num: num,
+  explore_like_count: num,
+})
+export type ExploreCentreItem = Read<typeof exploreCentreItem>
 
-export interface PersonCentreReply {
-  user_info?: { user_id?: string | number; user_name?: string; user_logo?: string }
-  explore_user?: { user_follow_count?: number | string; user_fans_count?: number | string; user_like?: number | string; user_sign?: string }
-  explore_count?: { count?: number | string; draft_count?: number | string; collection_count?: number | string }
-  explore_base?: ExploreCentreItem[]
-}
+export const personCentreReply = record({
+  user_info: record({ user_id: scalar, user_name: text, user_logo: text }),
+  explore_user: record({ user_follow_count: num, user_fans_count: num, user_like: num, user_sign: text }),
+  explore_count: record({ count: num, draft_count: num, collection_count: num }),
+  explore_base: list(exploreCentreItem),
+})
+export type PersonCentreReply = Read<typeof personCentreReply>
 
-export interface ExploreMessageCounts {
-  like_sum?: number | string
-  comment_sum?: number | string
-  report_sum?: number | string
-  fans_sum?: number | string
-}
+export const exploreMessageCounts = record({ like_sum: num, comment_sum: num, report_sum: num, fans_sum: num })
+export type ExploreMessageCounts = Read<typeof exploreMessageCounts>
 
 /** One like, comment or notice message. */
-export interface ExploreMessage {
-  active_user_id: string | number
-  active_user_logo: string
-  active_user_account: string
-  active_id: string | number
-  active_content: string
-  type: string
-  is_del: number | string
-  explore_id: string | number
-  explore_title: string
-  explore_images?: string[]
-  explore_del: number | string
-  message_create_date: string
-  message_type: number | string
-  reply_type?: number | string
-  to_active_content?: string
-  to_type?: string
-  to_is_del?: number | string
-  message_user_name?: string
-  report_status?: number | string
-  status?: string
-}
+export const exploreMessage = record({
+  active_user_id: scalar,
+  active_user_logo: text,
+  active_user_account: text,
+  active_id: scalar,
+  active_content: text,
+  type: text,
+  is_del: scalar,
+  explore_id: scalar,
+  explore_title: text,
+  explore_images: texts,
+  explore_del: scalar,
+  message_create_date: text,
+  message_type: scalar,
+  reply_type: scalar,
+  to_active_content: text,
+  to_type: text,
+  to_is_del: scalar,
+  message_user_name: text,
+  report_status: scalar,
+  status: text,
+})
+export type ExploreMessage = Read<typeof exploreMessage>
 
-export interface MessagePage {
-  items?: ExploreMessage[]
-  total?: number | string
-}
+export const messagePage = record({ items: list(exploreMessage), total: num })
+export type MessagePage = Read<typeof messagePage>
 
-export interface ExploreReportInfo {
-  to_user_account?: string
-  report_status?: number | string
-}
+export const exploreReportInfo = record({ to_user_account: text, report_status: scalar })
+export type ExploreReportInfo = Read<typeof exploreReportInfo>
 
-export interface ExploreReplyLine {
-  user_id: string | number
-  user_account: string
-  comment_id: string | number
-  reply_content: string
-}
+export const exploreReplyLine = record({ user_id: scalar, user_account: text, comment_id: scalar, reply_content: text })
+export type ExploreReplyLine = Read<typeof exploreReplyLine>
 
-export interface ExploreComment {
-  comment_id: string | number
-  user_id: string | number
-  user_account: string
-  user_logo: string
-  is_author: number | string
-  comment_content: string
-  comment_adddate: string
-  is_like: number | string
-  comment_like_count: number | string
-  reply?: { sum?: number | string; reply_list?: ExploreReplyLine[] }
-}
+export const exploreComment = record({
+  comment_id: scalar,
+  user_id: scalar,
+  user_account: text,
+  user_logo: text,
+  is_author: scalar,
+  comment_content: text,
+  comment_adddate: text,
+  is_like: scalar,
+  comment_like_count: num,
+  reply: record({ sum: num, reply_list: list(exploreReplyLine) }),
+})
+export type ExploreComment = Read<typeof exploreComment>
 
-export interface ExplorePost {
-  explore_base?: {
-    explore_id: string | number
-    user_id: string | number
-    explore_title: string
-    explore_content: string
-    explore_like_count: number | string
-    collection_num: number | string
-    is_like: number | string
-  }
-  user_info?: { user_account: string; user_logo: string; is_author: number | string; is_follow: number | string }
-  explore_images?: Array<{ images_id: number | string; images_url: string; poster_image?: string; type?: string }>
-  explore_lable?: Array<{ lable_id: number | string; lable_content: string }>
-  comment?: { comment?: ExploreComment[]; sum?: number | string }
-  collection?: { start?: unknown }
-  goods?: { goods?: Array<{ goods_id: string; common_name: string; common_image: string; common_price: string }>; sum?: number | string }
-  upexplore_id?: number | string
-  downexplore_id?: number | string
-}
+export const exploreImage = record({ images_id: scalar, images_url: text, poster_image: text, type: text })
+
+export const explorePost = record({
+  /** absent when the reply does not carry the post */
+  explore_base: someRecord({
+    explore_id: scalar,
+    user_id: scalar,
+    explore_title: text,
+    explore_content: text,
+    explore_like_count: num,
+    collection_num: num,
+    is_like: scalar,
+  }),
+  user_info: record({ user_account: text, user_logo: text, is_author: scalar, is_follow: scalar }),
+  explore_images: list(exploreImage),
+  explore_lable: list(record({ lable_id: scalar, lable_content: text })),
+  comment: record({ comment: list(exploreComment), sum: num }),
+  /** set when the reader has collected the post */
+  collection: record({ start: raw }),
+  goods: record({ goods: list(record({ goods_id: text, common_name: text, common_image: text, common_price: text })), sum: num }),
+  upexplore_id: scalar,
+  downexplore_id: scalar,
+})
+export type ExplorePost = Read<typeof explorePost>

@@ -1,6 +1,7 @@
 // What the four list screens share: the search-list controller, the texts, the main colour from
 // the theme, their own bar's title and colours, the copy link of an order number, and the
-// dropping of replies still out when the screen closes.
+// dropping of replies still out when the screen closes. A reply of hundreds of rows is drawn
+// fifty rows at a time, the next fifty at each bottom reach, so the screen never stalls.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { pageEntryOf } from '@/platform/shell'
 import { setClipboardData } from '@/platform/clipboard'
@@ -11,12 +12,17 @@ import ListTabs from './components/ListTabs.vue'
 import NoData from '@/frame/components/NoData.vue'
 import ListState from '@/frame/lists/ListState.vue'
 
+/** How many more rows a bottom reach draws. */
+export const DRAWN_STEP = 50
+
 export function listScreen<Tab>(options: SearchListOptions<Tab>) {
   return defineComponent({
     components: { ListSearch, ListTabs, NoData, ListState },
     data: () => ({
       list: createSearchList<Tab>(options),
       theme: {} as ScreenTheme,
+      /** How many rows of the list are drawn. */
+      drawn: DRAWN_STEP,
     }),
     computed: {
       texts() {
@@ -29,7 +35,18 @@ export function listScreen<Tab>(options: SearchListOptions<Tab>) {
     onUnload() {
       this.list.stop()
     },
+    onReachBottom() {
+      this.drawn += DRAWN_STEP
+    },
     methods: {
+      /** The rows drawn so far of `rows`. */
+      drawnOf<T>(rows: T[]): T[] {
+        return rows.length > this.drawn ? rows.slice(0, this.drawn) : rows
+      },
+      /** A new answer is drawn from its top again. */
+      drawAfresh() {
+        this.drawn = DRAWN_STEP
+      },
       /** Titles the screen's own bar (not whichever screen is on top); an empty text keeps the title it has. */
       setBarTitle(title: string | undefined) {
         const entry = pageEntryOf(this as unknown as ComponentPublicInstance)

@@ -1,22 +1,17 @@
 // The gift packages that make their buyer a distributor; the same for everyone, so no session goes along.
-import { apiUrl, postData, type ServerReply } from '@/frame/request'
+import { apiUrl } from '@/frame/request'
+import { list, postRead, record, scalar, text, type Read } from '@/frame/replies'
 
 /** One gift-package goods. */
-export interface PackageGoods {
-  goods_id: string | number
-  common_image: string
-  common_name: string
-  common_price: string | number
-}
+export const packageGoods = record({ goods_id: scalar, common_image: text, common_name: text, common_price: text })
+export type PackageGoods = Read<typeof packageGoods>
 
 /** The lowest single package price that makes a distributor, and the packages. */
-export interface GiftPackage {
-  gprice?: string | number
-  goods?: PackageGoods[]
-}
+export const giftPackage = record({ gprice: text, goods: list(packageGoods) })
+export type GiftPackage = Read<typeof giftPackage>
 
 export const packageApi = {
-  goods: (): Promise<ServerReply<GiftPackage>> => postData(apiUrl('shop', 'Distribution_NewBuyer_Goods', 'getPackageGoods')),
+  goods: () => postRead(apiUrl('shop', 'Distribution_NewBuyer_Goods', 'getPackageGoods'), {}, giftPackage),
 }
 
 /** The threshold as the banner shows it: nothing for an empty or zero one. */

@@ -1,12 +1,16 @@
 // The invitation poster's two calls: who the user is, and the QR code of their invitation.
 import { stored } from '@/frame/credentials'
-import { apiUrl, getData, type ServerReply } from '@/frame/request'
-import type { BuyerUserInfo } from '@/me/api'
+import { apiUrl } from '@/frame/request'
+import { getRead, record, text, type Read } from '@/frame/replies'
+
+/** What the poster shows of the user. */
+export const posterUser = record({ user_logo: text, user_name: text })
+export type PosterUser = Read<typeof posterUser>
 
 export const posterApi = {
   session: () => ({ k: stored('key'), u: stored('u') }),
-  userInfo: (s: { k: string; u: string }): Promise<ServerReply<BuyerUserInfo>> => getData(apiUrl('shop', 'Buyer_User', 'getUserInfo'), { ...s }),
-  inviteCode: (s: { k: string; u: string }): Promise<ServerReply<{ qrCode?: string }>> => getData(apiUrl('shop', 'Goods_Goods', 'shareWap'), { ...s, uuid: s.u, uni: 1 }),
+  userInfo: (s: { k: string; u: string }) => getRead(apiUrl('shop', 'Buyer_User', 'getUserInfo'), { ...s }, posterUser),
+  inviteCode: (s: { k: string; u: string }) => getRead(apiUrl('shop', 'Goods_Goods', 'shareWap'), { ...s, uuid: s.u, uni: 1 }, record({ qrCode: text })),
 }
 
 const env = import.meta.env as Record<string, string | undefined>

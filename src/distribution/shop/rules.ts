@@ -17,13 +17,12 @@ export const introductionRoute = (shopId: unknown) => buildUrl('../distribution_
 
 /** The settings form as a loaded record fills it: texts empty where missing, the template as given. */
 export function settingsOf(record: DistributionShop): ShopSettings {
-  const text = (v: unknown) => (v == null ? '' : String(v))
   return {
-    distribution_name: text(record.distribution_name),
-    distribution_logo: text(record.distribution_logo),
-    distribution_desc: text(record.distribution_desc),
-    distribution_phone: text(record.distribution_phone),
-    distribution_template: record.distribution_template ?? '',
+    distribution_name: record.distribution_name,
+    distribution_logo: record.distribution_logo,
+    distribution_desc: record.distribution_desc,
+    distribution_phone: record.distribution_phone,
+    distribution_template: record.distribution_template,
   }
 }
 

@@ -5,6 +5,7 @@ import { choose } from '@/platform/share'
 import { uiState } from '@/platform/ui'
 import { SHARE_MENU } from '@/product/share'
 import { rowShareCard } from '../library'
+import { libraryRow } from '../api'
 import { ORDINARY_SHOP_GOODS } from '../../../sandbox/fixtures/distributorShops'
 // loaded ahead, so the lazy route resolves at once under fake timers
 import '../screens/DistributionGoods.vue'
@@ -112,7 +113,7 @@ describe('the goods library', () => {
   })
 
   it('shares a row with the goods form of the referral code', async () => {
-    expect(rowShareCard({ common_id: 1203, shop_id: 8, common_name: '床', common_image: 'p.png', goods_id: [{ goods_id: 901 }, { goods_id: 902 }] }, '57').path).toBe(
+    expect(rowShareCard(libraryRow({ common_id: 1203, shop_id: 8, common_name: '床', common_image: 'p.png', goods_id: [{ goods_id: 901 }, { goods_id: 902 }] }), '57').path).toBe(
       '/pages/product_detail/product_detail?goods_id=901&rec=u57s8c1203',
     )
     const app = await open()

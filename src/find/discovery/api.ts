@@ -1,26 +1,29 @@
 // The discovery screen's two public reads: recommended designers of a kind, renderings of a type.
-import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { apiUrl } from '@/frame/request'
+import { getRead, list, num, record, scalar, text, texts, type Read } from '@/frame/replies'
 
 /** One recommended designer. */
-export interface DiscoveryDesigner {
-  shop_log?: string | null
-  shop_name: string
-  fengge?: string[]
-  user_im_username: string
-  shop_id: string | number
-}
+export const discoveryDesigner = record({
+  shop_log: text,
+  shop_name: text,
+  fengge: texts,
+  user_im_username: text,
+  shop_id: scalar,
+})
+export type DiscoveryDesigner = Read<typeof discoveryDesigner>
 
 /** One recommended rendering. */
-export interface DiscoveryRendering {
-  design_ids?: string | number
-  coverPic: string
-  fengge: string
-  desname: string
-  shop_logo: string
-  shop_name: string
-  dianzan: number | string
-  look: number | string
-}
+export const discoveryRendering = record({
+  design_ids: scalar,
+  coverPic: text,
+  fengge: text,
+  desname: text,
+  shop_logo: text,
+  shop_name: text,
+  dianzan: num,
+  look: num,
+})
+export type DiscoveryRendering = Read<typeof discoveryRendering>
 
 /** 0 home-decoration designers, 1 commercial. */
 export type DesignerKind = 0 | 1
@@ -28,13 +31,13 @@ export type DesignerKind = 0 | 1
 export type RenderingTab = 0 | 1 | 2
 
 export const discoveryApi = {
-  designers: (kind: DesignerKind): Promise<ServerReply<DiscoveryDesigner[]>> => getData(apiUrl('shop', 'Index', 'getfountdesigner'), { designer: kind + 1 }),
-  renderings: (tab: RenderingTab): Promise<ServerReply<{ design_ids?: { items?: DiscoveryRendering[] } }>> =>
-    getData(apiUrl('shop', 'Index', 'getfountdesigntj'), { recommend_type: tab + 1, page: 1 }),
+  designers: (kind: DesignerKind) => getRead(apiUrl('shop', 'Index', 'getfountdesigner'), { designer: kind + 1 }, list(discoveryDesigner)),
+  renderings: (tab: RenderingTab) =>
+    getRead(apiUrl('shop', 'Index', 'getfountdesigntj'), { recommend_type: tab + 1, page: 1 }, record({ design_ids: record({ items: list(discoveryRendering) }) })),
 }
 
 /** The designer cards shown: two at most, whatever the reply holds. */
-export const shownDesigners = (list: unknown): DiscoveryDesigner[] => (Array.isArray(list) ? (list as DiscoveryDesigner[]).slice(0, 2) : [])
+export const shownDesigners = (rows: DiscoveryDesigner[]): DiscoveryDesigner[] => rows.slice(0, 2)
 
 /** The look of a style tag: three styles have their own, every other shares the fourth. */
 export function tagLook(style: string): 'minimal' | 'nordic' | 'modern' | 'other' {

@@ -3,7 +3,7 @@ import { launchApp } from '../../../tests/harness/launchApp'
 import { choose, isShowing, resetShare, shareState } from '@/platform/share'
 import { pressBack } from '@/platform/shell/runtime'
 import { holdBack, json, met, openScreen, param, reachBottom, tapAndSettle } from './helpers'
-import type { ExploreListItem } from '../types'
+import { exploreListItem, type ExploreListItem } from '../types'
 
 const FEED = '/pages/find/find'
 type Feed = { list: ExploreListItem[]; text: string; type: number }
@@ -14,7 +14,7 @@ async function searchFor(app: Awaited<ReturnType<typeof openScreen>>, text: stri
   await app.flush()
 }
 
-const item = (over: Partial<ExploreListItem>): ExploreListItem => ({
+const item = (over: Record<string, unknown>): ExploreListItem => exploreListItem({
   explore_id: 1,
   explore_title: '测试',
   type: '.jpeg',

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { json, met, openScreen, reachBottom, tapAndSettle } from './helpers'
 import { noticeMark, noticeRoute, noticeText, verdictTexts } from '../notices'
 import { zhCN } from '@/texts/zh-CN'
-import type { ExploreMessage } from '../types'
+import { exploreMessage, type ExploreMessage } from '../types'
 
-const message = (over: Partial<ExploreMessage>): ExploreMessage => ({
+const message = (over: Record<string, unknown>): ExploreMessage => exploreMessage({
   active_user_id: '20001',
   active_user_logo: '/a.png',
   active_user_account: '北欧小屋',

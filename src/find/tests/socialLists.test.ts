@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { json, met, openScreen, param, reachBottom, tapAndSettle } from './helpers'
-import { isVideoAddress } from '../screens/FindFriend.vue'
-import type { FriendCard, UserRow } from '../api'
+import { isVideoAddress } from '../post'
+import { friendCard, userRow, type FriendCard, type UserRow } from '../api'
 
-const row = (over: Partial<UserRow>): UserRow => ({ user_id: '20001', user_logo: '/a.png', user_name: '北欧小屋', ...over })
-const card = (id: number, posts: number): FriendCard => ({
+const row = (over: Record<string, unknown>): UserRow => userRow({ user_id: '20001', user_logo: '/a.png', user_name: '北欧小屋', ...over })
+const card = (id: number, posts: number): FriendCard => friendCard({
   user_id: String(id),
   user_logo: '/a.png',
   user_name: `会员${id}`,
@@ -96,16 +96,21 @@ describe('friend finding', () => {
     expect(app.text()).not.toContain('不要再拉了')
   })
 
-  it('shows at most three posts, judging video by a lower-case mp4 ending', async () => {
-    expect([isVideoAddress('/v.mp4'), isVideoAddress('/v.MP4'), isVideoAddress('/p.png')]).toEqual([true, false, false])
+  it('shows at most three posts, telling a video by its mp4 ending in any case', async () => {
+    expect([isVideoAddress('/v.mp4'), isVideoAddress('/v.MP4'), isVideoAddress('/p.png')]).toEqual([true, true, false])
     const app = await openScreen('/find/find_friend/find_friend', {
       intercept: (req) => (met(req) === 'exploreFindFriends' ? json({ status: 200, msg: '', data: { items: [card(7, 5), card(8, 0)], total: 1 } }) : undefined),
     })
     const cards = [...app.screen().querySelectorAll('.friend-card')]
     expect(cards.map((c) => c.querySelectorAll('.friend-card__post').length)).toEqual([3, 0])
-    expect(cards[0].querySelectorAll('.friend-card__play')).toHaveLength(1)
+    // the upper-case "MP4" is a video too: its poster is drawn, not the video file
+    expect(cards[0].querySelectorAll('.friend-card__play')).toHaveLength(2)
+    expect(cards[0].querySelectorAll<HTMLImageElement>('.friend-card__media img')[1].getAttribute('src')).toBe('/poster.png')
     await tapAndSettle(app, '.friend-card__post:nth-child(2)')
-    expect([app.top().route, app.top().options]).toEqual(['find/picture_detail/picture_detail', { explore_id: '71' }])
+    expect([app.top().route, app.top().options]).toEqual(['find/video/video', { explore_id: '71' }])
+    await app.back()
+    await tapAndSettle(app, '.friend-card__post:nth-child(3)')
+    expect([app.top().route, app.top().options]).toEqual(['find/picture_detail/picture_detail', { explore_id: '72' }])
     await app.back()
     await tapAndSettle(app, '.friend-card__post:nth-child(1)')
     expect([app.top().route, app.top().options]).toEqual(['find/video/video', { explore_id: '70' }])

@@ -1,81 +1,113 @@
 // The shop-server calls of the chat pages, the input bar and the card picker. `k` and `u` are
 // read from storage at the time of each call.
-import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { apiUrl } from '@/frame/request'
+import { getRead, isRecord, list, optional, record, scalar, someRecord, text, type Reader, type Read } from '@/frame/replies'
 import { stored } from '@/messaging/conversation/api'
-import type { OrderRecord } from './cards'
 
 export { getGoodsdetails } from '@/messaging/conversation/api'
 
 const session = () => ({ k: stored('key'), u: stored('u') })
 
 /** `msg` 1 (text or number) when the peer is a decoration company. */
-export function isDecoration(peer: string): Promise<ServerReply<{ msg?: string | number }>> {
-  return getData(apiUrl('shop', 'Goods_Imuser', 'is_decoration'), { user_id: peer })
+export function isDecoration(peer: string) {
+  return getRead(apiUrl('shop', 'Goods_Imuser', 'is_decoration'), { user_id: peer }, record({ msg: scalar }))
 }
 
-export interface CommonPhrase {
-  id?: string
-  words: string
+export const commonPhrase = record({ id: text, words: text })
+export type CommonPhrase = Read<typeof commonPhrase>
+
+export function imWords(page = 1) {
+  return getRead(apiUrl('shop', 'Goods_Imhx', 'im_words'), { page }, record({ items: list(commonPhrase) }))
 }
 
-export function imWords(page = 1): Promise<ServerReply<{ items?: CommonPhrase[] }>> {
-  return getData(apiUrl('shop', 'Goods_Imhx', 'im_words'), { page })
-}
+// The picker's records become cards by which fields they carry, so a field left out stays out.
+const some = optional(text)
 
-export interface HistoryGoodsItem {
-  footprint_id: string
-  goods_id: string
-  common_image: string
-  common_name: string
-  common_price: string
-  shop_logo?: string
-  shop_name?: string
-}
-
-export interface HistoryRenderingItem {
-  footprint_id: string
-  id: string
-  coverPic: string
-  commName: string
-  name: string
-  shop_logo?: string
-  shop_name?: string
-  fengge?: string
-  mianji?: string
-  huxing?: string
-}
+/** A browsing-history record: a goods one carries `goods_id`, a rendering one `id`. */
+export const historyItem = record({
+  footprint_id: some,
+  goods_id: some,
+  common_image: some,
+  common_name: some,
+  common_price: some,
+  id: some,
+  coverPic: some,
+  commName: some,
+  name: some,
+  shop_logo: some,
+  shop_name: some,
+  fengge: some,
+  mianji: some,
+  huxing: some,
+})
+export type HistoryItem = Read<typeof historyItem>
 
 /** A day of browsing history. */
-export type HistoryDays<T> = Record<string, { list?: T[] }>
+export type HistoryDays<T> = Record<string, { list: T[] }>
 
-export interface FavoriteGoodsItem {
-  favorites_id?: string
-  favorites_goods_id?: string
-  goods_id: string
-  detail: { goods_id: string; goods_name: string; goods_image: string; goods_price: string }
-  shop_logo?: string
-  shop_name?: string
+/** The days of a history reply, each with its records read as a list; anything else no day. */
+export function historyDays<T>(row: Reader<T>): Reader<HistoryDays<T>> {
+  const rows = list(row)
+  return (raw) => {
+    const out: HistoryDays<T> = {}
+    if (isRecord(raw)) for (const [day, entry] of Object.entries(raw)) out[day] = { list: rows(isRecord(entry) ? entry.list : undefined) }
+    return out
+  }
 }
 
-export interface CollectedRenderingItem {
-  favorites_id?: string
-  favorites_goods_id?: string
-  charts: { id: string; name: string; coverPic: string }
-  likes?: string | number
-  shop_logo?: string
-  shop_name?: string
-  fengge?: string
-  mianji?: string
-  huxing?: string
-}
+export const favoriteGoodsItem = record({
+  favorites_id: some,
+  favorites_goods_id: some,
+  goods_id: some,
+  detail: someRecord({ goods_id: text, goods_name: text, goods_image: text, goods_price: text }),
+  shop_logo: some,
+  shop_name: some,
+})
+export type FavoriteGoodsItem = Read<typeof favoriteGoodsItem>
+
+export const collectedRenderingItem = record({
+  favorites_id: some,
+  favorites_goods_id: some,
+  charts: someRecord({ id: text, name: text, coverPic: text }),
+  likes: optional(scalar),
+  shop_logo: some,
+  shop_name: some,
+  fengge: some,
+  mianji: some,
+  huxing: some,
+})
+export type CollectedRenderingItem = Read<typeof collectedRenderingItem>
+
+export const orderLine = record({
+  goods_image: some,
+  goods_name: some,
+  order_goods_amount: some,
+  order_goods_num: some,
+  order_goods_payment_amount: some,
+  order_id: some,
+  types: optional(scalar),
+  sxtypes: optional(scalar),
+})
+
+export const orderRecord = record({
+  shop_name: some,
+  order_state_con: some,
+  buyer_user_name: some,
+  time: some,
+  sxtypes: optional(scalar),
+  design_status: optional(scalar),
+  goods_list: list(orderLine),
+})
+export type OrderRecord = Read<typeof orderRecord>
+
+/** A list reply whose `items` a refusal may still carry: absent when it does not. */
+const items = <T>(row: Reader<T>) => record({ items: optional(list(row)) })
 
 export const pickerApi = {
   /** The first page of the goods (0) or design (1) orders. */
-  orders: (sxtypes: 0 | 1): Promise<ServerReply<{ items?: OrderRecord[] }>> => getData(apiUrl('shop', 'Buyer_Order', 'physical'), { ...session(), sxtypes, status: 'all' }),
-  historyRenderings: (): Promise<ServerReply<{ info?: HistoryDays<HistoryRenderingItem> }>> =>
-    getData(apiUrl('shop', 'Buyer_Favorites', 'historyFootxgtPrint'), { ...session(), curpage: 1 }),
-  historyGoods: (): Promise<ServerReply<{ info?: HistoryDays<HistoryGoodsItem> }>> => getData(apiUrl('shop', 'Buyer_Favorites', 'historyFootPrint'), { ...session(), curpage: 1 }),
-  followedRenderings: (): Promise<ServerReply<{ items?: CollectedRenderingItem[] }>> =>
-    getData(apiUrl('shop', 'Goods_Goods', 'CollectGxgt_list'), { ...session(), user_id: stored('u') }),
-  followedGoods: (): Promise<ServerReply<{ items?: FavoriteGoodsItem[] }>> => getData(apiUrl('shop', 'Buyer_Favorites', 'favoritesGoods'), { ...session(), firstRow: 0 }),
+  orders: (sxtypes: 0 | 1) => getRead(apiUrl('shop', 'Buyer_Order', 'physical'), { ...session(), sxtypes, status: 'all' }, items(orderRecord)),
+  historyRenderings: () => getRead(apiUrl('shop', 'Buyer_Favorites', 'historyFootxgtPrint'), { ...session(), curpage: 1 }, record({ info: historyDays(historyItem) })),
+  historyGoods: () => getRead(apiUrl('shop', 'Buyer_Favorites', 'historyFootPrint'), { ...session(), curpage: 1 }, record({ info: historyDays(historyItem) })),
+  followedRenderings: () => getRead(apiUrl('shop', 'Goods_Goods', 'CollectGxgt_list'), { ...session(), user_id: stored('u') }, items(collectedRenderingItem)),
+  followedGoods: () => getRead(apiUrl('shop', 'Buyer_Favorites', 'favoritesGoods'), { ...session(), firstRow: 0 }, items(favoriteGoodsItem)),
 }

@@ -1,50 +1,55 @@
 // The shop-server calls of the conversation view: the records that fill link cards, and the remark
 // name the user gave a peer. `k` and `u` are read from storage at the time of each call.
-import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { apiUrl } from '@/frame/request'
+import { getRead, someRecord, scalar, text, type Read } from '@/frame/replies'
 import { remarkOf, RemarkKind, stored, type RemarkRecord } from '../groups/api'
 
 export { stored, type RemarkRecord }
 
 const session = () => ({ k: stored('key'), u: stored('u') })
 
-export interface ChatGoodsRecord {
-  goods_id: string
-  goods_name: string
-  goods_image: string
-  goods_price: string
-  shop_logo: string
-  shop_name: string
+/** A goods as a card shows it; absent when the reply does not carry it. */
+export const chatGoodsRecord = someRecord({
+  goods_id: text,
+  goods_name: text,
+  goods_image: text,
+  goods_price: text,
+  shop_logo: text,
+  shop_name: text,
   /** "0" ordinary goods, "1" design-rendering goods. */
-  sxtypes: string | number
+  sxtypes: scalar,
+})
+export type ChatGoodsRecord = NonNullable<Read<typeof chatGoodsRecord>>
+
+/** A store as a card shows it; absent when the reply does not carry it. */
+export const chatStoreRecord = someRecord({
+  store_info: someRecord({ shop_id: text, store_name: text, store_avatar: text, user_id: scalar }),
+})
+
+/** A rendering as a card shows it; absent when the reply does not carry it. */
+export const chatRenderingRecord = someRecord({
+  fengge: text,
+  fengmian: text,
+  title: text,
+  huxing: text,
+  mianji: text,
+  shop_logo: text,
+  shop_name: text,
+})
+
+export function getGoodsdetails(goodsId: string) {
+  return getRead(apiUrl('shop', 'Goods_Goods', 'getGoodsdetails'), { ...session(), goods_id: goodsId }, chatGoodsRecord)
 }
 
-export interface ChatStoreRecord {
-  store_info: { shop_id: string; store_name: string; store_avatar: string; user_id?: string | number }
+export function getStoreInfo(shopId: string) {
+  return getRead(apiUrl('shop', 'Shop', 'getStoreInfo'), { ...session(), shop_id: shopId }, chatStoreRecord)
 }
 
-export interface ChatRenderingRecord {
-  fengge: string
-  fengmian: string
-  title: string
-  huxing: string
-  mianji: string | number
-  shop_logo: string
-  shop_name: string
-}
-
-export function getGoodsdetails(goodsId: string): Promise<ServerReply<ChatGoodsRecord>> {
-  return getData(apiUrl('shop', 'Goods_Goods', 'getGoodsdetails'), { ...session(), goods_id: goodsId })
-}
-
-export function getStoreInfo(shopId: string): Promise<ServerReply<ChatStoreRecord>> {
-  return getData(apiUrl('shop', 'Shop', 'getStoreInfo'), { ...session(), shop_id: shopId })
-}
-
-export function getdesignimgDetails(designIds: string): Promise<ServerReply<ChatRenderingRecord>> {
-  return getData(apiUrl('shop', 'Index', 'getdesignimg_details'), { design_ids: designIds, user_id: stored('u') })
+export function getdesignimgDetails(designIds: string) {
+  return getRead(apiUrl('shop', 'Index', 'getdesignimg_details'), { design_ids: designIds, user_id: stored('u') }, chatRenderingRecord)
 }
 
 /** The remark the user gave a peer (type 1, by IM name). */
-export function peerRemark(imName: string): Promise<ServerReply<RemarkRecord>> {
+export function peerRemark(imName: string) {
   return remarkOf(RemarkKind.peer, imName)
 }

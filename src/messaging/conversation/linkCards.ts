@@ -5,8 +5,6 @@ import { isOk } from '@/frame/request'
 import { messageLinkKind, type DisplayRecord, type LinkCard } from '@/messaging/chat'
 import { getdesignimgDetails, getGoodsdetails, getStoreInfo } from './api'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 async function cardFor(record: DisplayRecord): Promise<LinkCard | null> {
   const link = messageLinkKind(record.msg)
   switch (link.kind) {
@@ -15,14 +13,14 @@ async function cardFor(record: DisplayRecord): Promise<LinkCard | null> {
       if (!isOk(reply) || !reply.data) return null
       const d = reply.data
       return {
-        status: text(d.goods_name),
-        title: text(d.goods_name),
-        image: text(d.goods_image),
-        goods_price: text(d.goods_price),
-        shop_logo: text(d.shop_logo),
-        shop_name: text(d.shop_name),
-        goods_id: text(d.goods_id),
-        types: text(d.sxtypes) === '1' ? 2 : 3,
+        status: d.goods_name,
+        title: d.goods_name,
+        image: d.goods_image,
+        goods_price: d.goods_price,
+        shop_logo: d.shop_logo,
+        shop_name: d.shop_name,
+        goods_id: d.goods_id,
+        types: String(d.sxtypes) === '1' ? 2 : 3,
       }
     }
     case 'shop': {
@@ -30,11 +28,11 @@ async function cardFor(record: DisplayRecord): Promise<LinkCard | null> {
       const store = isOk(reply) ? reply.data?.store_info : undefined
       if (!store) return null
       return {
-        status: text(store.store_name),
-        title: text(store.store_name),
-        image: text(store.store_avatar),
-        shop_id: text(store.shop_id),
-        user_im_username: text(store.user_id),
+        status: store.store_name,
+        title: store.store_name,
+        image: store.store_avatar,
+        shop_id: store.shop_id,
+        user_im_username: String(store.user_id),
       }
     }
     case 'rendering': {
@@ -42,14 +40,14 @@ async function cardFor(record: DisplayRecord): Promise<LinkCard | null> {
       if (!isOk(reply) || !reply.data) return null
       const d = reply.data
       return {
-        status: text(d.fengge),
-        fengge: text(d.fengge),
-        image: text(d.fengmian),
-        title: text(d.title),
-        huxing: text(d.huxing),
-        mianji: text(d.mianji),
-        shop_logo: text(d.shop_logo),
-        shop_name: text(d.shop_name),
+        status: d.fengge,
+        fengge: d.fengge,
+        image: d.fengmian,
+        title: d.title,
+        huxing: d.huxing,
+        mianji: d.mianji,
+        shop_logo: d.shop_logo,
+        shop_name: d.shop_name,
         types: 1,
         design_ids: link.design_ids,
       }

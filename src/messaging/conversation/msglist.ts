@@ -139,7 +139,7 @@ export function createNameBook() {
         try {
           const reply = await peerRemark(name)
           if (!isOk(reply)) return null
-          const shown = String(reply.data?.comment_name ?? '') || nickname
+          const shown = reply.data.comment_name || nickname
           setStorageSync(ChatStoreKey.nickname(name), shown)
           return shown
         } catch {

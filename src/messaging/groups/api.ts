@@ -2,7 +2,8 @@
 // and `u`, read at the time of the call.
 import { request } from '@/platform/http'
 import { stored } from '@/frame/credentials'
-import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { apiUrl, type ServerReply } from '@/frame/request'
+import { getRead, record, text, type Read } from '@/frame/replies'
 import { succeeded } from '@/frame/submit'
 
 export { stored }
@@ -13,36 +14,37 @@ const session = () => ({ k: stored('key'), u: stored('u') })
 export const RemarkKind = { peer: 1, group: 2 } as const
 export type RemarkKind = (typeof RemarkKind)[keyof typeof RemarkKind]
 
-export interface RemarkRecord {
-  id?: string | number
-  comment_name?: string
-}
+/** A remark as the server keeps it; an empty record means none yet. */
+export const remarkRecord = record({ id: text, comment_name: text })
+export type RemarkRecord = Read<typeof remarkRecord>
+
+const savedRemark = record({ id: text })
 
 const target = (kind: RemarkKind, id: string) => (kind === RemarkKind.peer ? { touser_id: id } : { group_id: id })
 
 /** The user's remark of a peer or group; a 200 with an empty record means none yet. */
 export function remarkOf(kind: RemarkKind, id: string): Promise<ServerReply<RemarkRecord>> {
-  return getData(apiUrl('shop', 'Goods_Imhx', 'usergroup_detail'), { ...session(), type: kind, ...target(kind, id), user_id: stored('u') })
+  return getRead(apiUrl('shop', 'Goods_Imhx', 'usergroup_detail'), { ...session(), type: kind, ...target(kind, id), user_id: stored('u') }, remarkRecord)
 }
 
-export function addRemark(kind: RemarkKind, id: string, commentName: string): Promise<ServerReply<{ id?: string }>> {
-  return getData(apiUrl('shop', 'Goods_Imhx', 'usergroup_add'), { ...session(), type: kind, ...target(kind, id), user_id: stored('u'), comment_name: commentName })
+export function addRemark(kind: RemarkKind, id: string, commentName: string): Promise<ServerReply<{ id: string }>> {
+  return getRead(apiUrl('shop', 'Goods_Imhx', 'usergroup_add'), { ...session(), type: kind, ...target(kind, id), user_id: stored('u'), comment_name: commentName }, savedRemark)
 }
 
-export function editRemark(remarkId: string, commentName: string): Promise<ServerReply<{ id?: string }>> {
-  return getData(apiUrl('shop', 'Goods_Imhx', 'usergroup_edit'), { ...session(), id: remarkId, comment_name: commentName })
+export function editRemark(remarkId: string, commentName: string): Promise<ServerReply<{ id: string }>> {
+  return getRead(apiUrl('shop', 'Goods_Imhx', 'usergroup_edit'), { ...session(), id: remarkId, comment_name: commentName }, savedRemark)
 }
 
 /** Saves a remark: edits the one there is, else adds one. */
-export function saveRemark(kind: RemarkKind, id: string, remarkId: string, commentName: string): Promise<ServerReply<{ id?: string }>> {
+export function saveRemark(kind: RemarkKind, id: string, remarkId: string, commentName: string): Promise<ServerReply<{ id: string }>> {
   return remarkId ? editRemark(remarkId, commentName) : addRemark(kind, id, commentName)
 }
 
 /** The text and id of a remark reply: both empty unless it is a 200. */
 export function remarkFields(reply: unknown): { text: string; id: string } | null {
   if (!succeeded(reply)) return null
-  const data = ((reply as ServerReply<RemarkRecord | null>).data ?? {}) as RemarkRecord
-  return { text: data.comment_name == null ? '' : String(data.comment_name), id: data.id == null ? '' : String(data.id) }
+  const data = remarkRecord((reply as ServerReply).data)
+  return { text: data.comment_name, id: data.id }
 }
 
 /**

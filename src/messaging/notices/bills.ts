@@ -28,21 +28,19 @@ export const BILL_DETAIL_KEYS: ReadonlyArray<keyof BillDetailQuery> = [
   'sjsAvatar', 'sjsName', 'record_money', 'record_time', 'record_type', 'order_id', 'shop_name', 'goods_image', 'goods_name',
 ]
 
-const text = (v: unknown) => (v == null ? '' : String(v))
-
 /** The detail's query from a record; a record without goods lines opens it with empty goods. */
 export function billDetailQuery(r: BillNotice): BillDetailQuery {
-  const goods = r.order_goods_list?.[0]
+  const goods = r.order_goods_list[0]
   return {
-    sjsAvatar: text(r.shop_info?.wap_shop_logo),
-    sjsName: text(r.shop_info?.shop_name),
-    record_money: text(r.record_money),
-    record_time: text(r.record_time),
-    record_type: text(r.payment_channel_code),
-    order_id: text(r.order_id),
-    shop_name: text(r.shop_info?.shop_name),
-    goods_image: text(goods?.goods_image),
-    goods_name: text(goods?.goods_name),
+    sjsAvatar: r.shop_info.wap_shop_logo,
+    sjsName: r.shop_info.shop_name,
+    record_money: r.record_money,
+    record_time: r.record_time,
+    record_type: r.payment_channel_code,
+    order_id: r.order_id,
+    shop_name: r.shop_info.shop_name,
+    goods_image: goods?.goods_image ?? '',
+    goods_name: goods?.goods_name ?? '',
   }
 }
 
@@ -52,4 +50,4 @@ export const billDetailRoute = (r: BillNotice) => buildUrl('pages/message/news/b
 export const billOrderRoute = (q: Pick<BillDetailQuery, 'record_type' | 'order_id'>) => DesignOrderCardLink.billNotice(q.record_type, q.order_id)
 
 /** "查看详情" of a system notice: always the cancelled design order's screen. */
-export const systemNoticeRoute = (orderId: unknown) => DesignOrderCardLink.systemNotice(text(orderId))
+export const systemNoticeRoute = (orderId: string) => DesignOrderCardLink.systemNotice(orderId)

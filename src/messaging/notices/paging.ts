@@ -2,7 +2,9 @@
 // footer says "loading", the next page is asked for, and the footer turns to "nomore" at once
 // when the page number has reached the list's bound (the bound the first page's reply gives).
 // Page 1 replaces the list, later pages are appended; a reach in "nomore" still asks, which adds
-// nothing. Only one page is out at a time, so pages land in their order.
+// nothing. Only one page is out at a time, so pages land in their order. A reply may hold far
+// more records than a page: they are drawn twenty at a time, the next twenty at a bottom reach,
+// and only once all are drawn does a reach ask for the next page.
 import { defineComponent, markRaw } from 'vue'
 import { createListLoad, createListRequests, isStale } from '@/frame/lists'
 import { failureMessage, succeeded } from '@/frame/submit'
@@ -10,20 +12,25 @@ import type { ServerReply } from '@/frame/request'
 
 export type FooterState = 'loadmore' | 'loading' | 'nomore'
 
-export interface PagingRule<T> {
-  fetch(page: number): Promise<ServerReply<{ items?: T[] } | undefined>>
+/** How many more records a bottom reach draws. */
+export const DRAWN_STEP = 20
+
+export interface PagingRule<T, D extends { items: T[] }> {
+  fetch(page: number): Promise<ServerReply<D>>
   /** The bound until the first page has come. */
   initialBound: number
   /** The bound the first page's reply gives. */
-  boundOf(data: unknown): number
+  boundOf(data: D): number
   /** True once `page` has reached the bound: no page after it. */
   ended(page: number, bound: number): boolean
 }
 
-export function noticeList<T>(rule: PagingRule<T>) {
+export function noticeList<T, D extends { items: T[] }>(rule: PagingRule<T, D>) {
   return defineComponent({
     data: () => ({
       list: markRaw([]) as T[],
+      /** How many of the records are drawn. */
+      drawn: DRAWN_STEP,
       page: 1,
       bound: rule.initialBound,
       footer: 'loadmore' as FooterState,
@@ -40,9 +47,23 @@ export function noticeList<T>(rule: PagingRule<T>) {
       this.requests.restart()
     },
     onReachBottom() {
-      this.next()
+      void this.more()
+    },
+    computed: {
+      /** The records drawn so far. */
+      shown(): T[] {
+        return (this.list.length > this.drawn ? this.list.slice(0, this.drawn) : this.list) as T[]
+      },
     },
     methods: {
+      /** Draws the next records already here, else asks for the next page. */
+      more() {
+        if (this.drawn < this.list.length) {
+          this.drawn += DRAWN_STEP
+          return
+        }
+        return this.next()
+      },
       next() {
         if (this.requests.busy) return
         this.footer = 'loading'
@@ -52,7 +73,7 @@ export function noticeList<T>(rule: PagingRule<T>) {
         return this.fetchPage(this.page)
       },
       async fetchPage(page: number) {
-        let reply: ServerReply<{ items?: T[] } | undefined> | undefined
+        let reply: ServerReply<D> | undefined
         this.load.start()
         try {
           const answer = await this.requests.run(() => rule.fetch(page))
@@ -70,19 +91,19 @@ export function noticeList<T>(rule: PagingRule<T>) {
           return
         }
         this.load.done()
-        const items = Array.isArray(reply!.data?.items) ? reply!.data!.items! : []
+        const items = reply!.data.items
         // records are shown as they came, never changed in place
         if (page === 1) {
           this.list = markRaw(items) as typeof this.list
+          this.drawn = DRAWN_STEP
           this.bound = rule.boundOf(reply!.data)
           this.loaded = true
         } else {
+          // a page is asked once every record is drawn: its own are drawn on from there
+          this.drawn = this.list.length + DRAWN_STEP
           this.list = markRaw([...this.list, ...items]) as typeof this.list
         }
       },
     },
   })
 }
-
-/** A count the server sends as a number or a text; anything else is 0. */
-export const countOf = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0)

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
 import { memoryClipboard, setClipboardWriter } from '@/platform/clipboard'
-import type { DistributionOrder, DistributionOrderLine } from '../../api'
+import { distributionOrder, distributionOrderLine } from '../../api'
 import { lineStateText } from '../rules'
+import { reachBottom } from '../../../../tests/harness/scroll'
 // loaded ahead, so the lazy routes resolve at once
 import '../screens/PromotedUsers.vue'
 import '../screens/PromotedOrders.vue'
@@ -78,7 +79,7 @@ describe('the promoted orders', () => {
   })
 
   it('draws direct orders first with level-1 commission, then indirect ones with level 2', async () => {
-    const order = (id: string): DistributionOrder => ({ order_id: id, buyer_user_name: 'x', order_state_con: '已完成', order_payment_amount: '100.00', directseller_commission_0: '10.00', directseller_commission_1: '5.00', goods_list: [{ goods_name: 'g', order_goods_payment_amount: '100.00' }] })
+    const order = (id: string) => ({ order_id: id, buyer_user_name: 'x', order_state_con: '已完成', order_payment_amount: '100.00', directseller_commission_0: '10.00', directseller_commission_1: '5.00', goods_list: [{ goods_name: 'g', order_goods_payment_amount: '100.00' }] })
     const app = await launchApp({ storage: SESSION, address: `${ORDERS}?section=0`, intercept: (req) => (met(req) === 'directsellerOrder' ? json({ direct: { items: [order('D1')] }, indirect: { items: [order('I1'), order('I2')] } }) : undefined) })
     expect(all(app, '.promoted-orders__number')).toEqual(['订单号：D1', '订单号：I1', '订单号：I2'])
     expect(all(app, '.promoted-orders__commission')).toEqual(['预估金额：￥10.00', '预估金额：￥5.00', '预估金额：￥5.00'])
@@ -89,6 +90,16 @@ describe('the promoted orders', () => {
     expect(all(app, '.promoted-orders__order')).toHaveLength(40)
     const states = all(app, '.promoted-orders__state')
     expect(states).toEqual(expect.arrayContaining(['退款审核中', '退货待审核', '退货退款完成', '待付款', '已取消']))
+  })
+
+  it('a reply of 500 orders with long texts draws fifty of them at a time, asking nothing more', async () => {
+    const long = '订单'.repeat(2500)
+    const orders = Array.from({ length: 500 }, (_, i) => ({ order_id: `D${i}`, buyer_user_name: long, order_state_con: long, goods_list: [{ goods_name: long, order_goods_payment_amount: '1.00' }] }))
+    const app = await launchApp({ storage: SESSION, address: `${ORDERS}?section=0`, intercept: (req) => (met(req) === 'directsellerOrder' ? json({ direct: { items: orders }, indirect: { items: [] } }) : undefined) })
+    expect(all(app, '.promoted-orders__order')).toHaveLength(50)
+    await reachBottom(app)
+    expect(all(app, '.promoted-orders__number').slice(-1)).toEqual(['订单号：D99'])
+    expect(count(app, 'directsellerOrder')).toBe(1)
   })
 
   it('a state tab hides the empty state until its reply, keeps the key, and drops the earlier reply', async () => {
@@ -131,15 +142,15 @@ describe('the promoted orders', () => {
 })
 
 describe('a goods line\'s state text', () => {
-  const order: DistributionOrder = { order_state_con: '待收货' }
-  it.each<[string, DistributionOrderLine, string]>([
+  const order = distributionOrder({ order_state_con: '待收货' })
+  it.each<[string, Record<string, unknown>, string]>([
     ['a return with its text', { goods_return_status: 1, goods_return_status_con: '退货待审核', goods_refund_status: 1, goods_refund_status_con: '退款审核中' }, '退货待审核'],
     ['a return with an empty text', { goods_return_status: '1', goods_return_status_con: '', goods_virtual_return_status_con: '已申请售后' }, '已申请售后'],
     ['a refund', { goods_return_status: 0, goods_refund_status: 2, goods_refund_status_con: '退款成功' }, '退款成功'],
     ['a refund with an empty text', { goods_refund_status: 1, goods_virtual_return_status_con: '售后处理中' }, '售后处理中'],
     ['neither', { goods_return_status: 0, goods_refund_status: '0', goods_refund_status_con: '退款成功' }, '待收货'],
   ])('%s', (_case, line, shown) => {
-    expect(lineStateText(line, order)).toBe(shown)
+    expect(lineStateText(distributionOrderLine(line), order)).toBe(shown)
   })
 })
 

@@ -8,13 +8,11 @@ export const HISTORY_TABS = ['效果图', '商品'] as const
 export const FOLLOW_TABS = ['效果图', '商品'] as const
 
 /** One single-day entry per day of the reply, in the reply's order; each draws its day's `list`. */
-export function historyEntries<T>(info: HistoryDays<T> | null | undefined): HistoryDays<T>[] {
-  if (!info || typeof info !== 'object' || Array.isArray(info)) return []
+export function historyEntries<T>(info: HistoryDays<T>): HistoryDays<T>[] {
   return Object.entries(info).map(([day, record]) => ({ [day]: record }))
 }
 
 /** The items of a single-day entry. */
 export function itemsOf<T>(entry: HistoryDays<T>): T[] {
-  const record = Object.values(entry)[0]
-  return Array.isArray(record?.list) ? record.list : []
+  return Object.values(entry)[0]?.list ?? []
 }

@@ -55,6 +55,16 @@ describe('system notices', () => {
     expect(footer(app)).toBe('没有更多了')
   })
 
+  it('a reply of 500 long notices is drawn twenty at a time, each reach drawing more before asking a page', async () => {
+    const long = '通知'.repeat(2500)
+    const items = Array.from({ length: 500 }, (_, i) => ({ message_title: `${i}${long}`, message_content: long, message_create_time: '2026-12-27 10:00:00', message_order_id: `SJ${i}` }))
+    const app = await open(SYSTEM, (req) => (isCall(req, 'Buyer_Message', 'message') ? json({ status: 200, msg: '', data: { total: 1, items } }) : undefined))
+    expect(cards(app, 'system')).toHaveLength(20)
+    await reachBottom(app)
+    expect(cards(app, 'system')).toHaveLength(40)
+    expect(systemAsks(app)).toEqual(['0'])
+  })
+
   it('opens the cancelled design order screen of the notice, whatever it says', async () => {
     const app = await open(SYSTEM)
     const first = cards(app, 'system')[0]

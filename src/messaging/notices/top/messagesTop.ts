@@ -15,6 +15,7 @@
 // `MessagesTopLayers` once at the tab's root (the settings sheet and the help card over the tab).
 import { reactive } from 'vue'
 import { createListRequests, isStale } from '@/frame/lists'
+import { isEnvelope } from '@/frame/request'
 import { createSubmitGuard, failureMessage, succeeded, type SubmitGuard } from '@/frame/submit'
 import { noticesApi, type DisplaySwitchName } from '../api'
 import type { BillNotice, SystemNotice } from '../types'
@@ -103,16 +104,16 @@ export function createMessagesTop(): MessagesTop {
     async refresh() {
       await Promise.all([
         latest('system', () => noticesApi.systemNotices(1)).then((reply) => {
-          const first = reply?.data?.items?.[0]
+          const first = isEnvelope(reply) ? reply.data.items[0] : undefined
           if (first) top.system = first
         }),
         latest('bill', noticesApi.firstBillNotices).then((reply) => {
-          const first = reply?.data?.items?.[0]
+          const first = isEnvelope(reply) ? reply.data.items[0] : undefined
           if (first) top.bill = first
         }),
         latest('switches', noticesApi.displaySwitches).then((reply) => {
-          if (!reply) return
-          const data = (reply.data ?? {}) as Record<string, unknown>
+          if (!isEnvelope(reply)) return
+          const data = reply.data
           for (const entry of top.entries) if (entry.key !== 'all') entry.shown = switchShows(data[entry.key])
         }),
       ])
