@@ -18,6 +18,8 @@ import { loadTheme } from './theme'
 import { loadedTitles, loadRouteIndex, shellRoutes, tabBar } from './routes/shellRoutes'
 import { registerFrameComponents } from './components'
 import { loadWhenOnline } from '@/platform/lazy'
+import { setUnloadedWords } from '@/platform/shell/UnloadedScreen'
+import { setShownTexts, systemWord } from './shownTexts'
 
 // The IM client and the message store load after the first screen, with the frame's IM side; once in,
 // the frame's IM methods run at once, as callers expect.
@@ -165,6 +167,8 @@ export interface RunningClient {
 
 export function startClient(options: ClientOptions): RunningClient {
   const i18n = createI18n(getStorageSync('language'))
+  setShownTexts(i18n)
+  setUnloadedWords(() => ({ message: i18n.table().member.NetError || '网络错误', retry: systemWord('Reload') }))
   const gate = createGate()
   let vueApp!: App
   let pinia: Pinia | undefined

@@ -11,6 +11,8 @@ import {
   timeDistance,
   timestampToDate,
 } from './dateUtils'
+import { createI18n } from '@/texts'
+import { setShownTexts } from '../shownTexts'
 
 const SECOND = 1000
 const MINUTE = 60 * SECOND
@@ -106,6 +108,24 @@ describe('timeDistance', () => {
   it.each([null, undefined, Number.NaN])('gives an empty text for %s', (time) => {
     freezeClock(now)
     expect(timeDistance(time)).toBe('')
+  })
+
+  it.each([
+    ['en-US', -2 * HOUR - 1, '2 h ago'],
+    ['en-US', -30 * SECOND, 'Just now'],
+    ['en-US', 2 * DAY + HOUR, 'In 2 days'],
+    ['THA', -90 * SECOND, '1 นาทีที่แล้ว'],
+    ['zh-CN', -2 * HOUR - 1, '2小时前'],
+  ] as const)('speaks the shown locale: %s, %i ms from now, %s', async (locale, offset, text) => {
+    const i18n = createI18n(locale)
+    await i18n.ready()
+    setShownTexts(i18n)
+    try {
+      freezeClock(now)
+      expect(timeDistance(now + offset)).toBe(text)
+    } finally {
+      setShownTexts(null)
+    }
   })
 
   it('turns a server date-time text into its relative text, and a non-date into ""', () => {

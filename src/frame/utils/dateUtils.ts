@@ -1,5 +1,6 @@
 // Date and time helpers. Times are milliseconds since the epoch; every calendar field is read in
 // the phone's local zone, because the servers send their date-time texts in local time.
+import { systemWord } from '../shownTexts'
 
 export interface CountdownRecord {
   day: number
@@ -75,19 +76,19 @@ export function dateToTimestamp(text: string | null | undefined): number | null 
   return same ? d.getTime() : null
 }
 
-/** How long ago or ahead a time is, in Chinese words; "" for no time. */
+/** How long ago or ahead a time is, in the shown locale's words ("2小时前"); "" for no time. */
 export function timeDistance(time: number | null | undefined): string {
   if (!isTime(time)) return ''
   const now = getTimestamp()
   const past = now > time
   const diff = past ? now - time : time - now
-  const suffix = past ? '前' : '后'
+  const way = past ? 'Ago' : 'Later'
   if (diff > FULL_DATE_AFTER) return dateText(time)
-  if (diff > MONTH) return `${Math.floor(diff / MONTH)}个月${suffix}`
-  if (diff > DAY) return `${Math.floor(diff / DAY)}天${suffix}`
-  if (diff > HOUR) return `${Math.floor(diff / HOUR)}小时${suffix}`
-  if (diff > MINUTE) return `${Math.floor(diff / MINUTE)}分钟${suffix}`
-  return past ? '刚刚' : '1分钟内'
+  if (diff > MONTH) return systemWord(`Months${way}`, Math.floor(diff / MONTH))
+  if (diff > DAY) return systemWord(`Days${way}`, Math.floor(diff / DAY))
+  if (diff > HOUR) return systemWord(`Hours${way}`, Math.floor(diff / HOUR))
+  if (diff > MINUTE) return systemWord(`Minutes${way}`, Math.floor(diff / MINUTE))
+  return systemWord(past ? 'JustNow' : 'WithinMinute')
 }
 
 /** A short time for lists: hh:mm today, 昨天, a week day, then MM月DD日 or YYYY年MM月DD日; "" for no time. */
