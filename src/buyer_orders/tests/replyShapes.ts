@@ -38,13 +38,15 @@ export interface AlterOptions {
   storage?: Record<string, unknown>
   /** The tidy data of a request where the sandbox's own would show too little; undefined for the sandbox's. */
   tidy?: (q: URLSearchParams) => Json
+  /** A tab screen, switched to rather than opened. */
+  tab?: boolean
 }
 
 /**
  * Opens `address` signed in, with the replies of `endpoints` (ctl names, or "ctl/met") changed
  * by `rule`, and checks what a person sees: no error thrown, no program words, and some words.
  */
-export async function openAltered(address: string, endpoints: readonly string[], rule: (data: Json) => Json, options: AlterOptions = {}): Promise<TestApp> {
+export async function openAltered(address: string | ((app: TestApp) => string), endpoints: readonly string[], rule: (data: Json) => Json, options: AlterOptions = {}): Promise<TestApp> {
   const sandbox = createSandbox()
   const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
   const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -61,7 +63,9 @@ export async function openAltered(address: string, endpoints: readonly string[],
       return new Response(JSON.stringify({ ...body, data: rule(body.data) }), { headers: { 'Content-Type': 'application/json' } })
     },
   })
-  await app.open(address)
+  const to = typeof address === 'string' ? address : address(app)
+  if (options.tab) await app.switchTab(to)
+  else await app.open(to)
   await app.flush()
   await app.advance(3000)
   const thrown = [...errors.mock.calls, ...warnings.mock.calls].filter((args) => args.some((a) => a instanceof Error || /Unhandled error/.test(String(a))))
