@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { SHAPE_RULES, openAltered } from '../../buyer_orders/tests/replyShapes'
 import { SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
-import { ME } from './helpers'
+import { ME, json, met, openCourse, settle } from './helpers'
 import '../screens/CourseIndex.vue'
 import '../screens/CourseDetail.vue'
 import '../screens/CourseCart.vue'
@@ -52,6 +52,21 @@ describe('the course screens on altered replies', () => {
     expect(held).toBeGreaterThan(1)
     const drawn = app.screen().querySelectorAll('.my-video').length
     expect(drawn === held || drawn === held - 1).toBe(true)
+  })
+
+  it.each<[string, unknown]>([
+    ['a refusal', { status: 250, msg: '资讯不存在', data: [] }],
+    ['an empty record', { status: 200, msg: '', data: [] }],
+  ])('a news article says %s failed, with a retry', async (_name, body) => {
+    let broken = true
+    const app = await openCourse('/information/news_details/news_details?id=3002', {
+      intercept: (req) => (broken && met(req) === 'newsdetails' ? json(body) : undefined),
+    })
+    expect(app.text()).toContain('数据加载失败')
+    broken = false
+    await app.tap({ text: '重新加载' })
+    await settle(app)
+    expect(app.text()).not.toContain('数据加载失败')
   })
 
   it('the course index draws the courses around a null row', async () => {
