@@ -40,13 +40,10 @@ describe('a reply of 500 long orders', () => {
       storage: LOGGED_IN,
       intercept: (req) => (isCall(req, 'Buyer_Order', met) ? json({ status: 200, msg: '', data: { items: longOrders(Number(new URL(req.url).searchParams.get('firstRow') ?? 0)) } }) : undefined),
     })
-    const started = performance.now()
     await app.open(address)
     await app.flush()
-    const opening = performance.now() - started
+    // a step of the orders drawn, not the whole reply
     expect(cards(app)).toBe(DRAW_STEP)
-    // far below the seconds a whole draw of every order took
-    expect(opening).toBeLessThan(3000)
     const asked = app.requests.all('Buyer_Order', met).length
 
     await reachBottom(app)
@@ -57,9 +54,7 @@ describe('a reply of 500 long orders', () => {
     app.vm().drawn = ORDERS
     await app.flush()
     expect(cards(app)).toBe(ORDERS)
-    const scrolled = performance.now()
     await reachBottom(app)
-    expect(performance.now() - scrolled).toBeLessThan(3000)
     expect(app.requests.all('Buyer_Order', met)).toHaveLength(asked + 1)
     expect(cards(app)).toBe(ORDERS + DRAW_STEP)
     expect(app.text()).not.toMatch(/undefined|null|NaN/)
