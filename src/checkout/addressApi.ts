@@ -1,7 +1,7 @@
 // The address book's endpoints on the shop server.
 import { apiUrl, getData, type ServerReply } from '@/frame/request'
 import { getRead, postRead } from '@/frame/replies'
-import { addedAddress, addressList } from './replies'
+import { addedAddress, addressList, districtPage } from './replies'
 
 type Session = { k: string; u: string }
 
@@ -31,6 +31,10 @@ export const addressApi = {
   },
   makeDefault(s: Session & { user_address_id: string | number; user_address_default: 1 }): Promise<ServerReply> {
     return getData(url('editAddressDefaultInfo'), { ...s })
+  },
+  /** One level of regions below `pid`. */
+  districts(pid: string | number) {
+    return getRead(apiUrl('shop', 'Base_District', 'district'), { pid }, districtPage)
   },
   add(form: AddressForm) {
     return postRead(url('addAddressInfo'), { ...form }, addedAddress)
