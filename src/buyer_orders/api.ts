@@ -1,16 +1,16 @@
 // The order endpoints of the shop server: GET, every field in the query, the page offset or the
 // detail switch in the address itself. Callers pass the session's `k` and `u`.
 import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { getRead, reading } from '@/frame/replies'
 import { serverBase } from '@/frame/settings'
-import type { OrderListState, OrderRecord } from './types'
+import type { OrderListState } from './types'
+import { logistics, orderDetail, orderPage, trace, type LogisticsRecord, type OrderPage, type OrderRecord, type TraceEntry } from './replies'
+
+export type { LogisticsRecord, OrderPage, TraceEntry, WuliuRecord } from './replies'
 
 export interface Session {
   k: string
   u: string
-}
-
-export interface OrderPage {
-  items?: OrderRecord[]
 }
 
 export interface ListQuery {
@@ -24,10 +24,11 @@ export const ordersApi = {
   physical(session: Session, firstRow: number, query: ListQuery): Promise<ServerReply<OrderPage>> {
     const data: Record<string, unknown> = { ...session, status: query.status, sxtypes: 0 }
     if (query.search) data[query.search.field] = query.search.text
-    return getData(apiUrl('shop', 'Buyer_Order', 'physical', { fixed: `&firstRow=${firstRow}` }), data)
+    return getRead(apiUrl('shop', 'Buyer_Order', 'physical', { fixed: `&firstRow=${firstRow}` }), data, orderPage)
   },
-  details(session: Session, orderId: string): Promise<ServerReply<OrderRecord>> {
-    return getData(apiUrl('shop', 'Buyer_Order', 'physical', { fixed: '&act=details' }), { ...session, order_id: orderId, wxapp: 'wxapp' })
+  /** The order, or no `data` when the reply carries none. */
+  details(session: Session, orderId: string): Promise<ServerReply<OrderRecord | undefined>> {
+    return getRead(apiUrl('shop', 'Buyer_Order', 'physical', { fixed: '&act=details' }), { ...session, order_id: orderId, wxapp: 'wxapp' }, orderDetail)
   },
   orderCancel: (session: Session, orderId: string) => action('orderCancel', session, orderId),
   confirmOrder: (session: Session, orderId: string) => action('confirmOrder', session, orderId),
@@ -39,17 +40,6 @@ export const ordersApi = {
 
 function action(met: string, session: Session, orderId: string): Promise<ServerReply> {
   return getData(apiUrl('shop', 'Buyer_Order', met), { ...session, order_id: orderId, user: 'buyer' })
-}
-
-/** The shipping of an order: self deliveries (`song`) and parcels (`wuliu`). */
-export interface LogisticsRecord {
-  song?: Array<{ contact_name: string; contact_mobile: string; contact_remarks: string; image?: string[] }>
-  wuliu?: Array<{ order_id: string; express_name: string; shiping_code: string; shiping_express: number | string; express_pinyin: string; image?: string[] }>
-}
-
-export interface TraceEntry {
-  time: string
-  context: string
 }
 
 /** The query the tracking screen opens with. */
@@ -65,10 +55,10 @@ export interface DeliveryTrackingQuery {
 
 export const trackingApi = {
   getWuliu(session: Session, orderId: string): Promise<ServerReply<LogisticsRecord>> {
-    return getData(apiUrl('shop', 'Buyer_Order', 'getWuliu'), { ua: 'wap', ...session, order_id: orderId })
+    return getRead(apiUrl('shop', 'Buyer_Order', 'getWuliu'), { ua: 'wap', ...session, order_id: orderId }, logistics)
   },
   /** The carrier's trace from the shop's tracking script; it takes the key alone. */
-  trace(k: string, q: Pick<DeliveryTrackingQuery, 'order_id' | 'express_id' | 'shipping_code'>): Promise<ServerReply<TraceEntry[] | null>> {
-    return getData(`${serverBase('shop').api_url}api/logistic.php?typ=json`, { k, order_id: q.order_id, express_id: q.express_id, shipping_code: q.shipping_code })
+  trace(k: string, q: Pick<DeliveryTrackingQuery, 'order_id' | 'express_id' | 'shipping_code'>): Promise<ServerReply<TraceEntry[] | undefined>> {
+    return getData(`${serverBase('shop').api_url}api/logistic.php?typ=json`, { k, order_id: q.order_id, express_id: q.express_id, shipping_code: q.shipping_code }).then(reading(trace))
   },
 }

@@ -12,6 +12,7 @@ import { buildUrl } from '@/frame/url'
 import { createListLoad, createListRequests, isStale } from '@/frame/lists'
 import { createSubmitGuard, succeeded } from '@/frame/submit'
 import { failureKind, type ServerReply } from '@/frame/request'
+import { isRecord } from '@/frame/replies'
 import { ordersApi, type OrderPage, type Session } from './api'
 import { PHYSICAL_TABS, type OrderGoodsLine, type OrderRecord } from './types'
 import { ZERO_COUNTDOWN, countdownTexts, num, orderButtons, secondsUntil, tabIndex, type ButtonColumn, type OrderButton } from './rules'
@@ -19,6 +20,8 @@ import { lacksQuery } from '@/frame/missingQuery'
 
 export const ORDER_LIST = 'member/order_list/order_list'
 export const PAGE_SIZE = 10
+/** How many more orders a list draws at a time when it draws in steps (`drawStep`). */
+export const DRAW_STEP = 20
 const TOAST_MS = 2000
 
 type Action = 'cancel' | 'confirm' | 'delete'
@@ -163,7 +166,20 @@ export const orderListController = defineComponent({
     lists: createListRequests(),
     /** The last load's outcome: a failed one is said under the rows, with a retry of that load. */
     outcome: createListLoad(),
+    /**
+     * A list that draws in steps (`DRAW_STEP`) sets how many orders it draws; a long reply is then
+     * drawn a step at a time as the buyer scrolls, and the next page is asked once all are drawn.
+     * 0 draws every order held.
+     */
+    drawStep: 0,
+    drawn: 0,
   }),
+  computed: {
+    /** The orders drawn: all of them, or the first `drawn` of a list drawing in steps. */
+    shownOrders(): OrderRecord[] {
+      return this.drawStep > 0 ? this.order_list.slice(0, this.drawn) : this.order_list
+    },
+  },
   onLoad(query: Record<string, string | undefined>) {
     this.readSession()
     this.selected = tabIndex(query.state)
@@ -181,6 +197,10 @@ export const orderListController = defineComponent({
     if (th.headBgColor) setNavigationBarColor({ frontColor: th.headTxColor ?? '#ffffff', backgroundColor: th.headBgColor }, this)
   },
   onReachBottom() {
+    if (this.drawStep > 0 && this.drawn < this.order_list.length) {
+      this.drawn += this.drawStep
+      return
+    }
     if (!this.k || this.request_num === 1 || this.lists.busy) return
     void this.requests(this.firstRow + PAGE_SIZE, 'append')
   },
@@ -225,15 +245,18 @@ export const orderListController = defineComponent({
         return
       }
       this.outcome.done()
-      const items: OrderRecord[] = listed ? reply.data!.items! : []
+      // a screen whose own call reads no reply still gets no null row
+      const items: OrderRecord[] = listed ? reply.data!.items!.filter(isRecord) : []
       if (mode === 'append') {
         if (!listed && !this.missingPageEnds) return
         if (items.length) {
+          this.drawn = this.order_list.length + this.drawStep
           this.order_list = this.order_list.concat(items)
           this.firstRow = offset
         } else this.request_num = 1
       } else {
         this.order_list = items
+        this.drawn = this.drawStep
         this.status = status
         this.firstRow = 0
         this.request_num = ''
@@ -308,6 +331,8 @@ export const orderDetailController = defineComponent({
     k: '',
     u: '',
     fetches: createListRequests(),
+    /** The last fetch's outcome: a failed one is said with a retry, the order shown staying as it was. */
+    outcome: createListLoad(),
   }),
   onLoad(query: Record<string, string | undefined>) {
     this.order_id = query.order_id ?? ''
@@ -327,7 +352,7 @@ export const orderDetailController = defineComponent({
   },
   methods: {
     /** The order's own call; each screen of the family names its own. */
-    fetchOrder(s: Session): Promise<ServerReply<OrderRecord>> {
+    fetchOrder(s: Session): Promise<ServerReply<OrderRecord | undefined>> {
       return ordersApi.details(s, this.order_id)
     },
     /** Fetches the order; of fetches side by side the later one wins. */
@@ -336,13 +361,21 @@ export const orderDetailController = defineComponent({
       this.k = s.k
       this.u = s.u
       this.fetches.restart()
-      let reply: ServerReply<OrderRecord> | typeof import('@/frame/lists').STALE
+      const again = () => this.requests()
+      this.outcome.start()
+      let reply: ServerReply<OrderRecord | undefined> | typeof import('@/frame/lists').STALE
       try {
         reply = await this.fetches.run(() => this.fetchOrder(s))
       } catch {
+        this.outcome.fail(undefined, again)
         return
       }
-      if (isStale(reply) || !succeeded(reply) || typeof reply.data !== 'object' || !reply.data) return
+      if (isStale(reply)) return
+      if (!succeeded(reply) || !isRecord(reply.data)) {
+        this.outcome.fail(reply, again)
+        return
+      }
+      this.outcome.done()
       this.order_info = reply.data
       if (num(reply.data.order_status) === 1) this.timeopen(reply.data.cancel_time)
     },

@@ -167,7 +167,7 @@ export function tabTexts(t: MessageTable): string[] {
 }
 
 /** The spec texts of a goods line, which come as a list or as one text. */
-export function specTexts(line: OrderGoodsLine): string[] {
+export function specTexts(line: Pick<OrderGoodsLine, 'order_spec_info'>): string[] {
   const v = line.order_spec_info
   if (Array.isArray(v)) return v.map(String).filter(Boolean)
   return typeof v === 'string' && v.trim() ? [v] : []

@@ -1,6 +1,7 @@
 // The address book's endpoints on the shop server.
-import { apiUrl, getData, postData, type ServerReply } from '@/frame/request'
-import type { UserAddress } from './types'
+import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { getRead, postRead } from '@/frame/replies'
+import { addedAddress, addressList, districtPage } from './replies'
 
 type Session = { k: string; u: string }
 
@@ -22,8 +23,8 @@ export interface AddressForm {
 const url = (met: string) => apiUrl('shop', 'Buyer_User', met)
 
 export const addressApi = {
-  list(s: Session): Promise<ServerReply<{ address_list?: UserAddress[] }>> {
-    return getData(url('address'), { ...s })
+  list(s: Session) {
+    return getRead(url('address'), { ...s }, addressList)
   },
   remove(s: Session & { id: string | number }): Promise<ServerReply> {
     return getData(url('delAddress'), { ...s })
@@ -31,8 +32,12 @@ export const addressApi = {
   makeDefault(s: Session & { user_address_id: string | number; user_address_default: 1 }): Promise<ServerReply> {
     return getData(url('editAddressDefaultInfo'), { ...s })
   },
-  add(form: AddressForm): Promise<ServerReply<{ user_address_id?: string }>> {
-    return postData(url('addAddressInfo'), { ...form })
+  /** One level of regions below `pid`. */
+  districts(pid: string | number) {
+    return getRead(apiUrl('shop', 'Base_District', 'district'), { pid }, districtPage)
+  },
+  add(form: AddressForm) {
+    return postRead(url('addAddressInfo'), { ...form }, addedAddress)
   },
 }
 

@@ -4,9 +4,9 @@
 import { defineComponent } from 'vue'
 import { createListRequests, isStale } from '@/frame/lists'
 import { createSubmitGuard, succeeded } from '@/frame/submit'
-import { companyApi, type DistrictEntry } from '@/account/api'
+import type { DistrictEntry } from './replies'
 import type { MessageTable } from '@/texts'
-import { MOBILE_PATTERN, type AddressForm } from './addressApi'
+import { MOBILE_PATTERN, addressApi, type AddressForm } from './addressApi'
 
 export const newAddressForm = defineComponent({
   data: () => ({
@@ -28,12 +28,12 @@ export const newAddressForm = defineComponent({
       this.districtAsks.restart()
       let reply
       try {
-        reply = await this.districtAsks.run(() => companyApi.districts(pid))
+        reply = await this.districtAsks.run(() => addressApi.districts(pid))
       } catch {
         return // no reply: the choice stays where it was
       }
       if (isStale(reply) || !succeeded(reply)) return
-      const items = Array.isArray(reply.data?.items) ? reply.data.items : []
+      const items = reply.data.items
       const level = chosen ? Number(chosen.district_is_leaf) : 0
       if (chosen && level >= 1 && level <= 3) {
         if (level === 1) this.province_id = chosen.id

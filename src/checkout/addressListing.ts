@@ -35,7 +35,7 @@ export const addressListing = defineComponent({
   methods: {
     kindTag(a: UserAddress): string {
       const o = this.texts.others
-      return ({ 1: o.Corp, 2: o.Home, 3: o.School } as Record<number, string>)[Number((a as { user_address_attribute?: unknown }).user_address_attribute)] ?? ''
+      return ({ 1: o.Corp, 2: o.Home, 3: o.School } as Record<number, string>)[Number(a.user_address_attribute)] ?? ''
     },
     loadList(): Promise<void> {
       this.outcome.start()
@@ -47,7 +47,7 @@ export const addressListing = defineComponent({
             return
           }
           this.outcome.done()
-          this.list = Array.isArray(reply.data?.address_list) ? reply.data.address_list : []
+          this.list = reply.data.address_list
           this.num = this.list.length
           this.loadedOnce = true
         },

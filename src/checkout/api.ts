@@ -1,7 +1,10 @@
 // Endpoints of the cart checkout on the shop server. Callers pass `k` and `u`, read when the
 // screen was loaded.
-import { apiUrl, getData, type ServerReply } from '@/frame/request'
-import type { CheckoutConfirm } from './types'
+import { apiUrl, type ServerReply } from '@/frame/request'
+import { getRead } from '@/frame/replies'
+import { addOrderResult, checkoutConfirm, type AddOrderResult, type CheckoutConfirm } from './replies'
+
+export type { AddOrderResult } from './replies'
 
 export interface ConfirmRequest {
   k: string
@@ -39,17 +42,12 @@ export interface AddOrderRequest {
   invoice_id: string | number
 }
 
-export interface AddOrderResult {
-  uorder: string
-  /** The virtual-goods add-order call names the trade so. */
-  union_order?: string
-}
-
 export const checkoutApi = {
-  confirm(fields: ConfirmRequest): Promise<ServerReply<CheckoutConfirm>> {
-    return getData(apiUrl('shop', 'Buyer_Cart', 'confirm'), { ...fields })
+  /** The confirmation, or no `data` when the reply carries no shop groups. */
+  confirm(fields: ConfirmRequest): Promise<ServerReply<CheckoutConfirm | undefined>> {
+    return getRead(apiUrl('shop', 'Buyer_Cart', 'confirm'), { ...fields }, checkoutConfirm)
   },
   addOrder(fields: AddOrderRequest): Promise<ServerReply<AddOrderResult>> {
-    return getData(apiUrl('shop', 'Buyer_Order', 'addOrder', { fixed: '&from=wap' }), { ...fields })
+    return getRead(apiUrl('shop', 'Buyer_Order', 'addOrder', { fixed: '&from=wap' }), { ...fields }, addOrderResult)
   },
 }

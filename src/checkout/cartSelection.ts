@@ -3,34 +3,9 @@
 // the order they became selected; a shop is selected when all its lines are; `all_check` when
 // every shop is. Amounts are counted in cents.
 import { formatCents, toCents } from '@/frame/money'
+import type { CartItem, CartShopGroup } from './replies'
 
-export interface CartItem {
-  cart_id: string | number
-  goods_id: string | number
-  shop_id: string | number
-  goods_num: number | string
-  now_price: string | number
-  goods_base: {
-    goods_id: string | number
-    goods_name: string
-    goods_image: string
-    goods_price: string | number
-    promotion_price: string | number
-    promotion_type: string
-    goods_stock: number | string
-    lower_limit?: number | string
-  }
-  common_base?: { cat_name?: string }
-  flag?: boolean
-}
-
-export interface CartShopGroup {
-  shop_id: string | number
-  shop_name: string
-  goods: CartItem[]
-  mansong_info: '' | { rule_discount?: string | number; gift_goods_id?: string | number; goods_name?: string }
-  flag?: boolean
-}
+export type { CartItem, CartShopGroup } from './replies'
 
 export interface CartSelection {
   cart: CartShopGroup[]
@@ -76,9 +51,9 @@ const allIds = (cart: CartShopGroup[]) => ({
   shop_id: cart.flatMap((g) => g.goods.map((i) => String(i.shop_id))),
 })
 
-/** A loaded cart: every line selected, in list order. */
+/** A loaded cart: every line selected, in list order; a shop group without lines is left out. */
 export function loaded(groups: CartShopGroup[]): CartSelection {
-  const cart = withFlags(groups, () => true)
+  const cart = withFlags(groups.filter((g) => g.goods.length > 0), () => true)
   const { product_id, shop_id } = allIds(cart)
   if (cart.length === 0) return { cart, product_id, shop_id, total: 0, all_check: true, index: 1 }
   return settle(cart, product_id, shop_id)

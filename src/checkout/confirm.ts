@@ -65,7 +65,7 @@ export function dialogFreight(groups: CheckoutShopGroup[]): string {
 }
 
 export function goodsLines(group: CheckoutShopGroup): CheckoutGoodsLine[] {
-  return (group.transport_template_id ?? []).flatMap((t) => t.goods_info ?? [])
+  return group.transport_template_id.flatMap((t) => t.goods_info)
 }
 
 /** 0 once any goods line of any group cannot be supplied. */
@@ -113,7 +113,7 @@ export const money = formatMoney
  * retry, rather than drawing "共0件" with an empty total.
  */
 export function confirmFailure(reply: unknown): LoadFailure | null {
-  const record = (reply as { data?: { glist?: unknown } } | undefined)?.data
-  if (record && typeof record === 'object' && Array.isArray(record.glist)) return null
+  // the confirm reader leaves `data` out unless the reply carries the groups
+  if ((reply as { data?: unknown } | undefined)?.data) return null
   return loadFailure(reply)
 }

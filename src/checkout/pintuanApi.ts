@@ -1,6 +1,9 @@
 // The group-buy checkout's endpoints on the shop server.
-import { apiUrl, getData, type ServerReply } from '@/frame/request'
-import type { AppliedOffer, CheckoutRedPacket, CheckoutVoucher, UserAddress } from './types'
+import { apiUrl, type ServerReply } from '@/frame/request'
+import { getRead } from '@/frame/replies'
+import { addOrderResult, pintuanConfirm, type AddOrderResult, type PintuanConfirm } from './replies'
+
+export type { PintuanConfirm } from './replies'
 
 /** The query the group-purchase detail screens open the group-buy checkout with. */
 export interface PintuanCheckoutQuery {
@@ -12,39 +15,14 @@ export interface PintuanCheckoutQuery {
   mark_id?: string
 }
 
-export interface PintuanConfirm {
-  address: UserAddress[]
-  base: {
-    shop_name: string
-    goods_image: string
-    goods_name: string
-    sumprice: string | number
-    spec_str: string
-    pomotion: unknown
-    rpt_info: AppliedOffer[]
-    rpt_list: CheckoutRedPacket[]
-    is_discount: number | string
-    rate_service_status: number | string
-    order_discount: string | number
-  }
-  token: string
-  promotion: unknown
-  best_voucher: AppliedOffer[]
-  voucher_base: CheckoutVoucher[]
-  shop_id: string
-  freight?: string | number
-  mansong_info?: { rule_discount?: string | number; gift_goods_id?: string | number; goods_name?: string }
-  cash_on_delivery_status: number | string
-  icon?: number | string
-}
-
 const shop = (ctl: string, met: string, fixed?: string) => apiUrl('shop', ctl, met, { fixed })
 
 export const pintuanApi = {
-  confirmGoods(fields: Record<string, unknown>): Promise<ServerReply<PintuanConfirm>> {
-    return getData(shop('Buyer_Cart', 'confirmGoods'), fields)
+  /** The confirmation, or no `data` when the reply carries none. */
+  confirmGoods(fields: Record<string, unknown>): Promise<ServerReply<PintuanConfirm | undefined>> {
+    return getRead(shop('Buyer_Cart', 'confirmGoods'), fields, pintuanConfirm)
   },
-  addGoodsOrder(fields: Record<string, unknown>): Promise<ServerReply<{ uorder: string }>> {
-    return getData(shop('Buyer_Order', 'addGoodsOrder', '&from=wap'), fields)
+  addGoodsOrder(fields: Record<string, unknown>): Promise<ServerReply<AddOrderResult>> {
+    return getRead(shop('Buyer_Order', 'addGoodsOrder', '&from=wap'), fields, addOrderResult)
   },
 }

@@ -69,19 +69,7 @@ export function timeLeft(endSeconds: number, now: number): { hour: string; min: 
   return { hour: two(c.day * 24 + c.hour), min: two(c.minute), sec: two(c.second) }
 }
 
-/** An order's reviews as one list: groups, then their records, whole-number keys first, rising. */
-export function flattenReviewGroups<T>(data: unknown): T[] {
-  const items = (value: unknown): unknown[] => {
-    if (Array.isArray(value)) return value
-    if (value && typeof value === 'object') {
-      const keys = Object.keys(value)
-      const whole = keys.filter((k) => /^(0|[1-9]\d*)$/.test(k)).sort((a, b) => Number(a) - Number(b))
-      return [...whole, ...keys.filter((k) => !whole.includes(k))].map((k) => (value as Record<string, unknown>)[k])
-    }
-    return []
-  }
-  return items(data).flatMap((group) => items(group)) as T[]
-}
+export { flattenReviewGroups } from './replies'
 
 /** A review's photos as the server takes them: the first followed by a space, each further one after a ",". */
 export function photosText(slots: string[]): string {

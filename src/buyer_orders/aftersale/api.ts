@@ -1,12 +1,11 @@
 // The after-sale endpoints of the shop server: GET, every field in the query, the switch
 // (`act=add`, `act=detail`) or the page number in the address itself.
 import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { getRead } from '@/frame/replies'
 import type { Session } from '../api'
-import type { AfterSaleDetail, AfterSaleRecord, AfterSaleRequest } from './types'
+import { afterSaleDetail, afterSalePage, afterSaleRequest, type AfterSaleDetail, type AfterSalePage, type AfterSaleRequest } from '../replies'
 
-export interface AfterSalePage {
-  items?: AfterSaleRecord[]
-}
+export type { AfterSalePage } from '../replies'
 
 /** What the submit sends beside the session. */
 export interface AfterSaleClaim {
@@ -23,13 +22,13 @@ const url = (met: string, fixed?: string) => apiUrl('shop', 'Buyer_Service_Retur
 export const afterSaleApi = {
   /** One page of requests: `state` "0" refunds or "2" returns; the design list asks with `sxtypes` 1 and `status` 0 instead. */
   list(session: Session, curpage: number, params: { state: string } | { sxtypes: number; status: number }): Promise<ServerReply<AfterSalePage>> {
-    return getData(url('index', `&curpage=${curpage}`), { ...session, ...params })
+    return getRead(url('index', `&curpage=${curpage}`), { ...session, ...params }, afterSalePage)
   },
-  detail(session: Session, id: string): Promise<ServerReply<AfterSaleDetail>> {
-    return getData(url('index', '&act=detail'), { ...session, id })
+  detail(session: Session, id: string): Promise<ServerReply<AfterSaleDetail | undefined>> {
+    return getRead(url('index', '&act=detail'), { ...session, id }, afterSaleDetail)
   },
-  form(session: Session, orderId: string, orderGoodsId: string): Promise<ServerReply<AfterSaleRequest>> {
-    return getData(url('index', '&act=add'), { ...session, oid: orderId, gid: orderGoodsId })
+  form(session: Session, orderId: string, orderGoodsId: string): Promise<ServerReply<AfterSaleRequest | undefined>> {
+    return getRead(url('index', '&act=add'), { ...session, oid: orderId, gid: orderGoodsId }, afterSaleRequest)
   },
   submit(session: Session, claim: AfterSaleClaim): Promise<ServerReply> {
     return getData(url('addReturn'), { ...session, ...claim })

@@ -33,12 +33,6 @@ export async function colourBar(gate: Promise<unknown>, screen: BarOwner, light?
   else if (th.headBgColor) setNavigationBarColor({ frontColor: th.headTxColor ?? '#ffffff', backgroundColor: th.headBgColor }, screen)
 }
 
-/** Form data the screen can draw: a goods line and the order it belongs to. */
-function isFormData(data: unknown): data is AfterSaleRequest {
-  const d = data as Partial<AfterSaleRequest> | null
-  return typeof d === 'object' && d !== null && typeof d.goods === 'object' && d.goods !== null && typeof d.order === 'object' && d.order !== null
-}
-
 export const afterSaleForm = defineComponent({
   data: () => ({
     info: null as AfterSaleRequest | null,
@@ -76,21 +70,22 @@ export const afterSaleForm = defineComponent({
       if (text) this.$api.msg(text, TOAST_MS)
     },
     async load() {
-      let reply: ServerReply<AfterSaleRequest>
+      let reply: ServerReply<AfterSaleRequest | undefined>
       try {
         reply = await afterSaleApi.form(session(), this.query.order_id, this.query.order_goods_id)
       } catch {
         this.toast(this.$api.i18n().member.NetError)
         return
       }
-      if (!succeeded(reply) || !isFormData(reply.data)) {
+      // the form is drawn only from a goods line and the order it belongs to
+      if (!succeeded(reply) || !reply.data) {
         this.toast((!succeeded(reply) && reply?.msg) || this.$api.i18n().live.DataFailure)
         return
       }
       this.info = reply.data
       this.order_id = this.query.order_id
       this.goods_id = this.query.order_goods_id
-      this.return_cash = String(reply.data.return_cash ?? '')
+      this.return_cash = reply.data.return_cash
       this.nums = num(reply.data.return_goods_nums)
     },
     stepBy(delta: 1 | -1) {

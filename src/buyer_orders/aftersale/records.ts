@@ -46,7 +46,7 @@ export const afterSaleDetail = defineComponent({
     if (!s.k) return
     try {
       const reply = await afterSaleApi.detail(s, query.refund_id ?? '')
-      if (succeeded(reply) && typeof reply.data === 'object' && reply.data !== null) this.info = reply.data
+      if (succeeded(reply) && reply.data) this.info = reply.data
       else this.$api.msg(reply?.msg || this.t.live.DataFailure, 2000)
     } catch {
       this.$api.msg(this.t.member.NetError, 2000)

@@ -1,17 +1,15 @@
 // The review endpoints of the shop server: the form of a first review, a photo upload, the
 // submission, an order's reviews and the additional review.
 import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { getRead } from '@/frame/replies'
 import { serverBase } from '@/frame/settings'
 import { uploadWithSession } from '@/frame/upload'
 import { getStorageSync } from '@/platform/storage'
 import type { Session } from '../api'
 import { designSubmission, goodsSubmission, type DesignReviewForm, type ReviewEntry } from './rules'
+import { againForm, reviewableOrder, reviewThreads, tiles, type ReviewableOrder, type OrderReviewThread } from '../replies'
 
-/** The form data of a first review. */
-export interface ReviewableOrder {
-  order_goods?: Array<{ id: number | string; order_goods_id?: number | string; goods_image: string; goods_name: string }>
-  shop_base?: { shop_logo?: string; shop_name?: string }
-}
+export type { ReviewableOrder, OrderReviewThread, FirstReview, AdditionalReview } from '../replies'
 
 /** The signed-in buyer's key and id, as stored. */
 export function reviewSession(): Session {
@@ -20,7 +18,7 @@ export function reviewSession(): Session {
 
 export const reviewsApi = {
   form(session: Session, orderId: string): Promise<ServerReply<ReviewableOrder>> {
-    return getData(apiUrl('shop', 'Buyer_Order', 'evaluation', { fixed: '&act=add' }), { ...session, order_id: orderId })
+    return getRead(apiUrl('shop', 'Buyer_Order', 'evaluation', { fixed: '&act=add' }), { ...session, order_id: orderId }, reviewableOrder)
   },
   /** A review photo: the shop's upload takes it without a login, the form field `user` fixed. */
   upload(file: File) {
@@ -31,33 +29,13 @@ export const reviewsApi = {
   },
 }
 
-/** One goods line's reviews: the first, and its additional review when there is one. */
-export type OrderReviewThread = [FirstReview, AdditionalReview?]
-
-export interface FirstReview {
-  evaluation_goods_id: number | string
-  goods_image: string
-  goods_name: string
-  goods_price: string
-  order_goods_num: number | string
-  create_time: string
-  scores: number | string
-  content: string
-  image_row?: string[]
-}
-
-export interface AdditionalReview {
-  create_time: string
-  content: string
-}
-
 export const threadsApi = {
   threads(session: Session, orderId: string): Promise<ServerReply<OrderReviewThread[]>> {
-    return getData(apiUrl('shop', 'Buyer_Order', 'getEvaluationByOrderId'), { ...session, order_id: orderId })
+    return getRead(apiUrl('shop', 'Buyer_Order', 'getEvaluationByOrderId'), { ...session, order_id: orderId }, reviewThreads)
   },
   /** The form of an additional review: the reviewed line's order-goods id. */
-  againForm(session: Session, reviewId: string): Promise<ServerReply<{ goods_base?: { order_goods_id?: number | string } }>> {
-    return getData(apiUrl('shop', 'Buyer_Order', 'evaluation', { fixed: '&act=again' }), { ...session, oge_id: reviewId })
+  againForm(session: Session, reviewId: string) {
+    return getRead(apiUrl('shop', 'Buyer_Order', 'evaluation', { fixed: '&act=again' }), { ...session, oge_id: reviewId }, againForm)
   },
   again(session: Session, reviewId: string, content: string, orderGoodsId: string): Promise<ServerReply> {
     return getData(apiUrl('shop', 'Goods_Evaluation', 'againGoodsEvaluation'), { ...session, evaluation_goods_id: reviewId, content, order_goods_id: orderGoodsId })
@@ -67,7 +45,7 @@ export const threadsApi = {
 export const guessApi = {
   /** Goods the buyer may like, for the tiles under a finished review. */
   guess(session: Session): Promise<ServerReply<Array<Record<string, unknown>>>> {
-    return getData(apiUrl('shop', 'Index', 'guessFavouriteAndSubsite'), { ...session })
+    return getRead(apiUrl('shop', 'Index', 'guessFavouriteAndSubsite'), { ...session }, tiles)
   },
 }
 

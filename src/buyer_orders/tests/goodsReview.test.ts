@@ -104,14 +104,19 @@ describe('the goods review', () => {
     expect([slots(app, 0).length, line(app, 0).querySelector('.goods-review__slot--empty')]).toEqual([5, null])
   })
 
-  it('keeps the slot after a cancelled choice, a failed upload or a reply that is no picture', async () => {
+  it('keeps the slot after a cancelled choice, a failed upload or a reply that is no picture, and says each failure', async () => {
     let reply: () => Response = () => new Response('<html>502</html>', { status: 502 })
     const app = await open((req) => (isUpload(req) ? reply() : undefined))
     await photo(app, 0, 0, false)
+    expect(app.toasts()).toEqual([])
     await photo(app, 0, 0)
+    expect(app.toasts().at(-1)).toBe('网络错误')
     reply = () => new Response('not json')
     await photo(app, 0, 0)
+    reply = () => new Response(JSON.stringify({ status: 250, msg: '图片超过 2M', data: [] }), { headers: { 'Content-Type': 'application/json' } })
+    await photo(app, 0, 0)
     expect([shownPhotos(app, 0), slots(app, 0).length]).toEqual([[], 1])
+    expect(app.toasts().slice(-3)).toEqual(['网络错误', '网络错误', '图片超过 2M'])
   })
 
   it('judges emptiness on the lines themselves', async () => {

@@ -2,6 +2,7 @@
 import { SANDBOX_TOKENS, FIXTURE_USER_IDS } from '../../../sandbox/fixtures/users'
 import type { TestApp } from '../../../tests/harness/launchApp'
 import type { OrderRecord } from '../types'
+import { orderRecord } from '../replies'
 
 export const ME = FIXTURE_USER_IDS.ordinary
 export const LOGGED_IN = { key: SANDBOX_TOKENS[ME], u: ME }
@@ -21,7 +22,7 @@ export function held() {
 
 /** A minimal order row of the list. */
 export function row(order_id: string, fields: Partial<OrderRecord> = {}): OrderRecord {
-  return {
+  return orderRecord({
     order_id,
     shop_id: 101,
     shop_name: '木阳原木家具馆',
@@ -36,7 +37,7 @@ export function row(order_id: string, fields: Partial<OrderRecord> = {}): OrderR
     order_create_time: '2026-12-20 10:00:00',
     goods_list: [{ order_id, order_goods_id: 1, goods_id: 20001, goods_name: '白蜡木餐桌 ' + order_id, goods_image: '', goods_price: '100.00', order_goods_num: 1, order_spec_info: ['原木色'] }],
     ...fields,
-  }
+  })
 }
 
 export { reachBottom } from '../../../tests/harness/scroll'

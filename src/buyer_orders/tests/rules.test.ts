@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { MESSAGES } from '@/texts/tables'
 import { afterSaleLinks, countdownTexts, isTimeSet, num, orderButtons, secondsUntil, tabIndex, type ButtonColumn } from '../rules'
 import type { OrderGoodsLine, OrderRecord } from '../types'
+import { orderGoodsLine, orderRecord } from '../replies'
 
 const t = MESSAGES['zh-CN']
 
 function order(fields: Partial<OrderRecord> = {}): OrderRecord {
-  return {
+  return orderRecord({
     order_id: 'DD1',
     shop_id: 101,
     shop_name: '木阳原木家具馆',
@@ -21,7 +22,7 @@ function order(fields: Partial<OrderRecord> = {}): OrderRecord {
     order_create_time: '2026-12-27 10:00:00',
     goods_list: [],
     ...fields,
-  }
+  })
 }
 
 const texts = (o: OrderRecord, column: ButtonColumn) => orderButtons(o, column, t).map((b) => b.text)
@@ -69,7 +70,7 @@ describe('the buttons of an order', () => {
 })
 
 describe('the after-sale links of a goods line', () => {
-  const line = (fields: Partial<OrderGoodsLine> = {}): OrderGoodsLine => ({
+  const line = (fields: Partial<OrderGoodsLine> = {}): OrderGoodsLine => orderGoodsLine({
     order_id: 'DD1',
     order_goods_id: 701,
     goods_id: 20001,

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { bindCheckbox, bindCheckcar, bindSelectAll, boundedCount, discountCents, loaded, settleNums, withCount, withoutLine, type CartSelection, type CartShopGroup } from '../cartSelection'
+import { cartListing } from '../replies'
+
+/** Shop groups as the cart tab gets them from the reply. */
+const groups = (cart_list: unknown[]): CartShopGroup[] => cartListing({ cart_list }).cart_list
 
 const item = (cart_id: string, shop: string, price: string, num = 1, promo = '') => ({
   cart_id,
@@ -9,11 +13,11 @@ const item = (cart_id: string, shop: string, price: string, num = 1, promo = '')
   now_price: price,
   goods_base: { goods_id: 'g' + cart_id, goods_name: '商品' + cart_id, goods_image: '', goods_price: price, promotion_price: '1.00', promotion_type: promo, goods_stock: 10 },
 })
-const CART: CartShopGroup[] = [
+const CART: CartShopGroup[] = groups([
   { shop_id: 'A', shop_name: 'A', goods: [item('1', 'A', '10.00', 2), item('2', 'A', '5.50')], mansong_info: { rule_discount: '3' } },
   { shop_id: 'B', shop_name: 'B', goods: [item('3', 'B', '0.10', 3, 'xianshi')], mansong_info: '' },
   { shop_id: 'C', shop_name: 'C', goods: [item('4', 'C', '99.99')], mansong_info: '' },
-]
+])
 
 /** The invariants every selection action keeps. */
 function holds(s: CartSelection) {
@@ -48,7 +52,7 @@ describe('cart selection', () => {
     ['pintuan', 2000],
     ['presale', 2000],
   ])('prices a line of kind "%s" at %d cents for two pieces', (promo, cents) => {
-    const s = loaded([{ shop_id: 'A', shop_name: 'A', goods: [item('1', 'A', '10.00', 2, promo)], mansong_info: '' }])
+    const s = loaded(groups([{ shop_id: 'A', shop_name: 'A', goods: [item('1', 'A', '10.00', 2, promo)], mansong_info: '' }]))
     expect(s.total).toBe(cents)
   })
 

@@ -37,7 +37,7 @@ describe('the confirm screen', () => {
 
   it('lists the presale lines of all transport groups', () => {
     expect(presaleLines(group())).toHaveLength(2)
-    expect(presaleLines(group({ transport_template_id: undefined }))).toEqual([])
+    expect(presaleLines(group({ transport_template_id: [] }))).toEqual([])
   })
 
   it.each<[string | string[], string]>([

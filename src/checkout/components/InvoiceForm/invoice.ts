@@ -1,7 +1,9 @@
 // The invoice of the cart checkout: what the form holds while the checkout lives, the summary
 // that goes with the order, the registration call by kind, and the district cascade of a VAT
 // invoice's receiver region.
-import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { apiUrl, type ServerReply } from '@/frame/request'
+import { getRead } from '@/frame/replies'
+import { addedInvoice, districtPage, type DistrictEntry } from '../../replies'
 
 /** 0 none, 1 plain, 2 electronic, 3 VAT special. */
 export type InvoiceKind = 0 | 1 | 2 | 3
@@ -26,13 +28,7 @@ export interface InvoiceInputs {
   inv_tax_rec_addr: string
 }
 
-export interface DistrictEntry {
-  id: string | number
-  parent_id?: string | number
-  district_name: string
-  /** the entry's level: 1 province, 2 city, 3 county */
-  district_is_leaf: string | number
-}
+export type { DistrictEntry } from '../../replies'
 
 /** The invoice state of a checkout; it lives as long as the checkout, so a second visit finds it as left. */
 export interface InvoiceState {
@@ -176,7 +172,7 @@ export function invoiceRequest(shown: InvoiceState, session: { k: string; u: str
  */
 export function takeDistricts(s: InvoiceState, tapped: DistrictEntry | undefined, reply: ServerReply<{ items?: DistrictEntry[] }> | undefined): void {
   if (!reply || reply.status !== 200) return
-  const items = Array.isArray(reply.data?.items) ? reply.data.items : []
+  const items = reply.data?.items ?? []
   const level = tapped ? Number(tapped.district_is_leaf) : 0
   if (tapped) {
     if (level === 1 || level === 2 || level === 3) s.areaInfo += ' ' + tapped.district_name
@@ -190,10 +186,10 @@ export function takeDistricts(s: InvoiceState, tapped: DistrictEntry | undefined
 }
 
 export const invoiceApi = {
-  addInvoice(fields: InvoiceRequest): Promise<ServerReply<{ invoice_id?: number | string }>> {
-    return getData(apiUrl('shop', 'Buyer_Invoice', 'addInvoice'), { ...fields })
+  addInvoice(fields: InvoiceRequest) {
+    return getRead(apiUrl('shop', 'Buyer_Invoice', 'addInvoice'), { ...fields }, addedInvoice)
   },
-  districts(pid: string | number): Promise<ServerReply<{ items?: DistrictEntry[] }>> {
-    return getData(apiUrl('shop', 'Base_District', 'district'), { pid })
+  districts(pid: string | number) {
+    return getRead(apiUrl('shop', 'Base_District', 'district'), { pid }, districtPage)
   },
 }

@@ -14,6 +14,7 @@ describe('the news body', () => {
   it.each([
     ['a picture with its own width, height and style', '<img src="a.png" width="900" height=\'560\' style="width:900px">', `${IMG} src="a.png"   >`],
     ['a picture with an empty width', '<IMG width="" src="a.png">', `${IMG} width="" src="a.png">`],
+    ['every picture of the body, not the first alone', '<p><img src="a.png">文<IMG src="b.png"></p><img src="c.png">', `<p>${IMG} src="a.png">文${IMG} src="b.png"></p>${IMG} src="c.png">`],
     ['a block of 300px by 20px', '<div style="width:300px;height:20px;">块</div>', '<div style="max-width:100%;height:20px;">块</div>'],
     ['a width without ";"', '<p style="color:red;width:300px">末</p>', '<p style="color:red;width:300px">末</p>'],
     ['a max-width', '<p style="max-width:50%;MIN-WIDTH:10px;">界</p>', '<p style="max-max-width:100%;MIN-max-width:100%;">界</p>'],

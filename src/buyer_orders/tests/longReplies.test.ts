@@ -1,0 +1,76 @@
+// Long replies on the order lists: 500 orders of three goods lines each, with 5,000-character
+// names and remarks, come in one reply. The lists draw them a step at a time as the buyer
+// scrolls, and ask the next page only once every order held is drawn.
+import { describe, expect, it } from 'vitest'
+import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
+import { DRAW_STEP } from '../controllers'
+import { LOGGED_IN, isCall, json, reachBottom, row } from './helpers'
+import '../screens/OrderList.vue'
+import '../screens/VirtualOrderList.vue'
+import '../screens/PickupOrderList.vue'
+import '../screens/OrderDetail.vue'
+import detailSource from '../screens/OrderDetail.vue?raw'
+
+const LONG = '长'.repeat(5000)
+const ORDERS = 500
+
+function longOrders(offset: number) {
+  return Array.from({ length: ORDERS }, (_, i) => {
+    const id = `DD${offset + i}`
+    return row(id, {
+      shop_name: LONG,
+      order_message: LONG,
+      order_status: i % 7,
+      goods_list: [1, 2, 3].map((n) => ({ ...row(id).goods_list[0], order_goods_id: n, goods_name: `${LONG}${n}` })),
+    })
+  })
+}
+
+const SCREENS = [
+  ['the physical list', '/member/order_list/order_list', 'physical'],
+  ['the virtual list', '/member/vr_order_list/vr_order_list', 'virtual'],
+  ['the pick-up list', '/member/chain_order_list/chain_order_list', 'chain'],
+] as const
+
+const cards = (app: TestApp) => app.screen().querySelectorAll('[data-order]').length
+
+describe('a reply of 500 long orders', () => {
+  it.each(SCREENS)('%s draws it a step at a time and asks the next page once all are drawn', async (_name, address, met) => {
+    const app = await launchApp({
+      storage: LOGGED_IN,
+      intercept: (req) => (isCall(req, 'Buyer_Order', met) ? json({ status: 200, msg: '', data: { items: longOrders(Number(new URL(req.url).searchParams.get('firstRow') ?? 0)) } }) : undefined),
+    })
+    await app.open(address)
+    await app.flush()
+    // a step of the orders drawn, not the whole reply
+    expect(cards(app)).toBe(DRAW_STEP)
+    const asked = app.requests.all('Buyer_Order', met).length
+
+    await reachBottom(app)
+    expect(cards(app)).toBe(2 * DRAW_STEP)
+    expect(app.requests.all('Buyer_Order', met)).toHaveLength(asked)
+
+    // drawn to the end, the next reach of the bottom asks the next page, whose orders follow
+    app.vm().drawn = ORDERS
+    await app.flush()
+    expect(cards(app)).toBe(ORDERS)
+    await reachBottom(app)
+    expect(app.requests.all('Buyer_Order', met)).toHaveLength(asked + 1)
+    expect(cards(app)).toBe(ORDERS + DRAW_STEP)
+    expect(app.text()).not.toMatch(/undefined|null|NaN/)
+  })
+
+  it('keeps a 5,000-character remark on the detail inside its card', async () => {
+    const app = await launchApp({
+      storage: LOGGED_IN,
+      intercept: (req) => (isCall(req, 'Buyer_Order', 'physical') ? json({ status: 200, msg: '', data: longOrders(0)[3] }) : undefined),
+    })
+    await app.open('/member/order_detail/order_detail?order_id=DD3')
+    await app.flush()
+    const remark = app.screen().querySelector<HTMLElement>('.odetail__remark')!
+    expect(remark.textContent).toContain(LONG)
+    expect(remark.closest('.odetail__card')).not.toBeNull()
+    // happy-dom lays nothing out: the card's own rule is what wraps the text
+    expect(detailSource).toMatch(/\.odetail__card \{[^}]*overflow-wrap: anywhere;/)
+  })
+})
