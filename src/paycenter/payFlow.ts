@@ -103,8 +103,8 @@ export const payFlow = defineComponent({
       payApi.index({ k: this.k, u: this.u }).then(
         (r) => {
           if (r?.status !== 200) return
-          this.mine_money = r.data?.user_resource?.user_money ?? ''
-          this.card_money = r.data?.user_resource?.user_recharge_card ?? ''
+          this.mine_money = r.data.user_resource.user_money
+          this.card_money = r.data.user_resource.user_recharge_card
         },
         () => {
           // No reply: the balances stay empty, and the sufficiency test refuses a positive amount.
@@ -160,8 +160,8 @@ export const payFlow = defineComponent({
       if (checked?.status !== 200) return this.stop(failureMessage(checked, t.NetError))
       const who = await reply(payApi.getUserInfo({ k: this.k, u: this.u }))
       if (who?.status !== 200) return this.stop(t.NetError)
-      if (way === 'card' && Number(who.data?.user_identity_statu) !== 2) return this.stop(t.First)
-      if (text(who.data?.user_mobile) === '') return this.stop(t.Bind)
+      if (way === 'card' && Number(who.data.user_identity_statu) !== 2) return this.stop(t.First)
+      if (who.data.user_mobile === '') return this.stop(t.Bind)
       const wayChecked = await reply(payApi.checkPayWay({ k: this.k, u: this.u, ...payWayFlags(way), uorder_id: this.tradeId }))
       if (wayChecked?.status !== 200) return this.stop(failureMessage(wayChecked, t.NetError))
       const paid = await reply(payApi.money({ k: this.k, u: this.u, payway: way, trade_id: this.tradeId }))
@@ -199,8 +199,8 @@ export const payFlow = defineComponent({
         orderInfo = params
       } else {
         const r = await reply(payApi.createAliOrder({ k: this.k, u: this.u, uorder_id: this.tradeId }))
-        const order = r?.status === 200 ? r.data?.orderString : ''
-        if (typeof order !== 'string' || !order) return this.stop(r?.msg || t.PaymentLater)
+        const order = r?.status === 200 ? r.data.orderString : ''
+        if (!order) return this.stop(r?.msg || t.PaymentLater)
         orderInfo = order
       }
       hideLoading()
