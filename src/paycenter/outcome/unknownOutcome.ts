@@ -14,10 +14,11 @@ export function replyLost(reply: unknown): boolean {
 }
 
 /**
- * Asks `ask` and tells from its data whether the action took place (`happened`). A check that gets
- * no answer, or a refusal, knows nothing: the outcome stays unknown.
+ * Asks `ask` and tells from its data whether the action took place (`happened`: true it did, false
+ * it did not, undefined the data cannot tell). A check that gets no answer, or a refusal, knows
+ * nothing: the outcome stays unknown.
  */
-export async function unknownOutcome<T>(ask: () => Promise<ServerReply<T> | null | undefined>, happened: (data: T) => boolean): Promise<Outcome> {
+export async function unknownOutcome<T>(ask: () => Promise<ServerReply<T> | null | undefined>, happened: (data: T) => boolean | undefined): Promise<Outcome> {
   let reply: ServerReply<T> | null | undefined
   try {
     reply = await ask()
@@ -25,17 +26,16 @@ export async function unknownOutcome<T>(ask: () => Promise<ServerReply<T> | null
     return 'still unknown'
   }
   if (!isOk(reply)) return 'still unknown'
-  return happened(reply.data) ? 'done' : 'not done'
+  const told = happened(reply.data)
+  return told === undefined ? 'still unknown' : told ? 'done' : 'not done'
 }
 
-/** The words a screen says while it finds out. */
-export interface OutcomeWords {
-  OutcomeUnknown: string
-  OutcomeStillUnknown: string
-  OutcomeNotDone: string
-}
+/** The words a screen says while it finds out: its `pay` texts' OutcomeUnknown, OutcomeStillUnknown and OutcomeNotDone. */
+export type OutcomeWords = Readonly<Record<string, string | undefined>>
 
 export interface OutcomeWatch {
+  /** Gives the watch the screen's way to speak and its words (a screen does so once it is up). */
+  bind(say: (text: string) => void, words: () => OutcomeWords): void
   /** From a lost reply until its outcome is known: the action is closed, the notice shown. */
   readonly unknown: boolean
   /** While a check is out. */
@@ -49,8 +49,10 @@ export interface OutcomeWatch {
   again(): Promise<Outcome | undefined>
 }
 
-export function createOutcomeWatch(say: (text: string) => void, words: () => OutcomeWords): OutcomeWatch {
+export function createOutcomeWatch(): OutcomeWatch {
   const state = reactive({ unknown: false, checking: false })
+  let say: (text: string) => void = () => {}
+  let words: () => OutcomeWords = () => ({})
   let pending: { check: () => Promise<Outcome>; shown: () => unknown } | null = null
 
   async function find(): Promise<Outcome> {
@@ -65,17 +67,21 @@ export function createOutcomeWatch(say: (text: string) => void, words: () => Out
       state.checking = false
     }
     if (outcome === 'still unknown') {
-      say(words().OutcomeStillUnknown)
+      say(words().OutcomeStillUnknown ?? '')
       return outcome
     }
     pending = null
     state.unknown = false
     if (outcome === 'done') now.shown()
-    else say(words().OutcomeNotDone)
+    else say(words().OutcomeNotDone ?? '')
     return outcome
   }
 
   return {
+    bind(speak, table) {
+      say = speak
+      words = table
+    },
     get unknown() {
       return state.unknown
     },
@@ -85,7 +91,7 @@ export function createOutcomeWatch(say: (text: string) => void, words: () => Out
     lost(check, shown) {
       pending = { check, shown }
       state.unknown = true
-      say(words().OutcomeUnknown)
+      say(words().OutcomeUnknown ?? '')
       return find()
     },
     async again() {
