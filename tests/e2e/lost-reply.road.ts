@@ -205,8 +205,9 @@ describe('a money request whose reply is lost after the server acted', () => {
     await page.locator(step.submit).dispatchEvent('click')
 
     // found out: the success it missed
-    if ('text' in step.success) await expect.poll(() => page.getByText(step.success.text, { exact: true }).first().isVisible(), { timeout: 10000 }).toBe(true)
-    else await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(step.success.route)
+    const success = step.success
+    if ('text' in success) await expect.poll(() => page.getByText(success.text, { exact: true }).first().isVisible(), { timeout: 10000 }).toBe(true)
+    else await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(success.route)
     expect(await page.getByText('网络错误').count()).toBe(0)
     expect(step.figure() - before).toBe(step.moves)
 

@@ -11,6 +11,7 @@ import { SANDBOX_GIFT_CARDS } from '../../../sandbox/fixtures/funds'
 import { SANDBOX_PAY_PASSWORD } from '../../../sandbox/paycenter/Pay'
 import { openTrade } from '../../../sandbox/shop/trades'
 import { withdrawableCents } from '../../../sandbox/shop/Distribution_NewBuyer_Distribution'
+import { COURSE_TRADE, POINTS_TRADE } from '../../../sandbox/fixtures/walletRecords'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { commissionSandbox, DISTRIBUTOR } from '../../distribution/withdraw/tests/fixtures'
 import { met } from './fundsHarness'
@@ -20,6 +21,8 @@ import '../screens/funds/Withdraw.vue'
 import '../screens/funds/Transfer.vue'
 import '../screens/funds/Deposit.vue'
 import '../screens/OrderListPay.vue'
+import '../screens/wallet/OrderPay.vue'
+import '../screens/myAssets/MyAssets.vue'
 import '../../distribution/withdraw/CommissionWithdraw.vue'
 
 const UNKNOWN = '提交结果暂未知晓，正在向服务器核实，请勿重复提交'
@@ -77,7 +80,64 @@ const payPage = (way: 'balance' | 'card'): MoneyRow => ({
   booked: (app) => money(app, way === 'balance' ? 'user_money' : 'user_recharge_card'),
 })
 
+const walletPage = (name: string, address: string): MoneyRow => ({
+  name,
+  user: PAYER,
+  address: () => address,
+  endpoint: address.includes('video') ? 'videoMoney' : 'pointMoney',
+  check: 'index',
+  async fill(app) {
+    await app.tap('.order-pay__balance')
+    await app.type('.order-pay__password', SANDBOX_PAY_PASSWORD)
+  },
+  submit: '.order-pay__confirm',
+  success: { toast: '支付成功' },
+  booked: (app) => money(app),
+})
+
+const assetsTab = async (app: TestApp, name: string) => {
+  await app.tap({ text: name })
+  await settled()
+  await app.flush()
+}
+
 const ROWS: MoneyRow[] = [
+  walletPage('the points pay page', `/member/order_pay/order_pay?uorder=${POINTS_TRADE}&amount=128.00`),
+  walletPage('the course pay page', `/member/video_order_pay/video_order_pay?uorder=${COURSE_TRADE}&amount=59.00&goods_type=video`),
+  {
+    name: 'the transfer tab of my assets',
+    user: PAYER,
+    address: () => '/pages/myAssets/myAssets',
+    endpoint: 'addTransfer',
+    check: 'index',
+    async fill(app) {
+      await assetsTab(app, '好友转账')
+      await app.tap('.hyzz__send')
+      await app.type('.hyzz__payee', 'zhangmingyuan')
+      await app.type('.hyzz__amount', '88.5')
+      await app.type('.hyzz__note', '上月物业费')
+      await app.type('.hyzz__code', app.sandbox.state.smsCodes['13812340001'].code)
+      await app.type('.hyzz__password', SANDBOX_PAY_PASSWORD)
+    },
+    submit: '.hyzz__submit',
+    success: { toast: '转账成功' },
+    booked: (app) => money(app),
+  },
+  {
+    name: 'the withdrawal tab of my assets',
+    user: PAYER,
+    address: () => '/pages/myAssets/myAssets',
+    endpoint: 'addWithdrawZfb',
+    check: 'index',
+    async fill(app) {
+      await assetsTab(app, '余额提现')
+      await app.tap('.yecz__way--3 input')
+      for (const [selector, text] of Object.entries({ '.yecz__amount': '100', '.yecz__identity': 'lixiaoya@qilan.cn', '.yecz__name': '李小雅', '.yecz__con': '家用', '.yecz__password': SANDBOX_PAY_PASSWORD })) await app.type(selector, text)
+    },
+    submit: '.yecz__submit',
+    success: { toast: '提现成功' },
+    booked: (app) => money(app),
+  },
   {
     name: 'the WeChat withdrawal',
     user: PAYER,
