@@ -10,6 +10,8 @@ import { createSubmitGuard, failureMessage } from '@/frame/submit'
 import { failureKind } from '@/frame/request'
 import { payApi, payWayFlags, wxPayParams, type PayMethod } from './api'
 import { covers, ME_TAB, payLanding, preselectedWay, waysOffered } from './landing'
+import { balanceMoved, balancesNow } from './outcome/checks'
+import { createOutcomeWatch, replyLost } from './outcome/unknownOutcome'
 
 /** The least time between two runs started by taps. */
 export const TAP_GAP_MS = 3000
@@ -50,6 +52,8 @@ export const payFlow = defineComponent({
       k: text(getStorageSync('key')),
       u: text(getStorageSync('u')),
       guard: createSubmitGuard(),
+      /** A payment whose reply was lost, until its outcome is known. */
+      watch: createOutcomeWatch(),
       payTimers: [] as ReturnType<typeof setTimeout>[],
       /** The theme's colour of the ways and the button; each host reads it at its own time. */
       main: '',
@@ -84,9 +88,14 @@ export const payFlow = defineComponent({
         cardPassword: this.card_password,
         mineMoney: this.mine_money,
         cardMoney: this.card_money,
-        busy: this.guard.busy('pay'),
+        busy: this.guard.busy('pay') || this.watch.unknown,
+        unknown: this.watch.unknown,
+        checking: this.watch.checking,
       }
     },
+  },
+  created() {
+    this.watch.bind((text) => this.$api.msg(text), () => this.payTexts.pay)
   },
   beforeUnmount() {
     for (const t of this.payTimers) clearTimeout(t)
@@ -103,8 +112,8 @@ export const payFlow = defineComponent({
       payApi.index({ k: this.k, u: this.u }).then(
         (r) => {
           if (r?.status !== 200) return
-          this.mine_money = r.data?.user_resource?.user_money ?? ''
-          this.card_money = r.data?.user_resource?.user_recharge_card ?? ''
+          this.mine_money = r.data.user_resource.user_money
+          this.card_money = r.data.user_resource.user_recharge_card
         },
         () => {
           // No reply: the balances stay empty, and the sufficiency test refuses a positive amount.
@@ -121,6 +130,7 @@ export const payFlow = defineComponent({
      * after a payment.
      */
     notMoreTap() {
+      if (this.watch.unknown) return Promise.resolve(undefined)
       return this.guard.run(
         'pay',
         async () => {
@@ -160,16 +170,33 @@ export const payFlow = defineComponent({
       if (checked?.status !== 200) return this.stop(failureMessage(checked, t.NetError))
       const who = await reply(payApi.getUserInfo({ k: this.k, u: this.u }))
       if (who?.status !== 200) return this.stop(t.NetError)
-      if (way === 'card' && Number(who.data?.user_identity_statu) !== 2) return this.stop(t.First)
-      if (text(who.data?.user_mobile) === '') return this.stop(t.Bind)
+      if (way === 'card' && Number(who.data.user_identity_statu) !== 2) return this.stop(t.First)
+      if (who.data.user_mobile === '') return this.stop(t.Bind)
       const wayChecked = await reply(payApi.checkPayWay({ k: this.k, u: this.u, ...payWayFlags(way), uorder_id: this.tradeId }))
       if (wayChecked?.status !== 200) return this.stop(failureMessage(wayChecked, t.NetError))
-      const paid = await reply(payApi.money({ k: this.k, u: this.u, payway: way, trade_id: this.tradeId }))
+      // the balances right before paying, so that a lost reply can be told paid or not by asking again
+      const c = { k: this.k, u: this.u }
+      const before = await balancesNow(c)
+      if (!before) return this.stop(t.NetError)
+      const paid = await payApi.money({ ...c, payway: way, trade_id: this.tradeId }).catch(() => undefined)
+      if (replyLost(paid)) {
+        hideLoading()
+        const outcome = await this.watch.lost(balanceMoved(c, before, way === 'balance' ? 'user_money' : 'user_recharge_card', 'out'), () => this.paidShown(way))
+        return outcome === 'done' ? 'paid' : 'stopped'
+      }
       if (paid?.status !== 200) return this.stop(failureMessage(paid, t.NetError))
-      hideLoading()
-      this.$api.msg(t.paymentSuccess)
-      this.land(way)
+      this.paidShown(way)
       return 'paid'
+    },
+    /** The success of a balance or card payment, whether its reply said so or a check found it. */
+    paidShown(way: 'balance' | 'card') {
+      this.guard.close('pay')
+      hideLoading()
+      this.$api.msg(this.payTexts.member.paymentSuccess)
+      this.land(way)
+    },
+    checkAgain() {
+      return this.watch.again()
     },
     office(): Promise<RunOutcome> {
       showLoading({ title: '支付中' })
@@ -199,8 +226,8 @@ export const payFlow = defineComponent({
         orderInfo = params
       } else {
         const r = await reply(payApi.createAliOrder({ k: this.k, u: this.u, uorder_id: this.tradeId }))
-        const order = r?.status === 200 ? r.data?.orderString : ''
-        if (typeof order !== 'string' || !order) return this.stop(r?.msg || t.PaymentLater)
+        const order = r?.status === 200 ? r.data.orderString : ''
+        if (!order) return this.stop(r?.msg || t.PaymentLater)
         orderInfo = order
       }
       hideLoading()

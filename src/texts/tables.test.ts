@@ -34,7 +34,7 @@ const INVENTORY: ReadonlyArray<readonly [string, number, number, number | null]>
   ['place', 8, 8, 8],
   ['broadcast', 14, 14, 13],
   ['language', 3, 3, 3],
-  ['pay', 21, 21, 18],
+  ['pay', 26, 26, 23],
   ['commission', 135, 135, 132],
   ['headTitle', 187, 186, 73],
 ]
@@ -57,8 +57,8 @@ describe('key inventory', () => {
     else expect(keysOf('THA', group)).toHaveLength(tha)
   })
 
-  it('adds up to 1846, 1847 and 617 texts', () => {
-    expect([total('zh-CN'), total('en-US'), total('THA')]).toEqual([1846, 1847, 617])
+  it('adds up to 1851, 1852 and 622 texts', () => {
+    expect([total('zh-CN'), total('en-US'), total('THA')]).toEqual([1851, 1852, 622])
   })
 
   it('keeps the keys two tables share in the same order', () => {

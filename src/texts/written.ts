@@ -7,6 +7,9 @@ export type WrittenOrigin = 'screen' | 'composed' | 'en-US'
 
 export const WRITTEN: Readonly<Record<AppLanguage, Readonly<Record<string, Partial<Record<WrittenOrigin, readonly string[]>>>>>> = {
   'zh-CN': {
+    pay: {
+      composed: ['OutcomeUnknown', 'OutcomeStillUnknown', 'OutcomeNotDone', 'OutcomeChecking', 'CheckAgain'],
+    },
     paycenter: {
       screen: ['realName', 'checkPending', 'realName2', 'Pleasecard', 'AllMandatory', 'EnterHolder',
         'WithdrawCard', 'WithdrawWechat', 'overview', 'bill', 'repayment', 'CompanyInformation',
@@ -188,6 +191,9 @@ export const WRITTEN: Readonly<Record<AppLanguage, Readonly<Record<string, Parti
     },
   },
   'en-US': {
+    pay: {
+      composed: ['OutcomeUnknown', 'OutcomeStillUnknown', 'OutcomeNotDone', 'OutcomeChecking', 'CheckAgain'],
+    },
     paycenter: {
       composed: ['realName', 'checkPending', 'realName2', 'Pleasecard', 'AllMandatory', 'EnterHolder',
         'WithdrawCard', 'WithdrawWechat', 'AddCard', 'overview', 'bill', 'repayment', 'CompanyInformation',
@@ -367,6 +373,9 @@ export const WRITTEN: Readonly<Record<AppLanguage, Readonly<Record<string, Parti
     },
   },
   'THA': {
+    pay: {
+      composed: ['OutcomeUnknown', 'OutcomeStillUnknown', 'OutcomeNotDone', 'OutcomeChecking', 'CheckAgain'],
+    },
     orders: {
       'en-US': ['StoreAddress', 'BusinessHours', 'PhoneNumber', 'PickUpInformation', 'Consignee', 'PaidIn',
         'TotalFreight', 'total', 'LogisticsInformation', 'TransactionInformation', 'PreferentialInformation',

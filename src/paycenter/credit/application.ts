@@ -1,6 +1,7 @@
 // The company form of the credit-line application: its empty record, the region default, the
 // checks before sending and what a multi-certificate licence clears.
 import type { CreditApplication } from '../creditApi'
+import { creditApplication } from '../replies'
 
 /** Shown and sent when the stored form has no region. */
 export const DEFAULT_REGION = '北京 北京市 东城区'
@@ -32,11 +33,10 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 /** The licence carries the unified code (several certificates in one). */
 export const isThreeInOne = (form: Pick<CreditApplication, 'threeinone'>): boolean => Number(form.threeinone) === 1
 
-/** The stored form as loaded: every field the server gave kept, an empty region replaced. */
+/** The stored form as loaded: every field read into its shape (a region sent as a number is its text), an empty region replaced. */
 export function loadedApplication(data: unknown): CreditApplication {
-  const stored = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
-  const form = { ...emptyApplication(), ...stored } as CreditApplication
-  if (!text(form.address_area).trim()) form.address_area = DEFAULT_REGION
+  const form = { ...emptyApplication(), ...creditApplication(data) }
+  if (!form.address_area.trim()) form.address_area = DEFAULT_REGION
   return form
 }
 

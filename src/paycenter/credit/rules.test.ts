@@ -78,7 +78,7 @@ describe('the application checks', () => {
   it('with a multi-certificate licence skips the two certificates, and sends them empty and their pictures "0"', () => {
     const form = complete({ threeinone: 1, organization_code: '', organization_code_electronic: '0', taxpayer_id: '', tax_registration_certificate: '' })
     expect(applicationRefusal(form, zhCN)).toBeNull()
-    expect(applicationToSend(complete({ threeinone: '1' }))).toMatchObject({
+    expect(applicationToSend(complete({ threeinone: 1 }))).toMatchObject({
       organization_code: '', taxpayer_id: '', tax_registration_certificate: '', organization_code_electronic: '0', tax_registration_certificate_electronic: '0',
     })
     const untouched = complete()
@@ -91,6 +91,9 @@ describe('the application checks', () => {
     })
     expect(loadedApplication(null).address_area).toBe('北京 北京市 东城区')
     expect(loadedApplication({ address_area: '江苏省 苏州市 吴中区 ' }).address_area).toBe('江苏省 苏州市 吴中区 ')
+    // as the pay centre may send them: a region code as a number, the switch as a text, `[]` for no form
+    expect(loadedApplication({ address_area: 320506, threeinone: '1', company_phone: null })).toMatchObject({ address_area: '320506', threeinone: 1, company_phone: '' })
+    expect(loadedApplication([]).address_area).toBe('北京 北京市 东城区')
   })
 
   it('writes each chosen region name followed by one blank, and reads the names back', () => {

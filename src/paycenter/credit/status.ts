@@ -1,11 +1,12 @@
 // Which body the credit-line status screen shows, from the pay centre's status record.
 import type { CreditStatus } from '../creditApi'
+import type { Loose } from '../replies'
 
 /** Status fields arrive as texts or numbers; "2" and 2 mean the same. */
 export const statusIs = (value: unknown, wanted: '1' | '2'): boolean => value !== undefined && value !== null && String(value).trim() === wanted
 
 /** True once the line is granted: the bills and the repayment open only then. */
-export const creditGranted = (status: CreditStatus | null | undefined): boolean => statusIs(status?.user_bt_status, '2')
+export const creditGranted = (status: Loose<CreditStatus> | null | undefined): boolean => statusIs(status?.user_bt_status, '2')
 
 export type CreditBody =
   | { kind: 'waiting'; text: 'ThePatiently' | 'ThePatiently2' }
@@ -15,7 +16,7 @@ export type CreditBody =
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The body, decided in order: waiting, active, otherwise the not-applied invitation. */
-export function creditBody(status: CreditStatus | null | undefined): CreditBody {
+export function creditBody(status: Loose<CreditStatus> | null | undefined): CreditBody {
   if (!status) return { kind: 'none' }
   if (statusIs(status.user_bt_status, '1')) return { kind: 'waiting', text: 'ThePatiently' }
   if (!creditGranted(status)) return { kind: 'none' }

@@ -3,21 +3,16 @@
 // centre charges by the same rule, so the total shown is the total charged.
 import { formatCents, toCents } from '@/frame/money'
 
-/** One fee tier as the pay centre lists it; values come as texts or numbers. */
-export interface WithdrawFee {
-  id: string | number
-  name: string
-  fee_rates: string | number
-  fee_min: string | number
-  fee_max: string | number
-}
+import type { Loose, WithdrawFee } from '../replies'
+
+export type { WithdrawFee }
 
 const centsOr0 = (v: unknown) => {
   const c = toCents(typeof v === 'number' ? v : String(v ?? ''))
   return Number.isFinite(c) ? c : 0
 }
 
-export function feeCents(amountCents: number, tier: Pick<WithdrawFee, 'fee_rates' | 'fee_min' | 'fee_max'> | null | undefined): number {
+export function feeCents(amountCents: number, tier: Pick<Loose<WithdrawFee>, 'fee_rates' | 'fee_min' | 'fee_max'> | null | undefined): number {
   if (!tier || !(amountCents > 0)) return 0
   const rate = Number(tier.fee_rates) || 0
   // the minimum applies to any fee above 0, one under half a cent included
@@ -31,7 +26,7 @@ export function feeCents(amountCents: number, tier: Pick<WithdrawFee, 'fee_rates
 }
 
 /** The amount plus the fee with two decimals; an empty or unreadable amount counts as 0. */
-export function previewTotal(amountText: string, tier: WithdrawFee | null | undefined): string {
+export function previewTotal(amountText: string, tier: Loose<WithdrawFee> | null | undefined): string {
   const amount = centsOr0(amountText)
   return formatCents(amount + feeCents(amount, tier))
 }

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { zhCN } from '@/texts/zh-CN'
 import { maskMobile } from './maskMobile'
 import { depositAmount, depositAmountValid, isBlank, transferAmount } from './amounts'
-import { previewTotal, type WithdrawFee } from './fee'
+import { previewTotal } from './fee'
 import { MOBILE_PATTERN, newCardRefusal, walletWithdrawRefusal, type WalletWithdrawForm } from './checks'
 import { cardTail, identityWord, safetyLevel } from './account'
 
 const t = zhCN as unknown as Readonly<Record<string, Readonly<Record<string, string>>>>
-const tier = (fee_rates: string | number, fee_min: string | number, fee_max: string | number): WithdrawFee => ({ id: '1', name: '普通到账', fee_rates, fee_min, fee_max })
+const tier = (fee_rates: string | number, fee_min: string | number, fee_max: string | number) => ({ id: '1', name: '普通到账', fee_rates, fee_min, fee_max })
 
 describe('the wallet rules', () => {
   it.each([

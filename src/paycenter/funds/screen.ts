@@ -6,6 +6,8 @@ import { storedCredentials } from '@/frame/credentials'
 import type { FrameRecord } from '@/frame/app'
 import type { ThemeData } from '@/frame/theme'
 import { createSubmitGuard } from '@/frame/submit'
+import { createOutcomeWatch } from '../outcome/unknownOutcome'
+import OutcomeNotice from '../outcome/OutcomeNotice.vue'
 
 export { storedCredentials }
 
@@ -27,19 +29,26 @@ export function refusalText(reply: unknown, texts: Readonly<Record<string, Reado
 }
 
 /**
- * The part of a money screen every one of them has: its texts, the submit guard, the theme's
- * main colour once the gate is open, and the landings after a success, which end with the screen.
+ * The part of a money screen every one of them has: its texts, the submit guard, the watch of a
+ * lost reply, the theme's main colour once the gate is open, and the landings after a success,
+ * which end with the screen.
  */
 export const moneyScreen = defineComponent({
+  components: { OutcomeNotice },
   data: () => ({
     main: '',
     guard: createSubmitGuard(),
+    /** A money request whose reply was lost, until its outcome is known. */
+    watch: createOutcomeWatch(),
     timers: [] as ReturnType<typeof setTimeout>[],
   }),
   computed: {
     texts() {
       return this.$api.i18n()
     },
+  },
+  created() {
+    this.watch.bind((text) => this.$api.msg(text), () => this.texts.pay)
   },
   async onReady() {
     this.main = (await themed(this.$onLaunched, this)).contMxColor ?? ''

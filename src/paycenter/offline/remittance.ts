@@ -1,26 +1,25 @@
 // Offline remittance: the platform's account to remit to, the hand-in of the payment vouchers to
 // the pay centre, their review on the shop server, the voucher picture upload, and the rules the
 // two remittance screens share (the review steps, the landing list).
-import { apiUrl, parseUploadReply, postData, type ServerReply } from '@/frame/request'
+import { apiUrl, parseUploadReply, type ServerReply } from '@/frame/request'
+import { postRead, raw, record, scalar, text, type Read } from '@/frame/replies'
 import { serverBase } from '@/frame/settings'
 import { uploadFile } from '@/platform/http'
 import { shopImage } from '@/frame/shopPictures'
 
-export interface CompanyBankAccount {
-  company_name?: string
-  bank_account?: string
-  bank_name?: string
-}
+export const companyBankAccount = record({ company_name: text, bank_account: text, bank_name: text })
+export type CompanyBankAccount = Read<typeof companyBankAccount>
 
-export interface OfflinePaymentStatus {
-  company_info?: CompanyBankAccount
-  union_order_id?: string
-  /** The stored voucher addresses joined by ","; empty when there are none. */
-  order_images?: string
+export const offlinePaymentStatus = record({
+  company_info: companyBankAccount,
+  union_order_id: text,
+  /** the stored voucher addresses joined by ","; empty when there are none */
+  order_images: text,
   /** 0 not uploaded, 1 waiting for review, 2 approved, 3 rejected */
-  payment_img_status?: number | string
-  examine_info?: string
-}
+  payment_img_status: scalar,
+  examine_info: text,
+})
+export type OfflinePaymentStatus = Read<typeof offlinePaymentStatus>
 
 /** The most voucher pictures one remittance holds. */
 export const MAX_VOUCHERS = 3
@@ -35,17 +34,17 @@ export function addImagesPicture(): string {
 
 export const remittanceApi = {
   companyInfo(): Promise<ServerReply<CompanyBankAccount>> {
-    return postData(apiUrl('shop', 'Offline_OfflinePayment', 'getCompanyInfo'), {})
+    return postRead(apiUrl('shop', 'Offline_OfflinePayment', 'getCompanyInfo'), {}, companyBankAccount)
   },
   /** List fields travel as one text joined by ",", as the server gives them back. */
-  handIn(q: { k: string; u: string; trade_id: string; images_url: string[]; upload_now: '1' | '0' }): Promise<ServerReply> {
-    return postData(apiUrl('paycenter', 'Pay', 'uploadPaymentVoucher', { fixed: '&type=wxapp' }), { ...q, images_url: q.images_url.join(',') })
+  handIn(q: { k: string; u: string; trade_id: string; images_url: string[]; upload_now: '1' | '0' }): Promise<ServerReply<unknown>> {
+    return postRead(apiUrl('paycenter', 'Pay', 'uploadPaymentVoucher', { fixed: '&type=wxapp' }), { ...q, images_url: q.images_url.join(',') }, raw)
   },
   status(q: { k: string; u: string; order_id: string }): Promise<ServerReply<OfflinePaymentStatus>> {
-    return postData(apiUrl('shop', 'Offline_OfflinePayment', 'getOfflineInfo'), { ...q, type: 'wxapp' })
+    return postRead(apiUrl('shop', 'Offline_OfflinePayment', 'getOfflineInfo'), { ...q, type: 'wxapp' }, offlinePaymentStatus)
   },
-  resubmit(q: { k: string; u: string; order_id: string; order_images: string[] }): Promise<ServerReply> {
-    return postData(apiUrl('shop', 'Offline_OfflinePayment', 'editOfflineInfo'), { ...q, order_images: q.order_images.join(',') })
+  resubmit(q: { k: string; u: string; order_id: string; order_images: string[] }): Promise<ServerReply<unknown>> {
+    return postRead(apiUrl('shop', 'Offline_OfflinePayment', 'editOfflineInfo'), { ...q, order_images: q.order_images.join(',') }, raw)
   },
 }
 

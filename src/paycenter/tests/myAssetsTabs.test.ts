@@ -302,7 +302,7 @@ describe('a transfer or a withdrawal the server fails', () => {
     },
   ]
   const cases = ACTIONS.flatMap((a) => FAULT_KINDS.map((kind) => [a.name, kind, a] as const))
-  it.each(cases)('%s, %s: no success, a word on it, the form kept and the same tap works again', async (_name, kind: FaultKind, action) => {
+  it.each(cases)('%s, %s: no success, a word on it, the form kept and the same tap works again once nothing was booked', async (_name, kind: FaultKind, action) => {
     const app = await openAs('10001', ROUTE)
     await action.prepare(app)
     const before = app.toasts().length
@@ -311,7 +311,9 @@ describe('a transfer or a withdrawal the server fails', () => {
     if (kind === 'timeout') await app.advance(61_000)
     const said = app.toasts().slice(before)
     expect(said).not.toContain(action.success)
-    expect(said.at(-1)).toBe(kind === 'refusal' ? FAULT_REFUSAL_MSG : '网络错误')
+    // no answer of the server's leaves the outcome unknown until the balance shows nothing went out
+    if (kind === 'refusal') expect(said.at(-1)).toBe(FAULT_REFUSAL_MSG)
+    else expect(said.slice(-2)).toEqual(['提交结果暂未知晓，正在向服务器核实，请勿重复提交', '已核实：本次提交未完成，可以重新提交'])
     expect(value(app, action.kept)).not.toBe('')
     app.fault(action.endpoint, null)
     await app.tap(action.submit)

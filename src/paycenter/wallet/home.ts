@@ -2,6 +2,7 @@
 import { formatCents, toCents } from '@/frame/money'
 import type { MessageTable } from '@/texts'
 import type { CreditStatus, UserResource } from '../api'
+import type { Loose } from '../replies'
 import type { ServerReply } from '@/frame/request'
 
 export interface ChartSeries {
@@ -16,7 +17,7 @@ function figure(v: unknown): number {
 }
 
 /** The four series in their order: balance, card balance, credit line, frozen funds. */
-export function chartSeries(r: Partial<UserResource>, t: MessageTable): ChartSeries[] {
+export function chartSeries(r: Loose<UserResource>, t: MessageTable): ChartSeries[] {
   return [
     { name: t.commission.AccountBalance, data: figure(r.user_money) },
     { name: t.paycenter.CardBalance, data: figure(r.user_recharge_card) },
@@ -26,7 +27,7 @@ export function chartSeries(r: Partial<UserResource>, t: MessageTable): ChartSer
 }
 
 /** Balance, card balance and frozen funds with two decimals, counted in cents; the credit line is not the user's. */
-export function totalAssets(r: Partial<UserResource>): string {
+export function totalAssets(r: Loose<UserResource>): string {
   const cents = (v: unknown) => {
     const c = toCents(typeof v === 'number' ? v : String(v ?? ''))
     return Number.isFinite(c) ? c : 0
@@ -37,7 +38,7 @@ export function totalAssets(r: Partial<UserResource>): string {
 export type CreditEntry = 'open' | 'reviewing' | 'unverified' | 'nothing'
 
 /** What the credit-line entry does with the `Info btinfo` reply. */
-export function creditEntry(reply: ServerReply<CreditStatus> | undefined): CreditEntry {
+export function creditEntry(reply: ServerReply<Loose<CreditStatus>> | undefined): CreditEntry {
   if (reply?.status !== 200) return 'nothing'
   const identity = String(reply.data?.user_identity_statu ?? '')
   if (identity === '2') return 'open'

@@ -4,6 +4,7 @@ import { formatCents, toCents } from '@/frame/money'
 import { timestampToDate } from '@/frame/utils/dateUtils'
 import type { MessageTable } from '@/texts'
 import type { TradeRecord, TradeRecordDetail, TradeStatusWord } from '../api'
+import { tradeRecord, tradeRecordDetail, type Loose } from '../replies'
 
 /** The kinds in the sheet's order, each with its label. */
 export function tradeKinds(t: MessageTable): Array<{ code: number; label: string }> {
@@ -56,7 +57,8 @@ export type RowRight = { pay: true } | { text: string } | null
  * unpaid kind, else the status text, or for the points and course purchases that carry none,
  * "视频" or "积分商品".
  */
-export function rowRight(r: Pick<TradeRecord, 'act' | 'trade_type_id' | 'record_status_con' | 'record_title'>, t: MessageTable): RowRight {
+export function rowRight(row: Pick<Loose<TradeRecord>, 'act' | 'trade_type_id' | 'record_status_con' | 'record_title'> | null | undefined, t: MessageTable): RowRight {
+  const r = tradeRecord(row)
   if (r.act === 'pay') return [1, 3].includes(Number(r.trade_type_id)) ? { pay: true } : null
   if (r.record_status_con === null || r.record_status_con === undefined) {
     return { text: r.record_title === t.personal.video ? t.personal.video : t.paycenter.IntegralGoods }
@@ -89,10 +91,11 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const set = (v: unknown) => text(v) !== ''
 
 /** The detail's lines: the withdrawal block for kind 4, the booking's own fields for the others. */
-export function detailLines(d: TradeRecordDetail | null | undefined, t: MessageTable): DetailLine[] {
+export function detailLines(detail: Loose<TradeRecordDetail> | null | undefined, t: MessageTable): DetailLine[] {
   const p = t.paycenter
-  if (Number(d?.trade_type_id) === 4) {
-    const w = d?.withdraw ?? {}
+  const d = tradeRecordDetail(detail)
+  if (Number(d.trade_type_id) === 4) {
+    const w = d.withdraw
     const lines: DetailLine[] = []
     if (set(w.orderid)) lines.push({ label: p.TransactionNumber, value: text(w.orderid), copy: true })
     const amount = toCents(text(w.amount))
@@ -123,12 +126,12 @@ export function detailLines(d: TradeRecordDetail | null | undefined, t: MessageT
     return lines
   }
   const lines: DetailLine[] = []
-  if (set(d?.order_id)) lines.push({ label: p.TransactionNumber, value: text(d?.order_id), copy: true })
+  if (set(d.order_id)) lines.push({ label: p.TransactionNumber, value: d.order_id, copy: true })
   lines.push(
-    { label: t.orders.TransactionAmount, value: `￥${text(d?.record_money)}` },
-    { label: t.goods.PaymentTime, value: text(d?.record_date) },
-    { label: p.payer, value: text(d?.payer) },
-    { label: p.depict, value: text(d?.record_title) },
+    { label: t.orders.TransactionAmount, value: `￥${d.record_money}` },
+    { label: t.goods.PaymentTime, value: d.record_date },
+    { label: p.payer, value: d.payer },
+    { label: p.depict, value: d.record_title },
   )
   return lines
 }

@@ -17,4 +17,9 @@ export default Object.freeze({
   PaymentVoucher: 'Payment voucher:',
   SubmitForReview: 'Submit for review',
   ResubmitForReview: 'Resubmit for review',
+  OutcomeUnknown: 'ยังไม่ทราบผลการทำรายการ กำลังตรวจสอบกับเซิร์ฟเวอร์ โปรดอย่าส่งซ้ำ',
+  OutcomeStillUnknown: 'ยังตรวจสอบผลไม่ได้ โปรดแตะ "ตรวจสอบอีกครั้ง" ภายหลัง',
+  OutcomeNotDone: 'ตรวจสอบแล้ว: รายการไม่สำเร็จ คุณสามารถส่งใหม่ได้',
+  OutcomeChecking: 'กำลังตรวจสอบ…',
+  CheckAgain: 'ตรวจสอบอีกครั้ง',
 })

@@ -20,4 +20,9 @@ export default Object.freeze({
   ResubmitForReview: 'Resubmit for review',
   PendingReview: 'Pending',
   Approve: 'Approve',
+  OutcomeUnknown: 'The outcome is not known yet: checking with the server. Please do not submit again.',
+  OutcomeStillUnknown: 'The outcome could not be checked yet. Tap "Check again" later.',
+  OutcomeNotDone: 'Checked: it did not go through. You may submit again.',
+  OutcomeChecking: 'Checking…',
+  CheckAgain: 'Check again',
 })

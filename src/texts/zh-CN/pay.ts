@@ -20,4 +20,9 @@ export default Object.freeze({
   ResubmitForReview: '重新提交审核',
   PendingReview: '等待审核中',
   Approve: '审核通过',
+  OutcomeUnknown: '提交结果暂未知晓，正在向服务器核实，请勿重复提交',
+  OutcomeStillUnknown: '暂时无法核实提交结果，请稍后点击“再次核实”',
+  OutcomeNotDone: '已核实：本次提交未完成，可以重新提交',
+  OutcomeChecking: '正在核实…',
+  CheckAgain: '再次核实',
 })

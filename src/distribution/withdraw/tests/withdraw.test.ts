@@ -125,12 +125,12 @@ describe('the withdrawal', () => {
     expect(withdrawals(app)).toHaveLength(2)
   })
 
-  it('a transport failure is said as the network\'s and clears the busy mark', async () => {
+  it('a transport failure leaves the outcome unknown until the balance shows nothing went out, then clears the busy mark', async () => {
     let offline = true
     const app = await withBalance('100.00', { withdraw: () => (offline ? Promise.reject(new TypeError('offline')) : done()) })
     await app.type('.withdraw__input', '50')
     await submit(app)
-    expect(app.toast()).toBe('网络错误')
+    expect(app.toasts().slice(-2)).toEqual(['提交结果暂未知晓，正在向服务器核实，请勿重复提交', '已核实：本次提交未完成，可以重新提交'])
     offline = false
     await submit(app)
     expect(app.toast()).toBe('提现成功')
@@ -200,7 +200,8 @@ describe('the withdrawal', () => {
     expect(app.screen().querySelector('.withdraw-log__state')!.textContent).toBe('未到账')
     expect(app.text()).toContain('预计到账：￥50.00')
     await app.back()
-    expect(app.requests.all(GOODS, 'getUserCommission')).toHaveLength(2)
+    // the first show, the balance read before sending, the show on return
+    expect(app.requests.all(GOODS, 'getUserCommission')).toHaveLength(3)
     expect(figures(app)).toContain(`提现金额:${((before - 5000) / 100).toFixed(2)}元`)
     expect(app.screen().querySelector<HTMLButtonElement>('.withdraw__submit')!.disabled).toBe(false)
   })
