@@ -28,13 +28,13 @@ export function designRow(order_id: string, fields: Record<string, unknown> = {}
 
 export const child = (state: string, fields: Record<string, unknown> = {}): DesignChildOrder =>
   designChildOrder({
-  order_id: 'C-' + state,
-  order_state_con: state,
-  order_create_time: '2026-12-25 09:00:00',
-  payment_number: 'UC1',
-  order_payment_amount: '680.00',
-  design_ids: 3009,
-  shop_id: 107,
-  upfangshi: 2,
+    order_id: 'C-' + state,
+    order_state_con: state,
+    order_create_time: '2026-12-25 09:00:00',
+    payment_number: 'UC1',
+    order_payment_amount: '680.00',
+    design_ids: 3009,
+    shop_id: 107,
+    upfangshi: 2,
     ...fields,
   })
