@@ -25,3 +25,6 @@ const LINE_CHARS = 120
  * and a 5,000-character name costs the page no more than a short one.
  */
 export const oneLine = (text: string) => (text.length > LINE_CHARS ? text.slice(0, LINE_CHARS) : text)
+
+/** Rows drawn once a page of the server's came onto `before` rows: up to a page of the new ones. */
+export const drawnAfter = (drawn: number, before: number, total: number) => Math.max(Math.min(drawn, total), Math.min(total, before + DRAWN_PAGE))
