@@ -28,3 +28,6 @@ export const oneLine = (text: string) => (text.length > LINE_CHARS ? text.slice(
 
 /** Rows drawn once a page of the server's came onto `before` rows: up to a page of the new ones. */
 export const drawnAfter = (drawn: number, before: number, total: number) => Math.max(Math.min(drawn, total), Math.min(total, before + DRAWN_PAGE))
+
+/** A text clamped to `lines` lines, cut to what they can show, as `oneLine`. */
+export const fewLines = (text: string, lines: number) => (text.length > LINE_CHARS * lines ? text.slice(0, LINE_CHARS * lines) : text)
