@@ -24,6 +24,13 @@ runShapeTable([
     words: (app) => has(app, '.drow') || has(app, '.dlist__empty') || has(app, '.list-state'),
   },
   {
+    name: 'the design-order refund tab',
+    address: '/member/orderDesign/orderDesign?state=tuikuan',
+    endpoint: call('Buyer_Service_Return', 'index'),
+    launch: { storage: LOGGED_IN },
+    words: (app) => has(app, '.drow') || has(app, '.dlist__empty') || has(app, '.list-state'),
+  },
+  {
     name: 'a design order in docking',
     address: '/member/orderDesign/docking/docking?order_id=SJ20261222308',
     endpoint: call('Buyer_Order', 'physical', isDetail),
