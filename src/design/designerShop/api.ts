@@ -1,27 +1,15 @@
 // The designer shop's own calls; the store record, following and the categories are the store
 // and search areas' calls (`storeApi`, `searchApi.designCategories`).
-import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { apiUrl } from '@/frame/request'
+import { getRead } from '@/frame/replies'
 import { stored } from '@/stores/api'
-import type { CommonGoodsCard, GoodsCard } from '@/frame/components/Waterfall/types'
-import type { RenderingHallItem } from '../showcase/types'
 import type { GoodsQuery, ShopRenderingQuery } from './filters'
+import { designerHome, shopGoodsPage, shopRenderingPage } from './replies'
 
-/** One of the designer's cases on the shop home. */
-export interface DesignerCase {
-  design_ids: string | number
-  coverPic: string
-  title: string
-  futitle: string
-}
-
-export interface DesignerHomeData {
-  design_ids?: DesignerCase[] | null
-  goods?: { items?: GoodsCard[] | null } | null
-  recommend?: { items?: GoodsCard[] | null } | null
-}
+export type { DesignerCase, DesignerHomeData } from './replies'
 
 export const designerShopApi = {
-  home: (shopId: string): Promise<ServerReply<DesignerHomeData | null>> => getData(apiUrl('shop', 'Index', 'getdesign_detailsanli'), { shop_id: shopId, user_id: stored('u') }),
-  renderings: (query: ShopRenderingQuery): Promise<ServerReply<{ items?: RenderingHallItem[] | null } | null>> => getData(apiUrl('shop', 'Index', 'getdesign_anlilist'), { ...query }),
-  goods: (query: GoodsQuery): Promise<ServerReply<{ items?: CommonGoodsCard[] | null } | null>> => getData(apiUrl('shop', 'Shop', 'goodsList'), { ...query }),
+  home: (shopId: string) => getRead(apiUrl('shop', 'Index', 'getdesign_detailsanli'), { shop_id: shopId, user_id: stored('u') }, designerHome),
+  renderings: (query: ShopRenderingQuery) => getRead(apiUrl('shop', 'Index', 'getdesign_anlilist'), { ...query }, shopRenderingPage),
+  goods: (query: GoodsQuery) => getRead(apiUrl('shop', 'Shop', 'goodsList'), { ...query }, shopGoodsPage),
 }

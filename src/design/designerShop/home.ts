@@ -23,9 +23,6 @@ export function ratingOf(score: unknown): number {
   return score !== '' && score != null && Number.isFinite(n) ? Math.min(5, Math.max(0, n)) : DEFAULT_RATING
 }
 
-/** A list of the home reply, or none where the reply lacks it. */
-export const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : [])
-
 /** The share card of the shop: its picture goes as the store gives it, also when it has none. */
 export function homeShare(q: ShopQuery, store: { store_avatar?: unknown }): ShareSheetContent {
   return {

@@ -1,8 +1,9 @@
 // The designer screens' calls on the shop server.
-import { apiUrl, getData, type RequestData } from '@/frame/request'
+import { apiUrl, type RequestData } from '@/frame/request'
+import { getRead, raw } from '@/frame/replies'
 import { storedCredentials } from '@/frame/credentials'
-import type { RenderingStyle } from '../showcase/types'
-import type { DesignerCard, DesignerFeeGroup, DesignerProfile, GradeStandard } from './types'
+import { stylePage } from '../showcase/replies'
+import { designerFeeGroups, designerPage, designerProfile, gradeStandards } from './replies'
 
 const index = (met: string) => apiUrl('shop', 'Index', met)
 const goods = (met: string) => apiUrl('shop', 'Goods_Goods', met)
@@ -11,17 +12,17 @@ const goods = (met: string) => apiUrl('shop', 'Goods_Goods', met)
 export const credentials = storedCredentials
 
 export const designerApi = {
-  list: (query: RequestData) => getData<{ items?: DesignerCard[] | null } | null>(index('getdesigntj'), query),
-  fees: () => getData<DesignerFeeGroup[] | null>(goods('design_list')),
-  styles: () => getData<{ items?: RenderingStyle[] | null } | null>(index('getRendering_fengge')),
+  list: (query: RequestData) => getRead(index('getdesigntj'), query, designerPage),
+  fees: () => getRead(goods('design_list'), {}, designerFeeGroups),
+  styles: () => getRead(index('getRendering_fengge'), {}, stylePage),
   /** The profile; the reader's follow state is the session's, so the credentials go along. */
   profile: (designId: string) => {
     const { k, u } = credentials()
-    return getData<DesignerProfile | null>(index('getdesign_detailsj'), { design_id: designId, user_id: u, k, u })
+    return getRead(index('getdesign_detailsj'), { design_id: designId, user_id: u, k, u }, designerProfile)
   },
-  standards: () => getData<GradeStandard[] | '' | null>(index('getdesign_certification')),
+  standards: () => getRead(index('getdesign_certification'), {}, gradeStandards),
   follow: (shopId: string, on: boolean) => {
     const { k, u } = credentials()
-    return getData<unknown>(goods(on ? 'collectsheji' : 'canleCollectsheji'), { shop_id: shopId, user_id: u, k, u })
+    return getRead(goods(on ? 'collectsheji' : 'canleCollectsheji'), { shop_id: shopId, user_id: u, k, u }, raw)
   },
 }

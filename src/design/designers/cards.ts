@@ -32,7 +32,7 @@ export function receiveTag(card: Pick<DesignerCard, 'receivtime'>): { picture: s
 }
 
 export function strip(card: Pick<DesignerCard, 'design_ids'>): Array<{ id: string | number; picture: string }> {
-  return Array.isArray(card.design_ids) ? card.design_ids.map((d) => ({ id: d.id, picture: text(d.coverPic) + LARGE_PICTURE })) : []
+  return card.design_ids.map((d) => ({ id: d.id, picture: d.coverPic + LARGE_PICTURE }))
 }
 
 /** The designer detail: the list hands over the online state and IM name, the commercial list only the id. */

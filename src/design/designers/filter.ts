@@ -42,7 +42,7 @@ export function feeGroups(records: readonly DesignerFeeGroup[]): FeeGroup[] {
   return records.map((g) => ({
     id: g.id,
     caption: `${g.shop_grade_name}设计师`,
-    entries: [{ caption: '全部', value: ALL, checked: false }, ...(g.child ?? []).map((level) => ({ caption: `${level}(元/㎡)`, value: String(level), checked: false }))],
+    entries: [{ caption: '全部', value: ALL, checked: false }, ...g.child.map((level) => ({ caption: `${level}(元/㎡)`, value: String(level), checked: false }))],
   }))
 }
 

@@ -21,11 +21,10 @@ export interface ShownReview extends DesignerReview {
 }
 
 export function reviewsOf(profile: DesignerProfile): ShownReview[] {
-  const items = profile.user_comment?.items
-  return Array.isArray(items) ? items.map((r) => ({ ...r, ago: timeDistance(dateToTimestamp(r.commenttime)) })) : []
+  return profile.user_comment.items.map((r) => ({ ...r, ago: timeDistance(dateToTimestamp(r.commenttime)) }))
 }
 
-export const casesOf = (profile: DesignerProfile) => (Array.isArray(profile.design_ids?.items) ? profile.design_ids.items : [])
+export const casesOf = (profile: DesignerProfile) => profile.design_ids.items
 
 /** The text colours of the first three standards; later ones have no look of their own. */
 export const STANDARD_COLOURS = ['rgba(177,127,48,1)', 'rgba(126,102,89,1)', 'rgba(100,100,101,1)']

@@ -1,77 +1,7 @@
 // The design order as the shop server sends it: an order of design-rendering goods with the
 // design step, the work group and the child orders of its modifications. Codes and counts come
 // as numbers or numeric text; read them through `num`.
-import type { OrderRecord } from '@/buyer_orders/types'
-import type { AfterSaleRecord } from '@/buyer_orders/aftersale/types'
-
-type Flag = number | string
-
-/** One child order of a modification; a charged one is paid through its trade. */
-export interface DesignChildOrder {
-  order_id: string
-  order_state_con: string
-  order_create_time: string
-  payment_number: string
-  order_payment_amount: Flag
-  design_ids: Flag
-  shop_id: Flag
-  upfangshi: Flag
-}
-
-/** A goods line as the design screens read it. */
-export interface DesignGoodsLine {
-  order_goods_id: Flag
-  goods_id: Flag
-  goods_name: string
-  goods_image: string
-  order_goods_payment_amount: Flag
-  order_goods_num: Flag
-  order_goods_amount: Flag
-}
-
-export interface DesignOrderRecord extends Omit<Partial<OrderRecord>, 'goods_list'> {
-  order_id: string
-  shop_id: Flag
-  shop_name: string
-  shop_logo?: string
-  order_status: Flag
-  order_state_con: string
-  payment_number: string
-  order_payment_amount: Flag
-  order_create_time: string
-  payment_time?: string
-  /** the close time of an unpaid order, local date-time text */
-  cancel_time?: string
-  order_message?: string
-  goods_list: DesignGoodsLine[]
-  sxtypes: Flag
-  /** 0 to 9, `DesignStatus` */
-  design_status: Flag
-  /** 0 none, 1 free modification, 2 charged modification */
-  upfangshi: Flag
-  /** free modifications left */
-  update_num: Flag
-  imgroupid?: string
-  imgroupname?: string
-  sjshop_im_username?: string
-  sjshop_name?: string
-  sjshop_logo?: string
-  receivtime?: Flag
-  polttime?: string
-  sjpolt_time?: string
-  sjreceiv_time?: string
-  order_shipping_time?: string
-  design_ids?: Flag
-  /** list items: the child orders */
-  son?: DesignChildOrder[]
-  /** detail: the child orders */
-  orders_son?: DesignChildOrder[]
-  order_seller_confirm?: string
-  /** list items: key of the row's menu */
-  id?: Flag
-  /** list items: "默认工作组" while the group still has the name it was created with */
-  type?: string
-}
+export type { AfterSaleRow, DesignChildOrder, DesignGoodsLine, DesignOrderLabel, DesignOrderRecord, DesignShopItem, RenderingStyle } from './replies'
 
 /** `design_status`: the design step; up to 5 on the first progress bar, above 5 on the second. */
 export const DesignStatus = {
@@ -151,25 +81,3 @@ export interface FilterOption {
   name: string
   checked: boolean
 }
-
-/** An entry of the design-shop list. */
-export interface DesignShopItem {
-  shop_id: Flag
-  shop_name: string
-}
-
-/** A label the customer defines and attaches to design orders. */
-export interface DesignOrderLabel {
-  id: Flag
-  bqname: string
-  /** "1" when attached to the order asked about */
-  count?: Flag
-}
-
-export interface RenderingStyle {
-  id: Flag
-  stylename: string
-}
-
-/** An after-sale record as the refund tab shows it; the tab gives each row an empty goods list. */
-export type AfterSaleRow = AfterSaleRecord & { goods_list?: never[] }

@@ -23,12 +23,11 @@ export function isSet(value: unknown): boolean {
 
 /** The carousel: at most five banners, each picture reduced. */
 export function bannerSlides(banner: Rendering['banner']): string[] {
-  return Array.isArray(banner) ? banner.slice(0, 5).map((b) => (b?.img ?? '') + LARGE) : []
+  return banner.slice(0, 5).map((b) => b.img + LARGE)
 }
 
-/** A list in rows of two, in order; anything but a non-empty list gives no rows. */
-export function rowsOfTwo<T>(list: T[] | '' | undefined | null): StripRow<T>[] {
-  if (!Array.isArray(list)) return []
+/** A list in rows of two, in order. */
+export function rowsOfTwo<T>(list: T[]): StripRow<T>[] {
   const rows: StripRow<T>[] = []
   for (let i = 0; i < list.length; i += 2) rows.push({ list: list.slice(i, i + 2) })
   return rows
@@ -67,8 +66,8 @@ export function sectionTarget(index: number, current: number): { anchor: string;
 }
 
 /** Comments with their `addtime` turned into a relative time (done once, when a list arrives). */
-export function withRelativeTimes(items: RenderingComment[] | undefined | null): RenderingComment[] {
-  return Array.isArray(items) ? items.map((c) => ({ ...c, addtime: timeDistance(dateToTimestamp(c.addtime)) })) : []
+export function withRelativeTimes(items: RenderingComment[]): RenderingComment[] {
+  return items.map((c) => ({ ...c, addtime: timeDistance(dateToTimestamp(c.addtime)) }))
 }
 
 /** The last two comments, the last first. */
@@ -93,12 +92,12 @@ export function renderingChat(shopId: string, r: Rendering, myName: string): Cha
  * falls back to its cover, then to the designer's logo, so the sheet still opens.
  */
 export function renderingShare(designIds: string, shopId: string, r: Rendering): ShareSheetContent {
-  const picture = (Array.isArray(r.banner) && r.banner[0]?.img) || r.fengmian || r.shop_logo || ''
+  const picture = r.banner[0]?.img || r.fengmian || r.shop_logo
   return {
     type: 0,
     href: `${sharePageHost()}/h5/pages/renderingHall/detail/detail?design_ids=${designIds}&shop_id=${shopId}`,
-    title: '栖澜居舍 | ' + (r.title ?? ''),
-    summary: '设计师：' + (r.shop_name ?? ''),
+    title: '栖澜居舍 | ' + r.title,
+    summary: '设计师：' + r.shop_name,
     imageUrl: picture.split('?')[0] + SHARE_PICTURE,
   }
 }

@@ -1,11 +1,12 @@
 // The showcase's calls on the shop server's Index controller.
-import { apiUrl, getData, isOk, type RequestData } from '@/frame/request'
-import type { RenderingHallPage, RenderingStyle } from './types'
+import { apiUrl, isOk, type RequestData } from '@/frame/request'
+import { getRead } from '@/frame/replies'
+import { renderingHallPage, stylePage } from './replies'
 
 export const showcaseApi = {
   /** A page of renderings; the data is a `RenderingQuery`, or the narrower query a screen sends. */
-  hall: (query: RequestData) => getData<RenderingHallPage | null>(apiUrl('shop', 'Index', 'getRendering_hall'), query),
-  styles: (query: RequestData = {}) => getData<{ items?: RenderingStyle[] | null } | null>(apiUrl('shop', 'Index', 'getRendering_fengge'), query),
+  hall: (query: RequestData) => getRead(apiUrl('shop', 'Index', 'getRendering_hall'), query, renderingHallPage),
+  styles: (query: RequestData = {}) => getRead(apiUrl('shop', 'Index', 'getRendering_fengge'), query, stylePage),
 }
 
 const FAILED = '加载失败，请稍后再试'

@@ -1,3 +1,4 @@
+import { renderingHallItem } from './replies'
 import { describe, expect, it } from 'vitest'
 import { badges, emptyChoices, getsearchData, styleChips, toggledSort, type HallChoices, type HallTab } from './hallFilter'
 import { infoLine, placeTag, viewsText } from './tiles'
@@ -143,7 +144,7 @@ describe('the tile texts', () => {
     ['10000', '10w+'],
     [0, '0'],
   ])('views %j read %s', (look, shown) => {
-    expect(viewsText({ look })).toBe(shown)
+    expect(viewsText(renderingHallItem({ look }))).toBe(shown)
   })
 
   it.each([
@@ -154,6 +155,6 @@ describe('the tile texts', () => {
     ['', null],
     [undefined, null],
   ])('place %j has the tag look %s', (changsuo, look) => {
-    expect(placeTag({ changsuo })).toBe(look)
+    expect(placeTag(renderingHallItem({ changsuo }))).toBe(look)
   })
 })

@@ -1,36 +1,7 @@
-// The records of the rendering showcase, shared by the hall and the designer screens.
+// The queries of the rendering showcase; its records are the readers' (`./replies`), shared by the
+// hall and the designer screens.
 
-/** One entry of the style list. */
-export interface RenderingStyle {
-  /** What the home tab sends for a chosen style. */
-  id: string | number
-  /** The chip caption, and what the commercial tab sends. */
-  stylename: string
-}
-
-/** One rendering set of a showcase list; fields are read as the server gives them. */
-export interface RenderingHallItem {
-  design_ids: string | number
-  shop_id: string | number
-  /** Cover picture address. */
-  banner: string
-  desname: string
-  fengge?: string
-  /** Floor-plan or space name. */
-  specName?: string
-  /** Area in square metres. */
-  mianji?: string | number
-  look?: string | number
-  /** 1 marks a popular rendering. */
-  hot?: string | number
-  shop_logo?: string
-  shop_name?: string
-  /** Place name of a commercial rendering. */
-  changsuo?: string
-  /** Carried by the designer's renderings list. */
-  coverPic?: string
-  likes?: string | number
-}
+export type { RenderingHallItem, RenderingHallPage, RenderingStyle } from './replies'
 
 /** 0/1 sort flags as the list query sends them. */
 type Flag = 0 | 1
@@ -63,9 +34,4 @@ export interface RenderingQuery extends RenderingFilter {
   page: number
   /** The search text as typed (the server's spelling). */
   keywork: string
-}
-
-/** The list reply: `items` null or absent once there are no more pages. */
-export interface RenderingHallPage {
-  items?: RenderingHallItem[] | null
 }

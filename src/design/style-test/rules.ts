@@ -4,7 +4,7 @@ import { buildUrl } from '@/frame/url'
 import { sharePageHost } from '@/product/share'
 import type { ShareContent } from '@/platform/share'
 import type { ChatOpenParam } from '@/messaging/chat'
-import type { StylePicture, StyleStore } from './types'
+import type { StyleStore } from './types'
 
 export const PICK_LIMIT = 3
 /** A swipe must run further than this (px) to send a card away. */
@@ -23,11 +23,6 @@ export function pick<T extends { checked?: boolean }>(pictures: T[], index: numb
 }
 
 export const chosenCount = (pictures: { checked?: boolean }[]) => pictures.filter((p) => p.checked).length
-
-/** The `data` of a `user_style_text` reply when it is a list, else none. */
-export function stylePictures(data: unknown): StylePicture[] {
-  return Array.isArray(data) ? data.filter((p): p is StylePicture => !!p && typeof p === 'object') : []
-}
 
 /** Card i of the stack: smaller and lower the further back it lies, card 0 on top. */
 export function stackPlace(i: number): { scale: number; top: number; zIndex: number } {
@@ -86,16 +81,9 @@ function safeDecode(text: string): string {
   }
 }
 
-/** The goods strip takes a list or a record whose values are the entries. */
-export function entriesOf<T>(value: T[] | Record<string, T> | null | undefined): T[] {
-  if (Array.isArray(value)) return value
-  if (value && typeof value === 'object') return Object.values(value)
-  return []
-}
-
 /** "咨询" on a recommended store. */
 export function storeChat(store: StyleStore, myName: string): ChatOpenParam {
-  return { myName, your: store.user_im_username ?? '', sjsName: store.shop_name ?? '', shop_id: store.shop_id }
+  return { myName, your: store.user_im_username, sjsName: store.shop_name, shop_id: store.shop_id }
 }
 
 /** The result's share card; the entity is kept as written. */

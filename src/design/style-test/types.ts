@@ -1,40 +1,29 @@
-// The records of the style test as the shop server sends them.
+// The records of the style test read into their shapes.
+import { list, record, scalar, text, type Read } from '@/frame/replies'
 
-export interface StylePicture {
-  id: string | number
-  style_image: string
+export const stylePicture = record({ id: scalar, style_image: text })
+export const stylePictures = list(stylePicture)
+
+export type StylePicture = Read<typeof stylePicture> & {
   /** Step 1's own mark: chosen. */
   checked?: boolean
 }
 
-export interface StyleRendering {
-  name?: string
-  funame?: string
-  likes?: string | number
-  coverPic?: string
-  shop_name?: string
-  shop_logo?: string
-}
+export const styleRendering = record({ name: text, funame: text, likes: scalar, coverPic: text, shop_name: text, shop_logo: text })
 
-export interface StyleGoods {
-  goods_name?: string
-  goods_image?: string
-  goods_nums?: string | number
-  goods_price?: string | number
-  shop_name?: string
-  shop_logo?: string
-}
+export const styleGoods = record({ goods_name: text, goods_image: text, goods_nums: scalar, goods_price: scalar, shop_name: text, shop_logo: text })
 
-export interface StyleStore {
-  shop_id?: string | number
-  shop_name?: string
-  shop_grade_name?: string
-  user_im_username?: string
-}
+export const styleStore = record({ shop_id: scalar, shop_name: text, shop_grade_name: text, user_im_username: text })
 
-export interface StyleTestResult {
-  likes_text?: string
-  tjxgt?: StyleRendering[]
-  tjgoods?: StyleGoods[] | Record<string, StyleGoods>
-  tjshop?: StyleStore[]
-}
+/** The result; the goods come as a list or as a record of entries, read as a list either way. */
+export const styleTestResult = record({
+  likes_text: text,
+  tjxgt: list(styleRendering),
+  tjgoods: list(styleGoods),
+  tjshop: list(styleStore),
+})
+
+export type StyleRendering = Read<typeof styleRendering>
+export type StyleGoods = Read<typeof styleGoods>
+export type StyleStore = Read<typeof styleStore>
+export type StyleTestResult = Read<typeof styleTestResult>

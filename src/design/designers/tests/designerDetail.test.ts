@@ -4,6 +4,7 @@ import { settled } from '@/platform/shell'
 import { choose, isShowing, shareState } from '@/platform/share'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
 import { SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
+import { reachBottom } from '../../../../tests/harness/scroll'
 
 const DETAIL = '/pages/designerDetail/designerDetail'
 const ME = '10001'
@@ -217,5 +218,31 @@ describe('the designer detail', () => {
     await pressBack()
     await app.flush()
     expect(app.top().route).not.toBe('pages/designerDetail/designerDetail')
+  })
+})
+
+describe('the designer detail with a long profile', () => {
+  const many = (n: number, row: (i: number) => Record<string, unknown>) => Array.from({ length: n }, (_, i) => row(i))
+  const long = 'x'.repeat(5000)
+
+  it('draws 500 reviews and cases a page at a time, counts them all, and cuts one-line texts and tags', async () => {
+    const app = await openWith(
+      profile({
+        fengge: [long],
+        user_comment: { items: many(500, (i) => ({ commentusername: long, commenttime: '', commentcon: `评价 ${i}` })) },
+        design_ids: { items: many(30, (i) => ({ design_ids: i, coverPic: '', title: long, futitle: '', fabulous: 1, comment_name: 2 })) },
+      }),
+    )
+    const count = (selector: string) => app.screen().querySelectorAll(selector).length
+    expect([count('.ddesigner__review'), count('.ddesigner__case')]).toEqual([20, 20])
+    expect(app.text()).toContain('500条评价')
+    expect(app.text()).toContain('30个效果图')
+    expect(app.screen().querySelector('.ddesigner__review-name')!.textContent!.length).toBeLessThan(200)
+    expect(app.screen().querySelector('.designer-tag')!.textContent).toBe('x'.repeat(16) + '…')
+    await reachBottom(app)
+    expect(count('.ddesigner__review')).toBe(40)
+    for (let i = 0; i < 24; i++) await reachBottom(app)
+    // every review drawn, then the cases below them
+    expect([count('.ddesigner__review'), count('.ddesigner__case')]).toEqual([500, 30])
   })
 })

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { designerFeeGroups } from '../replies'
 import { buildDesignerFilter, emptyChoices, feeGroups, filterCounts, styleOptions, tapFee, type DesignerChoices } from '../filter'
 
-const GROUPS = [
+const GROUPS = designerFeeGroups([
   { id: 1, shop_grade_name: '资深', child: ['120', '150'] },
   { id: 2, shop_grade_name: '首席', child: ['150', 260] },
-]
+])
 
 /** Choices after taps on fee entries (group index, entry caption) and styles by caption. */
 function choices(change: Partial<DesignerChoices> = {}, fees: Array<[number, string]> = [], styles: string[] = []): DesignerChoices {

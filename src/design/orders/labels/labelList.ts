@@ -31,11 +31,11 @@ export async function readLabels(screen: LabelListScreen, orderId: string): Prom
   if (isStale(reply)) return false
   screen.isLoading = false
   const items = reply?.data?.items
-  if (!Array.isArray(items) && !succeeded(reply)) {
+  if (!items && !succeeded(reply)) {
     screen.outcome.fail(reply, () => screen.load())
     return false
   }
   screen.outcome.done()
-  screen.labelList = Array.isArray(items) ? items : []
+  screen.labelList = items ?? []
   return true
 }

@@ -1,12 +1,14 @@
 // What the rendering screens make of the records: the rooms and swiper pictures of `renderpic`,
 // the panorama web view's address, the floor plan, the share card and the confirmation's success.
-import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { apiUrl, type ServerReply } from '@/frame/request'
+import { getRead, isRecord } from '@/frame/replies'
 import { succeeded } from '@/frame/submit'
 import { buildUrl } from '@/frame/url'
 import type { ShareContent } from '@/platform/share'
 import { sharePageHost } from '@/product/share'
 import { designApi, type Session } from '../api'
-import type { DesignRequirement, DesignOrderDetail, RenderingSet, RoomRendering, SwiperPicture } from './types'
+import { renderingSet } from './types'
+import type { DesignRequirement, DesignOrderDetail, RoomRendering, SwiperPicture } from './types'
 
 /** The confirmation's one success: the server's own words. */
 export const CONFIRMED = '操作成功'
@@ -15,17 +17,17 @@ export const SHARED_PAGE = 'member/orderDesign/viewPicture/viewPicture_h5'
 const SHARE_PICTURE = '?x-oss-process=image/resize,w_200,h_200'
 
 export const renderingsApi = {
-  details: (session: Session, orderId: string) => designApi.details(session, orderId) as Promise<ServerReply<DesignOrderDetail>>,
+  details: (session: Session, orderId: string) => designApi.details(session, orderId),
   confirm: (session: Session, orderId: string) => designApi.qrxgtOrder(session, orderId),
   /** The shared set by its id; no session. */
-  set: (designIds: string): Promise<ServerReply<RenderingSet>> => getData(apiUrl('shop', 'Index', 'getdesignimg_details'), { design_ids: designIds }),
+  set: (designIds: string) => getRead(apiUrl('shop', 'Index', 'getdesignimg_details'), { design_ids: designIds }, renderingSet),
 }
 
 /** The record of a successful read; null for a refusal, a reply without a record or none (logged as `where`). */
 export async function recordOf<T>(send: () => Promise<ServerReply<T>>, where: string): Promise<T | null> {
   try {
     const reply = await send()
-    return succeeded(reply) && typeof reply.data === 'object' && reply.data ? reply.data : null
+    return succeeded(reply) && isRecord(reply.data) ? reply.data : null
   } catch (err) {
     console.error('error', err, where)
     return null
@@ -35,16 +37,13 @@ export async function recordOf<T>(send: () => Promise<ServerReply<T>>, where: st
 export const isConfirmed = (reply: unknown) => typeof reply === 'object' && reply !== null && (reply as { msg?: unknown }).msg === CONFIRMED
 
 /** The first picture of every room list, in the record's order; a list without entries is no room. */
-export function roomsOf(renderpic: DesignOrderDetail['renderpic'] | unknown): RoomRendering[] {
-  if (typeof renderpic !== 'object' || renderpic === null) return []
-  return Object.values(renderpic as Record<string, unknown>)
-    .map((list) => (Array.isArray(list) ? (list[0] as RoomRendering | undefined) : undefined))
-    .filter((r): r is RoomRendering => typeof r === 'object' && r !== null)
+export function roomsOf(renderpic: DesignOrderDetail['renderpic']): RoomRendering[] {
+  return renderpic.flatMap((list) => list.slice(0, 1))
 }
 
 /** The swiper's pictures with their panoramas; a room sent without a picture has only its box. */
-export function swiperOf(entries: Array<{ img?: string; panoLink?: string }>): SwiperPicture[] {
-  return entries.filter((e) => Boolean(e.img)).map((e) => ({ image: e.img!, url: e.panoLink ?? '' }))
+export function swiperOf(entries: Array<{ img: string; panoLink: string }>): SwiperPicture[] {
+  return entries.filter((e) => e.img !== '').map((e) => ({ image: e.img, url: e.panoLink }))
 }
 
 /** The panorama web view for an address; none without one. The view decodes its `url` once more than the shell. */

@@ -12,7 +12,7 @@ export function storedSession(): Session {
 export async function readDesignOrder(session: Session, orderId: string): Promise<DesignOrderDetail | null> {
   try {
     const reply = await designApi.details(session, orderId)
-    return succeeded(reply) && reply.data && typeof reply.data === 'object' ? (reply.data as DesignOrderDetail) : null
+    return succeeded(reply) ? reply.data : null
   } catch (err) {
     console.error('error', err, 'readDesignOrder')
     return null

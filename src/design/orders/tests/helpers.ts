@@ -1,8 +1,10 @@
 // Design rows and child orders of the tests' own.
+import { designChildOrder, designOrder } from '../replies'
 import type { DesignChildOrder, DesignOrderRecord } from '../types'
 
-export function designRow(order_id: string, fields: Partial<DesignOrderRecord> = {}): DesignOrderRecord {
-  return {
+// Read as a reply's rows are, so a row of the tests has the shape the screens get.
+export function designRow(order_id: string, fields: Record<string, unknown> = {}): DesignOrderRecord {
+  return designOrder({
     order_id,
     id: order_id,
     shop_id: 107,
@@ -21,17 +23,18 @@ export function designRow(order_id: string, fields: Partial<DesignOrderRecord> =
     sjshop_im_username: 'qls107',
     design_ids: 3001,
     ...fields,
-  }
+  })
 }
 
-export const child = (state: string, fields: Partial<DesignChildOrder> = {}): DesignChildOrder => ({
-  order_id: 'C-' + state,
-  order_state_con: state,
-  order_create_time: '2026-12-25 09:00:00',
-  payment_number: 'UC1',
-  order_payment_amount: '680.00',
-  design_ids: 3009,
-  shop_id: 107,
-  upfangshi: 2,
-  ...fields,
-})
+export const child = (state: string, fields: Record<string, unknown> = {}): DesignChildOrder =>
+  designChildOrder({
+    order_id: 'C-' + state,
+    order_state_con: state,
+    order_create_time: '2026-12-25 09:00:00',
+    payment_number: 'UC1',
+    order_payment_amount: '680.00',
+    design_ids: 3009,
+    shop_id: 107,
+    upfangshi: 2,
+    ...fields,
+  })

@@ -20,7 +20,7 @@ describe('the work-group dialogs', () => {
   it.each([
     ['默认工作组', 'welcome'],
     ['滨江壹号', 'rename'],
-    [undefined, 'rename'],
+    ['', 'rename'],
   ])('a group of type %s opens the %s dialog', (type, dialog) => {
     expect(renameDialog({ type })).toBe(dialog)
   })

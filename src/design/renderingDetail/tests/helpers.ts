@@ -1,7 +1,6 @@
 // Fixtures of the rendering-detail tests: a signed-in buyer, a rendering record to stand in for
 // the server's, and a reply held until the test lets it go.
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
-import type { Rendering } from '../types'
 
 export const ME = FIXTURE_USER_IDS.ordinary
 export const SIGNED_IN = { key: SANDBOX_TOKENS[ME], u: ME, myUsername: 'im10001' }
@@ -22,8 +21,8 @@ const goods = (n: number) => ({
 })
 const same = (n: number) => ({ id: String(3100 + n), shop_id: '109', name: `同户型 ${n}`, imagePath: `https://oss.test/h${n}.jpg`, liulan: '66', shop_logo: 'https://oss.test/s.png', shop_name: '观山设计事务所' })
 
-/** A full rendering: seven banners, three rooms, three same-layout renderings and five goods. */
-export function rendering(extra: Partial<Rendering> = {}): Rendering {
+/** A full rendering as the server sends it: seven banners, three rooms, three same-layout renderings and five goods. */
+export function rendering(extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     title: '滨江壹号 三居室',
     banner: Array.from({ length: 7 }, (_, i) => ({ img: `https://oss.test/b${i}.jpg`, panoLink: `https://pano.test/?s=${i}` })),
@@ -54,6 +53,6 @@ export function rendering(extra: Partial<Rendering> = {}): Rendering {
 }
 
 /** Answers the rendering request with a record of the test's own; the rest goes to the sandbox. */
-export function withRendering(record: Rendering) {
+export function withRendering(record: unknown) {
   return (req: Request) => (met(req) === 'getdesignimg_details' ? json({ status: 200, msg: '', data: record }) : undefined)
 }

@@ -5,7 +5,7 @@ import { shareState } from '@/platform/share'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
 import { SIGNED_IN, json, met } from '../../renderingDetail/tests/helpers'
 import StyleGoods from '../components/StyleGoods.vue'
-import type { StyleTestResult } from '../types'
+import { styleTestResult } from '../types'
 
 const PICK = '/pages/fgcs/fgcs'
 const CARDS = '/pages/fgcs/fgcs_select'
@@ -163,7 +163,7 @@ describe('step 2: the cards', () => {
   })
 })
 
-const FIXTURE: StyleTestResult = {
+const FIXTURE = {
   likes_text: '北欧',
   tjxgt: [1, 2, 3].map((n) => ({ name: `滨江 ${n}`, funame: '三室两厅 · 128㎡', likes: 100 + n, coverPic: `https://oss.test/x${n}.jpg`, shop_name: '栖澜设计工作室', shop_logo: 'https://oss.test/l.png' })),
   tjgoods: [1, 2].map((n) => ({ goods_name: `北欧沙发 ${n}`, goods_image: `https://oss.test/g${n}.jpg`, goods_nums: 30 + n, goods_price: '2999.00', shop_name: '北欧森活', shop_logo: 'https://oss.test/s.png' })),
@@ -266,8 +266,8 @@ describe('the result', () => {
   })
 
   it('draws goods given as a record of entries', () => {
-    const record = { a: FIXTURE.tjgoods![0 as never], b: FIXTURE.tjgoods![1 as never] } as Record<string, never>
-    const wrapper = mount(StyleGoods, { props: { goodsList: record } })
+    const record = { a: FIXTURE.tjgoods[0], b: FIXTURE.tjgoods[1] }
+    const wrapper = mount(StyleGoods, { props: { goodsList: styleTestResult({ tjgoods: record }).tjgoods } })
     expect(wrapper.findAll('.style-goods').map((g) => g.find('.style-strip__name').text())).toEqual(['北欧沙发 1', '北欧沙发 2'])
   })
 })

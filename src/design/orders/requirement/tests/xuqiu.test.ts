@@ -96,6 +96,29 @@ describe('loading the requirement', () => {
     expect(app.screen().querySelector('.xuqiu__bar')).toBeNull()
   })
 
+  it.each([
+    ['the detail\'s list', 0, { imagePath: ['', 'http://p/list1.png', '   ', null, 'http://p/list2.png'] }, ['http://p/list1.png', 'http://p/list2.png'], []],
+    ['the detail\'s list of blanks only', 0, { imagePath: [' ', ''] }, [], []],
+    ['a modification\'s single plan', 1, { imagePath: '  ' }, [], []],
+  ])('draws no box for a blank floor plan in %s, and previews only the real pictures', async (_case, upfangshi, plan, list, one) => {
+    const shown: string[][] = []
+    setImagePreviewer((urls) => shown.push(urls))
+    const charts = { name: '户型需求', image1: 'http://p/d1.png', ...plan }
+    const app = await open('order_id=SJ1', {
+      intercept: (req) => {
+        if (isCall(req, 'Buyer_Order', 'physical')) return ok({ ...designRow('SJ1', { upfangshi }), charts })
+        if (isCall(req, 'Buyer_Order', 'confirm_upsj')) return ok({ charts })
+        return undefined
+      },
+    })
+    expect(srcs(app, '.xuqiu__plans .xuqiu__plan-img')).toEqual(list)
+    expect(srcs(app, '.xuqiu__plan .xuqiu__plan-img')).toEqual(one)
+    if (list.length) {
+      await app.tap('.xuqiu__plans .xuqiu__plan-img')
+      expect(shown.at(-1)).toEqual(list)
+    }
+  })
+
   it('previews the floor plans: the list as it is, the single picture from its downloaded copy', async () => {
     const shown: string[][] = []
     setImagePreviewer((urls) => shown.push(urls))
