@@ -58,7 +58,7 @@ export function priceOrder(upNext: boolean): { order: GoodsOrder; upNext: boolea
 export type CartRefusal = 'login' | 'virtual' | 'soldOut'
 
 /** Why the cart icon sends nothing, in the order the tests are made; null when it may send. */
-export function cartRefusal(goods: CategoryGoods, session: unknown): CartRefusal | null {
+export function cartRefusal(goods: Pick<Partial<CategoryGoods>, 'common_is_virtual' | 'common_stock'>, session: unknown): CartRefusal | null {
   if (!session) return 'login'
   if (Number(goods.common_is_virtual) === 1) return 'virtual'
   const stock = goods.common_stock

@@ -11,7 +11,7 @@ export const goodsIdField: Reader<string | number | Array<{ goods_id: string | n
   Array.isArray(raw) || (isRecord(raw) && !('goods_id' in raw)) ? list(record({ goods_id: scalar }))(raw) : isRecord(raw) ? scalar(raw.goods_id) : scalar(raw)
 
 /** A goods-level row (new goods, hot goods, recommendations). */
-export const goodsCard = record({
+export const goodsCardShape = {
   goods_id: scalar,
   goods_name: text,
   goods_image: text,
@@ -19,11 +19,12 @@ export const goodsCard = record({
   goods_market_price: text,
   goods_salenum: count,
   sxtypes: scalar,
-})
+}
+export const goodsCard = record(goodsCardShape)
 export type GoodsRow = Read<typeof goodsCard>
 
 /** A product-level row, as the tiles draw it. */
-export const commonGoodsCard = record({
+export const commonGoodsCardShape = {
   goods_id: goodsIdField,
   common_id: scalar,
   common_name: text,
@@ -37,6 +38,7 @@ export const commonGoodsCard = record({
   common_is_directseller: scalar,
   common_a_first: text,
   common_c_first: text,
-})
+}
+export const commonGoodsCard = record(commonGoodsCardShape)
 export type GoodsTile = Read<typeof commonGoodsCard>
 export const goodsTiles = list(commonGoodsCard)
