@@ -38,7 +38,7 @@ export const feedPage = record({
 })
 
 /** The home's new goods and the best-sellers: goods rows whose kind may be left out. */
-export const goodsRow = record({ ...goodsCardShape, sxtypes: optional(scalar) })
+export const goodsRow = record(goodsCardShape)
 
 export const newGoodsListItem = record({
   /** The goods a tap opens. */

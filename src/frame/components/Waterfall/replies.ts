@@ -1,7 +1,7 @@
 // The goods rows that lists hand their tiles, read into the shape the tiles draw. Lists of any
 // area may pass a row as the server sent it; the tile reads it once more, so a `null` row, a
 // count left out or an id sent as a record never breaks or blanks a tile.
-import { isRecord, list, record, scalar, text, type Read, type Reader } from '@/frame/replies'
+import { isRecord, list, optional, record, scalar, text, type Read, type Reader } from '@/frame/replies'
 
 /** A count as it came ("12", 12); absent or unreadable, "0", so a label never stands empty. */
 export const count: Reader<string> = (raw) => text(raw).trim() || '0'
@@ -18,7 +18,8 @@ export const goodsCardShape = {
   goods_price: text,
   goods_market_price: text,
   goods_salenum: count,
-  sxtypes: scalar,
+  /** The goods kind; none at all is a design-rendering goods. */
+  sxtypes: optional(scalar),
 }
 export const goodsCard = record(goodsCardShape)
 export type GoodsRow = Read<typeof goodsCard>
@@ -38,6 +39,7 @@ export const commonGoodsCardShape = {
   common_is_directseller: scalar,
   common_a_first: text,
   common_c_first: text,
+  sxtypes: optional(scalar),
 }
 export const commonGoodsCard = record(commonGoodsCardShape)
 export type GoodsTile = Read<typeof commonGoodsCard>
