@@ -56,10 +56,12 @@ export interface StoreGoodsCategory extends RecordOf<typeof categoryFields> {
   child: StoreGoodsCategory[]
 }
 export const storeGoodsCategory: Reader<StoreGoodsCategory> = Object.assign(
-  (value: unknown): StoreGoodsCategory => ({ ...categoryRecord(value), child: list(storeGoodsCategory)(isRecord(value) ? value.child : undefined) }),
+  (value: unknown): StoreGoodsCategory => ({ ...categoryRecord(value), child: namedCategories(isRecord(value) ? value.child : undefined) }),
   { rowsOnly: true },
 )
-export const storeCategories = record({ items: optional(list(storeGoodsCategory)) })
+/** Categories without a name are left out: a card without words leads nowhere one could tell. */
+const namedCategories: Reader<StoreGoodsCategory[]> = (value) => list(storeGoodsCategory)(value).filter((c) => c.shop_goods_cat_name !== '')
+export const storeCategories = record({ items: optional(namedCategories) })
 
 const storeIntroShape = {
   shop_id: text,
