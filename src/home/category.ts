@@ -36,7 +36,7 @@ export interface TreeSection {
  */
 export function treeSections(kind: CategoryScreenKind, tree: CategoryNode[]): TreeSection[] {
   return tree.map((second) => {
-    const leaves = Array.isArray(second.child) ? second.child : []
+    const leaves = second.child
     if (kind === 'newer') return { heading: second, leaves }
     return { heading: shown(second) ? second : null, leaves: leaves.filter(shown) }
   })

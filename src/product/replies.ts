@@ -48,6 +48,16 @@ const goodsInfoShape = {
   common_is_directseller: scalar,
   common_parameter: list(raw),
   common_detail: text,
+  /** The distributor's earnings line of the classic detail. */
+  distributor_open: scalar,
+  distributor_type: scalar,
+  common_a_first: text,
+  common_c_first: text,
+  brand_name: text,
+  chain_stock: scalar,
+  evalcount: count,
+  /** Property name to value, drawn as the store card's rows. */
+  common_property_row: mapOf(text),
 }
 export const goodsDetailInfo = record(goodsInfoShape)
 
@@ -118,6 +128,10 @@ export const goodsDetail = record({
   foot: list(footItem),
   rgl_str: text,
   poster_head: text,
+  goods_sales_flag: text,
+  /** Present when the goods has a full-reduction or gift; only its presence is read. */
+  mansong_info: optional(record({ rule: raw })),
+  gift_array: raw,
 })
 
 /** One review: entry 0 of a thread is the review, later entries the additional reviews. */

@@ -329,6 +329,8 @@ describe('the category screens, tree layout', () => {
     const app = await launchApp({ intercept: (req) => (met(req) === 'getCatMb' ? json({ status: 200, msg: '', data: { cat: 3 } }) : undefined) })
     await openCategory(app)
     expect(app.screen().querySelector('.cat-strip, .cat-tree')).toBeNull()
+    // not a blank screen: it says it has nothing
+    expect(app.text()).toContain('暂无数据')
   })
 })
 
