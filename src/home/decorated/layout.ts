@@ -1,15 +1,8 @@
 // Reading a layout and asking for one. The layout calls put their query right behind the base.
 import { apiUrl, failureKind, isOk, type ServerReply } from '@/frame/request'
-import { getRead, record, text, type Read } from '@/frame/replies'
+import { getRead } from '@/frame/replies'
+import { layoutReply } from './layoutReply'
 import type { ModuleEntry } from './types'
-
-/** The `data` of a layout reply: `page_content` is JSON text holding `moduleList`, read by `parseLayout`. */
-export const layoutReply = record({
-  page_content: text,
-  /** The mall's logo picture (the older home page stores it). */
-  mall_logo: text,
-})
-export type DecoratedPageLayout = Read<typeof layoutReply>
 
 /** The modules of `page_content`, in drawing order; none for absent text, text that is not JSON, or no `moduleList`. */
 export function parseLayout(pageContent: unknown): ModuleEntry[] {

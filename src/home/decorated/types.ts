@@ -1,6 +1,6 @@
 // The page designer's layout: an ordered list of page modules, each a kind and its settings.
 
-export type { DecoratedPageLayout } from './layout'
+export type { DecoratedPageLayout } from './layoutReply'
 
 /** One module of a layout: its kind and its settings, handed whole to its component. */
 export interface ModuleEntry {
