@@ -1,7 +1,7 @@
 // Reading a layout and asking for one. The layout calls put their query right behind the base.
 import { apiUrl, failureKind, isOk, type ServerReply } from '@/frame/request'
 import { getRead } from '@/frame/replies'
-import { layoutReply } from './layoutReply'
+import { layoutReply, type DecoratedPageLayout } from './layoutReply'
 import type { ModuleEntry } from './types'
 
 /** The modules of `page_content`, in drawing order; none for absent text, text that is not JSON, or no `moduleList`. */
