@@ -1,5 +1,6 @@
 // The theme: requested once at launch; the start-up gate opens when it is in place.
 import { getData } from './request'
+import { isRecord, record } from './replies'
 import type { StartGate } from './gate'
 import { serverBase } from './settings'
 
@@ -41,8 +42,7 @@ export function splitColour(text: unknown): Rgb | null {
  * a colour, takes the built-in value of that field.
  */
 export function themeFromReply(reply: unknown): ThemeData {
-  const data = (reply as { data?: { themeData?: unknown } } | null)?.data
-  const server = data && typeof data.themeData === 'object' && data.themeData !== null ? (data.themeData as Record<string, unknown>) : {}
+  const server = themeReply(isRecord(reply) ? reply.data : undefined).themeData
   const theme: Record<string, unknown> = { ...server }
   for (const [field, fallback] of Object.entries(BUILT_IN_THEME)) {
     if (!splitColour(theme[field])) theme[field] = fallback
@@ -50,6 +50,9 @@ export function themeFromReply(reply: unknown): ThemeData {
   theme.rgb = splitColour(theme.contMxColor)!
   return theme as ThemeData
 }
+
+/** `Api_DiyPage getTheme`: the theme record, each colour checked by `themeFromReply`. */
+export const themeReply = record({ themeData: record({}) })
 
 export function themeUrl(subsiteId: string | number): string {
   return `${serverBase('shop').api_url}index.php?ctl=Api_DiyPage&met=getTheme&typ=json&sub_site_id=${subsiteId}`

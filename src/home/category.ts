@@ -36,7 +36,7 @@ export interface TreeSection {
  */
 export function treeSections(kind: CategoryScreenKind, tree: CategoryNode[]): TreeSection[] {
   return tree.map((second) => {
-    const leaves = Array.isArray(second.child) ? second.child : []
+    const leaves = second.child
     if (kind === 'newer') return { heading: second, leaves }
     return { heading: shown(second) ? second : null, leaves: leaves.filter(shown) }
   })
@@ -58,7 +58,7 @@ export function priceOrder(upNext: boolean): { order: GoodsOrder; upNext: boolea
 export type CartRefusal = 'login' | 'virtual' | 'soldOut'
 
 /** Why the cart icon sends nothing, in the order the tests are made; null when it may send. */
-export function cartRefusal(goods: CategoryGoods, session: unknown): CartRefusal | null {
+export function cartRefusal(goods: Pick<Partial<CategoryGoods>, 'common_is_virtual' | 'common_stock'>, session: unknown): CartRefusal | null {
   if (!session) return 'login'
   if (Number(goods.common_is_virtual) === 1) return 'virtual'
   const stock = goods.common_stock

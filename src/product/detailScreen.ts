@@ -11,7 +11,7 @@ import { useUserStore } from '@/frame/store/user'
 import { buildUrl } from '@/frame/url'
 import { createListRequests, isStale } from '@/frame/lists'
 import { createSubmitGuard, failureMessage, succeeded } from '@/frame/submit'
-import { failureKind, isOk } from '@/frame/request'
+import { failureKind, isEnvelope, isOk } from '@/frame/request'
 import { openChat, type ChatOpenParam } from '@/messaging/chat'
 import { detailApi } from './api'
 import { SHARE_MENU, mainColour, shareSheetContent } from './share'
@@ -20,6 +20,7 @@ import { countdownEnd, formatRichText, joinBody, splitRemaining, stepAdd, stepRe
 import { recordFields } from './detailRecord'
 import { checkoutRoute, selectionOf, specChange, virtualCheckoutRoute, type DetailKind, type Selection } from './spec'
 import type { CommendItem, GoodsDetail, GoodsDetailInfo, GoodsDetailStore, ReviewThread, SkuConfirm, UserAddress, VoucherTemplate } from './types'
+import { carriesGoods } from './replies'
 
 
 export const detailScreen = defineComponent({
@@ -112,8 +113,7 @@ export const detailScreen = defineComponent({
       return this.likeDetail ? this.likeSpec : this.goods_spec
     },
     vouchers(): VoucherTemplate[] {
-      const list = this.info.promotion_info?.voucher_list
-      return Array.isArray(list) ? list : []
+      return this.info.promotion_info?.voucher_list ?? []
     },
   },
   onLoad(query: Record<string, string | undefined>) {
@@ -161,14 +161,14 @@ export const detailScreen = defineComponent({
         return false
       }
       if (isStale(reply)) return false
-      const d = reply.data as GoodsDetail | undefined
       if (failureKind(reply) === 'network') {
         // an error page or a cut-off body is no answer about the goods: try again, not "gone"
         if (first === 1) this.loadState = 'failed'
         else this.$api.msg(this.t('member', 'NetError'))
         return false
       }
-      if (reply.status !== 200 || !d || !d.goods_info) {
+      const d = reply.data
+      if (reply.status !== 200 || !carriesGoods(d)) {
         if (first === 1) {
           this.loadState = 'missing'
           this.loadMsg = reply.status !== 200 ? (reply.msg ?? '') : ''
@@ -195,7 +195,8 @@ export const detailScreen = defineComponent({
     async cart_nums() {
       try {
         const reply = await detailApi.cartCount()
-        if (reply?.data && reply.data.number !== undefined) this.cart_num = reply.data.number
+        const number = isEnvelope(reply) ? reply.data.number : undefined
+        if (number !== undefined) this.cart_num = number
       } catch {
         /* the badge keeps what it had */
       }
@@ -211,7 +212,8 @@ export const detailScreen = defineComponent({
     async pin() {
       try {
         const reply = await detailApi.reviews(this.goodsId)
-        if (Array.isArray(reply?.data?.items)) this.pinlun = reply.data.items
+        const items = isEnvelope(reply) ? reply.data.items : undefined
+        if (items) this.pinlun = items
       } catch {
         /* the preview stays empty */
       }
@@ -220,7 +222,7 @@ export const detailScreen = defineComponent({
       try {
         const reply = await detailApi.addresses()
         if (reply.status !== 200) return
-        const list = Array.isArray(reply.data?.address_list) ? reply.data.address_list : []
+        const list = reply.data.address_list
         this.allAddress = list
         if (list.length) this.address_list = list[list.length - 1]
       } catch {
@@ -298,7 +300,7 @@ export const detailScreen = defineComponent({
         this.$api.msg(failureMessage(reply, this.t('member', 'NetError')))
         return null
       }
-      return reply.data?.goods_info ? (reply.data as GoodsDetail) : null
+      return carriesGoods(reply.data) ? reply.data : null
     },
     async onClick_2() {
       if (!(await this.isLogin())) return
@@ -479,7 +481,7 @@ export const detailScreen = defineComponent({
     async offerDistribution() {
       try {
         const reply = await detailApi.distributionType(this.common_id)
-        const d = reply?.data
+        const d = isEnvelope(reply) ? reply.data : undefined
         if (!d || Number(d.type) !== 1 || Number(this.common_is_directseller) !== 1 || Number(d.is_directseller_goods) === 1) return
         const answer = await showModal({
           title: this.t('page', 'messageAlert'),

@@ -131,8 +131,8 @@ export const storeActions = defineComponent({
       this.over = this.up
       if (!this.up) return
       const reply = await storeApi.vouchers(this.shop_id).catch(() => null)
-      const items = reply?.status === 200 ? reply.data?.voucher?.items : undefined
-      if (Array.isArray(items)) this.voucher_list = items
+      const items = reply?.status === 200 ? reply.data.voucher.items : undefined
+      if (items) this.voucher_list = items
     },
     close_mask() {
       this.up = false

@@ -8,7 +8,7 @@
 import { getStorageSync } from '@/platform/storage'
 import { messageIdOf, othersUnread, pendingRecords } from '@/messaging/store'
 import { eventBus } from '../eventBus'
-import { getData } from '../request'
+import { getRead, raw } from '../replies'
 import { serverBase } from '../settings'
 import type { GlobalData } from '../globalData'
 
@@ -48,7 +48,8 @@ export function countUnreadMessages(globalData: GlobalData, message?: unknown): 
     `${serverBase('shop').api_url}index.php?ctl=Buyer_Message&met=message_wdnum`,
     `${serverBase('paycenter').api_url}index.php?ctl=Info&met=consume_num`,
   ]) {
-    getData(url, query)
+    // the counts are only logged: handed on as they came
+    getRead(url, query, raw)
       .then((reply) => console.log('log', 'notice count', reply?.data, 'countUnreadMessages'))
       .catch(() => {})
   }

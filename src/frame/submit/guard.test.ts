@@ -101,4 +101,37 @@ describe('the submit guard', () => {
     await third
     expect(uiState.loading?.title).toBe('请先登录账户')
   })
+  it('stands no mark before the first second of waiting', async () => {
+    resetSubmitMarks()
+    const a = deferred<void>()
+    const guard = createSubmitGuard()
+    const run = guard.run('a', () => a.promise)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(uiState.loading).toBeNull()
+    await vi.advanceTimersByTimeAsync(699)
+    expect(uiState.loading).toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(uiState.loading).not.toBeNull()
+    a.resolve()
+    await run
+    expect(uiState.loading).toBeNull()
+  })
+
+  it('keeps the mark when the first of two overdue actions ends while the other still waits', async () => {
+    resetSubmitMarks()
+    const a = deferred<void>()
+    const b = deferred<void>()
+    const guard = createSubmitGuard()
+    const first = guard.run('a', () => a.promise)
+    const second = guard.run('b', () => b.promise)
+    await vi.advanceTimersByTimeAsync(1200)
+    const mark = uiState.loading
+    expect(mark).not.toBeNull()
+    a.resolve()
+    await first
+    expect(uiState.loading).toBe(mark)
+    b.resolve()
+    await second
+    expect(uiState.loading).toBeNull()
+  })
 })

@@ -4,25 +4,26 @@ import { downloadFile } from '@/platform/http'
 import { installPackage, isOwnPackage, readPackageInfo } from '@/platform/installer'
 import { quitApp } from '@/platform/shell'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
-import { getData, apiUrl } from '../request'
+import { apiUrl, isEnvelope } from '../request'
+import { getRead, raw, record } from '../replies'
 import type { FrameRecord } from '../frameRecord'
 import { isNewerVersion } from './versionCompare'
 
-interface MobileConfigEntry {
-  config_value?: unknown
-}
+const configEntry = record({ config_value: raw })
+/** `Index getsetmobileinfo`: the fields of the mobile configuration the update check reads. */
+export const mobileConfig = record({ new_version: configEntry, new_version_url: configEntry, new_version_kg: configEntry })
 
 /** The `config_value` of one field of the mobile configuration reply. */
-export const configValue = (entry: unknown): unknown => (entry && typeof entry === 'object' ? (entry as MobileConfigEntry).config_value : undefined)
+export const configValue = (entry: unknown): unknown => configEntry(entry).config_value
 
 /** Asks the shop server for the published version and offers it when it is newer. */
 export function onNewVersionClick(frame: Pick<FrameRecord, 'version_value'>): void {
-  getData(apiUrl('shop', 'Index', 'getsetmobileinfo'))
+  getRead(apiUrl('shop', 'Index', 'getsetmobileinfo'), {}, mobileConfig)
     .then((reply) => {
-      const data = reply && typeof reply === 'object' ? (reply.data as Record<string, unknown> | undefined) : undefined
-      const published = configValue(data?.new_version)
-      const url = configValue(data?.new_version_url)
-      const kg = configValue(data?.new_version_kg)
+      if (!isEnvelope(reply)) return
+      const published = reply.data.new_version.config_value
+      const url = reply.data.new_version_url.config_value
+      const kg = reply.data.new_version_kg.config_value
       if (published === undefined || url === undefined || kg === undefined) return
       if (!isNewerVersion(published, frame.version_value)) return
       void AndroidCheckUpdate(`https://${String(url)}`, kg)

@@ -1,6 +1,8 @@
 // Reading a layout and asking for one. The layout calls put their query right behind the base.
-import { apiUrl, failureKind, getData, isOk, type ServerReply } from '@/frame/request'
-import type { DecoratedPageLayout, ModuleEntry } from './types'
+import { apiUrl, failureKind, isOk, type ServerReply } from '@/frame/request'
+import { getRead } from '@/frame/replies'
+import { layoutReply, type DecoratedPageLayout } from './layoutReply'
+import type { ModuleEntry } from './types'
 
 /** The modules of `page_content`, in drawing order; none for absent text, text that is not JSON, or no `moduleList`. */
 export function parseLayout(pageContent: unknown): ModuleEntry[] {
@@ -26,12 +28,12 @@ export function parseLayout(pageContent: unknown): ModuleEntry[] {
  * when the layout did not come: no reply, an error page, a cut-off body, or a refusal without one.
  */
 export function layoutModules(reply: unknown): ModuleEntry[] | null {
-  const modules = failureKind(reply) === 'network' ? [] : parseLayout((reply as { data?: { page_content?: unknown } }).data?.page_content)
+  const modules = failureKind(reply) === 'network' ? [] : parseLayout(layoutReply((reply as { data?: unknown }).data).page_content)
   return modules.length || isOk(reply) ? modules : null
 }
 
 const usePage = (ctl: string, selector: string, value: unknown) =>
-  getData<DecoratedPageLayout>(apiUrl('shop', ctl, 'getUsePage', { bare: true, fixed: `&${selector}=${encodeURIComponent(value == null ? '' : String(value))}` }))
+  getRead(apiUrl('shop', ctl, 'getUsePage', { bare: true, fixed: `&${selector}=${encodeURIComponent(value == null ? '' : String(value))}` }), {}, layoutReply)
 
 export const layoutApi = {
   /** A decorated page by its id. */

@@ -1,12 +1,6 @@
 // The page designer's layout: an ordered list of page modules, each a kind and its settings.
 
-/** The `data` of a layout reply. */
-export interface DecoratedPageLayout {
-  /** JSON text holding `moduleList`. */
-  page_content?: string
-  /** The mall's logo picture (the older home page stores it). */
-  mall_logo?: string
-}
+export type { DecoratedPageLayout } from './layoutReply'
 
 /** One module of a layout: its kind and its settings, handed whole to its component. */
 export interface ModuleEntry {

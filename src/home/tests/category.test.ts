@@ -3,7 +3,8 @@ import { settled } from '@/platform/shell'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
 import { cartRefusal, firstChoiceIndex, priceOrder, treeSections, type GoodsOrder } from '../category'
-import type { CategoryNode } from '../types'
+import { list } from '@/frame/replies'
+import { categoryNode } from '../replies'
 
 const OLDER = '/pages/product_first_categroy/product_first_categroy'
 const NEWER = '/pages/product_first_categroy/product_first_categroy_new'
@@ -64,10 +65,10 @@ describe('category rules', () => {
   })
 
   it('draws on the older screen only what is flagged "0", a shown leaf under a hidden heading included', () => {
-    const tree: CategoryNode[] = [
+    const tree = list(categoryNode)([
       { cat_id: 31, cat_name: '室内灯具', is_show: '0', child: [{ cat_id: 311, cat_name: '吊灯', is_show: '0' }, { cat_id: 312, cat_name: '壁灯', is_show: 1 }] },
       { cat_id: 32, cat_name: '智能照明', is_show: '1', child: [{ cat_id: 321, cat_name: '灯带', is_show: 0 }] },
-    ]
+    ])
     const older = treeSections('older', tree).map((s) => [s.heading?.cat_name ?? null, s.leaves.map((l) => l.cat_name)])
     const newer = treeSections('newer', tree).map((s) => [s.heading?.cat_name ?? null, s.leaves.map((l) => l.cat_name)])
     expect(older).toEqual([
@@ -328,6 +329,8 @@ describe('the category screens, tree layout', () => {
     const app = await launchApp({ intercept: (req) => (met(req) === 'getCatMb' ? json({ status: 200, msg: '', data: { cat: 3 } }) : undefined) })
     await openCategory(app)
     expect(app.screen().querySelector('.cat-strip, .cat-tree')).toBeNull()
+    // not a blank screen: it says it has nothing
+    expect(app.text()).toContain('暂无数据')
   })
 })
 

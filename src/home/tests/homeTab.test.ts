@@ -146,7 +146,7 @@ describe('the home tab', () => {
       await app.flush()
       await settleFeed(app)
       expect(app.vm().dataList).toHaveLength(10)
-      expect(app.vm().dataList.every((item: { goods_id?: string }) => item.goods_id === undefined)).toBe(true)
+      expect(app.vm().dataList.every((item: { goods_id: string | number }) => item.goods_id === '')).toBe(true)
     })
 
     it('shows "暂无数据" for a first page without items, and changes nothing on a refused page', async () => {

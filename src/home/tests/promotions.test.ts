@@ -129,10 +129,18 @@ describe('新品推荐', () => {
     expect(app.stack()).toEqual(['pages/home/home_new'])
   })
 
-  it('takes its bar away after a reply without a list', async () => {
-    const app = await launchApp({ intercept: (req) => (met(req) === 'getnewPro_list' ? json({ status: 200, msg: '', data: {} }) : undefined) })
+  it.each([
+    ['a 200 without a list', { status: 200, msg: '', data: {} }],
+    ['a 200 with [] for its data', { status: 200, msg: '', data: [] }],
+    ['an empty list', { status: 200, msg: '', data: { items: [] } }],
+    ['only null rows', { status: 200, msg: '', data: { items: [null, null] } }],
+  ])('keeps its bar and says "暂时没有商品" after %s', async (_case, reply) => {
+    const app = await launchApp({ intercept: (req) => (met(req) === 'getnewPro_list' ? json(reply) : undefined) })
     await open(app, NEW)
-    expect(app.screen().querySelector('.screen-bar')).toBeNull()
+    expect(app.screen().querySelector('.screen-bar__back')).not.toBeNull()
+    expect(app.screen().querySelector('.screen-bar')!.textContent).toContain('新品推荐')
+    expect(app.text()).toContain('暂时没有商品')
+    expect(app.screen().querySelector('.new-goods__card')).toBeNull()
   })
 })
 

@@ -18,8 +18,10 @@ export interface ReviewPaging {
   retry(): Promise<void>
 }
 
-const threadsOf = (reply: ServerReply<{ items?: ReviewThread[] }> | undefined): ReviewThread[] =>
-  Array.isArray(reply?.data?.items) ? reply.data.items.filter((t) => Array.isArray(t) && t.length > 0) : []
+type ReviewReply = ServerReply<{ items: ReviewThread[] | undefined }>
+
+/** The threads of a read reply; a thread without its review is left out. */
+const threadsOf = (reply: ReviewReply | undefined): ReviewThread[] => (isEnvelope(reply) ? (reply.data.items ?? []).filter((t) => t.length > 0) : [])
 
 export function createReviewPaging(): ReviewPaging {
   const state = reactive({ kind: 'all' as ReviewKind, threads: [] as ReviewThread[], curpage: 1, request_num: 0 as 0 | 1, failure: null as LoadFailure | null })
@@ -33,7 +35,7 @@ export function createReviewPaging(): ReviewPaging {
     return !state.failure
   }
 
-  async function first(kind: ReviewKind, accept: (reply: ServerReply<{ items?: ReviewThread[] }>) => boolean) {
+  async function first(kind: ReviewKind, accept: (reply: ReviewReply) => boolean) {
     state.kind = kind
     requests.restart()
     let reply
@@ -46,7 +48,7 @@ export function createReviewPaging(): ReviewPaging {
     }
     if (isStale(reply)) return
     // a reply is taken as it comes, but a refusal without a list is a failed load, not an empty one
-    const taken = isEnvelope(reply) && accept(reply) && (reply.status === 200 || Array.isArray(reply.data?.items))
+    const taken = isEnvelope(reply) && accept(reply) && (reply.status === 200 || reply.data.items !== undefined)
     came(reply, () => first(kind, accept), taken)
     state.threads = accept(reply) ? threadsOf(reply) : []
     state.curpage = 1

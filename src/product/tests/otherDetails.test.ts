@@ -66,7 +66,7 @@ describe('the rendering-goods detail screen', () => {
     const figures = [...app.screen().querySelectorAll('.pd-rendering__figures > div')].map((d) => d.textContent)
     const store = app.vm().store_info
     expect(figures).toEqual([`${store.store_scoresz}分用户评分`, `${store.zpnum}作品`, `${store.fans}粉丝`, `￥${store.design_price}平均费用`])
-    expect(store).toMatchObject({ zpnum: 86, fans: 2310, design_price: '2880.00' })
+    expect(store).toMatchObject({ zpnum: '86', fans: '2310', design_price: '2880.00' })
     expect(text).not.toContain('配送至')
     await app.vm().requests(goods[0].goods_id, 2)
     expect(app.requests.last('Goods_Goods', 'goods')!.query).toMatchObject({ sxtypes: '1', contract_type_id: '2' })

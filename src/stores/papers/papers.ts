@@ -1,7 +1,6 @@
 // The lines of a store's company papers: label keys (group `activity`) and the value each shows.
 import type { StoreCompany } from '../api'
-
-const text = (v: unknown) => (v == null ? '' : String(v))
+import { storeCompany } from '../replies'
 
 export interface PaperLine {
   /** Key of the label in the `activity` group. */
@@ -11,18 +10,18 @@ export interface PaperLine {
 
 /** The eight lines in order; a missing value leaves the label alone. */
 export function paperLines(c: StoreCompany | null | undefined): PaperLine[] {
-  const r = c ?? {}
-  const start = text(r.business_licence_start)
-  const end = text(r.business_licence_end)
-  const address = text(r.shop_company_address)
+  const r = c ?? storeCompany({ shop_company_name: '' })!
+  const start = r.business_licence_start
+  const end = r.business_licence_end
+  const address = r.shop_company_address
   return [
-    { label: 'CompanyName', value: text(r.shop_company_name) },
-    { label: 'businessnumber', value: text(r.business_id) },
-    { label: 'Namerepresentative', value: text(r.legal_person) },
-    { label: 'Locationlicense', value: text(r.business_license_location) },
-    { label: 'RegisteredEnterprise', value: text(r.company_registered_capital) },
+    { label: 'CompanyName', value: r.shop_company_name },
+    { label: 'businessnumber', value: r.business_id },
+    { label: 'Namerepresentative', value: r.legal_person },
+    { label: 'Locationlicense', value: r.business_license_location },
+    { label: 'RegisteredEnterprise', value: r.company_registered_capital },
     { label: 'Validitylicense', value: start && end ? `${start}至${end}` : '' },
-    { label: 'CompanyAddress', value: address ? address + text(r.company_address_detail) : '' },
-    { label: 'BusinessScope', value: text(r.business_sphere) },
+    { label: 'CompanyAddress', value: address ? address + r.company_address_detail : '' },
+    { label: 'BusinessScope', value: r.business_sphere },
   ]
 }

@@ -17,7 +17,7 @@ type Query = Record<string, string | undefined>
 
 export interface GoodsRowsScreen {
   load(shopId: string, query: Query): Promise<ServerReply<StoreGoodsPage>>
-  rows(items: NonNullable<StoreGoodsPage['items']>): GoodsRow[]
+  rows(items: StoreGoodsPage['items']): GoodsRow[]
   title(texts: MessageTable): string
   open(row: GoodsRow): void
 }
@@ -56,7 +56,7 @@ export function goodsRowsScreen(screen: GoodsRowsScreen) {
             }
             this.outcome.done()
             this.answered = true
-            this.rows = screen.rows(Array.isArray(reply?.data?.items) ? reply!.data.items! : [])
+            this.rows = screen.rows(reply!.data.items)
           })
       },
       open(row: GoodsRow) {

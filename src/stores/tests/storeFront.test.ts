@@ -5,7 +5,7 @@ import { getStorageSync } from '@/platform/storage'
 import { dealTwoColumns } from '@/frame/lists/twoColumns'
 import { kefuRoute, KEFU_LOGIN_DELAY } from '../storeActions'
 import { rankingSlots, sliderHeight } from '../storeRules'
-import type { RankingItem } from '../api'
+import { rankingItem } from '../replies'
 // loaded ahead, so the lazy routes resolve at once under fake timers
 import '../screens/StoreHome.vue'
 import '../screens/StoreCategories.vue'
@@ -126,7 +126,7 @@ describe('dealing goods into two columns', () => {
 })
 
 describe('the ranking', () => {
-  const item = (n: number) => ({ common_image: '', common_price: String(n), goods_id: [{ goods_id: n }], common_collect: n, common_salenum: n }) as RankingItem
+  const item = (n: number) => rankingItem({ common_image: '', common_price: String(n), goods_id: [{ goods_id: n }], common_collect: n, common_salenum: n })
   it.each([
     [1, 1],
     [2, 3],

@@ -3,7 +3,7 @@ import { launchApp, type LaunchOptions, type TestApp } from '../../../tests/harn
 import { reachBottom } from '../../../tests/harness/scroll'
 import { SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
 import { dealTwoColumns } from '@/frame/lists/twoColumns'
-import { nextSort } from '../rangeRules'
+import { nextSort, stripWidth } from '../rangeRules'
 import '../range/StoreGoods.vue'
 import '../range/StoreGoodsUpdate.vue'
 import '../range/SearchStore.vue'
@@ -170,6 +170,28 @@ describe('new goods and the in-store search', () => {
 
 describe('store lists', () => {
   const searches = (app: TestApp) => app.requests.all('Shop_Index', 'index')
+
+  it.each([
+    [0, 1],
+    [1, 1],
+    [2, 2],
+    [3, 3],
+    [7, 3],
+  ])('a store card with %i recommended goods shows %i at a time', (count, shown) => {
+    expect(stripWidth(count)).toBe(shown)
+  })
+
+  it('a store of three recommended goods shows all three side by side', async () => {
+    const pick = (n: number) => ({ goods_id: 500 + n, common_id: 500 + n, goods_image: '', goods_name: `推荐${n}`, goods_price: '10.00' })
+    const app = await open('/others/store_list/store_list?content=家', {
+      intercept: (req) =>
+        met(req) === 'index' && q(req).get('ctl') === 'Shop_Index'
+          ? json({ status: 200, msg: '', data: { page: 1, items: [{ shop_id: '201', shop_name: '三件店', wap_shop_logo: '', goods_num: 3, shop_address: '杭州', is_collect: 0, goods_recommended: { items: [pick(1), pick(2), pick(3)] } }] } })
+          : undefined,
+    })
+    const strip = app.screen().querySelector<HTMLElement>('.store-card__strip')!
+    expect(strip.style.getPropertyValue('--per-view')).toBe('3')
+  })
 
   it('the store search asks sub-site 0 without a stored one, then page 2 with rows 10; only an empty page ends it', async () => {
     let calls = 0

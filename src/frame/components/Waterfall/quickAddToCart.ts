@@ -1,16 +1,13 @@
 // The quick add to cart of goods tiles, page modules and category lists: one piece of a goods,
 // with whatever session storage holds (both empty when logged out; the server then refuses).
 import { getStorageSync } from '@/platform/storage'
-import { apiUrl, getData, type ServerReply } from '@/frame/request'
+import { apiUrl, type ServerReply } from '@/frame/request'
+import { getRead, record } from '@/frame/replies'
 import type { ToastIcon } from '@/platform/ui'
 
 export function quickAddToCart(goodsId: string | number): Promise<ServerReply> {
-  return getData(apiUrl('shop', 'Buyer_Cart', 'addCart'), {
-    k: getStorageSync('key'),
-    u: getStorageSync('u'),
-    goods_id: goodsId,
-    goods_num: 1,
-  })
+  // only the status and msg are read
+  return getRead(apiUrl('shop', 'Buyer_Cart', 'addCart'), { k: getStorageSync('key'), u: getStorageSync('u'), goods_id: goodsId, goods_num: 1 }, record({}))
 }
 
 export interface CartOutcome {
@@ -24,6 +21,6 @@ export interface CartOutcome {
 export function tileCartOutcome(reply: ServerReply | null | undefined): CartOutcome {
   const status = reply?.status
   if (status === 200) return { toast: '成功加入购物车', icon: 'success', added: true }
-  if (status === 250) return { toast: String(reply?.msg ?? ''), icon: 'none', added: false }
+  if (status === 250) return { toast: typeof reply?.msg === 'string' ? reply.msg : '', icon: 'none', added: false }
   return { toast: '加入购物车失败', icon: 'none', added: false }
 }

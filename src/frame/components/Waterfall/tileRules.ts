@@ -3,15 +3,17 @@
 // they arrive as numbers or numeric texts.
 import type { CommonGoodsCard, TileFlags } from './types'
 
+// an amount as sent ("12.50"); anything but a text or a number is no amount
+const amountText = (raw: unknown) => (typeof raw === 'string' ? raw : typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : '')
 const on = (flag: unknown) => flag != null && flag !== '' && Number(flag) === 1
 
 /** The amount of the distributor badge, or null when no badge is drawn. */
-export function distributorAmount(card: CommonGoodsCard, flags: TileFlags): string | null {
-  if (!on(card.common_is_directseller) || !on(flags.distributor_open)) return null
+export function distributorAmount(card: CommonGoodsCard | null | undefined, flags: TileFlags): string | null {
+  if (!card || !on(card.common_is_directseller) || !on(flags.distributor_open)) return null
   const type = flags.distributor_type
   if (type === '' || type == null) return null
-  if (Number(type) === 1) return String(card.common_a_first ?? '')
-  if (Number(type) === 0) return String(card.common_c_first ?? '')
+  if (Number(type) === 1) return amountText(card.common_a_first)
+  if (Number(type) === 0) return amountText(card.common_c_first)
   return null
 }
 
@@ -29,8 +31,8 @@ export interface CountsLayout {
  * The sales text stands exactly once when its flag is on: on the price line when any of the
  * three counts exceeds 99 (a long row would not fit), else first in the counts row.
  */
-export function countsLayout(card: CommonGoodsCard, flags: TileFlags): CountsLayout {
-  const big = [card.common_evaluate, card.common_salenum, card.common_page_view].some((n) => Number(n) > 99)
+export function countsLayout(card: CommonGoodsCard | null | undefined, flags: TileFlags): CountsLayout {
+  const big = !!card && [card.common_evaluate, card.common_salenum, card.common_page_view].some((n) => Number(n) > 99)
   const sales = on(flags.goods_sales_flag)
   const row: CountEntry[] = []
   if (sales && !big) row.push('sales')
@@ -40,6 +42,6 @@ export function countsLayout(card: CommonGoodsCard, flags: TileFlags): CountsLay
   return { salesOnPriceLine: sales && big, rowShown, row }
 }
 
-export function isPresale(card: CommonGoodsCard): boolean {
-  return card.promotion_type === 'presale'
+export function isPresale(card: CommonGoodsCard | null | undefined): boolean {
+  return card?.promotion_type === 'presale'
 }

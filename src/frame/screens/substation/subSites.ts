@@ -1,11 +1,15 @@
 // The sub-site picker's rules: the current entry from the query, and the list it shows.
+import { flag, isRecord, list, optional, record, scalar, text, type Read } from '@/frame/replies'
 
 /** A regional sub-site as the shop server lists it; further members are kept as they came. */
-export interface SubSiteRecord {
-  subsite_id: number | string
-  sub_site_name: string
-  [member: string]: unknown
-}
+export const subSiteRecord = record({ subsite_id: scalar, sub_site_name: text })
+export type SubSiteRecord = Read<typeof subSiteRecord>
+
+/** `Base_District subSite`: the sub-sites (undefined when the reply names none) and whether the mall runs them. */
+export const subSiteReply = record({
+  items: optional(list((row: unknown) => (isRecord(row) && 'subsite_id' in row ? subSiteRecord(row) : undefined))),
+  subsite_is_open: flag,
+})
 
 export const ALL_SUBSITES_NAME = '全部'
 
@@ -27,11 +31,9 @@ const isAll = (site: SubSiteRecord) => String(site.subsite_id) === '0'
  * An empty list gives "全部" alone; a reply without a list gives no tiles at all.
  */
 export function subSiteList(reply: unknown): SubSiteRecord[] {
-  const items = (reply as { data?: { items?: unknown } } | null)?.data?.items
-  if (!Array.isArray(items)) return []
-  const sites = items.filter(
-    (s): s is SubSiteRecord => typeof s === 'object' && s !== null && 'subsite_id' in s,
-  )
+  const items = isRecord(reply) ? subSiteReply(reply.data).items : undefined
+  if (!items) return []
+  const sites = items.filter((s): s is SubSiteRecord => s !== undefined)
   const all = sites.find(isAll) ?? allSubSites()
   return [all, ...sites.filter((s) => !isAll(s))]
 }

@@ -4,9 +4,10 @@
 // screen and is said, with a retry.
 import { defineComponent, markRaw } from 'vue'
 import { createListLoad, createListRequests, isStale } from '@/frame/lists'
-import { failureKind, isOk } from '@/frame/request'
+import { failureKind, isOk, type ServerReply } from '@/frame/request'
 
-export function onceList<T>(fetch: () => Promise<{ data?: { items?: T[] } } | null | undefined>) {
+/** `fetch` gives the reply read with `onceListOf`: its `items` are rows, or undefined when it named none. */
+export function onceList<T>(fetch: () => Promise<ServerReply<{ items: T[] | undefined }>>) {
   return defineComponent({
     data: () => ({ list: markRaw(createListRequests()), outcome: createListLoad() }),
     onLoad() {
@@ -25,10 +26,10 @@ export function onceList<T>(fetch: () => Promise<{ data?: { items?: T[] } } | nu
           return this.outcome.fail(undefined, () => this.load())
         }
         if (isStale(reply)) return
-        const items = failureKind(reply) === 'network' ? undefined : reply?.data?.items
-        if (!Array.isArray(items) && !isOk(reply)) return this.outcome.fail(reply, () => this.load())
+        const items = failureKind(reply) === 'network' ? undefined : reply.data.items
+        if (items === undefined && !isOk(reply)) return this.outcome.fail(reply, () => this.load())
         this.outcome.done()
-        this.received(Array.isArray(items) ? items : undefined)
+        this.received(items)
       },
       /** The reply's items; undefined for a reply without a list. */
       received(_items: T[] | undefined) {},

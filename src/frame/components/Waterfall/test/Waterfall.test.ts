@@ -110,6 +110,26 @@ describe('goods tiles', () => {
     expect(store.findAll('.waterfall__counts .waterfall__count').map((c) => c.text())).toEqual(['销量：5', '评论：7'])
   })
 
+  it.each([
+    ['a null row', null],
+    ['a row that is a text', 'goods'],
+    ['a row without its fields', {}],
+    ['fields of the wrong kind', { goods_id: { goods_id: 7 }, common_name: null, common_price: ['1'], common_salenum: {}, common_evaluate: null, common_image: 5, promotion_type: 1 }],
+    ['an id list with a null row', { ...CARD, goods_id: [null, { goods_id: '30009' }] }],
+  ])('draws %s without program words, counts as 0', (_case, params) => {
+    for (const variant of ['search', 'storeGoods', 'cart', 'storeHome'] as const) {
+      const wrapper = tile({ params: params as CommonGoodsCard, variant }, { goods_sales_flag: 1, goods_comment_flag: 1, goods_pv_flag: 1 })
+      expect(wrapper.text()).not.toMatch(/undefined|null|NaN|\[object Object\]/)
+      for (const c of wrapper.findAll('.waterfall__count')) expect(c.text()).toMatch(/：\d+$/)
+    }
+  })
+
+  it('reads an id sent as a record or a first null row to the goods it names', async () => {
+    const app = await launchApp()
+    expect((await tapAndLand(app, tile({ variant: 'storeGoods', params: { ...CARD, goods_id: { goods_id: 7 } as never } }))).options.goods_id).toBe('7')
+    expect((await tapAndLand(app, tile({ variant: 'storeGoods', params: { ...CARD, goods_id: [null, { goods_id: '30009' }] as never } }))).options.goods_id).toBe('30009')
+  })
+
   it('emits its height in whole pixels with its column tag when the picture loads or fails', async () => {
     await launchApp()
     const wrapper = tile({ tag: 'right' })
