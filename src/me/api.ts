@@ -108,14 +108,14 @@ export const favoriteStoreItem = record({
   shop_name: text,
   shop_logo: text,
   wap_shop_logo: text,
-  shop: record({ address: text, shop_collect: scalar, shop_self_support: text }),
+  shop: record({ address: text, shop_collect: num, shop_self_support: text }),
 })
 export type FavoriteStoreItem = Read<typeof favoriteStoreItem>
 
 /** A collected rendering of `Goods_Goods` `CollectGxgt_list`; `id` is the collect's record. */
 export const collectedRenderingItem = record({
   id: scalar,
-  charts: record({ coverPic: text, name: text, fengge: text, srcArea: scalar, look: scalar }),
+  charts: record({ coverPic: text, name: text, fengge: text, srcArea: scalar, look: num }),
   shop_logo: text,
   shop_name: text,
 })
@@ -124,7 +124,7 @@ export type CollectedRenderingItem = Read<typeof collectedRenderingItem>
 /** A followed designer of `Goods_Goods` `Collectsheji_list`; `id` ends the follow. */
 export const followedDesignerItem = record({
   id: scalar,
-  shop: record({ shop_name: text, wap_shop_logo: text, shop_collect: scalar, design_price: scalar }),
+  shop: record({ shop_name: text, wap_shop_logo: text, shop_collect: num, design_price: scalar }),
   shop_logo: text,
   shop_grade_name: text,
   is_online: scalar,

@@ -15,7 +15,7 @@ export const voucherTemplate = record({
   voucher_t_price: text,
   voucher_t_limit: text,
   voucher_t_points: scalar,
-  voucher_t_giveout: scalar,
+  voucher_t_giveout: num,
   voucher_t_end_date_day: text,
   voucher_t_customimg: text,
 })
@@ -27,7 +27,7 @@ export const redPacketTemplate = record({
   redpacket_t_title: text,
   redpacket_t_price: text,
   redpacket_t_orderlimit: text,
-  redpacket_t_giveout: scalar,
+  redpacket_t_giveout: num,
   redpacket_t_end_date_day: text,
   end_date: text,
   redpacket_t_img: text,
@@ -65,9 +65,9 @@ export const userRedPackets = record({ items: list(userRedPacket) })
 
 /** A group-purchase offer of the centre (`PinTuan index`). */
 export const pintuanOffer = record({
-  person_num: scalar,
+  person_num: num,
   goods: record({ goods_id: scalar, goods_image: text, goods_name: text }),
-  detail: record({ id: scalar, goods_id: scalar, price: text, price_one: text, price_ori: text, buyer_num: scalar }),
+  detail: record({ id: scalar, goods_id: scalar, price: text, price_one: text, price_ori: text, buyer_num: num }),
 })
 export type PintuanOffer = Read<typeof pintuanOffer>
 
@@ -77,13 +77,13 @@ export type PintuanCategory = Read<typeof pintuanCategory>
 export const pintuanCentre = record({ goods: list(pintuanOffer), category: list(pintuanCategory) })
 
 /** One open group of an offer. */
-export const pintuanMark = record({ id: scalar, user_logo: text, user_name: text, person_num: scalar, buyer_count: scalar })
+export const pintuanMark = record({ id: scalar, user_logo: text, user_name: text, person_num: num, buyer_count: num })
 export type PintuanMark = Read<typeof pintuanMark>
 
 /** The group-purchase block of the goods record; `detail` absent when the offer is gone. */
 export const pintuanInfo = record({
   id: scalar,
-  person_num: scalar,
+  person_num: num,
   status: scalar,
   mark_list: scalar,
   mark: list(pintuanMark),

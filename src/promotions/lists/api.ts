@@ -16,7 +16,7 @@ const groupBuyGoodsShape = {
   groupbuy_image_rec: text,
   groupbuy_price: text,
   goods_price: text,
-  groupbuy_virtual_quantity: scalar,
+  groupbuy_virtual_quantity: num,
   groupbuy_endtime: text,
   is_start: scalar,
   goods_stock: scalar,

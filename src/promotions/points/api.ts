@@ -42,8 +42,9 @@ export const pointsConfirm = record({
   items: list(pointsCartItem),
   address: list(addressRow),
   user_resource: record({ user_points: num }),
-  total_points: scalar,
-  total_buyprice: text,
+  total_points: num,
+  /** An amount as the server wrote it ("12.50"); none is 0. */
+  total_buyprice: (raw: unknown) => text(raw) || '0',
   points_goods_rule: scalar,
 })
 export type PointsConfirm = Read<typeof pointsConfirm>
