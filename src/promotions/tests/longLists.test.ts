@@ -33,6 +33,17 @@ describe.each([
     data: { items: Array.from({ length: 500 }, (_, i) => ({ voucher_shop_name: `${i}${LONG}`, voucher_price: '5', voucher_limit: '50', voucher_end_date: LONG, voucher_state: 1 })) },
     row: '.my-voucher',
   },
+  {
+    name: 'the points orders',
+    address: '/integral/integral_order_list/integral_order_list',
+    endpoint: 'Buyer_Points/points',
+    data: {
+      items: Array.from({ length: 500 }, (_, i) => ({ points_order_id: i, points_order_rid: `${i}${LONG}`, points_orderstate: 1, points_ordergoods_list: [{ points_goodsname: LONG, points_goodsnum: 1 }] })),
+      total: 3,
+      page: 0,
+    },
+    row: '.points-order',
+  },
 ])('$name', ({ address, endpoint, data, row }) => {
   it('draws the first rows of 500, more at each bottom, and asks the server only once all are drawn', async () => {
     let asked = 0
