@@ -118,9 +118,9 @@ export type DistributorOutcome = { open: string } | { conditions: string } | { r
 
 export function distributorOutcome(kind: DistributorKind, reply: ServerReply<DistributorType> | null | undefined, fallback: string): DistributorOutcome {
   if (!succeeded(reply)) return { refused: failureMessage(reply, fallback) }
-  const data = (reply!.data ?? {}) as DistributorType
+  const data = reply!.data
   if (Number(data.type) === 1) return { open: kind === 'erweima' ? '/distribution/shop_show/shop_show' : '/distribution/distribution_shop/distribution_shop' }
-  return { conditions: data.num == null ? '' : String(data.num) }
+  return { conditions: String(data.num) }
 }
 
 export interface ServiceTile {
@@ -135,7 +135,7 @@ export interface ServiceTile {
 const sv = (group: string, key: string, picture: string, action: ServiceTile['action']): ServiceTile => ({ group, key, picture, action })
 
 /** The store-side my page's service grid for a user record (pictures under the shop's `image/new/`). */
-export function storeServices(info: BuyerUserInfo): ServiceTile[] {
+export function storeServices(info: Pick<BuyerUserInfo, 'directseller_is_open' | 'distribution_is_open'>): ServiceTile[] {
   const seller = Number(info.directseller_is_open) === 1
   const details = Number(info.distribution_is_open) === 100
   return [

@@ -1,6 +1,6 @@
 // The promotions' paged lists: page 1 first, the counter moves on only once a page has come with
-// status 200, and the paging stops once the counter reaches the reply's page count (`total`, which
-// may come as text, or not at all). A reload drops what the old query still had in flight.
+// status 200, and the paging stops once the counter reaches the reply's page count (`total`, read
+// as a number by the page's reader: 0 when none came). A reload drops what the old query still had in flight.
 import { createListRequests, isStale, loadFailure, type ListRequests, type LoadFailure } from '@/frame/lists'
 import { succeeded } from '@/frame/submit'
 import type { ServerReply } from '@/frame/request'
@@ -37,13 +37,19 @@ export function resetPager<T>(pager: Pager<T>): void {
   pager.retry = null
 }
 
-/** Where a reply's data holds the page: its `items` and its page count `total` (the data itself by default). */
-export type PageOf<T> = (data: any) => { items?: T[]; total?: unknown } | null | undefined
+/** A page as its reader hands it on: its rows, and its page count `total` (0 when none came). */
+export interface Page<T> {
+  items: T[]
+  total: number
+}
 
-const wholeData = (data: any) => data
+/** Where a reply's read data holds the page (the data itself by default). */
+export type PageOf<T, D> = (data: D) => Page<T>
+
+const wholeData = <T, D>(data: D) => data as unknown as Page<T>
 
 /** Asks one page and appends it; a failed or refused page changes nothing, so it is asked again. */
-export async function loadPage<T>(pager: Pager<T>, page: number, send: () => Promise<ServerReply>, pageOf: PageOf<T> = wholeData): Promise<ServerReply | null> {
+export async function loadPage<T, D = Page<T>>(pager: Pager<T>, page: number, send: () => Promise<ServerReply<D>>, pageOf: PageOf<T, D> = wholeData): Promise<ServerReply<D> | null> {
   const reply = await pager.requests.run(send).catch(() => undefined)
   if (isStale(reply)) return null
   if (!succeeded(reply)) {
@@ -54,16 +60,15 @@ export async function loadPage<T>(pager: Pager<T>, page: number, send: () => Pro
   pager.failure = null
   pager.retry = null
   const found = pageOf(reply!.data)
-  const items = Array.isArray(found?.items) ? found.items : []
-  pager.items = page === 1 ? items : pager.items.concat(items)
-  pager.total = Number(found?.total) || 0
+  pager.items = page === 1 ? found.items : pager.items.concat(found.items)
+  pager.total = found.total
   pager.page = page
   pager.answered = true
   return reply ?? null
 }
 
 /** The bottom was reached: the next page while there is one, else the end line. */
-export function nextPage<T>(pager: Pager<T>, send: (page: number) => Promise<ServerReply>, pageOf?: PageOf<T>): Promise<ServerReply | null> | void {
+export function nextPage<T, D = Page<T>>(pager: Pager<T>, send: (page: number) => Promise<ServerReply<D>>, pageOf?: PageOf<T, D>): Promise<ServerReply<D> | null> | void {
   if (!pager.answered || pager.requests.busy) return
   if (pager.page >= pager.total) {
     pager.ended = true

@@ -1,10 +1,8 @@
 // The user centre's password rule (`Login/pwdRule`), applied before a new password is sent.
 
-export interface PasswordRule {
-  pwd_type?: number | string
-  pwd_str?: string
-  len?: number | string
-}
+import type { PasswordRule } from '../api'
+
+export type { PasswordRule }
 
 const LETTER = /[A-Za-z]/
 const DIGIT = /[0-9]/
@@ -41,7 +39,7 @@ export function passesCharacterTest(password: string, pwdType: unknown): boolean
 }
 
 /** The rule's test: its characters, then its minimum length (none when absent or empty). */
-export function passwordFitsRule(password: string, rule: PasswordRule): boolean {
+export function passwordFitsRule(password: string, rule: Pick<PasswordRule, 'pwd_type' | 'len'>): boolean {
   return passesCharacterTest(password, rule.pwd_type) && minLengthMet(password, rule.len)
 }
 

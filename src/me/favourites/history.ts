@@ -2,20 +2,9 @@
 // share: `curpage` from 1, a page with dates appends and moves the counter on, a dateless page ends it.
 import { createListLoad, createListRequests, isStale, type ListLoad, type ListRequests } from '@/frame/lists'
 import { succeeded } from '@/frame/submit'
-import { favouritesApi, type Credentials, type FootprintPage, type GoodsFootprint } from '../api'
+import { favouritesApi, type Credentials, type DayGroup, type GoodsFootprint } from '../api'
 
-export interface DayGroup<T> {
-  /** year-month-day, as the server keys the day */
-  date: string
-  list: T[]
-}
-
-/** The day groups of a history page, in the reply's order; none for a page without dates. */
-export function dayGroupsOf<T>(page: FootprintPage<T> | null | undefined): DayGroup<T>[] {
-  const info = page?.info
-  if (!info || Array.isArray(info) || typeof info !== 'object') return []
-  return Object.entries(info).map(([date, group]) => ({ date, list: Array.isArray(group?.list) ? group.list : [] }))
-}
+export type { DayGroup }
 
 export const entriesOf = <T>(groups: DayGroup<T>[]): T[] => groups.flatMap((g) => g.list)
 
@@ -51,8 +40,8 @@ export async function loadGoodsHistory(h: GoodsHistory, c: Credentials, again: (
     return false
   }
   h.outcome.done()
-  h.groups = dayGroupsOf(reply!.data)
-  h.num = Number(reply!.data?.num) || 0
+  h.groups = reply!.data.info
+  h.num = reply!.data.num
   h.curpage = 1
   h.ended = false
   h.loaded = true
@@ -65,7 +54,7 @@ export async function loadMoreGoodsHistory(h: GoodsHistory, c: Credentials): Pro
   const next = h.curpage + 1
   const reply = await h.requests.run(() => favouritesApi.goodsHistory(c, next)).catch(() => undefined)
   if (isStale(reply) || !succeeded(reply)) return reply
-  const groups = dayGroupsOf(reply!.data)
+  const groups = reply!.data.info
   if (!groups.length) return void (h.ended = true)
   h.groups = h.groups.concat(groups)
   h.curpage = next

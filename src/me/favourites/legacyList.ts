@@ -10,7 +10,7 @@ import { createSubmitGuard, refusalOrNetwork, succeeded } from '@/frame/submit'
 import { mainColour, themedBar, type ScreenTheme } from '@/frame/screenTheme'
 import type { ServerReply } from '@/frame/request'
 import { favouritesApi, storedCredentials, type Credentials, type FavoriteGoodsItem, type FavoriteStoreItem, type ItemsPage } from '../api'
-import { itemsOf, revealOnMove, type Point } from './rules'
+import { revealOnMove, type Point } from './rules'
 
 export type LegacyVariant = 'goods' | 'stores'
 type Row<T> = T & { isTouchMove: boolean }
@@ -100,7 +100,7 @@ export default defineComponent({
       if (isStale(reply)) return
       if (!succeeded(reply)) return this.outcome.fail(reply, () => this.load())
       this.outcome.done()
-      this.list = this.rows(itemsOf(reply!.data))
+      this.list = this.rows(reply!.data.items)
       this.firstRow = this.list.length
       this.request_num = 0
       this.k = c.k
@@ -112,7 +112,7 @@ export default defineComponent({
       const from = this.firstRow
       const reply = await this.requests.run(() => this.rules.next({ k: this.k, u: this.u }, from)).catch(() => null)
       if (isStale(reply) || !succeeded(reply)) return
-      const page = itemsOf(reply!.data)
+      const page = reply!.data.items
       if (!page.length) return void (this.request_num = 1)
       this.list = this.list.concat(this.rows(page))
       this.firstRow = from + page.length

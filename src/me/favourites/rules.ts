@@ -1,14 +1,9 @@
 // What the favourite, follow and history lists draw, as plain functions.
 import { swipeReveals } from '@/courseware/rules'
-import type { FavoriteStoreItem, FollowedDesignerItem, ItemsPage } from '../api'
+import type { FavoriteStoreItem, FollowedDesignerItem } from '../api'
 import { mobileImage, shopImage } from '@/frame/shopPictures'
 
 const text = (v: unknown) => (v == null ? '' : String(v))
-
-/** The page of a list reply: its `items`, or none. */
-export function itemsOf<T>(data: ItemsPage<T> | null | undefined): T[] {
-  return Array.isArray(data?.items) ? data.items : []
-}
 
 /** A floor area in whole square metres, halves rounded up (85.5 → 86); '' when there is no number. */
 export function roundedArea(area: unknown): string {
@@ -30,7 +25,7 @@ export function gradeBadge(name: unknown): string | null {
 }
 
 /** A followed store's logo: the phone logo when the store has a mark of its own, else the default store picture. */
-export function storeLogo(item: FavoriteStoreItem): string {
+export function storeLogo(item: Pick<FavoriteStoreItem, 'shop_logo' | 'wap_shop_logo'>): string {
   return text(item.shop_logo) ? text(item.wap_shop_logo) : shopImage('default_store_image.png')
 }
 

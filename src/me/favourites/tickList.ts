@@ -7,7 +7,6 @@ import { createListLoad, createListRequests, isStale, type ListLoad } from '@/fr
 import { succeeded } from '@/frame/submit'
 import type { ServerReply } from '@/frame/request'
 import { storedCredentials, type Credentials, type ItemsPage } from '../api'
-import { itemsOf } from './rules'
 
 export interface TickFlag {
   selectvalue: boolean
@@ -65,7 +64,7 @@ export function useTickList<T>(source: TickListSource<T>, emit: (event: 'changeV
     if (isStale(reply)) return
     if (!succeeded(reply)) return outcome.fail(reply, load)
     outcome.done()
-    items.value = itemsOf(reply!.data)
+    items.value = reply!.data.items
     flags.value = items.value.map(() => ({ selectvalue: false }))
     remembered = { ...stored }
     isShowTime.value = 0
@@ -77,7 +76,7 @@ export function useTickList<T>(source: TickListSource<T>, emit: (event: 'changeV
     const c = remembered
     const reply = await requests.run(() => source.next!(c, items.value.length)).catch(() => null)
     if (isStale(reply) || !succeeded(reply)) return
-    const page = itemsOf(reply!.data)
+    const page = reply!.data.items
     if (!page.length) return void (ended = true)
     items.value = items.value.concat(page)
     flags.value = flags.value.concat(page.map(() => ({ selectvalue: false })))

@@ -70,11 +70,11 @@ function claimStatus(status: unknown): string {
 export function prizeRows(entries: PrizeListEntry[], t: MessageTable): PrizeRow[] {
   const rows: PrizeRow[] = []
   for (const entry of entries) {
-    const r: Reward = entry?.reward ?? {}
+    const r: Reward = entry.reward
     const goodsRow = (name: string): PrizeRow => ({
       name,
       image: r.image || '/static/img/category.png',
-      status: claimStatus(entry.order_info?.status),
+      status: claimStatus(entry.order_info.status),
       link: isSetId(entry.order_id) ? buildUrl(CLAIM, { id: entry.order_id }) : null,
       action: null,
       detail: '',

@@ -11,6 +11,11 @@ export const DIS_IMAGE = 90
 export const MIN_ROTATE = 3600
 /** Between slot 0's start edge and the pointer. */
 export const DEFAULT_ROTATE = 90
+/**
+ * The most slots a wheel draws: past this a sector of the 300 px wheel is too narrow for its
+ * caption and picture. A longer slot list is cut here, and its pictures beyond are never fetched.
+ */
+export const MAX_SLOTS = 12
 /** Half the side of the square round the centre that takes the knob's taps. */
 export const KNOB = 30
 

@@ -45,8 +45,8 @@ export const pintuanCentre = defineComponent({
       if (isStale(reply)) return
       if (!succeeded(reply)) return this.outcome.fail(reply ?? undefined, () => this.list(catId))
       this.outcome.done()
-      this.offers = Array.isArray(reply?.data?.goods) ? reply!.data.goods! : []
-      this.category = Array.isArray(reply?.data?.category) ? reply!.data.category! : []
+      this.offers = reply!.data.goods
+      this.category = reply!.data.category
       this.catId = catId
       this.loaded = true
     },

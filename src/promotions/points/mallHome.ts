@@ -18,7 +18,7 @@ export function mallHomeScreen(options: { extraCalls: boolean }) {
   return defineComponent({
     extends: pointsScreen,
     data: () => ({
-      home: null as (PointsMallIndex & { points_cat?: Array<{ points_cat_id: string | number; points_cat_name: string }> }) | null,
+      home: null as PointsMallIndex | null,
       /** Kept apart so that a claim can raise one voucher's count. */
       vouchers: [] as VoucherTemplate[],
       /** A failed mall-home call is said, with a retry, instead of an empty screen. */
@@ -26,7 +26,7 @@ export function mallHomeScreen(options: { extraCalls: boolean }) {
     }),
     computed: {
       goods(): PointsGoods[] {
-        return Array.isArray(this.home?.points_goods) ? this.home!.points_goods : []
+        return this.home?.points_goods ?? []
       },
     },
     onLoad() {
@@ -42,11 +42,10 @@ export function mallHomeScreen(options: { extraCalls: boolean }) {
       async loadHome(): Promise<void> {
         this.outcome.start()
         const reply = await pointsApi.mallHome(this.creds()).catch(() => null)
-        const data = reply?.data
-        if (!succeeded(reply) || !data) return this.outcome.fail(reply ?? undefined, () => this.loadHome())
+        if (!succeeded(reply)) return this.outcome.fail(reply ?? undefined, () => this.loadHome())
         this.outcome.done()
-        this.home = data
-        this.vouchers = Array.isArray(data.voucher) ? data.voucher : []
+        this.home = reply!.data
+        this.vouchers = reply!.data.voucher
       },
       price(g: PointsGoods) {
         return pointsPrice(g, 'home', { rate: '', points: '积分' })

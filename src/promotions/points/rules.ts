@@ -3,7 +3,7 @@
 import { formatCents, toCents } from '@/frame/money'
 import type { PointsGoods } from './api'
 
-type PriceFields = Pick<PointsGoods, 'points_goods_points' | 'points_goods_buyprice' | 'points_goods_rule' | 'points_goods_limitnum'>
+type PriceFields = Pick<PointsGoods, 'points_goods_points' | 'points_goods_buyprice' | 'points_goods_rule'> & { points_goods_limitnum?: unknown }
 
 /**
  * The screens' price forms. `tile` (goods list, detail sheet) and `record` (exchange records) lead

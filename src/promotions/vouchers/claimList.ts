@@ -9,6 +9,7 @@ import { LOGIN_ROUTE } from '@/frame/guards'
 import { createListLoad, createListRequests, isStale } from '@/frame/lists'
 import { createSubmitGuard, succeeded } from '@/frame/submit'
 import { promotionFailure } from '../failure'
+import type { ServerReply } from '@/frame/request'
 import { promotionsApi, type Credentials, type RedPacketTemplate, type VoucherTemplate } from '../api'
 import { isPointsVoucher, oneMore, voucherConfirmText, type ClaimTab } from './rules'
 
@@ -18,10 +19,6 @@ export interface ClaimListOptions {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const itemsOf = <T>(reply: unknown, list: 'voucher' | 'redpacket'): T[] | null => {
-  const items = (reply as { data?: Record<string, { items?: unknown }> } | null)?.data?.[list]?.items
-  return Array.isArray(items) ? (items as T[]) : null
-}
 
 /**
  * Claims a store voucher: its per-user cap is asked first, a modal without a title says what the
@@ -35,7 +32,7 @@ export async function claimStoreVoucher(v: VoucherTemplate, creds: Credentials, 
   }
   const about = await promotionsApi.voucherById(id).catch(() => null)
   if (!succeeded(about)) return failed(about)
-  const answer = await showModal({ title: '', content: voucherConfirmText(v.voucher_t_points, about?.data?.voucher_t_eachlimit, texts) })
+  const answer = await showModal({ title: '', content: voucherConfirmText(v.voucher_t_points, about!.data.voucher_t_eachlimit, texts) })
   if (!answer.confirm) return 'stopped'
   const reply = await promotionsApi.receiveVoucher(creds, id).catch(() => null)
   if (!succeeded(reply)) return failed(reply)
@@ -95,7 +92,7 @@ export function claimListScreen(options: ClaimListOptions) {
         if (!u) return void navigateTo(LOGIN_ROUTE)
         const reply = await this.requests.run(() => promotionsApi.claimableVouchers({ k, u }, 1)).catch(() => null)
         if (isStale(reply)) return
-        const items = succeeded(reply) ? itemsOf<VoucherTemplate>(reply, 'voucher') : null
+        const items = succeeded(reply) ? reply!.data.voucher.items : null
         if (!items) return this.failed(reply, () => this.loadVouchers())
         this.outcome.done()
         this.vouchers = items
@@ -108,7 +105,7 @@ export function claimListScreen(options: ClaimListOptions) {
         if (!creds) return void navigateTo(LOGIN_ROUTE)
         const reply = await this.requests.run(() => promotionsApi.claimableRedPackets(creds, 0)).catch(() => null)
         if (isStale(reply)) return
-        const items = succeeded(reply) ? itemsOf<RedPacketTemplate>(reply, 'redpacket') : null
+        const items = succeeded(reply) ? reply!.data.redpacket.items : null
         if (!items) return this.failed(reply, () => this.loadPackets())
         this.outcome.done()
         this.packets = items
@@ -122,10 +119,14 @@ export function claimListScreen(options: ClaimListOptions) {
         const creds = this.creds
         const kind = this.active
         const reply = await this.requests
-          .run(() => (kind === 'voucher' ? promotionsApi.claimableVouchers(creds, this.page) : promotionsApi.claimableRedPackets(creds, this.firstRow)))
+          .run((): Promise<ServerReply<unknown>> =>
+            kind === 'voucher'
+              ? promotionsApi.claimableVouchers(creds, this.page).then((r) => ({ ...r, data: r.data?.voucher.items }))
+              : promotionsApi.claimableRedPackets(creds, this.firstRow).then((r) => ({ ...r, data: r.data?.redpacket.items })),
+          )
           .catch(() => null)
         if (isStale(reply)) return
-        const items = succeeded(reply) ? itemsOf<never>(reply, kind === 'voucher' ? 'voucher' : 'redpacket') : null
+        const items = succeeded(reply) ? (reply!.data as never[] | undefined) ?? null : null
         if (!items) {
           // the page that failed is asked again by the retry
           this.page -= 1

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
 import { reachBottom } from '../../../../tests/harness/scroll'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
-import { dayGroupsOf, dayHeading } from '../history'
+import { dayHeading } from '../history'
+import { dayGroups, goodsFootprint } from '../../api'
 // loaded ahead, so the lazy routes resolve at once under fake timers
 import '../screens/ViewList.vue'
 import '../screens/ViewListNew.vue'
@@ -19,13 +20,19 @@ const entries = (app: TestApp) => all(app, '.view-list__entry').map((e) => e.get
 const allMarked = (app: TestApp) => !!q(app, '.select-all-bar__all svg')
 
 describe('the day groups', () => {
-  it('reads the days in the reply order, none from a dateless page, and heads a day without leading zeros', () => {
-    expect(dayGroupsOf({ info: { '2023-04-18': { list: [{ name: 'a' }] }, '2023-04-09': { list: null } } }).map((g) => [g.date, g.list.length])).toEqual([
-      ['2023-04-18', 1],
-      ['2023-04-09', 0],
-    ])
-    expect(dayGroupsOf({ info: [] })).toEqual([])
-    expect(dayGroupsOf(null)).toEqual([])
+  const days = dayGroups(goodsFootprint)
+  it.each([
+    ['days in the reply order, a day without a list empty', { '2023-04-18': { list: [{ footprint_id: 1 }] }, '2023-04-09': { list: null } }, [['2023-04-18', 1], ['2023-04-09', 0]]],
+    ['a null entry and a day that is no record left out', { '2023-04-18': { list: [null, { footprint_id: '2' }] }, '2023-04-17': null, '2023-04-16': 'x' }, [['2023-04-18', 1]]],
+    ['a day\'s entries keyed by id', { '2023-04-18': { list: { 7: { footprint_id: 7 }, 8: { footprint_id: 8 } } } }, [['2023-04-18', 2]]],
+    ['none from a dateless page ([])', [], []],
+    ['none from null', null, []],
+  ])('reads %s', (_, info, want) => {
+    expect(days(info).map((g) => [g.date, g.list.length])).toEqual(want)
+  })
+
+  it('reads a day\'s entry into its shape and heads a day without leading zeros', () => {
+    expect(days({ '2023-04-18': { list: [{ footprint_id: 3, common_price: 12.5 }] } })[0].list[0]).toMatchObject({ footprint_id: 3, goods_id: '', common_name: '', common_price: '12.5' })
     expect(dayHeading('2023-04-18')).toBe('4月18日')
     expect(dayHeading('2026-12-05')).toBe('12月5日')
   })

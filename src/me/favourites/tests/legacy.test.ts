@@ -58,8 +58,8 @@ describe('the store rules', () => {
   })
 
   it('shows the default picture for a store without its own mark, whatever its phone logo', () => {
-    expect(storeLogo({ shop_id: 1, shop_logo: '', wap_shop_logo: 'http://x/w.png' })).toMatch(/image\/default_store_image\.png$/)
-    expect(storeLogo({ shop_id: 1, shop_logo: 'http://x/s.png', wap_shop_logo: 'http://x/w.png' })).toBe('http://x/w.png')
+    expect(storeLogo({ shop_logo: '', wap_shop_logo: 'http://x/w.png' })).toMatch(/image\/default_store_image\.png$/)
+    expect(storeLogo({ shop_logo: 'http://x/s.png', wap_shop_logo: 'http://x/w.png' })).toBe('http://x/w.png')
   })
 
   it.each([

@@ -280,14 +280,23 @@ describe('notifications, about, agreements and the password form', () => {
     ['reg_protocol', '用户协议', '欢迎您使用栖澜居舍'],
     ['consumer_protection', '消费者保障协议', '平台保障消费者'],
     ['privacy', '隐私协议', '栖澜居舍深知个人信息对您的重要性'],
-    ['nothing', '协议', ''],
+    // an agreement the screen does not know has no text to draw: it says so rather than a blank page
+    ['nothing', '协议', '暂无数据'],
   ])('agreement %s is titled %s', async (types, title, part) => {
     const app = await open(`/pages/set/about/agreement?types=${types}`)
     await app.flush()
     expect(app.top().bar.title).toBe(title)
-    const text = app.screen().querySelector('.agreement')!.textContent!
-    if (part) expect(text).toContain(part)
-    else expect(text.trim()).toBe('')
+    expect(app.screen().querySelector('.agreement')!.textContent).toContain(part)
+  })
+
+  it.each([
+    ['without the text', {}],
+    ['with the text as null', { reg_protocol: null }],
+    ['as []', []],
+  ])('an agreement reply %s says there is none, in words', async (_case, data) => {
+    const app = await open('/pages/set/about/agreement?types=reg_protocol', { intercept: answer('protocol', { status: 200, msg: '', data }) })
+    await app.flush()
+    expect(app.screen().querySelector('.agreement')!.textContent!.trim()).toBe('暂无数据')
   })
 
   it('draws no script, event attribute or javascript: link of an agreement', async () => {

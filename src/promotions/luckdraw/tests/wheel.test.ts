@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { launchApp } from '../../../../tests/harness/launchApp'
 import { recordingCanvas } from '../../../../tests/harness/canvas'
 import Turntable from '../components/Turntable.vue'
-import { CREAM, captionStyle, dotAngles, knobHit, nextRotation, sectorFill, slotOffset } from '../wheel'
+import { CREAM, MAX_SLOTS, captionStyle, dotAngles, knobHit, nextRotation, sectorFill, slotOffset } from '../wheel'
 import { LUCKDRAW, SIGNED_IN, held, met, ok, spin, tapKnob } from './helpers'
 
 describe('the wheel\'s geometry', () => {
@@ -103,6 +103,50 @@ describe('painting the wheel', () => {
     await app.advance(100)
     expect(canvas.calls[0]).toBe('canvas turn 300x300')
     expect(canvas.calls.some((c) => c.startsWith('picture'))).toBe(false)
+  })
+
+  it('draws at most the wheel\'s slots from a long list, fetches each picture once and tells the failures once', async () => {
+    const canvas = recordingCanvas()
+    const asked: string[] = []
+    // 162 slots over 40 pictures, every one of them broken
+    const long = slots(Array.from({ length: 162 }, (_, i) => `https://pictures.test/p${i % 40}.png`))
+    const app = await launchApp({
+      storage: SIGNED_IN,
+      intercept: (req) => {
+        if (met(req) === 'LuckDraw') return ok([null, ...long])
+        if (req.url.startsWith('https://pictures.test/')) {
+          asked.push(req.url)
+          return new Response('gone', { status: 404 })
+        }
+        return undefined
+      },
+    })
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await app.open(LUCKDRAW)
+    await app.advance(3000)
+    expect(asked).toHaveLength(MAX_SLOTS)
+    expect(new Set(asked).size).toBe(MAX_SLOTS)
+    expect(canvas.calls.filter((c) => c.startsWith('sector'))).toHaveLength(MAX_SLOTS)
+    expect(errors.mock.calls.filter((c) => String(c[0]).startsWith('luckdraw: pictures'))).toHaveLength(1)
+  })
+
+  it('fetches a picture shown by several slots once and draws it in each', async () => {
+    const canvas = recordingCanvas()
+    canvas.anySize = { width: 20, height: 20 }
+    const asked: string[] = []
+    const app = await launchApp({
+      storage: SIGNED_IN,
+      intercept: (req) => {
+        if (met(req) === 'LuckDraw') return ok(slots(Array(6).fill('https://pictures.test/same.png')))
+        if (!req.url.startsWith('https://pictures.test/')) return undefined
+        asked.push(req.url)
+        return new Response(new Blob(['png'], { type: 'image/png' }))
+      },
+    })
+    await app.open(LUCKDRAW)
+    await app.advance(300)
+    expect(asked).toHaveLength(1)
+    expect(canvas.calls.filter((c) => c.startsWith('picture'))).toHaveLength(6)
   })
 
   it('draws a fetched picture at its size, outer edge 90 px out, and keeps the canvas when the export fails', async () => {

@@ -162,6 +162,23 @@ describe('the points-mall homes', () => {
     expect(app.requests.all('Points', 'addPointsCart')).toHaveLength(0)
   })
 
+  it.each([
+    ['a null row', (goods: unknown[]) => [null, ...goods]],
+    ['the goods keyed by id, numbers as texts', (goods: Array<Record<string, unknown>>) => Object.fromEntries(goods.map((g) => [String(g.id), { ...g, id: String(g.id), points_goods_points: String(g.points_goods_points) }]))],
+  ])('the newer home draws its goods from a list with %s', async (_case, alter) => {
+    const app = await open('/pages/jifen/jifen', RICH, {
+      intercept: async (req) => {
+        if (sp(req, 'ctl') !== 'Points' || sp(req, 'met') !== 'index') return undefined
+        const { createSandbox } = await import('../../../../sandbox/app')
+        const body = await (await createSandbox().handle(req)).json()
+        return json({ ...body, data: { ...body.data, points_goods: alter(body.data.points_goods), voucher: null } })
+      },
+    })
+    const price = (id: string) => one(app, `.points-gift[data-id="${id}"] .points-gift__price`)?.textContent
+    expect([price('501'), price('502')]).toEqual(['1200积分', '100 积分+￥19.90'])
+    expect(app.screen().querySelector('.list-state--failed')).toBeNull()
+  })
+
   it('the newer home\'s back icon always switches to the home tab; 兑换记录 and 更多 open their screens', async () => {
     const app = await open('/integral/integral_order_list/integral_order_list', RICH)
     await app.open('/pages/jifen/jifen')
