@@ -10,7 +10,7 @@ const K = SANDBOX_TOKENS[ME]
 const COMPANY = '10005'
 
 /** A JSON POST, so that any code unit (a lone surrogate too) reaches the handler as sent. */
-async function post(sandbox: Sandbox, base: 'ucenter' | 'shop', ctl: string, met: string, body: Record<string, string>) {
+async function post(sandbox: Sandbox, base: 'ucenter' | 'shop' | 'paycenter', ctl: string, met: string, body: Record<string, string>) {
   const response = await sandbox.handle(new Request(apiUrl(base, ctl, met), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
   return (await response.json()) as { status: number; msg: string; data: Record<string, unknown> }
 }
@@ -109,5 +109,45 @@ describe('loose input refused', () => {
     expect((await file(address)).data).toEqual({ status: 250, msg: '证件照片无效，请重新上传', data: {} })
     expect((await file(photo)).data).toMatchObject({ status: 200 })
     expect(sandbox.state.identityPapers[ME].user_identity_font_logo).toBe(new URL(photo).pathname)
+  })
+})
+
+describe('stored texts within their limits, counted in characters', () => {
+  const MEGABYTE = '家'.repeat(1_000_000)
+  const catalogueGoods = async (sandbox: Sandbox) => {
+    const { buildCatalogue } = await import('./fixtures/catalogue')
+    const goods = buildCatalogue().goods.find((g) => g.goods_stock > 50)!
+    const cart = await post(sandbox, 'shop', 'Buyer_Cart', 'addCart', { k: K, u: ME, goods_id: String(goods.goods_id), goods_num: '1' })
+    return String(cart.data.cart_id)
+  }
+  const order = async (sandbox: Sandbox, remark: string) => post(sandbox, 'shop', 'Buyer_Order', 'addOrder', { k: K, u: ME, cart_id: await catalogueGoods(sandbox), pay_way_id: '1', remark })
+  const withdraw = (sandbox: Sandbox, fields: Record<string, string>) =>
+    post(sandbox, 'paycenter', 'Info', 'addWithdrawZfb', { k: K, u: ME, withdraw_money: '1', withdraw_identity: 'lixy@example.com', withdraw_name: '李小雅', con: '提现', paypasswd: '135790', ...fields })
+  const label = (sandbox: Sandbox, name: string) => post(sandbox, 'shop', 'Buyer_Labels', 'addlabels', { k: K, u: ME, labels_name: name })
+  const kept = (s: Sandbox) => JSON.stringify([s.state.orderBook.orders.length, s.state.withdrawals, s.state.designLabels])
+
+  it.each([
+    ['an order remark of a million characters', (s: Sandbox) => order(s, MEGABYTE), '订单备注不能超过200个字'],
+    ['an order remark with a control character', (s: Sandbox) => order(s, '周末\u0007送货'), '订单备注含有无效字符'],
+    ['an order remark with a lone surrogate', (s: Sandbox) => order(s, '周末\udc00送货'), '订单备注含有无效字符'],
+    ['a withdrawal note of a million characters', (s: Sandbox) => withdraw(s, { con: MEGABYTE }), '提现说明不能超过100个字'],
+    ['a withdrawal account with a lone surrogate', (s: Sandbox) => withdraw(s, { withdraw_identity: 'a\ud83d@example.com' }), '支付宝账号含有无效字符'],
+    ['a withdrawal name with NUL', (s: Sandbox) => withdraw(s, { withdraw_name: '李\u0000小雅' }), '真实姓名含有无效字符'],
+    ['a label name with a line break', (s: Sandbox) => label(s, '客\n厅'), '标签名称含有无效字符'],
+    ['a label name of seven emoji', (s: Sandbox) => label(s, '🛋'.repeat(7)), '标签名称不能超过6个字'],
+  ])('refuses %s and keeps nothing', async (_case, send, msg) => {
+    const sandbox = createSandbox()
+    const before = kept(sandbox)
+    expect(await send(sandbox)).toMatchObject({ status: 250, msg })
+    expect(kept(sandbox)).toBe(before)
+  })
+
+  it.each([
+    ['an order remark of 200 emoji', (s: Sandbox) => order(s, '🛋'.repeat(200))],
+    ['a withdrawal note of 100 emoji', (s: Sandbox) => withdraw(s, { con: '🛋'.repeat(100) })],
+    ['a label name of six emoji', (s: Sandbox) => label(s, '🛋'.repeat(6))],
+  ])('takes %s, twice as many UTF-16 units', async (_case, send) => {
+    const sandbox = createSandbox()
+    expect(await send(sandbox)).toMatchObject({ status: 200 })
   })
 })

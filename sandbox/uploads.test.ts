@@ -151,3 +151,38 @@ describe('image uploads', () => {
     expect(fresh.state.companyApplications.some((a) => a.company_name === '栖木家居有限公司')).toBe(false)
   })
 })
+
+describe('the room of signed-in users', () => {
+  const big = (seed: number) => {
+    const bytes = new Uint8Array(MAX_UPLOAD_BYTES)
+    bytes.set(pngBytes())
+    bytes[bytes.length - 1] = seed
+    return new Blob([bytes], { type: 'image/png' })
+  }
+  const URL_ = `${TEST_ORIGIN}/shop/index.php?ctl=Upload&action=uploadImage&typ=json`
+  const send = async (sandbox: ReturnType<typeof createSandbox>, user: string, seed = 0) =>
+    JSON.parse(await (await sandbox.handle(uploadRequest(URL_, big(seed), { k: createSession(sandbox.state, user), u: user }))).text()) as UploadReply
+
+  it('is bounded per user: five accounts with their room full leave others theirs', async () => {
+    const sandbox = createSandbox()
+    for (const user of ['10001', '10002', '10003', '10004', '10005']) for (let i = 0; i < 3; i++) expect((await send(sandbox, user, i)).state).toBe('SUCCESS')
+    expect((await send(sandbox, '10001')).msg).toBe('上传空间已满，请稍后再试')
+    expect((await send(sandbox, '10006')).state).toBe('SUCCESS')
+  })
+
+  it('forgets, an hour on, the pictures no record names, and keeps the one that is used', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const sandbox = createSandbox()
+    const urls: string[] = []
+    for (let i = 0; i < 3; i++) urls.push((await send(sandbox, '10001', i)).url!)
+    sandbox.state.users['10001'].user_avatar = new URL(urls[0]).pathname
+    expect((await send(sandbox, '10001', 9)).msg).toBe('上传空间已满，请稍后再试')
+    vi.setSystemTime(Date.now() + MAX_HOUR)
+    const again = await send(sandbox, '10001', 9)
+    expect(again.state).toBe('SUCCESS')
+    const served = await Promise.all([urls[0], urls[1], again.url!].map(async (u) => (await sandbox.handle(new Request(u))).status))
+    expect(served).toEqual([200, 404, 200])
+    vi.useRealTimers()
+  })
+})
+const MAX_HOUR = 60 * 60 * 1000 + 1

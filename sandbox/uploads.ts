@@ -13,9 +13,11 @@ export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 // fill the room of signed-in users, nor one client the room of every other. Only the shop takes a
 // picture without a session, and only as registration papers (a company uploads its licence
 // before it has an account): such a picture is forgotten after an hour unless an application
-// took it.
+// took it. A signed-in user's picture that no record names an hour after it came is forgotten
+// when room is needed, so a few accounts cannot keep everyone else's room for good.
 export const MAX_USER_STORE_BYTES = 30 * 1024 * 1024
-export const MAX_USERS_STORE_BYTES = 150 * 1024 * 1024
+export const MAX_USERS_STORE_BYTES = 512 * 1024 * 1024
+export const UNREFERENCED_KEPT_MS = 60 * 60 * 1000
 export const MAX_CLIENT_STORE_BYTES = 4 * 1024 * 1024
 export const MAX_ANONYMOUS_STORE_BYTES = 50 * 1024 * 1024
 /** The header the node server sets to the peer's address. */
@@ -71,15 +73,18 @@ export async function takeUpload(ctx: HandlerContext): Promise<Response> {
   if (!owner && ctx.base !== 'shop') return refused(NOT_LOGGED_IN_MSG)
   if (!owner) forgetStalePapers(ctx.state)
   const client = owner ? '' : (ctx.request.headers.get(CLIENT_HEADER) ?? '')
-  let mine = 0
-  let pool = 0
-  for (const kept of Object.values(ctx.state.uploads)) {
-    if (!kept.owner !== !owner) continue
-    pool += kept.bytes.length
-    if (owner ? kept.owner === owner : (kept.client ?? '') === client) mine += kept.bytes.length
+  const room = () => {
+    let mine = 0
+    let pool = 0
+    for (const kept of Object.values(ctx.state.uploads)) {
+      if (!kept.owner !== !owner) continue
+      pool += kept.bytes.length
+      if (owner ? kept.owner === owner : (kept.client ?? '') === client) mine += kept.bytes.length
+    }
+    const [ownLimit, poolLimit] = owner ? [MAX_USER_STORE_BYTES, MAX_USERS_STORE_BYTES] : [MAX_CLIENT_STORE_BYTES, MAX_ANONYMOUS_STORE_BYTES]
+    return mine + bytes.length <= ownLimit && pool + bytes.length <= poolLimit
   }
-  const [ownLimit, poolLimit] = owner ? [MAX_USER_STORE_BYTES, MAX_USERS_STORE_BYTES] : [MAX_CLIENT_STORE_BYTES, MAX_ANONYMOUS_STORE_BYTES]
-  if (mine + bytes.length > ownLimit || pool + bytes.length > poolLimit) return refused('上传空间已满，请稍后再试')
+  if (!room() && !(owner && forgetUnreferenced(ctx.state) && room())) return refused('上传空间已满，请稍后再试')
 
   const id = randomBytes(12).toString('hex')
   const upload: StoredUpload = {
@@ -102,6 +107,39 @@ export async function takeUpload(ctx: HandlerContext): Promise<Response> {
     type: `.${kind.ext}`,
     size: bytes.length,
   })
+}
+
+/** Forgets signed-in users' pictures older than the hour that no record names; whether any went. */
+function forgetUnreferenced(state: SandboxState): boolean {
+  const before = Date.now() - UNREFERENCED_KEPT_MS
+  const stale = Object.values(state.uploads).filter((u) => u.owner && (u.kept_at ?? 0) < before)
+  if (stale.length === 0) return false
+  const named = namedFiles(state, [state.uploads])
+  let forgot = false
+  for (const u of stale) {
+    if (named.has(u.file_name)) continue
+    delete state.uploads[u.id]
+    forgot = true
+  }
+  return forgot
+}
+
+/** Every stored name ("<hex>.<ext>" or a uuid) the state's texts mention, outside the stores given. */
+export function namedFiles(state: SandboxState, skip: object[]): Set<string> {
+  const names = new Set<string>()
+  const seen = new Set<object>(skip)
+  const stack: unknown[] = [state]
+  while (stack.length) {
+    const value = stack.pop()
+    if (typeof value === 'string') {
+      for (const m of value.matchAll(/[0-9a-f]{24}\.[a-z]+|[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/g)) names.add(m[0])
+      continue
+    }
+    if (!value || typeof value !== 'object' || ArrayBuffer.isView(value) || seen.has(value)) continue
+    seen.add(value)
+    for (const child of Object.values(value)) stack.push(child)
+  }
+  return names
 }
 
 /** Session-less pictures no application took within the hour. */

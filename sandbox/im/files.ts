@@ -4,7 +4,7 @@ import { defineRoute, type RouteContext } from '../registry'
 import { fixtureClip } from '../clips'
 import { IM_APP, IM_ORG } from './imState'
 import { imService } from './service'
-import { MAX_USER_STORE_BYTES, MAX_USERS_STORE_BYTES } from '../uploads'
+import { MAX_USER_STORE_BYTES, MAX_USERS_STORE_BYTES, namedFiles, UNREFERENCED_KEPT_MS } from '../uploads'
 
 export const CHAT_FILE_LIMIT = 10 * 1024 * 1024
 
@@ -51,15 +51,34 @@ async function upload(ctx: RouteContext): Promise<Response> {
   const bytes = new Uint8Array(await file.arrayBuffer())
   const claimsPicture = file.type.startsWith('image/') || PICTURE_NAME.test(file.name)
   if (claimsPicture && !looksLikePicture(bytes)) return problem(400, 'invalid_image', '图片检测不合法')
-  // kept in memory, so bounded as pictures are: per user and for everyone together
-  const kept = Object.values(ctx.state.im.files)
-  const mine = kept.reduce((sum, f) => sum + (f.owner === owner ? f.bytes.length : 0), 0)
-  const all = kept.reduce((sum, f) => sum + f.bytes.length, 0)
-  if (mine + bytes.length > MAX_USER_STORE_BYTES || all + bytes.length > MAX_USERS_STORE_BYTES) return problem(413, 'quota_exceeded', '上传空间已满，请稍后再试')
+  // kept in memory, so bounded as pictures are: per user and for everyone together; a file no
+  // message names an hour after it came is forgotten when room is needed
+  const room = () => {
+    const kept = Object.values(ctx.state.im.files)
+    const mine = kept.reduce((sum, f) => sum + (f.owner === owner ? f.bytes.length : 0), 0)
+    const all = kept.reduce((sum, f) => sum + f.bytes.length, 0)
+    return mine + bytes.length <= MAX_USER_STORE_BYTES && all + bytes.length <= MAX_USERS_STORE_BYTES
+  }
+  if (!room() && !(forgetUnsent(ctx) && room())) return problem(413, 'quota_exceeded', '上传空间已满，请稍后再试')
   const uuid = randomUUID()
-  ctx.state.im.files[uuid] = { uuid, owner, name: file.name, type: file.type || 'application/octet-stream', bytes }
+  ctx.state.im.files[uuid] = { uuid, owner, name: file.name, type: file.type || 'application/octet-stream', bytes, kept_at: Date.now() }
   const uri = `${ctx.origin}/imservice/${IM_ORG}/${IM_APP}/chatfiles`
   return json({ uri, entities: [{ uuid, type: 'chatfile' }] })
+}
+
+/** Forgets uploaded chat files older than the hour that no kept message names; whether any went. */
+function forgetUnsent(ctx: RouteContext): boolean {
+  const before = Date.now() - UNREFERENCED_KEPT_MS
+  const stale = Object.values(ctx.state.im.files).filter((f) => f.kept_at !== undefined && f.kept_at < before)
+  if (stale.length === 0) return false
+  const named = namedFiles(ctx.state, [ctx.state.im.files, ctx.state.uploads])
+  let forgot = false
+  for (const f of stale) {
+    if (named.has(f.uuid)) continue
+    delete ctx.state.im.files[f.uuid]
+    forgot = true
+  }
+  return forgot
 }
 
 function serve(ctx: RouteContext, uuid: string): Response {

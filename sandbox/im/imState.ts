@@ -44,6 +44,10 @@ export interface ImState {
   tokens: Record<string, string>
   /** Frames waiting for a user who is offline. */
   queued: Record<string, ServerFrame[]>
+  /** Per offline user: the time of the oldest message its queue let go (history still has it). */
+  queueCut: Record<string, number>
+  /** Per sender: the times of the latest messages, and the characters kept since `since` (a day at most). */
+  sent: Record<string, { recent: number[]; since: number; size: number }>
   files: Record<string, ChatFile>
   nextGroup: number
   nextPresence: number
@@ -136,6 +140,8 @@ defineSeed('im', () => ({
   cleared: {},
   tokens: {},
   queued: {},
+  queueCut: {},
+  sent: {},
   files: seededChatFiles(),
   nextGroup: NEXT_GROUP_ID,
   nextPresence: 1,

@@ -27,4 +27,6 @@ export interface ChatFile {
   bytes: Uint8Array
   /** A fixture file (under `sandbox/fixtures/`) that holds the bytes instead. */
   clip?: string
+  /** When it was uploaded (ms since the epoch); seeded files have none and stay. */
+  kept_at?: number
 }

@@ -185,15 +185,94 @@ describe('IM service under hostile frames', () => {
     text(a.conn, C.im_user_name, '订单已发货')
     await settle()
     for (let i = 0; i < 300; i++) await b.conn.addContact(C.im_user_name, `加个好友 ${i}`)
-    for (let i = 0; i < 300; i++) text(b.conn, C.im_user_name, `刷屏 ${i}`)
+    // paced under the sender's rate bound, so that the queue's own bound is what holds
+    for (let i = 0; i < 300; i++) {
+      text(b.conn, C.im_user_name, `刷屏 ${i}`)
+      await vi.advanceTimersByTimeAsync(400)
+    }
     await settle()
     const c = await loggedIn(sandbox, C)
     const texts = c.of('onTextMessage').map((m) => m.data)
     expect(texts[0]).toBe('订单已发货')
-    // each sender and the notices are bounded on their own, newest kept
-    expect(texts.at(-1)).toBe('刷屏 299')
-    expect(texts.length).toBeLessThan(301)
+    // the queue keeps each sender and the notices apart; what it let go comes from history
+    expect(sandbox.state.im.queued[C.im_user_name]).toBeUndefined()
+    expect(texts).toEqual(['订单已发货', ...Array.from({ length: 300 }, (_, i) => `刷屏 ${i}`)])
     expect(c.of('onPresence').at(-1)).toEqual(expect.objectContaining({ status: '加个好友 299' }))
+  })
+})
+
+describe('IM message ids and bounds', () => {
+  function raw(sandbox: Sandbox, user: (typeof users)[number]) {
+    const frames: Record<string, any>[] = []
+    const session = imService(sandbox.state).connect({ send: (t) => frames.push(JSON.parse(t)), close: () => {} }, 'http://sandbox.test')
+    session.receive(JSON.stringify({ op: 'login', user: user.im_user_name, pwd: user.im_password }))
+    const send = (id: string, to: string, msg: string) => {
+      session.receive(JSON.stringify({ op: 'send', message: { id, type: 'txt', to, msg } }))
+      return frames.at(-1)!
+    }
+    return { frames, send }
+  }
+
+  it('answers a repeated id of the same sender as the first time and delivers it once; another sender may use the same id', async () => {
+    const sandbox = createSandbox()
+    const a = raw(sandbox, A)
+    const first = a.send('m1', B.im_user_name, '第一次')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(a.send('m1', B.im_user_name, '第一次')).toEqual({ op: 'ack', id: 'm1', time: first.time })
+    const c = raw(sandbox, C)
+    expect(c.send('m1', B.im_user_name, '别人的同号消息')).toEqual(expect.objectContaining({ op: 'ack', id: 'm1' }))
+    expect(sandbox.state.im.messages.filter((m) => m.id === 'm1').map((m) => [m.from, m.msg])).toEqual([
+      [A.im_user_name, '第一次'],
+      [C.im_user_name, '别人的同号消息'],
+    ])
+    const b = await loggedIn(sandbox, B)
+    expect(b.of('onTextMessage').map((m) => m.data)).toEqual(['第一次', '别人的同号消息'])
+  })
+
+  it('bounds one sender to 30 messages in 10 s, the others untouched', async () => {
+    const sandbox = createSandbox()
+    const a = raw(sandbox, A)
+    for (let i = 0; i < 30; i++) expect(a.send(`r${i}`, B.im_user_name, '快')).toEqual(expect.objectContaining({ op: 'ack' }))
+    expect(a.send('r30', B.im_user_name, '快')).toEqual(expect.objectContaining({ op: 'nack', id: 'r30', error: { error: 'too_many_requests', error_description: '发送过于频繁，请稍后再试' } }))
+    expect(raw(sandbox, C).send('c1', B.im_user_name, '我不受影响')).toEqual(expect.objectContaining({ op: 'ack' }))
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(a.send('r31', B.im_user_name, '快')).toEqual(expect.objectContaining({ op: 'ack' }))
+    expect(sandbox.state.im.messages.some((m) => m.id === 'r30')).toBe(false)
+  })
+
+  it('keeps at most a million characters of one sender a day', async () => {
+    const sandbox = createSandbox()
+    const a = raw(sandbox, A)
+    const long = '长'.repeat(4000)
+    for (let i = 0; i < 250; i++) {
+      expect(a.send(`l${i}`, B.im_user_name, long).op).toBe('ack')
+      await vi.advanceTimersByTimeAsync(400)
+    }
+    expect(a.send('l250', B.im_user_name, long)).toEqual(expect.objectContaining({ op: 'nack', error: { error: 'too_many_requests', error_description: '今日发送的消息内容已达上限' } }))
+    await vi.advanceTimersByTimeAsync(24 * 3600 * 1000)
+    expect(a.send('l251', B.im_user_name, long).op).toBe('ack')
+  })
+})
+
+describe('IM messages missed while away', () => {
+  it('gives a phone every one of 250 messages at log-in, once, in order, though the queue holds 200', async () => {
+    const sandbox = createSandbox()
+    const b = await loggedIn(sandbox, B)
+    for (let i = 0; i < 250; i++) {
+      text(b.conn, A.im_user_name, `离线消息 ${i}`)
+      await vi.advanceTimersByTimeAsync(400)
+    }
+    await settle()
+    expect(sandbox.state.im.queued[A.im_user_name].length).toBeLessThan(250)
+    const a = await loggedIn(sandbox, A)
+    for (let i = 0; i < 10; i++) await settle()
+    const want = Array.from({ length: 250 }, (_, i) => `离线消息 ${i}`)
+    expect(a.of('onTextMessage').map((m) => m.data)).toEqual(want)
+    // a later drop and reconnect brings nothing again
+    imService(sandbox.state).dropUser(A.im_user_name)
+    await vi.advanceTimersByTimeAsync(RECONNECT_FIRST_DELAY)
+    for (let i = 0; i < 10; i++) await settle()
+    expect(a.of('onTextMessage').map((m) => m.data)).toEqual(want)
   })
 })
 
@@ -353,7 +432,7 @@ describe('IM catch-up after a reconnect', () => {
     await settle()
     await settle()
     expect(a.conn.isOpened()).toBe(true)
-    expect(a.of('onTextMessage').map((m) => m.data)).toEqual(['在吗', '请留意电话', '沙发明天送到'])
+    expect(a.of('onTextMessage').map((m) => m.data)).toEqual(['在吗', '沙发明天送到', '请留意电话'])
     expect(a.of('onTextMessage').filter((m) => m.data === '请留意电话')).toHaveLength(1)
   })
 })

@@ -73,7 +73,8 @@ export class ImService {
           }
           session = { user: user.name, endpoint, origin }
           this.live.add(session)
-          reply({ op: 'login', ok: true, user: user.name, token: user.token })
+          const cut = this.im.queueCut[user.name]
+          reply({ op: 'login', ok: true, user: user.name, token: user.token, ...(cut === undefined ? {} : { missedSince: cut }) })
           this.flush(session)
           return
         }
@@ -174,9 +175,13 @@ export class ImService {
     const chatType = m.chatType === 'groupChat' ? 'groupChat' : 'singleChat'
     const refuse = (error: string, description: string) => refuseMessage(m, reply, description, error)
     if (!ID.test(id) || !KINDS.includes(m.type as WireKind) || !to) return refuse('bad_request', '消息格式错误')
-    if (this.im.messages.some((k) => k.id === id)) return refuse('bad_request', '消息编号重复')
+    // ids are the sender's own: a repeated one from the same sender is a resend of a message that
+    // arrived, answered as it was the first time and delivered no second time
+    const landed = this.im.messages.find((k) => k.id === id && k.from === me)
+    if (landed) return reply({ op: 'ack', id, time: landed.time })
     if (text(m.msg).length > MAX_TEXT) return refuse('bad_request', '消息内容过长')
-    if (JSON.stringify(m.ext ?? null).length + JSON.stringify(m.customExts ?? null).length > MAX_EXT_BYTES) return refuse('bad_request', '消息扩展内容过大')
+    const extSize = (m.ext === undefined ? 0 : JSON.stringify(m.ext).length) + (m.customExts === undefined ? 0 : JSON.stringify(m.customExts).length)
+    if (extSize > MAX_EXT_BYTES) return refuse('bad_request', '消息扩展内容过大')
     for (const key of ['url', 'thumb'] as const) {
       if (m[key] !== undefined && !/^https?:\/\//i.test(text(m[key]))) return refuse('bad_request', '文件地址无效')
     }
@@ -189,8 +194,12 @@ export class ImService {
       if (!this.isAccount(to)) return refuse('not_found', '对方账号不存在，消息发送失败')
       recipients = to === me ? [] : [to]
     }
+    const refusal = takeSend((this.im.sent[me] ??= { recent: [], since: 0, size: 0 }), text(m.msg).length + extSize, Date.now())
+    if (refusal) return refuse('too_many_requests', refusal)
     const kind = m.type as WireKind
-    const kept: KeptMessage = { ...pick(m), id, type: kind, chatType, from: me, to, time: Date.now(), readBy: [] }
+    // service times never repeat, so that every client orders messages as they were taken
+    const last = this.im.messages.at(-1)?.time ?? 0
+    const kept: KeptMessage = { ...pick(m), id, type: kind, chatType, from: me, to, time: Math.max(Date.now(), last + 1), readBy: [] }
     this.im.messages.push(kept)
     reply({ op: 'ack', id, time: kept.time })
     const { readBy: _readBy, ...wire } = kept
@@ -212,7 +221,10 @@ export class ImService {
   private deliver(user: string, frame: ServerFrame, keep = true): void {
     const targets = [...this.live].filter((s) => s.user === user)
     if (targets.length === 0) {
-      if (keep) enqueue((this.im.queued[user] ??= []), frame)
+      if (!keep) return
+      const dropped = enqueue((this.im.queued[user] ??= []), frame)
+      // the log-in tells from when history holds what the queue let go
+      if (dropped?.op === 'message') this.im.queueCut[user] = Math.min(this.im.queueCut[user] ?? Infinity, dropped.message.time)
       return
     }
     const raw = JSON.stringify(frame)
@@ -221,6 +233,7 @@ export class ImService {
 
   private flush(session: Live): void {
     const queue = this.im.queued[session.user]
+    delete this.im.queueCut[session.user]
     if (!queue) return
     delete this.im.queued[session.user]
     for (const frame of queue) sendSafely(session, JSON.stringify(frame))
@@ -413,6 +426,23 @@ export class ImService {
     }
     return { groupid: group.groupid, users }
   }
+}
+
+/** Messages a user may send within RATE_WINDOW, and characters a user may have kept within a day. */
+const RATE_COUNT = 30
+const RATE_WINDOW = 10_000
+const STORED_PER_DAY = 1_000_000
+const DAY = 24 * 3600 * 1000
+
+/** Counts a message of `size` characters against its sender's bounds; the refusal's words when over one. */
+function takeSend(bounds: ImState['sent'][string], size: number, now: number): string | null {
+  bounds.recent = bounds.recent.filter((t) => now - t < RATE_WINDOW)
+  if (bounds.recent.length >= RATE_COUNT) return '发送过于频繁，请稍后再试'
+  if (now - bounds.since >= DAY) Object.assign(bounds, { since: now, size: 0 })
+  if (bounds.size + size > STORED_PER_DAY) return '今日发送的消息内容已达上限'
+  bounds.recent.push(now)
+  bounds.size += size
+  return null
 }
 
 /** One connection's broken transport must not stop delivery to the others. */

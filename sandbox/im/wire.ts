@@ -31,12 +31,14 @@ export function depthOver(value: unknown, max: number): boolean {
 }
 
 /** Queues a frame for an offline user. Messages are bounded per sender and notices on their own, so
- *  a flood of presence or of one sender's messages never pushes out anyone else's message. */
-export function enqueue(queue: ServerFrame[], frame: ServerFrame): void {
+ *  a flood of presence or of one sender's messages never pushes out anyone else's message. Gives
+ *  the frame let go, if any: a message let go is still in history. */
+export function enqueue(queue: ServerFrame[], frame: ServerFrame): ServerFrame | undefined {
   const sender = frame.op === 'message' ? frame.message.from : null
   const sameKind = (f: ServerFrame) => (sender === null ? f.op !== 'message' : f.op === 'message' && f.message.from === sender)
   queue.push(frame)
-  if (queue.filter(sameKind).length > (sender === null ? MAX_QUEUED_NOTICES : MAX_QUEUED_PER_SENDER)) queue.splice(queue.findIndex(sameKind), 1)
+  if (queue.filter(sameKind).length > (sender === null ? MAX_QUEUED_NOTICES : MAX_QUEUED_PER_SENDER)) return queue.splice(queue.findIndex(sameKind), 1)[0]
+  return undefined
 }
 
 export function isMember(group: ImGroup | null, user: string): boolean {

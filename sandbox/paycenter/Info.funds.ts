@@ -11,7 +11,8 @@ import { useCode } from '../ucenter/signInState'
 import { openTrade } from '../shop/trades'
 import type { SandboxUserRecord } from '../types'
 import { payAccountOf } from './money'
-import { amountCents, bookFunds, centsOf, countMiss, fundsNumber, GIFT_CARD_LOCKED_MSG, moveMoney, payPasswordRefusal } from './money'
+import { firstTextRefusal } from '../textLimits'
+import { amountCents, bookFunds, centsOf, countMissInWindow, fundsNumber, GIFT_CARD_LOCKED_MSG, moveMoney, payPasswordRefusal } from './money'
 
 /** A withdrawal as the pay centre files it; `withdraw_type` 1 WeChat change, 2 Alipay, 3 bank card. */
 export interface WithdrawalRecord {
@@ -59,7 +60,7 @@ function giftCardFor(ctx: HandlerContext, user: SandboxUserRecord): GiftCard | s
   const card = ctx.state.giftCards.find((c) => c.card_code === code)
   const wrong = !code || code === '0' || !card || passwordDigest(ctx.param('card_password')) !== card.password_digest
   // tries are counted per account, as payment passwords are
-  const gate = countMiss(ctx.state.giftCardMisses, user.user_id, wrong)
+  const gate = countMissInWindow(ctx.state.giftCardMisses, user.user_id, wrong)
   if (gate === 'locked') return GIFT_CARD_LOCKED_MSG
   if (wrong || !card) return GIFT_CARD_WRONG_MSG
   if (card.used_by) return '该购物卡已被使用'
@@ -96,6 +97,11 @@ export function fileWithdrawal(ctx: HandlerContext, user: SandboxUserRecord, w: 
   return record
 }
 
+/** The longest texts a withdrawal keeps, in characters. */
+export const WITHDRAW_IDENTITY_MAX = 50
+export const WITHDRAW_NAME_MAX = 30
+export const WITHDRAW_NOTE_MAX = 100
+
 function walletWithdrawal(ctx: HandlerContext, kind: 1 | 2) {
   const user = ctx.requireUser()
   // as for the bank card: money leaves the wallet only for a verified owner
@@ -110,6 +116,12 @@ function walletWithdrawal(ctx: HandlerContext, kind: 1 | 2) {
   if (kind === 2 && !name) return ctx.fail('请输入真实姓名')
   const con = ctx.param('con').trim()
   if (!con) return ctx.fail('请填写提取说明')
+  const textRefused = firstTextRefusal([
+    [identity, WITHDRAW_IDENTITY_MAX, '支付宝账号'],
+    [name, WITHDRAW_NAME_MAX, '真实姓名'],
+    [con, WITHDRAW_NOTE_MAX, '提现说明'],
+  ])
+  if (textRefused) return ctx.fail(textRefused)
   const refusal = payPasswordRefusal(ctx.state, user.user_id, account, ctx.param('paypasswd'))
   if (refusal) return ctx.fail(refusal)
   const record = fileWithdrawal(ctx, user, { amount: money(amount.cents), fee: '0.00', con, withdraw_type: kind, withdraw_identity: identity, withdraw_name: name, bank: '', cardno: '', cardname: '' }, kind === 1 ? '微信零钱' : '支付宝')

@@ -18,7 +18,7 @@ function payFromBalance(ctx: HandlerContext, kind: Extract<TradeKind, 'points' |
   const id = ctx.param(field)
   const trade = Object.hasOwn(ctx.state.orderBook.trades, id) ? ctx.state.orderBook.trades[id] : undefined
   if (!trade || trade.user_id !== user.user_id || trade.kind !== kind) return ctx.fail('订单不存在')
-  const refused = tradeRefusal(trade)
+  const refused = tradeRefusal(ctx.state, trade)
   if (refused) return ctx.fail(refused)
   const k = ctx.param('k')
   const proof = ctx.state.payProofs[k]

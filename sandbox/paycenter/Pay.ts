@@ -6,11 +6,11 @@
 import { createHash, randomBytes } from 'node:crypto'
 import { defineController, type HandlerContext } from '../registry'
 import { defineSeed } from '../state'
-import { localDateTime, money } from '../fixtures/catalogue'
+import { localDateTime } from '../fixtures/catalogue'
 import type { TradeRecord } from '../fixtures/orders'
 import { settleTrade } from '../shop/trades'
 import type { SandboxUserRecord } from '../types'
-import { bookPayment, centsOf, noticeSigned, payAccountOf, payPasswordRefusal, tradeRefusal, type PaymentNotice } from './money'
+import { bookPayment, centsOf, moveMoney, noticeSigned, payAccountOf, payPasswordRefusal, tradeRefusal, type PaymentNotice } from './money'
 
 interface PayProof {
   user_id: string
@@ -77,7 +77,7 @@ defineController('paycenter', 'Info', {
     const user = ctx.requireUser()
     const trade = ownTrade(ctx, user, ctx.param('uorder_id'))
     if (!trade) return ctx.fail('交易不存在')
-    const refused = tradeRefusal(trade)
+    const refused = tradeRefusal(ctx.state, trade)
     if (refused) return ctx.fail(refused)
     const ways = (['money_payway', 'card_payway', 'bt_payway', 'online_payway'] as const).filter((w) => ctx.param(w) === 'true')
     if (ways.length !== 1) return ctx.fail('请选择一种支付方式')
@@ -98,7 +98,7 @@ export const DEPOSIT_APPS_ONLY_MSG = '充值只能通过支付宝或微信支付
 function payableTrade(ctx: HandlerContext, user: SandboxUserRecord, id: string): TradeRecord | string {
   const trade = ownTrade(ctx, user, id)
   if (!trade) return '交易不存在'
-  return tradeRefusal(trade) ?? trade
+  return tradeRefusal(ctx.state, trade) ?? trade
 }
 
 const CHANNEL = { wxpay: '微信支付', alipay: '支付宝' } as const
@@ -129,7 +129,7 @@ defineController('paycenter', 'Pay', {
     if (payway === 'card' && Number(user.user_identity_statu) !== 2) return ctx.fail('未实名，请实名后重试')
     const field = payway === 'balance' ? 'user_money' : 'user_recharge_card'
     if (centsOf(a[field]) < centsOf(trade.amount)) return ctx.fail(payway === 'balance' ? '账户余额不足' : '购物卡余额不足')
-    a[field] = money(centsOf(a[field]) - centsOf(trade.amount))
+    moveMoney(a, field, -centsOf(trade.amount))
     settleTrade(ctx.state, trade, payway)
     bookPayment(ctx, trade, payway === 'balance' ? '余额支付' : '购物卡支付')
     return ctx.ok({ trade_id: trade.trade_id })
@@ -188,7 +188,7 @@ export function acceptNotice(ctx: Pick<HandlerContext, 'state'>, notice: Payment
   if (!trade || String(centsOf(trade.amount)) !== notice.total_fee) return UNKNOWN_NOTICE_MSG
   // a notice the service sends again for a trade it already paid changes nothing
   if (trade.status === 'paid' && trade.payway === notice.provider) return trade
-  const refused = tradeRefusal(trade)
+  const refused = tradeRefusal(ctx.state, trade)
   if (refused) return refused
   settleTrade(ctx.state, trade, notice.provider)
   trade.wx_prepay_id = ''

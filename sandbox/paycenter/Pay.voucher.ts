@@ -3,6 +3,7 @@
 // not once the trade is paid or its remittance approved.
 import { defineController } from '../registry'
 import { tradeRefusal } from './money'
+import { DEPOSIT_APPS_ONLY_MSG } from './Pay'
 import { openRemittance, voucherImages } from '../shop/Offline_OfflinePayment'
 
 defineController('paycenter', 'Pay', {
@@ -10,8 +11,10 @@ defineController('paycenter', 'Pay', {
     const user = ctx.requireUser()
     const trade = ctx.state.orderBook.trades[ctx.param('trade_id')]
     if (!trade || trade.user_id !== user.user_id) return ctx.fail('交易不存在')
-    const refused = tradeRefusal(trade)
+    const refused = tradeRefusal(ctx.state, trade)
     if (refused) return ctx.fail(refused)
+    // a top-up has no orders a remittance could be booked on: only the payment apps pay it
+    if (trade.kind === 'deposit' || trade.order_ids.length === 0) return ctx.fail(DEPOSIT_APPS_ONLY_MSG)
     const now = ctx.param('upload_now')
     if (now !== '1' && now !== '0') return ctx.fail('上传方式有误')
     const images = voucherImages(ctx.param('images_url'))

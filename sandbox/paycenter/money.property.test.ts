@@ -1,7 +1,11 @@
 // @vitest-environment node
 // Random runs of the money roads by several users, forged notices and wrong passwords among
 // them: whatever the order, no balance goes below zero, every cent is accounted for, and no order
-// ends both cancelled and paid.
+// ends both cancelled and paid. The risky roads are steps of their own, each checking its rule
+// where it acts (the password lock and its reset, a payment over the balance, one payment per
+// password check, refunds, notices sent twice or for another amount, a cancel after the payment
+// app got the order); every outcome is counted, and a run of the property that never reached one
+// of them fails.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import fc from 'fast-check'
 import { createSandbox, type Sandbox } from '../app'
@@ -12,7 +16,7 @@ import { buildCatalogue } from '../fixtures/catalogue'
 import { CLAIM_REASONS } from '../fixtures/afterSales'
 import { bookOrders } from '../shop/Buyer_Order.list'
 import { designBook } from '../shop/designBook'
-import { centsOf, SANDBOX_PAY_PASSWORD, signNotice } from './money'
+import { centsOf, PAY_PASSWORD_LOCKED_MSG, PAY_PASSWORD_WRONG_MSG, SANDBOX_PAY_PASSWORD, signNotice } from './money'
 
 afterEach(() => vi.useRealTimers())
 
@@ -61,7 +65,143 @@ const pick = fc.nat(20)
 
 type Step = (run: Run) => Promise<unknown>
 
+/** How often each risky outcome came about, over all the property's runs. */
+const reached = new Map<string, number>()
+const reach = (what: string) => reached.set(what, (reached.get(what) ?? 0) + 1)
+const MUST_REACH = [
+  'password locked at the fifth miss',
+  'password still locked minutes later',
+  'misses cleared by a right password',
+  'balance payment over the balance refused',
+  'balance payment paid',
+  'second payment on one password check refused',
+  'refund filed on a paid order',
+  'second refund on a line refused',
+  'signed notice sent twice paid once',
+  'signed notice for another trade amount refused',
+  'payment after a cancel refused',
+]
+/** Dear goods, sold outright (21,620.00): two are more than 10002 holds in a run but for large top-ups. */
+const DEAR = catalogue.goods.filter((g) => g.goods_name.startsWith('红木圆餐桌')).sort((a, b) => Number(b.goods_price) - Number(a.goods_price))[0].goods_id
+
+async function order(run: Run, u: User, goods: string, num = 1): Promise<Run['trades'][number] | null> {
+  const cart = (await shop(run, u, 'Buyer_Cart', 'addCart', { goods_id: goods, goods_num: String(num) })).data?.cart_id
+  const made = cart ? await shop(run, u, 'Buyer_Order', 'addOrder', { cart_id: String(cart), pay_way_id: '1' }) : undefined
+  if (made?.status !== 200) return null
+  const t = { user: u, trade: made.data.uorder as string, orders: made.data.order_id as string[] }
+  run.trades.push(t)
+  return t
+}
+
+/** Lets any lock run out, then a right password, which clears the misses. */
+async function freshPassword(run: Run, u: User): Promise<void> {
+  vi.setSystemTime(Date.now() + 31 * 60_000)
+  expect(await pay(run, u, 'Info', 'checkPassword', { password: SANDBOX_PAY_PASSWORD })).toMatchObject({ status: 200 })
+}
+
+const tradeOf = (run: Run, id: string) => run.sandbox.state.orderBook.trades[id]
+const moneyOf = (run: Run, u: User) => centsOf(run.sandbox.state.payAccounts[u].user_money)
+
+const risky: fc.Arbitrary<Step>[] = [
+  // five wrong payment passwords: the fifth locks, the right one is refused for the lock's thirty minutes
+  fc.record({ user, wait: fc.integer({ min: 3, max: 29 }) }).map(({ user: u, wait }) => async (run: Run) => {
+    await freshPassword(run, u)
+    for (let i = 0; i < 4; i++) expect(await pay(run, u, 'Info', 'checkPassword', { password: password(false) })).toMatchObject({ msg: PAY_PASSWORD_WRONG_MSG })
+    expect(await pay(run, u, 'Info', 'checkPassword', { password: password(false) })).toMatchObject({ msg: PAY_PASSWORD_LOCKED_MSG })
+    reach('password locked at the fifth miss')
+    vi.setSystemTime(Date.now() + wait * 60_000)
+    expect(await pay(run, u, 'Info', 'checkPassword', { password: SANDBOX_PAY_PASSWORD })).toMatchObject({ status: 250, msg: PAY_PASSWORD_LOCKED_MSG })
+    reach('password still locked minutes later')
+  }),
+  // four misses, the right one, four more: never locked
+  user.map((u) => async (run: Run) => {
+    await freshPassword(run, u)
+    for (let round = 0; round < 2; round++) {
+      for (let i = 0; i < 4; i++) expect(await pay(run, u, 'Info', 'checkPassword', { password: password(false) })).toMatchObject({ msg: PAY_PASSWORD_WRONG_MSG })
+      expect(await pay(run, u, 'Info', 'checkPassword', { password: SANDBOX_PAY_PASSWORD })).toMatchObject({ status: 200 })
+    }
+    reach('misses cleared by a right password')
+  }),
+  // a balance payment of dear goods: paid when the balance holds it, else refused and nothing taken
+  fc.constantFrom('10002' as const, '10001' as const).map((u) => async (run: Run) => {
+    const t = await order(run, u, DEAR, 2)
+    if (!t) return
+    await freshPassword(run, u)
+    expect(await pay(run, u, 'Info', 'checkPayWay', { uorder_id: t.trade, money_payway: 'true' })).toMatchObject({ status: 200 })
+    const before = moneyOf(run, u)
+    const cost = centsOf(tradeOf(run, t.trade).amount)
+    const reply = await pay(run, u, 'Pay', 'money', { trade_id: t.trade, payway: 'balance' })
+    if (cost > before) {
+      expect(reply).toMatchObject({ status: 250, msg: '账户余额不足' })
+      expect([moneyOf(run, u), tradeOf(run, t.trade).status]).toEqual([before, 'unpaid'])
+      reach('balance payment over the balance refused')
+    } else {
+      expect(reply).toMatchObject({ status: 200 })
+      expect(moneyOf(run, u)).toBe(before - cost)
+      reach('balance payment paid')
+    }
+  }),
+  // one password check pays one trade: the next trade asks for the password again
+  fc.constantFrom(...GOODS).map((goods) => async (run: Run) => {
+    const a = await order(run, '10001', goods)
+    const b = await order(run, '10001', goods)
+    if (!a || !b) return
+    await freshPassword(run, '10001')
+    await pay(run, '10001', 'Info', 'checkPayWay', { uorder_id: a.trade, money_payway: 'true' })
+    const first = await pay(run, '10001', 'Pay', 'money', { trade_id: a.trade, payway: 'balance' })
+    if (first.status === 200) reach('balance payment paid')
+    await pay(run, '10001', 'Info', 'checkPayWay', { uorder_id: b.trade, money_payway: 'true' })
+    expect(await pay(run, '10001', 'Pay', 'money', { trade_id: b.trade, payway: 'balance' })).toMatchObject({ status: 250 })
+    expect(tradeOf(run, b.trade).status).toBe('unpaid')
+    reach('second payment on one password check refused')
+  }),
+  // a paid order refunded: the claim is filed once per line
+  fc.record({ goods: fc.constantFrom(...GOODS), num: fc.integer({ min: 1, max: 3 }) }).map(({ goods, num }) => async (run: Run) => {
+    const t = await order(run, '10001', goods, num)
+    if (!t) return
+    await freshPassword(run, '10001')
+    await pay(run, '10001', 'Info', 'checkPayWay', { uorder_id: t.trade, money_payway: 'true' })
+    if ((await pay(run, '10001', 'Pay', 'money', { trade_id: t.trade, payway: 'balance' })).status !== 200) return
+    const line = bookOrders(run.sandbox.state).find((o) => o.order_id === t.orders[0])?.goods_list[0] as { order_goods_id?: number } | undefined
+    const claim = { order_id: t.orders[0], goods_id: String(line?.order_goods_id), return_reason_id: CLAIM_REASONS.refund[0].id, return_message: '不想要了', nums: '1', return_cash: '0.01' }
+    expect(await shop(run, '10001', 'Buyer_Service_Return', 'addReturn', claim)).toMatchObject({ status: 200 })
+    reach('refund filed on a paid order')
+    expect(await shop(run, '10001', 'Buyer_Service_Return', 'addReturn', claim)).toMatchObject({ status: 250 })
+    reach('second refund on a line refused')
+  }),
+  // the payment service's notice sent twice pays once; its signature over another trade's amount pays nothing
+  fc.record({ user, a: cents, b: cents, provider }).map(({ user: u, a, b, provider: p }) => async (run: Run) => {
+    const first = (await pay(run, u, 'Info', 'addDeposit', { deposit_amount: amount(a) })).data?.uorder
+    const second = (await pay(run, u, 'Info', 'addDeposit', { deposit_amount: amount(b) })).data?.uorder
+    if (!first || !second) return
+    const before = moneyOf(run, u)
+    const notice = signNotice({ provider: p, trade_id: first, total_fee: String(a), nonce: `twice-${first}` })
+    expect(await call(run.sandbox, 'paycenter', u, 'Pay', 'notify', { ...notice })).toMatchObject({ status: 200 })
+    await call(run.sandbox, 'paycenter', u, 'Pay', 'notify', { ...notice })
+    expect(moneyOf(run, u)).toBe(before + a)
+    // what came in without the service charging it is counted in, as the service's own charge
+    run.sandbox.state.serviceCharges.push({ provider: p, trade_id: first, cents: a, at: '' })
+    reach('signed notice sent twice paid once')
+    if (a === b) return
+    const crossed = signNotice({ provider: p, trade_id: second, total_fee: String(a), nonce: `crossed-${second}` })
+    expect(await call(run.sandbox, 'paycenter', u, 'Pay', 'notify', { ...crossed })).toMatchObject({ status: 250 })
+    expect([moneyOf(run, u), tradeOf(run, second).status]).toEqual([before + a, 'unpaid'])
+    reach('signed notice for another trade amount refused')
+  }),
+  // an order the payment app was given, cancelled before the app pays: the app's payment is refused
+  fc.record({ goods: fc.constantFrom(...GOODS), provider }).map(({ goods, provider: p }) => async (run: Run) => {
+    const t = await order(run, '10002', goods)
+    if (!t) return
+    const given = await issued(run, t.user, t.trade, p)
+    expect(await shop(run, t.user, 'Buyer_Order', 'orderCancel', { order_id: t.orders[0], user: 'buyer' })).toMatchObject({ status: 200 })
+    run.cancelled.add(t.orders[0])
+    expect(await payAtService(run.sandbox, p, given)).toMatchObject({ status: 250 })
+    reach('payment after a cancel refused')
+  }),
+]
+
 const steps: fc.Arbitrary<Step> = fc.oneof(
+  ...risky,
   fc.record({ user, cents, provider }).map(({ user: u, cents: c, provider: p }) => async (run: Run) => {
     const trade = (await pay(run, u, 'Info', 'addDeposit', { deposit_amount: amount(c) })).data?.uorder
     if (trade) await payAtService(run.sandbox, p, await issued(run, u, trade, p))
@@ -168,5 +308,8 @@ describe('the pay centre’s money', () => {
       }),
       { numRuns: 25 },
     )
-  }, 60_000)
+    // says which risky roads the runs reached, and fails when one was never reached
+    console.info('money roads reached:', Object.fromEntries(reached))
+    expect(MUST_REACH.filter((what) => !reached.get(what))).toEqual([])
+  }, 120_000)
 })

@@ -6,7 +6,9 @@ import type { Envelope } from '../types'
 import { SANDBOX_TOKENS } from '../fixtures/users'
 import { SANDBOX_GIFT_CARDS } from '../fixtures/funds'
 import { DEPOSIT_APPS_ONLY_MSG } from './Pay'
-import { GIFT_CARD_LOCKED_MSG, PAY_PASSWORD_LOCK_MS, PAY_PASSWORD_LOCKED_MSG, SANDBOX_PAY_PASSWORD, signNotice, TRADE_CLOSED_MSG } from './money'
+import { GIFT_CARD_LOCKED_MSG, moveMoney, PAY_PASSWORD_LOCK_MS, PAY_PASSWORD_LOCKED_MSG, SANDBOX_PAY_PASSWORD, signNotice, TRADE_CLOSED_MSG } from './money'
+import { bookOrders } from '../shop/Buyer_Order.list'
+import { buildCatalogue } from '../fixtures/catalogue'
 
 const sandbox = createSandbox()
 beforeEach(() => sandbox.reset())
@@ -24,6 +26,12 @@ async function pay<T = any>(user: string, ctl: string, met: string, body: Record
 }
 const shop = (user: string, ctl: string, met: string, params: Record<string, string> = {}) => callApi<any>(sandbox, 'shop', ctl, met, { k: SANDBOX_TOKENS[user], u: user, ...params })
 const balance = (user: string) => sandbox.state.payAccounts[user].user_money
+
+/** A goods id priced over 150.00, the balance of 10002. */
+function expensiveGoods(): string {
+  const catalogue = buildCatalogue()
+  return catalogue.goods.find((g) => Number(g.goods_price) > 200 && g.goods_stock > 5)!.goods_id
+}
 
 async function deposit(user: string, amount: string): Promise<string> {
   const reply = await pay<{ uorder: string }>(user, 'Info', 'addDeposit', { deposit_amount: amount })
@@ -101,6 +109,63 @@ describe('a cancelled order', () => {
   })
 })
 
+describe('a seeded cancelled order', () => {
+  const ORDER = 'DD20261018007'
+  const TRADE = 'U202610180007'
+
+  it.each([
+    ['as seeded', () => {}, 'closed'],
+    // a trade left open beside its cancelled order: the order's state alone refuses it
+    ['with its trade left open', () => void (sandbox.state.orderBook.trades[TRADE] = { ...sandbox.state.orderBook.trades[TRADE], status: 'unpaid' }), 'unpaid'],
+  ])('%s, is paid by no way', async (_case, arrange, tradeStatus) => {
+    bookOrders(sandbox.state)
+    arrange()
+    const amount = sandbox.state.orderBook.trades[TRADE].amount
+    await pay('10001', 'Info', 'checkPassword', { password: SANDBOX_PAY_PASSWORD })
+    expect(await pay('10001', 'Info', 'checkPayWay', { uorder_id: TRADE, money_payway: 'true' })).toMatchObject({ status: 250, msg: TRADE_CLOSED_MSG })
+    expect(await pay('10001', 'Pay', 'money', { trade_id: TRADE, payway: 'balance' })).toMatchObject({ status: 250 })
+    expect(await pay('10001', 'Pay', 'createWXOrder', { uorder_id: TRADE, trade_type: 'APP' })).toMatchObject({ status: 250, msg: TRADE_CLOSED_MSG })
+    const notice = signNotice({ provider: 'wxpay', trade_id: TRADE, total_fee: String(Math.round(Number(amount) * 100)), nonce: 'n1' })
+    expect(await callApi(sandbox, 'paycenter', 'Pay', 'notify', { ...notice })).toMatchObject({ status: 250, msg: TRADE_CLOSED_MSG })
+    expect(balance('10001')).toBe('52680.00')
+    const detail = await shop('10001', 'Buyer_Order', 'physical', { act: 'details', order_id: ORDER })
+    expect(detail.data).toMatchObject({ order_status: 7, order_state_con: '已取消' })
+    expect(sandbox.state.orderBook.trades[TRADE].status).toBe(tradeStatus)
+  })
+})
+
+describe('a top-up', () => {
+  it('takes no remittance voucher: only the payment apps pay it', async () => {
+    const trade = await deposit('10001', '100')
+    const reply = await pay('10001', 'Pay', 'uploadPaymentVoucher', { trade_id: trade, upload_now: '1', images_url: 'https://sandbox.test/shop/data/upload/images/a.png' })
+    expect(reply).toMatchObject({ status: 250, msg: DEPOSIT_APPS_ONLY_MSG })
+    expect(sandbox.state.remittances.filter((r) => r.trade_id === trade)).toEqual([])
+  })
+})
+
+describe('a balance payment over the balance', () => {
+  it('is refused in words and takes nothing', async () => {
+    const made = await shop('10002', 'Buyer_Cart', 'addCart', { goods_id: expensiveGoods(), goods_num: '1' })
+    const order = await shop('10002', 'Buyer_Order', 'addOrder', { cart_id: String(made.data.cart_id), pay_way_id: '1' })
+    const trade = order.data.uorder
+    await pay('10002', 'Info', 'checkPassword', { password: SANDBOX_PAY_PASSWORD })
+    expect(await pay('10002', 'Info', 'checkPayWay', { uorder_id: trade, money_payway: 'true' })).toMatchObject({ status: 200 })
+    expect(await pay('10002', 'Pay', 'money', { trade_id: trade, payway: 'balance' })).toMatchObject({ status: 250, msg: '账户余额不足' })
+    expect([balance('10002'), sandbox.state.orderBook.trades[trade].status]).toEqual(['150.00', 'unpaid'])
+  })
+})
+
+describe('the floor under every balance', () => {
+  it('refuses a move below zero and leaves the balance as it was', () => {
+    const account = sandbox.state.payAccounts['10002']
+    expect(() => moveMoney(account, 'user_money', -15001)).toThrow()
+    expect(() => moveMoney(account, 'user_recharge_card', -1)).toThrow()
+    expect([account.user_money, account.user_recharge_card]).toEqual(['150.00', '0.00'])
+    moveMoney(account, 'user_money', -15000)
+    expect(account.user_money).toBe('0.00')
+  })
+})
+
 describe('withdrawals to WeChat change and Alipay', () => {
   it.each([
     ['addWithdrawWx', {}],
@@ -132,6 +197,39 @@ describe('guessing', () => {
     expect([balance('10001'), sandbox.state.withdrawals.length]).toEqual(['52680.00', 0])
     vi.setSystemTime(Date.now() + PAY_PASSWORD_LOCK_MS + 1)
     expect(await pay('10001', 'Info', 'checkPassword', { password: SANDBOX_PAY_PASSWORD })).toMatchObject({ status: 200 })
+  })
+
+  // the rule's own numbers, so that a shorter lock or a kept count shows
+  it('locks the payment password for thirty minutes, and a right one clears the misses before it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const wrong = () => pay('10001', 'Info', 'checkPassword', { password: '000000' })
+    const right = () => pay('10001', 'Info', 'checkPassword', { password: SANDBOX_PAY_PASSWORD })
+    for (let i = 0; i < 4; i++) expect(await wrong()).toMatchObject({ msg: '支付密码错误' })
+    expect(await right()).toMatchObject({ status: 200 })
+    for (let i = 0; i < 4; i++) expect(await wrong()).toMatchObject({ msg: '支付密码错误' })
+    expect(await right()).toMatchObject({ status: 200 })
+    for (let i = 0; i < 4; i++) await wrong()
+    expect(await wrong()).toMatchObject({ msg: PAY_PASSWORD_LOCKED_MSG })
+    vi.setSystemTime(Date.now() + 30 * 60_000 - 1000)
+    expect(await right()).toMatchObject({ status: 250, msg: PAY_PASSWORD_LOCKED_MSG })
+    vi.setSystemTime(Date.now() + 1000)
+    expect(await right()).toMatchObject({ status: 200 })
+  })
+
+  it.each([
+    ['an unredeemed card', SANDBOX_GIFT_CARDS.second],
+    ['a used card', SANDBOX_GIFT_CARDS.used],
+  ])('counts gift-card misses through right checks of %s in between', async (_case, card) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const right = { card_code: card.card_code, card_password: card.password }
+    for (let i = 0; i < 4; i++) {
+      expect(await pay('10001', 'Info', 'checkCardPasswor', { card_code: `QLGC2999000${i}`, card_password: '000000' })).toMatchObject({ msg: '购物卡激活码或密码错误' })
+      expect(await pay('10001', 'Info', 'checkCardPasswor', right)).not.toMatchObject({ msg: GIFT_CARD_LOCKED_MSG })
+      vi.setSystemTime(Date.now() + 60_000)
+    }
+    expect(await pay('10001', 'Info', 'checkCardPasswor', { card_code: 'QLGC29990009', card_password: '000000' })).toMatchObject({ msg: GIFT_CARD_LOCKED_MSG })
+    expect(await pay('10001', 'Info', 'depositCard', { card_code: SANDBOX_GIFT_CARDS.fresh.card_code, card_password: SANDBOX_GIFT_CARDS.fresh.password })).toMatchObject({ msg: GIFT_CARD_LOCKED_MSG })
+    expect(sandbox.state.payAccounts['10001'].user_recharge_card).toBe('3000.00')
   })
 
   it('locks gift-card tries after five misses, so codes and passwords cannot be run through', async () => {

@@ -146,7 +146,26 @@ export const PAY_PASSWORD_WRONG_MSG = '支付密码错误'
 
 export const GIFT_CARD_LOCKED_MSG = '购物卡密码错误次数过多，请30分钟后再试'
 
-export type MissRecords = Record<string, { misses: number; lockedUntil: number }>
+export type MissRecords = Record<string, { misses: number; lockedUntil: number; since?: number }>
+
+/** How long wrong gift-card tries are remembered: a right one in between forgives none of them. */
+export const GIFT_CARD_MISS_WINDOW_MS = 30 * 60_000
+
+/**
+ * One gift-card try: 'locked' while the key is locked, else a wrong try counts and the fifth
+ * within the window locks the key for half an hour. A right try clears nothing, since a known or
+ * used card checked between guesses would otherwise reset them.
+ */
+export function countMissInWindow(records: MissRecords, key: string, wrong: boolean, now = Date.now()): 'locked' | 'wrong' | 'passed' {
+  const record = Object.hasOwn(records, key) ? records[key] : undefined
+  if (record && record.lockedUntil > now) return 'locked'
+  if (!wrong) return 'passed'
+  const fresh = !record || record.lockedUntil !== 0 || now - (record.since ?? 0) >= GIFT_CARD_MISS_WINDOW_MS
+  const misses = (fresh ? 0 : record.misses) + 1
+  const locked = misses >= PAY_PASSWORD_MISSES_ALLOWED
+  records[key] = { misses: locked ? 0 : misses, lockedUntil: locked ? now + PAY_PASSWORD_LOCK_MS : 0, since: fresh ? now : record.since }
+  return locked ? 'locked' : 'wrong'
+}
 
 /**
  * One try against a miss counter: 'locked' while the key is locked (the try is not looked at),
@@ -184,10 +203,16 @@ export function payPasswordRefusal(state: SandboxState, userId: string, account:
 export const TRADE_PAID_MSG = '该订单已支付'
 export const TRADE_CLOSED_MSG = '订单已取消，无法支付'
 
-/** Why a trade cannot be paid now, or null when it can. */
-export function tradeRefusal(trade: TradeRecord): string | null {
+/** The cancelled state of goods, design and course orders. */
+const ORDER_CANCELLED = 7
+
+/** Why a trade cannot be paid now, or null when it can: paid or closed, or an order of it cancelled. */
+export function tradeRefusal(state: SandboxState, trade: TradeRecord): string | null {
   if (trade.status === 'paid') return TRADE_PAID_MSG
   if (trade.status === 'closed') return TRADE_CLOSED_MSG
+  const { orders, designOrders } = state.orderBook
+  const cancelled = (o: { order_id: string; order_status: number | string }) => trade.order_ids.includes(o.order_id) && Number(o.order_status) === ORDER_CANCELLED
+  if (orders.some(cancelled) || designOrders.some(cancelled)) return TRADE_CLOSED_MSG
   return null
 }
 

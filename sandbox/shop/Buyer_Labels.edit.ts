@@ -5,6 +5,7 @@ import { defineController, type HandlerContext } from '../registry'
 import type { SandboxUserRecord } from '../types'
 import { buyerDesignOrders, designBook } from './designBook'
 import { labelsOf, type DesignLabelRecord } from './Buyer_Labels'
+import { textRefusal } from '../textLimits'
 
 /** The longest name the phone lets be typed, and the one the server keeps. */
 export const LABEL_NAME_MAX = 6
@@ -13,7 +14,8 @@ export const LABEL_NAME_MAX = 6
 function nameOf(ctx: HandlerContext, taken: DesignLabelRecord[]): string {
   const name = ctx.param('labels_name').trim()
   if (!name) ctx.refuse('请输入标签名称')
-  if ([...name].length > LABEL_NAME_MAX) ctx.refuse(`标签名称不能超过${LABEL_NAME_MAX}个字`)
+  const refused = textRefusal(name, LABEL_NAME_MAX, '标签名称')
+  if (refused) ctx.refuse(refused)
   if (taken.some((l) => l.bqname === name)) ctx.refuse('标签已存在')
   return name
 }

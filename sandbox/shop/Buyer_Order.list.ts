@@ -189,7 +189,8 @@ defineSeed('orderDesk', () => {
       order_ids: [seed.order_id],
       amount,
       title: goods_list[0].goods_name,
-      status: paid && status !== 20 ? 'paid' : 'unpaid',
+      // a cancelled order's trade was closed when it was cancelled
+      status: status === 7 ? 'closed' : paid && status !== 20 ? 'paid' : 'unpaid',
       create_time: localDateTime(created),
       pay_time: paid ? stamp(0.2) : '',
       payway: paid ? 'balance' : '',

@@ -2,6 +2,7 @@
 // into one order per store, priced by the server from its own records with the vouchers and the
 // red packet the buyer chose, and one trade for all of them; design-rendering goods become a
 // design order, answered with 270.
+import { firstTextRefusal } from '../textLimits'
 import { defineController, type HandlerContext } from '../registry'
 import { defineSeed, type SandboxState } from '../state'
 import { buildCatalogue, localDateTime, money } from '../fixtures/catalogue'
@@ -104,7 +105,8 @@ defineSeed('orderBook', () => {
       order_ids: [seed.order_id],
       amount: money(goodsCents),
       title: goods_list[0].goods_name,
-      status: paid ? 'paid' : 'unpaid',
+      // a cancelled order's trade was closed when it was cancelled
+      status: seed.status === 7 ? 'closed' : paid ? 'paid' : 'unpaid',
       create_time: localDateTime(created),
       pay_time: paid ? localDateTime(created + 600_000) : '',
       payway: paid ? 'balance' : '',
@@ -135,6 +137,9 @@ defineSeed('orderBook', () => {
 })
 
 /** Per-store texts joined by ",": the entry of each group, empty where none. */
+/** The longest remark a buyer leaves one store, in characters. */
+export const ORDER_REMARK_MAX = 200
+
 export function perShop(text: string, count: number): string[] {
   const parts = text === '' ? [] : text.split(',')
   return Array.from({ length: count }, (_, i) => parts[i] ?? '')
@@ -276,9 +281,12 @@ defineController('shop', 'Buyer_Order', {
     if (priced.groups.some((g) => g.lines.some((l) => !l.buyAble))) return ctx.fail('在该区域商品无货')
     if (priced.presale && ctx.param('presale') !== '1') return ctx.fail('请同意支付定金')
     if (payWay === 2 && (priced.presale || priced.gift || Number(ctx.state.checkout.cashOnDelivery[user.user_id] ?? 0) === 0)) return ctx.fail('该订单不支持货到付款')
+    const remarks = perShop(ctx.param('remark'), priced.groups.length)
+    const remarkRefusal = firstTextRefusal(remarks.map((r) => [r, ORDER_REMARK_MAX, '订单备注'] as const))
+    if (remarkRefusal) return ctx.fail(remarkRefusal)
     const orders = createOrders(ctx, user.user_id, priced, {
       payWay,
-      remarks: perShop(ctx.param('remark'), priced.groups.length),
+      remarks: remarks.map((r) => r.trim()),
       receiver: { name: address.user_address_contact, address: `${address.user_address_area} ${address.user_address_address}`, phone: address.user_address_phone },
       finalMobile: ctx.param('final_mobile'),
       invoice: ctx.param('invoice') || '不需要发票',

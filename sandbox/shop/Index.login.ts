@@ -5,7 +5,7 @@
 import { defineController, SESSION_INVALID_MSG } from '../registry'
 import { createSession, digestMatches, lookupSession, passwordMatches } from '../session'
 import type { SandboxUserRecord } from '../types'
-import { MSG, passwordTry, takeFreshRegistration, userByName } from '../ucenter/signInState'
+import { MSG, passwordTry, takeDigestGrant, takeFreshRegistration, userByName } from '../ucenter/signInState'
 import { recordInviter } from './Distribution_NewBuyer_Distribution'
 
 defineController('shop', 'Index', {
@@ -14,9 +14,11 @@ defineController('shop', 'Index', {
     const password = ctx.param('user_password')
     const digest = ctx.param('md5_password')
     if (!user) return ctx.fail(MSG.badCredentials)
-    // a typed password and a digest both count against the account's one miss counter, as the user
-    // centre's check does: a digest is the password's digest, and guessing one is guessing the password
-    if (password || digest) {
+    // the digest the user centre just handed out after a checked code or binding is its own factor:
+    // password misses do not shut it. Any other typed password or digest counts against the
+    // account's one miss counter, as the user centre's check does: guessing a digest is guessing the password
+    const granted = !password && !!digest && digestMatches(user, digest) && takeDigestGrant(ctx.state, user)
+    if ((password || digest) && !granted) {
       const refused = passwordTry(ctx.state, user, () => (password ? passwordMatches(user, password) : digestMatches(user, digest)))
       if (refused) return ctx.fail(refused)
     }

@@ -3,7 +3,7 @@
 import type { SandboxState } from '../state'
 import { localDateTime, money } from '../fixtures/catalogue'
 import { ORDER_STATE_TEXT, type TradeKind, type TradeRecord } from '../fixtures/orders'
-import { closeTrade } from '../paycenter/money'
+import { closeTrade, moveMoney, tradeRefusal } from '../paycenter/money'
 
 type Settlement = (state: SandboxState, trade: TradeRecord) => void
 
@@ -41,14 +41,16 @@ export function openTrade(state: SandboxState, userId: string, kind: TradeKind, 
   return trade
 }
 
-/** Marks a trade and its orders paid. */
+/** Marks a trade and its orders paid; a trade that cannot be paid (closed, an order cancelled) is a fault. */
 export function settleTrade(state: SandboxState, trade: TradeRecord, payway: TradeRecord['payway']): void {
+  const refused = tradeRefusal(state, trade)
+  if (refused) throw new Error(`sandbox: settling trade ${trade.trade_id}: ${refused}`)
   trade.status = 'paid'
   trade.payway = payway
   trade.pay_time = localDateTime(Date.now())
   // a paid top-up lands on the balance
   const account = trade.kind === 'deposit' ? state.payAccounts[trade.user_id] : undefined
-  if (account) account.user_money = money(Math.round(Number(account.user_money) * 100) + Math.round(Number(trade.amount) * 100))
+  if (account) moveMoney(account, 'user_money', Math.round(Number(trade.amount) * 100))
   for (const order of state.orderBook.orders) {
     if (!trade.order_ids.includes(order.order_id)) continue
     order.order_status = order.is_presale ? 20 : 2

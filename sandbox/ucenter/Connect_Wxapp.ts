@@ -6,7 +6,7 @@ import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto'
 import { defineController, type HandlerContext } from '../registry'
 import { createSession } from '../session'
 import { defineSeed } from '../state'
-import { MSG, isMobile, openAccount, userByMobile } from './signInState'
+import { MSG, isMobile, openAccount, userByMobile, grantDigest } from './signInState'
 
 export interface MiniProgramSessionRecord {
   openid: string
@@ -116,6 +116,7 @@ defineController('ucenter', 'Login', {
       const session = Object.values(ctx.state.miniSessions).find((s) => s.unionid === unionid)
       ctx.state.wechatIdentities.push({ openid: session?.openid ?? '', unionid, nickname: '', headimgurl: '', user_id: user.user_id })
     }
+    grantDigest(ctx.state, user)
     return ctx.ok({ user_name: user.user_name, user_id: user.user_id, password: user.password_digest }, '注册成功')
   },
 })

@@ -6,7 +6,7 @@ import { createSession, passwordMatches, setPassword } from '../session'
 import { escapeXml } from '../pictures'
 import { agreements, type AgreementPage } from '../fixtures/agreements'
 import { identityOfAccessToken } from '../wechat/openPlatform'
-import { MSG, isMobile, issueBindToken, issueCode, openAccount, passwordTry, useCode, userByMobile, userByName } from './signInState'
+import { MSG, isMobile, issueBindToken, issueCode, openAccount, passwordTry, useCode, userByMobile, userByName, grantDigest } from './signInState'
 
 export { MSG_LOCKED, PASSWORD_LOCK_MS, PASSWORD_MISSES_ALLOWED } from './signInState'
 
@@ -57,6 +57,7 @@ defineController('ucenter', 'Login', {
     if (refused) return ctx.fail(refused)
     const known = userByMobile(ctx.state, mobile)
     const user = known ?? openAccount(ctx.state, mobile)
+    grantDigest(ctx.state, user)
     const data = { user_name: user.user_name, password: user.password_digest }
     return known ? ctx.ok(data, '登录成功') : { status: 201, msg: '注册成功', data }
   },

@@ -2,7 +2,7 @@
 // request reaches the dispatcher with neither, so it lands on the controller without a name,
 // which hands it to the service named in `_service`.
 import { defineController, fail, type Handler } from '../registry'
-import { MSG, identityOfBindToken, isMobile, openAccount, useCode, userByMobile } from './signInState'
+import { MSG, identityOfBindToken, isMobile, openAccount, useCode, userByMobile, grantDigest } from './signInState'
 
 const services = new Map<string, Handler>()
 
@@ -37,5 +37,6 @@ defineService('api.user.login.bind', (ctx) => {
   const user = known ?? openAccount(ctx.state, mobile, { nick_name: identity.nickname, user_avatar: identity.headimgurl })
   identity.user_id = user.user_id
   for (const [token, held] of Object.entries(ctx.state.bindTokens)) if (held.openid === identity.openid) delete ctx.state.bindTokens[token]
+  grantDigest(ctx.state, user)
   return ctx.ok({ user_name: user.user_name, password: user.password_digest }, '绑定成功')
 })

@@ -129,6 +129,21 @@ describe('password misses', () => {
     expect(right).toMatchObject({ status: 250, msg: MSG_LOCKED })
     expect(right.data).not.toHaveProperty('k')
   })
+
+  it('leaves the SMS-code road open to the owner after five wrong passwords of a stranger, its digest good once', async () => {
+    const viaShop = (password: string) => shop('checkApp', { user_name: ordinary.user_name, user_password: password })
+    for (let i = 0; i < PASSWORD_MISSES_ALLOWED; i++) await viaShop(`wrong${i}`)
+    expect(await viaShop(ordinary.password)).toMatchObject({ status: 250, msg: MSG_LOCKED })
+    const byCode = await ucenter('wxappphoneLogin', { user_phone: ordinary.user_mobile, phone_code: await codeFor(ordinary.user_mobile) })
+    expect(byCode).toMatchObject({ status: 200 })
+    const session = { user_name: byCode.data.user_name, user_moblie: ordinary.user_mobile, md5_password: byCode.data.password, rec: '' }
+    const opened = await shop('checkApp', session)
+    expect(opened).toMatchObject({ status: 200, msg: '登录成功' })
+    expect(lookupSession(sandbox.state, opened.data.k, opened.data.user_id)?.user_id).toBe(ordinary.user_id)
+    // the same digest again is a password try, and the password road stays locked
+    expect(await shop('checkApp', session)).toMatchObject({ status: 250, msg: MSG_LOCKED })
+    expect(await viaShop(ordinary.password)).toMatchObject({ status: 250, msg: MSG_LOCKED })
+  })
 })
 
 describe('SMS codes', () => {

@@ -194,6 +194,31 @@ declare module '../state' {
 }
 defineSeed('passwordMisses', () => ({}))
 
+declare module '../state' {
+  interface SandboxState {
+    /** by user id: until when the digest handed out after a checked code or binding opens a shop session */
+    digestGrants: Record<string, number>
+  }
+}
+defineSeed('digestGrants', () => ({}))
+export const DIGEST_GRANT_LIFETIME = 2 * 60_000
+
+/**
+ * The user centre hands the account's digest out after a checked code or binding: the shop opens
+ * one session for it within a short while without a password try, since the code was the proof.
+ */
+export function grantDigest(state: SandboxState, user: SandboxUserRecord, now = Date.now()): void {
+  state.digestGrants[user.user_id] = now + DIGEST_GRANT_LIFETIME
+}
+
+/** Uses up a digest grant of the account, when it has a live one. */
+export function takeDigestGrant(state: SandboxState, user: SandboxUserRecord, now = Date.now()): boolean {
+  const until = Object.hasOwn(state.digestGrants, user.user_id) ? state.digestGrants[user.user_id] : 0
+  if (until <= now) return false
+  delete state.digestGrants[user.user_id]
+  return true
+}
+
 /** A password try on an account: null when it passed, else the refusal to show. */
 export function passwordTry(state: SandboxState, user: SandboxUserRecord, matches: () => boolean, now = Date.now()): string | null {
   const record = Object.hasOwn(state.passwordMisses, user.user_id) ? state.passwordMisses[user.user_id] : undefined

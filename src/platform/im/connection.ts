@@ -9,7 +9,7 @@ import { config } from './config'
 import { callError, invitationOf, LISTENER_OF_KIND, parseFrame, presenceOf, refusedMessage, withoutFunctions } from './frames'
 import { toWire, fromWire, type MessageBody } from './message'
 import { Outbox } from './outbox'
-import type { CallName, ClientFrame, ServerFrame } from './protocol'
+import type { CallName, ClientFrame, ServerFrame, WireMessage } from './protocol'
 import { OPEN_TIMEOUT, onWake, pageHidden, reconnectDelay } from './reconnectTiming'
 import { statusCode, type CallError, type Callbacks, type CreateGroupData, type GroupInfoOfService, type GroupRecordOfService, type ImErrorRecord, type ListenSet, type OpenOptions, type SendState, type SendWatcher } from './records'
 import { socketSlot, type TextSocket } from './socket'
@@ -29,6 +29,9 @@ type Phase = 'idle' | 'connecting' | 'open' | 'reconnecting' | 'closed'
 
 let idCounter = 0
 
+/** How long a catch-up may hold back what arrives meanwhile before it is heard anyway. */
+const CATCH_UP_HOLD = 10_000
+
 export class Connection {
   /** The own IM user name once logged in. */
   user = ''
@@ -46,6 +49,12 @@ export class Connection {
   private endReconnect: (() => void) | undefined
   /** When the socket dropped, until a log-in of the same user (with the token or afresh) has caught up. */
   private missedSince: number | null = null
+  /** The service time from which the service's waiting queue let messages go, told at log-in. */
+  private queueCut: number | null = null
+  /** While a catch-up runs, the messages that arrive wait here, to be heard with it in order. */
+  private held: WireMessage[] | null = null
+  /** Grows at each log-out and change of user: a catch-up of an earlier log-in then hears nothing. */
+  private generation = 0
 
   constructor() {
     markRaw(this)
@@ -75,8 +84,9 @@ export class Connection {
   }
 
   /**
-   * Sends a failed message once more, with its own id (the service refuses an id twice, so it
-   * can never land twice); gives its next outcome. A message not failed, or not known, stays as
+   * Sends a failed message once more, with its own id (the service answers a repeated id of the
+   * same sender as it answered the first, so a message that had landed shows sent and never lands
+   * twice); gives its next outcome. A message not failed, or not known, stays as
    * it is.
    */
   resend(id: string): Promise<SendState | undefined> {
@@ -107,6 +117,9 @@ export class Connection {
     this.stopReconnect()
     this.drop()
     if (user !== this.user) {
+      this.generation++
+      this.held = null
+      this.queueCut = null
       this.missedSince = null
       // another user's messages never go out under this log-in
       this.outbox.failKept()
@@ -131,6 +144,9 @@ export class Connection {
     this.drop()
     this.phase = 'closed'
     this.context.accessToken = ''
+    this.generation++
+    this.held = null
+    this.queueCut = null
     this.missedSince = null
     this.outbox.failKept()
     if (wasActive) this.emit('onClosed')
@@ -323,6 +339,9 @@ export class Connection {
           this.context.userId = frame.user
           this.context.accessToken = frame.token
           this.context.appKey = config.appkey
+          if (typeof frame.missedSince === 'number' && Number.isFinite(frame.missedSince)) this.queueCut = Math.min(this.queueCut ?? Infinity, frame.missedSince)
+          // what the queue brings now waits for the catch-up, so that all is heard in order
+          if (this.missedSince !== null || this.queueCut !== null) this.held ??= []
           this.emit('onOpened')
           this.flushOutbox()
           return resolve()
@@ -381,25 +400,46 @@ export class Connection {
     this.reconnectTimer = setTimeout(attempt, reconnectDelay(0))
   }
 
-  /** Asks what was missed since the drop, once per drop. */
+  /** Asks what was missed since the drop, or since the queue let messages go, once per log-in. */
   private caughtUp(): void {
-    const since = this.missedSince
+    const lostAt = this.missedSince
+    const cut = this.queueCut
     this.missedSince = null
-    if (since !== null) void this.catchUp(since)
+    this.queueCut = null
+    if (lostAt === null && cut === null) return this.release([])
+    void this.catchUp(Math.min(lostAt === null ? Infinity : this.heard.since(lostAt), cut ?? Infinity), lostAt, cut)
   }
 
   /**
-   * After a reconnect: the messages the service kept while the socket was gone, asked of the
-   * history of every conversation that moved since, and heard as if they had come live. What the
-   * waiting queue already brought is not heard twice.
+   * After a log-in that missed messages: those the service kept while the socket was gone, or that
+   * its waiting queue let go, asked of the history of every conversation that moved since, and heard
+   * with what the queue brought, oldest first, once each, as if they had come live.
    */
-  private async catchUp(lostAt: number): Promise<void> {
+  private async catchUp(since: number, lostAt: number | null, cut: number | null): Promise<void> {
+    const found: WireMessage[] = []
+    const generation = this.generation
+    // a history that does not answer holds back no live message for long
+    const overdue = setTimeout(() => {
+      if (generation === this.generation) this.release([])
+    }, CATCH_UP_HOLD)
     try {
-      await hearMissed((name, args) => this.call(name, args), this.heard.since(lostAt), () => this.user, (message) => this.receive({ op: 'message', message }))
+      await hearMissed((name, args) => this.call(name, args), since, () => this.user, (message) => found.push(message))
     } catch (err) {
-      // the connection dropped again: the next reconnect catches up from the same point
+      // the connection dropped again: the next log-in catches up from the same point
+      if (generation === this.generation && lostAt !== null) this.missedSince ??= lostAt
+      if (generation === this.generation && cut !== null) this.queueCut = Math.min(this.queueCut ?? Infinity, cut)
       console.log('log', 'IM history not caught up', (err as CallError)?.type, 'im.catchUp')
     }
+    clearTimeout(overdue)
+    if (generation === this.generation) this.release(found)
+  }
+
+  /** Hears what history gave and what waited meanwhile, by service time (history first where equal). */
+  private release(found: WireMessage[]): void {
+    const held = this.held ?? []
+    this.held = null
+    const all = [...found, ...held].sort((x, y) => Number(x.time) - Number(y.time))
+    for (const message of all) this.receive({ op: 'message', message })
   }
 
   private stopReconnect(): void {
@@ -439,6 +479,7 @@ export class Connection {
   private receive(frame: ServerFrame): void {
     switch (frame.op) {
       case 'message': {
+        if (this.held) return void this.held.push(frame.message)
         const listener = LISTENER_OF_KIND[frame.message.type]
         if (!listener || !this.heard.first(frame.message)) return
         this.emit(listener, fromWire(frame.message, this.context.accessToken) as never)

@@ -46,7 +46,7 @@ export class Outbox {
 
   /**
    * The socket went: a message on its way may or may not have landed; it shows as failed, and a
-   * resend with its id cannot make it land twice.
+   * resend with its id cannot make it land twice (one that had landed is answered as sent).
    */
   failOnTheirWay(): void {
     const lost = [...this.onTheirWay.values()]

@@ -78,7 +78,8 @@ export type ClientFrame =
   | { op: 'bye' }
 
 export type ServerFrame =
-  | { op: 'login'; ok: true; user: string; token: string }
+  /** `missedSince`: the waiting queue let messages go from that service time on; history has them. */
+  | { op: 'login'; ok: true; user: string; token: string; missedSince?: number }
   | { op: 'login'; ok: false; reason: 'password' | 'token' | 'bad_request' }
   | { op: 'ack'; id: string; time: number }
   | { op: 'nack'; id: string; to: string; kind: WireKind; chatType: WireChatType; error: WireError }
