@@ -1,5 +1,6 @@
 // Helpers for tests that talk to the sandbox in-process.
-import type { Sandbox } from './app'
+import { beforeEach } from 'vitest'
+import { createSandbox, type Sandbox, type SandboxOptions } from './app'
 import type { Envelope, SandboxBase } from './types'
 
 export const TEST_ORIGIN = 'http://sandbox.test'
@@ -53,4 +54,21 @@ export function pngBytes(): Uint8Array<ArrayBuffer> {
 export async function payAtService(sandbox: Sandbox, provider: 'wxpay' | 'alipay', issued: string): Promise<Envelope> {
   const response = await sandbox.handle(new Request(`${TEST_ORIGIN}/payservice/pay`, { method: 'POST', body: new URLSearchParams({ provider, issued }) }))
   return (await response.json()) as Envelope
+}
+
+/**
+ * One sandbox for a whole test file, put back to its first seeding before each test. Building a
+ * sandbox runs every seed again; a copy of the seeded state taken once costs a third of that, and
+ * the state object itself stays the same, so what a test reaches through it is always current.
+ * For tests of the endpoints' memory only: live IM and push connections are not put back.
+ */
+export function sandboxForFile(options?: SandboxOptions): Sandbox {
+  const sandbox = createSandbox(options)
+  const seeded = structuredClone(sandbox.state)
+  beforeEach(() => {
+    const state = sandbox.state as unknown as Record<string, unknown>
+    for (const key of Object.keys(state)) delete state[key]
+    Object.assign(state, structuredClone(seeded))
+  })
+  return sandbox
 }

@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../app'
-import { callApi, TEST_ORIGIN } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { callApi, TEST_ORIGIN, sandboxForFile } from '../testing'
 import type { SubSiteRecord } from '../types'
 
 describe('shop Base_District subSite', () => {
-  let sandbox: Sandbox
-  beforeEach(() => {
-    sandbox = createSandbox()
-  })
+  const sandbox = sandboxForFile()
   const list = () => callApi<{ items: SubSiteRecord[]; subsite_is_open: number; total: number }>(sandbox, 'shop', 'Base_District', 'subSite')
 
   it('lists "全部" first, then the cities in the server\'s order', async () => {

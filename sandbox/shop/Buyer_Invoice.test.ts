@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../app'
-import { callApi } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { callApi, sandboxForFile } from '../testing'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../fixtures/users'
 
 const ME = FIXTURE_USER_IDS.ordinary
@@ -15,10 +14,7 @@ const VAT = {
   invoice_province_id: '330000', invoice_city_id: '330100', invoice_area_id: '330102', invoice_goto_addr: '文三路 478 号 12 楼', sxtypes: '0',
 }
 
-let sandbox: Sandbox
-beforeEach(() => {
-  sandbox = createSandbox()
-})
+const sandbox = sandboxForFile()
 
 const addInvoice = (fields: Record<string, string>, user: string = ME) => callApi<{ invoice_id: number }>(sandbox, 'shop', 'Buyer_Invoice', 'addInvoice', { ...session(user), ...fields })
 

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../app'
-import { callApi } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { callApi, sandboxForFile } from '../testing'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../fixtures/users'
 
 const ME = FIXTURE_USER_IDS.ordinary
@@ -11,10 +10,7 @@ const MY_ORDER = 'SJ20261222308'
 const OTHERS_ORDER = 'SJ20261226401'
 const OTHERS_LABEL = '41'
 
-let sandbox: Sandbox
-beforeEach(() => {
-  sandbox = createSandbox()
-})
+const sandbox = sandboxForFile()
 
 const call = (met: string, params: Record<string, string>, user: string = ME) => callApi<Record<string, unknown>>(sandbox, 'shop', 'Buyer_Labels', met, { ...as(user), ...params })
 const labels = async (orderId = '', user: string = ME) =>

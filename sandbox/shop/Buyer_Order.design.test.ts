@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../app'
-import { callApi } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { callApi, sandboxForFile } from '../testing'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../fixtures/users'
 
 type Row = Record<string, unknown> & { order_id: string; order_state_con: string }
@@ -10,10 +9,7 @@ const ME = FIXTURE_USER_IDS.ordinary
 const OTHER = FIXTURE_USER_IDS.second
 const as = (u: string) => ({ k: SANDBOX_TOKENS[u], u })
 
-let sandbox: Sandbox
-beforeEach(() => {
-  sandbox = createSandbox()
-})
+const sandbox = sandboxForFile()
 
 const list = async (params: Record<string, string>, user = ME) =>
   (await callApi<{ items: Row[]; totalsize: number }>(sandbox, 'shop', 'Buyer_Order', 'physical', { ...as(user), sxtypes: '1', firstRow: '0', ...params })).data

@@ -1,17 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../app'
-import { callApi, TEST_ORIGIN } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { callApi, TEST_ORIGIN, sandboxForFile } from '../testing'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../fixtures/users'
 
 const ME = FIXTURE_USER_IDS.ordinary
 const OTHER = FIXTURE_USER_IDS.second
 const as = (u: string) => ({ k: SANDBOX_TOKENS[u as keyof typeof SANDBOX_TOKENS], u })
 
-let sandbox: Sandbox
-beforeEach(() => {
-  sandbox = createSandbox()
-})
+const sandbox = sandboxForFile()
 
 type Detail = { order_state_con: string; design_status: number; charts?: { id: string; designPanoUrl: string }; renderpic: Record<string, Array<{ img?: string; panoLink: string }>>; orders_son?: Array<{ order_id: string; order_state_con: string }> }
 const detail = async (orderId: string, user: string = ME) =>

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../app'
-import { callApi } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { callApi, sandboxForFile } from '../testing'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../fixtures/users'
 import { SANDBOX_PAY_PASSWORD } from '../paycenter/Pay'
 
@@ -9,10 +8,7 @@ const ME = FIXTURE_USER_IDS.ordinary
 const OTHER = FIXTURE_USER_IDS.second
 const as = (u: string) => ({ k: SANDBOX_TOKENS[u], u })
 
-let sandbox: Sandbox
-beforeEach(() => {
-  sandbox = createSandbox()
-})
+const sandbox = sandboxForFile()
 
 type Reply = { status: number; msg: string; data: Record<string, any> }
 const shop = (met: string, params: Record<string, string>, user: string = ME) => callApi(sandbox, 'shop', 'Buyer_Order', met, { ...as(user), ...params }) as Promise<Reply>

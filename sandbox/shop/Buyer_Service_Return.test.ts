@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../app'
-import { callApi } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { callApi, sandboxForFile } from '../testing'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../fixtures/users'
 import { bookOrders } from './Buyer_Order.list'
 import { claims } from './Buyer_Service_Return'
@@ -26,10 +25,7 @@ interface Row {
 }
 
 describe('shop Buyer_Service_Return', () => {
-  let sandbox: Sandbox
-  beforeEach(() => {
-    sandbox = createSandbox()
-  })
+  const sandbox = sandboxForFile()
   const call = <T>(met: string, params: Record<string, string>, user = ME) => callApi<T>(sandbox, 'shop', 'Buyer_Service_Return', met, { ...as(user), ...params })
   const line = (orderId: string, name: string) => bookOrders(sandbox.state).find((o) => o.order_id === orderId)!.goods_list.find((l) => l.goods_name.startsWith(name))!
   const form = (orderId: string, name: string, user = ME) => call<Form>('index', { act: 'add', oid: orderId, gid: String(line(orderId, name).order_goods_id) }, user)

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../app'
-import { callApi } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { callApi, sandboxForFile } from '../testing'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../fixtures/users'
 import { promotedCommissions, withdrawableCents } from './Distribution_NewBuyer_Distribution'
 
@@ -10,10 +9,7 @@ const session = (user: string = ME) => ({ k: SANDBOX_TOKENS[user], u: user })
 const cents = (v: unknown) => Math.round(Number(v) * 100)
 const sum = (rows: any[], field: string) => rows.reduce((s, r) => s + cents(r[field]), 0)
 
-let sandbox: Sandbox
-beforeEach(() => {
-  sandbox = createSandbox()
-})
+const sandbox = sandboxForFile()
 const call = async (met: string, fields: Record<string, string> = {}, user: string = ME) => (await callApi<any>(sandbox, 'shop', 'Distribution_NewBuyer_Distribution', met, { ...session(user), ...fields })).data
 const records = (status: string, ctime: string | null, orderkey = '') => call('directsellerCommission', { status, orderkey, ...(ctime === null ? {} : { ctime }) })
 const orders = async (section: string, status = 'all', orderkey = '') => {

@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../app'
+import { describe, expect, it } from 'vitest'
 import { HOSTILE_ARTICLE_ID } from '../fixtures/news'
-import { callApi } from '../testing'
+import { callApi, sandboxForFile } from '../testing'
 
-let sandbox: Sandbox
-beforeEach(() => {
-  sandbox = createSandbox()
-})
+const sandbox = sandboxForFile()
 
 const news = <T = any>(met: string, params: Record<string, string> = {}) => callApi<T>(sandbox, 'shop', 'Goods_Informationnewslist', met, params)
 

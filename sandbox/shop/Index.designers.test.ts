@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox } from '../app'
-import { callApi } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { callApi, sandboxForFile } from '../testing'
 import { SANDBOX_TOKENS } from '../fixtures/users'
 import { designerAccounts } from '../fixtures/designers'
 
@@ -10,10 +9,7 @@ const ME = '10001'
 const session = { k: SANDBOX_TOKENS[ME], u: ME }
 
 describe('the designers of the shop server', () => {
-  let sandbox = createSandbox()
-  beforeEach(() => {
-    sandbox = createSandbox()
-  })
+  const sandbox = sandboxForFile()
   const list = (params: Record<string, string>) => callApi<{ items: Card[] | null; total: number }>(sandbox, 'shop', 'Index', 'getdesigntj', { page: '1', ...params })
   const profile = (params: Record<string, string>) => callApi<{ collect: number; fans: string; user_comment?: { items: unknown[] }; design_ids?: { items: unknown[] } }>(sandbox, 'shop', 'Index', 'getdesign_detailsj', params)
 

@@ -1,15 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox } from '../app'
-import { callApi, TEST_ORIGIN } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { callApi, TEST_ORIGIN, sandboxForFile } from '../testing'
 import { SANDBOX_TOKENS } from '../fixtures/users'
 
 /** A reply record, read loosely. */
 type Rec = Record<string, any>
-let sandbox = createSandbox()
-beforeEach(() => {
-  sandbox = createSandbox()
-})
+const sandbox = sandboxForFile()
 const ME = { k: SANDBOX_TOKENS['10001'], u: '10001' }
 const OTHER = { k: SANDBOX_TOKENS['10002'], u: '10002' }
 const call = (ctl: string, met: string, params: Record<string, string> = {}) => callApi<Rec>(sandbox, 'shop', ctl, met, params)

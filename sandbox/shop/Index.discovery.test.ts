@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../app'
+import { describe, expect, it } from 'vitest'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../fixtures/users'
-import { callApi } from '../testing'
+import { callApi, sandboxForFile } from '../testing'
 
-let sandbox: Sandbox
-beforeEach(() => {
-  sandbox = createSandbox()
-})
+const sandbox = sandboxForFile()
 
 describe('shop Goods_Goods shareWap', () => {
   it('gives the session user\'s own invitation code only', async () => {

@@ -1,16 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../app'
+import { describe, expect, it } from 'vitest'
 import { SANDBOX_TOKENS } from '../fixtures/users'
-import { callApi } from '../testing'
+import { callApi, sandboxForFile } from '../testing'
 
 const as = (u: string) => ({ k: SANDBOX_TOKENS[u], u })
 const RICH = '10004'
-let sandbox: Sandbox
+const sandbox = sandboxForFile()
 const call = <T = any>(met: string, params: Record<string, string>, ctl = 'Points') => callApi<T>(sandbox, 'shop', ctl, met, params)
-beforeEach(() => {
-  sandbox = createSandbox()
-})
 
 async function inCart(user: string, goods: string, quantity: number): Promise<string> {
   const added = await call<{ points_cart_id: string }>('addPointsCart', { ...as(user), points_goods_id: goods, quantity: String(quantity) })

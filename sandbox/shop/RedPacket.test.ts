@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../app'
+import { describe, expect, it } from 'vitest'
 import { SANDBOX_TOKENS } from '../fixtures/users'
-import { callApi } from '../testing'
+import { callApi, sandboxForFile } from '../testing'
 
 const as = (u: string) => ({ k: SANDBOX_TOKENS[u], u })
-let sandbox: Sandbox
-beforeEach(() => {
-  sandbox = createSandbox()
-})
+const sandbox = sandboxForFile()
 
 describe('claiming vouchers and red packets', () => {
   it('takes a red packet once per user, for the session user only', async () => {

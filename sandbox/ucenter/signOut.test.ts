@@ -1,16 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../app'
+import { describe, expect, it } from 'vitest'
 import { SANDBOX_TOKENS } from '../fixtures/users'
-import { callApi } from '../testing'
+import { callApi, sandboxForFile } from '../testing'
 
 const as = (u: string) => ({ k: SANDBOX_TOKENS[u], u })
 const XIAOYA_UNION = 'uQLx80lixiaoya000000000010001'
 
-let sandbox: Sandbox
-beforeEach(() => {
-  sandbox = createSandbox()
-})
+const sandbox = sandboxForFile()
 
 describe('ending a session', () => {
   it.each(['logout', 'del'])('%s ends only the session sent, and only for the account\'s own binding', async (met) => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { appUrl, launchBrowser, openPhone } from './browser'
+import { settled } from './harness/settle'
 
 let browser: Browser
 beforeAll(async () => {
@@ -196,7 +197,7 @@ describe('the account pages', () => {
     await expect.poll(() => topRoute(page)).toBe('member/certification/certification')
     await expect.poll(() => phone.screen().locator('.certification__badge').getAttribute('src')).toContain('review.png')
     await expect.poll(() => page.getByText('提交成功').isVisible(), { timeout: 4000 }).toBe(false)
-    await page.waitForTimeout(400) // the toast's fade
+    await settled(page) // the toast has faded out
     await phone.screenshot('account-certification-status')
     await phone.context.close()
   })

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { BROWSER_ARGS, chromiumPath, PHONE, SCREENSHOTS } from './browser'
+import { watchRecorder } from './harness/settle'
 import { startSandboxServer } from '../../sandbox/server'
 import { users, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 import { DICTATION_SCRIPT_TEXT, DICTATION_TEST_ACCOUNT } from '../../sandbox/im/dictation'
@@ -136,10 +137,12 @@ describe('the conversation view', () => {
     await expect.poll(() => page.locator('.record-layer__desc').innerText()).toBe('按住说话')
     const box = (await dot.boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    const recorder = await watchRecorder(page)
     await page.mouse.down()
     await expect.poll(() => page.locator('.record-layer__desc').innerText()).toBe('手指上滑，取消发送')
     await screenshot(page, 'conversation-recording')
-    await page.waitForTimeout(2200)
+    // a voice of two seconds, counted from when the microphone really opened
+    await recorder.lasted(2100)
     const sent = page.waitForResponse((r) => r.url().endsWith('/chatfiles') && r.request().method() === 'POST')
     await page.mouse.up()
     const upload = await sent

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { networkQuiet } from './harness/settle'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 
 const USER = FIXTURE_USER_IDS.ordinary
@@ -57,7 +58,7 @@ describe('the designers road', () => {
     await page.mouse.move(195, 600)
     for (let i = 0; i < 15 && (await screen.locator('.designer-card').count()) <= 10; i++) {
       await page.mouse.wheel(0, 1600)
-      await page.waitForTimeout(150)
+      await networkQuiet(page, { quietMs: 150 })
     }
     await second
     await expect.poll(() => screen.locator('.designer-card').count(), { timeout: 15000 }).toBeGreaterThan(10)

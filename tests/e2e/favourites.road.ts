@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { settled } from './harness/settle'
 import { BUYER_SESSION } from './harness/session'
 
 let browser: Browser
@@ -80,7 +81,7 @@ describe('favourites and history', () => {
     await row.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: box.x + 300, clientY: box.y + 40 }] })
     await row.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: box.x + 150, clientY: box.y + 50 }] })
     await expect.poll(() => stores.locator('.fav-stores__content--moved').count()).toBe(1)
-    await page.waitForTimeout(300)
+    await settled(page)
     await phone.screenshot('favourites-stores-swiped')
 
     await page.evaluate(() => (location.hash = '#/member/view_list/view_list'))

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone } from './browser'
+import { animationsDone, settled } from './harness/settle'
 import { SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 
 const USER = '10001'
@@ -45,7 +46,7 @@ describe('the post detail road', () => {
     const before = await likeCount()
     await sheet.locator('.comment-row').first().locator('.comment-row__like').click()
     await expect.poll(likeCount).not.toBe(before)
-    await page.waitForTimeout(300)
+    await settled(page)
     await phone.screenshot('find-picture-detail-sheet')
 
     // the own comment, deleted after the question
@@ -64,7 +65,8 @@ describe('the post detail road', () => {
     await player.click()
     await player.click()
     await expect.poll(likes).not.toBe(liked)
-    await page.waitForTimeout(500)
+    // the video keeps streaming, so only the like's own change is waited for
+    await animationsDone(page)
     await phone.screenshot('find-video')
     await page.evaluate(() => {
       const el = document.querySelector('.shell-page:not([style*="display: none"]) .video-detail')!

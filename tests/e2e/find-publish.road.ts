@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone, type Phone } from './browser'
+import { settled } from './harness/settle'
 import { SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 
 const USER = '10001'
@@ -58,7 +59,7 @@ describe('the publishing road', () => {
     await page.locator('.tag-sheet__confirm').click()
     await expect.poll(() => screen().locator('.edit-photo__tag').count()).toBe(1)
     expect(await screen().locator('.edit-photo__tag').textContent()).toContain(goodsName!.trim())
-    await page.waitForTimeout(400)
+    await settled(page)
     await phone.screenshot('find-publish-tagging')
     await screen().locator('.edit-photo__continue').click()
 

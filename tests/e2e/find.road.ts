@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone } from './browser'
+import { networkQuiet, settled } from './harness/settle'
 import { SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 
 const USER = '10001'
@@ -34,7 +35,7 @@ describe('the community road', () => {
     await page.mouse.move(195, 500)
     for (let i = 0; i < 60 && !(await screen().getByText('不要再拉了，已经到底了').isVisible()); i++) {
       await page.mouse.wheel(0, 600)
-      await page.waitForTimeout(120)
+      await networkQuiet(page, { quietMs: 100 })
     }
     await expect.poll(() => screen().getByText('不要再拉了，已经到底了').isVisible()).toBe(true)
     // twelve seeded posts carry a 北欧 label (a road publishing beside this one may add its own)
@@ -57,7 +58,8 @@ describe('the community road', () => {
     await collect.click()
     await expect.poll(async () => Number(await posts().nth(1).locator('.find-post__collect').textContent())).toBe(collections + (wasOn ? -1 : 1))
     await screen().locator('.shell-page__body').evaluate((el) => el.scrollTo(0, 0))
-    await page.waitForTimeout(300)
+    await expect.poll(() => screen().locator('.shell-page__body').evaluate((el) => el.scrollTop)).toBe(0)
+    await settled(page)
     await phone.screenshot('find-feed')
 
     // one's own centre: a new signature, then the drafts tab
@@ -120,8 +122,9 @@ describe('the community road', () => {
     await screen().locator('.sign-panel__save').click()
     await expect.poll(toast).toContain('网络错误')
     expect(await screen().locator('.person-centre__sign-text').textContent()).toBe(sign)
-    // what the cut network left behind reaches nobody unhandled
-    await page.waitForTimeout(500)
+    // what the cut network left behind reaches nobody unhandled: a quiet window once every
+    // request has failed or answered, for a rejection nobody caught to surface
+    await networkQuiet(page, { quietMs: 500 })
     expect(unhandled).toEqual([])
     await phone.context.close()
   })

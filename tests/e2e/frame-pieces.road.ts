@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone } from './browser'
+import { framesDrawn, picturesAnswered } from './harness/settle'
 
 let browser: Browser
 beforeAll(async () => {
@@ -56,7 +57,9 @@ describe('the frame\'s shared pieces', () => {
     expect(await phone.screen().locator('.shell-navbar__text').textContent()).toBe('隐私协议')
     expect(await text.locator('script').count()).toBe(0)
     expect(await text.locator('img').getAttribute('onerror')).toBeNull()
-    await page.waitForTimeout(300)
+    // the picture has failed (its onerror, had it been kept, would have run by then)
+    await picturesAnswered(page, '.safe-html img')
+    await framesDrawn(page)
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined()
     await phone.screenshot('frame-web-views')
     await phone.context.close()

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone } from './browser'
+import { framesDrawn } from './harness/settle'
 
 let browser: Browser
 beforeAll(async () => {
@@ -91,7 +92,9 @@ describe('the app frame', () => {
     const rgb = (hex = '') => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`
     // the theme is in once the detail's own bar takes its colours (it is below, so not shown)
     await expect.poll(() => theme.headBgColor, { timeout: 10000 }).toBeTruthy()
-    await page.waitForTimeout(1500)
+    const detailBar = page.locator('.shell-page[data-route="pages/product_detail/product_detail"] .shell-navbar')
+    await expect.poll(() => detailBar.evaluate((el) => getComputedStyle(el).backgroundColor), { timeout: 10000 }).toBe(rgb(theme.headBgColor))
+    await framesDrawn(page)
     expect(await bar()).toEqual({ title: '选择城市', background: rgb('#f7f7f7'), color: rgb('#000000') })
     await phone.screenshot('late-theme-top')
     await page.goBack()

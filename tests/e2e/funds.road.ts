@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { animationsDone } from './harness/settle'
 import { textedCode } from './harness/sms'
 import { SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 import { walletBalance } from './harness/wallet'
@@ -58,8 +59,8 @@ describe('the wallet money road', () => {
     await phone.screenshot('funds-deposit')
     await screen.locator('.deposit__help-link').click()
     await expect.poll(() => screen.locator('.deposit__help').isVisible()).toBe(true)
-    // the sheet fades in
-    await page.waitForTimeout(500)
+    // the sheet has faded in
+    await animationsDone(page)
     await phone.screenshot('funds-deposit-help')
     await screen.locator('.deposit__help-close').click()
     await expect.poll(() => screen.locator('.deposit__help').isVisible()).toBe(false)

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { networkQuiet } from './harness/settle'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 
 const USER = FIXTURE_USER_IDS.ordinary
@@ -44,7 +45,7 @@ describe('the home road', () => {
     await page.mouse.move(195, 500)
     for (let i = 0; i < 12 && (await screen.locator('.feed-card').count()) < 20; i++) {
       await page.mouse.wheel(0, 1600)
-      await page.waitForTimeout(150)
+      await networkQuiet(page, { quietMs: 150 })
     }
     await secondPage
     // with the end still in view the next page follows at once, so a slow phone may hold more

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { BROWSER_ARGS, chromiumPath, FAKE_MEDIA_ARGS, launchBrowser, openPhone, visibleRoute } from './browser'
+import { watchRecorder } from './harness/settle'
 import { users, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 import { startSandboxServer } from '../../sandbox/server'
 import { DICTATION_SCRIPT_TEXT, DICTATION_TEST_ACCOUNT } from '../../sandbox/im/dictation'
@@ -262,8 +263,10 @@ describe('consulting a designer', () => {
     const dot = bScreen.locator('.record-layer__dot')
     const box = (await dot.boundingBox())!
     await b.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    const recorder = await watchRecorder(b)
     await b.mouse.down()
-    await b.waitForTimeout(2200)
+    // a voice of two seconds, counted from when the microphone really opened
+    await recorder.lasted(2100)
     await b.mouse.up()
     await expect.poll(() => bList.locator('.chat-message--self .audio-msg__time').last().textContent(), { timeout: 15000 }).toMatch(/^语音消息 [23]"$/)
     await bScreen.locator('.record-layer').click({ position: { x: 10, y: 10 } })

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { networkQuiet, picturesAnswered } from './harness/settle'
 import { SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 
 let browser: Browser
@@ -31,10 +32,10 @@ describe('gift packages, the invitation poster, news and discovery', () => {
     await phone.screenshot('invite-poster')
     const poster = phone.screen().locator('.invite-poster')
     const saved = page.waitForEvent('download', { timeout: 20000 })
+    // the finger rests until the long press has saved the poster
     await poster.dispatchEvent('touchstart')
-    await page.waitForTimeout(900)
-    await poster.dispatchEvent('touchend')
     const download = await saved
+    await poster.dispatchEvent('touchend')
     expect(download.suggestedFilename()).toMatch(/^\d{1,4}a\.jpg$/)
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('保存图片成功')
     await phone.context.close()
@@ -53,7 +54,9 @@ describe('gift packages, the invitation poster, news and discovery', () => {
     await expect.poll(() => visibleRoute(page)).toBe('information/news_details/news_details')
     const article = phone.screen()
     await expect.poll(() => article.locator('.news-detail__body').textContent()).toContain('恭喜您获得装修大礼包')
-    await page.waitForTimeout(500)
+    // every picture of the article has loaded or failed (an onerror would have run by then)
+    await picturesAnswered(page, '.news-detail__body img')
+    await networkQuiet(page)
     expect(await page.evaluate(() => (window as { __newsHacked?: boolean }).__newsHacked)).toBeUndefined()
     expect(await article.locator('.news-detail__body script, .news-detail__body iframe').count()).toBe(0)
     await article.locator('.news-detail__complain').click()

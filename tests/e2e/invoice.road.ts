@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { appUrl, launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { networkQuiet } from './harness/settle'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 import { buildCatalogue } from '../../sandbox/fixtures/catalogue'
 
@@ -47,7 +48,8 @@ describe('the invoice and standby-list road', () => {
         const body = document.querySelector<HTMLElement>('.shell-page:not([style*="display: none"]) .shell-page__body')!
         body.scrollTop = body.scrollHeight
       })
-      await page.waitForTimeout(400)
+      // the page this scroll asked for is in and drawn before the next scroll
+      await networkQuiet(page)
     }
     await expect.poll(() => screen.locator('.standby__list').count(), { timeout: 15000 }).toBe(27)
     // the empty fourth page ends the paging

@@ -37,9 +37,7 @@ describe('the lucky-draw road', () => {
     await expect.poll(() => screen.locator('.luckdraw__points').textContent(), { timeout: 15000 }).toBe('我的积分:450')
     await expect.poll(() => screen.locator('.luckdraw__chances').textContent()).toBe('本日可享 2 次机会')
     // turning: the wheel's picture is part way round
-    await page.waitForTimeout(1500)
-    const turning = await screen.locator('.turntable__wheel').evaluate((el) => getComputedStyle(el).transform)
-    expect(turning).not.toBe('none')
+    await expect.poll(() => screen.locator('.turntable__wheel').evaluate((el) => getComputedStyle(el).transform), { timeout: 10000 }).not.toBe('none')
     await expect.poll(() => screen.locator('.luckdraw__result').count(), { timeout: 10000 }).toBe(1)
     expect(await screen.locator('.luckdraw__result').textContent()).toContain('恭喜你获得 北欧抱枕 !!!')
     await phone.screenshot('luckdraw-result')

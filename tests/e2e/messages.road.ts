@@ -3,7 +3,10 @@
 // "more", deletes another conversation by a long press and renames a project group's remark.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { chromium } from 'playwright-core'
+import { BROWSER_ARGS, chromiumPath, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { startSandboxServer, type SandboxServer } from '../../sandbox/server'
+import { imService } from '../../sandbox/im/service'
 import { sendTexts } from './harness/imPeer'
 import { users, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 import type { Browser } from 'playwright-core'
@@ -13,12 +16,16 @@ const B = users[1]
 // the IM password is not stored: the app asks it again with the session
 const session = (u: (typeof users)[number]) => ({ key: SANDBOX_TOKENS[u.user_id], u: u.user_id, myUsername: u.im_user_name, imUserName: u.im_user_name, nick_name: u.nick_name, user_avatar: u.user_avatar })
 
+// a sandbox of the road's own, so it can see when A's IM connection is open
 let browser: Browser
+let server: SandboxServer
 beforeAll(async () => {
-  browser = await launchBrowser()
+  server = await startSandboxServer({ port: 0, appDir: 'dist' })
+  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS })
 })
 afterAll(async () => {
   await browser?.close()
+  await server?.close()
 })
 
 const rowsOf = (page: Page) => page.locator('.shell-page:visible .msg-tab__list:visible .conv-row')
@@ -27,26 +34,26 @@ const titles = (page: Page) => page.locator('.shell-page:visible .msg-tab__list:
 /** Opens a screen as an address typed into the phone's bar. */
 const typeAddress = (page: Page, address: string) => page.evaluate((hash) => (location.hash = hash), '#' + address)
 
-/** A finger resting on the element for a while. */
-async function longPress(page: Page, selector: string) {
+/** A finger resting on the element until what the long press opens (`shown`) is there. */
+async function longPress(page: Page, selector: string, shown: string) {
   await page.locator(selector).first().scrollIntoViewIfNeeded()
   const box = (await page.locator(selector).first().boundingBox())!
   const cdp = await page.context().newCDPSession(page)
   const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
-  await page.waitForTimeout(700)
+  await page.locator(shown).first().waitFor({ state: 'visible', timeout: 15000 })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 describe('the messages tab', () => {
   it('counts a peer, names it by a remark, deletes by a long press and renames a group remark', async () => {
-    const phoneA = await openPhone(browser, { storage: session(A) })
-    const phoneB = await openPhone(browser, { storage: session(B) })
+    const phoneA = await openPhone(browser, { storage: session(A), appUrl: server.url })
+    const phoneB = await openPhone(browser, { storage: session(B), appUrl: server.url })
     const a = phoneA.page
     await expect.poll(() => visibleRoute(a)).toBe('pages/home/home_new')
     // A's IM connection is open (its messages come live) before B writes
-    await expect.poll(() => a.evaluate(() => !!document.querySelector('.shell-page')), { timeout: 15000 }).toBe(true)
-    await a.waitForTimeout(1500)
+    await expect.poll(() => imService(server.sandbox.state).isOnline(A.im_user_name), { timeout: 15000 }).toBe(true)
 
     await sendTexts(phoneB.page, { user: B.im_user_name, pwd: B.im_password }, A.im_user_name, ['李女士您好，软装清单发您了', '有空看一下哦'])
     await expect.poll(() => a.locator('.shell-page:visible .app-tabbar__badge').textContent(), { timeout: 15000 }).toBe('2')
@@ -78,7 +85,7 @@ describe('the messages tab', () => {
 
     // a long press on another conversation, its menu, the question, and the row is gone
     const service = '.shell-page:visible .msg-tab__list:visible .conv-row:has-text("启澜客服·小七") .conv-row__body'
-    await longPress(a, service)
+    await longPress(a, service, '.shell-page:visible .press-menu__item')
     const item = a.locator('.shell-page:visible .press-menu__item')
     await expect.poll(() => item.textContent({ timeout: 3000 }), { timeout: 5000 }).toBe('删除该聊天')
     await item.click()

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone } from './browser'
+import { settled } from './harness/settle'
 import { textedCode } from './harness/sms'
 import { SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 import { walletBalance } from './harness/wallet'
@@ -32,7 +33,7 @@ describe('the my-assets road', () => {
     await expect.poll(() => screen.locator('.zfsy__record').count()).toBe(2)
     expect(await screen.locator('.my-assets__greeting').textContent()).toBe('欢迎您，李小雅！')
     await expect.poll(() => screen.locator('.zfsy__nickname').textContent()).toBe('李小雅')
-    await page.waitForTimeout(700)
+    await settled(page)
     await phone.screenshot('my-assets-home')
 
     await tab('交易查询')

@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { BROWSER_ARGS, chromiumPath, openPhone, visibleRoute } from './browser'
+import { networkQuiet, trackRequests } from './harness/settle'
 import { startSandboxServer, type SandboxServer } from '../../sandbox/server'
 import { imSocketLink } from '../../sandbox/im/link'
 import { imService } from '../../sandbox/im/service'
@@ -74,8 +75,10 @@ describe('the sandbox stopped and started again', () => {
 
     const asked: string[] = []
     page.on('request', (req) => asked.push(req.url()))
+    trackRequests(page)
     await pullDown(page)
-    await page.waitForTimeout(500)
+    // a quiet window once whatever the pull sent has failed: nothing was asked of the home's lists
+    await networkQuiet(page, { quietMs: 500 })
     expect(asked.filter((u) => u.includes('met=getbannerList') || u.includes('met=getindexList'))).toEqual([])
     expect(await home.locator('.shell-pulldown').count()).toBe(0)
     // what the home showed stays while the server is away
@@ -110,8 +113,12 @@ describe('the sandbox stopped and started again', () => {
     // the app has settled in: the frame's IM listeners are in place before the service goes
     await page.waitForLoadState('networkidle')
     const port = Number(new URL(server.url).port)
+    const tries: string[] = []
+    page.on('websocket', (ws) => void (ws.url().includes('/imservice/') && tries.push(ws.url())))
     await server.close()
-    await page.waitForTimeout(30_000)
+    // a long outage: the phone keeps trying until its wait between tries has grown to the longest
+    // (1, 2, 4, then 8 s), so a quick retry on the restart cannot be what brings the message
+    await expect.poll(() => tries.length, { timeout: 60_000, interval: 500 }).toBeGreaterThanOrEqual(5)
     // a new sandbox process: fresh state, so the phone's IM token is no longer known
     server = await startSandboxServer({ port, appDir: 'dist' })
     const restarted = Date.now()

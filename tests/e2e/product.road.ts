@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { framesDrawn, networkQuiet, settled } from './harness/settle'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 
 const USER = FIXTURE_USER_IDS.ordinary
@@ -180,9 +181,10 @@ describe('the review lists road', () => {
     for (let i = 0; i < 30 && (await full.locator('.evalute__end').count()) === 0; i++) {
       // up a little and down again, as a thumb does: each arrival at the end asks once
       await page.mouse.wheel(0, -300)
-      await page.waitForTimeout(100)
+      await framesDrawn(page)
       await page.mouse.wheel(0, 1600)
-      await page.waitForTimeout(200)
+      // the page the arrival asked for is in before the thumb moves again
+      await networkQuiet(page, { quietMs: 150 })
     }
     await expect.poll(() => full.locator('.evalute__end').textContent(), { timeout: 15000 }).toBe('加载到底了')
     expect(await full.locator('.evalute__card').count()).toBeGreaterThan(20)
@@ -190,7 +192,7 @@ describe('the review lists road', () => {
     await full.locator('.evalute__picture').nth(1).scrollIntoViewIfNeeded()
     await full.locator('.evalute__picture').nth(1).click()
     await expect.poll(() => page.locator('.van-image-preview').isVisible()).toBe(true)
-    await page.waitForTimeout(500)
+    await settled(page)
     await phone.screenshot('reviews-picture-preview')
     await phone.context.close()
 
@@ -268,7 +270,7 @@ describe('the classic share-path road', () => {
       .toBeGreaterThan(100)
     const png = await page.locator('.poster-layer__board').evaluate((c) => (c as HTMLCanvasElement).toDataURL('image/png'))
     expect(png.startsWith('data:image/png;base64,')).toBe(true)
-    await page.waitForTimeout(300)
+    await settled(page)
     await phone.screenshot('classic-poster')
     await phone.context.close()
   })

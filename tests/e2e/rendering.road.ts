@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { networkQuiet } from './harness/settle'
 
 let browser: Browser
 beforeAll(async () => {
@@ -73,7 +74,7 @@ describe('the rendering hall road', () => {
     await page.mouse.move(195, 600)
     for (let i = 0; i < 12 && (await screen.locator('.hall-tile').count()) <= 10; i++) {
       await page.mouse.wheel(0, 1600)
-      await page.waitForTimeout(150)
+      await networkQuiet(page, { quietMs: 150 })
     }
     expect(new URL((await second).url()).searchParams.get('look')).toBe('1')
     await expect.poll(() => screen.locator('.hall-tile').count(), { timeout: 15000 }).toBeGreaterThan(10)

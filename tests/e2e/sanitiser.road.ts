@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone } from './browser'
+import { networkQuiet, picturesAnswered } from './harness/settle'
 
 let browser: Browser
 beforeAll(async () => {
@@ -48,7 +49,9 @@ describe('the sanitiser in the browser', () => {
       styles: [...root.querySelectorAll<HTMLElement>('[style]')].map((e) => e.getAttribute('style')!).filter((s) => /url|image-set|\\/i.test(s)),
     }))
     expect(left).toEqual({ tags: [], events: [], links: [], styles: [] })
-    await page.waitForTimeout(500)
+    // a quiet window once every picture has answered and no request is in flight: nothing was asked of the hostile host
+    await picturesAnswered(page, '.safe-html img')
+    await networkQuiet(page)
     expect(hostile).toEqual([])
     expect(await page.evaluate((host) => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.includes(host)), HOST)).toEqual([])
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined()

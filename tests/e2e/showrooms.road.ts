@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { networkQuiet, settled } from './harness/settle'
 import { BUYER_SESSION } from './harness/session'
 
 let browser: Browser
@@ -42,7 +43,7 @@ describe('the showrooms road', () => {
     await page.mouse.move(195, 600)
     for (let i = 0; i < 30 && !(await screen.locator('.salesgood__end').count()); i++) {
       await page.mouse.wheel(0, 2000)
-      await page.waitForTimeout(200)
+      await networkQuiet(page, { quietMs: 150 })
     }
     await expect.poll(() => screen.locator('.salesgood__end').textContent(), { timeout: 15000 }).toBe('不要再拉了，已经到底了')
     expect(await screen.locator('.salesgood__item').count()).toBeGreaterThan(10)
@@ -61,7 +62,7 @@ describe('the showrooms road', () => {
     await expect.poll(() => visibleRoute(intro)).toBe('stores/qualifications/qualifications')
     screen = shop.screen()
     await expect.poll(() => intro.evaluate(() => document.querySelector<HTMLCanvasElement>('.papers-check__canvas')?.width ?? 0)).toBeGreaterThan(0)
-    await intro.waitForTimeout(1200)
+    await settled(intro)
     await shop.screenshot('papers-check')
     await screen.locator('.papers-check__input').fill('XXXX')
     await screen.locator('.papers-check__ok').click()

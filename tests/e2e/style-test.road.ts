@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { animationsDone } from './harness/settle'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 
 const USER = FIXTURE_USER_IDS.ordinary
@@ -61,7 +62,7 @@ describe('the style-test road', () => {
     expect(await current()).toContain('10%')
     // the first card turned over and left to the right
     await expect.poll(() => cards.locator('.style-cards__card').first().evaluate((el) => getComputedStyle(el).transform)).not.toBe('none')
-    await page.waitForTimeout(1200)
+    await animationsDone(page)
     await phone.screenshot('style-test-cards-moved')
     for (let i = 0; i < 6; i++) await cards.getByText('不喜欢').click()
     await expect.poll(left).toBe(9)

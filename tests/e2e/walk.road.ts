@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, openPhone, visibleRoute } from './browser'
+import { networkQuiet } from './harness/settle'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 
 const USER = FIXTURE_USER_IDS.ordinary
@@ -43,7 +44,7 @@ describe('the walk of a new user on a slow phone', () => {
     await page.mouse.move(195, 500)
     for (let i = 0; i < 120 && !(await end.isVisible()); i++) {
       for (let k = 0; k < 4; k++) await page.mouse.wheel(0, 2500)
-      await page.waitForTimeout(120)
+      await networkQuiet(page, { quietMs: 100 })
     }
     await expect.poll(() => end.isVisible(), { timeout: 20000 }).toBe(true)
     const total = await screen.locator('.feed-card').count()

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { networkQuiet } from './harness/settle'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 import { POINTS_TRADE, UNPAID_TOPUP_TRADE } from '../../sandbox/fixtures/walletRecords'
 import { SANDBOX_PAY_PASSWORD } from '../../sandbox/paycenter/Pay'
@@ -45,7 +46,7 @@ describe('the wallet road', () => {
         const body = document.querySelector<HTMLElement>('.shell-page:not([style*="display: none"]) .shell-page__body') ?? document.querySelector<HTMLElement>('.shell-page:not([style*="display: none"])')
         body?.scrollTo(0, body.scrollHeight)
       })
-      await page.waitForTimeout(400)
+      await networkQuiet(page)
       await page.evaluate(() => {
         const body = document.querySelector<HTMLElement>('.shell-page:not([style*="display: none"]) .shell-page__body') ?? document.querySelector<HTMLElement>('.shell-page:not([style*="display: none"])')
         body?.scrollTo(0, 0)
