@@ -5,7 +5,9 @@ import { chromium, type Browser } from 'playwright-core'
 import { BROWSER_ARGS, chromiumPath } from './browser'
 import { brokenWords, type Finding } from './harness/sweepChecks'
 import { excuses, staleExcuses, type Excused } from './harness/sweepLists'
-import { mutateReply, RULES } from './harness/sweepMutations'
+import { mutateReply as mutate, RULES, type Json } from './harness/sweepMutations'
+
+const mutateReply = (body: unknown, rule: (typeof RULES)[number], seed: string) => mutate(body as Json, rule, seed)
 
 const reply = {
   status: 200,
