@@ -76,7 +76,6 @@ async function sweepRoute(lane: Lane, route: string): Promise<RouteResult> {
     for (let waited = 0; lane.inFlight.size && waited < 3000; waited += 100) await page.waitForTimeout(100)
     const asks = pageAsks(lane)
     const later = asks.filter((a) => a.index >= from)
-    if (process.env.SWEEP_DEBUG) console.log(route, from, asks.map((a) => `${a.index} ${a.page} ${lane.emptyReplies[a.index]} ${a.list}`).join('\n'))
     const again = new Set(later.filter((a) => asks.some((b) => b.index < a.index && b.signature === a.signature)).map((a) => a.call))
     for (const call of again) findings.push({ check: 'scroll', detail: `asks ${call} for a page it already has, at the list's end` })
     // a list that was answered with no rows has ended: asking on is asking past its end
