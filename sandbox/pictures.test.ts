@@ -20,9 +20,9 @@ const attr = (svg: string, tag: string, name: string) => new RegExp(`<${tag}[^>]
 describe('generated pictures', () => {
   it.each([
     ['a fixed screen picture', '/shop/data/upload/mobileimages/logos.png', '栖澜居舍'],
-    ['one without a known name', '/shop/data/upload/mobileimages/20230105120000.png', '图片'],
-    ['any other name', '/shop/data/upload/mobileimages/sofa.jpeg', 'sofa'],
-    ['a base image', '/shop/image/room.png', 'room'],
+    ['a fixture picture named in words', '/shop/data/upload/mobileimages/%E7%9C%9F%E7%9A%AE%E6%B2%99%E5%8F%91.jpeg', '真皮沙发'],
+    ['a base image named in words', `/shop/image/${encodeURIComponent('营业执照')}.png`, '营业执照'],
+    ['a picture drawn from its label', '/shop/image/room.svg', 'room'],
     ['the default avatar', DEFAULT_AVATAR_PATH, '头像'],
     ['a fixture picture', picturePath('真皮沙发'), '真皮沙发'],
   ])('serves %s as SVG with its label', async (_, path, label) => {
@@ -88,7 +88,16 @@ describe('generated pictures', () => {
     expect(attr(red, 'path', 'stroke')).toBe('#FA436A')
     expect([attr(red, 'svg', 'width'), attr(red, 'svg', 'height')]).toEqual(['20', '20'])
     expect(labelOf((await picture('/shop/data/upload/mobileimages/banner.png')).svg)).toBe('横幅')
-    expect(labelOf((await picture('/shop/image/constructor.png')).svg)).toBe('constructor')
+  })
+
+  it.each([
+    ['a misspelt fixed name', '/shop/data/upload/mobileimages/noordr.png'],
+    ['a fixed name in a folder of its own', '/shop/image/icon/nogods.png'],
+    ['a name in Latin letters the folders do not hold', '/shop/data/upload/mobileimages/sofa.jpeg'],
+    ['a name of the object prototype', '/shop/image/constructor.png'],
+    ['a name made of digits', '/shop/data/upload/mobileimages/20230105120000.png'],
+  ])('answers %s with 404, so it shows as the broken picture it is', async (_, path) => {
+    expect((await picture(path)).response.status).toBe(404)
   })
 
   it('takes colour and size from the address, within bounds', async () => {

@@ -1,5 +1,6 @@
 // Generated pictures: a coloured field with a Chinese label, so fixtures and fixed screen
-// pictures need nothing downloaded. Every name is answered; the name only picks label and colour.
+// pictures need nothing downloaded. The fixed picture folders hold the names the app uses and the
+// fixtures' own pictures; any other name is missing, as a misspelt one is on the real servers.
 // Pictures that screens draw as controls (arrows, close marks, hearts, share logos...) are drawn
 // as icons instead, since a labelled square in a 20 px button reads as a broken picture.
 
@@ -455,6 +456,23 @@ ICONS.uni_group = { label: '', color: '#FFFFFF', draw: (c) => `<circle cx="20" c
 
 /** Pictures that are wide by nature. */
 const WIDE = new Set(['banner', 'package'])
+
+/** The app's fixed pictures drawn as labelled fields or stand-ins rather than icons. */
+const FIXED_NAMES = new Set(['default-img.png', 'default_store_image.png', 'image/default_avatar.png', 'default_avatar.png', 'images/ucenter/uni_bind.png', 'images/ucenter/uni_security-bg.png'])
+
+/**
+ * Whether the fixed picture folders hold a name: a picture the app names (an icon, a known label
+ * or one of its fixed stand-ins), or one of the fixtures' pictures, which are named in words
+ * (non-Latin stems) or drawn from their label (".svg").
+ */
+export function holdsPicture(name: string): boolean {
+  const file = name.split('/').filter(Boolean).pop() ?? ''
+  const stem = file.replace(/\.[^.]*$/, '')
+  const key = stem.toLowerCase()
+  if (Object.hasOwn(ICONS, key) || Object.hasOwn(KNOWN_LABELS, key) || WIDE.has(key)) return true
+  if (FIXED_NAMES.has(name.replace(/^\/+/, ''))) return true
+  return /\.svg$/i.test(file) || /[^\x00-\x7f]/.test(stem)
+}
 
 const DEFAULT_SIZE = 200
 const ICON_SIZE = 48

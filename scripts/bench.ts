@@ -3,6 +3,7 @@
 //   BENCH_BASE=/tmp/old/dist npm run bench      also an older build, loaded in turns with this one
 //   BENCH_RUNS=9                                cold loads of each build (7 by default)
 //   BENCH_FILES=1                               lists the files of the home filled and of the quiet start
+//   BENCH_ONLY=lists                            only the long lists (500 rows of 5,000-character texts)
 // A cold load is a fresh browser context, phone-sized, with the CPU slowed 4x. "Home filled" is every
 // script, stylesheet and font the page has fetched when the home's banner, icon grid and first feed
 // card are drawn; "quiet start" is what it fetches in the 5 s after that with nobody touching it;
@@ -16,6 +17,7 @@ import { startSandboxServer, type SandboxServer } from '../sandbox/server'
 import { chromium, type Browser } from 'playwright-core'
 import type { Sandbox } from '../sandbox/app'
 import { BROWSER_ARGS, chromiumPath, PHONE } from '../tests/e2e/browser'
+import { GIVE_UP_MS, LONG_LISTS, LONG_LIST_ROWS, LONG_TEXT, longListFigure, type LongListFigure } from './longLists'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const THROTTLE = 4
@@ -24,7 +26,7 @@ const LONG_TASK_MS = 50
 const QUIET_MS = 5000
 
 /** What the start may fetch, and how long the home may take to fill against an older build. */
-export const BUDGETS = Object.freeze({ homeFilledKb: 90, quietStartKb: 40, entryKb: 50, homeFilledRatio: 0.8, feedLongTasks: 0 })
+export const BUDGETS = Object.freeze({ homeFilledKb: 90, quietStartKb: 40, entryKb: 50, homeFilledRatio: 0.8, feedLongTasks: 0, longListTaskMs: 200 })
 
 /** The page's own script: the chunk that starts the app. */
 export function entryScript(html: string): string {
@@ -203,24 +205,45 @@ async function main() {
   const builds: Build[] = [await openBuild('this build', 'dist')]
   if (process.env.BENCH_BASE) builds.push(await openBuild('base build', process.env.BENCH_BASE))
   let feed: FeedFigures | null = null
+  const lists: LongListFigure[] = []
   const failures: string[] = []
+  const listsOnly = process.env.BENCH_ONLY === 'lists'
   try {
     // in turns, and each round the other way about, so that neither build always runs on a busier moment
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < (listsOnly ? 0 : RUNS); i++) {
       for (const build of i % 2 ? [...builds].reverse() : builds) build.loads.push(await coldLoad(browser, build.server.url))
     }
-    feed = await feedScroll(browser, builds[0].server.url, builds[0].server.sandbox)
+    // before the feed is filled, so each list is the sandbox's own grown long
+    for (const list of LONG_LISTS) lists.push(await longListFigure(browser, builds[0].server.url, list, THROTTLE))
+    if (!listsOnly) feed = await feedScroll(browser, builds[0].server.url, builds[0].server.sandbox)
   } finally {
     await browser.close()
     for (const build of builds) await build.server.close()
   }
 
-  const [now, base] = builds.map(report)
-  console.log('budgets')
   const check = (label: string, ok: boolean, figure: string, budget: string) => {
     console.log(`  ${label.padEnd(34)} ${figure.padStart(9)}  budget ${budget.padEnd(9)} ${verdict(ok)}`)
     if (!ok) failures.push(label)
   }
+  const longLists = () => {
+    console.log(`  long lists: ${LONG_LIST_ROWS} rows of ${LONG_TEXT.toLocaleString('en')}-character texts, ${THROTTLE}x CPU, longest task`)
+    for (const l of lists) {
+      const figure = l.longest === null ? `>${GIVE_UP_MS / 1000} s` : `${l.longest.toFixed(0)} ms`
+      check(`long list: ${l.name}`, l.longest !== null && l.longest <= BUDGETS.longListTaskMs, figure, `${BUDGETS.longListTaskMs} ms`)
+      if (l.drawnMs !== null) console.log(`      its first long text in the page at ${l.drawnMs.toFixed(0)} ms`)
+    }
+  }
+  if (listsOnly) {
+    console.log('budgets')
+    longLists()
+    if (failures.length) {
+      console.log(`over budget: ${failures.join('; ')}`)
+      process.exitCode = 1
+    }
+    return
+  }
+  const [now, base] = builds.map(report)
+  console.log('budgets')
   check('home filled, kB gzip', now.filledBytes / 1024 <= BUDGETS.homeFilledKb, kb(now.filledBytes), `${BUDGETS.homeFilledKb}`)
   check('quiet start, kB gzip more', now.quietBytes / 1024 <= BUDGETS.quietStartKb, kb(now.quietBytes), `${BUDGETS.quietStartKb}`)
   check('entry chunk, kB gzip', now.entry / 1024 <= BUDGETS.entryKb, kb(now.entry), `${BUDGETS.entryKb}`)
@@ -234,6 +257,7 @@ async function main() {
     check(`feed of ${feed.tiles} tiles, tasks over ${LONG_TASK_MS} ms`, feed.tiles >= FEED_TILES && feed.longTasks <= BUDGETS.feedLongTasks, `${feed.longTasks}`, `${BUDGETS.feedLongTasks}`)
     console.log(`    scrolled ${feed.distance} px at ${THROTTLE}x; longest task ${feed.longest.toFixed(0)} ms`)
   }
+  longLists()
   const eager = eagerScreens('dist')
   if (eager) {
     check('route screens not lazy chunks', eager.length === 0, `${eager.length}`, '0')

@@ -5,7 +5,7 @@ import { chromium, type Browser } from 'playwright-core'
 import { BROWSER_ARGS, chromiumPath } from './browser'
 import { BUYER_SESSION } from './harness/session'
 import { wordsAndWayBack, type Finding } from './harness/sweepChecks'
-import { ALLOWED, PENDING_UNDER_FAILURES, excuses } from './harness/sweepLists'
+import { ALLOWED_UNDER_FAILURES, PENDING_UNDER_FAILURES, excuses, staleExcuses } from './harness/sweepLists'
 import { sampleAddress } from './harness/sweepQueries'
 import { inLanes, openLane, pageRejections, screenSettled, screenshot, screenshotName, type Lane, type RouteResult } from './harness/sweepRun'
 import { startSandboxServer } from '../../sandbox/server'
@@ -53,13 +53,11 @@ describe('the sweep with every second request failing', () => {
     const results = await inLanes(ROUTES, PAGES, failingLane, openUnderFailures)
     const faults: string[] = []
     for (const { route, findings, screenshot: shot } of results) {
-      const open = findings.filter((f) => !excuses(ALLOWED, route, f.check) && !excuses(PENDING_UNDER_FAILURES, route, f.check))
+      const open = findings.filter((f) => !excuses(ALLOWED_UNDER_FAILURES, route, f) && !excuses(PENDING_UNDER_FAILURES, route, f))
       console.log(`${open.length ? '✗' : '✓'} ${route}${findings.length > open.length ? ` (${findings.length - open.length} excused)` : ''}`)
       for (const f of open) faults.push(`${route} [${f.check}] ${f.detail}\n    screenshot: ${shot}`)
     }
-    for (const e of PENDING_UNDER_FAILURES.filter((p) => ROUTES.includes(p.route))) {
-      if (!results.find((r) => r.route === e.route)?.findings.some((f) => f.check === e.check || /could not look/.test(f.detail))) console.log(`${e.route} [${e.check}] passes now: its pending entry can go`)
-    }
+    faults.push(...staleExcuses([...ALLOWED_UNDER_FAILURES, ...PENDING_UNDER_FAILURES], results))
     console.log(`${results.length} routes checked under failures, ${faults.length} findings`)
     expect(faults, faults.join('\n')).toEqual([])
   })

@@ -7,9 +7,9 @@ import type { Browser } from 'playwright-core'
 import { appUrl, launchBrowser } from './browser'
 import { BUYER_SESSION } from './harness/session'
 import { brokenPictures, brokenWords, lowContrastInputs, unreachableControls, wordsAndWayBack, type Finding } from './harness/sweepChecks'
-import { ALLOWED, PENDING_FINDINGS, excuses } from './harness/sweepLists'
+import { ALLOWED, PENDING_FINDINGS, excuses, staleExcuses } from './harness/sweepLists'
 import { SAMPLE_QUERIES, sampleAddress } from './harness/sweepQueries'
-import { inLanes, openLane, pageRejections, screenSettled, screenshot, screenshotName, type Lane, type RouteResult } from './harness/sweepRun'
+import { inLanes, openLane, pageAsks, pageRejections, screenSettled, screenshot, screenshotName, type Lane, type RouteResult } from './harness/sweepRun'
 import { routeTable } from '@/frame/routes/routeTable'
 
 const ALL_ROUTES = routeTable.map((r) => r.path.slice(1))
@@ -53,6 +53,35 @@ async function sweepRoute(lane: Lane, route: string): Promise<RouteResult> {
     last = height
     await page.waitForTimeout(400)
   }
+  // at the end, up a little and down again a few times, as a thumb does: a list that has ended
+  // asks for nothing more, and never for a page it already has
+  const scrolls = await page.evaluate(() => {
+    const body = document.querySelector<HTMLElement>('.shell-page:not([style*="display: none"]) .shell-page__body')
+    return !!body && body.scrollHeight > body.clientHeight + 40
+  })
+  if (scrolls) {
+    const from = lane.requests.length
+    for (let i = 0; i < 3; i++) {
+      await page.evaluate(() => {
+        const body = document.querySelector<HTMLElement>('.shell-page:not([style*="display: none"]) .shell-page__body')
+        if (body) body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight * 2.5)
+      })
+      await page.waitForTimeout(250)
+      await page.evaluate(() => {
+        const body = document.querySelector<HTMLElement>('.shell-page:not([style*="display: none"]) .shell-page__body')
+        if (body) body.scrollTop = body.scrollHeight
+      })
+      await page.waitForTimeout(450)
+    }
+    for (let waited = 0; lane.inFlight.size && waited < 3000; waited += 100) await page.waitForTimeout(100)
+    const asks = pageAsks(lane)
+    const later = asks.filter((a) => a.index >= from)
+    const again = new Set(later.filter((a) => asks.some((b) => b.index < a.index && b.signature === a.signature)).map((a) => a.call))
+    for (const call of again) findings.push({ check: 'scroll', detail: `asks ${call} for a page it already has, at the list's end` })
+    // a list that was answered with no rows has ended: asking on is asking past its end
+    const past = new Set(later.filter((a) => !again.has(a.call) && asks.some((b) => b.index < a.index && b.list === a.list && lane.emptyReplies[b.index] === true)).map((a) => a.call))
+    for (const call of past) findings.push({ check: 'scroll', detail: `asks ${call} past the list's end` })
+  }
   const idleWindow = async () => {
     const before = lane.requests.length
     await page.waitForTimeout(IDLE_MS)
@@ -90,17 +119,13 @@ describe('the sweep of every screen', () => {
     expect(ALL_ROUTES).toHaveLength(276)
     const results = await inLanes(ROUTES, PAGES, () => openLane(browser, appUrl(), BUYER_SESSION), sweepRoute)
     const faults: string[] = []
-    const stale: string[] = []
     for (const { route, findings, screenshot: shot } of results) {
-      const open = findings.filter((f) => !excuses(ALLOWED, route, f.check) && !excuses(PENDING_FINDINGS, route, f.check))
+      const open = findings.filter((f) => !excuses(ALLOWED, route, f) && !excuses(PENDING_FINDINGS, route, f))
       console.log(`${open.length ? '✗' : '✓'} ${route}${findings.length > open.length ? ` (${findings.length - open.length} excused)` : ''}`)
       for (const f of open) faults.push(`${route} [${f.check}] ${f.detail}\n    screenshot: ${shot}`)
     }
-    for (const e of [...ALLOWED, ...PENDING_FINDINGS].filter((p) => ROUTES.includes(p.route) && p.check !== 'blank')) {
-      const result = results.find((r) => r.route === e.route)
-      if (result && !result.findings.some((f) => f.check === e.check || /could not look/.test(f.detail))) stale.push(`${e.route} [${e.check}] passes now: its excuse can go`)
-    }
-    if (stale.length) console.log(stale.join('\n'))
+    // an excuse whose finding no longer comes would hide the next fault of its kind
+    faults.push(...staleExcuses([...ALLOWED, ...PENDING_FINDINGS], results))
     console.log(`${results.length} routes checked, ${faults.length} findings`)
     expect(faults, faults.join('\n')).toEqual([])
   })

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 const SCOPE = `.shell-page:not([style*="display: none"])`
 
 export interface Finding {
-  check: 'errors' | 'idle' | 'hit' | 'contrast' | 'text' | 'pictures' | 'noQuery' | 'blank'
+  check: 'errors' | 'idle' | 'hit' | 'contrast' | 'text' | 'pictures' | 'noQuery' | 'blank' | 'scroll' | 'frozen'
   detail: string
 }
 
@@ -175,7 +175,9 @@ export function brokenWords(page: Page): Promise<string[]> {
     const texts = [screen, ...layers].map((l) => l.innerText)
     for (const el of screen.querySelectorAll<HTMLInputElement>('input, textarea')) texts.push(el.placeholder, el.value)
     const groups = 'SignIn|activity|broadcast|btns|classify|commission|common|courseware|distribution|filters|find|goods|headTitle|integral|live|logistics|member|orders|others|page|pay|paycenter|personal|shops|stores|tips'
-    const bad = new RegExp(`\\bundefined\\b|\\bNaN\\b|\\bnull\\b|\\[object Object\\]|\\b(?:${groups})\\.[A-Za-z_][A-Za-z0-9_]*\\b`, 'g')
+    // a program's empty values stand out wherever they are glued on ("IDundefined", "¥NaN"); a
+    // message key is a word of its own
+    const bad = new RegExp(`undefined|NaN|null|Infinity|\\[object Object\\]|\\b(?:${groups})\\.[A-Za-z_][A-Za-z0-9_]*\\b`, 'g')
     const found = new Set<string>()
     for (const text of texts) {
       for (const line of (text ?? '').split('\n')) {
@@ -201,7 +203,8 @@ export async function brokenPictures(page: Page): Promise<string[]> {
         if (box.width < 1 || box.height < 1 || box.bottom < 0 || box.top > window.innerHeight) continue
         if (getComputedStyle(img).visibility === 'hidden' || !img.getAttribute('src')) continue
         if (!img.complete) pending++
-        else if (img.naturalWidth === 0) broken.push(img.currentSrc || img.src)
+        // the sandbox's own address is left out: its port changes with every run
+        else if (img.naturalWidth === 0) broken.push((img.currentSrc || img.src).replace(location.origin, ''))
       }
       return { pending, broken }
     }, SCOPE)

@@ -21,8 +21,14 @@ export interface Lane {
   failedRequests: string[]
   /** API requests (fetch and XHR) sent since the last visit began. */
   requests: string[]
+  /** What each of `requests` carried in its body ('' for none), in the same order. */
+  bodies: string[]
+  /** Whether each of `requests` that named a list's page was answered with no rows (true), with rows (false), or not yet. */
+  emptyReplies: Array<boolean | undefined>
   /** API requests sent and not yet answered. */
   inFlight: Set<unknown>
+  /** Set by a check that leaves the page unusable (frozen): the lane is opened anew after the route. */
+  broken?: boolean
   /** Opens an address as a freshly started app with the lane's storage, and clears the records. */
   visit(address: string): Promise<void>
 }
@@ -47,6 +53,16 @@ export async function openLane(browser: Browser, origin: string, storage: Record
       ;(window as unknown as { __rejections: string[] }).__rejections ??= []
       ;(window as unknown as { __rejections: string[] }).__rejections.push(reason)
     })
+    // how long the main thread was held at a stretch, for the check that the page keeps answering
+    try {
+      new PerformanceObserver((list) => {
+        const w = window as unknown as { __longTasks: number[] }
+        w.__longTasks ??= []
+        for (const e of list.getEntries()) w.__longTasks.push(Math.round(e.duration))
+      }).observe({ type: 'longtask', buffered: true })
+    } catch {
+      // a browser without long-task entries: the answer check alone stands
+    }
   }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
   const page = await context.newPage()
   const lane: Lane = {
@@ -56,12 +72,17 @@ export async function openLane(browser: Browser, origin: string, storage: Record
     errors: [],
     failedRequests: [],
     requests: [],
+    bodies: [],
+    emptyReplies: [],
     inFlight: new Set(),
     async visit(address) {
       if (page.url().startsWith(origin)) await page.evaluate(() => sessionStorage.clear()).catch(() => undefined)
       lane.errors = []
       lane.failedRequests = []
       lane.requests = []
+      lane.bodies = []
+      lane.emptyReplies = []
+      asked.clear()
       lane.inFlight.clear()
       // a search of its own makes each visit a full load, where a new hash alone would not
       await page.goto(`${origin}/?visit=${++visits}#${address}`)
@@ -71,7 +92,20 @@ export async function openLane(browser: Browser, origin: string, storage: Record
   page.on('request', (r) => {
     if (!['fetch', 'xhr'].includes(r.resourceType())) return
     lane.requests.push(r.url())
+    lane.bodies.push(r.postData() ?? '')
+    asked.set(r, lane.requests.length - 1)
     lane.inFlight.add(r)
+  })
+  const asked = new Map<unknown, number>()
+  page.on('response', (r) => {
+    const i = asked.get(r.request())
+    if (i === undefined) return
+    void r
+      .text()
+      .then((text) => {
+        if (asked.get(r.request()) === i) lane.emptyReplies[i] = repliedNoRows(text)
+      })
+      .catch(() => undefined)
   })
   const settle = (r: unknown) => lane.inFlight.delete(r)
   page.on('requestfinished', settle)
@@ -91,8 +125,20 @@ export async function pageRejections(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __rejections?: string[] }).__rejections ?? []).catch(() => [])
 }
 
-/** Waits until the top screen is the route's, the launch screen has gone and the requests have been answered. */
-export async function screenSettled(lane: Lane, route: string) {
+/**
+ * Whether the page answers within `ms` now, and the tasks since the visit began that held it
+ * longer than that.
+ */
+export async function answering(page: Page, ms = 1000): Promise<{ answers: boolean; longTasks: number[] }> {
+  const asked = page.evaluate(() => (window as unknown as { __longTasks?: number[] }).__longTasks ?? []).catch(() => [] as number[])
+  const late = new Promise<'late'>((resolve) => setTimeout(() => resolve('late'), ms))
+  const got = await Promise.race([asked, late])
+  if (got === 'late') return { answers: false, longTasks: [] }
+  return { answers: true, longTasks: got.filter((d) => d > ms) }
+}
+
+/** Waits until the top screen is the route's, the launch screen has gone and the requests have been answered (none for `quietMs`). */
+export async function screenSettled(lane: Lane, route: string, quietMs = 800) {
   const { page } = lane
   await page
     .waitForFunction(
@@ -101,8 +147,8 @@ export async function screenSettled(lane: Lane, route: string) {
       { timeout: 15000 },
     )
     .catch(() => undefined)
-  // quiet for 800 ms (the start-up's own requests come after the first screen), 6 s at most
-  for (let quiet = 0, waited = 0; quiet < 800 && waited < 6000; waited += 100) {
+  // quiet for a while (the start-up's own requests come after the first screen), 6 s at most
+  for (let quiet = 0, waited = 0; quiet < quietMs && waited < 6000; waited += 100) {
     await page.waitForTimeout(100)
     quiet = lane.inFlight.size ? 0 : quiet + 100
   }
@@ -132,6 +178,10 @@ export async function inLanes(routes: string[], width: number, open: () => Promi
         for (let attempt = 1; ; attempt++) {
           try {
             results[i] = await work(lane, routes[i])
+            if (lane.broken) {
+              await lane.context.close().catch(() => undefined)
+              lane = await open()
+            }
             break
           } catch (err) {
             await lane.context.close().catch(() => undefined)
@@ -149,4 +199,62 @@ export async function inLanes(routes: string[], width: number, open: () => Promi
   }
   await Promise.all(Array.from({ length: Math.min(width, routes.length) }, run))
   return results
+}
+
+/**
+ * Whether a reply is a success that holds no rows: its data empty, or every list in it (to two
+ * levels down) empty or null. Undefined for a failure or what is no reply of the API.
+ */
+function repliedNoRows(text: string): boolean | undefined {
+  let reply: { status?: unknown; data?: unknown }
+  try {
+    reply = JSON.parse(text) as { status?: unknown; data?: unknown }
+  } catch {
+    return undefined
+  }
+  if (!reply || typeof reply !== 'object' || reply.status !== 200) return undefined
+  const rows = (v: unknown, depth: number): number => {
+    if (Array.isArray(v)) return v.length
+    if (!v || typeof v !== 'object' || depth === 0) return 0
+    return Object.values(v).reduce<number>((n, x) => n + (Array.isArray(x) ? x.length : rows(x, depth - 1)), 0)
+  }
+  return rows(reply.data, 2) === 0
+}
+
+/** A request for one page of a list: the call, the page it names, and all it asked, in one text. */
+export interface PageAsk {
+  index: number
+  call: string
+  page: string
+  signature: string
+  /** All it asked but the page: the same list, whichever page. */
+  list: string
+}
+
+// how the lists name their page: a page number or the first row's offset
+const PAGE_PARAM = /^(page|curpage|firstrow|pn|offset)$/i
+// what changes between two asks for the same page without making it another page
+const VOLATILE = /^(_|_t|t|time|timestamp|visit)$/i
+
+/** The lane's requests since `from` that name a page of a list. */
+export function pageAsks(lane: Lane, from = 0): PageAsk[] {
+  const asks: PageAsk[] = []
+  for (let i = from; i < lane.requests.length; i++) {
+    const url = new URL(lane.requests[i])
+    const params = new Map<string, string>([...url.searchParams])
+    const body = lane.bodies[i] ?? ''
+    try {
+      if (body.trim().startsWith('{')) for (const [k, v] of Object.entries(JSON.parse(body) as Record<string, unknown>)) params.set(k, String(v))
+      else for (const [k, v] of new URLSearchParams(body)) params.set(k, v)
+    } catch {
+      // a body that is neither names no page
+    }
+    const pageKey = [...params.keys()].find((k) => PAGE_PARAM.test(k))
+    if (!pageKey) continue
+    const call = `${params.get('ctl') ?? url.pathname}/${params.get('met') ?? ''}`
+    const kept = [...params].filter(([k]) => !VOLATILE.test(k)).sort(([a], [b]) => a.localeCompare(b))
+    const listOnly = kept.filter(([k]) => k !== pageKey)
+    asks.push({ index: i, call, page: `${pageKey}=${params.get(pageKey)}`, signature: `${url.pathname} ${JSON.stringify(kept)}`, list: `${url.pathname} ${JSON.stringify(listOnly)}` })
+  }
+  return asks
 }

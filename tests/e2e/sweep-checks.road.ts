@@ -1,0 +1,95 @@
+// The sweeps' own rules: the reply changes they make, the excuses they grant, the words they
+// catch. A rule that quietly weakens here lets faults through every sweep.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { chromium, type Browser } from 'playwright-core'
+import { BROWSER_ARGS, chromiumPath } from './browser'
+import { brokenWords, type Finding } from './harness/sweepChecks'
+import { excuses, staleExcuses, type Excused } from './harness/sweepLists'
+import { mutateReply as mutate, RULES, type Json } from './harness/sweepMutations'
+
+const mutateReply = (body: unknown, rule: (typeof RULES)[number], seed: string) => mutate(body as Json, rule, seed)
+
+const reply = {
+  status: 200,
+  msg: '操作成功',
+  data: { items: [{ id: 7, name: '沙发', price: '12.50', tags: [], spec: {} }, { id: 8, name: '茶几', price: '30', tags: ['木'], spec: { size: 'L' } }], total: 2 },
+}
+
+describe('the reply changes', () => {
+  it.each(RULES)('%s changes the reply the same way for the same seed, and leaves what is no envelope', (rule) => {
+    const once = mutateReply(reply, rule, `${rule}|a`)
+    expect(once).not.toEqual(reply)
+    expect(mutateReply(reply, rule, `${rule}|a`)).toEqual(once)
+    expect(mutateReply([1, 2] as never, rule, 'x')).toEqual([1, 2])
+  })
+
+  it('drops keys of every record but never all of a record with several', () => {
+    const changed = mutateReply(reply, 'dropKeys', 'seed') as typeof reply
+    const rows = changed.data.items ?? []
+    for (const row of rows) expect(Object.keys(row).length).toBeLessThan(5)
+    expect(JSON.stringify(changed)).not.toBe(JSON.stringify(reply))
+  })
+
+  it('swaps numbers and strings, empty lists and records, and gives a list as an object of rows', () => {
+    const changed = mutateReply(reply, 'swapTypes', 'seed') as { data: { items: Record<string, Record<string, unknown>>; total: unknown } }
+    expect(changed.data.total).toBe('2')
+    expect(Object.keys(changed.data.items)).toEqual(['0', '1'])
+    expect(changed.data.items['0']).toMatchObject({ id: '7', price: 12.5, tags: {}, spec: [] })
+    expect(typeof changed.data.items['0'].name).toBe('number')
+  })
+
+  it('empties the data or refuses the reply', () => {
+    const empty = mutateReply(reply, 'emptyData', 'seed') as { data: unknown }
+    expect([[], {}, null, '']).toContainEqual(empty.data)
+    const refused = mutateReply(reply, 'notOk', 'seed') as { status: number; data: unknown }
+    expect(refused.status).not.toBe(200)
+    expect(refused.data).toEqual(reply.data)
+  })
+
+  it('sets values null in records and rows alike', () => {
+    const seen = new Set<string>()
+    for (let i = 0; i < 20; i++) {
+      const changed = JSON.stringify(mutateReply(reply, 'nullValues', `s${i}`))
+      if (/"items":\[null|,null\]/.test(changed)) seen.add('row')
+      if (/":null/.test(changed)) seen.add('value')
+    }
+    expect([...seen].sort()).toEqual(['row', 'value'])
+  })
+})
+
+describe('the excuses', () => {
+  const excuse: Excused = { route: 'a/b', check: 'hit', finding: 'button "删除" at 1,2 is under div', reason: 'behind a swipe' }
+  const found = (...findings: Finding[]) => [{ route: 'a/b', findings }]
+
+  it('excuse only the finding they name, word for word', () => {
+    expect(excuses([excuse], 'a/b', { check: 'hit', detail: excuse.finding })).toBe(excuse)
+    expect(excuses([excuse], 'a/b', { check: 'hit', detail: 'button "置顶" at 1,9 is under div' })).toBeUndefined()
+    expect(excuses([excuse], 'a/c', { check: 'hit', detail: excuse.finding })).toBeUndefined()
+  })
+
+  it('are stale once their finding no longer comes, unless the route could not be looked at', () => {
+    expect(staleExcuses([excuse], found({ check: 'hit', detail: excuse.finding }))).toEqual([])
+    expect(staleExcuses([excuse], found({ check: 'hit', detail: 'another' }))).toHaveLength(1)
+    expect(staleExcuses([excuse], found())).toHaveLength(1)
+    expect(staleExcuses([excuse], found({ check: 'errors', detail: 'the sweep could not look at it: crashed' }))).toEqual([])
+    expect(staleExcuses([excuse], [])).toEqual([])
+  })
+})
+
+describe('the words check', () => {
+  let browser: Browser
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS })
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+
+  it('finds program words glued to others, and message keys, but not plain words', async () => {
+    const page = await browser.newPage()
+    await page.setContent('<div class="shell-page"><p>型号Vundefined</p><p>IDnull</p><p>共NaN件 ¥Infinity</p><p>[object Object]</p><p>orders.payNow</p><p>好的 https://x.test/null/a.png</p></div>')
+    const words = (await brokenWords(page)).map((w) => w.split(' in ')[0])
+    expect(words).toEqual(['"undefined"', '"null"', '"NaN"', '"Infinity"', '"[object Object]"', '"orders.payNow"'])
+    await page.close()
+  })
+})
