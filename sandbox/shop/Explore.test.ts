@@ -166,4 +166,15 @@ describe('reading and commenting in the sandbox', () => {
     const kinds = sandbox.state.community.messages.filter((m) => m.user_id === owner).slice(before).map((m) => m.message_type)
     expect(kinds).toEqual([4, 1])
   })
+
+  it('carries the three newest comments in the detail, a comment just sent the last of them', async () => {
+    const { sandbox, call } = community()
+    const written = sandbox.state.community.comments.filter((c) => c.explore_id === 301 && !c.deleted).map((c) => c.comment_content)
+    const detail = async () => (await call('Explore_UnExplore', 'getExploreDetail', { ...as(OTHER), explore_id: '301' })).data.comment
+    expect((await detail()).comment.map((c: { comment_content: string }) => c.comment_content)).toEqual(written.slice(-3))
+    await call('Explore_Explore', 'addExploreComment', { ...as(OTHER), explore_id: '301', comment_content: '刚写的一条' })
+    const after = await detail()
+    expect(after.sum).toBe(written.length + 1)
+    expect(after.comment.map((c: { comment_content: string }) => c.comment_content)).toEqual([...written.slice(-2), '刚写的一条'])
+  })
 })

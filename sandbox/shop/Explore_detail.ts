@@ -99,7 +99,8 @@ defineController('shop', 'Explore_UnExplore', {
       },
       explore_images: post.images.map((m) => ({ ...m, images_url: ctx.url(m.images_url), poster_image: m.poster_image ? ctx.url(m.poster_image) : '' })),
       explore_lable: post.labels.flatMap((name) => ctx.state.community.labels.filter((l) => l.lable_content === name).map((l) => ({ lable_id: l.lable_id, lable_content: l.lable_content }))),
-      comment: { comment: comments.slice(0, 3).map((c) => commentRow(ctx, post, c, viewer)), sum: comments.length },
+      // the three newest, in the order they were written, so a comment just sent is among them
+      comment: { comment: comments.slice(-3).map((c) => commentRow(ctx, post, c, viewer)), sum: comments.length },
       collection: { start: viewer && post.collects.includes(viewer) ? 1 : 0 },
       goods: { goods, sum: goods.length },
       upexplore_id: up,

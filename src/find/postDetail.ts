@@ -11,6 +11,7 @@ import { createSubmitGuard, failureMessage, refusalOrNetwork, succeeded } from '
 import { detailApi, readCredentials } from './api'
 import { currentTheme, mainColour } from '@/frame/screenTheme'
 import { explorePost, type ExploreComment, type ExplorePost } from './types'
+import { tellFigures } from './postFigures'
 
 export interface CommentLine {
   user_id: string | number
@@ -88,6 +89,7 @@ export function postDetail(options: DetailOptions) {
         if (shown !== undefined && String(shown) !== String(data.explore_base.explore_id)) this.resetComments()
         this.post = data
         this.explore_id = String(data.explore_base.explore_id)
+        tellFigures(data)
       },
       signedIn(): boolean {
         if (this.creds.k) return true

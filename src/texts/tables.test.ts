@@ -25,7 +25,7 @@ const INVENTORY: ReadonlyArray<readonly [string, number, number, number | null]>
   ['goods', 34, 34, 30],
   ['more', 1, 1, 1],
   ['greet', 1, 1, 1],
-  ['tips', 112, 111, 75],
+  ['tips', 113, 112, 76],
   ['common', 5, 5, 5],
   ['filters', 9, 9, 9],
   ['shops', 39, 39, 38],
@@ -57,8 +57,8 @@ describe('key inventory', () => {
     else expect(keysOf('THA', group)).toHaveLength(tha)
   })
 
-  it('adds up to 1851, 1852 and 622 texts', () => {
-    expect([total('zh-CN'), total('en-US'), total('THA')]).toEqual([1851, 1852, 622])
+  it('adds up to 1852, 1853 and 623 texts', () => {
+    expect([total('zh-CN'), total('en-US'), total('THA')]).toEqual([1852, 1853, 623])
   })
 
   it('keeps the keys two tables share in the same order', () => {

@@ -119,7 +119,7 @@ export const WRITTEN: Readonly<Record<AppLanguage, Readonly<Record<string, Parti
     tips: {
       screen: ['noorder', 'norecord', 'NoEvaluation', 'Ifthegroup', 'Thefollowing', 'Writethoughts',
         'Fillattention', 'Searches', 'tosearch', 'noplatform', 'Novoucherst', 'notgoods', 'Noyet', 'search3',
-        'emptyGoods', 'SendTo', 'StorePickUpList', 'OrderMessage'],
+        'emptyGoods', 'SendTo', 'StorePickUpList', 'OrderMessage', 'NoConversation'],
       composed: ['tipCont', 'NOTE1', 'ShopInformation', 'Nomoment', 'Collectvouchers', 'emptyOrder',
         'selectGoods', 'addAddress', 'Distance', 'DepositPayment', 'InStock', 'likeIt', 'SearchOtherStores',
         'SearchRecords', 'FavoriteBaby', 'Evaluation', 'LikeIt', 'BrowseRecords', 'Sorry', 'CanTry',
@@ -311,7 +311,7 @@ export const WRITTEN: Readonly<Record<AppLanguage, Readonly<Record<string, Parti
         'ReturnRequest2', 'ReturnRequest3', 'ExchangeCode', 'WriteOffMerchant', 'StorePickUpList',
         'OrderMessage', 'ToBeApproved', 'Approvalfailed', 'YouCanResubmit', 'ViolationOfRegulations',
         'ContactCustomerService', 'XinYi', 'ActivityRules1', 'ActivityRules2', 'ActivityRules3',
-        'ActivityRules4'],
+        'ActivityRules4', 'NoConversation'],
     },
     SignIn: {
       composed: ['OtherLogin', 'nextStep', 'UserReg2', 'UserPrivacy2', 'companyName', 'Entercomname',
@@ -404,6 +404,7 @@ export const WRITTEN: Readonly<Record<AppLanguage, Readonly<Record<string, Parti
         'OrderMessage', 'ToBeApproved', 'Approvalfailed', 'YouCanResubmit', 'ViolationOfRegulations',
         'ContactCustomerService', 'XinYi', 'ActivityRules1', 'ActivityRules2', 'ActivityRules3',
         'ActivityRules4'],
+      composed: ['NoConversation'],
     },
     SignIn: {
       'en-US': ['UserAvatar', 'Usernickname', 'LoginPassword', 'AboutUs', 'LogOut', 'ConfirmPassword',

@@ -4,6 +4,7 @@ import { choose, isShowing, resetShare, shareState } from '@/platform/share'
 import { pressBack } from '@/platform/shell/runtime'
 import { holdBack, json, met, openScreen, param, reachBottom, tapAndSettle } from './helpers'
 import { exploreListItem, type ExploreListItem } from '../types'
+import { isVideoPost } from '../post'
 
 const FEED = '/pages/find/find'
 type Feed = { list: ExploreListItem[]; text: string; type: number }
@@ -195,6 +196,38 @@ describe('the feed: likes, collections and the login guard', () => {
     expect(app.requests.last('Explore_UnExplore', 'getExploreList')!.query.page).toBe('2')
     const again = vm.list.find((p) => p.explore_id === target.explore_id)!
     expect([Number(again.explore_like_count), Number(again.is_like)]).toEqual([before + 1, 1])
+  })
+
+  it('shows on the way back what a like, a collection and a comment in the detail changed, keeping the pages scrolled', async () => {
+    const app = await openScreen(FEED)
+    await reachBottom(app)
+    const vm = app.vm<Feed>()
+    const i = vm.list.findIndex((p, at) => at >= 10 && !isVideoPost(p.type))
+    const row = vm.list[i]
+    const before = [row.explore_like_count, Number(row.is_like), row.collection_num, Number(row.is_collect), row.comment_count]
+    const loads = app.requests.all('Explore_UnExplore', 'getExploreList').length
+    const rows = vm.list.length
+    await tapAndSettle(app, `.find-post:nth-child(${i + 1}) .find-post__title`)
+    expect(app.top().route).toBe('find/picture_detail/picture_detail')
+    await tapAndSettle(app, '.picture-detail__like')
+    await tapAndSettle(app, '.picture-detail__collect')
+    const detail = app.vm<{ content: string; sendComment(): void }>()
+    detail.content = '照着改了客厅'
+    detail.sendComment()
+    await app.flush()
+    await pressBack()
+    await app.flush()
+    expect(app.top().route).toBe('pages/find/find')
+    const now = vm.list[i]
+    const liked = Number(before[1]) === 1 ? -1 : 1
+    const collected = Number(before[3]) === 1 ? -1 : 1
+    expect([now.explore_like_count, Number(now.is_like), now.collection_num, Number(now.is_collect), now.comment_count]).toEqual([
+      Number(before[0]) + liked, liked > 0 ? 1 : 0, Number(before[2]) + collected, collected > 0 ? 1 : 0, Number(before[4]) + 1,
+    ])
+    const shown = app.screen().querySelector(`.find-post:nth-child(${i + 1})`)!
+    expect(shown.querySelector('.find-post__comment')!.textContent).toBe(String(Number(before[4]) + 1))
+    expect(vm.list).toHaveLength(rows)
+    expect(app.requests.all('Explore_UnExplore', 'getExploreList')).toHaveLength(loads)
   })
 
   it('shows 点赞失败 on a refused like and reloads nothing', async () => {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
+import { createSandbox } from '../../../sandbox/app'
 import { json, met, openScreen, tapAndSettle } from './helpers'
 import { swiperHeight } from '../screens/PictureDetail.vue'
 
-// post 301: 8 comments, the first with five replies, one by the signed-in user; 302: 3 comments,
+// post 301: 8 comments (the detail carries the newest three), the first with five replies, one by the signed-in user; 302: 3 comments,
 // the first with two replies; 303: a video post without comments; 318: the signed-in user's own
 const detail = (id: number) => `/find/picture_detail/picture_detail?explore_id=${id}`
 type Detail = { type: number; sheet: boolean; user_name: string; content: string; comments: Array<{ user_id: string; comment_id: number }> }
@@ -21,16 +22,21 @@ describe('the picture detail', () => {
   })
 
   it('draws reply lines, the more-replies line and 查看全部 by their counts', async () => {
-    const app = await openScreen(detail(301))
+    // the detail carries the three newest comments: the one with five replies is made the newest
+    const sandbox = createSandbox()
+    const all = sandbox.state.community.comments
+    all.push(...all.splice(all.findIndex((c) => c.explore_id === 301 && c.replies.length === 5), 1))
+    const app = await openScreen(detail(301), { sandbox })
     expect(app.requests.last('Explore_UnExplore', 'getExploreDetail')!.query.explore_id).toBe('301')
-    const first = inline(app)[0]
+    expect(inline(app)).toHaveLength(3)
+    const first = inline(app)[2]
     expect(first.querySelectorAll('.comment-row__reply')).toHaveLength(2)
     expect(first.querySelector('.comment-row__more')!.textContent).toBe('展开更多回复>')
     expect(app.screen().querySelector('.picture-detail__all')!.textContent).toBe('查看全部8条评论>')
     expect(app.screen().querySelectorAll('.picture-detail__item').length).toBe(2)
     await app.tap('.picture-detail__all')
-    expect(sheetRows()[0].querySelectorAll('.comment-row__reply')).toHaveLength(5)
-    expect(sheetRows()[0].querySelector('.comment-row__reply')!.textContent).toMatch(/ :/)
+    expect(sheetRows()[7].querySelectorAll('.comment-row__reply')).toHaveLength(5)
+    expect(sheetRows()[7].querySelector('.comment-row__reply')!.textContent).toMatch(/ :/)
 
     const three = await openScreen(detail(302))
     expect(inline(three)[0].querySelectorAll('.comment-row__reply')).toHaveLength(2)

@@ -109,18 +109,31 @@ describe('msgstorage.saveMsg', () => {
     expect(open).not.toHaveBeenCalled()
   })
 
-  it('opens a dropped connection first and asks the frame to listen again; after a failed open the message is still filed', async () => {
+  it('files a message at once, then opens a dropped connection and asks the frame to listen again', async () => {
     const app = await launchApp({ im: true, storage: session })
+    const key = `${B.im_user_name}${ME}`
     const fired: string[] = []
     eventBus.on('me.regCllevent', () => fired.push('me.regCllevent'))
+    // the network is down: the log-in does not answer, and the message is filed all the same
+    const open = vi.spyOn(WebIM.conn, 'open').mockReturnValueOnce(new Promise(() => {}))
     await msgstorage.saveMsg(draft('txt'), MessageKind.TEXT)
+    expect(app.storage(key)).toHaveLength(1)
+    await app.flush()
+    expect(open).toHaveBeenCalledTimes(1)
+    expect(fired).toEqual([])
+
+    open.mockRestore()
+    await msgstorage.saveMsg(draft('txt'), MessageKind.TEXT)
+    await app.flush()
     expect(WebIM.conn.isOpened()).toBe(true)
     expect(fired).toEqual(['me.regCllevent'])
 
+    // a refused log-in is only logged: the message is still filed
     WebIM.conn.close()
     holdImPassword(A.im_user_name, 'wrong')
     await msgstorage.saveMsg(draft('txt'), MessageKind.TEXT)
-    expect(app.storage(`${B.im_user_name}${ME}`)).toHaveLength(2)
+    await app.flush()
+    expect(app.storage(key)).toHaveLength(3)
   })
 })
 

@@ -73,24 +73,21 @@ function createMsgStorage() {
 
     /** Stores a message the user sent (or one given with its receive information). */
     async saveMsg(message: PackableMessage, kind: StoreKind, receive?: ReceiveInfo): Promise<void> {
-      // the connection keeps a message sent while it is down and sends it once it is back, so the
-      // message is filed either way; a connection that brings itself back is not opened afresh,
-      // which would end its own attempts
-      if (!WebIM.conn.isReconnecting()) {
-        try {
-          await reconnectIm()
-        } catch (err) {
-          console.log('log', 'IM connection could not be opened again; message kept for the next log-in', err, 'msgstorage.saveMsg')
-        }
-      }
       const body = message.body ?? {}
       const me = own()
       void sendOfflinePush(text(body.to), message)
       const peer = receive?.type === 'groupchat' ? text(receive.to) : text(body.from) === me ? text(body.to) : text(body.from)
+      // filed at once, so the list shows it (with the sending mark while the connection is down)
+      // however long the way back to the service takes
       try {
         await file(message, kind, ChatStoreKey.unread(peer, me), me)
       } catch (err) {
         console.error('error', err, 'msgstorage.saveMsg')
+      }
+      // the connection keeps a message sent while it is down and sends it once it is back; one
+      // that brings itself back is not opened afresh, which would end its own attempts
+      if (!WebIM.conn.isReconnecting()) {
+        reconnectIm().catch((err) => console.log('log', 'IM connection could not be opened again; message kept for the next log-in', err, 'msgstorage.saveMsg'))
       }
     },
 

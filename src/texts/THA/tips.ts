@@ -74,4 +74,5 @@ export default Object.freeze({
   ActivityRules2: 'Each draw consumes the corresponding points',
   ActivityRules3: 'Prizes are subject to actual delivery',
   ActivityRules4: 'The platform reserves the right of final interpretation of this activity',
+  NoConversation: 'ไม่พบการสนทนาที่จะเปิด',
 })

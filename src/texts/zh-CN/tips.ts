@@ -111,4 +111,5 @@ export default Object.freeze({
   ActivityRules2: '每次抽奖消耗相应积分',
   ActivityRules3: '奖品以实际发放为准',
   ActivityRules4: '本活动最终解释权归平台所有',
+  NoConversation: '没有找到要打开的会话',
 })

@@ -1,6 +1,7 @@
 // A message sent while the IM socket is down is kept and shown as sending, with the network named
 // as down; it goes out once when the connection is back. One the service refuses shows as failed,
-// and a tap on the mark sends it once more.
+// and a tap on the mark sends it once more. A socket that seems open while nothing passes still
+// shows the message at once.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { imSocketLink } from '../../../../sandbox/im/link'
 import { imService } from '../../../../sandbox/im/service'
@@ -72,6 +73,39 @@ describe('sending while the connection is down', () => {
     await app.advance(RECONNECT_MAX_DELAY)
     await settle(app)
     expect(kept(app, '断网时发的第一条')).toHaveLength(1)
+  })
+})
+
+describe('sending while the network is gone but the socket still seems open', () => {
+  it('shows the message at once with the sending mark, though the history asked after it never answers', async () => {
+    const app = await openChatRoom()
+    // the phone's socket goes on looking open while nothing passes either way
+    const link = imSocketLink(app.sandbox, SANDBOX_ORIGIN)
+    let silent = false
+    setImSocketFactory((url) => {
+      const inner = link(url)
+      const outer: TextSocket = {
+        send: (text) => (silent ? undefined : inner.send(text)),
+        close: () => inner.close(),
+        onopen: null,
+        onmessage: null,
+        onclose: null,
+        onerror: null,
+      }
+      inner.onopen = () => outer.onopen?.()
+      inner.onmessage = (text) => (silent ? undefined : outer.onmessage?.(text))
+      inner.onclose = (reason) => outer.onclose?.(reason)
+      inner.onerror = () => outer.onerror?.()
+      return outer
+    })
+    imService(app.sandbox.state).dropUser(OWN)
+    await app.advance(RECONNECT_MAX_DELAY)
+    await settle(app)
+    silent = true
+    await sendAndShow(app, '断网未断线时发的一条')
+    expect(bubbles(app, '断网未断线时发的一条')).toHaveLength(1)
+    expect(marks(app)).toEqual({ sending: 1, failed: 0 })
+    expect(kept(app, '断网未断线时发的一条')).toHaveLength(0)
   })
 })
 

@@ -164,6 +164,17 @@ describe('a page without a conversation', () => {
     await app.back()
     expect(leave).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['en-US', '/pages/chatroom/chatroom', 'The conversation to open was not found'],
+    ['THA', '/pages/groupChatRoom/groupChatRoom?username=%7B%7D', 'ไม่พบการสนทนาที่จะเปิด'],
+  ])('says so in %s words', async (language, url, words) => {
+    const app = await launchApp({ im: true, storage: { ...session(), language } })
+    await settle(app)
+    await app.open(url)
+    await settle(app)
+    expect($(app, '.chatroom__none')!.textContent).toBe(words)
+  })
 })
 
 describe('a call from the chat', () => {
