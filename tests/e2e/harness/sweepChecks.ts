@@ -78,6 +78,26 @@ export function unreachableControls(page: Page): Promise<string[]> {
       }
       return false
     }
+    // How far a tap still lands on the control from its centre, each way (a padding or a larger
+    // invisible area counts): a finger needs 32 x 32 CSS px. Probes stop at the screen's edge.
+    const MIN_SIDE = 32
+    const tapArea = (el: Element, x: number, y: number): string | null => {
+      const reach = (dx: number, dy: number) => {
+        let d = 0
+        while (d < MIN_SIDE) {
+          const px = x + dx * (d + 1)
+          const py = y + dy * (d + 1)
+          if (px < 0 || py < 0 || px >= vw || py >= vh) return MIN_SIDE
+          const at = document.elementFromPoint(px, py)
+          if (!at || !(at === el || el.contains(at))) break
+          d++
+        }
+        return d
+      }
+      const width = reach(-1, 0) + reach(1, 0) + 1
+      const height = reach(0, -1) + reach(0, 1) + 1
+      return width >= MIN_SIDE && height >= MIN_SIDE ? null : `${describe(el)} takes a tap in only ${Math.min(width, MIN_SIDE)} x ${Math.min(height, MIN_SIDE)}`
+    }
     const misses: string[] = []
     const scrolled = [...document.querySelectorAll<HTMLElement>('*')].filter((e) => e.scrollTop || e.scrollLeft).map((e) => [e, e.scrollTop, e.scrollLeft] as const)
     for (const el of controls) {
@@ -90,7 +110,11 @@ export function unreachableControls(page: Page): Promise<string[]> {
       const shown = shownBox(el)
       let { x, y, hit } = centreHit(el)
       if (x < shown.left || x > shown.right || y < shown.top || y > shown.bottom) continue
-      if (reaches(el, hit)) continue
+      if (reaches(el, hit)) {
+        const small = tapArea(el, x, y)
+        if (small) misses.push(small)
+        continue
+      }
       if (hit && underBar(el, hit)) {
         // scrolled to the middle of the screen, out from under the bar
         el.scrollIntoView({ block: 'center', inline: 'nearest' })
