@@ -101,7 +101,9 @@ function heldBack(sandbox: Sandbox, req: Request): boolean {
   const { faults, faultEverySecond } = sandbox.state
   if (faultEverySecond.kind === 'timeout') return true
   const url = new URL(req.url)
-  return faultOf(faults, url.searchParams.get('ctl') ?? '', url.searchParams.get('met') ?? '') === 'timeout'
+  // an upload names its method `action`, as the sandbox reads it
+  const met = url.searchParams.get('met') || (url.searchParams.get('action') ?? '')
+  return faultOf(faults, url.searchParams.get('ctl') ?? '', met) === 'timeout'
 }
 
 export interface LaunchOptions {
@@ -121,8 +123,9 @@ export interface LaunchOptions {
   intercept?: (req: Request) => Promise<Response | undefined> | Response | undefined
 }
 
-// Requests the in-process sandbox is answering right now: a flush waits for them.
-let answering = 0
+// Requests the in-process sandbox is answering right now for the running app: a flush waits for
+// them. Each start counts its own, so a request a test left hanging never holds the next test up.
+let answering = { count: 0 }
 // How long one flush may wait, in real time, for work that goes on (a busy machine is slow).
 const FLUSH_BOUND_MS = 10_000
 const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve))
@@ -140,7 +143,7 @@ export async function flush(rounds = 6): Promise<void> {
     await nextTick()
     if (i + 1 < rounds) continue
     await vi.dynamicImportSettled()
-    quiet = answering > 0 ? 0 : quiet + 1
+    quiet = answering.count > 0 ? 0 : quiet + 1
     if (quiet >= 2 || performance.now() > until) return
     await realTurn()
   }
@@ -205,9 +208,10 @@ export function launchApp(options: LaunchOptions = {}): Promise<TestApp> {
 }
 
 async function start(options: LaunchOptions): Promise<TestApp> {
-  // what the app before left pending (a login screen, a loading mark) is gone with it, as on a reload
+  // what the app before left pending (a login screen, a loading mark, a request) is gone with it, as on a reload
   resetLoginGuard()
   resetSubmitMarks()
+  answering = { count: 0 }
   setSystemInfo({ platform: options.platform ?? 'android', model: options.model ?? 'Pixel 7' })
   if (options.version) setAppProperties({ version: options.version })
   setServerBases(Object.fromEntries(BASE_NAMES.map((b) => [b, `${SANDBOX_ORIGIN}/${b}/`])))
@@ -221,11 +225,12 @@ async function start(options: LaunchOptions): Promise<TestApp> {
     if (replaced) return replaced
     // a reply held back as a time-out comes only when the test moves the clock on: not waited for
     if (heldBack(sandbox, req)) return sandbox.handle(req)
-    answering++
+    const counted = answering
+    counted.count++
     try {
       return await sandbox.handle(req)
     } finally {
-      answering--
+      counted.count--
     }
   }))
 
