@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 const SCOPE = `.shell-page:not([style*="display: none"])`
 
 export interface Finding {
-  check: 'errors' | 'idle' | 'hit' | 'contrast' | 'text' | 'pictures' | 'noQuery' | 'blank' | 'scroll' | 'frozen'
+  check: 'errors' | 'idle' | 'hit' | 'contrast' | 'text' | 'pictures' | 'noQuery' | 'blank' | 'scroll' | 'frozen' | 'overlap'
   detail: string
 }
 
@@ -185,6 +185,65 @@ export function lowContrastInputs(page: Page): Promise<string[]> {
       const [a, b] = [luminance(text), luminance(ground)].sort((x, y) => y - x)
       const ratio = (a + 0.05) / (b + 0.05)
       if (ratio < 4.5) found.push(`${el.className || el.tagName.toLowerCase()} (${el.placeholder || el.name || el.type}): ${ratio.toFixed(2)}:1, ${s.color} on rgb(${ground.slice(0, 3).map(Math.round).join(', ')})`)
+    }
+    return found
+  }, SCOPE)
+}
+
+/**
+ * Words drawn over other words or over a field: a label wider than the box it was given runs into
+ * its value or a field's placeholder. Text is measured as drawn (its line boxes), not by its box.
+ */
+export function overlappingWords(page: Page): Promise<string[]> {
+  return page.evaluate((scope) => {
+    const screen = document.querySelector<HTMLElement>(scope)
+    if (!screen) return []
+    const vh = window.innerHeight
+    const shown = (el: Element) => {
+      const s = getComputedStyle(el)
+      return s.visibility !== 'hidden' && Number(s.opacity) !== 0
+    }
+    type Piece = { text: string; el: Element; rects: DOMRect[] }
+    const pieces: Piece[] = []
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = (n.textContent ?? '').trim()
+      const el = n.parentElement
+      if (!text || !el || !shown(el)) continue
+      const range = document.createRange()
+      range.selectNodeContents(n)
+      // what a clamped or scrolled box hides is not drawn: cut each line to the boxes that clip it
+      let [cl, ct, cr, cb] = [-Infinity, -Infinity, Infinity, Infinity]
+      for (let p: Element | null = el; p && p !== document.body; p = p.parentElement) {
+        const st = getComputedStyle(p)
+        if (st.overflowX !== 'visible' || st.overflowY !== 'visible') {
+          const b = p.getBoundingClientRect()
+          ;[cl, ct, cr, cb] = [Math.max(cl, b.left), Math.max(ct, b.top), Math.min(cr, b.right), Math.min(cb, b.bottom)]
+        }
+      }
+      const rects = [...range.getClientRects()]
+        .map((r) => new DOMRect(Math.max(r.left, cl), Math.max(r.top, ct), Math.min(r.right, cr) - Math.max(r.left, cl), Math.min(r.bottom, cb) - Math.max(r.top, ct)))
+        .filter((r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < vh)
+      if (rects.length) pieces.push({ text: text.slice(0, 24), el, rects })
+    }
+    for (const field of screen.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+      if (field instanceof HTMLInputElement && /^(hidden|checkbox|radio|file|range|color)$/.test(field.type)) continue
+      const r = field.getBoundingClientRect()
+      if (r.width > 0 && r.height > 0 && shown(field) && r.bottom > 0 && r.top < vh) pieces.push({ text: `[${field.placeholder || field.name || 'field'}]`, el: field, rects: [r] })
+    }
+    // overlap of more than a sliver (2 px each way): glyph boxes of neighbours touch by design
+    const overlap = (a: DOMRect, b: DOMRect) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2
+    const found: string[] = []
+    for (let i = 0; i < pieces.length; i++) {
+      for (let j = i + 1; j < pieces.length; j++) {
+        const [a, b] = [pieces[i], pieces[j]]
+        // text inside a field's own box (a button's words, a badge on its icon) is drawn there on purpose
+        if (a.el.contains(b.el) || b.el.contains(a.el)) continue
+        // a layer laid over another (a mark, a popup) is not a label running into its value
+        const layered = (el: Element) => { for (let p: Element | null = el; p && p !== screen; p = p.parentElement) if (/^(absolute|fixed|sticky)$/.test(getComputedStyle(p).position)) return true; return false }
+        if (layered(a.el) !== layered(b.el)) continue
+        if (a.rects.some((ra) => b.rects.some((rb) => overlap(ra, rb)))) found.push(`"${a.text}" runs into "${b.text}"`)
+      }
     }
     return found
   }, SCOPE)

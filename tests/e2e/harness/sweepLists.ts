@@ -73,6 +73,9 @@ export const PENDING_FINDINGS: Excused[] = [
 /** TEMPORARY, as above, for the run with every second request failing. */
 export const PENDING_UNDER_FAILURES: Excused[] = []
 
+/** Findings of the sweep in English that wait for their mend. */
+export const PENDING_IN_ENGLISH: Excused[] = []
+
 /** The excuse a list holds for this very finding on this route. */
 export const excuses = (list: Excused[], route: string, f: Finding) => list.find((e) => e.route === route && e.check === f.check && e.finding === f.detail)
 
