@@ -1,6 +1,6 @@
 // Endpoints of the affiliate programme on the shop server. Each builds the exact address its
 // server expects; `k` and `u` are read from storage at the time of the call.
-import { apiUrl, postData, type RequestData, type ServerReply } from '@/frame/request'
+import { apiUrl, type RequestData } from '@/frame/request'
 import { getRead, list, num, optional, postRead, raw, record, scalar, text, type Read } from '@/frame/replies'
 import { uploadWithSession } from '@/frame/upload'
 
@@ -61,38 +61,44 @@ export const distributionApi = {
   inviter: (parentId: string) => getRead(apiUrl('shop', 'Distribution_NewBuyer_Distribution', 'getParentInfo'), { ...session(), parent_id: parentId }, inviterInfo),
 }
 
-// The commission money: balance, frozen orders, withdrawals and their log (form POSTs).
+// The commission money: balance, frozen orders, withdrawals and their log (form POSTs). The
+// distribution server answers amounts as texts or numbers, an empty list as `null` or `{}`, and a
+// row of the frozen orders may be `null`.
 
 /** A promoted order whose commission is still frozen, as `getUserCommission` lists it. */
-export interface FrozenCommissionRecord {
-  settlement_order_id?: string
-  settlement_time?: string
+export const frozenRecord = record({
+  settlement_order_id: text,
+  settlement_time: text,
   /** Paid for the order, in RMB. */
-  order_amount?: string | number
+  order_amount: text,
   /** The frozen commission on it, in RMB. */
-  settlement_amount?: string | number
-}
+  settlement_amount: text,
+})
+export type FrozenCommissionRecord = Read<typeof frozenRecord>
 
-export interface CommissionBalance {
+export const commissionBalance = record({
   /** Settled commission that can be withdrawn now, in RMB. */
-  user_directseller_commission?: string | number
+  user_directseller_commission: text,
   /** Commission still frozen, in RMB. */
-  dong_commission?: string | number
-  order_goods_row?: FrozenCommissionRecord[] | null
-}
+  dong_commission: text,
+  order_goods_row: list(frozenRecord),
+})
+export type CommissionBalance = Read<typeof commissionBalance>
 
-export interface CommissionWithdrawLog {
-  withdraw_time?: string
-  withdraw_amount?: string | number
+export const withdrawLogRow = record({
+  withdraw_time: text,
+  withdraw_amount: text,
   /** 1: reached the balance; anything else: not yet. */
-  withdraw_status?: string | number
-}
+  withdraw_status: scalar,
+})
+export type CommissionWithdrawLog = Read<typeof withdrawLogRow>
+export const withdrawLog = list(withdrawLogRow)
 
 export const withdrawApi = {
-  balance: (): Promise<ServerReply<CommissionBalance>> => postData(goodsCall('getUserCommission'), session()),
+  balance: () => postRead(goodsCall('getUserCommission'), session(), commissionBalance),
   /** `amount` goes as it was typed; the server decides. */
-  withdraw: (amount: string): Promise<ServerReply> => postData(goodsCall('withdraw'), { ...session(), amount }),
-  log: (): Promise<ServerReply<CommissionWithdrawLog[] | null>> => postData(goodsCall('getWithdrawLog'), session()),
+  withdraw: (amount: string) => postRead(goodsCall('withdraw'), { ...session(), amount }, raw),
+  log: () => postRead(goodsCall('getWithdrawLog'), session(), withdrawLog),
 }
 
 // The distributor's searchable lists: commission records, promoted users, orders and goods.

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { Toast as VanToast } from 'vant'
 import UiLayer from './UiLayer.vue'
-import { hideLoading, showLoading, showModal, answerModal } from './ui'
+import { hideLoading, hideToast, showLoading, showModal, showToast, answerModal } from './ui'
 import { flush } from '../../tests/harness/launchApp'
 
 const shown = (selector: string) => {
@@ -24,6 +25,19 @@ describe('the dialogs layer', () => {
     await flush()
     expect(shown('.ui-loading')).toBe(true)
     hideLoading()
+    wrapper.unmount()
+  })
+
+  it('keeps its words on a toast while it fades out', async () => {
+    const wrapper = mount(UiLayer, { attachTo: document.body })
+    showToast({ title: '转账成功', icon: 'none', duration: 0 })
+    await flush()
+    hideToast()
+    await flush()
+    // the box fades out after it is hidden: with its words, never as an empty box
+    const toast = wrapper.findAllComponents(VanToast).find((t) => t.vm.$attrs.class === 'ui-toast')!
+    expect(toast.props('show')).toBe(false)
+    expect(toast.props('message')).toBe('转账成功')
     wrapper.unmount()
   })
 })

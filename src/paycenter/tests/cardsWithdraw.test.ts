@@ -220,6 +220,25 @@ describe('the bank withdrawal', () => {
     expect(app.top().route).toBe('paycenter/info/info')
   })
 
+  it('back from the records, shows the balance after the withdrawal and an empty form that may send again', async () => {
+    const app = await openAs('10001', WITHDRAW)
+    const balance = () => app.screen().querySelector('.withdraw__money')!.textContent
+    const before = balance()
+    await app.type('.withdraw__amount', '100')
+    await app.type('.withdraw__password', SANDBOX_PAY_PASSWORD)
+    await app.tap('.withdraw__submit')
+    await app.advance(3000)
+    expect(app.top().route).toBe('paycenter/info/info')
+    await app.back()
+    await app.flush()
+    expect(app.top().route).toBe('paycenter/withdraw/withdraw')
+    expect(balance()).not.toBe(before)
+    expect(balance()).toBe(`￥${app.sandbox.state.payAccounts['10001'].user_money}`)
+    expect(field(app, '.withdraw__amount').value).toBe('')
+    expect(field(app, '.withdraw__password').value).toBe('')
+    expect(field(app, '.withdraw__submit').disabled).toBe(false)
+  })
+
   it('charges the sandbox balance the fee it previewed', async () => {
     const app = await openAs('10001', WITHDRAW)
     await app.type('.withdraw__amount', '10000')

@@ -113,6 +113,8 @@ describe('the transfer tab', () => {
     // the balances follow the money that moved
     await tab(app, '支付首页')
     expect(q(app, '.zfsy__total')!.textContent).toBe('账户总财产：￥56791.50')
+    // and so do the latest records: the transfer just made comes first
+    expect(q(app, '.zfsy__record')!.textContent).toContain('转账给张明远')
     // a fresh form may send again
     await tab(app, '好友转账')
     expect((q(app, '.hyzz__submit') as HTMLButtonElement).disabled).toBe(false)
