@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { Toast as VanToast } from 'vant'
+import { Dialog as VanDialog, Toast as VanToast } from 'vant'
 import UiLayer from './UiLayer.vue'
 import { hideLoading, hideToast, showLoading, showModal, showToast, answerModal } from './ui'
 import { flush } from '../../tests/harness/launchApp'
@@ -38,6 +38,19 @@ describe('the dialogs layer', () => {
     const toast = wrapper.findAllComponents(VanToast).find((t) => t.vm.$attrs.class === 'ui-toast')!
     expect(toast.props('show')).toBe(false)
     expect(toast.props('message')).toBe('转账成功')
+    wrapper.unmount()
+  })
+
+  it('keeps its words on a dialog while it fades out after the answer', async () => {
+    const wrapper = mount(UiLayer, { attachTo: document.body })
+    const answer = showModal({ title: '提示', content: '确定退出登录吗？' })
+    await flush()
+    answerModal(true)
+    await answer
+    await flush()
+    const dialog = wrapper.findComponent(VanDialog)
+    expect(dialog.props('show')).toBe(false)
+    expect([dialog.props('title'), dialog.props('message')]).toEqual(['提示', '确定退出登录吗？'])
     wrapper.unmount()
   })
 })
