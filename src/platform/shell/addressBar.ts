@@ -7,7 +7,7 @@ import { addressOf, targetOfHash } from './address'
 
 export { addressOf, targetOfHash } from './address'
 
-export function attachAddressBar(win: Window, isTab: (route: string) => boolean): () => void {
+export function attachAddressBar(win: Window, isTab: (route: string) => boolean, startHash = win.location.hash): () => void {
   let counter = 0
   let ops: Promise<void> = Promise.resolve()
   // Back moves that the app started itself: their popstate is expected and ignored.
@@ -81,9 +81,16 @@ export function attachAddressBar(win: Window, isTab: (route: string) => boolean)
     void (isTab(route) ? switchTab(target) : navigateTo(target))
   }
 
+  // an address typed while the first screen was loading, before the bar listened, still opens
+  const typedMeanwhile = win.location.hash !== startHash ? targetOfHash(win.location.hash) : null
   win.addEventListener('popstate', onPop)
   // one history entry per screen already open, the bottom one in place of the page's own
   shellState.stack.forEach((entry, i) => record(entry, i === 0 ? 'replace' : 'push'))
+  if (typedMeanwhile) {
+    // its screen goes on top of the one the page started with, with an entry of its own
+    const route = typedMeanwhile.split('?')[0].slice(1)
+    void (isTab(route) ? switchTab(typedMeanwhile) : navigateTo(typedMeanwhile))
+  }
   return () => {
     stop()
     win.removeEventListener('popstate', onPop)

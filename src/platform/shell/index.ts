@@ -61,7 +61,8 @@ export function startShell(options: ShellOptions): RunningShell {
 
   const record = options.record
   const win = typeof window === 'undefined' ? undefined : window
-  const typed = win ? targetOfHash(win.location.hash) : null
+  const startHash = win?.location.hash ?? ''
+  const typed = win ? targetOfHash(startHash) : null
   const firstTarget = typed ?? '/' + options.routes.entry
   const [path, queryText = ''] = firstTarget.slice(1).split('?')
   const query = Object.fromEntries(new URLSearchParams(queryText))
@@ -88,7 +89,7 @@ export function startShell(options: ShellOptions): RunningShell {
     // the bar's code loads with the first screen in; it starts from the stack as it is then
     if (!win || !options.addressBar) return
     const bar = await import('./addressBar')
-    if (!stopped) detach = bar.attachAddressBar(win, (r) => options.routes.isTab(r))
+    if (!stopped) detach = bar.attachAddressBar(win, (r) => options.routes.isTab(r), startHash)
   })
   win?.document.addEventListener('visibilitychange', onVisibility)
 

@@ -289,3 +289,18 @@ describe('a screen whose code cannot be loaded', () => {
     }
   })
 })
+
+describe('the address bar', () => {
+  it('opens an address typed while the first screen was still loading', async () => {
+    shell.stop()
+    window.history.replaceState(null, '', '#/pages/list/list')
+    shell = startShell({ record: { globalData: {} }, routes, mountTo: document.body.appendChild(document.createElement('div')), addressBar: true })
+    window.location.hash = '#/pages/detail/detail?id=3'
+    await shell.ready
+    await go(settled())
+    expect(stack()).toEqual(['pages/list/list', 'pages/detail/detail'])
+    expect(shellState.stack[1].options).toEqual({ id: '3' })
+    expect(window.location.hash).toBe('#/pages/detail/detail?id=3')
+    window.history.replaceState(null, '', '#')
+  })
+})
