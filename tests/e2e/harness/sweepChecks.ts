@@ -10,9 +10,12 @@ export interface Finding {
   detail: string
 }
 
-/** Controls whose centre a finger's tap does not reach: something else lies over it. */
-export function unreachableControls(page: Page): Promise<string[]> {
-  return page.evaluate((scope) => {
+/**
+ * Controls whose centre a finger's tap does not reach: something else lies over it; with
+ * `minSide`, also those that take a tap in less than `minSide` x `minSide` CSS px about their centre.
+ */
+export function unreachableControls(page: Page, minSide = 0): Promise<string[]> {
+  return page.evaluate(([scope, minSide]) => {
     const screen = document.querySelector(scope)
     if (!screen) return ['no screen shown']
     const vw = window.innerWidth
@@ -79,9 +82,10 @@ export function unreachableControls(page: Page): Promise<string[]> {
       return false
     }
     // How far a tap still lands on the control from its centre, each way (a padding or a larger
-    // invisible area counts): a finger needs 32 x 32 CSS px. Probes stop at the screen's edge.
-    const MIN_SIDE = 32
+    // invisible area counts). Probes stop at the screen's edge.
+    const MIN_SIDE = minSide
     const tapArea = (el: Element, x: number, y: number): string | null => {
+      if (!MIN_SIDE) return null
       const reach = (dx: number, dy: number) => {
         let d = 0
         while (d < MIN_SIDE) {
@@ -126,7 +130,7 @@ export function unreachableControls(page: Page): Promise<string[]> {
     for (const e of document.querySelectorAll<HTMLElement>('*')) if (e.scrollTop || e.scrollLeft) e.scrollTo(0, 0)
     for (const [e, top, left] of scrolled) e.scrollTo(left, top)
     return misses
-  }, SCOPE)
+  }, [SCOPE, minSide] as const)
 }
 
 /** Inputs whose typed text has a contrast below 4.5:1 against what is behind it. */

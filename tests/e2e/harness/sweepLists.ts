@@ -76,6 +76,12 @@ export const PENDING_UNDER_FAILURES: Excused[] = []
 /** Findings of the sweep in English that wait for their mend. */
 export const PENDING_IN_ENGLISH: Excused[] = []
 
+/** What a screen draws so on purpose, on the narrow phone. */
+export const ALLOWED_NARROW: Excused[] = []
+
+/** TEMPORARY: findings on the narrow phone that wait for their mend; the list must end empty. */
+export const PENDING_NARROW: Excused[] = []
+
 /** The excuse a list holds for this very finding on this route. */
 export const excuses = (list: Excused[], route: string, f: Finding) => list.find((e) => e.route === route && e.check === f.check && e.finding === f.detail)
 

@@ -40,11 +40,11 @@ let visits = 0
  * storage put back as it was, so no screen sees what the one before it left; the browser's cache
  * stays, which keeps a run short.
  */
-/** The phone the sweep runs on: `SWEEP_WIDTH` (and `SWEEP_HEIGHT`) for a smaller one. */
-export const SWEEP_VIEWPORT = process.env.SWEEP_WIDTH ? { width: Number(process.env.SWEEP_WIDTH), height: Number(process.env.SWEEP_HEIGHT ?? 568) } : PHONE
+/** The smallest phone the app is made for. */
+export const NARROW_PHONE = { width: 320, height: 568 }
 
-export async function openLane(browser: Browser, origin: string, storage: Record<string, unknown>): Promise<Lane> {
-  const context = await browser.newContext({ viewport: SWEEP_VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+export async function openLane(browser: Browser, origin: string, storage: Record<string, unknown>, viewport = PHONE): Promise<Lane> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   await context.addInitScript((entries: Array<[string, string]>) => {
     if (!sessionStorage.getItem('__seeded')) {
       localStorage.clear()
