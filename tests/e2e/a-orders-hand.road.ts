@@ -60,4 +60,23 @@ describe('the orders in the hand', () => {
     expect(figure('总价') + figure('运费') - discounts).toBe(figure('实付款:'))
     await phone.context.close()
   })
+
+  it('offers no 评价 on an order just reviewed when the to-review list shows again', async () => {
+    const order = 'DD20261124119'
+    const phone = await openPhone(browser, { storage: SESSION, address: '/member/order_list/order_list?state=finish' })
+    const { page } = phone
+    const card = () => phone.screen().locator(`[data-order="${order}"]`)
+    await expect.poll(() => card().locator('[data-kind="review"]').count(), { timeout: 15000 }).toBe(1)
+    await card().locator('[data-kind="review"]').click()
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('member/member_evaluation/member_evaluation')
+    await phone.screen().locator('.goods-review__text').first().fill('夜里起来不用摸黑了，感应很灵。')
+    await phone.screen().locator('.goods-review__submit').click()
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('member/successful_evaluation/successful_evaluation')
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page)).toBe('member/member_evaluation/member_evaluation')
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page)).toBe('member/order_list/order_list')
+    await expect.poll(() => card().locator('[data-kind="review"]').count(), { timeout: 10000 }).toBe(0)
+    await phone.context.close()
+  })
 })
