@@ -414,14 +414,12 @@ export const orderDetailController = defineComponent({
     afterAction() {
       void this.requests()
     },
-    /** The list below, when the detail was opened from it, is brought back and reloaded. */
+    /** The list below, when the detail was opened from it, is brought back (it asks again on show). */
     afterDelete() {
       const pages = getCurrentPages()
       const below = pages.length > 1 ? pages[pages.length - 2] : undefined
-      if (below && below.route === ORDER_LIST) {
-        const vm = below.$vm as { reloadFirstPage?: () => unknown } | undefined
-        void navigateBack().then(() => vm?.reloadFirstPage?.())
-      } else void redirectTo('/' + ORDER_LIST)
+      if (below && below.route === ORDER_LIST) void navigateBack()
+      else void redirectTo('/' + ORDER_LIST)
     },
     async cancel_refund(line: OrderGoodsLine) {
       const id = line.order_return_id
