@@ -79,4 +79,18 @@ describe('the orders in the hand', () => {
     await expect.poll(() => card().locator('[data-kind="review"]').count(), { timeout: 10000 }).toBe(0)
     await phone.context.close()
   })
+
+  it.each([
+    ['en-US', /^The trade closes automatically in \d\dDAY\d\dHour\d\dmin\d\dsec$/],
+    ['THA', /^รายการจะปิดโดยอัตโนมัติใน \d\dDAY\d\dHour\d\dmin\d\dsec$/],
+  ])("says an unpaid order's pay deadline in %s from its first frame on", async (language, line) => {
+    const phone = await openPhone(browser, { storage: { ...SESSION, language }, address: '/member/order_detail/order_detail?order_id=DD20261227105' })
+    const count = phone.screen().locator('.odetail__count')
+    await count.waitFor({ timeout: 15000 })
+    expect((await count.textContent())!.trim()).toMatch(line)
+    await expect.poll(async () => (await count.textContent())!.trim(), { timeout: 5000 }).not.toMatch(/00DAY00Hour00min00sec/)
+    expect((await count.textContent())!.trim()).toMatch(line)
+    await phone.context.close()
+  })
 })
+

@@ -52,6 +52,20 @@ describe('the pay deadline', () => {
     expect(fields(app)).toEqual(['00', '01', '59', '59'])
   })
 
+  it.each([
+    ['en-US', 'The trade closes automatically in 00DAY00Hour00min00sec', 'The trade closes automatically in 00DAY02Hour00min00sec'],
+    ['THA', 'รายการจะปิดโดยอัตโนมัติใน 00DAY00Hour00min00sec', 'รายการจะปิดโดยอัตโนมัติใน 00DAY02Hour00min00sec'],
+  ])('says the deadline in %s from its first frame on', async (language, first, ticked) => {
+    const app = await launchApp({ storage: { ...LOGGED_IN, language } })
+    bookOrders(app.sandbox.state)
+    bookOrder(app, 'DD20261227101').cancel_time = localDateTime(Date.now() + 7200_000)
+    await app.open(`${DETAIL}?order_id=DD20261227101`)
+    await app.flush()
+    expect(app.screen().querySelector('.odetail__count')!.textContent!.trim()).toBe(first)
+    await app.advance(1000)
+    expect(app.screen().querySelector('.odetail__count')!.textContent!.trim()).toBe(ticked)
+  })
+
   it('a passed deadline shows zeros and 订单已取消 at the first tick, once, without reloading', async () => {
     const app = await openWith(row('DD9', { order_status: 1, cancel_time: localDateTime(Date.now() - 60_000) }))
     const fetched = details(app).length
