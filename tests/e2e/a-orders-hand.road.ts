@@ -92,5 +92,28 @@ describe('the orders in the hand', () => {
     expect((await count.textContent())!.trim()).toMatch(line)
     await phone.context.close()
   })
+
+  it("takes a tap on the address book's edit arrow over 32 x 32 on a 320 px phone", async () => {
+    const phone = await openPhone(browser, { storage: SESSION, address: '/pages/set/changeAddress/changeAddress' })
+    await phone.page.setViewportSize({ width: 320, height: 568 })
+    const arrow = phone.screen().locator('.change-address__edit').first()
+    await arrow.waitFor({ timeout: 15000 })
+    // how far from its centre a tap still lands on the arrow, each way
+    const [width, height] = await arrow.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2]
+      const reach = (dx: number, dy: number) => {
+        let d = 0
+        while (d < 40 && document.elementFromPoint(x + dx * (d + 1), y + dy * (d + 1)) === el) d++
+        return d
+      }
+      return [reach(-1, 0) + reach(1, 0) + 1, reach(0, -1) + reach(0, 1) + 1]
+    })
+    expect(width).toBeGreaterThanOrEqual(32)
+    expect(height).toBeGreaterThanOrEqual(32)
+    await arrow.click()
+    await expect.poll(() => visibleRoute(phone.page)).not.toBe('pages/set/changeAddress/changeAddress')
+    await phone.context.close()
+  })
 })
 
