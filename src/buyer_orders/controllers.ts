@@ -17,6 +17,7 @@ import { ordersApi, type OrderPage, type Session } from './api'
 import { PHYSICAL_TABS, type OrderGoodsLine, type OrderRecord } from './types'
 import { ZERO_COUNTDOWN, countdownTexts, num, orderButtons, secondsUntil, tabIndex, type ButtonColumn, type OrderButton } from './rules'
 import { lacksQuery } from '@/frame/missingQuery'
+import { markOrdersChanged, ordersVersion } from './changes'
 
 export const ORDER_LIST = 'member/order_list/order_list'
 export const PAGE_SIZE = 10
@@ -124,6 +125,7 @@ const orderActions = defineComponent({
         return
       }
       toast(done, true)
+      markOrdersChanged()
       if (kind === 'delete') this.afterDelete()
       else this.afterAction()
     },
@@ -173,6 +175,8 @@ export const orderListController = defineComponent({
      */
     drawStep: 0,
     drawn: 0,
+    /** The orders' change count the rows shown were asked at (`ordersVersion`). */
+    rowsAt: ordersVersion(),
   }),
   computed: {
     /** The orders drawn: all of them, or the first `drawn` of a list drawing in steps. */
@@ -190,6 +194,8 @@ export const orderListController = defineComponent({
   onShow() {
     this.readSession()
     this.selected = tabIndex(this.status)
+    // an order changed on another screen since: the rows are asked again
+    if (this.k && this.rowsAt !== ordersVersion()) void this.reloadFirstPage()
   },
   async onReady() {
     await this.$onLaunched
@@ -224,6 +230,7 @@ export const orderListController = defineComponent({
      */
     async requests(offset: number, mode: LoadMode, field?: 'orderkey', tab?: string) {
       const status = tab ?? this.status
+      const asked = ordersVersion()
       if (mode !== 'append') this.lists.restart()
       const again = () => this.requests(offset, mode, field, status)
       this.outcome.start()
@@ -256,6 +263,7 @@ export const orderListController = defineComponent({
         } else this.request_num = 1
       } else {
         this.order_list = items
+        this.rowsAt = asked
         this.drawn = this.drawStep
         this.status = status
         this.firstRow = 0
@@ -406,14 +414,12 @@ export const orderDetailController = defineComponent({
     afterAction() {
       void this.requests()
     },
-    /** The list below, when the detail was opened from it, is brought back and reloaded. */
+    /** The list below, when the detail was opened from it, is brought back (it asks again on show). */
     afterDelete() {
       const pages = getCurrentPages()
       const below = pages.length > 1 ? pages[pages.length - 2] : undefined
-      if (below && below.route === ORDER_LIST) {
-        const vm = below.$vm as { reloadFirstPage?: () => unknown } | undefined
-        void navigateBack().then(() => vm?.reloadFirstPage?.())
-      } else void redirectTo('/' + ORDER_LIST)
+      if (below && below.route === ORDER_LIST) void navigateBack()
+      else void redirectTo('/' + ORDER_LIST)
     },
     async cancel_refund(line: OrderGoodsLine) {
       const id = line.order_return_id
@@ -428,8 +434,9 @@ export const orderDetailController = defineComponent({
         return
       }
       if (reply === undefined) return
-      if (succeeded(reply)) void this.requests()
-      else this.$api.msg(reply?.msg || t.live.DataFailure, TOAST_MS)
+      if (!succeeded(reply)) return this.$api.msg(reply?.msg || t.live.DataFailure, TOAST_MS)
+      markOrdersChanged()
+      void this.requests()
     },
     async copy() {
       const t = this.$api.i18n()

@@ -46,6 +46,8 @@ const orderShape = {
   payment_number: text,
   payment_other_number: text,
   order_payment_amount: scalar,
+  /** the goods at their price before any discount */
+  order_goods_amount: text,
   order_shipping_fee: text,
   voucher_price: text,
   order_rpt_price: text,

@@ -2,7 +2,7 @@
 // works out a state: it reads the status number and a few flags.
 import type { MessageTable } from '@/texts'
 import { countdown } from '@/frame/utils/dateUtils'
-import { toCents } from '@/frame/money'
+import { formatCents, toCents } from '@/frame/money'
 import { OrderStatusCode as S, PayWay, PHYSICAL_TABS, type OrderGoodsLine, type OrderListState, type OrderRecord } from './types'
 
 /** The numeric value of a code, flag, count or amount: "1" is 1, "0.00" is 0, anything else 0. */
@@ -19,6 +19,17 @@ export function isTimeSet(value: unknown): value is string {
 }
 
 const above0 = (amount: unknown) => (toCents(amount) || 0) > 0
+
+/**
+ * The goods total the detail's money block starts from, so that the total plus the freight less
+ * the discounts comes to the amount paid. Where the server sends no goods amount it is worked
+ * back from the block's other figures.
+ */
+export function goodsTotal(order: Pick<OrderRecord, 'order_goods_amount' | 'order_payment_amount' | 'order_shipping_fee' | 'voucher_price' | 'order_rpt_price' | 'order_user_discount'>): string {
+  if (Number.isFinite(toCents(order.order_goods_amount))) return String(order.order_goods_amount).trim()
+  const cents = (v: unknown) => toCents(v) || 0
+  return formatCents(cents(order.order_payment_amount) - cents(order.order_shipping_fee) + cents(order.voucher_price) + cents(order.order_rpt_price) + cents(order.order_user_discount))
+}
 
 export type ButtonKind =
   | 'refunding'

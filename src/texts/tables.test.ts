@@ -19,7 +19,7 @@ const INVENTORY: ReadonlyArray<readonly [string, number, number, number | null]>
   ['distribution', 42, 43, null],
   ['classify', 34, 34, null],
   ['personal', 47, 48, 22],
-  ['orders', 108, 108, 88],
+  ['orders', 109, 109, 89],
   ['reasons', 6, 6, 6],
   ['btns', 38, 38, 32],
   ['goods', 34, 34, 30],
@@ -57,8 +57,8 @@ describe('key inventory', () => {
     else expect(keysOf('THA', group)).toHaveLength(tha)
   })
 
-  it('adds up to 1852, 1853 and 623 texts', () => {
-    expect([total('zh-CN'), total('en-US'), total('THA')]).toEqual([1852, 1853, 623])
+  it('adds up to 1853, 1854 and 624 texts', () => {
+    expect([total('zh-CN'), total('en-US'), total('THA')]).toEqual([1853, 1854, 624])
   })
 
   it('keeps the keys two tables share in the same order', () => {

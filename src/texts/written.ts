@@ -104,7 +104,7 @@ export const WRITTEN: Readonly<Record<AppLanguage, Readonly<Record<string, Parti
       screen: ['PhoneNumber', 'TransactionAmount', 'Praise', 'Patterned', 'Quantity', 'NotUsed', 'Used',
         'Expired', 'MobilePhone', 'OrderStatus', 'ToBePickedUp', 'PointsMall', 'IntegralDetails',
         'PlaceOrder', 'ActivityDescription', 'GetPoints', 'RecentlyLaunched', 'IntegralValue1',
-        'IntegralValue2', 'RequiredPoints'],
+        'IntegralValue2', 'RequiredPoints', 'AutoCloseIn'],
       composed: ['StoreAddress', 'BusinessHours', 'PickUpInformation', 'Consignee', 'PaidIn', 'TotalFreight',
         'total', 'LogisticsInformation', 'TransactionInformation', 'PreferentialInformation',
         'RecentLogistics', 'CourierMumber', 'RecentTransactions', 'TradingTime', 'TransactionType',
@@ -294,7 +294,7 @@ export const WRITTEN: Readonly<Record<AppLanguage, Readonly<Record<string, Parti
         'ViewPickUpCode', 'PointsMall', 'ExchangeRecord', 'PopularGiftExchange', 'More', 'ReferencePrice',
         'AvailablePoints', 'IntegralDetails', 'Subtotal', 'Deduction', 'PlaceOrder', 'ActivityDescription',
         'Branch', 'GetPoints', 'DefaultSort', 'RecentlyLaunched', 'IntegralValue1', 'IntegralValue2',
-        'RequiredPoints'],
+        'RequiredPoints', 'AutoCloseIn'],
     },
     tips: {
       composed: ['tipCont', 'noorder', 'norecord', 'NoEvaluation', 'NOTE1', 'ShopInformation', 'Ifthegroup',
@@ -390,6 +390,7 @@ export const WRITTEN: Readonly<Record<AppLanguage, Readonly<Record<string, Parti
         'AvailablePoints', 'IntegralDetails', 'Subtotal', 'Deduction', 'PlaceOrder', 'ActivityDescription',
         'Branch', 'GetPoints', 'DefaultSort', 'RecentlyLaunched', 'IntegralValue1', 'IntegralValue2',
         'RequiredPoints'],
+      composed: ['AutoCloseIn'],
     },
     tips: {
       'en-US': ['emptyOrder', 'emptyGoods', 'selectGoods', 'addAddress', 'Distance', 'DepositPayment',

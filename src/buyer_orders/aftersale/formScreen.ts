@@ -8,6 +8,7 @@ import type { ThemeData } from '@/frame/theme'
 import { createSubmitGuard, failureMessage, refusalOrNetwork, succeeded } from '@/frame/submit'
 import type { ServerReply } from '@/frame/request'
 import type { Session } from '../api'
+import { markOrdersChanged } from '../changes'
 import { num } from '../rules'
 import { afterSaleApi } from './api'
 import { AFTER_SALE_LIST, afterSubmitRoute, reasonLabel, step, submitRefusal } from './form'
@@ -125,6 +126,7 @@ export const afterSaleForm = defineComponent({
       }
       if (reply === undefined) return
       if (!succeeded(reply)) return this.toast(refusalOrNetwork(reply, failureMessage(reply, '提交失败，请稍后再试'), this.$api.i18n().member.NetError))
+      markOrdersChanged()
       // a reply that comes after the buyer left leads nowhere
       if (this.left) return
       void navigateTo(this.routeByOpener ? afterSubmitRoute(this.opener) : AFTER_SALE_LIST)

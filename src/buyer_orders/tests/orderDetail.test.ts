@@ -52,6 +52,20 @@ describe('the pay deadline', () => {
     expect(fields(app)).toEqual(['00', '01', '59', '59'])
   })
 
+  it.each([
+    ['en-US', 'The trade closes automatically in 00DAY00Hour00min00sec', 'The trade closes automatically in 00DAY02Hour00min00sec'],
+    ['THA', 'รายการจะปิดโดยอัตโนมัติใน 00DAY00Hour00min00sec', 'รายการจะปิดโดยอัตโนมัติใน 00DAY02Hour00min00sec'],
+  ])('says the deadline in %s from its first frame on', async (language, first, ticked) => {
+    const app = await launchApp({ storage: { ...LOGGED_IN, language } })
+    bookOrders(app.sandbox.state)
+    bookOrder(app, 'DD20261227101').cancel_time = localDateTime(Date.now() + 7200_000)
+    await app.open(`${DETAIL}?order_id=DD20261227101`)
+    await app.flush()
+    expect(app.screen().querySelector('.odetail__count')!.textContent!.trim()).toBe(first)
+    await app.advance(1000)
+    expect(app.screen().querySelector('.odetail__count')!.textContent!.trim()).toBe(ticked)
+  })
+
   it('a passed deadline shows zeros and 订单已取消 at the first tick, once, without reloading', async () => {
     const app = await openWith(row('DD9', { order_status: 1, cancel_time: localDateTime(Date.now() - 60_000) }))
     const fetched = details(app).length
@@ -100,13 +114,13 @@ describe('one order shown', () => {
     expect(rows).toEqual([`${labels[0]}￥3000.00`, `${labels[1]}￥12800.00`])
   })
 
-  it('shows the money of an ordinary order, deductions only above 0, and hides unset times', async () => {
+  it('shows the money of an ordinary order adding up from the goods total, deductions only above 0, and hides unset times', async () => {
     const app = await openWith(row('DD9', {
-      order_status: 6, order_payment_amount: '2580.00', order_shipping_fee: '60.00', voucher_price: '100.00', order_rpt_price: '0.00', order_user_discount: '0',
+      order_status: 6, order_goods_amount: '2620.00', order_payment_amount: '2580.00', order_shipping_fee: '60.00', voucher_price: '100.00', order_rpt_price: '0.00', order_user_discount: '0',
       order_create_time: '2026-12-01 09:00:00', payment_time: '0000-00-00 00:00:00', order_receiver_date: '2026-12-02 10:00:00', order_finished_time: '2026-12-08 18:30:00',
       order_message: '', payment_name: '在线支付', order_invoice: '个人 普通发票',
     }))
-    expect(text(app, '.odetail__money')).toBe('总价￥2580.00运费￥60.00优惠￥100.00实付款:￥2580.00')
+    expect(text(app, '.odetail__money')).toBe('总价￥2620.00运费￥60.00优惠￥100.00实付款:￥2580.00')
     const facts = text(app, '.odetail__facts')
     expect(facts).toContain('发票信息：个人普通发票付款方式：在线支付订单编号：DD9复制创建时间：2026-12-0109:00:00发货时间：2026-12-0210:00:00成交时间：2026-12-0818:30:00')
     expect(facts).not.toContain('付款时间')

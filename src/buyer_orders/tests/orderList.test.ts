@@ -5,6 +5,8 @@ import { LIST, LOGGED_IN, held, isCall, json, listCalls, listQuery, params, reac
 import '../screens/OrderList.vue'
 import '../screens/OrderDetail.vue'
 import '@/paycenter/screens/offline/OfflinePayStatus.vue'
+import '../screens/reviews/GoodsReview.vue'
+import '../screens/reviews/ReviewDone.vue'
 
 const rowIds = (app: TestApp) => [...app.screen().querySelectorAll<HTMLElement>('.ocard')].map((e) => e.dataset.order)
 const activeTab = (app: TestApp) => app.screen().querySelector('.rbo-tabs__item--active')?.textContent?.trim()
@@ -130,6 +132,40 @@ describe('the physical order list', () => {
     expect(cards[1]).toContain('3人团')
     expect(cards[1]).toContain('砍价成功')
     expect(cards[1]).toContain('总价：￥100.00实付款：￥100.00(含运费￥20.00)')
+  })
+})
+
+describe('the list shown again after a change made elsewhere', () => {
+  it('asks again and offers no 评价 on an order just reviewed', async () => {
+    const app = await openList('?state=finish')
+    await tapOrderButton(app, 'DD20261124119', 'review')
+    expect(app.top().route).toBe('member/member_evaluation/member_evaluation')
+    const box = app.screen().querySelector<HTMLTextAreaElement>('.goods-review__text')!
+    box.value = '夜里起来不用摸黑了'
+    box.dispatchEvent(new Event('input'))
+    await app.tap('.goods-review__submit')
+    await app.flush()
+    expect(app.top().route).toBe('member/successful_evaluation/successful_evaluation')
+    await app.back()
+    await app.back()
+    await app.flush()
+    expect(app.top().route).toBe('member/order_list/order_list')
+    expect(physicalCalls(app)).toBe(2)
+    expect(listQuery(app)).toMatchObject({ firstRow: '0', status: 'finish' })
+    expect(app.screen().querySelector('[data-order="DD20261124119"] [data-kind="review"]')).toBeNull()
+  })
+
+  it('drops from 待付款 an order cancelled on its detail', async () => {
+    const app = await openList('?state=wait_pay')
+    app.screen().querySelector<HTMLElement>('[data-order="DD20261227104"] .ocard__line')!.click()
+    await app.flush()
+    expect(app.top().route).toBe('member/order_detail/order_detail')
+    await app.tap('[data-kind="cancel"]')
+    await app.answerModal(true)
+    await app.back()
+    await app.flush()
+    expect(rowIds(app)).not.toContain('DD20261227104')
+    expect(rowIds(app).length).toBeGreaterThan(0)
   })
 })
 

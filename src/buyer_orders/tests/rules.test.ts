@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MESSAGES } from '@/texts/tables'
-import { afterSaleLinks, countdownTexts, isTimeSet, num, orderButtons, secondsUntil, tabIndex, type ButtonColumn } from '../rules'
+import { afterSaleLinks, countdownTexts, goodsTotal, isTimeSet, num, orderButtons, secondsUntil, tabIndex, type ButtonColumn } from '../rules'
 import type { OrderGoodsLine, OrderRecord } from '../types'
 import { orderGoodsLine, orderRecord } from '../replies'
 
@@ -135,6 +135,13 @@ describe('readers', () => {
     expect(secondsUntil('2026-12-27 12:00:00', now)).toBe(7200)
     expect(secondsUntil('0000-00-00 00:00:00', now)).toBeNull()
     expect(secondsUntil('soon', now)).toBeNull()
+  })
+  it.each<[string, Partial<OrderRecord>, string]>([
+    ['the goods amount as sent', { order_goods_amount: '647.50', order_payment_amount: '574.96', voucher_price: '50.00', order_rpt_price: '22.54' }, '647.50'],
+    ['worked back from the paid amount, freight and discounts', { order_goods_amount: '', order_payment_amount: '574.96', order_shipping_fee: '10.00', voucher_price: '50.00', order_rpt_price: '22.54', order_user_discount: '5' }, '642.50'],
+    ['the paid amount less freight when nothing is taken off', { order_goods_amount: 'x', order_payment_amount: 120, order_shipping_fee: '20.00' }, '100.00'],
+  ])('the goods total of the money block: %s', (_, fields, total) => {
+    expect(goodsTotal(orderRecord(fields))).toBe(total)
   })
   it('highlights 全部 for a missing or unknown tab key', () => {
     expect([tabIndex('order_payed'), tabIndex(undefined), tabIndex('refund'), tabIndex('alfter')]).toEqual([2, 0, 0, 5])

@@ -87,4 +87,5 @@ export default Object.freeze({
   IntegralValue1: 'Integral value from low to high',
   IntegralValue2: 'Integral value from high to low',
   RequiredPoints: 'RequiredPoints',
+  AutoCloseIn: 'รายการจะปิดโดยอัตโนมัติใน {time}',
 })

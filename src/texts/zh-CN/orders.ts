@@ -107,4 +107,5 @@ export default Object.freeze({
   IntegralValue1: '积分值从低到高',
   IntegralValue2: '积分值从高到低',
   RequiredPoints: '所需积分',
+  AutoCloseIn: '交易将在{time}后自动关闭',
 })
