@@ -1,4 +1,6 @@
 import type { ScreenLoader } from '@/platform/shell/types'
+// the larger tap areas of this area's small controls, for all its screens
+import './components/tapAreas.css'
 
 /** Screens of this area by route. */
 export const routes: Record<string, ScreenLoader> = {

@@ -29,6 +29,7 @@ export const GAP_TEXTS: Readonly<Record<AppLanguage, MessageTable>> = Object.fre
       DaysLater: '{n}天后',
       MonthsAgo: '{n}个月前',
       MonthsLater: '{n}个月后',
+      PayClosesIn: '交易将在{t}后自动关闭',
     }),
   }),
   'en-US': Object.freeze({
@@ -47,6 +48,7 @@ export const GAP_TEXTS: Readonly<Record<AppLanguage, MessageTable>> = Object.fre
       DaysLater: 'In {n} days',
       MonthsAgo: '{n} months ago',
       MonthsLater: 'In {n} months',
+      PayClosesIn: 'The order closes automatically in {t}',
     }),
   }),
   THA: Object.freeze({
@@ -62,6 +64,7 @@ export const GAP_TEXTS: Readonly<Record<AppLanguage, MessageTable>> = Object.fre
       DaysLater: 'อีก {n} วัน',
       MonthsAgo: '{n} เดือนที่แล้ว',
       MonthsLater: 'อีก {n} เดือน',
+      PayClosesIn: 'คำสั่งซื้อจะปิดอัตโนมัติใน {t}',
     }),
   }),
 })

@@ -189,6 +189,15 @@ describe('the docking screen', () => {
 })
 
 describe('the unpaid detail', () => {
+  it.each([
+    ['zh-CN', '交易将在00天02小时00分00秒后自动关闭'],
+    ['en-US', 'The order closes automatically in 00DAY02Hour00min00sec'],
+  ])('under %s the countdown line is all in that locale from its first frame', async (language, line) => {
+    const app = await open(UNPAID, 'SJ1', recordOf(() => designRow('SJ1', { order_status: 1, order_state_con: '待付款', cancel_time: localDateTime(Date.now() + 7200_000) })), { ...LOGGED_IN, myUsername: 'qlu10001', language })
+    await app.advance(1000)
+    expect(app.screen().querySelector('.ddetail__paycount')!.textContent!.trim()).toBe(line)
+  })
+
   it('ticks the pay deadline only in status 1, and copies the number it shows', async () => {
     const board = memoryClipboard()
     setClipboardWriter(board.writer)
