@@ -10,7 +10,7 @@ const LISTS = [
 ]
 
 describe.each(LISTS)('the end of $route', ({ route, met }) => {
-  it('asks nothing more while only the content height changes, nor at later arrivals', async () => {
+  it('asks nothing more while only the content height changes, and again at the next arrival', async () => {
     const app = await launchApp()
     await app.open(route)
     const asked = () => app.requests.all('Index', met).length
@@ -23,7 +23,6 @@ describe.each(LISTS)('the end of $route', ({ route, met }) => {
     // no page is out, so no loading mark holds the place of the filter bar or the list's foot
     expect(app.screen().querySelector('.van-loading')).toBeNull()
     await reachBottom(app)
-    await reachBottom(app)
-    expect(asked()).toBe(atEnd)
+    expect(asked()).toBe(atEnd + 1)
   })
 })

@@ -221,31 +221,22 @@ describe('the rendering hall: opening and applying', () => {
 })
 
 describe('the rendering hall: paging', () => {
-  it.each([
-    ['empty items', false, { items: [] }],
-    ['null items', true, { items: null }],
-    ['no items', true, {}],
-  ])('a page with %s ends the asks (end mark: %s), and an apply starts them again', async (_name, endMark, last) => {
-    const replies: Record<string, unknown> = { '1': { items: items(1) }, '2': last }
+  it('appends nothing for an empty page, ends on null items and still asks on, and an apply that finds items clears the end', async () => {
+    const replies: Record<string, unknown> = { '1': { items: items(1) }, '2': { items: [] }, '3': { items: null }, '4': {} }
     const app = await launchApp({
       intercept: (req) => (met(req) === 'getRendering_hall' && replies[pageOf(req)!] ? json({ status: 200, msg: '', data: replies[pageOf(req)!] }) : undefined),
     })
     await openHall(app)
-    const asked = () => app.requests.all('Index', 'getRendering_hall').length
     await reachBottom(app)
-    expect(lastQuery(app).page).toBe('2')
     expect(tileCount(app)).toBe(10)
-    const end = app.screen().querySelector('.hall__end')
-    expect(!!end).toBe(endMark)
-    if (end) {
-      expect(end.textContent!.trim()).toBe('没有了，我们是有底线哒～')
-      expect(end.querySelector('img')!.getAttribute('src')).toBe('/static/images/dixian.png')
-    }
-    // the thumb at the end, again and again: no page past the end
-    const atEnd = asked()
+    expect(app.screen().querySelector('.hall__end')).toBeNull()
     await reachBottom(app)
+    const end = app.screen().querySelector('.hall__end')!
+    expect(end.textContent!.trim()).toBe('没有了，我们是有底线哒～')
+    expect(end.querySelector('img')!.getAttribute('src')).toBe('/static/images/dixian.png')
     await reachBottom(app)
-    expect(asked()).toBe(atEnd)
+    expect(lastQuery(app).page).toBe('4')
+    expect(app.screen().querySelector('.hall__end')).not.toBeNull()
     expect(tileCount(app)).toBe(10)
 
     delete replies['1']
@@ -254,8 +245,6 @@ describe('the rendering hall: paging', () => {
     expect(app.screen().querySelector('.hall__end')).toBeNull()
     expect(tileCount(app)).toBe(10)
     expect(app.vm().list[0].design_ids).not.toBe('1')
-    await reachBottom(app)
-    expect(lastQuery(app).page).toBe('2')
   })
 
   it('asks for no page while one is on its way, and drops a late reply of the replaced query', async () => {

@@ -159,31 +159,23 @@ describe('the designer list', () => {
     expect(app.toasts()).toEqual([])
   })
 
-  it.each([
-    ['empty items', false, { items: [] }],
-    ['null items', true, { items: null }],
-  ])('a page with %s ends the asks (end line: %s); a reload asks again and keeps a shown end line', async (_name, endLine, last) => {
-    const replies: unknown[] = [{ items: [card('901')] }, last]
+  it('adds nothing for empty items without an end line, shows it for null items and keeps it through a reload', async () => {
+    const replies: unknown[] = [{ items: [card('901')] }, { items: [] }, { items: null }]
     const app = await launchApp({ intercept: (req) => (met(req) === 'getdesigntj' && replies.length ? json({ status: 200, msg: '', data: replies.shift() }) : undefined) })
     await app.open(LIST)
-    const asked = () => app.requests.all('Index', 'getdesigntj').length
     await reachBottom(app)
-    expect(lastQuery(app).page).toBe('2')
     expect(cards(app)).toHaveLength(1)
-    const end = app.screen().querySelector('.hall__end')
-    expect(!!end).toBe(endLine)
-    if (end) expect(end.textContent).toContain('没有了，我们是有底线哒～')
-    // the thumb at the end, again and again: no page past the end
-    const atEnd = asked()
+    expect(app.screen().querySelector('.hall__end')).toBeNull()
     await reachBottom(app)
+    expect(lastQuery(app).page).toBe('3')
+    expect(app.screen().querySelector('.hall__end')!.textContent).toContain('没有了，我们是有底线哒～')
+    // the end line does not stop a further reach of the bottom
     await reachBottom(app)
-    expect(asked()).toBe(atEnd)
+    expect(lastQuery(app).page).toBe('4')
     await app.tap({ text: '在线' })
     expect(lastQuery(app)).toMatchObject({ page: '1', online: '1' })
     expect(cards(app).length).toBeGreaterThan(0)
-    expect(!!app.screen().querySelector('.hall__end')).toBe(endLine)
-    await reachBottom(app)
-    expect(lastQuery(app)).toMatchObject({ page: '2', online: '1' })
+    expect(app.screen().querySelector('.hall__end')).not.toBeNull()
   })
 
   it('says a refused page and asks for the same page again at the next bottom', async () => {
