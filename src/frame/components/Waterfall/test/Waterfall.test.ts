@@ -8,6 +8,7 @@ import { launchApp, type TestApp } from '../../../../../tests/harness/launchApp'
 import { SANDBOX_TOKENS, FIXTURE_USER_IDS } from '../../../../../sandbox/fixtures/users'
 import Waterfall from '../Waterfall.vue'
 import type { CommonGoodsCard, WaterfallVariant } from '../types'
+import { drawnName, NAME_DRAWN } from '../tileRules'
 
 const CARD: CommonGoodsCard = {
   goods_id: '20003',
@@ -191,5 +192,19 @@ describe('goods tiles', () => {
       await app.advance(1000)
       expect(wrapper.emitted('reload')).toBeUndefined()
     })
+  })
+})
+
+describe('the part of a name a tile draws', () => {
+  const long = '长'.repeat(NAME_DRAWN + 50)
+  // a character outside the basic plane standing across the cut
+  const split = 'a'.repeat(NAME_DRAWN - 1) + '😀' + 'b'
+  it.each([
+    ['a short name whole', '北欧布艺沙发', '北欧布艺沙发'],
+    ['a name of just the drawn length whole', '长'.repeat(NAME_DRAWN), '长'.repeat(NAME_DRAWN)],
+    ['a long name cut at the drawn length', long, '长'.repeat(NAME_DRAWN)],
+    ['never half a character', split, 'a'.repeat(NAME_DRAWN - 1)],
+  ])('%s', (_, name, drawn) => {
+    expect(drawnName(name)).toBe(drawn)
   })
 })
