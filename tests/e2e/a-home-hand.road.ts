@@ -75,11 +75,15 @@ describe('the goods screens in the hand', () => {
 
   it.each([
     ['the home\'s "更多" of the new goods', '/pages/home/home_new', '.home-new__more'],
-  ])('%s takes a tap over 32 x 32', async (_, address, selector) => {
+    ['the search entry\'s back arrow', '/pages/search/search', '.search-entry__back'],
+    ['the search results\' clear mark', '/pages/search_list/search_list_new?content=沙发', '.search-results__clear'],
+    ['the store search\'s clear mark', '/others/search_store/search_store', '.search-store__clear', '.search-store__field'],
+  ])('%s takes a tap over 32 x 32', async (_, address, selector, typeInto?: string) => {
     const phone = await openPhone(browser, { storage: BUYER_SESSION, address })
     const { page } = phone
     await page.setViewportSize({ width: 320, height: 568 })
-    await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe(address.slice(1))
+    await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe(address.slice(1).split('?')[0])
+    if (typeInto) await phone.screen().locator(typeInto).fill('沙发', { timeout: 15000 })
     const control = phone.screen().locator(selector).first()
     await control.waitFor({ timeout: 15000 })
     await control.scrollIntoViewIfNeeded()
