@@ -75,4 +75,23 @@ describe('a long search reply', () => {
     expect(app.requests.all('Goods_Goods', 'total_searchlist')).toHaveLength(asked)
     expect(app.text()).not.toMatch(/undefined|NaN/)
   })
+
+  it('draws the goods list a page of tiles per column at a time, with each name cut past its two lines', async () => {
+    const items = Array.from({ length: 500 }, (_, i) => ({ common_id: i + 1, goods_id: [{ goods_id: i + 1 }], common_name: NAME, common_image: '', common_price: '9.90', sxtypes: i % 2 }))
+    const goods = { status: 200, msg: '', data: { items, goods_brand: [], goods_brand_all: {} } }
+    const app = await launchApp({ intercept: (req) => (new URL(req.url).searchParams.get('met') === 'goodslist' ? Response.json(goods) : undefined) })
+    await app.open('/pages/search_list/search_list?content=沙发')
+    await settle(app)
+    const tiles = (side: string) => app.screen().querySelectorAll(`.goods-list__column--${side} .waterfall`).length
+    expect([tiles('left'), tiles('right')]).toEqual([20, 20])
+    const name = app.screen().querySelector('.waterfall__name')?.textContent ?? ''
+    expect(name.length).toBeGreaterThan(50)
+    expect(name.length).toBeLessThan(NAME.length)
+    const asked = app.requests.all('Goods_Goods', 'goodslist').length
+    await reachBottom(app)
+    await settle(app)
+    // the tiles already read come before any further page
+    expect([tiles('left'), tiles('right')]).toEqual([40, 40])
+    expect(app.requests.all('Goods_Goods', 'goodslist')).toHaveLength(asked)
+  })
 })

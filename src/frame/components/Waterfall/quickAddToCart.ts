@@ -21,6 +21,8 @@ export interface CartOutcome {
 export function tileCartOutcome(reply: ServerReply | null | undefined): CartOutcome {
   const status = reply?.status
   if (status === 200) return { toast: '成功加入购物车', icon: 'success', added: true }
-  if (status === 250) return { toast: typeof reply?.msg === 'string' ? reply.msg : '', icon: 'none', added: false }
-  return { toast: '加入购物车失败', icon: 'none', added: false }
+  const failed: CartOutcome = { toast: '加入购物车失败', icon: 'none', added: false }
+  // a refusal without words says the add failed rather than showing an empty box
+  if (status === 250 && typeof reply?.msg === 'string' && reply.msg.trim()) return { ...failed, toast: reply.msg }
+  return failed
 }

@@ -45,3 +45,17 @@ export function countsLayout(card: CommonGoodsCard | null | undefined, flags: Ti
 export function isPresale(card: CommonGoodsCard | null | undefined): boolean {
   return card?.promotion_type === 'presale'
 }
+
+/** More than the name's two clamped lines hold in the widest tile. */
+export const NAME_DRAWN = 200
+
+/**
+ * The part of a name the tile draws: its box shows two lines, so a name of thousands of
+ * characters is cut well past them rather than laid out whole in every tile.
+ */
+export function drawnName(name: string): string {
+  if (name.length <= NAME_DRAWN) return name
+  const cut = name.slice(0, NAME_DRAWN)
+  // never half a character
+  return /[\ud800-\udbff]$/.test(cut) ? cut.slice(0, -1) : cut
+}

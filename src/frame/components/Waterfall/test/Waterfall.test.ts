@@ -8,6 +8,7 @@ import { launchApp, type TestApp } from '../../../../../tests/harness/launchApp'
 import { SANDBOX_TOKENS, FIXTURE_USER_IDS } from '../../../../../sandbox/fixtures/users'
 import Waterfall from '../Waterfall.vue'
 import type { CommonGoodsCard, WaterfallVariant } from '../types'
+import { drawnName, NAME_DRAWN } from '../tileRules'
 
 const CARD: CommonGoodsCard = {
   goods_id: '20003',
@@ -171,7 +172,9 @@ describe('goods tiles', () => {
 
     it.each([
       ['another status', { status: 500, msg: '服务器繁忙', data: {} }, ['加入购物车失败']],
-      ['a refusal without a reason', { status: 250, msg: '', data: {} }, []],
+      // never an empty box
+      ['a refusal without a reason', { status: 250, msg: '', data: {} }, ['加入购物车失败']],
+      ['a refusal of blanks', { status: 250, msg: '  ', data: {} }, ['加入购物车失败']],
     ])('%s shows %j', async (_case, reply, toasts) => {
       const app = await launchApp({ intercept: (req) => (req.url.includes('addCart') ? Response.json(reply) : undefined) })
       const wrapper = tile({ variant: 'cart' })
@@ -181,15 +184,38 @@ describe('goods tiles', () => {
       expect(app.toasts()).toEqual(toasts)
     })
 
-    it('shows nothing when no reply comes', async () => {
+    it('sends one add for a double tap', async () => {
+      const app = await launchApp()
+      const wrapper = tile({ variant: 'cart' })
+      await wrapper.find('.waterfall__cart').trigger('click')
+      await wrapper.find('.waterfall__cart').trigger('click')
+      await app.flush()
+      expect(app.requests.all('Buyer_Cart', 'addCart')).toHaveLength(1)
+    })
+
+    it('says the add failed when no reply comes', async () => {
       const app = await launchApp({ intercept: (req) => (req.url.includes('addCart') ? Promise.reject(new TypeError('offline')) : undefined) })
       const wrapper = tile({ variant: 'cart' })
       await wrapper.find('.waterfall__cart').trigger('click')
       await app.flush()
       expect(app.requests.all('Buyer_Cart', 'addCart')).toHaveLength(1)
-      expect(app.toasts()).toEqual([])
+      expect(app.toasts()).toEqual(['加入购物车失败'])
       await app.advance(1000)
       expect(wrapper.emitted('reload')).toBeUndefined()
     })
+  })
+})
+
+describe('the part of a name a tile draws', () => {
+  const long = '长'.repeat(NAME_DRAWN + 50)
+  // a character outside the basic plane standing across the cut
+  const split = 'a'.repeat(NAME_DRAWN - 1) + '😀' + 'b'
+  it.each([
+    ['a short name whole', '北欧布艺沙发', '北欧布艺沙发'],
+    ['a name of just the drawn length whole', '长'.repeat(NAME_DRAWN), '长'.repeat(NAME_DRAWN)],
+    ['a long name cut at the drawn length', long, '长'.repeat(NAME_DRAWN)],
+    ['never half a character', split, 'a'.repeat(NAME_DRAWN - 1)],
+  ])('%s', (_, name, drawn) => {
+    expect(drawnName(name)).toBe(drawn)
   })
 })
