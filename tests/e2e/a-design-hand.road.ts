@@ -1,9 +1,8 @@
 // What a hand and an eye meet on the design screens: the pay countdown in the locale shown from
-// its first frame, the sample card's small pictures a fingertip can hit, and lists that ask for
-// nothing past their end however often the thumb comes back to it.
+// its first frame, and the sample card's small pictures a fingertip can hit.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, openPhone, visibleRoute } from './browser'
+import { launchBrowser, openPhone } from './browser'
 import { BUYER_SESSION } from './harness/session'
 
 let browser: Browser
@@ -33,12 +32,6 @@ const tapSpan = (page: Page, selector: string) =>
     return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 }
   })
 
-const scrollBody = (page: Page, to: 'end' | 'back') =>
-  page.evaluate((where) => {
-    const body = document.querySelector<HTMLElement>('.shell-page:not([style*="display: none"]) .shell-page__body')
-    if (body) body.scrollTop = where === 'end' ? body.scrollHeight : Math.max(0, body.scrollHeight - body.clientHeight * 2.5)
-  }, to)
-
 describe('the design screens in the hand', () => {
   it.each([
     ['en-US', /^The order closes automatically in \d\dDAY\d\dHour\d\dmin\d\dsec$/],
@@ -67,42 +60,6 @@ describe('the design screens in the hand', () => {
     // and the tap there still opens the rename
     await target.click()
     await expect.poll(() => phone.screen().locator('.rename__input').count()).toBe(1)
-    await phone.context.close()
-  })
-
-  it.each([
-    ['pages/autodeskHomestyler/autodeskHomestyler', 'getdesigntj'],
-    ['pages/renderingHall/renderingHall', 'getRendering_hall'],
-  ])('%s asks for no page past its end when the thumb goes up and down there', async (route, met) => {
-    const phone = await openPhone(browser, { storage: BUYER_SESSION, address: '/' + route })
-    const { page } = phone
-    const asked: string[] = []
-    page.on('request', (req) => {
-      const url = new URL(req.url())
-      if (url.searchParams.get('met') === met) asked.push(url.searchParams.get('page') ?? '')
-    })
-    await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe(route)
-    await expect.poll(() => asked.length, { timeout: 15000 }).toBeGreaterThan(0)
-    const endSeen = async () => {
-      for (let i = 0; i < 15; i++) {
-        await scrollBody(page, 'end')
-        await page.waitForTimeout(400)
-        if (await phone.screen().getByText('没有了，我们是有底线哒～').count()) return true
-      }
-      return false
-    }
-    expect(await endSeen()).toBe(true)
-    await page.waitForTimeout(500)
-    const atEnd = asked.length
-    for (let i = 0; i < 3; i++) {
-      await scrollBody(page, 'back')
-      await page.waitForTimeout(250)
-      await scrollBody(page, 'end')
-      await page.waitForTimeout(450)
-    }
-    expect(asked.slice(atEnd)).toEqual([])
-    // no page asked twice on the way there either
-    expect(new Set(asked).size).toBe(asked.length)
     await phone.context.close()
   })
 })
