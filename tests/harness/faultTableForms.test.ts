@@ -27,6 +27,7 @@ runFaultTable([
     prepare: async () => {},
     act: (app) => step(app, () => app.tap('.real-auth__confirm')),
     success: '信息已提交',
+    networkText: '网络错误,请稍后再试!',
     held: (app) => app.top().route,
   },
   upload('a photo of the identity form', '/pages/realAuthentication/realAuthentication', 'Upload/uploadImage', (app) => photoFromAlbum(app, '.real-auth__tile--front', 'front.png'), (app) => app.vm().zhengmian),

@@ -180,6 +180,7 @@ const ORDER_ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.design-review__submit')),
     success: '提交成功!',
+    networkText: '请求出错',
     held: (app) => app.sandbox.state.goodsReviews.reviews.length,
   },
   {
@@ -258,6 +259,7 @@ const DESIGN_ACTIONS: Action[] = [
       await step(app, () => app.tap({ text: '完成' }))
     },
     success: '',
+    networkText: '网络异常，请稍后重试',
     held: labelsHeld,
   },
   {
@@ -270,6 +272,7 @@ const DESIGN_ACTIONS: Action[] = [
       await step(app, () => app.tap({ text: '确认删除' }))
     },
     success: '',
+    networkText: '网络异常，请稍后重试',
     held: labelsHeld,
   },
   {
@@ -283,6 +286,7 @@ const DESIGN_ACTIONS: Action[] = [
       await step(app, () => app.tap({ text: '确认修改' }))
     },
     success: '',
+    networkText: '网络异常，请稍后重试',
     held: labelsHeld,
   },
   {
@@ -292,6 +296,7 @@ const DESIGN_ACTIONS: Action[] = [
     prepare: (app) => step(app, () => app.open('/pages/renderingHall/detail/detail?design_ids=3003&shop_id=107')),
     act: (app) => step(app, () => app.tap('.rdetail__collect')),
     success: '操作成功',
+    networkText: '网络错误，请稍后再试',
     held: (app) => [app.sandbox.state.renderingMarks['10002']?.collects.includes('3003') ?? false, app.screen().querySelector('.rdetail__collect')!.getAttribute('aria-pressed')],
   },
   {
@@ -301,6 +306,7 @@ const DESIGN_ACTIONS: Action[] = [
     prepare: (app) => step(app, () => app.open('/pages/renderingHall/detail/detail?design_ids=3001&shop_id=107')),
     act: (app) => step(app, () => app.tap('.rdetail__comment-like')),
     success: '',
+    networkText: '网络错误，请稍后再试',
     held: (app) => JSON.stringify(app.sandbox.state.renderingComments.map((c) => c.likedBy)),
   },
 ]

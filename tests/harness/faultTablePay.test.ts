@@ -1,6 +1,6 @@
 // The pay centre's money forms and the distributor shop's logo, through each fault.
 import { afterEach } from 'vitest'
-import { as, runFaultTable, step, type Action } from './faultDriver'
+import { as, OUTCOME_UNKNOWN, runFaultTable, step, type Action } from './faultDriver'
 import type { TestApp } from './launchApp'
 import { setPaymentApps } from '@/platform/payment'
 import { SANDBOX_PAY_PASSWORD } from '../../sandbox/paycenter/Pay'
@@ -46,6 +46,7 @@ function walletWithdrawal(name: string, way: 'wechat' | 'alipay', endpoint: stri
     },
     act: (app) => step(app, () => app.tap('.wallet-withdraw__submit')),
     success: '提现成功',
+    networkText: OUTCOME_UNKNOWN,
     held: (app) => [money(app), value(app, '.wallet-withdraw__amount') === '' ? null : 'kept'],
   }
 }
@@ -66,6 +67,7 @@ const balanceOnCheckoutSheet = {
     await step(app, () => app.tap('.pay-ways__confirm'))
   },
   success: '支付成功',
+  networkText: OUTCOME_UNKNOWN,
   held: (app: TestApp) => app.sandbox.state.orderBook.trades[app.vm().uorders]?.status,
 } satisfies Partial<Action>
 
@@ -99,6 +101,7 @@ runFaultTable([
     },
     act: (app) => step(app, () => app.tap('.deposit__confirm')),
     success: '充值成功！',
+    networkText: OUTCOME_UNKNOWN,
     held: (app) => [app.sandbox.state.payAccounts[PAYER].user_recharge_card, value(app, '.deposit__code')],
   },
   {
