@@ -103,6 +103,7 @@ const ORDER_ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.add-review__submit')),
     success: '评价成功',
     refusalText: `评价失败！${FAULT_REFUSAL_MSG}`,
+    networkText: '评价失败！请求出错',
     held: (app) => app.sandbox.state.goodsReviews.reviews.filter((r) => r.again).length,
   },
   {
@@ -233,6 +234,7 @@ const DESIGN_ACTIONS: Action[] = [
       await step(app, () => app.tap('.dlg--ask .dlg__ok'))
     },
     success: '申请成功',
+    networkText: '网络异常，请稍后重试',
     held: (app) => designOrder(app, 'SJ20261220309').order_state_con,
   },
   {
@@ -246,6 +248,7 @@ const DESIGN_ACTIONS: Action[] = [
       await step(app, () => app.tap('.ddetail__check'))
     },
     success: '',
+    networkText: '网络异常，请稍后重试',
     held: (app) => designOrder(app, 'SJ20261220309').imgroupname ?? '',
   },
   {
