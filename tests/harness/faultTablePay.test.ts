@@ -213,6 +213,7 @@ runFaultTable([
       await giveFile(app)
     },
     success: '',
+    networkText: '上传失败',
     held: (app) => app.screen().querySelector('.shop-edit__logo img')?.getAttribute('src') ?? null,
   },
 ])
