@@ -67,7 +67,6 @@ const balanceOnCheckoutSheet = {
     await step(app, () => app.tap('.pay-ways__confirm'))
   },
   success: '支付成功',
-  networkText: OUTCOME_UNKNOWN,
   held: (app: TestApp) => app.sandbox.state.orderBook.trades[app.vm().uorders]?.status,
 } satisfies Partial<Action>
 
@@ -138,7 +137,7 @@ runFaultTable([
     ...balanceOnCheckoutSheet,
     refusalText: '该商品暂时无法购买，请联系客服!',
   },
-  { name: 'balance pay on the checkout sheet', endpoint: 'Pay/money', ...balanceOnCheckoutSheet },
+  { name: 'balance pay on the checkout sheet', endpoint: 'Pay/money', ...balanceOnCheckoutSheet, networkText: OUTCOME_UNKNOWN },
   {
     name: 'the credit entry of the wallet home',
     endpoint: 'Info/btinfo',
@@ -186,6 +185,7 @@ runFaultTable([
     },
     act: (app) => step(app, () => app.tap('.hyzz__submit')),
     success: '转账成功',
+    networkText: OUTCOME_UNKNOWN,
     held: (app) => [money(app), value(app, '.hyzz__amount')],
   },
   {
@@ -199,6 +199,7 @@ runFaultTable([
     },
     act: (app) => step(app, () => app.tap('.yecz__submit')),
     success: '提现成功',
+    networkText: OUTCOME_UNKNOWN,
     held: (app) => [money(app), value(app, '.yecz__amount')],
   },
   {
