@@ -147,8 +147,10 @@ export const reviewEntry = record({
   explain_content: text,
 })
 const reviewThread: Reader<Read<typeof reviewEntry>[]> = list(reviewEntry)
+/** A thread without its review (none of its rows a record) is left out: entry 0 is what a row shows. */
+const reviewThreads: Reader<Read<typeof reviewEntry>[][]> = (raw) => list(reviewThread)(raw).filter((thread) => thread.length > 0)
 /** `items` absent when the reply names none (the preview then keeps what it had). */
-export const reviewPage = record({ items: optional(list(reviewThread)) })
+export const reviewPage = record({ items: optional(reviewThreads) })
 
 export const userAddress = record({ id: text, user_address_area: text, user_address_address: text })
 export const addressList = record({ address_list: list(userAddress) })

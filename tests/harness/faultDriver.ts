@@ -10,6 +10,11 @@ import { SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 import { settle } from '../../src/account/screens/test/signInHarness'
 import { setMediaPicker } from '../../src/find/media'
 
+/** What the app says for a network failure, unless a screen has a word of its own. */
+const NETWORK_WORD = '网络错误'
+/** What a money request without its reply says: its outcome is asked for, never guessed. */
+export const OUTCOME_UNKNOWN = '提交结果暂未知晓，正在向服务器核实，请勿重复提交'
+
 export const as = (userId: string) => ({ key: SANDBOX_TOKENS[userId], u: userId })
 
 export async function step(app: TestApp, action: () => Promise<void>): Promise<void> {
@@ -30,8 +35,11 @@ export interface Action {
   success: string
   /** Where the screen shows a fixed text of its own on a refusal instead of the reply's. */
   refusalText?: string
-  /** What the screen says for a network failure where it has a fixed word for one (the refusal text itself where the screen says that for both). */
-  networkText?: string
+  /**
+   * What the screen says for a network failure, where it is not the app's own "网络错误" (the refusal
+   * text itself where the screen says that for both); by kind where the kinds are told apart.
+   */
+  networkText?: string | Partial<Record<FaultKind, string>>
   /** The screen's own rule keeps a refusal silent (the reload shows it did not take); a network failure is still said. */
   refusalSilent?: true
   /** What the action changes on the server (or the phone): the same after a fault, changed after the retry. */
@@ -67,11 +75,12 @@ export function runFaultTable(actions: Action[]): void {
       if (kind === 'refusal') {
         if (!action.refusalSilent) expect(said).toContain(action.refusalText ?? FAULT_REFUSAL_MSG)
       } else {
-        expect(said.length).toBeGreaterThan(0)
-        // a reply that is no envelope is a network failure, never read as the server's refusal
-        if (action.networkText) expect(said).toContain(action.networkText)
+        // a reply that is no envelope is a network failure, never read as the server's refusal: the
+        // screen says the network's word (the app's own, unless the row names the screen's)
+        const network = (typeof action.networkText === 'string' ? action.networkText : action.networkText?.[kind]) ?? NETWORK_WORD
+        expect(said).toContain(network)
         // the action's word for a refusal does not stand for a failure of the network
-        else if (action.refusalText) expect(said).not.toContain(action.refusalText)
+        if (action.refusalText && action.refusalText !== network) expect(said).not.toContain(action.refusalText)
       }
       if (app.modal()) await app.answerModal(true)
 

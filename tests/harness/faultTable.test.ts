@@ -3,7 +3,7 @@
 // the same tap works once the server answers again, without leaving the screen.
 import { expect } from 'vitest'
 import type { TestApp } from './launchApp'
-import { as, runFaultTable, step, type Action } from './faultDriver'
+import { as, OUTCOME_UNKNOWN, runFaultTable, step, type Action } from './faultDriver'
 import { FAULT_REFUSAL_MSG } from '../../sandbox/faults'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 import { ORDINARY, SHOP_OWNER } from '../../src/account/screens/test/signInHarness'
@@ -179,6 +179,7 @@ const ACTIONS: Action[] = [
     prepare: (app) => step(app, () => app.open(buildUrl('/member/designer-home/designer-home', { shop_id: '109', shop_name: '观山设计事务所', your: 'qls109' }))),
     act: (app) => step(app, () => app.tap('.dshop-home__follow')),
     success: '已关注',
+    networkText: '网络异常，请稍后再试',
     held: (app) => JSON.stringify(app.sandbox.state.storeFollows.byUser['10002'] ?? []),
   },
   {
@@ -192,6 +193,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.dshop-home__follow')),
     success: '',
+    networkText: '网络异常，请稍后再试',
     held: (app) => JSON.stringify(app.sandbox.state.storeFollows.byUser[ME] ?? []),
   },
   {
@@ -221,6 +223,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.editing-info__save-avatar')),
     success: '修改成功',
+    networkText: '网络错误,请稍后再试!',
     held: (app) => app.sandbox.state.users[ORDINARY.user_id].user_avatar,
   },
   {
@@ -236,6 +239,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.cert-info__submit')),
     success: '',
+    networkText: { timeout: '网络错误,请稍后再试!', html502: '提交失败，请稍后重试', brokenJson: '提交失败，请稍后重试', empty: '提交失败，请稍后重试' },
     held: (app) => app.top().route,
   },
   {
@@ -248,6 +252,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.editing-info__save-info')),
     success: '修改成功',
+    networkText: '网络错误,请稍后再试!',
     held: (app) => app.sandbox.state.ucenterExtras[ORDINARY.user_id].user_qq,
   },
   {
@@ -260,6 +265,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.user-info__save')),
     success: '修改成功',
+    networkText: '网络错误,请稍后再试!',
     held: (app) => app.sandbox.state.ucenterExtras[ORDINARY.user_id].user_qq,
   },
   {
@@ -272,6 +278,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.editing-info__binding--wx .editing-info__action')),
     success: '解绑成功',
+    networkText: '解绑失败',
     held: (app) => app.sandbox.state.ucenterExtras[ORDINARY.user_id].wx_bind,
   },
   {
@@ -284,6 +291,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.company-info__save')),
     success: '保存修改成功！',
+    networkText: '网络错误,请稍后再试!',
     held: (app) => app.sandbox.state.companyAccounts[SHOP_OWNER.user_id].bankname,
   },
   {
@@ -320,6 +328,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.register-phone__submit')),
     success: '您的信息已成功提交，待后台审核！',
+    networkText: '网络错误,请稍后再试!',
   },
   {
     name: 'a count changed on the cart tab',
@@ -382,6 +391,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.order-pay__confirm')),
     success: '支付成功',
+    networkText: OUTCOME_UNKNOWN,
     held: (app) => app.sandbox.state.orderBook.trades[POINTS_TRADE].status,
   },
   {
@@ -394,6 +404,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.deposit__confirm')),
     success: '',
+    networkText: OUTCOME_UNKNOWN,
     held: (app) => Object.keys(app.sandbox.state.orderBook.trades).length,
   },
   {
@@ -411,6 +422,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.transfer__submit')),
     success: '转账成功',
+    networkText: OUTCOME_UNKNOWN,
     held: (app) => app.sandbox.state.payAccounts['10002'].user_money,
   },
   {
@@ -424,6 +436,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.withdraw__submit')),
     success: '提现成功',
+    networkText: OUTCOME_UNKNOWN,
     held: (app) => app.sandbox.state.payAccounts['10001'].user_money,
   },
   {
@@ -456,6 +469,7 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.goods-review__submit')),
     success: '评价成功',
     refusalText: `评价失败！${FAULT_REFUSAL_MSG}`,
+    networkText: '评价失败！请求出错',
     held: (app) => app.sandbox.state.goodsReviews.reviews.filter((r) => r.order_id === 'DD20261210114').length,
   },
   {
@@ -501,6 +515,7 @@ const ACTIONS: Action[] = [
       await step(app, () => app.tap({ text: '确认修改' }))
     },
     success: '',
+    networkText: '网络异常，请稍后重试',
     held: (app) => (app.screen().querySelector('[data-order="SJ20261220309"]')?.textContent ?? '').includes('滨湖三居'),
   },
   {
@@ -549,6 +564,7 @@ const ACTIONS: Action[] = [
       await step(app, () => app.tap('.vpic__yes'))
     },
     success: '效果图已确认',
+    networkText: '网络异常，请稍后重试',
     held: (app) => app.sandbox.state.orderBook.designOrders.find((o) => o.order_id === 'SJ20261222308')!.order_state_con,
   },
   {
@@ -561,6 +577,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.add-label__save')),
     success: '操作成功',
+    networkText: '网络异常，请稍后重试',
     held: (app) => JSON.stringify((app.sandbox.state.orderBook.designOrders.find((o) => o.order_id === 'SJ20261222308') as { labels?: string[] }).labels),
   },
   {
@@ -574,6 +591,7 @@ const ACTIONS: Action[] = [
     },
     success: '取消成功',
     refusalText: '取消失败',
+    networkText: '数据加载失败',
     held: (app) => app.sandbox.state.orderBook.designOrders.find((o) => o.order_id === 'SJ20261227302')!.order_state_con,
   },
   {
@@ -651,6 +669,7 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.course-review__submit')),
     success: '评价成功',
     refusalText: `评价失败！${FAULT_REFUSAL_MSG}`,
+    networkText: '评价失败！请求出错',
     held: (app) => app.sandbox.state.courseReviews.length,
   },
   {
@@ -661,6 +680,7 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.ddesigner__follow')),
     // no toast: the caption follows the profile read again
     success: '已关注',
+    networkText: '网络异常，请稍后再试',
     held: (app) => [app.sandbox.state.designerFollows['201']?.includes('10001') ?? false, app.screen().querySelector('.ddesigner__follow')!.textContent!.trim()],
   },
   {
@@ -674,6 +694,7 @@ const ACTIONS: Action[] = [
     },
     success: '成功',
     refusalText: '删除失败',
+    networkText: '数据加载失败',
     held: (app) => bookOrders(app.sandbox.state).find((o) => o.order_id === 'DD20261124119')!.hidden ?? false,
   },
   {
@@ -747,6 +768,7 @@ const ACTIONS: Action[] = [
     prepare: (app) => step(app, () => app.tap({ text: '领券' })),
     act: (app) => step(app, () => app.tap('.vsheet__claim')),
     success: '领取成功',
+    networkText: { html502: '领取失败', brokenJson: '领取失败', empty: '领取失败' },
     held: (app) => app.sandbox.state.heldVouchers.filter((h) => h.user_id === ME).length,
   },
   {
@@ -773,6 +795,7 @@ const ACTIONS: Action[] = [
     prepare: (app) => step(app, () => app.open('/pages/renderingHall/detail/detail?design_ids=3003&shop_id=107')),
     act: (app) => step(app, () => app.tap('.rdetail__like')),
     success: '操作成功',
+    networkText: '网络错误，请稍后再试',
     held: (app) => [app.sandbox.state.renderingMarks['10001']?.likes.includes('3003') ?? false, app.screen().querySelector('.rdetail__like')!.getAttribute('aria-pressed')],
   },
   {
@@ -786,6 +809,7 @@ const ACTIONS: Action[] = [
       await step(app, () => app.tap('.interact-popup__send'))
     },
     success: '发送成功',
+    networkText: '网络错误，请稍后再试',
     held: (app) => app.sandbox.state.renderingComments.length,
   },
   {
@@ -795,6 +819,7 @@ const ACTIONS: Action[] = [
     prepare: (app) => step(app, () => app.open('/pages/renderingHall/relatedRecommendations/relatedRecommendations?design_ids=3003')),
     act: (app) => step(app, () => app.tap('.related__add-all')),
     success: '成功加入备选清单',
+    networkText: '网络错误，请稍后再试',
     held: (app) => app.sandbox.state.standbyLists['10001'].length,
   },
   {
@@ -805,6 +830,7 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.related__cart')),
     success: '加入成功',
     refusalText: '加入失败',
+    networkText: '网络错误，请稍后再试',
     held: (app) => app.sandbox.state.standbyLists['10001'].length,
   },
   {
@@ -817,6 +843,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.group-name__save')),
     success: '保存成功',
+    networkText: '保存失败，请检查网络后重试',
     held: (app) => app.sandbox.state.im.groups[PROJECT_GROUPS.binjiang].groupname,
   },
   {
@@ -829,6 +856,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.remark-edit__save')),
     success: '',
+    networkText: '保存失败，请检查网络后重试',
     held: (app) => [app.sandbox.state.imRemarks.list.filter((r) => r.target === PROJECT_GROUPS.villa).length, app.storage(`name${PROJECT_GROUPS.villa}`)],
   },
   {
@@ -841,6 +869,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.remark-edit__save')),
     success: '',
+    networkText: '保存失败，请检查网络后重试',
     held: (app) => [app.sandbox.state.imRemarks.list.find((r) => r.id === '801')!.comment_name, app.storage('nicknameqls107')],
   },
   // a goods of the shop not yet recommended
@@ -858,6 +887,7 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.withdraw__submit')),
     success: '提现成功',
     refusalText: '请求出错',
+    networkText: OUTCOME_UNKNOWN,
     held: (app) => withdrawableCents(app.sandbox.state, DISTRIBUTOR),
   },
   {
@@ -881,6 +911,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.login__submit')),
     success: '',
+    networkText: '网络错误,请稍后再试!',
     held: (app) => app.storage('key') ?? '',
   },
   {
@@ -928,6 +959,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.points-sheet__confirm')),
     success: '',
+    networkText: '请求失败，请重试',
     // the goods' limit follows the server's word on any refusal
     refusalText: `${FAULT_REFUSAL_MSG}该商品限购5件`,
     held: (app) => JSON.stringify(app.sandbox.state.pointsMall.carts),

@@ -14,9 +14,12 @@ import '../../src/find/screens/PersonCentre.vue'
 const PAPERS = as(ORDINARY.user_id)
 const FINDER = '10001'
 
+/** The account papers' word for a network failure. */
+const NETWORK_LATER = '网络错误,请稍后再试!'
+
 /** An upload of one picture: the control's photo stays as it was until an upload stores one. */
 function upload(name: string, address: string, endpoint: string, pick: (app: TestApp) => Promise<void>, held: (app: TestApp) => unknown, launch: LaunchOptions = { storage: PAPERS }): Action {
-  return { name, endpoint, launch: { ...launch, address }, prepare: async () => {}, act: (app) => step(app, () => pick(app)), success: '', held }
+  return { name, endpoint, launch: { ...launch, address }, prepare: async () => {}, act: (app) => step(app, () => pick(app)), success: '', networkText: NETWORK_LATER, held }
 }
 
 runFaultTable([
@@ -27,6 +30,7 @@ runFaultTable([
     prepare: async () => {},
     act: (app) => step(app, () => app.tap('.real-auth__confirm')),
     success: '信息已提交',
+    networkText: NETWORK_LATER,
     held: (app) => app.top().route,
   },
   upload('a photo of the identity form', '/pages/realAuthentication/realAuthentication', 'Upload/uploadImage', (app) => photoFromAlbum(app, '.real-auth__tile--front', 'front.png'), (app) => app.vm().zhengmian),

@@ -103,6 +103,7 @@ const ORDER_ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.add-review__submit')),
     success: '评价成功',
     refusalText: `评价失败！${FAULT_REFUSAL_MSG}`,
+    networkText: '评价失败！请求出错',
     held: (app) => app.sandbox.state.goodsReviews.reviews.filter((r) => r.again).length,
   },
   {
@@ -180,6 +181,7 @@ const ORDER_ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.design-review__submit')),
     success: '提交成功!',
+    networkText: '请求出错',
     held: (app) => app.sandbox.state.goodsReviews.reviews.length,
   },
   {
@@ -232,6 +234,7 @@ const DESIGN_ACTIONS: Action[] = [
       await step(app, () => app.tap('.dlg--ask .dlg__ok'))
     },
     success: '申请成功',
+    networkText: '网络异常，请稍后重试',
     held: (app) => designOrder(app, 'SJ20261220309').order_state_con,
   },
   {
@@ -245,6 +248,7 @@ const DESIGN_ACTIONS: Action[] = [
       await step(app, () => app.tap('.ddetail__check'))
     },
     success: '',
+    networkText: '网络异常，请稍后重试',
     held: (app) => designOrder(app, 'SJ20261220309').imgroupname ?? '',
   },
   {
@@ -258,6 +262,7 @@ const DESIGN_ACTIONS: Action[] = [
       await step(app, () => app.tap({ text: '完成' }))
     },
     success: '',
+    networkText: '网络异常，请稍后重试',
     held: labelsHeld,
   },
   {
@@ -270,6 +275,7 @@ const DESIGN_ACTIONS: Action[] = [
       await step(app, () => app.tap({ text: '确认删除' }))
     },
     success: '',
+    networkText: '网络异常，请稍后重试',
     held: labelsHeld,
   },
   {
@@ -283,6 +289,7 @@ const DESIGN_ACTIONS: Action[] = [
       await step(app, () => app.tap({ text: '确认修改' }))
     },
     success: '',
+    networkText: '网络异常，请稍后重试',
     held: labelsHeld,
   },
   {
@@ -292,6 +299,7 @@ const DESIGN_ACTIONS: Action[] = [
     prepare: (app) => step(app, () => app.open('/pages/renderingHall/detail/detail?design_ids=3003&shop_id=107')),
     act: (app) => step(app, () => app.tap('.rdetail__collect')),
     success: '操作成功',
+    networkText: '网络错误，请稍后再试',
     held: (app) => [app.sandbox.state.renderingMarks['10002']?.collects.includes('3003') ?? false, app.screen().querySelector('.rdetail__collect')!.getAttribute('aria-pressed')],
   },
   {
@@ -301,6 +309,7 @@ const DESIGN_ACTIONS: Action[] = [
     prepare: (app) => step(app, () => app.open('/pages/renderingHall/detail/detail?design_ids=3001&shop_id=107')),
     act: (app) => step(app, () => app.tap('.rdetail__comment-like')),
     success: '',
+    networkText: '网络错误，请稍后再试',
     held: (app) => JSON.stringify(app.sandbox.state.renderingComments.map((c) => c.likedBy)),
   },
 ]

@@ -1,6 +1,6 @@
 // The pay centre's money forms and the distributor shop's logo, through each fault.
 import { afterEach } from 'vitest'
-import { as, runFaultTable, step, type Action } from './faultDriver'
+import { as, OUTCOME_UNKNOWN, runFaultTable, step, type Action } from './faultDriver'
 import type { TestApp } from './launchApp'
 import { setPaymentApps } from '@/platform/payment'
 import { SANDBOX_PAY_PASSWORD } from '../../sandbox/paycenter/Pay'
@@ -46,6 +46,7 @@ function walletWithdrawal(name: string, way: 'wechat' | 'alipay', endpoint: stri
     },
     act: (app) => step(app, () => app.tap('.wallet-withdraw__submit')),
     success: '提现成功',
+    networkText: OUTCOME_UNKNOWN,
     held: (app) => [money(app), value(app, '.wallet-withdraw__amount') === '' ? null : 'kept'],
   }
 }
@@ -99,6 +100,7 @@ runFaultTable([
     },
     act: (app) => step(app, () => app.tap('.deposit__confirm')),
     success: '充值成功！',
+    networkText: OUTCOME_UNKNOWN,
     held: (app) => [app.sandbox.state.payAccounts[PAYER].user_recharge_card, value(app, '.deposit__code')],
   },
   {
@@ -135,7 +137,7 @@ runFaultTable([
     ...balanceOnCheckoutSheet,
     refusalText: '该商品暂时无法购买，请联系客服!',
   },
-  { name: 'balance pay on the checkout sheet', endpoint: 'Pay/money', ...balanceOnCheckoutSheet },
+  { name: 'balance pay on the checkout sheet', endpoint: 'Pay/money', ...balanceOnCheckoutSheet, networkText: OUTCOME_UNKNOWN },
   {
     name: 'the credit entry of the wallet home',
     endpoint: 'Info/btinfo',
@@ -183,6 +185,7 @@ runFaultTable([
     },
     act: (app) => step(app, () => app.tap('.hyzz__submit')),
     success: '转账成功',
+    networkText: OUTCOME_UNKNOWN,
     held: (app) => [money(app), value(app, '.hyzz__amount')],
   },
   {
@@ -196,6 +199,7 @@ runFaultTable([
     },
     act: (app) => step(app, () => app.tap('.yecz__submit')),
     success: '提现成功',
+    networkText: OUTCOME_UNKNOWN,
     held: (app) => [money(app), value(app, '.yecz__amount')],
   },
   {
@@ -210,6 +214,7 @@ runFaultTable([
       await giveFile(app)
     },
     success: '',
+    networkText: '上传失败',
     held: (app) => app.screen().querySelector('.shop-edit__logo img')?.getAttribute('src') ?? null,
   },
 ])

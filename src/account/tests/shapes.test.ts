@@ -1,6 +1,6 @@
 // The user centre's, the identity's and the sign-in screens survive the real servers' reply shapes.
 import { as } from '../../../tests/harness/faultDriver'
-import { runShapeTable, type ShapeRow } from '../../promotions/tests/replyShapes'
+import { runShapeTable, type ShapeRow } from '../../../tests/harness/alteredReplies'
 
 const ME = { storage: as('10001') }
 const row = (name: string, address: string, endpoints: string[], launch: ShapeRow['launch'] = ME): ShapeRow => ({ name, address, endpoints, launch })

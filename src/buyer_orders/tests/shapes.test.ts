@@ -1,6 +1,6 @@
 // The order screens on replies as real servers send them: each main screen, each reply rule.
 import { describe, expect, it } from 'vitest'
-import { SHAPE_RULES, openAltered } from './replyShapes'
+import { SHAPE_RULES, openAltered } from '../../../tests/harness/alteredReplies'
 import { DETAIL, LOGGED_IN, isCall, json } from './helpers'
 import { launchApp } from '../../../tests/harness/launchApp'
 import '../screens/OrderList.vue'

@@ -1,7 +1,7 @@
 // The checkout screens on replies as real servers send them: each main screen, each reply rule.
 import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/frame/url'
-import { SHAPE_RULES, openAltered } from '../../buyer_orders/tests/replyShapes'
+import { SHAPE_RULES, openAltered } from '../../../tests/harness/alteredReplies'
 import { SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
 import { CHECKOUT, ME, fillCart, goodsOf } from './fixtures'
 import '../screens/CartTab.vue'

@@ -1,6 +1,6 @@
 // The course and news screens on replies as real servers send them: each main screen, each rule.
 import { describe, expect, it } from 'vitest'
-import { SHAPE_RULES, openAltered } from '../../buyer_orders/tests/replyShapes'
+import { SHAPE_RULES, openAltered } from '../../../tests/harness/alteredReplies'
 import { SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
 import { ME, json, met, openCourse, settle } from './helpers'
 import '../screens/CourseIndex.vue'

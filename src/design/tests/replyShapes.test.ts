@@ -1,7 +1,7 @@
 // The showcase, designer, designer-shop, rendering and style-test screens survive the replies
 // real servers send.
 import { SIGNED_IN, shopAddress } from '../designerShop/tests/shopHarness'
-import { call, runShapeTable } from './replyShapes'
+import { call, runShapeTable } from '../../../tests/harness/alteredReplies'
 import type { TestApp } from '../../../tests/harness/launchApp'
 
 const has = (app: TestApp, ...selectors: string[]) => selectors.some((s) => app.screen().querySelector(s) !== null)

@@ -1,5 +1,5 @@
 // The affiliate screens survive the replies real servers send.
-import { runShapeTable } from '../../find/tests/alteredReplies'
+import { runShapeTable } from '../../../tests/harness/alteredReplies'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
 
 const ME = FIXTURE_USER_IDS.ordinary

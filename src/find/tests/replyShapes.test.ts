@@ -1,5 +1,5 @@
 // The community's screens survive the replies real servers send.
-import { runShapeTable } from './alteredReplies'
+import { runShapeTable } from '../../../tests/harness/alteredReplies'
 import { signedIn } from './helpers'
 
 const launch = { storage: signedIn() }

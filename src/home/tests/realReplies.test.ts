@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { settled } from '@/platform/shell'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { reachBottom } from '../../../tests/harness/scroll'
-import { altered, expectSurvived, RULE_NAMES, watchErrors } from './alteredReplies'
+import { altered, expectSurvived, RULE_NAMES, watchErrors } from '../../../tests/harness/alteredReplies'
 // the home's lower sections load on their own; have them ready for the screen
 import '../components/HomeFeed.vue'
 import '../components/NewGoodsRow.vue'

@@ -1,6 +1,6 @@
 // The me tab, the member pages, the favourites and the settings survive the real servers' reply shapes.
 import { as } from '../../../tests/harness/faultDriver'
-import { runShapeTable, type ShapeRow } from '../../promotions/tests/replyShapes'
+import { runShapeTable, type ShapeRow } from '../../../tests/harness/alteredReplies'
 
 const ME = { storage: as('10001') }
 const row = (name: string, address: string, endpoints: string[]): ShapeRow => ({ name, address, endpoints, launch: ME })

@@ -1,5 +1,5 @@
 // The notice screens and the messages tab survive the replies real servers send.
-import { runShapeTable } from '../../find/tests/alteredReplies'
+import { runShapeTable } from '../../../tests/harness/alteredReplies'
 import { session } from '../conversation/tests/fixtures'
 import '../screens/MessagesTab.vue'
 import '../notices/screens/SystemNews.vue'

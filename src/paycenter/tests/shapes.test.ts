@@ -2,7 +2,7 @@
 import { as } from '../../../tests/harness/faultDriver'
 import { FIXTURE_USER_IDS } from '../../../sandbox/fixtures/users'
 import { commissionSandbox, DISTRIBUTOR } from '../../distribution/withdraw/tests/fixtures'
-import { runShapeTable, type ShapeRow } from './replyShapes'
+import { runShapeTable, type ShapeRow } from '../../../tests/harness/alteredReplies'
 
 const ME = { storage: as(FIXTURE_USER_IDS.ordinary) }
 const row = (name: string, address: string, endpoints: string[], words?: RegExp): ShapeRow => ({ name, address, endpoints, launch: ME, words })

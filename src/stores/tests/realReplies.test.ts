@@ -6,7 +6,7 @@ import { settled } from '@/platform/shell'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { reachBottom } from '../../../tests/harness/scroll'
 import { SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
-import { altered, expectSurvived, RULE_NAMES, watchErrors } from '../../home/tests/alteredReplies'
+import { altered, expectSurvived, RULE_NAMES, watchErrors } from '../../../tests/harness/alteredReplies'
 
 const SESSION = { key: SANDBOX_TOKENS['10001'], u: '10001' }
 

@@ -1,7 +1,7 @@
 // The design-order screens survive the replies real servers send: the list (with its 1 s tick),
 // the order detail, the renderings and the shared rendering set.
 import { LOGGED_IN } from '../../../buyer_orders/tests/helpers'
-import { call, runShapeTable } from '../../tests/replyShapes'
+import { call, runShapeTable } from '../../../../tests/harness/alteredReplies'
 import type { TestApp } from '../../../../tests/harness/launchApp'
 
 const has = (app: TestApp, selector: string) => app.screen().querySelector(selector) !== null
