@@ -55,6 +55,8 @@ export class Connection {
   private held: WireMessage[] | null = null
   /** Grows at each log-out and change of user: a catch-up of an earlier log-in then hears nothing. */
   private generation = 0
+  /** Ends the watch on the browser's `offline` event kept while logged in. */
+  private unwatchOffline: (() => void) | undefined
 
   constructor() {
     markRaw(this)
@@ -342,6 +344,7 @@ export class Connection {
           if (typeof frame.missedSince === 'number' && Number.isFinite(frame.missedSince)) this.queueCut = Math.min(this.queueCut ?? Infinity, frame.missedSince)
           // what the queue brings now waits for the catch-up, so that all is heard in order
           if (this.missedSince !== null || this.queueCut !== null) this.held ??= []
+          this.watchOffline(socket)
           this.emit('onOpened')
           this.flushOutbox()
           return resolve()
@@ -400,6 +403,21 @@ export class Connection {
     this.reconnectTimer = setTimeout(attempt, reconnectDelay(0))
   }
 
+  /**
+   * The browser going offline leaves a web socket that seems open while nothing passes, and says
+   * nothing to it: while logged in, that counts as the socket lost, so that new messages wait in the
+   * outbox and the reconnect (at once when the browser is online again) sends them.
+   */
+  private watchOffline(socket: TextSocket): void {
+    this.unwatchOffline?.()
+    if (typeof window === 'undefined') return
+    const offline = () => {
+      if (this.socket === socket && this.phase === 'open') this.lost()
+    }
+    window.addEventListener('offline', offline)
+    this.unwatchOffline = () => window.removeEventListener('offline', offline)
+  }
+
   /** Asks what was missed since the drop, or since the queue let messages go, once per log-in. */
   private caughtUp(): void {
     const lostAt = this.missedSince
@@ -452,6 +470,8 @@ export class Connection {
   private drop(): void {
     const socket = this.socket
     this.socket = null
+    this.unwatchOffline?.()
+    this.unwatchOffline = undefined
     if (socket) {
       socket.onopen = socket.onmessage = socket.onclose = socket.onerror = null
       socket.close()

@@ -112,3 +112,62 @@ describe('messages sent while the socket is down', () => {
     expect(sandbox.state.im.messages.some((m) => m.msg === '登出前未发出')).toBe(false)
   })
 })
+
+describe('the browser going offline while the socket seems open', () => {
+  /** A link whose sockets, once `cut`, stay open but pass nothing either way, as a browser offline leaves them. */
+  function silentWhenCut() {
+    const sandbox = createSandbox()
+    const link = imSocketLink(sandbox)
+    const net = { cut: false }
+    setImSocketFactory((url) => {
+      if (net.cut) return refusedSocket()
+      const inner = link(url)
+      const socket: TextSocket = {
+        send: (text) => void (net.cut || inner.send(text)),
+        close: () => inner.close(),
+        onopen: null,
+        onmessage: null,
+        onclose: null,
+        onerror: null,
+      }
+      inner.onopen = () => socket.onopen?.()
+      inner.onmessage = (text) => void (net.cut || socket.onmessage?.(text))
+      inner.onclose = (reason) => socket.onclose?.(reason)
+      inner.onerror = () => socket.onerror?.()
+      return socket
+    })
+    return { sandbox, net }
+  }
+
+  it('keeps what is sent meanwhile and sends it once, in order, when the browser is online again', async () => {
+    const { sandbox, net } = silentWhenCut()
+    const conn = new Connection()
+    const errors: string[] = []
+    conn.listen({ onError: (e) => errors.push(String(e.type)) })
+    await conn.open({ user: A.im_user_name, pwd: A.im_password })
+    net.cut = true
+    window.dispatchEvent(new Event('offline'))
+    expect(conn.isOpened()).toBe(false)
+    expect(errors).toEqual(['socket_error'])
+    const sent = ['断网后第一条', '断网后第二条'].map((msg) => {
+      const draft = new ImMessageDraft('txt', conn.getUniqueId()).set({ msg, to: B.im_user_name, chatType: 'singleChat' })
+      conn.send(draft.body)
+      return draft.id
+    })
+    await vi.advanceTimersByTimeAsync(3 * RECONNECT_MAX_DELAY)
+    expect(sent.map((id) => conn.sendState(id))).toEqual(['sending', 'sending'])
+    net.cut = false
+    // at once: no wait of the reconnect's timer
+    window.dispatchEvent(new Event('online'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(conn.isOpened()).toBe(true)
+    await vi.advanceTimersByTimeAsync(RECONNECT_MAX_DELAY)
+    expect(sent.map((id) => conn.sendState(id))).toEqual(['sent', 'sent'])
+    const landed = sandbox.state.im.messages.filter((m) => m.from === A.im_user_name && String(m.msg).startsWith('断网后')).map((m) => m.msg)
+    expect(landed).toEqual(['断网后第一条', '断网后第二条'])
+    // a later offline event after a log-out is no concern of the connection
+    conn.close()
+    window.dispatchEvent(new Event('offline'))
+    expect(errors).toEqual(['socket_error'])
+  })
+})
