@@ -2,8 +2,7 @@
 // footer says "loading", the next page is asked for, and the footer turns to "nomore" at once
 // when the page number has reached the list's bound (the bound the first page's reply gives).
 // Page 1 replaces the list, later pages are appended; a reach in "nomore" still asks, which adds
-// nothing, until a page has come with no rows: the list has ended then, and a reach asks nothing
-// more. Only one page is out at a time, so pages land in their order. A reply may hold far
+// nothing. Only one page is out at a time, so pages land in their order. A reply may hold far
 // more records than a page: they are drawn twenty at a time, the next twenty at a bottom reach,
 // and only once all are drawn does a reach ask for the next page.
 import { defineComponent, markRaw } from 'vue'
@@ -37,8 +36,6 @@ export function noticeList<T, D extends { items: T[] }>(rule: PagingRule<T, D>) 
       footer: 'loadmore' as FooterState,
       /** The first page has come (an empty list then says so). */
       loaded: false,
-      /** A page came with no rows: there is none after it. */
-      ended: false,
       requests: markRaw(createListRequests()),
       /** The last page's outcome: a failed page is said in place of the footer, with a retry. */
       load: createListLoad(),
@@ -69,10 +66,6 @@ export function noticeList<T, D extends { items: T[] }>(rule: PagingRule<T, D>) 
       },
       next() {
         if (this.requests.busy) return
-        if (this.ended) {
-          this.footer = 'nomore'
-          return
-        }
         this.footer = 'loading'
         this.page += 1
         // the bound counts once the first page has come; before, page 1 is being asked again
@@ -99,9 +92,6 @@ export function noticeList<T, D extends { items: T[] }>(rule: PagingRule<T, D>) 
         }
         this.load.done()
         const items = reply!.data.items
-        if (!items.length) this.ended = true
-        // a later page without rows ends the list whatever bound the first page gave
-        if (!items.length && page > 1) this.footer = 'nomore'
         // records are shown as they came, never changed in place
         if (page === 1) {
           this.list = markRaw(items) as typeof this.list
