@@ -3,7 +3,7 @@
 // a question that waits.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, openPhone, visibleRoute } from './browser'
+import { launchBrowser, openPhone } from './browser'
 import { BUYER_SESSION } from './harness/session'
 
 let browser: Browser
