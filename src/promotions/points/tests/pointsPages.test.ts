@@ -206,7 +206,7 @@ describe('the points-mall homes', () => {
     await app.back()
     await app.flush()
     expect(one(app, balance)!.textContent).toBe('3800')
-    app.fault('Points/index', 'network')
+    app.fault('Points/index', 'html502')
     await app.open('/integral/integral_order_list/integral_order_list')
     await app.flush()
     await app.back()
