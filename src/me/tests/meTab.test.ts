@@ -97,6 +97,21 @@ describe('a signed-in buyer', () => {
     expect(badges(app, 'design').every((b) => b !== null && Number(b) > 0)).toBe(true)
   })
 
+  it('draws the stored name and avatar at once while the user record is out, then the record\'s', async () => {
+    let release: ((r: Response) => void) | null = null
+    const app = await meTab({
+      storage: { ...session(), user_name: '小雅的家', user_avatar: 'http://sandbox.test/ucenter/image/kept.png' },
+      intercept: (req) => (met(req) === 'getUserInfo' ? new Promise<Response>((resolve) => (release = resolve)) : undefined),
+    })
+    expect(q(app, '.me-tab__name')?.textContent).toBe('小雅的家')
+    expect(q(app, '.me-tab__avatar')?.getAttribute('src')).toBe('http://sandbox.test/ucenter/image/kept.png')
+    expect(app.text()).toContain('编辑资料')
+    ;(release as unknown as (r: Response) => void)(json({ status: 200, msg: '', data: { user_name: 'lixiaoya', user_logo: 'http://sandbox.test/ucenter/image/a.png' } }))
+    await app.flush()
+    expect(q(app, '.me-tab__name')?.textContent).toBe('lixiaoya')
+    expect(q(app, '.me-tab__avatar')?.getAttribute('src')).toBe('http://sandbox.test/ucenter/image/a.png')
+  })
+
   it('shows a count as it comes, none for 0, and 优惠券 and 红包 always 0', async () => {
     const order_count = { wait: 120, payed: 0, confirm: '3', finish: '', return: 1, waitsj: 0, payedsj: 2, confirmsj: '0', finishsj: 999, returnsj: -1 }
     const app = await meTab({ intercept: withUser({ order_count, voucher_num: 8, redpacket_num: 5 }) })

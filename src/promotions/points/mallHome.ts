@@ -23,6 +23,8 @@ export function mallHomeScreen(options: { extraCalls: boolean }) {
       vouchers: [] as VoucherTemplate[],
       /** A failed mall-home call is said, with a retry, instead of an empty screen. */
       outcome: createListLoad(),
+      /** Shown before: a later show asks the home again. */
+      shown: false,
     }),
     computed: {
       goods(): PointsGoods[] {
@@ -38,7 +40,19 @@ export function mallHomeScreen(options: { extraCalls: boolean }) {
         pointsApi.appConfirm(c).catch(ignore)
       }
     },
+    // an exchange made since (here or in the goods) spent points: the balance shown again is the server's
+    onShow() {
+      if (this.shown && this.home) void this.refreshHome()
+      this.shown = true
+    },
     methods: {
+      /** Asks the home again over what is shown; a failure keeps what is shown. */
+      async refreshHome(): Promise<void> {
+        const reply = await pointsApi.mallHome(this.creds()).catch(() => null)
+        if (!succeeded(reply)) return
+        this.home = reply!.data
+        this.vouchers = reply!.data.voucher
+      },
       async loadHome(): Promise<void> {
         this.outcome.start()
         const reply = await pointsApi.mallHome(this.creds()).catch(() => null)

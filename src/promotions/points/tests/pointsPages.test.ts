@@ -194,6 +194,27 @@ describe('the points-mall homes', () => {
     expect(app.top().route).toBe('pages/home/home_new')
   })
 
+  it.each([
+    ['/pages/jifen/jifen', '.points-mall__points b'],
+    ['/integral/index/index', '.mall-older__points b'],
+  ])('%s shows again the balance an exchange made meanwhile left, and keeps what it shows when that ask fails', async (route, balance) => {
+    const app = await open(route, RICH)
+    expect(one(app, balance)!.textContent).toBe('5000')
+    await app.open('/integral/integral_order_list/integral_order_list')
+    await app.flush()
+    app.sandbox.state.detail.points[RICH] = 3800
+    await app.back()
+    await app.flush()
+    expect(one(app, balance)!.textContent).toBe('3800')
+    app.fault('Points/index', 'html502')
+    await app.open('/integral/integral_order_list/integral_order_list')
+    await app.flush()
+    await app.back()
+    await app.flush()
+    expect(one(app, balance)!.textContent).toBe('3800')
+    expect(app.screen().querySelector('.list-state--failed')).toBeNull()
+  })
+
   it('the older home claims a points voucher with the claim\'s own question and counts it', async () => {
     const app = await open('/integral/index/index', DISTRIBUTOR)
     expect(app.requests.all('Points', 'appConfirm')).toHaveLength(0)
@@ -205,6 +226,7 @@ describe('the points-mall homes', () => {
     await app.flush()
     expect([app.toast(), count()]).toEqual(['领取成功', '1人已兑换'])
     expect(app.sandbox.state.detail.points[DISTRIBUTOR]).toBe(300)
+    expect(one(app, '.mall-older__points b')!.textContent).toBe('300')
     await app.tap('.mall-older__cat[data-cat="2"]')
     expect(app.top().options).toEqual({ cat_id: '2' })
   })
