@@ -10,6 +10,8 @@ export interface Excused {
   finding: string
   /** Why: for the allow-list the screen's own design in words, for a pending entry the fault. */
   reason: string
+  /** A finding that comes in some runs only (it hangs on timing): not stale when it stays away. */
+  sometimes?: true
 }
 
 /** One excuse for each of the findings, all for the same reason. */
@@ -92,6 +94,7 @@ export const excuses = (list: Excused[], route: string, f: Finding) => list.find
 export function staleExcuses(list: Excused[], results: Array<{ route: string; findings: Finding[] }>): string[] {
   const stale: string[] = []
   for (const e of list) {
+    if (e.sometimes) continue
     const result = results.find((r) => r.route === e.route)
     if (!result || result.findings.some((f) => /could not look/.test(f.detail))) continue
     if (!result.findings.some((f) => f.check === e.check && f.detail === e.finding)) stale.push(`${e.route} [${e.check}] ${e.finding}: no longer found, its excuse must go`)
