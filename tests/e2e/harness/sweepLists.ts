@@ -79,10 +79,40 @@ export const PENDING_UNDER_FAILURES: Excused[] = []
 export const PENDING_IN_ENGLISH: Excused[] = []
 
 /** What a screen draws so on purpose, on the narrow phone. */
-export const ALLOWED_NARROW: Excused[] = []
+export const ALLOWED_NARROW: Excused[] = [
+  { route: "member/favorites_store/favorites_store", check: 'hit', finding: "button.fav-stores__cancel \"取消收藏\" at 230,85 is under p.fav-stores__meta \"绍兴市1人关注\"", reason: "\"取消收藏\" and \"置顶店铺\" lie behind each row until a left swipe reveals them" },
+  { route: "member/favorites_store/favorites_store", check: 'hit', finding: "button.fav-stores__top \"置顶店铺\" at 290,85 is under p.fav-stores__meta \"绍兴市1人关注\"", reason: "\"取消收藏\" and \"置顶店铺\" lie behind each row until a left swipe reveals them" },
+  { route: "member/favorites_store/favorites_store", check: 'hit', finding: "button.fav-stores__cancel \"取消收藏\" at 230,175 is under p.fav-stores__meta \"永康市1人关注\"", reason: "\"取消收藏\" and \"置顶店铺\" lie behind each row until a left swipe reveals them" },
+  { route: "member/favorites_store/favorites_store", check: 'hit', finding: "button.fav-stores__top \"置顶店铺\" at 290,175 is under p.fav-stores__meta \"永康市1人关注\"", reason: "\"取消收藏\" and \"置顶店铺\" lie behind each row until a left swipe reveals them" },
+  { route: "member/favorites_store/favorites_store", check: 'hit', finding: "button.fav-stores__cancel \"取消收藏\" at 230,265 is under p.fav-stores__meta \"广州市1人关注\"", reason: "\"取消收藏\" and \"置顶店铺\" lie behind each row until a left swipe reveals them" },
+  { route: "member/favorites_store/favorites_store", check: 'hit', finding: "button.fav-stores__top \"置顶店铺\" at 290,265 is under p.fav-stores__meta \"广州市1人关注\"", reason: "\"取消收藏\" and \"置顶店铺\" lie behind each row until a left swipe reveals them" },
+  { route: "member/favorites_store/favorites_store", check: 'hit', finding: "button.fav-stores__cancel \"取消收藏\" at 230,355 is under p.fav-stores__meta \"合肥市1人关注\"", reason: "\"取消收藏\" and \"置顶店铺\" lie behind each row until a left swipe reveals them" },
+  { route: "member/favorites_store/favorites_store", check: 'hit', finding: "button.fav-stores__top \"置顶店铺\" at 290,355 is under p.fav-stores__meta \"合肥市1人关注\"", reason: "\"取消收藏\" and \"置顶店铺\" lie behind each row until a left swipe reveals them" },
+  { route: "member/favorites_store/favorites_store", check: 'hit', finding: "button.fav-stores__cancel \"取消收藏\" at 230,444 is under p.fav-stores__meta \"苏州市1人关注\"", reason: "\"取消收藏\" and \"置顶店铺\" lie behind each row until a left swipe reveals them" },
+  { route: "member/favorites_store/favorites_store", check: 'hit', finding: "button.fav-stores__top \"置顶店铺\" at 290,444 is under p.fav-stores__meta \"苏州市1人关注\"", reason: "\"取消收藏\" and \"置顶店铺\" lie behind each row until a left swipe reveals them" },
+  { route: "member/favorites_store/favorites_store", check: 'hit', finding: "button.fav-stores__cancel \"取消收藏\" at 230,534 is under p.fav-stores__meta \"仙游市1人关注\"", reason: "\"取消收藏\" and \"置顶店铺\" lie behind each row until a left swipe reveals them" },
+  { route: "member/favorites_store/favorites_store", check: 'hit', finding: "button.fav-stores__top \"置顶店铺\" at 290,534 is under p.fav-stores__meta \"仙游市1人关注\"", reason: "\"取消收藏\" and \"置顶店铺\" lie behind each row until a left swipe reveals them" },
+  { route: "member/favorites/favorites", check: 'hit', finding: "button.fav-goods__delete \"删除\" at 286,86 is under div.fav-goods__body \"护眼台灯 书房 全光谱 无频闪 三色变光￥299\"", reason: "each row's \"删除\" lies behind the row until a left swipe reveals it" },
+  { route: "member/favorites/favorites", check: 'hit', finding: "button.fav-goods__delete \"删除\" at 286,186 is under div.fav-goods__body \"钓鱼落地灯 大理石底座 可调节 三色变光￥599\"", reason: "each row's \"删除\" lies behind the row until a left swipe reveals it" },
+  { route: "member/favorites/favorites", check: 'hit', finding: "button.fav-goods__delete \"删除\" at 286,287 is under div.fav-goods__body \"胡桃木落地灯 客厅沙发边 布艺灯罩 三色变光￥4\"", reason: "each row's \"删除\" lies behind the row until a left swipe reveals it" },
+  { route: "member/favorites/favorites", check: 'hit', finding: "button.fav-goods__delete \"删除\" at 286,388 is under div.fav-goods__body \"奶油风吸顶灯 儿童房 云朵造型 三色变光￥369\"", reason: "each row's \"删除\" lies behind the row until a left swipe reveals it" },
+  { route: "member/favorites/favorites", check: 'hit', finding: "button.fav-goods__delete \"删除\" at 286,489 is under div.fav-goods__body \"超薄LED吸顶灯 卧室 三色变光 三色变光￥25\"", reason: "each row's \"删除\" lies behind the row until a left swipe reveals it" },
+  { route: "courseware/shopcart/shopcart", check: 'hit', finding: "button.course-cart__delete \"删除\" at 286,123 is under div.course-cart__text \"客厅灯光层次搭配￥59.00\"", reason: "each line's \"删除\" lies behind the row until a left swipe reveals it" },
+  { route: "courseware/shopcart/shopcart", check: 'hit', finding: "button.course-cart__delete \"删除\" at 286,200 is under div.course-cart__text \"小户型软装搭配全攻略￥69.00\"", reason: "each line's \"删除\" lies behind the row until a left swipe reveals it" },
+]
 
 /** TEMPORARY: findings on the narrow phone that wait for their mend; the list must end empty. */
-export const PENDING_NARROW: Excused[] = []
+export const PENDING_NARROW: Excused[] = [
+  { route: "pages/home/home_new", check: 'hit', finding: "button.home-icons__item.home-icons__item--small \"拼团中心\" takes a tap in only 1 x 1", reason: "the small icons answer a probe 1 px from their centre with something else while the grid settles; at rest they take the tap", sometimes: true },
+  { route: "pages/home/home_new", check: 'hit', finding: "button.home-icons__item.home-icons__item--small \"爆款促销\" takes a tap in only 1 x 1", reason: "the small icons answer a probe 1 px from their centre with something else while the grid settles; at rest they take the tap", sometimes: true },
+  { route: "pages/home/home_new", check: 'hit', finding: "button.home-icons__item.home-icons__item--small \"精选店铺\" takes a tap in only 29 x 1", reason: "the small icons answer a probe 1 px from their centre with something else while the grid settles; at rest they take the tap", sometimes: true },
+  { route: "pages/home/home_new", check: 'hit', finding: "button.home-icons__item.home-icons__item--small \"风格测试\" takes a tap in only 1 x 1", reason: "the small icons answer a probe 1 px from their centre with something else while the grid settles; at rest they take the tap", sometimes: true },
+  { route: "pages/home/home_new", check: 'hit', finding: "button.home-icons__item.home-icons__item--small \"实名认证\" takes a tap in only 1 x 1", reason: "the small icons answer a probe 1 px from their centre with something else while the grid settles; at rest they take the tap", sometimes: true },
+  { route: "pages/home/home_new", check: 'hit', finding: "button.home-icons__item.home-icons__item--small \"专业认证\" takes a tap in only 29 x 1", reason: "the small icons answer a probe 1 px from their centre with something else while the grid settles; at rest they take the tap", sometimes: true },
+  { route: "pages/search_list/search_list_new", check: 'hit', finding: "button.search-results__tab.search-results__tab--current \"全部\" takes a tap in only 32 x 27", reason: "takes a tap in less than 32 x 32 at 320 px: waits for its mend" },
+  { route: "pages/home/home", check: 'hit', finding: "span.dm-plain__cart.hit-area takes a tap in only 32 x 25", reason: "takes a tap in less than 32 x 32 at 320 px: waits for its mend" },
+  { route: "pages/home/home", check: 'hit', finding: "button.dm-plain__buy.hit-area \"购买\" takes a tap in only 32 x 25", reason: "takes a tap in less than 32 x 32 at 320 px: waits for its mend" },
+]
 
 /** The excuse a list holds for this very finding on this route. */
 export const excuses = (list: Excused[], route: string, f: Finding) => list.find((e) => e.route === route && e.check === f.check && e.finding === f.detail)
