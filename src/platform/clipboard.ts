@@ -45,16 +45,3 @@ export async function setClipboardData(text: string): Promise<boolean> {
 export function setClipboardWriter(next?: ClipboardWriter): void {
   writer = next ?? browserWriter
 }
-
-/** An in-memory clipboard for tests, told to refuse by `refuse = true`. */
-export function memoryClipboard(): { text: string | null; refuse: boolean; writer: ClipboardWriter } {
-  const board = {
-    text: null as string | null,
-    refuse: false,
-    writer: async (text: string) => {
-      if (board.refuse) throw new Error('refused')
-      board.text = text
-    },
-  }
-  return board
-}

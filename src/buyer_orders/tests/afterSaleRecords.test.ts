@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
-import { memoryClipboard, setClipboardWriter } from '@/platform/clipboard'
+import { setClipboardWriter } from '@/platform/clipboard'
+import { memoryClipboard } from '../../../tests/harness/clipboard'
 import { LOGGED_IN, held, isCall, json, params, reachBottom } from './helpers'
 import type { AfterSaleDetail, AfterSaleRecord } from '../aftersale/types'
 import '../screens/aftersale/AfterSaleList.vue'

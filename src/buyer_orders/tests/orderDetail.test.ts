@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
-import { setClipboardWriter, memoryClipboard } from '@/platform/clipboard'
+import { setClipboardWriter } from '@/platform/clipboard'
+import { memoryClipboard } from '../../../tests/harness/clipboard'
 import { localDateTime } from '../../../sandbox/fixtures/catalogue'
 import { bookOrders, type BookOrder } from '../../../sandbox/shop/Buyer_Order.list'
 import { DETAIL, LIST, LOGGED_IN, held, isCall, json, listCalls, row } from './helpers'

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '../../../tests/harness/launchApp'
-import { memoryClipboard, setClipboardWriter } from '@/platform/clipboard'
+import { setClipboardWriter } from '@/platform/clipboard'
+import { memoryClipboard } from '../../../tests/harness/clipboard'
 import { answer, json, met, openCourse, reachBottom, settle, texts } from './helpers'
 import { timeLeft } from '../rules'
 

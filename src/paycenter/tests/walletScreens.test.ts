@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { memoryClipboard, setClipboardWriter } from '@/platform/clipboard'
+import { setClipboardWriter } from '@/platform/clipboard'
+import { memoryClipboard } from '../../../tests/harness/clipboard'
 import { settled } from '@/platform/shell'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
-import { memoryClipboard, setClipboardWriter } from '@/platform/clipboard'
+import { setClipboardWriter } from '@/platform/clipboard'
+import { memoryClipboard } from '../../../../tests/harness/clipboard'
 import { LOGGED_IN, isCall, json, listQuery, params, reachBottom } from '../../../buyer_orders/tests/helpers'
 import { designRow } from '../../orders/tests/helpers'
 import { SAMPLE_ORDER_ID } from '../samples'

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
-import { memoryClipboard, setClipboardWriter } from '@/platform/clipboard'
+import { setClipboardWriter } from '@/platform/clipboard'
+import { memoryClipboard } from '../../../../tests/harness/clipboard'
 import { localDateTime } from '../../../../sandbox/fixtures/catalogue'
 import { LOGGED_IN, held, isCall, json, row } from '../../../buyer_orders/tests/helpers'
 import type { OrderRecord } from '@/buyer_orders/types'

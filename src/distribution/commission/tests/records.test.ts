@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
-import { memoryClipboard, setClipboardWriter } from '@/platform/clipboard'
+import { setClipboardWriter } from '@/platform/clipboard'
+import { memoryClipboard } from '../../../../tests/harness/clipboard'
 // loaded ahead, so the lazy route resolves at once
 import '../screens/CommissionRecords.vue'
 
