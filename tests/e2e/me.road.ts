@@ -26,7 +26,7 @@ describe('the me tab', () => {
     await expect.poll(() => me.locator('.me-tab__tiles--goods .me-tab__badge').count()).toBe(5)
     await expect.poll(() => me.locator('.me-tab__balance').textContent()).toBe('52680.00')
     // the IM connection's notice passes first
-    await expect.poll(() => page.getByText('socket连接成功').count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => page.locator('.ui-toast:visible').getByText('socket连接成功').count(), { timeout: 5000 }).toBe(0)
     await phone.screenshot('me-tab')
 
     await me.locator('.me-tab__tiles--goods .me-tab__tile').first().click()
