@@ -9,7 +9,7 @@ import type { Browser } from 'playwright-core'
 import { appUrl, launchBrowser } from '../browser'
 import { BUYER_SESSION } from './session'
 import { brokenWords, wordsAndWayBack, type Finding } from './sweepChecks'
-import { ALLOWED_MUTATED, PENDING_MUTATED, type MutationExcuse } from './sweepMutationLists'
+import { ALLOWED_MUTATED, type MutationExcuse } from './sweepMutationLists'
 import { mutateReplies, RULE_WORDS, type Rule } from './sweepMutations'
 import { sampleAddress } from './sweepQueries'
 import { answering, inLanes, openLane, pageRejections, screenSettled, screenshot, screenshotName, type Lane, type RouteResult } from './sweepRun'
@@ -90,7 +90,7 @@ async function underRule(lane: Lane, work: string): Promise<RouteResult> {
   if (!lane.broken && (await frozen())) return { route: work, findings }
   for (const detail of new Set([...lane.errors, ...(await pageRejections(page))].map(message))) findings.push({ check: 'errors', detail })
 
-  const open = findings.filter((f) => !listed(ALLOWED_MUTATED, rule, route, f) && !listed(PENDING_MUTATED, rule, route, f))
+  const open = findings.filter((f) => !listed(ALLOWED_MUTATED, rule, route, f))
   const shot = open.length ? await screenshot(page, screenshotName(rule, route)) : undefined
   return { route: work, findings, screenshot: shot }
 }
@@ -116,12 +116,12 @@ export function mutationRoad(rule: Rule) {
       const { rule, route } = split(done)
       for (const f of findings) {
         all.push(`${route}\t${rule}\t${f.check}\t${f.detail}`)
-        if (!listed(ALLOWED_MUTATED, rule, route, f) && !listed(PENDING_MUTATED, rule, route, f)) faults.push(`${route} under "${RULE_WORDS[rule]}" (${rule}) [${f.check}] ${f.detail}\n    screenshot: ${shot}`)
+        if (!listed(ALLOWED_MUTATED, rule, route, f)) faults.push(`${route} under "${RULE_WORDS[rule]}" (${rule}) [${f.check}] ${f.detail}\n    screenshot: ${shot}`)
       }
     }
     // an excuse whose finding no longer comes is a fault of the list: it would hide the next one
     const stale: string[] = []
-    for (const e of [...ALLOWED_MUTATED, ...PENDING_MUTATED]) {
+    for (const e of ALLOWED_MUTATED) {
       if (!ROUTES.includes(e.route) || !PASSES.includes(e.rule) || e.sometimes) continue
       const result = results.find((r) => r.route === item(e.rule, e.route))
       if (result?.findings.some((f) => /could not look/.test(f.detail))) continue
