@@ -2,7 +2,7 @@
 // state in memory seeded from the fixtures. Tests call handle() in-process; server.ts puts it on a port.
 import { faultResponse, requestFault } from './faults'
 import { loadEndpointModules } from './loader'
-import { holdsPicture, pictureForName, pictureResponse } from './pictures'
+import { holdsPicture, missingPicture, pictureForName, pictureResponse } from './pictures'
 import { buildContext, defineRoute, fail, findHandler, findRoute, Refusal, type RouteContext, type Sandbox } from './registry'
 import { BadRequest, readRequestData } from './request'
 import { resetState, seedState } from './state'
@@ -36,7 +36,7 @@ function servePicture(ctx: RouteContext): Response {
   const name = decodedRest(ctx)
   if (name === null || name === '') return new Response('Bad Request', { status: 400 })
   // a name the folders do not hold shows as the broken picture it is
-  if (!holdsPicture(name)) return new Response('Not Found', { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' } })
+  if (!holdsPicture(name)) return missingPicture()
   return pictureResponse(pictureForName(name, ctx.url.searchParams))
 }
 

@@ -100,6 +100,27 @@ describe('generated pictures', () => {
     expect((await picture(path)).response.status).toBe(404)
   })
 
+  // the folders of their own (the user centre's, the identity badges', the mobile web site's) hold
+  // only the pictures the app names there
+  it.each([
+    ['a user-centre row icon', '/ucenter/images/ucenter/index-zhbd.png', '/ucenter/images/ucenter/index-zhbb.png'],
+    ['a user-centre header ground', '/ucenter/images/ucenter/uni_head_img.png', '/ucenter/images/ucenter/uni_head.png'],
+    ['a share logo of the binding screen', '/ucenter/images/ucenter/wechat.png', '/ucenter/images/ucenter/wechart.png'],
+    ['a review-state badge', '/shop/image/new/certify-success.png', '/shop/image/new/certify-sucess.png'],
+    ['an identity card sample', '/shop/image/new/demo3.png', '/shop/image/new/dem03.png'],
+    ['a service of the my page', '/shop/image/new/img-hongbao.png', '/shop/image/new/img-hongboa.png'],
+    ['a message-centre tile', '/shopwap/images/icons/zans.png', '/shopwap/images/icons/zan.png'],
+    ['the removed post', '/shopwap/img/social-img10.png', '/shopwap/img/social-img1.png'],
+    ['a fixture picture is none of theirs', null, `/shop/image/new/${encodeURIComponent('真皮沙发')}.png`],
+  ])('in a folder of its own, %s is a picture and its misspelling 404', async (_, known, misspelt) => {
+    if (known) {
+      const { response, svg } = await picture(known)
+      expect([response.status, response.headers.get('content-type')], known).toEqual([200, 'image/svg+xml; charset=utf-8'])
+      expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg"'), known).toBe(true)
+    }
+    expect((await picture(misspelt)).response.status, misspelt).toBe(404)
+  })
+
   it('takes colour and size from the address, within bounds', async () => {
     const { svg } = await picture(picturePath('横幅', '#E8A87C', { w: 750, h: 320 }))
     expect(attr(svg, 'rect', 'fill')).toBe('#E8A87C')

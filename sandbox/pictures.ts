@@ -460,18 +460,27 @@ const WIDE = new Set(['banner', 'package'])
 /** The app's fixed pictures drawn as labelled fields or stand-ins rather than icons. */
 const FIXED_NAMES = new Set(['default-img.png', 'default_store_image.png', 'image/default_avatar.png', 'default_avatar.png', 'images/ucenter/uni_bind.png', 'images/ucenter/uni_security-bg.png'])
 
+/** Whether a name is a picture the app names: an icon, a known label or one of its fixed stand-ins. */
+export function holdsAppPicture(name: string): boolean {
+  const file = name.split('/').filter(Boolean).pop() ?? ''
+  const key = file.replace(/\.[^.]*$/, '').toLowerCase()
+  if (Object.hasOwn(ICONS, key) || Object.hasOwn(KNOWN_LABELS, key) || WIDE.has(key)) return true
+  return FIXED_NAMES.has(name.replace(/^\/+/, ''))
+}
+
 /**
- * Whether the fixed picture folders hold a name: a picture the app names (an icon, a known label
- * or one of its fixed stand-ins), or one of the fixtures' pictures, which are named in words
- * (non-Latin stems) or drawn from their label (".svg").
+ * Whether the fixed picture folders hold a name: a picture the app names, or one of the fixtures'
+ * pictures, which are named in words (non-Latin stems) or drawn from their label (".svg").
  */
 export function holdsPicture(name: string): boolean {
+  if (holdsAppPicture(name)) return true
   const file = name.split('/').filter(Boolean).pop() ?? ''
-  const stem = file.replace(/\.[^.]*$/, '')
-  const key = stem.toLowerCase()
-  if (Object.hasOwn(ICONS, key) || Object.hasOwn(KNOWN_LABELS, key) || WIDE.has(key)) return true
-  if (FIXED_NAMES.has(name.replace(/^\/+/, ''))) return true
-  return /\.svg$/i.test(file) || /[^\x00-\x7f]/.test(stem)
+  return /\.svg$/i.test(file) || /[^\x00-\x7f]/.test(file.replace(/\.[^.]*$/, ''))
+}
+
+/** The answer for a picture name a folder does not hold: missing, as a misspelt one is on the real servers. */
+export function missingPicture(): Response {
+  return new Response('Not Found', { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' } })
 }
 
 const DEFAULT_SIZE = 200

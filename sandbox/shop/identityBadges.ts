@@ -1,7 +1,8 @@
 // The review-state badges of the older identity status page (image/new/ on the shop base): round
-// stamps with the state's words. Every other picture under image/new/ is the generated one.
+// stamps with the state's words. The folder's other pictures the app names are the generated
+// ones; any other name is missing.
 import { defineRoute } from '../registry'
-import { escapeXml, pictureForName, pictureResponse } from '../pictures'
+import { escapeXml, holdsAppPicture, missingPicture, pictureForName, pictureResponse } from '../pictures'
 
 const BADGES: Readonly<Record<string, [string, string]>> = {
   realname: ['未认证', '#9A9A9A'],
@@ -26,8 +27,9 @@ defineRoute('/shop/image/new/', (ctx) => {
   } catch {
     // a broken escape names no badge
   }
+  if (!name) return new Response('Bad Request', { status: 400 })
   const stem = name.replace(/\.[^.]*$/, '')
-  if (!Object.hasOwn(BADGES, stem)) return pictureResponse(pictureForName(name, ctx.url.searchParams))
+  if (!Object.hasOwn(BADGES, stem)) return holdsAppPicture(name) ? pictureResponse(pictureForName(name, ctx.url.searchParams)) : missingPicture()
   return new Response(stamp(...BADGES[stem]), {
     headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': "default-src 'none'" },
   })

@@ -2,7 +2,7 @@
 // the csrf token its profile form carries, and its page pictures.
 import { randomBytes } from 'node:crypto'
 import { defineController, defineRoute, type HandlerContext } from '../registry'
-import { pictureForName, pictureResponse } from '../pictures'
+import { holdsAppPicture, missingPicture, pictureForName, pictureResponse } from '../pictures'
 import { defineSeed } from '../state'
 import type { SandboxUserRecord } from '../types'
 
@@ -192,8 +192,8 @@ defineController('ucenter', 'Login', {
 })
 
 // The user centre's page pictures under images/ucenter/: the header grounds are light patterns
-// over the red the screens lay beneath them; its tile and row icons, like any other name, are the
-// generated pictures of every base.
+// over the red the screens lay beneath them; its tile and row icons are the generated pictures of
+// every base, and a name the app does not use is missing.
 const HEADER_GROUNDS = new Set(['uni_head_img', 'uni_bind', 'uni_security-bg'])
 
 function svgResponse(svg: string): Response {
@@ -211,15 +211,17 @@ function headerGround(): string {
 }
 
 defineRoute('/ucenter/images/', (ctx) => {
-  let name = ''
+  let path = ''
   try {
-    name = decodeURIComponent(ctx.rest.split('/').pop() ?? '')
+    path = decodeURIComponent(ctx.rest)
   } catch {
     // a broken escape names no picture
   }
+  const name = path.split('/').pop() ?? ''
   if (!name) return new Response('Bad Request', { status: 400 })
   const stem = name.replace(/\.[^.]*$/, '')
   if (HEADER_GROUNDS.has(stem)) return svgResponse(headerGround())
+  if (!holdsAppPicture(`images/${path}`)) return missingPicture()
   return pictureResponse(pictureForName(name, ctx.url.searchParams))
 })
 

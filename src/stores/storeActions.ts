@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 import { serverBase } from '@/frame/settings'
 import { buildUrl } from '@/frame/url'
 import { customerServiceRoute } from '@/frame/customerService'
-import { createSubmitGuard, failureMessage, succeeded } from '@/frame/submit'
+import { createSubmitGuard, failureMessage, refusalOrNetwork, succeeded } from '@/frame/submit'
 import { getApp, navigateTo, redirectTo, setNavigationBarColor, setNavigationBarTitle } from '@/platform/shell'
 import { storeApi, stored, type StoreVoucherTemplate } from './api'
 
@@ -147,7 +147,9 @@ export const storeActions = defineComponent({
       // Every tap is sent: a second claim is answered by the server's own word on it.
       const reply = await this.send(`voucher:${v.voucher_t_id}`, () => storeApi.claim(String(v.voucher_t_id)))
       if (reply === undefined) return
-      this.$api.msg(succeeded(reply) ? reply?.msg : failureMessage(reply, this.t('others', 'GetFailure')))
+      if (succeeded(reply)) return this.$api.msg(reply?.msg)
+      // an error page or a cut-off body is the network's failure, not the server's refusal
+      this.$api.msg(refusalOrNetwork(reply, failureMessage(reply, this.t('others', 'GetFailure')), this.t('member', 'NetError')))
     },
     /** One guarded request of a tap; without a reply it says so and gives nothing. */
     async send<T>(key: string, request: () => Promise<T>): Promise<T | undefined> {

@@ -239,7 +239,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.cert-info__submit')),
     success: '',
-    networkText: { timeout: '网络错误,请稍后再试!', html502: '提交失败，请稍后重试', brokenJson: '提交失败，请稍后重试', empty: '提交失败，请稍后重试' },
+    networkText: '网络错误,请稍后再试!',
     held: (app) => app.top().route,
   },
   {
@@ -278,7 +278,6 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.editing-info__binding--wx .editing-info__action')),
     success: '解绑成功',
-    networkText: '解绑失败',
     held: (app) => app.sandbox.state.ucenterExtras[ORDINARY.user_id].wx_bind,
   },
   {
@@ -768,7 +767,6 @@ const ACTIONS: Action[] = [
     prepare: (app) => step(app, () => app.tap({ text: '领券' })),
     act: (app) => step(app, () => app.tap('.vsheet__claim')),
     success: '领取成功',
-    networkText: { html502: '领取失败', brokenJson: '领取失败', empty: '领取失败' },
     held: (app) => app.sandbox.state.heldVouchers.filter((h) => h.user_id === ME).length,
   },
   {

@@ -233,9 +233,11 @@ describe('the voucher sheet', () => {
 
   it.each([
     ['a success', undefined, '领取成功'],
-    ['a refusal', { status: 250, msg: '代金券已领完', data: {} }, '代金券已领完'],
-  ])('a claim toasts the reply\'s msg on %s', async (_name, reply, toast) => {
-    const app = await home({ intercept: (req) => (reply && met(req) === 'receiveVoucher' ? json(reply) : undefined) })
+    ['a refusal', () => json({ status: 250, msg: '代金券已领完', data: {} }), '代金券已领完'],
+    ['an error page', () => new Response('<html>502</html>', { status: 502 }), '网络错误'],
+    ['no reply', () => Promise.reject(new TypeError('offline')), '网络错误'],
+  ])('a claim toasts the reply\'s msg on %s, the network\'s word without one', async (_name, reply?: () => Response | Promise<Response>, toast?: string) => {
+    const app = await home({ intercept: (req) => (reply && met(req) === 'receiveVoucher' ? reply() : undefined) })
     await app.tap({ text: '领券' })
     await app.tap('.vsheet__claim')
     expect(app.toast()).toBe(toast)

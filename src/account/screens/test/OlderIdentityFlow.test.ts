@@ -106,15 +106,20 @@ describe('the older identity flow', () => {
     expect(app.top().route).toBe('member/certification_upload/certification_upload')
   })
 
-  it('stays on the details form with the message of a refused write', async () => {
-    const app = await detailsForm(undefined, { intercept: (req) => (req.url.includes('type=1') ? json({ status: 250, msg: '证件号码格式不正确', data: {} }) : undefined) })
+  it.each([
+    ['a refusal with its word', () => json({ status: 250, msg: '证件号码格式不正确', data: {} }), '证件号码格式不正确'],
+    ['a refusal without one', () => json({ status: 250, msg: '', data: {} }), '提交失败，请稍后重试'],
+    ['an error page', () => new Response('<html>502</html>', { status: 502 }), '网络错误,请稍后再试!'],
+    ['no reply', () => Promise.reject(new TypeError('offline')), '网络错误,请稍后再试!'],
+  ])('stays on the details form after %s, with its word', async (_case, reply: () => Response | Promise<Response>, shown) => {
+    const app = await detailsForm(undefined, { intercept: (req) => (req.url.includes('type=1') ? reply() : undefined) })
     await app.type('input[name=name]', '齐岚')
     await app.type('input[name=number]', '110101199001011234')
     await app.type('input[name=startime]', '2020-01-01')
     await app.tap('input[name=long_term]')
     await app.tap('.cert-info__submit')
     await settle(app)
-    expect(app.toasts().at(-1)).toBe('证件号码格式不正确')
+    expect(app.toasts().at(-1)).toBe(shown)
     expect(app.top().route).toBe('member/certification_info/certification_info')
   })
 

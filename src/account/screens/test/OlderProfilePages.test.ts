@@ -142,10 +142,12 @@ describe('the account-binding screen', () => {
   })
 
   it.each([
-    [250, '', '解绑失败'],
-    [500, '服务繁忙', '服务繁忙'],
-  ])('an unbinding answered %d shows %j and stays', async (status, msg, shown) => {
-    const app = await openScreen('/ucenter/account_bind/account_bind', ORDINARY, { intercept: (req) => (req.url.includes('met=unbind') ? json({ status, msg, data: {} }) : undefined) })
+    ['a 250 without a word', () => json({ status: 250, msg: '', data: {} }), '解绑失败'],
+    ['a refusal with its word', () => json({ status: 500, msg: '服务繁忙', data: {} }), '服务繁忙'],
+    ['an error page', () => new Response('<html>502</html>', { status: 502 }), '网络错误'],
+    ['no reply', () => Promise.reject(new TypeError('offline')), '网络错误'],
+  ])('an unbinding answered by %s says so and stays', async (_case, reply: () => Response | Promise<Response>, shown) => {
+    const app = await openScreen('/ucenter/account_bind/account_bind', ORDINARY, { intercept: (req) => (req.url.includes('met=unbind') ? reply() : undefined) })
     await app.tap('.account-bind__row--3 .account-bind__action')
     await settle(app)
     expect(app.toasts().at(-1)).toBe(shown)

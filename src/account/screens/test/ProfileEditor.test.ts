@@ -176,11 +176,12 @@ describe('the profile editor: security and bindings', () => {
   })
 
   it.each([
-    [250, '解绑失败', '解绑失败'],
-    [500, '服务繁忙', '服务繁忙'],
-    [201, '', '解绑失败'],
-  ])('an unbinding answered %d shows %j and stays', async (status, msg, shown) => {
-    const app = await editor(ORDINARY, { intercept: (req) => (req.url.includes('met=unbind') ? json({ status, msg, data: {} }) : undefined) })
+    ['a 250 with its word', () => json({ status: 250, msg: '解绑失败', data: {} }), '解绑失败'],
+    ['a refusal with its word', () => json({ status: 500, msg: '服务繁忙', data: {} }), '服务繁忙'],
+    ['a 201 without a word', () => json({ status: 201, msg: '', data: {} }), '解绑失败'],
+    ['a cut-off body', () => new Response('{"status":20', { status: 200 }), '网络错误'],
+  ])('an unbinding answered by %s says so and stays', async (_case, reply: () => Response, shown) => {
+    const app = await editor(ORDINARY, { intercept: (req) => (req.url.includes('met=unbind') ? reply() : undefined) })
     await tab(app, '账号绑定')
     await app.tap('.editing-info__binding--wx .editing-info__action')
     await settle(app)
