@@ -102,9 +102,7 @@ export const ALLOWED_NARROW: Excused[] = [
 ]
 
 /** TEMPORARY: findings on the narrow phone that wait for their mend; the list must end empty. */
-export const PENDING_NARROW: Excused[] = [
-  { route: "pages/search_list/search_list_new", check: 'hit', finding: "button.search-results__tab.search-results__tab--current \"全部\" takes a tap in only 32 x 27", reason: "takes a tap in less than 32 x 32 at 320 px: waits for its mend" },
-]
+export const PENDING_NARROW: Excused[] = []
 
 /** The excuse a list holds for this very finding on this route. */
 export const excuses = (list: Excused[], route: string, f: Finding) => list.find((e) => e.route === route && e.check === f.check && e.finding === f.detail)
