@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { chromium, type Browser } from 'playwright-core'
 import { BROWSER_ARGS, chromiumPath } from './browser'
-import { brokenWords, type Finding } from './harness/sweepChecks'
+import { brokenWords, unreachableControls, type Finding } from './harness/sweepChecks'
 import { excuses, staleExcuses, type Excused } from './harness/sweepLists'
 import { mutateReply as mutate, RULES, type Json } from './harness/sweepMutations'
 
@@ -76,13 +76,32 @@ describe('the excuses', () => {
   })
 })
 
-describe('the words check', () => {
+describe('the checks in a page', () => {
   let browser: Browser
   beforeAll(async () => {
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS })
   })
   afterAll(async () => {
     await browser?.close()
+  })
+
+  it('measures a tap area beneath a passing toast and up to the screen edge, and still finds a neighbour covering a control', async () => {
+    const page = await browser.newPage({ viewport: { width: 320, height: 568 } })
+    await page.setContent(`<style>
+      body { margin: 0; height: 2000px } button { display: block; margin: 0; padding: 0; border: 0 } #edge, #toasted { position: absolute }
+      .near { position: absolute; left: 60px; top: 60px; width: 12px; height: 12px }
+      .near::before { content: ''; position: absolute; left: -16px; top: -16px; width: 44px; height: 44px }
+    </style>
+    <div class="shell-page">
+      <button id="edge" style="left: 10px; top: 546.6px; width: 40px; height: 36px">edge</button>
+      <button id="toasted" style="left: 120px; top: 200px; width: 40px; height: 40px">toasted</button>
+      <span class="near"></span>
+      <button id="covered" style="margin: 80px 0 0 40px; width: 60px; height: 36px">covered</button>
+    </div>
+    <div class="van-toast" style="position: fixed; left: 100px; top: 190px; width: 80px; height: 60px">socket</div>`)
+    await page.locator('.near').evaluate((el) => ((el as HTMLElement & { _vei: unknown })._vei = { onClick: () => undefined }))
+    expect(await unreachableControls(page, 32)).toEqual(['button "covered" takes a tap in only 32 x 28'])
+    await page.close()
   })
 
   it('finds program words glued to others, and message keys, but not plain words', async () => {

@@ -81,18 +81,22 @@ export function unreachableControls(page: Page, minSide = 0): Promise<string[]> 
       }
       return false
     }
+    // what a tap at a point lands on once a passing toast there has gone
+    const beneathToast = (x: number, y: number) => document.elementsFromPoint(x, y).find((e) => !e.closest('.van-toast')) ?? null
     // How far a tap still lands on the control from its centre, each way (a padding or a larger
-    // invisible area counts). Probes stop at the screen's edge.
+    // invisible area counts). Probes stop at the screen's edge: Chromium takes a point at its
+    // nearest whole pixel, so one half a pixel short of the edge is off the screen already.
     const MIN_SIDE = minSide
     const tapArea = (el: Element, x: number, y: number): string | null => {
       if (!MIN_SIDE) return null
+      const inToast = !!el.closest('.van-toast')
       const reach = (dx: number, dy: number) => {
         let d = 0
         while (d < MIN_SIDE) {
           const px = x + dx * (d + 1)
           const py = y + dy * (d + 1)
-          if (px < 0 || py < 0 || px >= vw || py >= vh) return MIN_SIDE
-          const at = document.elementFromPoint(px, py)
+          if (px <= -0.5 || py <= -0.5 || px >= vw - 0.5 || py >= vh - 0.5) return MIN_SIDE
+          const at = inToast ? document.elementFromPoint(px, py) : beneathToast(px, py)
           if (!at || !(at === el || el.contains(at))) break
           d++
         }

@@ -102,17 +102,7 @@ export const ALLOWED_NARROW: Excused[] = [
 ]
 
 /** TEMPORARY: findings on the narrow phone that wait for their mend; the list must end empty. */
-export const PENDING_NARROW: Excused[] = [
-  { route: "pages/home/home_new", check: 'hit', finding: "button.home-icons__item.home-icons__item--small \"拼团中心\" takes a tap in only 1 x 1", reason: "the small icons answer a probe 1 px from their centre with something else while the grid settles; at rest they take the tap", sometimes: true },
-  { route: "pages/home/home_new", check: 'hit', finding: "button.home-icons__item.home-icons__item--small \"爆款促销\" takes a tap in only 1 x 1", reason: "the small icons answer a probe 1 px from their centre with something else while the grid settles; at rest they take the tap", sometimes: true },
-  { route: "pages/home/home_new", check: 'hit', finding: "button.home-icons__item.home-icons__item--small \"精选店铺\" takes a tap in only 29 x 1", reason: "the small icons answer a probe 1 px from their centre with something else while the grid settles; at rest they take the tap", sometimes: true },
-  { route: "pages/home/home_new", check: 'hit', finding: "button.home-icons__item.home-icons__item--small \"风格测试\" takes a tap in only 1 x 1", reason: "the small icons answer a probe 1 px from their centre with something else while the grid settles; at rest they take the tap", sometimes: true },
-  { route: "pages/home/home_new", check: 'hit', finding: "button.home-icons__item.home-icons__item--small \"实名认证\" takes a tap in only 1 x 1", reason: "the small icons answer a probe 1 px from their centre with something else while the grid settles; at rest they take the tap", sometimes: true },
-  { route: "pages/home/home_new", check: 'hit', finding: "button.home-icons__item.home-icons__item--small \"专业认证\" takes a tap in only 29 x 1", reason: "the small icons answer a probe 1 px from their centre with something else while the grid settles; at rest they take the tap", sometimes: true },
-  { route: "pages/search_list/search_list_new", check: 'hit', finding: "button.search-results__tab.search-results__tab--current \"全部\" takes a tap in only 32 x 27", reason: "takes a tap in less than 32 x 32 at 320 px: waits for its mend" },
-  { route: "pages/home/home", check: 'hit', finding: "span.dm-plain__cart.hit-area takes a tap in only 32 x 25", reason: "takes a tap in less than 32 x 32 at 320 px: waits for its mend" },
-  { route: "pages/home/home", check: 'hit', finding: "button.dm-plain__buy.hit-area \"购买\" takes a tap in only 32 x 25", reason: "takes a tap in less than 32 x 32 at 320 px: waits for its mend" },
-]
+export const PENDING_NARROW: Excused[] = []
 
 /** The excuse a list holds for this very finding on this route. */
 export const excuses = (list: Excused[], route: string, f: Finding) => list.find((e) => e.route === route && e.check === f.check && e.finding === f.detail)
