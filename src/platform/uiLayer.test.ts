@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Dialog as VanDialog, Toast as VanToast } from 'vant'
 import UiLayer from './UiLayer.vue'
-import { hideLoading, hideToast, showLoading, showModal, showToast, answerModal } from './ui'
+import { answerActionSheet, answerModal, hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
 import { flush } from '../../tests/harness/launchApp'
 
 const shown = (selector: string) => {
@@ -11,17 +11,30 @@ const shown = (selector: string) => {
 }
 
 describe('the dialogs layer', () => {
-  it('hides the loading mark while a question waits for the person, and shows it again after the answer', async () => {
+  it.each([
+    {
+      waits: 'a question',
+      open: () => showModal({ title: '提示', content: '您还未完善用户信息，请完善用户信息。' }),
+      drawn: '.ui-modal',
+      answer: () => answerModal(false),
+    },
+    {
+      waits: 'an action sheet',
+      open: () => showActionSheet({ itemList: ['从相册选择', '拍照'] }).catch(() => undefined),
+      drawn: '.ui-action-sheet',
+      answer: () => answerActionSheet(null),
+    },
+  ])('hides the loading mark while $waits waits for the person, and shows it again after the answer', async ({ open, drawn, answer }) => {
     const wrapper = mount(UiLayer, { attachTo: document.body })
     showLoading({ title: '' })
     await flush()
     expect(shown('.ui-loading')).toBe(true)
-    const answer = showModal({ title: '提示', content: '您还未完善用户信息，请完善用户信息。' })
+    const answered = open()
     await flush()
-    expect(shown('.ui-modal')).toBe(true)
+    expect(shown(drawn)).toBe(true)
     expect(shown('.ui-loading')).toBe(false)
-    answerModal(false)
-    await answer
+    answer()
+    await answered
     await flush()
     expect(shown('.ui-loading')).toBe(true)
     hideLoading()
