@@ -143,8 +143,8 @@ const afterSaleShape = {
 }
 export const afterSaleRecord = record(afterSaleShape)
 export type AfterSaleRecord = Fields<typeof afterSaleShape>
-export const afterSalePage = record({ items: optional(list(afterSaleRecord)) })
-export type AfterSalePage = { items?: AfterSaleRecord[] }
+export const afterSalePage = record({ items: list(afterSaleRecord) })
+export type AfterSalePage = { items: AfterSaleRecord[] }
 
 const afterSaleDetailShape = {
   ...afterSaleShape,

@@ -85,7 +85,7 @@ const orderShape = {
 }
 /** One course order of the orders list. */
 export type CourseOrder = Fields<typeof orderShape>
-export const courseOrders = record({ items: optional(list(record(orderShape))) })
+export const courseOrders = record({ items: list(record(orderShape)) })
 
 const videoShape = {
   video_order_id: text,
