@@ -1,11 +1,9 @@
 // The order area's replies read into their shapes before any screen sees them. Codes, flags, ids
 // and counts are kept as they came (`scalar`) for the rules' `num`; amounts the screens print as
 // they came ("12.50") stay texts.
-import { isRecord, list, optional, raw, record, scalar, someRecord, text, texts, type Read, type Reader } from '@/frame/replies'
+import { isRecord, list, optional, raw, record, scalar, someDeclaredRecord, someRecord, text, texts, type Fields, type Read, type Reader } from '@/frame/replies'
 
-type Shape = Record<string, Reader<unknown>>
-/** The declared fields of a record shape, without the undeclared keys a record reader keeps. */
-export type Fields<S extends Shape> = { [K in keyof S]: Read<S[K]> }
+export type { Fields }
 
 /** A goods line's spec: a list of texts or one text, as the servers send either. */
 export const specInfo: Reader<string[] | string> = (value) => (Array.isArray(value) ? texts(value) : text(value))
@@ -99,7 +97,7 @@ export const orderPage = record({ items: optional(list(orderRecord)) })
 export type OrderPage = { items?: OrderRecord[] }
 
 /** An order's detail: undefined when the reply carries no order (`[]`, `null`, a text). */
-export const orderDetail: Reader<OrderRecord | undefined> = (value) => (isRecord(value) && Object.keys(value).length > 0 ? orderRecord(value) : undefined)
+export const orderDetail = someDeclaredRecord(orderShape)
 
 const virtualShape = {
   ...orderShape,
@@ -111,7 +109,7 @@ const virtualShape = {
   goods_list: list(record({ ...goodsLineShape, common_virtual_status: scalar })),
 }
 /** A virtual order's detail: the order, its exchange codes and its store; undefined when the reply carries none. */
-export const virtualOrderDetail: Reader<VirtualOrder | undefined> = (value) => (isRecord(value) && Object.keys(value).length > 0 ? record(virtualShape)(value) : undefined)
+export const virtualOrderDetail = someDeclaredRecord(virtualShape)
 export type VirtualOrder = Fields<typeof virtualShape>
 export type VirtualLine = VirtualOrder['goods_list'][number]
 
@@ -143,8 +141,8 @@ const afterSaleShape = {
 }
 export const afterSaleRecord = record(afterSaleShape)
 export type AfterSaleRecord = Fields<typeof afterSaleShape>
-export const afterSalePage = record({ items: optional(list(afterSaleRecord)) })
-export type AfterSalePage = { items?: AfterSaleRecord[] }
+export const afterSalePage = record({ items: list(afterSaleRecord) })
+export type AfterSalePage = { items: AfterSaleRecord[] }
 
 const afterSaleDetailShape = {
   ...afterSaleShape,
@@ -157,8 +155,7 @@ const afterSaleDetailShape = {
   order: record({ payment_name: text }),
 }
 /** A request's detail; undefined when the reply carries no request. */
-export const afterSaleDetail: Reader<AfterSaleDetail | undefined> = (value) =>
-  isRecord(value) && Object.keys(value).length > 0 ? record(afterSaleDetailShape)(value) : undefined
+export const afterSaleDetail = someDeclaredRecord(afterSaleDetailShape)
 export type AfterSaleDetail = Fields<typeof afterSaleDetailShape>
 
 const reasonShape = { id: scalar, order_return_reason_id: scalar, order_return_reason_content: text }

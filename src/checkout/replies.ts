@@ -1,26 +1,9 @@
 // The checkout area's replies read into their shapes before any screen sees them. Ids, flags and
 // amounts the screens count with are kept as they came (`scalar`: the rules read them through
 // `Number`/`toCents`); texts are always texts; lists are always arrays of records.
-import { isRecord, list, num, optional, raw, record as readRecord, scalar, someRecord as readSomeRecord, text, type Read, type Reader } from '@/frame/replies'
+import { isRecord, list, num, optional, raw, declaredRecord as record, scalar, someDeclaredRecord as someRecord, text, type Fields, type Read, type Reader } from '@/frame/replies'
 
 type Shape = Record<string, Reader<unknown>>
-/**
- * The declared fields of a record shape, without the undeclared keys a record reader keeps; a
- * field read `optional` may be left out.
- */
-export type Fields<S extends Shape> = { [K in keyof S as undefined extends Read<S[K]> ? never : K]: Read<S[K]> } & {
-  [K in keyof S as undefined extends Read<S[K]> ? K : never]?: Read<S[K]>
-}
-
-/** A record of the shape, typed by its declared fields (`record` of the shared readers). */
-function record<S extends Shape>(shape: S): Reader<Fields<S>> {
-  return readRecord(shape) as Reader<unknown> as Reader<Fields<S>>
-}
-
-/** A record that may be absent (`someRecord` of the shared readers), typed by its declared fields. */
-function someRecord<S extends Shape>(shape: S): Reader<Fields<S> | undefined> {
-  return readSomeRecord(shape) as Reader<unknown> as Reader<Fields<S> | undefined>
-}
 
 /** A record the reply must carry for the screen to draw anything: undefined for `[]`, `{}` or no record. */
 function whole<S extends Shape>(shape: S, needs?: keyof S): Reader<Fields<S> | undefined> {

@@ -48,7 +48,7 @@ export function voucherWriteBack(below: CheckoutBelow, q: ChooserQuery, pick: Vo
     const first = pick ? { id: pick.id, limit: pick.limit, price: pick.price } : { id: '', limit: '', price: '' }
     return {
       ...g,
-      best_voucher: [first, ...(g.best_voucher ?? []).slice(1)],
+      best_voucher: [first, ...g.best_voucher.slice(1)],
       best_voucher_info: pick ? `${t.full}${pick.limit}${t.reduce}${pick.price}` : t.none,
     }
   })

@@ -1,25 +1,8 @@
 // The course shop's replies read into their shapes before any screen sees them. Ids, codes and
 // counts are kept as they came (`scalar`); a part whose absence a screen acts on is `optional`.
-import { flag, isRecord, list, optional, record as readRecord, rowsOf, scalar, someRecord as readSomeRecord, text, texts, type Read, type Reader } from '@/frame/replies'
+import { flag, isRecord, list, optional, declaredRecord as record, rowsOf, scalar, someDeclaredRecord as someRecord, text, texts, type Fields, type Read, type Reader } from '@/frame/replies'
 
-type Shape = Record<string, Reader<unknown>>
-/**
- * The declared fields of a record shape, without the undeclared keys a record reader keeps; a
- * field read `optional` may be left out.
- */
-export type Fields<S extends Shape> = { [K in keyof S as undefined extends Read<S[K]> ? never : K]: Read<S[K]> } & {
-  [K in keyof S as undefined extends Read<S[K]> ? K : never]?: Read<S[K]>
-}
-
-/** A record of the shape, typed by its declared fields (`record` of the shared readers). */
-function record<S extends Shape>(shape: S): Reader<Fields<S>> {
-  return readRecord(shape) as Reader<unknown> as Reader<Fields<S>>
-}
-
-/** A record that may be absent (`someRecord` of the shared readers), typed by its declared fields. */
-function someRecord<S extends Shape>(shape: S): Reader<Fields<S> | undefined> {
-  return readSomeRecord(shape) as Reader<unknown> as Reader<Fields<S> | undefined>
-}
+export type { Fields }
 
 const courseShape = {
   video_id: scalar,
@@ -85,7 +68,7 @@ const orderShape = {
 }
 /** One course order of the orders list. */
 export type CourseOrder = Fields<typeof orderShape>
-export const courseOrders = record({ items: optional(list(record(orderShape))) })
+export const courseOrders = record({ items: list(record(orderShape)) })
 
 const videoShape = {
   video_order_id: text,

@@ -65,15 +65,18 @@ export const distributionApi = {
 // distribution server answers amounts as texts or numbers, an empty list as `null` or `{}`, and a
 // row of the frozen orders may be `null`.
 
-/** A promoted order whose commission is still frozen, as `getUserCommission` lists it. */
-export const frozenRecord = record({
+/** The commission of one promoted order, frozen or settled. */
+const settlementShape = {
   settlement_order_id: text,
   settlement_time: text,
   /** Paid for the order, in RMB. */
   order_amount: text,
-  /** The frozen commission on it, in RMB. */
+  /** The commission on it, in RMB. */
   settlement_amount: text,
-})
+}
+
+/** A promoted order whose commission is still frozen, as `getUserCommission` lists it. */
+export const frozenRecord = record(settlementShape)
 export type FrozenCommissionRecord = Read<typeof frozenRecord>
 
 export const commissionBalance = record({
@@ -105,12 +108,7 @@ export const withdrawApi = {
 
 /** A settled commission of one promoted order, as `directsellerCommission` lists it. */
 export const commissionRecord = record({
-  settlement_order_id: text,
-  settlement_time: text,
-  /** Paid for the order, in RMB. */
-  order_amount: text,
-  /** The commission on it, in RMB. */
-  settlement_amount: text,
+  ...settlementShape,
   /** When it was settled, as display text. */
   time: text,
 })
@@ -164,7 +162,8 @@ export type OrderTab = 'all' | 'wait' | 'already' | 'finish' | 'cancel'
 export type GoodsSort = 'comprehensive' | 'new' | 'hot'
 
 const listCall = (met: string) => apiUrl('shop', 'Distribution_NewBuyer_Distribution', met)
-const orderParts = record({ direct: record({ items: list(distributionOrder) }), indirect: record({ items: list(distributionOrder) }) })
+const orderItems = record({ items: list(distributionOrder) })
+const orderParts = record({ direct: orderItems, indirect: orderItems })
 
 export const commissionApi = {
   /** `ctime` goes out only with a time filter; `orderkey` always, empty too. */

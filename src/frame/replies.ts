@@ -137,3 +137,21 @@ export function getRead<T>(url: string, data: RequestData, reader: Reader<T>): P
 export function postRead<T>(url: string, data: RequestData, reader: Reader<T>): Promise<ServerReply<T>> {
   return postData(url, data).then(reading(reader))
 }
+
+/**
+ * The declared fields of a record shape, without the undeclared keys a record reader keeps; a
+ * field read `optional` may be left out. For areas whose types name only what they read.
+ */
+export type Fields<S extends Shape> = { [K in keyof S as undefined extends Read<S[K]> ? never : K]: Read<S[K]> } & {
+  [K in keyof S as undefined extends Read<S[K]> ? K : never]?: Read<S[K]>
+}
+
+/** `record`, typed by the shape's declared fields. */
+export function declaredRecord<S extends Shape>(shape: S): Reader<Fields<S>> {
+  return record(shape) as Reader<unknown> as Reader<Fields<S>>
+}
+
+/** `someRecord`, typed by the shape's declared fields. */
+export function someDeclaredRecord<S extends Shape>(shape: S): Reader<Fields<S> | undefined> {
+  return someRecord(shape) as Reader<unknown> as Reader<Fields<S> | undefined>
+}

@@ -52,7 +52,7 @@ export const categoryApi = {
   firstLevelNewer: () => postRead(apiUrl('shop', 'Goods_Cat', 'cat'), { cat_parent_id: 0, wxapp: 'wxapp' }, r.categoryLevel),
   /** The older home page's category strip. */
   topLevel: () => getRead(apiUrl('shop', 'Goods_Cat', 'cat'), { cat_parent_id: 0 }, r.categoryLevel),
-  tree: (catId: string | number) => postRead(apiUrl('shop', 'Goods_Cat', 'tree'), { cat_parent_id: catId, wxapp: 0 }, r.categoryLevel),
+  tree: (catId: string | number) => postRead(apiUrl('shop', 'Goods_Cat', 'tree'), { cat_parent_id: catId, wxapp: 0 }, r.categoryTree),
   strip: () => postRead(apiUrl('shop', 'Goods_Cat', 'cat2'), {}, r.categoryStrip),
   goods: (q: CategoryGoodsQuery) =>
     getRead(apiUrl('shop', 'Goods_Cat', 'getCatGoodsList'), {

@@ -95,6 +95,8 @@ export const categoryGoods = record({
 export const categoryLayout = record({ cat: num })
 /** A level of categories; `undefined` when the reply names none (the screen then keeps what it had). */
 export const categoryLevel = record({ items: optional(list(categoryNode)) })
+/** The tree under one first-level category: none named is an empty tree, which the screen says. */
+export const categoryTree = record({ items: list(categoryNode) })
 export const categoryStrip = record({ items: optional(list(categoryNode)), s_items: optional(list(categoryNode)), cat_id: optional(scalar) })
 export const categoryGoodsPage = record({ goods: optional(list(categoryGoods)), s_items: optional(list(categoryNode)) })
 

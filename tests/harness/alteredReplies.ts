@@ -8,6 +8,7 @@ import { settled } from '@/platform/shell'
 import { createSandbox, type Sandbox } from '../../sandbox/app'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 import { launchApp, type LaunchOptions, type TestApp } from './launchApp'
+import { reachBottom } from './scroll'
 
 type Json = unknown
 type Body = Record<string, Json>
@@ -157,7 +158,8 @@ export function expectSurvived(app: TestApp, words?: RegExp | ((app: TestApp) =>
   else if (words) expect(words(app), text).toBe(true)
 }
 
-async function settle(app: TestApp) {
+/** Lets the screen settle, its pictures reported loaded so that columns place every row. */
+export async function settle(app: TestApp) {
   await settled()
   for (let i = 0; i < 5; i++) await app.flush()
   // cards and tiles report their pictures, so that columns place every row
@@ -224,9 +226,18 @@ function says(app: TestApp, row: ShapeRow): boolean {
   return (row.words ?? []).some((w) => text.includes(w))
 }
 
-/** Each row's screen under every case: drawn in words, without an error or a program word. */
-export function runShapeTable(rows: ShapeRow[]): void {
-  describe.each(rows)('$name', (row) => {
+/** A row's test that the screen draws one of `selectors` (its rows, its end, its empty or failed state). */
+export const showing =
+  (...selectors: string[]) =>
+  (app: TestApp): boolean =>
+    selectors.some((s) => app.screen().querySelector(s) !== null)
+
+/**
+ * Each row's screen under every case: drawn in words, without an error or a program word.
+ * `shared` holds what every row has unless it names its own (a launch, say).
+ */
+export function runShapeTable(rows: ShapeRow[], shared: Partial<ShapeRow> = {}): void {
+  describe.each(rows.map((row) => ({ ...shared, ...row })))('$name', (row) => {
     it.each(REPLY_CASES)('%s: drawn in words, without an error or a program word', async (_case, alter) => {
       const errors = watchErrors({ everyError: false })
       const app = await launchApp(alteredLaunch(row.endpoint ?? row.endpoints ?? [], alter, row.launch, { sandbox: row.sandbox?.() }))
@@ -237,6 +248,36 @@ export function runShapeTable(rows: ShapeRow[]): void {
       expect(bodyText(app).length, shown).toBeGreaterThan(0)
       expect(says(app, row), shown).toBe(true)
     }, 60_000)
+  })
+}
+
+export interface RealRepliesScreen {
+  name: string
+  /** The screen, with its query; empty for the screen the app starts on. */
+  address: string
+  /** The screen's own requests, whose data each rule changes. */
+  methods: string[]
+  /** What the screen says whatever came. */
+  words: RegExp
+}
+
+/**
+ * Each screen under every data rule on its own requests, launched as `launch` says: opened,
+ * scrolled to its end, and drawn without a page error, without program words, and with `words`.
+ */
+export function runRealReplies(screens: RealRepliesScreen[], launch: LaunchOptions = {}): void {
+  describe.each(screens)('$name under real replies', (screen) => {
+    it.each(RULE_NAMES.map((r) => [r]))('%s', async (rule) => {
+      const errors = watchErrors()
+      const app = await launchApp(altered(rule, screen.methods, launch))
+      await settle(app)
+      if (screen.address) await app.open(screen.address)
+      await settle(app)
+      await reachBottom(app)
+      await settle(app)
+      expectSurvived(app, screen.words)
+      errors.check()
+    }, 30_000)
   })
 }
 

@@ -19,7 +19,16 @@ describe('the order readers', () => {
     ['[] for the page', [], undefined],
   ])('reads an order page: %s', (_name, raw, ids) => {
     expect(orderPage(raw).items?.map((o) => o.order_id)).toEqual(ids)
-    expect(afterSalePage(raw).items === undefined).toBe(ids === undefined)
+  })
+
+  // the after-sale list takes only a success, so a page without its list is one without rows
+  it.each<[string, unknown, string[]]>([
+    ['a tidy page', { items: [{ id: 1 }, { id: 2 }] }, ['1', '2']],
+    ['an object keyed by id with a null row', { items: { 7: null, 8: { id: 8 }, 9: 'x' } }, ['8']],
+    ['a page without its list', { count: 0 }, []],
+    ['[] for the page', [], []],
+  ])('reads an after-sale page: %s', (_name, raw, ids) => {
+    expect(afterSalePage(raw).items.map((r) => String(r.id))).toEqual(ids)
   })
 
   it('gives every field of an order its empty value, and its goods rows as records', () => {

@@ -1,6 +1,6 @@
 // The course shop's readers that do more than map fields: what each real server shape becomes.
 import { describe, expect, it } from 'vitest'
-import { courseCart, courseDetail, courseList, courseReviews, hotWords, myVideos, playback } from '../replies'
+import { courseCart, courseDetail, courseList, courseOrders, courseReviews, hotWords, myVideos, playback } from '../replies'
 
 describe('the course readers', () => {
   it.each<[unknown, boolean]>([
@@ -19,6 +19,14 @@ describe('the course readers', () => {
   it('reads my videos around spoiled rows: a null row left out, a missing course read empty', () => {
     const videos = myVideos({ items: { 3: null, 4: { video_order_id: 'V4' }, 5: { video_order_id: 'V5', video_base: 'x' } } }).items
     expect(videos.map((v) => [v.video_order_id, v.video_base.video_id, v.video_base.video_name])).toEqual([['V4', '', ''], ['V5', '', '']])
+  })
+
+  it.each<[string, unknown, string[]]>([
+    ['a page without its list', {}, []],
+    ['[] for the page', [], []],
+    ['orders keyed by id around a null row', { items: { 8: { video_order_id: 'V8' }, 9: null } }, ['V8']],
+  ])('reads an orders page: %s', (_name, raw, ids) => {
+    expect(courseOrders(raw).items.map((o) => o.video_order_id)).toEqual(ids)
   })
 
   it('leaves out parts whose absence the screens act on', () => {

@@ -3,7 +3,7 @@ import { apiUrl, type RequestData } from '@/frame/request'
 import { getRead, raw } from '@/frame/replies'
 import { storedCredentials } from '@/frame/credentials'
 import { stylePage } from '../showcase/replies'
-import { designerFeeGroups, designerPage, designerProfile, gradeStandards } from './replies'
+import { commercialDesigners, designerFeeGroups, designerPage, designerProfile, gradeStandards } from './replies'
 
 const index = (met: string) => apiUrl('shop', 'Index', met)
 const goods = (met: string) => apiUrl('shop', 'Goods_Goods', met)
@@ -13,6 +13,8 @@ export const credentials = storedCredentials
 
 export const designerApi = {
   list: (query: RequestData) => getRead(index('getdesigntj'), query, designerPage),
+  /** The commercial designers' one page, which replaces their list. */
+  commercial: (query: RequestData) => getRead(index('getdesigntj'), query, commercialDesigners),
   fees: () => getRead(goods('design_list'), {}, designerFeeGroups),
   styles: () => getRead(index('getRendering_fengge'), {}, stylePage),
   /** The profile; the reader's follow state is the session's, so the credentials go along. */

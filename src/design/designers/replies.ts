@@ -27,6 +27,8 @@ export const designerCard = record({
 })
 /** A page of designers: `items` absent (or null) once there are no more pages. */
 export const designerPage = optional(record({ items: optional(list(designerCard)) }))
+/** The commercial designers, asked as one page that is the whole list: its `items` always rows. */
+export const commercialDesigners = optional(record({ items: list(designerCard) }))
 
 /** A fee group of `Goods_Goods` `design_list`: a grade and its fee levels per square metre. */
 export const designerFeeGroup = record({ id: scalar, shop_grade_name: text, child: texts })

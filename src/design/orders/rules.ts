@@ -152,7 +152,7 @@ export function designRowView(row: DesignOrderRecord): DesignRowView {
   if (state === S.DRAWING) buttons.push({ kind: 'viewRequirement', text: '查看需求', highlighted: false })
   if (state === S.REQUIREMENT) buttons.push({ kind: 'confirmRequirement', text: '需求确认', highlighted: true })
 
-  const children = (row.son ?? [])
+  const children = row.son
     .filter((c) => CHILD_ROWS.includes(c.order_state_con))
     .map((child): ChildRowView => {
       const actions: ChildAction[] = []

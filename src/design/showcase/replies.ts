@@ -31,6 +31,8 @@ export const renderingHallItem = record({
 
 /** A page of renderings: `items` absent (or null) once there are no more pages; no page at all is no reply. */
 export const renderingHallPage = optional(record({ items: optional(list(renderingHallItem)) }))
+/** The commercial hall, asked as one page that is the whole list: its `items` always rows. */
+export const commercialHall = optional(record({ items: list(renderingHallItem) }))
 
 export type RenderingStyle = Read<typeof renderingStyle>
 export type RenderingHallItem = Read<typeof renderingHallItem>

@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import { designOrder, designOrderDetail, designPage, designRequirement, styleRooms } from '../orders/replies'
 import { renderingSet } from '../orders/renderings/types'
-import { designerPage, designerProfile } from '../designers/replies'
-import { renderingHallPage } from '../showcase/replies'
+import { commercialDesigners, designerPage, designerProfile } from '../designers/replies'
+import { commercialHall, renderingHallPage } from '../showcase/replies'
 import { commonGoodsCard, designerHome } from '../designerShop/replies'
 import { commentPage } from '../renderingDetail/replies'
 import { styleTestResult } from '../style-test/types'
@@ -72,11 +72,17 @@ describe('showcase and designer readers', () => {
     ['an empty page', { items: [] }, 0],
   ])('a hall page of %s', (_case, raw, rows) => {
     expect(renderingHallPage(raw)?.items?.length).toBe(rows)
+    expect(designerPage(raw)?.items?.length).toBe(rows)
+    // the commercial lists are one page: no list on it is no rows
+    expect(commercialHall(raw)?.items.length).toBe(rows ?? 0)
+    expect(commercialDesigners(raw)?.items.length).toBe(rows ?? 0)
   })
 
   it.each([[null], [undefined]])('no page at all (%s) is no reply, for the hall and the designers', (raw) => {
     expect(renderingHallPage(raw)).toBeUndefined()
+    expect(commercialHall(raw)).toBeUndefined()
     expect(designerPage(raw)).toBeUndefined()
+    expect(commercialDesigners(raw)).toBeUndefined()
     expect(designerProfile(raw)).toBeUndefined()
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { list } from '@/frame/replies'
-import { categoryNode, categoryStrip, feedPage, onceListOf, newGoodsListItem, searchGoodsRows, searchShops, goodsListPage } from '../replies'
+import { categoryNode, categoryStrip, categoryTree, feedPage, onceListOf, newGoodsListItem, searchGoodsRows, searchShops, goodsListPage } from '../replies'
 
 describe('the home readers', () => {
   it.each([
@@ -17,6 +17,8 @@ describe('the home readers', () => {
     expect(categoryStrip([])).toMatchObject({ items: undefined, cat_id: undefined })
     expect(onceListOf(newGoodsListItem)({ items: {} }).items).toEqual([])
     expect(onceListOf(newGoodsListItem)({}).items).toBeUndefined()
+    // the tree of one category is the one level whose absence is an empty tree
+    expect(categoryTree({}).items).toEqual([])
   })
 
   it.each([

@@ -2,24 +2,15 @@
 // screen's own requests; the screen draws without a page error, without program words, and with
 // words (its rows, its empty text or the failure with a retry).
 import { describe, expect, it } from 'vitest'
-import { settled } from '@/platform/shell'
-import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
+import { launchApp } from '../../../tests/harness/launchApp'
 import { reachBottom } from '../../../tests/harness/scroll'
-import { altered, expectSurvived, RULE_NAMES, watchErrors } from '../../../tests/harness/alteredReplies'
+import { runRealReplies, settle } from '../../../tests/harness/alteredReplies'
 // the home's lower sections load on their own; have them ready for the screen
 import '../components/HomeFeed.vue'
 import '../components/NewGoodsRow.vue'
 import '../components/BannerSwipe.vue'
 
-interface Screen {
-  name: string
-  address: string
-  methods: string[]
-  /** What the screen says whatever came. */
-  words: RegExp
-}
-
-const SCREENS: Screen[] = [
+runRealReplies([
   { name: 'the home tab', address: '', methods: ['getbannerList', 'getIcon', 'getnewPro', 'getindexList'], words: /新品推荐[\s\S]*(人付款|暂无数据|数据加载失败|没有了)/ },
   { name: 'the search results', address: '/pages/search_list/search_list_new?content=沙发', methods: ['total_searchlist', 'design_list', 'fenggecat_idlist', 'sjgoods_cat'], words: /人付款|暂无搜索结果|数据加载失败/ },
   { name: 'the goods list', address: '/pages/search_list/search_list?content=沙发', methods: ['goodslist'], words: /元|暂无|没有|数据加载失败|商品/ },
@@ -27,29 +18,7 @@ const SCREENS: Screen[] = [
   { name: 'the best-sellers', address: '/pages/rexiao/rexiao', methods: ['gethotList'], words: /人买过|暂时没有商品|数据加载失败/ },
   { name: 'the new goods', address: '/pages/more/more', methods: ['getnewPro_list'], words: /新品推荐[\s\S]*(人付款|暂时没有商品|数据加载失败)/ },
   { name: 'the discount promotion', address: '/pages/hotSalePromotion/hotSalePromotion', methods: ['getDiscountGoodsList'], words: /￥|暂|数据加载失败|没有/ },
-]
-
-async function settle(app: TestApp) {
-  await settled()
-  for (let i = 0; i < 4; i++) await app.flush()
-  // feed cards and tiles report their pictures, so the columns place every row
-  for (const img of app.screen().querySelectorAll('img')) img.dispatchEvent(new Event('load'))
-  await app.flush()
-}
-
-describe.each(SCREENS)('$name under real replies', (screen) => {
-  it.each(RULE_NAMES.map((r) => [r]))('%s', async (rule) => {
-    const errors = watchErrors()
-    const app = await launchApp(altered(rule, screen.methods))
-    await settle(app)
-    if (screen.address) await app.open(screen.address)
-    await settle(app)
-    await reachBottom(app)
-    await settle(app)
-    expectSurvived(app, screen.words)
-    errors.check()
-  }, 30_000)
-})
+])
 
 describe('a long search reply', () => {
   const NAME = '长'.repeat(5000)

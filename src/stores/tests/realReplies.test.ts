@@ -2,52 +2,25 @@
 // screen's own requests; the screen draws without a page error, without program words ("收藏：
 // undefined"), and with words: its rows, its empty text or the failure with a retry.
 import { describe, expect, it } from 'vitest'
-import { settled } from '@/platform/shell'
-import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
-import { reachBottom } from '../../../tests/harness/scroll'
+import { launchApp } from '../../../tests/harness/launchApp'
 import { SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
-import { altered, expectSurvived, RULE_NAMES, watchErrors } from '../../../tests/harness/alteredReplies'
+import { runRealReplies, settle } from '../../../tests/harness/alteredReplies'
 
 const SESSION = { key: SANDBOX_TOKENS['10001'], u: '10001' }
 
-interface Screen {
-  name: string
-  address: string
-  methods: string[]
-  words: RegExp
-}
-
-const SCREENS: Screen[] = [
-  { name: 'the store home', address: '/others/store/store?shop_id=102', methods: ['getStoreInfo', 'goodsList', 'getUsePage'], words: /收藏|销量|数据加载失败/ },
-  { name: 'all goods of a store', address: '/others/store_goods/store_goods?shop_id=102', methods: ['goodsList'], words: /销量|没有更多了|到底了|数据加载失败|暂无/ },
-  { name: 'the new goods of a store', address: '/others/store_goods_update/store_goods_update?shop_id=102', methods: ['goodsList'], words: /月\d+日|暂时没有商品|数据加载失败/ },
-  { name: 'the in-store search results', address: '/others/store_goods_list/store_goods_list?content=沙发&shop_id=102', methods: ['goodsList'], words: /￥|暂时没有商品|数据加载失败/ },
-  { name: 'the store list', address: '/others/store_list/store_list?content=家', methods: ['index'], words: /进入店铺|暂时没有店铺|数据加载失败/ },
-  { name: 'the selected stores', address: '/pages/selectedStores/selectedStores', methods: ['index'], words: /关注|数据加载失败|暂无/ },
-  { name: 'the store categories', address: '/others/shop_goods_cat/shop_goods_cat', methods: ['tree', 'getStoreInfo'], words: /客厅|暂时没有商品|数据加载失败/ },
-  { name: 'the store introduction', address: '/others/store_intro/store_intro?shop_id=102', methods: ['getStoreIntro'], words: /粉丝|数据加载失败/ },
-]
-
-async function settle(app: TestApp) {
-  await settled()
-  for (let i = 0; i < 4; i++) await app.flush()
-  for (const img of app.screen().querySelectorAll('img')) img.dispatchEvent(new Event('load'))
-  await app.flush()
-}
-
-describe.each(SCREENS)('$name under real replies', (screen) => {
-  it.each(RULE_NAMES.map((r) => [r]))('%s', async (rule) => {
-    const errors = watchErrors()
-    const app = await launchApp(altered(rule, screen.methods, { storage: { ...SESSION, shop_id: '102' } }))
-    await settle(app)
-    await app.open(screen.address)
-    await settle(app)
-    await reachBottom(app)
-    await settle(app)
-    expectSurvived(app, screen.words)
-    errors.check()
-  }, 30_000)
-})
+runRealReplies(
+  [
+    { name: 'the store home', address: '/others/store/store?shop_id=102', methods: ['getStoreInfo', 'goodsList', 'getUsePage'], words: /收藏|销量|数据加载失败/ },
+    { name: 'all goods of a store', address: '/others/store_goods/store_goods?shop_id=102', methods: ['goodsList'], words: /销量|没有更多了|到底了|数据加载失败|暂无/ },
+    { name: 'the new goods of a store', address: '/others/store_goods_update/store_goods_update?shop_id=102', methods: ['goodsList'], words: /月\d+日|暂时没有商品|数据加载失败/ },
+    { name: 'the in-store search results', address: '/others/store_goods_list/store_goods_list?content=沙发&shop_id=102', methods: ['goodsList'], words: /￥|暂时没有商品|数据加载失败/ },
+    { name: 'the store list', address: '/others/store_list/store_list?content=家', methods: ['index'], words: /进入店铺|暂时没有店铺|数据加载失败/ },
+    { name: 'the selected stores', address: '/pages/selectedStores/selectedStores', methods: ['index'], words: /关注|数据加载失败|暂无/ },
+    { name: 'the store categories', address: '/others/shop_goods_cat/shop_goods_cat', methods: ['tree', 'getStoreInfo'], words: /客厅|暂时没有商品|数据加载失败/ },
+    { name: 'the store introduction', address: '/others/store_intro/store_intro?shop_id=102', methods: ['getStoreIntro'], words: /粉丝|数据加载失败/ },
+  ],
+  { storage: { ...SESSION, shop_id: '102' } },
+)
 
 describe('counts left out', () => {
   const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })

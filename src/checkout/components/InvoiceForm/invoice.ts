@@ -170,9 +170,9 @@ export function invoiceRequest(shown: InvoiceState, session: { k: string; u: str
  * name joins the region text and its id takes its level's place; the list closes on a county or
  * an entry without children (an empty top level too). A refused reply changes nothing.
  */
-export function takeDistricts(s: InvoiceState, tapped: DistrictEntry | undefined, reply: ServerReply<{ items?: DistrictEntry[] }> | undefined): void {
+export function takeDistricts(s: InvoiceState, tapped: DistrictEntry | undefined, reply: ServerReply<{ items: DistrictEntry[] }> | undefined): void {
   if (!reply || reply.status !== 200) return
-  const items = reply.data?.items ?? []
+  const items = reply.data.items
   const level = tapped ? Number(tapped.district_is_leaf) : 0
   if (tapped) {
     if (level === 1 || level === 2 || level === 3) s.areaInfo += ' ' + tapped.district_name

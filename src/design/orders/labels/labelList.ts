@@ -1,7 +1,6 @@
 // The label list both label screens read: only the last of reads side by side counts, and a read
 // that fails keeps the labels shown and says so, with the same read once more.
-import { isStale, type ListLoad, type ListRequests } from '@/frame/lists'
-import { succeeded } from '@/frame/submit'
+import { carriedRows, isStale, type ListLoad, type ListRequests } from '@/frame/lists'
 import { designApi } from '../api'
 import { designSession } from '../session'
 import type { DesignOrderLabel } from '../types'
@@ -30,12 +29,12 @@ export async function readLabels(screen: LabelListScreen, orderId: string): Prom
   }
   if (isStale(reply)) return false
   screen.isLoading = false
-  const items = reply?.data?.items
-  if (!items && !succeeded(reply)) {
+  const items = carriedRows(reply, (data) => data.items)
+  if (!items) {
     screen.outcome.fail(reply, () => screen.load())
     return false
   }
   screen.outcome.done()
-  screen.labelList = items ?? []
+  screen.labelList = items
   return true
 }

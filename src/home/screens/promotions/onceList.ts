@@ -3,8 +3,8 @@
 // (no reply, an error page, a cut-off body, a refusal without a list) changes nothing on the
 // screen and is said, with a retry.
 import { defineComponent, markRaw } from 'vue'
-import { createListLoad, createListRequests, isStale } from '@/frame/lists'
-import { failureKind, isOk, type ServerReply } from '@/frame/request'
+import { carriedRows, createListLoad, createListRequests, isStale } from '@/frame/lists'
+import type { ServerReply } from '@/frame/request'
 
 /** `fetch` gives the reply read with `onceListOf`: its `items` are rows, or undefined when it named none. */
 export function onceList<T>(fetch: () => Promise<ServerReply<{ items: T[] | undefined }>>) {
@@ -26,13 +26,13 @@ export function onceList<T>(fetch: () => Promise<ServerReply<{ items: T[] | unde
           return this.outcome.fail(undefined, () => this.load())
         }
         if (isStale(reply)) return
-        const items = failureKind(reply) === 'network' ? undefined : reply.data.items
-        if (items === undefined && !isOk(reply)) return this.outcome.fail(reply, () => this.load())
+        const items = carriedRows(reply, (data) => data.items)
+        if (!items) return this.outcome.fail(reply, () => this.load())
         this.outcome.done()
         this.received(items)
       },
-      /** The reply's items; undefined for a reply without a list. */
-      received(_items: T[] | undefined) {},
+      /** The reply's rows: none for a success without a list. */
+      received(_items: T[]) {},
     },
   })
 }
