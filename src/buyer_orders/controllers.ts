@@ -17,12 +17,20 @@ import { ordersApi, type OrderPage, type Session } from './api'
 import { PHYSICAL_TABS, type OrderGoodsLine, type OrderRecord } from './types'
 import { ZERO_COUNTDOWN, countdownTexts, num, orderButtons, secondsUntil, tabIndex, type ButtonColumn, type OrderButton } from './rules'
 import { lacksQuery } from '@/frame/missingQuery'
+import { afterNextFrame } from '@/platform/frames'
 import { markOrdersChanged, ordersVersion } from './changes'
 
 export const ORDER_LIST = 'member/order_list/order_list'
 export const PAGE_SIZE = 10
 /** How many more orders a list draws at a time when it draws in steps (`drawStep`). */
 export const DRAW_STEP = 20
+/**
+ * Orders of a step put into the page in one frame, by a list that places them so (`placeStep`).
+ * Each is laid out whole in its first frame, so that a frame lays out at most these few, however
+ * long their texts, and a jump to the end finds every order above already at its size rather
+ * than a run of them to lay out at once.
+ */
+export const PLACE_STEP = 2
 const TOAST_MS = 2000
 
 type Action = 'cancel' | 'confirm' | 'delete'
@@ -175,13 +183,32 @@ export const orderListController = defineComponent({
      */
     drawStep: 0,
     drawn: 0,
+    /**
+     * A list that sets this (`PLACE_STEP`) puts the orders of each step into the page so many a
+     * frame; 0 puts them all in at once.
+     */
+    placeStep: 0,
+    /** Of the `drawn` orders, those put into the page so far. */
+    placed: 0,
+    /** Orders placed before the last frame was drawn: the ones from here on are laid out whole, once (`fresh`). */
+    settled: 0,
+    placing: false,
     /** The orders' change count the rows shown were asked at (`ordersVersion`). */
     rowsAt: ordersVersion(),
   }),
   computed: {
-    /** The orders drawn: all of them, or the first `drawn` of a list drawing in steps. */
+    /** The orders drawn: all of them, or the first `drawn` of a list drawing in steps (those placed so far). */
     shownOrders(): OrderRecord[] {
-      return this.drawStep > 0 ? this.order_list.slice(0, this.drawn) : this.order_list
+      if (this.drawStep <= 0) return this.order_list
+      return this.order_list.slice(0, this.placeStep > 0 ? Math.min(this.drawn, this.placed) : this.drawn)
+    },
+  },
+  watch: {
+    drawn() {
+      this.placeMore()
+    },
+    order_list() {
+      this.placeMore()
     },
   },
   onLoad(query: Record<string, string | undefined>) {
@@ -203,9 +230,14 @@ export const orderListController = defineComponent({
     if (th.headBgColor) setNavigationBarColor({ frontColor: th.headTxColor ?? '#ffffff', backgroundColor: th.headBgColor }, this)
   },
   onReachBottom() {
-    if (this.drawStep > 0 && this.drawn < this.order_list.length) {
-      this.drawn += this.drawStep
-      return
+    if (this.drawStep > 0) {
+      const held = this.order_list.length
+      // orders still coming into the page move the bottom on themselves
+      if (this.placeStep > 0 && this.placed < Math.min(this.drawn, held)) return
+      if (this.drawn < held) {
+        this.drawn += this.drawStep
+        return
+      }
     }
     if (!this.k || this.request_num === 1 || this.lists.busy) return
     void this.requests(this.firstRow + PAGE_SIZE, 'append')
@@ -265,11 +297,33 @@ export const orderListController = defineComponent({
         this.order_list = items
         this.rowsAt = asked
         this.drawn = this.drawStep
+        // a new list comes into the page from its first few orders
+        this.placed = this.placeStep
+        this.settled = 0
         this.status = status
         this.firstRow = 0
         this.request_num = ''
       }
       this.is_show_time = 0
+    },
+    /** The drawn orders not yet in the page come in, a few once each frame is drawn, until all are in. */
+    placeMore() {
+      if (this.drawStep <= 0 || this.placeStep <= 0 || this.placing) return
+      this.placing = true
+      afterNextFrame(() => {
+        this.placing = false
+        if (this.$.isUnmounted) return
+        // the orders placed so far were laid out in the frame just drawn
+        this.settled = this.placed
+        const target = Math.min(this.drawn, this.order_list.length)
+        if (this.placed >= target) return
+        this.placed = Math.min(target, this.placed + this.placeStep)
+        this.placeMore()
+      })
+    },
+    /** True for an order placed in the page this frame: it is laid out whole, even out of view. */
+    fresh(index: number): boolean {
+      return this.placeStep > 0 && index >= this.settled
     },
     reloadFirstPage() {
       if (this.k) return this.requests(0, 'replace', 'orderkey')

@@ -5,7 +5,8 @@ import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import { createSandbox, type Sandbox } from '../../sandbox/app'
 import { faultOf, type FaultKind } from '../../sandbox/faults'
-import { setTransport } from '@/platform/http'
+import { repliesInReading, setTransport } from '@/platform/http'
+import { framesAwaited } from '@/platform/frames'
 import { setStorageSync, getStorageSync, getStorageInfoSync } from '@/platform/storage'
 import { setSystemInfo, setAppProperties, type PlatformName } from '@/platform/system'
 import { answerActionSheet, answerModal, uiState } from '@/platform/ui'
@@ -132,8 +133,9 @@ const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve))
 
 /**
  * Lets every pending promise, redraw and zero-delay timer run, and waits for what they started:
- * the sandbox's replies and the app's dynamic imports. Settles by condition, not by a count of
- * rounds, so a busy machine gets the same outcome, only later; `rounds` is the least number run.
+ * the sandbox's replies and their reading (a long one is read over many tasks), the frames a list
+ * puts its rows into the page in, and the app's dynamic imports. Settles by condition, not by a
+ * count of rounds, so a busy machine gets the same outcome, only later; `rounds` is the least number run.
  */
 export async function flush(rounds = 6): Promise<void> {
   const until = performance.now() + FLUSH_BOUND_MS
@@ -143,7 +145,7 @@ export async function flush(rounds = 6): Promise<void> {
     await nextTick()
     if (i + 1 < rounds) continue
     await vi.dynamicImportSettled()
-    quiet = answering.count > 0 ? 0 : quiet + 1
+    quiet = answering.count > 0 || repliesInReading() > 0 || framesAwaited() > 0 ? 0 : quiet + 1
     if (quiet >= 2 || performance.now() > until) return
     await realTurn()
   }

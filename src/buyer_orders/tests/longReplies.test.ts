@@ -1,9 +1,10 @@
 // Long replies on the order lists: 500 orders of three goods lines each, with 5,000-character
 // names and remarks, come in one reply. The lists draw them a step at a time as the buyer
 // scrolls, and ask the next page only once every order held is drawn.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
-import { DRAW_STEP } from '../controllers'
+import { CLAMPED_DRAWN } from '@/frame/clampedText'
+import { DRAW_STEP, PLACE_STEP } from '../controllers'
 import { LOGGED_IN, isCall, json, reachBottom, row } from './helpers'
 import '../screens/OrderList.vue'
 import '../screens/VirtualOrderList.vue'
@@ -58,6 +59,45 @@ describe('a reply of 500 long orders', () => {
     expect(app.requests.all('Buyer_Order', met)).toHaveLength(asked + 1)
     expect(cards(app)).toBe(ORDERS + DRAW_STEP)
     expect(app.text()).not.toMatch(/undefined|null|NaN/)
+  })
+
+  it('the physical list puts a step into the page a few orders a frame, each laid out whole in one frame', async () => {
+    // what each frame finds in the page before it lays it out: the cards drawn, and those laid out whole
+    const frames: Array<{ cards: number; whole: string[] }> = []
+    const frame = window.requestAnimationFrame.bind(window)
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) =>
+      frame((time) => {
+        const drawn = [...app.screen().querySelectorAll<HTMLElement>('[data-order]')]
+        frames.push({ cards: drawn.length, whole: drawn.filter((c) => c.classList.contains('ocard--new')).map((c) => c.dataset.order!) })
+        run(time)
+      }),
+    )
+    const app = await launchApp({
+      storage: LOGGED_IN,
+      intercept: (req) => (isCall(req, 'Buyer_Order', 'physical') ? json({ status: 200, msg: '', data: { items: longOrders(0) } }) : undefined),
+    })
+    await app.open('/member/order_list/order_list')
+    await app.flush()
+    const step = () => frames.filter((f) => f.whole.length > 0)
+    // the first frame finds the first few orders alone, not the whole step
+    expect(step()[0]).toEqual({ cards: PLACE_STEP, whole: Array.from({ length: PLACE_STEP }, (_, i) => `DD${i}`) })
+    expect(Math.max(...step().map((f) => f.whole.length))).toBe(PLACE_STEP)
+    // every order of the step laid out whole in exactly one frame, each frame's the newest
+    expect(step().flatMap((f) => f.whole)).toEqual(Array.from({ length: DRAW_STEP }, (_, i) => `DD${i}`))
+    for (const f of step()) expect(f.whole).toEqual(Array.from({ length: f.whole.length }, (_, i) => `DD${f.cards - f.whole.length + i}`))
+    expect(cards(app)).toBe(DRAW_STEP)
+    expect(app.screen().querySelectorAll('.ocard--new')).toHaveLength(0)
+
+    // a bottom reached draws the next step the same way
+    frames.length = 0
+    await reachBottom(app)
+    expect(cards(app)).toBe(2 * DRAW_STEP)
+    expect(step().flatMap((f) => f.whole)).toEqual(Array.from({ length: DRAW_STEP }, (_, i) => `DD${DRAW_STEP + i}`))
+
+    // the clamped name and shop are drawn cut past what their lines show; the rest whole
+    const card = app.screen().querySelector('[data-order="DD0"]')!
+    expect(card.querySelector('.ocard__name')!.textContent).toBe(LONG.slice(0, CLAMPED_DRAWN))
+    expect(card.querySelector('.ocard__store-name')!.textContent).toBe(LONG.slice(0, CLAMPED_DRAWN))
   })
 
   it('keeps a 5,000-character remark on the detail inside its card', async () => {
