@@ -169,13 +169,6 @@ async function readBody(res: Response, slices: Slices): Promise<unknown> {
   return value === parser.NOT_JSON ? parts.join('') : value
 }
 
-let reading = 0
-
-/** Replies that have come and are still being read (a long one takes many tasks): tests wait for them. */
-export function repliesInReading(): number {
-  return reading
-}
-
 export function request<T = unknown>(options: RequestOptions): Promise<HttpResult<T>> {
   const method = options.method ?? 'GET'
   const header = { ...(options.header ?? {}) }
@@ -192,13 +185,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<HttpResul
   }
   return withTimeout('request', async (signal) => {
     const res = await transport(new Request(url, { method, headers: header, body, signal }))
-    const slices = mainThreadSlices()
-    reading++
-    try {
-      return { statusCode: res.status, data: (await readBody(res, slices)) as T, header: headersOf(res) }
-    } finally {
-      reading--
-    }
+    return { statusCode: res.status, data: (await readBody(res, mainThreadSlices())) as T, header: headersOf(res) }
   })
 }
 

@@ -51,9 +51,13 @@ describe('the orders road', () => {
     await screen.locator('.olist__search-toggle').click()
     await screen.locator('.olist__input').fill('床')
     await screen.getByText('搜索', { exact: true }).click()
-    await expect.poll(() => screen.locator('.ocard__name').allTextContents(), { timeout: 15000 }).toEqual(expect.arrayContaining([expect.stringContaining('床')]))
-    const names = await screen.locator('.ocard').allTextContents()
-    expect(names.every((n) => n.includes('床'))).toBe(true)
+    // The first page already holds beds; only a list of beds alone is the search's answer.
+    await expect
+      .poll(async () => {
+        const names = await screen.locator('.ocard').allTextContents()
+        return names.length > 0 && names.every((n) => n.includes('床'))
+      }, { timeout: 15000 })
+      .toBe(true)
 
     await screen.locator('.olist__input').fill('')
     await screen.locator('.rbo-tabs__item', { hasText: '待收货' }).click()

@@ -5,8 +5,8 @@ import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import { createSandbox, type Sandbox } from '../../sandbox/app'
 import { faultOf, type FaultKind } from '../../sandbox/faults'
-import { repliesInReading, setTransport } from '@/platform/http'
-import { framesAwaited } from '@/platform/frames'
+import { setTransport } from '@/platform/http'
+import { pageTasksPending } from './pageTasks'
 import { setStorageSync, getStorageSync, getStorageInfoSync } from '@/platform/storage'
 import { setSystemInfo, setAppProperties, type PlatformName } from '@/platform/system'
 import { answerActionSheet, answerModal, uiState } from '@/platform/ui'
@@ -145,7 +145,7 @@ export async function flush(rounds = 6): Promise<void> {
     await nextTick()
     if (i + 1 < rounds) continue
     await vi.dynamicImportSettled()
-    quiet = answering.count > 0 || repliesInReading() > 0 || framesAwaited() > 0 ? 0 : quiet + 1
+    quiet = answering.count > 0 || pageTasksPending() > 0 ? 0 : quiet + 1
     if (quiet >= 2 || performance.now() > until) return
     await realTurn()
   }

@@ -22,6 +22,7 @@ import { JSDOM } from 'jsdom'
 import { useSanitizerWindow } from '@/frame/html/sanitize'
 import { APP_LANGUAGES, loadLocale } from '@/texts'
 import { pinClock, pinDateOnly } from './clock'
+import { watchPageTasks } from './pageTasks'
 
 // happy-dom's node iterator skips nodes after a removal, which breaks the sanitiser; tests
 // sanitise with jsdom's parser, as a browser would.
@@ -38,6 +39,8 @@ console.log = (...args: unknown[]) => {
 // The first render of a worker starts Vue's one-off wait for a devtools hook: on the real clock,
 // before any test, so it is never counted among a test's timers.
 render(null, document.createElement('div'))
+
+watchPageTasks()
 
 // Modules and describe bodies of the test file read the pinned date too.
 pinDateOnly()

@@ -94,8 +94,7 @@ describe('msgstorage.saveMsg', () => {
     const stored = (app.storage(key) as ChatMessageRecord[]).at(-1)!
     expect(stored.msg).toMatchObject({ type: 'audio', length: 7, token: 'tok' })
     msgstorage.clear()
-    // the log-in the saves started (its password asked of the server first) ends before the phone
-    // is put away: cut short by the close, it would leave the next test's open waiting on it
+    // the log-in the saves started (its password asked of the server first) ends within the test
     await app.flush()
   })
 

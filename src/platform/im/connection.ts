@@ -40,6 +40,8 @@ export class Connection {
   private socket: TextSocket | null = null
   private handlers: ListenSet = {}
   private opening: { user: string; promise: Promise<void> } | null = null
+  /** Ends the log-in under way, if any: its socket was let go (a log-out, another open). */
+  private abandonLogin: (() => void) | null = null
   private nextRid = 1
   private calls = new Map<number, { resolve(v: { data: unknown; count?: number }): void; reject(e: CallError): void }>()
   private readonly outbox = new Outbox()
@@ -145,6 +147,8 @@ export class Connection {
     if (this.socket && this.phase === 'open') this.write({ op: 'bye' })
     this.drop()
     this.phase = 'closed'
+    // a log-in cut short by the close is over: the next open starts its own
+    this.opening = null
     this.context.accessToken = ''
     this.generation++
     this.held = null
@@ -304,10 +308,20 @@ export class Connection {
       const socket = sockets.open(config.socketURL)
       this.socket = socket
       this.phase = why === 'open' ? 'connecting' : 'reconnecting'
-      const fail = (code: number, message: string, retry: boolean) => {
-        if (settled) return
+      const settle = () => {
         settled = true
         clearTimeout(timer)
+        if (this.abandonLogin === abandon) this.abandonLogin = null
+      }
+      // its socket let go before the log-in answered: the caller hears it, the listeners do not
+      const abandon = () => {
+        if (settled) return
+        settle()
+        reject(callError('socket', '连接已断开'))
+      }
+      const fail = (code: number, message: string, retry: boolean) => {
+        if (settled) return
+        settle()
         if (this.socket === socket) this.drop()
         if (retry && why === 'reconnect') return reject(callError('socket', message))
         this.phase = 'closed'
@@ -316,6 +330,7 @@ export class Connection {
         reject({ type: code, message })
       }
       const timer = setTimeout(() => fail(statusCode.WEBIM_CONNCTION_OPEN_ERROR, 'open timed out', true), OPEN_TIMEOUT)
+      this.abandonLogin = abandon
       socket.onopen = () => {
         this.emit('onSocketConnected')
         const frame: ClientFrame = secret.token ? { op: 'login', user, token: secret.token } : { op: 'login', user, pwd: secret.pwd ?? '' }
@@ -334,8 +349,7 @@ export class Connection {
             const code = frame.reason === 'token' ? statusCode.WEBIM_CONNCTION_AUTH_ERROR : statusCode.WEBIM_CONNCTION_OPEN_ERROR
             return fail(code, frame.reason === 'token' ? 'token refused' : 'user name or password refused', false)
           }
-          settled = true
-          clearTimeout(timer)
+          settle()
           this.phase = 'open'
           this.user = frame.user
           this.context.userId = frame.user
@@ -470,6 +484,7 @@ export class Connection {
   private drop(): void {
     const socket = this.socket
     this.socket = null
+    this.abandonLogin?.()
     this.unwatchOffline?.()
     this.unwatchOffline = undefined
     if (socket) {

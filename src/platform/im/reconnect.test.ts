@@ -5,7 +5,7 @@ import { createSandbox } from '../../../sandbox/app'
 import { users } from '../../../sandbox/fixtures/users'
 import { imSocketLink } from '../../../sandbox/im/link'
 import { imService } from '../../../sandbox/im/service'
-import { Connection, ImMessageDraft, RECONNECT_FIRST_DELAY, RECONNECT_MAX_DELAY, reconnectDelay, setImSocketFactory } from './index'
+import { Connection, ImMessageDraft, OPEN_TIMEOUT, RECONNECT_FIRST_DELAY, RECONNECT_MAX_DELAY, reconnectDelay, setImSocketFactory } from './index'
 import type { TextSocket } from './socket'
 
 const A = users[0]
@@ -92,6 +92,26 @@ describe('the IM reconnect', () => {
     window.dispatchEvent(new Event('online'))
     await vi.advanceTimersByTimeAsync(5 * RECONNECT_MAX_DELAY)
     expect(service.opened).toBe(tries)
+  })
+})
+
+describe('a log-out while a log-in is under way', () => {
+  it('ends that log-in at once, so that the next open logs in afresh and no late time-out follows', async () => {
+    setImSocketFactory(imSocketLink(createSandbox()))
+    const conn = new Connection()
+    const errors: unknown[] = []
+    conn.listen({ onError: (e) => errors.push(e) })
+    const first = conn.open({ user: A.im_user_name, pwd: A.im_password })
+    first.catch(() => {})
+    conn.close()
+    const second = conn.open({ user: A.im_user_name, pwd: A.im_password })
+    await vi.advanceTimersByTimeAsync(100)
+    await expect(first).rejects.toMatchObject({ type: 'socket' })
+    await expect(second).resolves.toBeUndefined()
+    expect(conn.isOpened()).toBe(true)
+    await vi.advanceTimersByTimeAsync(OPEN_TIMEOUT)
+    expect(errors).toEqual([])
+    expect(conn.isOpened()).toBe(true)
   })
 })
 
