@@ -1,7 +1,7 @@
 // The paging of a goods' reviews, one kind at a time, shared by both review lists. A kind chosen
 // while a page of the kind before is still out drops that page when it comes.
 import { reactive } from 'vue'
-import { createListRequests, isStale, loadFailure, type LoadFailure } from '@/frame/lists'
+import { carriedRows, createListRequests, isStale, loadFailure, type LoadFailure } from '@/frame/lists'
 import { isEnvelope, type ServerReply } from '@/frame/request'
 import { detailApi } from '../api'
 import type { ReviewKind, ReviewThread } from '../types'
@@ -20,8 +20,10 @@ export interface ReviewPaging {
 
 type ReviewReply = ServerReply<{ items: ReviewThread[] | undefined }>
 
-/** The threads of a read reply; a thread without its review is left out. */
-const threadsOf = (reply: ReviewReply | undefined): ReviewThread[] => (isEnvelope(reply) ? (reply.data.items ?? []).filter((t) => t.length > 0) : [])
+/** A thread without its review is left out. */
+const withReview = (threads: ReviewThread[]) => threads.filter((t) => t.length > 0)
+/** The threads of a read reply. */
+const threadsOf = (reply: ReviewReply | undefined): ReviewThread[] => (isEnvelope(reply) ? withReview(reply.data.items ?? []) : [])
 
 export function createReviewPaging(): ReviewPaging {
   const state = reactive({ kind: 'all' as ReviewKind, threads: [] as ReviewThread[], curpage: 1, request_num: 0 as 0 | 1, failure: null as LoadFailure | null })
@@ -48,9 +50,9 @@ export function createReviewPaging(): ReviewPaging {
     }
     if (isStale(reply)) return
     // a reply is taken as it comes, but a refusal without a list is a failed load, not an empty one
-    const taken = isEnvelope(reply) && accept(reply) && (reply.status === 200 || reply.data.items !== undefined)
-    came(reply, () => first(kind, accept), taken)
-    state.threads = accept(reply) ? threadsOf(reply) : []
+    const rows = accept(reply) ? carriedRows(reply, (data) => data.items) : null
+    came(reply, () => first(kind, accept), rows !== null)
+    state.threads = withReview(rows ?? [])
     state.curpage = 1
     state.request_num = 0
   }
