@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
 import { installMessagesTopHarness, MESSAGES_TOP_HARNESS_ROUTE } from '../../../../tests/harness/messagesTop/route'
 import { LOGGED_IN, ME, json, isCall } from '../../../buyer_orders/tests/helpers'
@@ -133,7 +134,9 @@ describe('the display settings', () => {
     const slow = launchSlow(app, gate)
     const first = top.toggle('messagesj3', '网络错误')
     const second = top.toggle('messagesj3', '网络错误')
-    await app.flush()
+    // a flush would wait its whole bound for the store held at the gate
+    await vi.advanceTimersByTimeAsync(0)
+    await nextTick()
     expect(banner(app, 'bill')).toBeNull()
     release()
     await Promise.all([first, second])
