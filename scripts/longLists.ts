@@ -1,6 +1,8 @@
 // The long-list figure of the bench: a list screen whose reply holds 500 rows with 5,000-character
 // texts, drawn on the bench's phone with the CPU slowed, and the longest task the main thread
-// reports from the start until it has drawn and been scrolled to its end and back.
+// reports from the moment the long reply is handed over until the screen has drawn it and been
+// scrolled to its end and back. The app's start before it (the entry, the screen's first draw) is
+// the start-up figures' to judge; its longest task is given beside, uncounted.
 import type { Browser, Route } from 'playwright-core'
 import { PHONE } from '../tests/e2e/browser'
 import { BUYER_SESSION } from '../tests/e2e/harness/session'
@@ -26,8 +28,10 @@ export const LONG_LISTS: LongList[] = [
 
 export interface LongListFigure {
   name: string
-  /** The longest task, in ms; null when the page never answered within the bound. */
+  /** The longest task once the long reply was handed over, in ms; null when the page never answered within the bound. */
   longest: number | null
+  /** The longest task before it: the app's start and the screen's first draw. */
+  before: number
   /** From navigation start until the first long text was in the page. */
   drawnMs: number | null
 }
@@ -65,13 +69,15 @@ export async function longListFigure(browser: Browser, url: string, list: LongLi
         for (const [k, v] of entries) localStorage.setItem(k, v)
         sessionStorage.setItem('__seeded', '1')
       }
-      const w = window as unknown as { __long: number[] }
+      const w = window as unknown as { __long: Array<[number, number]> }
       w.__long = []
       new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) w.__long.push(e.duration)
+        for (const e of l.getEntries()) w.__long.push([e.startTime, e.duration])
       }).observe({ type: 'longtask', buffered: true })
     }, Object.entries(BUYER_SESSION).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
     let served = false
+    // the page's clock when the long reply was handed over; a task that began before it was not the reply's
+    let handedAt = Infinity
     await context.route(
       (u) => u.origin === url && u.searchParams.get('met') === list.met,
       async (route: Route) => {
@@ -79,7 +85,9 @@ export async function longListFigure(browser: Browser, url: string, list: LongLi
         if (served) return route.fulfill({ response })
         served = true
         const body = (await response.json()) as { data?: Json }
-        return route.fulfill({ response, body: JSON.stringify(longReply(body)), headers: { 'content-type': 'application/json; charset=utf-8' } })
+        const long = JSON.stringify(longReply(body))
+        handedAt = await page.evaluate(() => performance.now())
+        return route.fulfill({ response, body: long, headers: { 'content-type': 'application/json; charset=utf-8' } })
       },
     )
     const page = await context.newPage()
@@ -90,16 +98,21 @@ export async function longListFigure(browser: Browser, url: string, list: LongLi
       .waitForFunction((mark) => document.querySelector('.shell-page:not([style*="display: none"])')?.textContent?.includes(mark), MARK, { timeout: GIVE_UP_MS, polling: 250 })
       .then(() => page.evaluate(() => performance.now()))
       .catch(() => null)
-    if (drawn === null) return { name: list.name, longest: null, drawnMs: null }
+    const tasks = () => page.evaluate(() => (window as unknown as { __long: Array<[number, number]> }).__long)
+    const split = (all: Array<[number, number]>) => ({
+      before: Math.max(0, ...all.filter(([start]) => start < handedAt).map(([, d]) => d)),
+      after: Math.max(0, ...all.filter(([start]) => start >= handedAt).map(([, d]) => d)),
+    })
+    if (drawn === null) return { name: list.name, longest: null, before: split(await tasks().catch(() => [])).before, drawnMs: null }
     // to the end and back, as a person looks through it: rows drawn later must not block either
     const body = page.locator('.shell-page:visible .shell-page__body')
     const scroll = (to: 'end' | 'top') => body.evaluate((el, where) => el.scrollTo({ top: where === 'end' ? el.scrollHeight : 0 }), to)
     const bounded = <T>(work: Promise<T>) => Promise.race([work, new Promise<'late'>((r) => setTimeout(() => r('late'), GIVE_UP_MS))])
     if ((await bounded(scroll('end').then(() => page.waitForTimeout(1500)).then(() => scroll('top')).then(() => page.waitForTimeout(1500)))) === 'late') {
-      return { name: list.name, longest: null, drawnMs: drawn }
+      return { name: list.name, longest: null, before: 0, drawnMs: drawn }
     }
-    const durations = await page.evaluate(() => (window as unknown as { __long: number[] }).__long)
-    return { name: list.name, longest: Math.max(0, ...durations), drawnMs: drawn }
+    const { before, after } = split(await tasks())
+    return { name: list.name, longest: after, before, drawnMs: drawn }
   } finally {
     await context.close().catch(() => undefined)
   }

@@ -21,8 +21,9 @@ function longOrders(offset: number) {
     return row(id, {
       shop_name: LONG,
       order_message: LONG,
+      order_state_con: LONG,
       order_status: i % 7,
-      goods_list: [1, 2, 3].map((n) => ({ ...row(id).goods_list[0], order_goods_id: n, goods_name: `${LONG}${n}` })),
+      goods_list: [1, 2, 3].map((n) => ({ ...row(id).goods_list[0], order_goods_id: n, goods_name: `${LONG}${n}`, order_spec_info: [LONG] })),
     })
   })
 }
@@ -94,10 +95,10 @@ describe('a reply of 500 long orders', () => {
     expect(cards(app)).toBe(2 * DRAW_STEP)
     expect(step().flatMap((f) => f.whole)).toEqual(Array.from({ length: DRAW_STEP }, (_, i) => `DD${DRAW_STEP + i}`))
 
-    // the clamped name and shop are drawn cut past what their lines show; the rest whole
+    // the clamped name, shop, state and spec are drawn cut past what their lines show
     const card = app.screen().querySelector('[data-order="DD0"]')!
-    expect(card.querySelector('.ocard__name')!.textContent).toBe(LONG.slice(0, CLAMPED_DRAWN))
-    expect(card.querySelector('.ocard__store-name')!.textContent).toBe(LONG.slice(0, CLAMPED_DRAWN))
+    for (const part of ['.ocard__name', '.ocard__store-name', '.ocard__state']) expect(card.querySelector(part)!.textContent).toBe(LONG.slice(0, CLAMPED_DRAWN))
+    expect(card.querySelector('.ocard__spec')!.textContent!.trim()).toBe(LONG.slice(0, CLAMPED_DRAWN))
   })
 
   it('keeps a 5,000-character remark on the detail inside its card', async () => {
