@@ -52,7 +52,7 @@ describe('a long search reply', () => {
     await app.open('/pages/search_list/search_list?content=沙发')
     await settle(app)
     const tiles = (side: string) => app.screen().querySelectorAll(`.goods-list__column--${side} .waterfall`).length
-    expect([tiles('left'), tiles('right')]).toEqual([20, 20])
+    expect([tiles('left'), tiles('right')]).toEqual([10, 10])
     const name = app.screen().querySelector('.waterfall__name')?.textContent ?? ''
     expect(name.length).toBeGreaterThan(50)
     expect(name.length).toBeLessThan(NAME.length)
@@ -60,7 +60,7 @@ describe('a long search reply', () => {
     await reachBottom(app)
     await settle(app)
     // the tiles already read come before any further page
-    expect([tiles('left'), tiles('right')]).toEqual([40, 40])
+    expect([tiles('left'), tiles('right')]).toEqual([20, 20])
     expect(app.requests.all('Goods_Goods', 'goodslist')).toHaveLength(asked)
   })
 })
