@@ -126,4 +126,35 @@ describe('the orders road', () => {
     await phone.screenshot('orders-trace')
     await phone.context.close()
   })
+
+  it('keeps a 5,000-character state and spec inside their lines on the card', async () => {
+    const phone = await openPhone(browser, { storage: { key: K, u: USER } })
+    const LONG = '待收货长文'.repeat(1000)
+    await phone.context.route(
+      (u) => u.searchParams.get('met') === 'physical' && u.searchParams.get('act') !== 'details',
+      async (route) => {
+        const response = await route.fetch()
+        const body = (await response.json()) as { data: { items: Array<{ order_state_con: string; goods_list: Array<{ order_spec_info: unknown }> }> } }
+        for (const order of body.data.items) {
+          order.order_state_con = LONG
+          for (const line of order.goods_list) line.order_spec_info = [LONG]
+        }
+        return route.fulfill({ response, json: body })
+      },
+    )
+    await phone.page.goto(`${appUrl()}/#/member/order_list/order_list?state=all`)
+    await phone.page.reload()
+    const card = phone.screen().locator('.ocard').first()
+    await card.waitFor({ timeout: 15000 })
+    const box = async (sel: string) => (await card.locator(sel).first().boundingBox())!
+    const row = await box('.ocard__store')
+    const state = await box('.ocard__state')
+    expect(state.y).toBeGreaterThanOrEqual(row.y)
+    expect(state.y + state.height).toBeLessThanOrEqual(row.y + row.height + 0.5)
+    expect(state.x + state.width).toBeLessThanOrEqual(row.x + row.width + 0.5)
+    // two lines of 24rpx text at most
+    expect((await box('.ocard__spec')).height).toBeLessThan(60)
+    await phone.screenshot('orders-list-long-texts')
+    await phone.context.close()
+  })
 })

@@ -101,12 +101,11 @@ describe('a log-out while a log-in is under way', () => {
     const conn = new Connection()
     const errors: unknown[] = []
     conn.listen({ onError: (e) => errors.push(e) })
-    const first = conn.open({ user: A.im_user_name, pwd: A.im_password })
-    first.catch(() => {})
+    const first = expect(conn.open({ user: A.im_user_name, pwd: A.im_password })).rejects.toMatchObject({ type: 'socket' })
     conn.close()
     const second = conn.open({ user: A.im_user_name, pwd: A.im_password })
     await vi.advanceTimersByTimeAsync(100)
-    await expect(first).rejects.toMatchObject({ type: 'socket' })
+    await first
     await expect(second).resolves.toBeUndefined()
     expect(conn.isOpened()).toBe(true)
     await vi.advanceTimersByTimeAsync(OPEN_TIMEOUT)

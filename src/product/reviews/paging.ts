@@ -22,8 +22,8 @@ type ReviewReply = ServerReply<{ items: ReviewThread[] | undefined }>
 
 /** A thread without its review is left out. */
 const withReview = (threads: ReviewThread[]) => threads.filter((t) => t.length > 0)
-/** The threads of a read reply. */
-const threadsOf = (reply: ReviewReply | undefined): ReviewThread[] => (isEnvelope(reply) ? withReview(reply.data.items ?? []) : [])
+/** The threads of a read reply, by the shared reading of a list taken whatever the status. */
+const threadsOf = (reply: ReviewReply | undefined): ReviewThread[] => withReview(carriedRows(reply, (data) => data.items) ?? [])
 
 export function createReviewPaging(): ReviewPaging {
   const state = reactive({ kind: 'all' as ReviewKind, threads: [] as ReviewThread[], curpage: 1, request_num: 0 as 0 | 1, failure: null as LoadFailure | null })
