@@ -1,8 +1,12 @@
-// The user centre's side of the mini-program: it decrypts what WeChat encrypted with the
-// mini-program session's key (the user's profile, or the phone number of the get-phone-number
-// button), signs in the WeChat identity that has an account, and binds one that has none to the
-// phone number WeChat vouched for. `getopenid` answers the app's WeChat login code.
-import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto'
+// The user centre's side of the mini-program: it decrypts what WeChat encrypted for the
+// mini-program session (the user's profile, or the phone number of the get-phone-number button),
+// signs in the WeChat identity that has an account, and binds one that has none to the phone
+// number WeChat vouched for. `getopenid` answers the app's WeChat login code.
+//
+// The client keeps the session key, so anything encrypted with it alone could have been written by
+// the client. Phone data is therefore taken only when the WeChat stand-in issued it: it holds one
+// number for each identity and encrypts it with a key made from a secret no client is given.
+import { createCipheriv, createDecipheriv, createHmac, randomBytes } from 'node:crypto'
 import { defineController, type HandlerContext } from '../registry'
 import { createSession } from '../session'
 import { defineSeed } from '../state'
@@ -35,23 +39,50 @@ export const MINI_SESSIONS: Readonly<Record<string, MiniProgramSessionRecord>> =
   'c2FuZGJveG1pbmkwMDAwMg==': { openid: 'oMPx80newcomer0000000000001', unionid: 'uQLx80newcomer0000000000001' },
 }
 
+/** The phone number WeChat holds for each fixture identity, by union id: the only one it hands over. */
+export const WECHAT_PHONE_NUMBERS: Readonly<Record<string, string>> = {
+  uQLx80lixiaoya000000000010001: '13812340001',
+  uQLx80newcomer0000000000001: '13957118888',
+}
+
 defineSeed('miniSessions', () => ({ ...MINI_SESSIONS }))
 defineSeed('verifiedPhones', () => ({}))
 defineSeed('wechatLoginCodes', () => ({ ...WECHAT_LOGIN_CODES }))
 
-const keyOf = (sessionKey: string) => Buffer.from(sessionKey, 'base64')
+/** Known only to the WeChat stand-in and the user centre, made afresh at every start. */
+const PHONE_SECRET = randomBytes(32)
 
-/** What WeChat hands the mini-program: the payload encrypted with the session key (AES-128-CBC). */
+const keyOf = (sessionKey: string) => Buffer.from(sessionKey, 'base64')
+/** The key of phone data for one session: bound to it, and out of reach of whoever holds it. */
+const phoneKeyOf = (sessionKey: string) => createHmac('sha256', PHONE_SECRET).update(sessionKey).digest().subarray(0, 16)
+
+const phoneIn = (payload: Record<string, unknown>) => payload.purePhoneNumber ?? payload.phoneNumber
+
+/**
+ * What WeChat hands the mini-program: a profile encrypted with the session key (AES-128-CBC), or
+ * the identity's own phone number encrypted with the phone key. WeChat hands over no other number.
+ */
 export function encryptForMiniProgram(sessionKey: string, payload: Record<string, unknown>): { encryptedData: string; iv: string } {
+  const phone = phoneIn(payload)
+  if (phone === undefined) return encrypt(keyOf(sessionKey), payload)
+  const session = Object.hasOwn(MINI_SESSIONS, sessionKey) ? MINI_SESSIONS[sessionKey] : undefined
+  const held = session && Object.hasOwn(WECHAT_PHONE_NUMBERS, session.unionid) ? WECHAT_PHONE_NUMBERS[session.unionid] : undefined
+  if (!held || [payload.purePhoneNumber, payload.phoneNumber].some((n) => n !== undefined && n !== held)) {
+    throw new Error(`WeChat holds ${held ?? 'no number'} for this session, not ${String(phone)}`)
+  }
+  return encrypt(phoneKeyOf(sessionKey), payload)
+}
+
+function encrypt(key: Buffer, payload: Record<string, unknown>): { encryptedData: string; iv: string } {
   const iv = randomBytes(16)
-  const cipher = createCipheriv('aes-128-cbc', keyOf(sessionKey), iv)
+  const cipher = createCipheriv('aes-128-cbc', key, iv)
   const data = Buffer.concat([cipher.update(JSON.stringify(payload), 'utf8'), cipher.final()])
   return { encryptedData: data.toString('base64'), iv: iv.toString('base64') }
 }
 
-function decrypt(sessionKey: string, encryptedData: string, iv: string): Record<string, unknown> | null {
+function decrypt(key: Buffer, encryptedData: string, iv: string): Record<string, unknown> | null {
   try {
-    const decipher = createDecipheriv('aes-128-cbc', keyOf(sessionKey), Buffer.from(iv, 'base64'))
+    const decipher = createDecipheriv('aes-128-cbc', key, Buffer.from(iv, 'base64'))
     const plain = Buffer.concat([decipher.update(Buffer.from(encryptedData, 'base64')), decipher.final()]).toString('utf8')
     const value = JSON.parse(plain)
     return value && typeof value === 'object' && !Array.isArray(value) ? value : null
@@ -67,14 +98,17 @@ function miniSession(ctx: HandlerContext, openid: string, unionid: string): Mini
 }
 
 defineController('ucenter', 'Connect_Wxapp', {
-  // The decrypted data as it is, with the union id of the session; HTTP 400 when it does not decrypt.
+  // The decrypted data as it is, with the union id of the session; HTTP 400 when it does not
+  // decrypt, and when phone data was encrypted with the session key (by the client, not WeChat).
   getUnionid(ctx) {
     const sessionKey = ctx.param('session_key')
     const session = Object.hasOwn(ctx.state.miniSessions, sessionKey) ? ctx.state.miniSessions[sessionKey] : undefined
-    const data = session ? decrypt(sessionKey, ctx.param('encryptedData'), ctx.param('iv')) : null
-    if (!session || !data) return json({ errcode: 41003, errmsg: '解密失败' }, 400)
-    const phone = typeof data.purePhoneNumber === 'string' ? data.purePhoneNumber : ''
-    if (phone) ctx.state.verifiedPhones[session.unionid] = phone
+    const sealed = [ctx.param('encryptedData'), ctx.param('iv')] as const
+    const issued = session ? decrypt(phoneKeyOf(sessionKey), ...sealed) : null
+    const data = issued ?? (session ? decrypt(keyOf(sessionKey), ...sealed) : null)
+    if (!session || !data || (!issued && phoneIn(data) !== undefined)) return json({ errcode: 41003, errmsg: '解密失败' }, 400)
+    const phone = issued ? phoneIn(issued) : undefined
+    if (typeof phone === 'string' && phone) ctx.state.verifiedPhones[session.unionid] = phone
     return json({ ...data, openId: session.openid, unionId: session.unionid })
   },
 
@@ -103,13 +137,16 @@ defineController('ucenter', 'Connect_Wxapp', {
 defineController('ucenter', 'Login', {
   // Binds the union id to the account of the phone number WeChat decrypted for it (a new account
   // when the number has none); the digest goes back for the shop's session, as on the other roads.
+  // An account bound to another WeChat identity stays with it.
   bindRegistNew(ctx) {
     const mobile = ctx.param('mobile')
     const unionid = ctx.param('token')
     if (!isMobile(mobile)) return ctx.fail(MSG.badMobile)
-    if (!unionid || ctx.state.verifiedPhones[unionid] !== mobile) return ctx.fail('手机号未经微信验证')
+    if (!unionid || !Object.hasOwn(ctx.state.verifiedPhones, unionid) || ctx.state.verifiedPhones[unionid] !== mobile) return ctx.fail('手机号未经微信验证')
+    const known = userByMobile(ctx.state, mobile)
+    if (known && ctx.state.wechatIdentities.some((w) => w.user_id === known.user_id && w.unionid !== unionid)) return ctx.fail('该手机号已绑定其他微信')
     delete ctx.state.verifiedPhones[unionid]
-    const user = userByMobile(ctx.state, mobile) ?? openAccount(ctx.state, mobile)
+    const user = known ?? openAccount(ctx.state, mobile)
     const identity = ctx.state.wechatIdentities.find((w) => w.unionid === unionid)
     if (identity) identity.user_id = user.user_id
     else {
