@@ -6,7 +6,7 @@ import { settled } from '@/platform/shell'
 // the sections below the first screenful load on their own; have them ready for the screen
 import '../components/HomeFeed.vue'
 import '../components/NewGoodsRow.vue'
-import '../components/BannerSwipe.vue'
+import '../components/BannerCarousel.vue'
 import { ICON_ACTIONS } from '../iconRoutes'
 
 const HOME = '/pages/home/home_new'
@@ -245,6 +245,15 @@ describe('the home tab', () => {
     expect(app.screen().querySelectorAll('.home-banner__picture')).toHaveLength(1)
     expect(app.screen().querySelectorAll('.home-icons__item')).toHaveLength(0)
     expect(app.text()).not.toContain('不该出现')
+  })
+
+  it('opens nothing and sends nothing on a tap on a banner', async () => {
+    const app = await launchApp()
+    const sent = app.requests.sent.length
+    await app.tap('.home-banner__picture')
+    expect(app.stack()).toEqual(['pages/home/home_new'])
+    expect(app.requests.sent.length).toBe(sent)
+    expect(app.toasts()).toEqual([])
   })
 
   it('draws new-goods names as sanitised markup and opens them by kind', async () => {

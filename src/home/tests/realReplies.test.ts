@@ -8,7 +8,7 @@ import { runRealReplies, settle } from '../../../tests/harness/alteredReplies'
 // the home's lower sections load on their own; have them ready for the screen
 import '../components/HomeFeed.vue'
 import '../components/NewGoodsRow.vue'
-import '../components/BannerSwipe.vue'
+import '../components/BannerCarousel.vue'
 
 runRealReplies([
   { name: 'the home tab', address: '', methods: ['getbannerList', 'getIcon', 'getnewPro', 'getindexList'], words: /新品推荐[\s\S]*(人付款|暂无数据|数据加载失败|没有了)/ },
