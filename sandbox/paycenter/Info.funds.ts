@@ -12,7 +12,8 @@ import { openTrade } from '../shop/trades'
 import type { SandboxUserRecord } from '../types'
 import { payAccountOf } from './money'
 import { firstTextRefusal } from '../textLimits'
-import { amountCents, bookFunds, centsOf, countMissInWindow, fundsNumber, GIFT_CARD_LOCKED_MSG, moveMoney, payPasswordRefusal } from './money'
+import { amountCents, bookFunds, centsOf, fundsNumber, GIFT_CARD_LOCK, GIFT_CARD_LOCKED_MSG, moveMoney, payPasswordRefusal } from './money'
+import { countMiss } from '../missCounter'
 
 /** A withdrawal as the pay centre files it; `withdraw_type` 1 WeChat change, 2 Alipay, 3 bank card. */
 export interface WithdrawalRecord {
@@ -60,7 +61,7 @@ function giftCardFor(ctx: HandlerContext, user: SandboxUserRecord): GiftCard | s
   const card = ctx.state.giftCards.find((c) => c.card_code === code)
   const wrong = !code || code === '0' || !card || passwordDigest(ctx.param('card_password')) !== card.password_digest
   // tries are counted per account, as payment passwords are
-  const gate = countMissInWindow(ctx.state.giftCardMisses, user.user_id, wrong)
+  const gate = countMiss(ctx.state.giftCardMisses, user.user_id, wrong, GIFT_CARD_LOCK)
   if (gate === 'locked') return GIFT_CARD_LOCKED_MSG
   if (wrong || !card) return GIFT_CARD_WRONG_MSG
   if (card.used_by) return '该购物卡已被使用'

@@ -9,6 +9,7 @@ import { localDateTime, money } from '../fixtures/catalogue'
 import { passwordDigest } from '../session'
 import type { TradeRecord } from '../fixtures/orders'
 import type { SandboxUserRecord } from '../types'
+import { countMiss, lockedMessage, type MissLock, type MissRecords } from '../missCounter'
 
 export interface PayAccount {
   user_money: string
@@ -141,49 +142,17 @@ export function fundsNumber(ctx: Pick<HandlerContext, 'state'>, prefix: string):
 
 export const PAY_PASSWORD_MISSES_ALLOWED = 5
 export const PAY_PASSWORD_LOCK_MS = 30 * 60_000
-export const PAY_PASSWORD_LOCKED_MSG = '支付密码错误次数过多，请30分钟后再试'
+/** Five wrong payment passwords in a row lock the account's payment password; a right one clears them. */
+const PAY_PASSWORD_LOCK: MissLock = { limit: PAY_PASSWORD_MISSES_ALLOWED, lockMs: PAY_PASSWORD_LOCK_MS }
+export const PAY_PASSWORD_LOCKED_MSG = lockedMessage('支付密码错误次数过多', PAY_PASSWORD_LOCK)
 export const PAY_PASSWORD_WRONG_MSG = '支付密码错误'
-
-export const GIFT_CARD_LOCKED_MSG = '购物卡密码错误次数过多，请30分钟后再试'
-
-export type MissRecords = Record<string, { misses: number; lockedUntil: number; since?: number }>
 
 /** How long wrong gift-card tries are remembered: a right one in between forgives none of them. */
 export const GIFT_CARD_MISS_WINDOW_MS = 30 * 60_000
-
-/**
- * One gift-card try: 'locked' while the key is locked, else a wrong try counts and the fifth
- * within the window locks the key for half an hour. A right try clears nothing, since a known or
- * used card checked between guesses would otherwise reset them.
- */
-export function countMissInWindow(records: MissRecords, key: string, wrong: boolean, now = Date.now()): 'locked' | 'wrong' | 'passed' {
-  const record = Object.hasOwn(records, key) ? records[key] : undefined
-  if (record && record.lockedUntil > now) return 'locked'
-  if (!wrong) return 'passed'
-  const fresh = !record || record.lockedUntil !== 0 || now - (record.since ?? 0) >= GIFT_CARD_MISS_WINDOW_MS
-  const misses = (fresh ? 0 : record.misses) + 1
-  const locked = misses >= PAY_PASSWORD_MISSES_ALLOWED
-  records[key] = { misses: locked ? 0 : misses, lockedUntil: locked ? now + PAY_PASSWORD_LOCK_MS : 0, since: fresh ? now : record.since }
-  return locked ? 'locked' : 'wrong'
-}
-
-/**
- * One try against a miss counter: 'locked' while the key is locked (the try is not looked at),
- * else a wrong try counts, and the fifth in a row locks the key for half an hour; a right one
- * clears the count.
- */
-export function countMiss(records: MissRecords, key: string, wrong: boolean, now = Date.now()): 'locked' | 'wrong' | 'passed' {
-  const record = Object.hasOwn(records, key) ? records[key] : undefined
-  if (record && record.lockedUntil > now) return 'locked'
-  if (!wrong) {
-    delete records[key]
-    return 'passed'
-  }
-  const misses = (record && record.lockedUntil === 0 ? record.misses : 0) + 1
-  const locked = misses >= PAY_PASSWORD_MISSES_ALLOWED
-  records[key] = { misses: locked ? 0 : misses, lockedUntil: locked ? now + PAY_PASSWORD_LOCK_MS : 0 }
-  return locked ? 'locked' : 'wrong'
-}
+export const GIFT_CARD_LOCK_MS = 30 * 60_000
+/** The fifth wrong gift-card try within the window locks the account's gift-card checks. */
+export const GIFT_CARD_LOCK: MissLock = { limit: 5, lockMs: GIFT_CARD_LOCK_MS, windowMs: GIFT_CARD_MISS_WINDOW_MS }
+export const GIFT_CARD_LOCKED_MSG = lockedMessage('购物卡密码错误次数过多', GIFT_CARD_LOCK)
 
 /**
  * Checks a payment password against the account and counts the misses: after five wrong ones
@@ -194,7 +163,7 @@ export function payPasswordRefusal(state: SandboxState, userId: string, account:
   const given = Buffer.from(passwordDigest(plain), 'utf8')
   const held = Buffer.from(account.pay_password_digest, 'utf8')
   const wrong = !plain || given.length !== held.length || !timingSafeEqual(given, held)
-  const gate = countMiss(state.payPasswordMisses, userId, wrong, now)
+  const gate = countMiss(state.payPasswordMisses, userId, wrong, PAY_PASSWORD_LOCK, now)
   return gate === 'locked' ? PAY_PASSWORD_LOCKED_MSG : gate === 'wrong' ? PAY_PASSWORD_WRONG_MSG : null
 }
 

@@ -8,6 +8,7 @@ import type { SandboxState } from '../state'
 import type { SandboxUserRecord, WechatIdentity } from '../types'
 import { DEFAULT_AVATAR_PATH } from '../fixtures/users'
 import { companyApplications } from '../fixtures/companies'
+import { countMiss, lockedMessage, type MissLock, type MissRecords } from '../missCounter'
 
 export interface SmsCode {
   code: string
@@ -184,12 +185,13 @@ export function useVerifiedCode(state: SandboxState, mobile: string, code: strin
 // `checkApp`) counts on this one record per account.
 export const PASSWORD_MISSES_ALLOWED = 5
 export const PASSWORD_LOCK_MS = 15 * 60 * 1000
-export const MSG_LOCKED = '密码错误次数过多，请15分钟后再试'
+const PASSWORD_LOCK: MissLock = { limit: PASSWORD_MISSES_ALLOWED, lockMs: PASSWORD_LOCK_MS }
+export const MSG_LOCKED = lockedMessage('密码错误次数过多', PASSWORD_LOCK)
 
 declare module '../state' {
   interface SandboxState {
     /** by user id: wrong passwords in a row, and until when the account takes none */
-    passwordMisses: Record<string, { misses: number; lockedUntil: number }>
+    passwordMisses: MissRecords
   }
 }
 defineSeed('passwordMisses', () => ({}))
@@ -221,14 +223,6 @@ export function takeDigestGrant(state: SandboxState, user: SandboxUserRecord, no
 
 /** A password try on an account: null when it passed, else the refusal to show. */
 export function passwordTry(state: SandboxState, user: SandboxUserRecord, matches: () => boolean, now = Date.now()): string | null {
-  const record = Object.hasOwn(state.passwordMisses, user.user_id) ? state.passwordMisses[user.user_id] : undefined
-  if (record && record.lockedUntil > now) return MSG_LOCKED
-  if (!matches()) {
-    const misses = (record && record.lockedUntil === 0 ? record.misses : 0) + 1
-    const locked = misses >= PASSWORD_MISSES_ALLOWED
-    state.passwordMisses[user.user_id] = { misses: locked ? 0 : misses, lockedUntil: locked ? now + PASSWORD_LOCK_MS : 0 }
-    return locked ? MSG_LOCKED : MSG.badCredentials
-  }
-  delete state.passwordMisses[user.user_id]
-  return null
+  const gate = countMiss(state.passwordMisses, user.user_id, () => !matches(), PASSWORD_LOCK, now)
+  return gate === 'locked' ? MSG_LOCKED : gate === 'wrong' ? MSG.badCredentials : null
 }
