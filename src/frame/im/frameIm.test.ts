@@ -305,6 +305,16 @@ describe('the connection and its listeners', () => {
     else expect(app.loading()).toBeNull()
   })
 
+  it.each([
+    ['onReconnect', '重连中...', 'none'],
+    ['onSocketConnected', 'socket连接成功', 'success'],
+  ] as const)('%s says so for 2 s, with a success mark only once connected', async (name, title, icon) => {
+    await phone()
+    const { uiState } = await import('@/platform/ui')
+    createListeners({} as never)[name]!()
+    expect(uiState.toast).toMatchObject({ title, icon, duration: 2000 })
+  })
+
   it('signs in afresh once a restarted service refuses the old token, and hears what came meanwhile', async () => {
     const app = await phone()
     expect(WebIM.conn.isOpened()).toBe(true)

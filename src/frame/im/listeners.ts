@@ -112,7 +112,8 @@ export function createListeners(globalData: GlobalData): ListenSet {
       if (route === LOGIN_ROUTE) getApp<FrameRecord>().onLoginSuccess(String(getStorageSync('myUsername') ?? '').toLowerCase())
     },
     onReconnect() {
-      showToast({ title: '重连中...', duration: 2000 })
+      // still on the way back: no success mark
+      showToast({ title: '重连中...', icon: 'none', duration: 2000 })
     },
     onSocketConnected() {
       showToast({ title: 'socket连接成功', duration: 2000 })
