@@ -48,6 +48,19 @@ describe('the publishing road', () => {
     // a photo, cropped
     await choose(phone, '图片', PHOTO)
     await page.locator('.image-cropper .cropper-container').waitFor({ timeout: 15000 })
+    // each handle takes a finger's tap 16 px off its centre, not only on its few drawn pixels
+    // (asked again until the crop box is laid out)
+    const missed = () =>
+      page.locator('.image-cropper .cropper-point').evaluateAll((points) =>
+        points.flatMap((p) => {
+          const r = p.getBoundingClientRect()
+          const x = Math.min(r.left + r.width / 2 + 16, innerWidth - 1)
+          const y = Math.min(r.top + r.height / 2 + 16, innerHeight - 1)
+          const hit = document.elementFromPoint(x, y)
+          return r.width > 0 && hit === p ? [] : [p.className]
+        }),
+      )
+    await expect.poll(missed).toEqual([])
     await page.locator('.image-cropper__done').click()
 
     // goods from an order, tagged on it
