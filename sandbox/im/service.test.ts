@@ -235,9 +235,12 @@ describe('IM message ids and bounds', () => {
     for (let i = 0; i < 30; i++) expect(a.send(`r${i}`, B.im_user_name, '快')).toEqual(expect.objectContaining({ op: 'ack' }))
     expect(a.send('r30', B.im_user_name, '快')).toEqual(expect.objectContaining({ op: 'nack', id: 'r30', error: { error: 'too_many_requests', error_description: '发送过于频繁，请稍后再试' } }))
     expect(raw(sandbox, C).send('c1', B.im_user_name, '我不受影响')).toEqual(expect.objectContaining({ op: 'ack' }))
-    await vi.advanceTimersByTimeAsync(10_000)
-    expect(a.send('r31', B.im_user_name, '快')).toEqual(expect.objectContaining({ op: 'ack' }))
-    expect(sandbox.state.im.messages.some((m) => m.id === 'r30')).toBe(false)
+    // still inside the window of the first thirty, then just past it
+    await vi.advanceTimersByTimeAsync(9_999)
+    expect(a.send('r31', B.im_user_name, '快')).toEqual(expect.objectContaining({ op: 'nack', id: 'r31' }))
+    await vi.advanceTimersByTimeAsync(1)
+    expect(a.send('r32', B.im_user_name, '快')).toEqual(expect.objectContaining({ op: 'ack' }))
+    expect(sandbox.state.im.messages.some((m) => m.id === 'r30' || m.id === 'r31')).toBe(false)
   })
 
   it('keeps at most a million characters of one sender a day', async () => {

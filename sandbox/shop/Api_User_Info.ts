@@ -78,6 +78,14 @@ function decodeURIComponentSafe(text: string): string {
   }
 }
 
+/**
+ * A verified user who files again the very papers the shop holds stays verified (the form comes
+ * filled with them, so one tap on confirm files them again); changed papers go back to review.
+ */
+function keepsVerification(user: SandboxUserRecord, held: IdentityPapers, filed: IdentityPapers): boolean {
+  return Number(user.user_identity_statu) === 2 && (Object.keys(held) as (keyof IdentityPapers)[]).every((field) => String(held[field]) === String(filed[field]))
+}
+
 /** A real calendar day written YYYY-MM-DD (no 2024-13-45). */
 function isDate(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
@@ -124,11 +132,16 @@ defineController('shop', 'Api_User_Info', {
     const start = ctx.param('startime')
     const end = ctx.param('endime')
     if ((start && !isDate(start)) || (end && end !== '1' && !isDate(end))) return ctx.fail('证件有效期格式不正确')
-    papers.user_realname = name
-    papers.user_identity_card = number
-    papers.user_identity_type = ctx.param('cerid')
-    if (start) papers.user_identity_start_time = start
-    if (end) papers.user_identity_end_time = end
+    const filed: IdentityPapers = {
+      ...papers,
+      user_realname: name,
+      user_identity_card: number,
+      user_identity_type: ctx.param('cerid'),
+      user_identity_start_time: start || papers.user_identity_start_time,
+      user_identity_end_time: end || papers.user_identity_end_time,
+    }
+    if (keepsVerification(user, papers, filed)) return ctx.ok({}, '提交成功')
+    Object.assign(papers, filed)
     user.user_identity_statu = 1
     return ctx.ok({}, '提交成功，请等待审核')
   },
@@ -142,9 +155,11 @@ defineController('shop', 'Api_User_Info', {
     const held = [papers.user_identity_font_logo, papers.user_identity_face_logo].filter(Boolean)
     const [frontPath, backPath] = [storedPicture(ctx, front, held), storedPicture(ctx, back, held)]
     if (!frontPath || !backPath) return ctx.ok({ status: 250, msg: '证件照片无效，请重新上传', data: {} })
-    papers.user_identity_font_logo = frontPath
-    papers.user_identity_face_logo = backPath
-    user.user_identity_statu = 1
+    const filed = { ...papers, user_identity_font_logo: frontPath, user_identity_face_logo: backPath }
+    if (!keepsVerification(user, papers, filed)) {
+      Object.assign(papers, filed)
+      user.user_identity_statu = 1
+    }
     return ctx.ok({ status: 200, msg: '上传成功', data: {} })
   },
 })

@@ -6,6 +6,9 @@ import { createSandbox } from '../app'
 import { callApi } from '../testing'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../fixtures/users'
 import { bookOrders } from './Buyer_Order.list'
+import { ORDER_SEEDS } from '../fixtures/orders'
+import { BUYER_ORDER_SEEDS } from '../fixtures/buyerOrders'
+import { KIND_ORDER_SEEDS } from '../fixtures/virtualOrders'
 
 const ME = FIXTURE_USER_IDS.ordinary
 const session = { k: SANDBOX_TOKENS[ME], u: ME }
@@ -54,5 +57,20 @@ describe('shop Buyer_Order moves of a goods order', () => {
       expect(reply).toMatchObject({ status: 200, data: { order_id: order.order_id } })
       expect([order.order_status, Boolean(order.hidden)]).toEqual([outcome, met === 'hideOrder'])
     }
+  })
+})
+
+describe('seeded cancelled orders', () => {
+  // both seeds of goods orders: the order book's own and this desk's (buyer and kind orders)
+  it.each([
+    ['the order book', ORDER_SEEDS],
+    ['the buyer orders', BUYER_ORDER_SEEDS],
+    ['the virtual and pick-up orders', KIND_ORDER_SEEDS],
+  ] as const)('of %s have their trades closed', (_case, seeds: ReadonlyArray<{ trade: string; status: number | string }>) => {
+    const sandbox = createSandbox()
+    bookOrders(sandbox.state)
+    const cancelled = seeds.filter((s) => Number(s.status) === 7)
+    expect(cancelled.length).toBeGreaterThan(0)
+    expect(cancelled.map((s) => [s.trade, sandbox.state.orderBook.trades[s.trade]?.status])).toEqual(cancelled.map((s) => [s.trade, 'closed']))
   })
 })

@@ -4,7 +4,7 @@ import { createSandbox } from '../app'
 import { DEFAULT_AVATAR_PATH, FIXTURE_USER_IDS, SANDBOX_INITIAL_PASSWORD, SANDBOX_TOKENS, users, wechatIdentities } from '../fixtures/users'
 import { lookupSession, passwordDigest } from '../session'
 import { callApi, TEST_ORIGIN } from '../testing'
-import { CODE_LIFETIME, MSG, RESEND_INTERVAL } from './signInState'
+import { CODE_LIFETIME, DIGEST_GRANT_LIFETIME, MSG, RESEND_INTERVAL } from './signInState'
 import { MSG_LOCKED, PASSWORD_LOCK_MS, PASSWORD_MISSES_ALLOWED } from './Login'
 
 const logged: string[] = []
@@ -143,6 +143,16 @@ describe('password misses', () => {
     // the same digest again is a password try, and the password road stays locked
     expect(await shop('checkApp', session)).toMatchObject({ status: 250, msg: MSG_LOCKED })
     expect(await viaShop(ordinary.password)).toMatchObject({ status: 250, msg: MSG_LOCKED })
+  })
+  it.each([
+    ['opens a session just before its grant runs out', -1, { status: 200, msg: '登录成功' }],
+    ['is a password try again once its grant has run out', 0, { status: 250, msg: MSG_LOCKED }],
+  ])('the digest of a code sign-in, with the password road locked, %s', async (_case, offset, outcome) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    for (let i = 0; i < PASSWORD_MISSES_ALLOWED; i++) await shop('checkApp', { user_name: ordinary.user_name, user_password: `wrong${i}` })
+    const byCode = await ucenter('wxappphoneLogin', { user_phone: ordinary.user_mobile, phone_code: await codeFor(ordinary.user_mobile) })
+    vi.setSystemTime(Date.now() + DIGEST_GRANT_LIFETIME + offset)
+    expect(await shop('checkApp', { user_name: byCode.data.user_name, user_moblie: ordinary.user_mobile, md5_password: byCode.data.password, rec: '' })).toMatchObject(outcome)
   })
 })
 
