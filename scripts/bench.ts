@@ -18,6 +18,7 @@ import { chromium, type Browser } from 'playwright-core'
 import type { Sandbox } from '../sandbox/app'
 import { BROWSER_ARGS, chromiumPath, PHONE } from '../tests/e2e/browser'
 import { GIVE_UP_MS, LONG_LISTS, LONG_LIST_ROWS, LONG_TEXT, longListFigure, type LongListFigure } from './longLists'
+import { jsonPieces } from '../src/platform/jsonPieces'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const THROTTLE = 4
@@ -258,6 +259,7 @@ async function main() {
     console.log(`    scrolled ${feed.distance} px at ${THROTTLE}x; longest task ${feed.longest.toFixed(0)} ms`)
   }
   longLists()
+  longRepliesInPieces(check)
   const eager = eagerScreens('dist')
   if (eager) {
     check('route screens not lazy chunks', eager.length === 0, `${eager.length}`, '0')
@@ -268,6 +270,47 @@ async function main() {
   if (failures.length) {
     console.log(`over budget: ${failures.join('; ')}`)
     process.exitCode = 1
+  }
+}
+
+/**
+ * A long reply read piece by piece, as the app reads one past its long-body threshold, beside one
+ * JSON.parse of it: a 16 MB text and a 600,000-digit number, in 64 kB pieces decoded as the
+ * network brings them, in node; medians of 9 reads after one to warm up, each value checked.
+ */
+function longRepliesInPieces(check: (label: string, ok: boolean, figure: string, budget: string) => void): void {
+  const PIECE = 64 * 1024
+  const TIMES_JSON_PARSE = 3
+  const line = '北欧布艺沙发，三人位，亚麻面料，橡木腿。Nordic linen sofa with oak legs, 2.1 m wide. '.repeat(10) + '"简约" \\ 😀\n'
+  const replies = [
+    ['a 16 MB text', JSON.stringify({ status: 200, msg: '', data: { text: line.repeat(Math.ceil((16 << 20) / new TextEncoder().encode(line).length)) } })],
+    ['a 600,000-digit number', `{"status":200,"msg":"","data":{"n":${'7'.repeat(600_000)}}}`],
+  ] as const
+  console.log(`  long replies read in ${PIECE / 1024} kB pieces, beside one JSON.parse of them (node)`)
+  for (const [name, text] of replies) {
+    const bytes = new TextEncoder().encode(text)
+    const decoder = new TextDecoder()
+    const pieces: string[] = []
+    for (let at = 0; at < bytes.length; at += PIECE) pieces.push(decoder.decode(bytes.subarray(at, at + PIECE), { stream: true }))
+    const inPieces = () => {
+      const parser = jsonPieces()
+      for (const piece of pieces) parser.push(piece)
+      return parser.end()
+    }
+    if (JSON.stringify(inPieces()) !== JSON.stringify(JSON.parse(text))) throw new Error(`${name}: read in pieces, not what JSON.parse gives`)
+    const time = (read: () => unknown) => {
+      read()
+      return median(Array.from({ length: 9 }, () => {
+        const start = performance.now()
+        read()
+        return performance.now() - start
+      }))
+    }
+    const whole = time(() => JSON.parse(text))
+    const piecewise = time(inPieces)
+    const ratio = piecewise / whole
+    check(`${name} in pieces, x JSON.parse`, ratio <= TIMES_JSON_PARSE, `${ratio.toFixed(1)}x`, `${TIMES_JSON_PARSE}x`)
+    console.log(`      ${(bytes.length / 2 ** 20).toFixed(1)} MB: in pieces ${piecewise.toFixed(1)} ms, JSON.parse ${whole.toFixed(1)} ms`)
   }
 }
 

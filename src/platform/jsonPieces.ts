@@ -1,8 +1,10 @@
 // JSON.parse for a long reply, taking its text piece by piece as the body is read: one JSON.parse
 // of a list of many long texts holds the main thread for hundreds of milliseconds on a slow phone,
 // and the whole text at once is itself a copy of megabytes. Here each piece is parsed as far as it
-// goes, the unfinished token carried to the next. The structure is walked here; every string is
-// still read by the engine itself, so the values are those JSON.parse gives.
+// goes; a token the piece's end cuts is kept as the parts it came in and joined once, when its end
+// comes, so a text of megabytes in many pieces costs what one JSON.parse of it costs. The structure
+// is walked here; every string is still read by the engine itself, so the values are those
+// JSON.parse gives.
 
 /** What a text that is no JSON (JSON.parse would throw on it) comes out as. */
 export const NOT_JSON: unique symbol = Symbol('not JSON')
@@ -23,7 +25,6 @@ const BACKSLASH = 0x5c
 const COMMA = 0x2c
 const COLON = 0x3a
 
-const NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/
 const LITERALS: Record<number, [string, unknown]> = { 0x74: ['true', true], 0x66: ['false', false], 0x6e: ['null', null] }
 
 /** What the parse waits for next. */
@@ -40,8 +41,11 @@ const enum Next {
 }
 
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09
-/** Characters a number token is made of; which orders of them are a number is checked on the whole token. */
-const inNumber = (c: number) => (c >= 0x30 && c <= 0x39) || c === 0x2d || c === 0x2b || c === 0x2e || c === 0x65 || c === 0x45
+/** The characters a number token is made of; which orders of them are a number the engine judges on the whole token. */
+const NUMBER_CHARACTERS = /[0-9eE+.-]*/y
+
+/** What a reader gives for a token whose end is in a later piece. */
+const UNFINISHED: unique symbol = Symbol('unfinished')
 
 function fail(): never {
   throw new SyntaxError('not JSON')
@@ -54,11 +58,17 @@ function put(into: Record<string, unknown>, key: string, value: unknown): void {
 }
 
 export function jsonPieces(): JsonPieces {
-  /** The text not parsed yet: the unfinished token of the last piece and what came after it. */
+  /** The piece being parsed. */
   let text = ''
   let i = 0
-  /** Characters after `i` already searched for the end of the string that starts at `i`. */
-  let searched = 0
+  /**
+   * The first character of a token that the end of an earlier piece cut (a text, a number or a
+   * word), 0 when none; its parts so far are in `begun`, joined once, when its end has come.
+   */
+  let cut = 0
+  const begun: string[] = []
+  /** Whether the text cut ends in a backslash that escapes what comes next. */
+  let escaping = false
   let next = Next.Value
   const open: Array<unknown[] | Record<string, unknown>> = []
   const keys: string[] = []
@@ -77,37 +87,93 @@ export function jsonPieces(): JsonPieces {
     else put(into, keys[keys.length - 1], value)
   }
 
-  /** The string that starts at `i`, or undefined when its end has not come yet. */
-  const readString = (last: boolean): string | undefined => {
-    let end = text.indexOf('"', i + Math.max(1, searched))
-    for (;;) {
-      if (end < 0) {
-        if (last) fail()
-        searched = text.length - i
-        return undefined
-      }
-      let slashes = 0
-      while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++
-      if (slashes % 2 === 0) break
-      end = text.indexOf('"', end + 1)
+  /** The rest of the piece from `from` goes to the token cut, whose first character is `first`. */
+  const carry = (first: number, from: number) => {
+    begun.push(text.slice(from))
+    cut = first
+    i = text.length
+  }
+
+  /** The whole token, ending at `end` of this piece, and no token cut any more. */
+  const whole = (from: number, end: number): string => {
+    const token = cut ? begun.join('') + text.slice(from, end) : text.slice(from, end)
+    begun.length = 0
+    cut = 0
+    return token
+  }
+
+  /** Backslashes just before `at`, back to `from`; those of a text cut count on from its end. */
+  const slashesBefore = (at: number, from: number): number => {
+    let n = 0
+    while (at - 1 - n >= from && text.charCodeAt(at - 1 - n) === BACKSLASH) n++
+    return at - n === from && cut && escaping ? n + 1 : n
+  }
+
+  /** The string starting at `i` (or going on from a cut one), or UNFINISHED when its end is in a later piece. */
+  const readString = (last: boolean): string | typeof UNFINISHED => {
+    const from = i
+    let end = text.indexOf('"', cut ? from : from + 1)
+    // the first quote not escaped: one right after another character, or after an even run of backslashes
+    for (; end >= 0; end = text.indexOf('"', end + 1)) {
+      if (end === from ? !escaping : text.charCodeAt(end - 1) !== BACKSLASH || slashesBefore(end, from) % 2 === 0) break
     }
-    // the engine reads it: escapes, and the refusal of raw control characters, as JSON.parse does
-    const value = JSON.parse(text.slice(i, end + 1)) as string
+    if (end < 0) {
+      if (last) fail()
+      escaping = slashesBefore(text.length, from) % 2 === 1
+      carry(QUOTE, from)
+      return UNFINISHED
+    }
     i = end + 1
-    searched = 0
+    // the engine reads it: escapes, and the refusal of raw control characters, as JSON.parse does
+    return JSON.parse(whole(from, end + 1)) as string
+  }
+
+  /** The number starting at `i` (or going on from a cut one), read once its last digit has come. */
+  const readNumber = (c: number, last: boolean): number | typeof UNFINISHED => {
+    const from = i
+    NUMBER_CHARACTERS.lastIndex = i
+    NUMBER_CHARACTERS.test(text)
+    const end = NUMBER_CHARACTERS.lastIndex
+    // a number that reaches the end of the piece may go on in the next
+    if (end === text.length && !last) {
+      carry(c, from)
+      return UNFINISHED
+    }
+    const token = whole(from, end)
+    i = end
+    // of number characters alone, JSON.parse gives a number or throws, the number JSON.parse gives
+    return JSON.parse(token) as number
+  }
+
+  /** The word (true, false, null) starting with `c` at `i` (or going on from a cut one). */
+  const readWord = (c: number, last: boolean): unknown => {
+    const [word, value] = LITERALS[c]
+    const sofar = cut ? begun.join('') : ''
+    const more = text.slice(i, i + word.length - sofar.length)
+    if (!word.startsWith(sofar + more)) fail()
+    if (sofar.length + more.length < word.length) {
+      if (last) fail()
+      carry(c, i)
+      return UNFINISHED
+    }
+    whole(i, i)
+    i += more.length
     return value
   }
 
-  /** Parses as far as the text goes, stopping in an unfinished token; `last` when no more text will come. */
+  /** Parses as far as the piece goes, stopping in a cut token; `last` when no more text will come. */
   const run = (last: boolean) => {
     for (;;) {
-      while (i < text.length && isSpace(text.charCodeAt(i))) i++
-      if (i >= text.length) {
-        if (last && !finished) fail()
-        return
+      if (!cut) {
+        while (i < text.length && isSpace(text.charCodeAt(i))) i++
+        if (i >= text.length) {
+          if (last && !finished) fail()
+          return
+        }
+        if (finished) fail()
       }
-      if (finished) fail()
-      const c = text.charCodeAt(i)
+      // a token cut goes on as the kind its first character began
+      const c = cut || text.charCodeAt(i)
       switch (next) {
         case Next.Colon:
           if (c !== COLON) fail()
@@ -121,6 +187,7 @@ export function jsonPieces(): JsonPieces {
             next = Array.isArray(into) ? Next.Value : Next.Key
             continue
           }
+          // only the bracket of the container open: "[1}" is no JSON
           if (c !== (Array.isArray(into) ? CLOSE_ARRAY : CLOSE_OBJECT)) fail()
           i++
           open.pop()
@@ -139,7 +206,7 @@ export function jsonPieces(): JsonPieces {
           }
           if (c !== QUOTE) fail()
           const key = readString(last)
-          if (key === undefined) return
+          if (key === UNFINISHED) return
           keys[keys.length - 1] = key
           next = Next.Colon
           continue
@@ -159,32 +226,9 @@ export function jsonPieces(): JsonPieces {
             next = c === OPEN_OBJECT ? Next.FirstKey : Next.FirstValue
             continue
           }
-          if (c === QUOTE) {
-            const value = readString(last)
-            if (value === undefined) return
-            complete(value)
-            continue
-          }
-          const literal = LITERALS[c]
-          if (literal) {
-            const [word, value] = literal
-            if (text.length - i < word.length) {
-              if (last || !word.startsWith(text.slice(i))) fail()
-              return
-            }
-            if (!text.startsWith(word, i)) fail()
-            i += word.length
-            complete(value)
-            continue
-          }
-          let end = i
-          while (end < text.length && inNumber(text.charCodeAt(end))) end++
-          // a number that reaches the end of the piece may go on in the next
-          if (end === text.length && !last) return
-          const token = text.slice(i, end)
-          if (!NUMBER.test(token)) fail()
-          i = end
-          complete(Number(token))
+          const value = c === QUOTE ? readString(last) : LITERALS[c] ? readWord(c, last) : readNumber(c, last)
+          if (value === UNFINISHED) return
+          complete(value)
         }
       }
     }
@@ -197,6 +241,7 @@ export function jsonPieces(): JsonPieces {
     } catch {
       // whatever the reason, as JSON.parse throws on it
       broken = true
+      begun.length = 0
       text = ''
     }
   }
@@ -204,7 +249,7 @@ export function jsonPieces(): JsonPieces {
   return {
     push(piece) {
       if (broken) return
-      text = i < text.length ? text.slice(i) + piece : piece
+      text = piece
       i = 0
       guarded(false)
     },
