@@ -362,6 +362,38 @@ describe('the points order confirmation', () => {
   })
 })
 
+describe('after a points order', () => {
+  it.each([
+    ['points only, the records replace the confirmation', [['12', '501', 1]], 'integral/integral_order_list/integral_order_list'],
+    ['with a cash part, the pay page over the confirmation', [['12', '501', 1], ['15', '502', 1]], 'member/order_pay/order_pay'],
+  ] as const)('%s; the cart below drops the ordered lines and keeps the rest', async (_name, ordered, landing) => {
+    const app = await launchApp({ storage: as(RICH) })
+    fill(app, [...ordered.map((l) => [...l] as [string, string, number]), ['17', '505', 1]])
+    await app.open(CART)
+    await app.flush()
+    // the lines being ordered alone stay ticked
+    for (const item of all(app, '.points-item')) if (item.dataset.id === '17') item.querySelector<HTMLElement>('.points-item__tick')!.click()
+    await app.flush()
+    await app.tap('.points-cart__go')
+    await app.flush()
+    expect(app.top().route).toBe('integral/integral_product_buy/integral_product_buy')
+    await app.tap('.points-confirm__place')
+    await app.flush()
+    expect(app.top().route).toBe(landing)
+    const placed = app.stack().includes('integral/integral_product_buy/integral_product_buy')
+    expect(placed).toBe(landing === 'member/order_pay/order_pay')
+    if (placed) {
+      await app.back()
+      expect(app.top().route).toBe('integral/integral_product_buy/integral_product_buy')
+      // the standing confirmation cannot place the same order again
+      expect(one(app, '.points-confirm__place')!.hasAttribute('disabled')).toBe(true)
+    }
+    await app.back()
+    expect(app.top().route).toBe('integral/integral_cart_list/integral_cart_list')
+    expect(all(app, '.points-item').map((i) => i.dataset.id)).toEqual(['17'])
+  })
+})
+
 describe('the exchange records', () => {
   const extra = (n: number, state: number): PointsOrderRecord => ({
     points_order_id: String(9500 + n), points_order_rid: `JF20261201${String(n).padStart(5, '0')}`, user_id: RICH, points_orderstate: state, points_addtime: '2026-12-01 10:00:00',
