@@ -10,6 +10,9 @@ import { routeTables } from './scripts/route-tables.ts'
 /** Chunks of the launch steps that wait for the first screen. */
 const LATE_STEPS = /\/(frameIm|reopen|push|update|updateCheck)-[\w-]+\.js$/
 
+/** The modules whose code (and what they import) the home needs to be filled. */
+const HOME_PATH = ['/src/main.ts', '/src/home/screens/HomeTab.vue', '/src/home/components/HomeFeed.vue', '/src/home/components/NewGoodsRow.vue']
+
 const sandbox = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787'
 // The six server bases, the stand-in services (storage, sockets, dictation) and the sandbox's own
 // switches live on the sandbox in development; sandbox/devProxy.test.ts keeps this list whole.
@@ -54,7 +57,14 @@ export default defineConfig({
     // releases of the app's own code.
     rolldownOptions: {
       output: {
-        advancedChunks: { groups: [{ name: 'vue', test: /[\\/]node_modules[\\/](vue|@vue[\\/][\w-]+)[\\/]/ }] },
+        codeSplitting: {
+          groups: [
+            { name: 'vue', test: /[\\/]node_modules[\\/](vue|@vue[\\/][\w-]+)[\\/]/, priority: 2 },
+            // The home on one path: the start-up code, the home screen and the parts it draws after
+            // its first paint, with all they import, are one script (and so one stylesheet).
+            { name: 'home', test: (id: string) => HOME_PATH.some((module) => id.endsWith(module)) || id.includes('rolldown/runtime'), priority: 1 },
+          ],
+        },
         // the texts' chunks go by a short name: a phone reads the names of its locale's chunks first
         chunkFileNames: (chunk) => (chunk.facadeModuleId?.startsWith('\0locale-texts:') ? 'assets/t-[hash].js' : 'assets/[name]-[hash].js'),
       },

@@ -4,10 +4,12 @@
 //   BENCH_RUNS=9                                cold loads of each build (7 by default)
 //   BENCH_FILES=1                               lists the files of the home filled and of the quiet start
 //   BENCH_ONLY=lists                            only the long lists (500 rows of 5,000-character texts)
+//   BENCH_ONLY=start                            only the cold loads (no feed scroll, no long lists)
 // A cold load is a fresh browser context, phone-sized, with the CPU slowed 4x. "Home filled" is every
 // script, stylesheet and font the page has fetched when the home's banner, icon grid and first feed
-// card are drawn; "quiet start" is what it fetches in the 5 s after that with nobody touching it;
-// both gzipped as served from the build folder. "Entry" is the page's own script. Timings are medians
+// card are drawn; "quiet start" is what it fetches in the 5 s after that with nobody touching it,
+// signed out and signed in; both gzipped as served from the build folder. "Drawn" is the launch
+// screen gone with the home's tab strip in the page. "Entry" is the page's own script. Timings are medians
 // from navigation start; the machine's other work moves them, so compare builds only within one run
 // (BENCH_BASE).
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
@@ -17,6 +19,7 @@ import { startSandboxServer, type SandboxServer } from '../sandbox/server'
 import { chromium, type Browser } from 'playwright-core'
 import type { Sandbox } from '../sandbox/app'
 import { BROWSER_ARGS, chromiumPath, PHONE } from '../tests/e2e/browser'
+import { FIXTURE_USER_IDS, SANDBOX_TOKENS, users } from '../sandbox/fixtures/users'
 import { GIVE_UP_MS, LONG_LISTS, LONG_LIST_ROWS, LONG_TEXT, longListFigure, type LongListFigure } from './longLists'
 import { jsonPieces } from '../src/platform/jsonPieces'
 
@@ -27,11 +30,27 @@ const LONG_TASK_MS = 50
 const QUIET_MS = 5000
 
 /** What the start may fetch, and how long the home may take to fill against an older build. */
-export const BUDGETS = Object.freeze({ homeFilledKb: 90, quietStartKb: 40, entryKb: 50, homeFilledRatio: 0.8, feedLongTasks: 0, longListTaskMs: 200 })
+export const BUDGETS = Object.freeze({
+  homeFilledKb: 90,
+  quietStartKb: 40,
+  quietSignedInKb: 40,
+  entryKb: 50,
+  homeDrawnRatio: 1,
+  homeFilledRatio: 0.8,
+  feedLongTasks: 0,
+  longListTaskMs: 200,
+})
 
-/** The page's own script: the chunk that starts the app. */
+/** The stored session of the sandbox's ordinary buyer, as the app keeps it after sign-in. */
+const SIGNED_IN: Record<string, string> = (() => {
+  const me = users.find((u) => u.user_id === FIXTURE_USER_IDS.ordinary)!
+  return { key: SANDBOX_TOKENS[me.user_id], u: me.user_id, myUsername: me.im_user_name, imUserName: me.im_user_name, imPassword: me.im_password, user_name: me.user_name }
+})()
+
+/** The page's own script: the chunk that starts the app (the last the page names; the runtimes it imports stand before it). */
 export function entryScript(html: string): string {
-  const src = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/.exec(html)?.[1] ?? /<script\b[^>]*\bsrc="([^"]+)"/.exec(html)?.[1]
+  const modules = [...html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1])
+  const src = modules.at(-1) ?? /<script\b[^>]*\bsrc="([^"]+)"/.exec(html)?.[1]
   if (!src) throw new Error('the page names no script')
   return src
 }
@@ -51,7 +70,7 @@ function gzipOf(dir: string, file: string): number {
 const FETCHED = /\.(js|css|woff2?|ttf|otf)$/
 
 interface ColdLoad {
-  /** The "首页" label of the home tab is in the page. */
+  /** The launch screen gone and the "首页" label of the home tab in the page. */
   drawn: number
   /** The entry screen's header in its colours. */
   themed: number
@@ -63,9 +82,14 @@ interface ColdLoad {
   quietFiles: string[]
 }
 
-async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
+async function coldLoad(browser: Browser, url: string, storage?: Record<string, string>): Promise<ColdLoad> {
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true })
   try {
+    if (storage) {
+      await context.addInitScript((entries: Array<[string, string]>) => {
+        for (const [k, v] of entries) localStorage.setItem(k, v)
+      }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
+    }
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
@@ -84,7 +108,7 @@ async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
           .map((name) => new URL(name).pathname)
       new MutationObserver((_m, observer) => {
         const now = performance.now()
-        if (marks.drawn === undefined && [...document.querySelectorAll('.app-tabbar__text')].some((e) => e.textContent === '首页')) marks.drawn = now
+        if (marks.drawn === undefined && !document.getElementById('splash') && [...document.querySelectorAll('.app-tabbar__text')].some((e) => e.textContent === '首页')) marks.drawn = now
         if (marks.themed === undefined && document.querySelector('[data-theme-ready="yes"]')) marks.themed = now
         if (marks.filled === undefined && document.querySelector('.home-banner__picture') && document.querySelector('.home-icons__item') && document.querySelector('.feed-card')) {
           marks.filled = now
@@ -119,17 +143,21 @@ interface Build {
   dir: string
   server: SandboxServer
   loads: ColdLoad[]
+  /** Cold loads with a session stored. */
+  signedIn: ColdLoad[]
 }
 
 async function openBuild(name: string, dir: string): Promise<Build> {
   if (!existsSync(resolve(dir, 'index.html'))) throw new Error(`no build in ${dir}`)
-  return { name, dir, server: await startSandboxServer({ port: 0, appDir: dir }), loads: [] }
+  return { name, dir, server: await startSandboxServer({ port: 0, appDir: dir }), loads: [], signedIn: [] }
 }
 
 interface Figures {
+  drawn: number
   filled: number
   filledBytes: number
   quietBytes: number
+  quietSignedInBytes: number
   entry: number
 }
 
@@ -145,6 +173,7 @@ function report(build: Build): Figures {
   const largest = (pick: (l: ColdLoad) => string[]) => build.loads.map(pick).sort((a, b) => b.length - a.length)[0]
   const filled = sizes(build.dir, largest((l) => l.filledFiles))
   const quiet = sizes(build.dir, largest((l) => l.quietFiles))
+  const quietSignedIn = sizes(build.dir, build.signedIn.length ? build.signedIn.map((l) => l.quietFiles).sort((a, b) => b.length - a.length)[0] : [])
   const entryBytes = gzipOf(build.dir, entry)
   const times = (pick: (l: ColdLoad) => number) => build.loads.map(pick)
   const filledMs = median(times((l) => l.filled))
@@ -153,11 +182,14 @@ function report(build: Build): Figures {
   if (process.env.BENCH_FILES) for (const [f, bytes] of filled.sized) console.log(`    ${kb(bytes).padStart(6)} kB  ${f}`)
   console.log(`  quiet start   ${kb(quiet.total)} kB gzip more in the ${QUIET_MS / 1000} s after (${quiet.count} files)`)
   if (process.env.BENCH_FILES) for (const [f, bytes] of quiet.sized) console.log(`    ${kb(bytes).padStart(6)} kB  ${f}`)
+  console.log(`  quiet start, signed in   ${kb(quietSignedIn.total)} kB gzip more (${quietSignedIn.count} files)`)
+  if (process.env.BENCH_FILES) for (const [f, bytes] of quietSignedIn.sized) console.log(`    ${kb(bytes).padStart(6)} kB  ${f}`)
   console.log(`  entry chunk   ${kb(entryBytes)} kB gzip`)
   const runs = (xs: number[]) => xs.map((t) => t.toFixed(0)).join(', ')
   console.log(`  home filled, ${THROTTLE}x CPU, median of ${build.loads.length}: ${filledMs.toFixed(0)} ms  (runs ${runs(times((l) => l.filled))})`)
-  console.log(`  tab label "首页" drawn: median ${median(times((l) => l.drawn)).toFixed(0)} ms; themed entry screen: median ${median(times((l) => l.themed)).toFixed(0)} ms`)
-  return { filled: filledMs, filledBytes: filled.total, quietBytes: quiet.total, entry: entryBytes }
+  const drawnMs = median(times((l) => l.drawn))
+  console.log(`  launch screen gone, home drawn: median ${drawnMs.toFixed(0)} ms (runs ${runs(times((l) => l.drawn))}); themed entry screen: median ${median(times((l) => l.themed)).toFixed(0)} ms`)
+  return { drawn: drawnMs, filled: filledMs, filledBytes: filled.total, quietBytes: quiet.total, quietSignedInBytes: quietSignedIn.total, entry: entryBytes }
 }
 
 /** The screen modules that the areas' route maps name, from the project root. */
@@ -175,7 +207,10 @@ function routeScreens(): string[] {
   return [...screens]
 }
 
-/** Every screen of a route is a lazy chunk of its own, outside the entry: the screens that are not. */
+/** The entry route's screen, which comes on the page's own path with the start-up code. */
+const ENTRY_SCREEN = 'src/home/screens/HomeTab.vue'
+
+/** Every other route's screen is a lazy chunk of its own, outside the entry: the screens that are not. */
 function eagerScreens(dir: string): string[] | null {
   const file = resolve(dir, '.vite/manifest.json')
   if (!existsSync(file)) return null
@@ -196,6 +231,7 @@ function eagerScreens(dir: string): string[] | null {
     return Object.entries(manifest).find(([key, chunk]) => key.startsWith('_') && (chunk as { name?: string }).name === name)?.[1].file
   }
   return routeScreens().filter((screen) => {
+    if (screen === ENTRY_SCREEN) return false
     const file = chunkOf(screen)
     return !file || eager.has(file)
   })
@@ -209,14 +245,17 @@ async function main() {
   const lists: LongListFigure[] = []
   const failures: string[] = []
   const listsOnly = process.env.BENCH_ONLY === 'lists'
+  const startOnly = process.env.BENCH_ONLY === 'start'
   try {
     // in turns, and each round the other way about, so that neither build always runs on a busier moment
     for (let i = 0; i < (listsOnly ? 0 : RUNS); i++) {
       for (const build of i % 2 ? [...builds].reverse() : builds) build.loads.push(await coldLoad(browser, build.server.url))
     }
+    // what a signed-in start fetches of itself: the same files each time, so two loads tell it
+    for (let i = 0; i < (listsOnly ? 0 : 2); i++) for (const build of builds) build.signedIn.push(await coldLoad(browser, build.server.url, SIGNED_IN))
     // before the feed is filled, so each list is the sandbox's own grown long
-    for (const list of LONG_LISTS) lists.push(await longListFigure(browser, builds[0].server.url, list, THROTTLE))
-    if (!listsOnly) feed = await feedScroll(browser, builds[0].server.url, builds[0].server.sandbox)
+    if (!startOnly) for (const list of LONG_LISTS) lists.push(await longListFigure(browser, builds[0].server.url, list, THROTTLE))
+    if (!listsOnly && !startOnly) feed = await feedScroll(browser, builds[0].server.url, builds[0].server.sandbox)
   } finally {
     await browser.close()
     for (const build of builds) await build.server.close()
@@ -246,9 +285,12 @@ async function main() {
   const [now, base] = builds.map(report)
   console.log('budgets')
   check('home filled, kB gzip', now.filledBytes / 1024 <= BUDGETS.homeFilledKb, kb(now.filledBytes), `${BUDGETS.homeFilledKb}`)
-  check('quiet start, kB gzip more', now.quietBytes / 1024 <= BUDGETS.quietStartKb, kb(now.quietBytes), `${BUDGETS.quietStartKb}`)
+  check('quiet start signed out, kB gzip more', now.quietBytes / 1024 <= BUDGETS.quietStartKb, kb(now.quietBytes), `${BUDGETS.quietStartKb}`)
+  check('quiet start signed in, kB gzip more', now.quietSignedInBytes / 1024 <= BUDGETS.quietSignedInKb, kb(now.quietSignedInBytes), `${BUDGETS.quietSignedInKb}`)
   check('entry chunk, kB gzip', now.entry / 1024 <= BUDGETS.entryKb, kb(now.entry), `${BUDGETS.entryKb}`)
   if (base) {
+    const drawnRatio = now.drawn / base.drawn
+    check('home drawn, x the base build', drawnRatio <= BUDGETS.homeDrawnRatio, `${drawnRatio.toFixed(2)}x`, `${BUDGETS.homeDrawnRatio}x`)
     const ratio = now.filled / base.filled
     check('home filled, x the base build', ratio <= BUDGETS.homeFilledRatio, `${ratio.toFixed(2)}x`, `${BUDGETS.homeFilledRatio}x`)
   } else {
@@ -258,8 +300,10 @@ async function main() {
     check(`feed of ${feed.tiles} tiles, tasks over ${LONG_TASK_MS} ms`, feed.tiles >= FEED_TILES && feed.longTasks <= BUDGETS.feedLongTasks, `${feed.longTasks}`, `${BUDGETS.feedLongTasks}`)
     console.log(`    scrolled ${feed.distance} px at ${THROTTLE}x; longest task ${feed.longest.toFixed(0)} ms`)
   }
-  longLists()
-  longRepliesInPieces(check)
+  if (!startOnly) {
+    longLists()
+    longRepliesInPieces(check)
+  }
   const eager = eagerScreens('dist')
   if (eager) {
     check('route screens not lazy chunks', eager.length === 0, `${eager.length}`, '0')

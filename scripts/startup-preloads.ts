@@ -40,8 +40,9 @@ export function startupPreloads(options: StartupPreloadOptions): Plugin {
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const entry = chunks.find((c) => c.isEntry)
         if (!entry) throw new Error('no entry chunk')
+        // a module's own chunk, or the chunk a group put it in
         const facade = (module: string) => {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module))
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module)) ?? chunks.find((c) => c.moduleIds.some((id) => id.endsWith(module)))
           if (!chunk) throw new Error(`no chunk for ${module}`)
           return chunk
         }
@@ -61,13 +62,15 @@ export function startupPreloads(options: StartupPreloadOptions): Plugin {
         const screen = facade(options.screen)
         const screenChunks = closure([screen])
         withEntry.forEach((c) => screenChunks.delete(c))
+        // a screen the build put on the entry's own path comes with it, the parts it draws later too
+        const screenLater = withEntry.has(screen) ? [] : screen.dynamicImports.map((f) => byFile.get(f)!).filter(Boolean)
         // the texts of the entry, the screen and the parts the screen loads after its first paint
-        const reading = closure([entry, screen, ...screen.dynamicImports.map((f) => byFile.get(f)!).filter(Boolean)])
+        const reading = closure([entry, screen, ...screenLater])
 
         const css = new Set<string>()
         for (const chunk of screenChunks) chunk.viteMetadata?.importedCss.forEach((f) => css.add(f))
         // the parts the screen draws after its first paint: fetched now, run when it asks for them
-        const later = closure(screen.dynamicImports.map((f) => byFile.get(f)!).filter(Boolean))
+        const later = closure(screenLater)
         for (const c of [...withEntry, ...screenChunks]) later.delete(c)
         const laterCss = new Set<string>()
         for (const chunk of later) chunk.viteMetadata?.importedCss.forEach((f) => css.has(f) || laterCss.add(f))

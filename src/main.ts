@@ -16,4 +16,4 @@ const client = startClient({
 })
 restyleWhenOnline()
 // The launch screen stays until the entry screen has been drawn.
-void client.shell.ready.then(() => document.getElementById('splash')?.remove())
+void client.shell.drawn.then(() => document.getElementById('splash')?.remove())

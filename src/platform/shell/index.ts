@@ -45,8 +45,10 @@ export interface ShellOptions {
 
 export interface RunningShell {
   app: App
-  /** Launch done and the first screen opened. */
+  /** Launch done and the first screen opened, the address bar following it. */
   ready: Promise<void>
+  /** The first screen drawn: the launch screen may go. */
+  drawn: Promise<void>
   stop(): void
 }
 
@@ -84,7 +86,8 @@ export function startShell(options: ShellOptions): RunningShell {
   const open = reLaunch(firstTarget)
   let detach: (() => void) | undefined
   let stopped = false
-  const ready = open.then(settled).then(async () => {
+  const drawn = open.then(settled)
+  const ready = drawn.then(async () => {
     whenIdle(() => (shellState.settledIn = true))
     // the bar's code loads with the first screen in; it starts from the stack as it is then
     if (!win || !options.addressBar) return
@@ -96,6 +99,7 @@ export function startShell(options: ShellOptions): RunningShell {
   return {
     app,
     ready,
+    drawn,
     stop() {
       stopped = true
       detach?.()
