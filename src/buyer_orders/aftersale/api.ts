@@ -2,10 +2,14 @@
 // (`act=add`, `act=detail`) or the page number in the address itself.
 import { apiUrl, getData, type ServerReply } from '@/frame/request'
 import { getRead } from '@/frame/replies'
+import type { PageRule } from '@/frame/lists'
 import type { Session } from '../api'
 import { afterSaleDetail, afterSalePage, afterSaleRequest, type AfterSaleDetail, type AfterSalePage, type AfterSaleRequest } from '../replies'
 
 export type { AfterSalePage } from '../replies'
+
+/** Ten requests a page (`curpage` from 1); an empty page is the end. */
+export const AFTER_SALE_PAGES: PageRule<AfterSalePage, AfterSalePage['items'][number]> = { by: 'page', size: 10, rows: (d) => d.items, end: 'empty' }
 
 /** What the submit sends beside the session. */
 export interface AfterSaleClaim {

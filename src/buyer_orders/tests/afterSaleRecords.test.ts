@@ -126,12 +126,26 @@ describe('the after-sale list', () => {
     expect(app.text()).not.toContain('不要再拉了')
   })
 
+  it('draws a long reply a step at a time, and of each card\'s specs the first few, repeated texts too', async () => {
+    const app = await launchApp({
+      storage: LOGGED_IN,
+      intercept: (req) => (isList(req) ? page(Array.from({ length: 200 }, (_, i) => record(`7${i}`, { order_spec_info: ['红', '红', '蓝', '绿'] }))) : undefined),
+    })
+    await app.open(LIST)
+    await app.flush()
+    expect(cards(app)).toHaveLength(20)
+    expect([...cards(app)[0].querySelectorAll('.ascard__spec span')].map((s) => s.textContent)).toEqual(['红', '红', '蓝'])
+    await reachBottom(app)
+    expect(cards(app)).toHaveLength(40)
+    expect(listCalls(app)).toHaveLength(1)
+  })
+
   it('without a key shows the empty refunds text at once and asks nothing, also on a tab tap', async () => {
     const app = await launchApp()
     await app.open(LIST)
     await app.flush()
     expect(app.text()).toContain('暂无任何退款订单')
-    expect(app.screen().querySelector<HTMLImageElement>('.aslist__empty img')!.src).toMatch(/\/shop\/image\/icon\/noorder\.png$/)
+    expect(app.screen().querySelector<HTMLImageElement>('.list-state__picture')!.src).toMatch(/\/shop\/image\/icon\/noorder\.png$/)
     await app.tap('[data-tab="2"]')
     expect(marked(app)).toBe('退货列表')
     expect(app.text()).toContain('暂无任何退款订单')

@@ -1,3 +1,5 @@
-export { createListRequests, isStale, STALE, type ListRequests, type Stale } from './latestReply'
 export { createListLoad, loadFailure, type ListLoad, type LoadFailure, type LoadPhase } from './loadState'
 export { carriedRows } from './carriedRows'
+export { createListRequests, isStale, STALE, type ListRequests, type Stale } from './latestReply'
+export { createPaging, usePaging, type PageAt, type PageEnd, type PageRule, type Paging, type PagingPhase } from './paging'
+export { createRowDrawing, innerRows, DRAW_STEP, DRAW_PER_FRAME, type DrawOptions, type RowDrawing } from './rowDrawing'
