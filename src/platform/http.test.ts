@@ -3,6 +3,10 @@
 // of the request, as it always was.
 import { describe, expect, it, vi } from 'vitest'
 import { LONG_BODY, request, setTransport } from './http'
+import { jsonPieces } from './jsonPieces'
+
+// the piecewise parser as it is, its uses counted
+vi.mock('./jsonPieces', { spy: true })
 
 const URL_ = 'http://shop.test/index.php?ctl=Buyer_Order&met=physical&typ=json'
 
@@ -54,6 +58,21 @@ describe('reading a reply', () => {
       setTransport(async () => streamed(cut(text, 100_003), { length }))
       expect((await request({ url: URL_ })).data).toBe(text)
     }
+  })
+
+  it.each([
+    ['just under the threshold, its length said', LONG_BODY, true, false],
+    ['just over the threshold, its length said', LONG_BODY + 1, true, true],
+    ['just under the threshold, its length not said', LONG_BODY, false, false],
+    ['just over the threshold, its length not said', LONG_BODY + 1, false, true],
+  ])('parses a body %s piece by piece only when it is past the threshold', async (_, size, length, inPieces) => {
+    const frame = (fill: string) => `{"status":200,"msg":"","data":{"text":"${fill}"}}`
+    const text = frame('x'.repeat(size - frame('').length))
+    expect(text.length).toBe(size)
+    vi.mocked(jsonPieces).mockClear()
+    setTransport(async () => streamed(cut(text, 65_536), { length }))
+    expect((await request({ url: URL_ })).data).toStrictEqual(JSON.parse(text))
+    expect(vi.mocked(jsonPieces).mock.calls.length).toBe(inPieces ? 1 : 0)
   })
 
   it('reads a short reply at once, as before', async () => {

@@ -7,6 +7,8 @@ import { users } from '../../../sandbox/fixtures/users'
 import { imSocketLink } from '../../../sandbox/im/link'
 import { imService } from '../../../sandbox/im/service'
 import { Connection, ImMessageDraft, RECONNECT_FIRST_DELAY, RECONNECT_MAX_DELAY, setImSocketFactory } from './index'
+import { HeardMessages, hearMissed } from './catchUp'
+import type { CallName, WireMessage } from './protocol'
 import type { TextSocket } from './socket'
 
 const A = users[0]
@@ -147,6 +149,47 @@ describe('the catch-up after a reconnect', () => {
     await vi.advanceTimersByTimeAsync(RECONNECT_MAX_DELAY)
     expect(a.conn.isOpened()).toBe(true)
     expect(a.texts).toEqual(['半路丢了的'])
+  })
+})
+
+describe('the catch-up read of history', () => {
+  const SELF = 'me'
+  const message = (from: string, id: string, time: number): WireMessage => ({ id, from, to: 'group1', time, type: 'txt', chatType: 'groupChat', msg: `${from}#${id}` })
+  // history comes newest first, a page at a time; two senders' ids are their own, so they may meet
+  const PAGES: Record<string, { messages: WireMessage[]; cursor: string }> = {
+    '': { messages: [message('bob', '7', 9_000), message('carol', '7', 8_000), message(SELF, '3', 7_500)], cursor: 'p2' },
+    p2: { messages: [message('carol', '6', 7_000), message('bob', '6', 6_000), message('bob', '5', 1_000)], cursor: 'p3' },
+    p3: { messages: [message('bob', '4', 500)], cursor: '' },
+  }
+
+  function service() {
+    const asked: Array<{ name: CallName; args: Record<string, unknown> }> = []
+    const call = async (name: CallName, args: object) => {
+      asked.push({ name, args: args as Record<string, unknown> })
+      if (name === 'conversations') return { data: { conversations: [{ conversationId: 'group1', conversationType: 'groupChat', lastMessage: { time: 9_000 } }, { conversationId: 'quiet', conversationType: 'singleChat', lastMessage: { time: 100 } }] } }
+      return { data: PAGES[String((args as { cursor?: string }).cursor ?? '')] }
+    }
+    return { asked, call }
+  }
+
+  it('reads back page after page until past `since`, and hears the others\' messages oldest first, each sender\'s ids apart', async () => {
+    const { asked, call } = service()
+    const heard = new HeardMessages()
+    // a message of bob's #6 heard live before the drop: not heard twice
+    heard.first(message('bob', '6', 6_000))
+    const got: string[] = []
+    await hearMissed(call, 2_000, () => SELF, (m) => void (heard.first(m) && got.push(`${m.msg}@${m.time}`)))
+    expect(got).toEqual(['carol#6@7000', 'carol#7@8000', 'bob#7@9000'])
+    // the second page reached past `since`: no third asked, nor the history of a conversation quiet since
+    expect(asked.filter((a) => a.name === 'history').map((a) => a.args.cursor ?? '')).toEqual(['', 'p2'])
+  })
+
+  it('asks from the last message heard, or a margin before the drop when none was', () => {
+    const heard = new HeardMessages()
+    expect(heard.since(500_000)).toBe(440_000)
+    heard.first(message('bob', '1', 300_000))
+    heard.first(message('carol', '1', 200_000))
+    expect(heard.since(500_000)).toBe(300_000)
   })
 })
 

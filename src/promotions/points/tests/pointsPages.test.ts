@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { launchApp, type LaunchOptions, type TestApp } from '../../../../tests/harness/launchApp'
 import { reachBottom } from '../../../../tests/harness/scroll'
 import { SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
+import { CLAMPED_DRAWN } from '@/frame/clampedText'
 import '../screens/MyPoints.vue'
 import '../screens/PointsLog.vue'
 import '../screens/PointsRules.vue'
@@ -67,6 +68,14 @@ describe('the points log', () => {
     await reachBottom(app)
     expect(app.text()).toContain('暂时没有数据~')
     expect(logCalls(app)).toHaveLength(1)
+  })
+
+  it('draws a long description cut past what its clamp shows, not laid out whole', async () => {
+    const long = '积分兑换：北欧布艺沙发'.repeat(500)
+    const app = await open(LOG, RICH, {
+      intercept: (req) => (sp(req, 'met') === 'points' ? json({ status: 200, msg: '', data: { items: [{ points_log_desc: long, points_log_time: '2026-12-01 10:00:00', points_log_points: '+5' }], total: 1 } }) : undefined),
+    })
+    expect(one(app, '.points-entry__desc')!.textContent).toBe(long.slice(0, CLAMPED_DRAWN))
   })
 
   it('draws the server\'s entries; without a session asks nothing', async () => {
