@@ -151,3 +151,52 @@ describe('stored texts within their limits, counted in characters', () => {
     expect(await send(sandbox)).toMatchObject({ status: 200 })
   })
 })
+
+describe('texts that draw nothing, and names that could draw as another', () => {
+  const RLO = '\u202e'
+  const withdraw = (s: Sandbox, fields: Record<string, string>) =>
+    post(s, 'paycenter', 'Info', 'addWithdrawZfb', { k: K, u: ME, withdraw_money: '1', withdraw_identity: 'lixy@example.com', withdraw_name: '李小雅', con: '提现', paypasswd: '135790', ...fields })
+  const card = (s: Sandbox, holder: string) =>
+    post(s, 'paycenter', 'User_BankCard', 'addUserBankCard', { k: K, u: ME, bank_user_name: holder, bank_card_number: '6228480402564890018', bank_name: '中国农业银行', bank_mobile_number: '13812340001' })
+  const label = (s: Sandbox, name: string) => post(s, 'shop', 'Buyer_Labels', 'addlabels', { k: K, u: ME, labels_name: name })
+  const address = (s: Sandbox, contact: string) =>
+    post(s, 'shop', 'Buyer_User', 'addAddressInfo', { k: K, u: ME, user_address_contact: contact, user_address_phone: '13812340001', user_address_address: '文三路 1 号', province_id: '330000', city_id: '330100', area_id: '330106', address_area: '浙江 杭州市 西湖区' })
+  const payee = (s: Sandbox, name: string) => post(s, 'paycenter', 'Info', 'getUserBase', { k: K, u: ME, user_name: name })
+  const kept = (s: Sandbox) => JSON.stringify([s.state.users[ME], s.state.ucenterExtras[ME], s.state.identityPapers[ME], s.state.withdrawals, s.state.bankCards, s.state.designLabels, s.state.checkout.addresses, s.state.feedbacks])
+
+  it.each([
+    // only invisible characters: empty, refused where empty is
+    ['a label of a zero-width space', (s: Sandbox) => label(s, '\u200b'), '请输入标签名称'],
+    ['an Alipay name of zero-width joiners', (s: Sandbox) => withdraw(s, { withdraw_name: '\u200d\u200d' }), '请输入真实姓名'],
+    ['a withdrawal note of a zero-width space and a blank', (s: Sandbox) => withdraw(s, { con: '\u200b ' }), '请填写提取说明'],
+    ['a card holder of a lone combining mark', (s: Sandbox) => card(s, '\u0301'), '请输入开户人姓名'],
+    ['a receiver of a soft hyphen and a word joiner', (s: Sandbox) => address(s, '\u00ad\u2060'), '请输入收货人'],
+    ['a real name of a Hangul filler', (s: Sandbox) => papers(s, { name: '\u3164' }), '真实姓名不能为空'],
+    ['feedback of a variation selector', (s: Sandbox) => post(s, 'shop', 'Feed', 'addFeed', { k: K, u: ME, feed_type: '1', feed_desc: '\ufe0f' }), '请输入您的意见或建议'],
+    // a bidirectional control in a name, each in its field's own words
+    ['a nickname with a right-to-left override', (s: Sandbox) => profile(s, { nickname: `${RLO}雅小` }), '昵称含有无效字符'],
+    ['a real name with a left-to-right embedding', (s: Sandbox) => profile(s, { user_truename: '林\u202a雅' }), '真实姓名含有无效字符'],
+    ['a label with an override', (s: Sandbox) => label(s, `${RLO}厅客`), '标签名称含有无效字符'],
+    ['an Alipay account drawn as another', (s: Sandbox) => withdraw(s, { withdraw_identity: `lixy@${RLO}moc.elpmaxe` }), '支付宝账号含有无效字符'],
+    ['an Alipay name with an isolate', (s: Sandbox) => withdraw(s, { withdraw_name: '\u2067李小雅\u2069' }), '真实姓名含有无效字符'],
+    ['a card holder with a first-strong isolate', (s: Sandbox) => card(s, '\u2068李小雅\u2069'), '开户人姓名含有无效字符'],
+    ['a receiver with a pop', (s: Sandbox) => address(s, '林雅\u202c'), '收货人含有无效字符'],
+    ['the papers\' name with an override', (s: Sandbox) => papers(s, { name: `${RLO}雅林` }), '真实姓名含有无效字符'],
+    ['a payee with an override', (s: Sandbox) => payee(s, `${RLO}zhangmingyuan`), '用户不存在,请重新输入'],
+  ])('refuses %s and keeps nothing', async (_case, send, msg) => {
+    const sandbox = createSandbox()
+    const photo = await stored(sandbox)
+    sandbox.state.identityPapers[ME] = { ...sandbox.state.identityPapers[ME], user_identity_font_logo: new URL(photo).pathname, user_identity_face_logo: new URL(photo).pathname }
+    const before = kept(sandbox)
+    expect(await send(sandbox)).toMatchObject({ status: 250, msg })
+    expect(kept(sandbox)).toBe(before)
+  })
+
+  it('keeps a nickname that would draw nothing as no nickname, and visible marks and joins as sent', async () => {
+    const sandbox = createSandbox()
+    expect(await profile(sandbox, { nickname: '\u200b\u200b' })).toMatchObject({ status: 200 })
+    expect(sandbox.state.users[ME].nick_name).toBe('')
+    expect(await profile(sandbox, { nickname: 'Jose\u0301 👩\u200d🎨' })).toMatchObject({ status: 200 })
+    expect(sandbox.state.users[ME].nick_name).toBe('Jose\u0301 👩\u200d🎨')
+  })
+})

@@ -3,6 +3,7 @@
 // the client. The sender of everything is the logged-in user of the connection, never a name the
 // client writes. Transport-free: the web socket and the in-process link both attach here. The reads
 // that change nothing (history, the conversation list, group lookups) are in reads.ts.
+import { typedText } from '../textLimits'
 import { randomBytes, timingSafeEqual } from 'node:crypto'
 import type { SandboxState } from '../state'
 import type { ClientFrame, ServerFrame, WireInvitation, WireKind, WireMessage, WirePresence } from '../../src/platform/im/protocol'
@@ -384,7 +385,7 @@ export class ImService {
   }
 
   private createGroup(me: string, a: Record<string, unknown>) {
-    const groupname = text(a.groupname).trim()
+    const groupname = typedText(text(a.groupname))
     if (!groupname || groupname.length > 64) throw new Problem('bad_request', '群组名称无效')
     const members = [...new Set((Array.isArray(a.members) ? a.members : []).map(text))].filter((u) => u && u !== me)
     const unknown = members.find((u) => !this.isAccount(u))

@@ -2,6 +2,7 @@
 // and the repayment vouchers. The status itself (`btinfo`, state `creditLines`) stands in Info.ts.
 import { defineController, type HandlerContext } from '../registry'
 import { defineSeed } from '../state'
+import { hasBidiControl, isBlank } from '../textLimits'
 import type { SandboxUserRecord } from '../types'
 import { localDateTime } from '../fixtures/catalogue'
 import {
@@ -78,7 +79,10 @@ defineController('paycenter', 'Info', {
       ['contacts_name', '请输入联系人姓名'],
       ['contacts_phone', '请填写联系人号码'],
     ] as const) {
-      if (!String(filed[field]).trim()) return ctx.fail(msg)
+      if (isBlank(String(filed[field]))) return ctx.fail(msg)
+    }
+    for (const [field, label] of [['shop_company_name', '公司名称'], ['contacts_name', '联系人姓名']] as const) {
+      if (hasBidiControl(String(filed[field]))) return ctx.fail(`${label}含有无效字符`)
     }
     filed.threeinone = Number(filed.threeinone) === 1 ? 1 : 0
     ctx.state.creditApplications[user.user_id] = filed

@@ -11,7 +11,7 @@ import { useCode } from '../ucenter/signInState'
 import { openTrade } from '../shop/trades'
 import type { SandboxUserRecord } from '../types'
 import { payAccountOf } from './money'
-import { firstTextRefusal } from '../textLimits'
+import { firstNameRefusal, firstTextRefusal, hasBidiControl, typedText } from '../textLimits'
 import { amountCents, bookFunds, centsOf, fundsNumber, GIFT_CARD_LOCK, GIFT_CARD_LOCKED_MSG, moveMoney, payPasswordRefusal } from './money'
 import { countMiss } from '../missCounter'
 
@@ -111,17 +111,17 @@ function walletWithdrawal(ctx: HandlerContext, kind: 1 | 2) {
   const amount = withdrawalCents(ctx, ctx.param('withdraw_money'))
   if (typeof amount === 'string') return ctx.fail(amount)
   if (kind === 2 && amount.cents < 100) return ctx.fail('最小提现金额为1元')
-  const identity = ctx.param('withdraw_identity').trim()
-  const name = ctx.param('withdraw_name').trim()
+  const identity = typedText(ctx.param('withdraw_identity'))
+  const name = typedText(ctx.param('withdraw_name'))
   if (kind === 2 && !identity) return ctx.fail('请输入支付宝账号')
   if (kind === 2 && !name) return ctx.fail('请输入真实姓名')
-  const con = ctx.param('con').trim()
+  const con = typedText(ctx.param('con'))
   if (!con) return ctx.fail('请填写提取说明')
-  const textRefused = firstTextRefusal([
-    [identity, WITHDRAW_IDENTITY_MAX, '支付宝账号'],
-    [name, WITHDRAW_NAME_MAX, '真实姓名'],
-    [con, WITHDRAW_NOTE_MAX, '提现说明'],
-  ])
+  const textRefused =
+    firstNameRefusal([
+      [identity, WITHDRAW_IDENTITY_MAX, '支付宝账号'],
+      [name, WITHDRAW_NAME_MAX, '真实姓名'],
+    ]) ?? firstTextRefusal([[con, WITHDRAW_NOTE_MAX, '提现说明']])
   if (textRefused) return ctx.fail(textRefused)
   const refusal = payPasswordRefusal(ctx.state, user.user_id, account, ctx.param('paypasswd'))
   if (refusal) return ctx.fail(refusal)
@@ -157,16 +157,16 @@ defineController('paycenter', 'Info', {
   },
   getUserBase(ctx) {
     ctx.requireUser()
-    const name = ctx.param('user_name').trim()
-    const payee = name ? Object.values(ctx.state.users).find((u) => u.user_name === name) : undefined
+    const name = typedText(ctx.param('user_name'))
+    const payee = name && !hasBidiControl(name) ? Object.values(ctx.state.users).find((u) => u.user_name === name) : undefined
     if (!payee) return ctx.fail('用户不存在,请重新输入')
     return ctx.ok({ user_name: payee.user_name, user_nickname: payee.nick_name })
   },
   addTransfer(ctx) {
     const user = ctx.requireUser()
     const account = payAccountOf(ctx, user)
-    const name = ctx.param('user_nickname').trim()
-    const payee = name ? Object.values(ctx.state.users).find((u) => u.user_name === name) : undefined
+    const name = typedText(ctx.param('user_nickname'))
+    const payee = name && !hasBidiControl(name) ? Object.values(ctx.state.users).find((u) => u.user_name === name) : undefined
     if (!payee) return ctx.fail('用户不存在,请重新输入')
     if (payee.user_id === user.user_id) return ctx.fail('不能向自己转账')
     const cents = amountCents(String(ctx.param('record_money')))

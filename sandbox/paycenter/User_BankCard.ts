@@ -1,6 +1,6 @@
 // The bank cards bound to a pay-centre account and the withdrawal to one of them. Card numbers
 // leave the server only as their last four digits.
-import { firstTextRefusal } from '../textLimits'
+import { firstTextRefusal, nameRefusal, typedText } from '../textLimits'
 import { defineController, type HandlerContext } from '../registry'
 import { defineSeed } from '../state'
 import { localDateTime, money } from '../fixtures/catalogue'
@@ -40,18 +40,15 @@ defineController('paycenter', 'User_BankCard', {
   },
   addUserBankCard(ctx) {
     const user = ctx.requireUser()
-    const holder = ctx.param('bank_user_name').trim()
+    const holder = typedText(ctx.param('bank_user_name'))
     const number = ctx.param('bank_card_number').replace(/\s+/g, '')
-    const bank = ctx.param('bank_name').trim()
+    const bank = typedText(ctx.param('bank_name'))
     const mobile = ctx.param('bank_mobile_number').trim()
     if (!holder) return ctx.fail('请输入开户人姓名')
     if (!/^\d{12,19}$/.test(number)) return ctx.fail('请输入正确的银行卡号')
     if (!bank) return ctx.fail('请输入银行名称')
     if (!MOBILE.test(mobile)) return ctx.fail('请输入正确的手机号码')
-    const refusal = firstTextRefusal([
-      [holder, 25, '开户人姓名'],
-      [bank, 50, '银行名称'],
-    ])
+    const refusal = nameRefusal(holder, 25, '开户人姓名') ?? firstTextRefusal([[bank, 50, '银行名称']])
     if (refusal) return ctx.fail(refusal)
     if (ctx.state.bankCards.some((c) => c.user_id === user.user_id && c.bank_card_number === number)) return ctx.fail('该银行卡已绑定')
     const card_id = Math.max(300, ...ctx.state.bankCards.map((c) => c.card_id)) + 1

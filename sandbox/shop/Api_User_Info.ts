@@ -5,6 +5,7 @@ import { escapeXml } from '../pictures'
 import { lookupSession } from '../session'
 import { defineSeed } from '../state'
 import type { SandboxUserRecord } from '../types'
+import { hasBidiControl, typedText } from '../textLimits'
 
 export interface IdentityPapers {
   user_realname: string
@@ -124,9 +125,10 @@ defineController('shop', 'Api_User_Info', {
         user_identity_statu: user.user_identity_statu,
       })
     }
-    const name = ctx.param('name').trim()
+    const name = typedText(ctx.param('name'))
     const number = ctx.param('number').trim()
     if (!name) return ctx.fail('真实姓名不能为空')
+    if (hasBidiControl(name)) return ctx.fail('真实姓名含有无效字符')
     if (!/^[0-9A-Za-z]{6,20}$/.test(number)) return ctx.fail('证件号码格式不正确')
     if (!papers.user_identity_font_logo || !papers.user_identity_face_logo) return ctx.fail('请先上传证件照片')
     const start = ctx.param('startime')

@@ -1,5 +1,5 @@
 // The company account of a company user: its registered data and the fields it maintains.
-import { firstTextRefusal } from '../textLimits'
+import { firstTextRefusal, nameRefusal } from '../textLimits'
 import { defineController } from '../registry'
 import { defineSeed } from '../state'
 
@@ -80,7 +80,7 @@ defineController('shop', 'Buyer_Company', {
     if (mobile && !/^(?:1[3-9]\d{9}|0\d{2,3}-?\d{7,8})$/.test(mobile)) return ctx.fail('联系人电话格式不正确')
     const email = ctx.param('email').trim()
     if (email && !/^[^\s@]{1,64}@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/.test(email)) return ctx.fail('邮箱格式不正确')
-    const refusal = firstTextRefusal(
+    const refusal = nameRefusal(ctx.param('contact_person'), ...COMPANY_TEXT_LIMITS.contact_person) ?? firstTextRefusal(
       (Object.keys(COMPANY_TEXT_LIMITS) as Array<keyof typeof COMPANY_TEXT_LIMITS>).map((field) => [ctx.param(field), ...COMPANY_TEXT_LIMITS[field]] as const),
     )
     if (refusal) return ctx.fail(refusal)

@@ -1,5 +1,6 @@
 // The buyers' invoices. The checkout registers one before it adds the order and sends the id with
 // it; the order keeps the id only when the invoice is the buyer's own.
+import { hasBidiControl, typedText } from '../textLimits'
 import { defineController } from '../registry'
 import { defineSeed, type SandboxState } from '../state'
 import { localDateTime } from '../fixtures/catalogue'
@@ -57,12 +58,14 @@ const TEXT_FIELDS = ['invoice_company', 'invoice_reg_addr', 'invoice_reg_bname',
 
 /** What the tax office needs of each kind; the first missing or malformed field refuses the invoice. */
 function refusal(p: (name: string) => string, state: number): string | null {
+  // a name of the buyer or the receiver is missing when it holds a bidirectional control too
+  const named = (name: string) => p(name) !== '' && !hasBidiControl(p(name))
   if (TEXT_FIELDS.some((name) => p(name).length > MAX_TEXT)) return '发票信息过长'
   if (state === 1 || state === 2) {
     const title = p('invoice_title')
     if (title !== '个人' && title !== '单位') return '请选择发票抬头'
     if (title === '单位') {
-      if (!p('invoice_company')) return '请填写单位名称'
+      if (!named('invoice_company')) return '请填写单位名称'
       if (!TAX_CODE.test(p('invoice_code').toUpperCase())) return '请填写正确的纳税人识别号'
     }
     if (state === 2) {
@@ -71,13 +74,13 @@ function refusal(p: (name: string) => string, state: number): string | null {
     }
     return null
   }
-  if (!p('invoice_company')) return '请填写单位名称'
+  if (!named('invoice_company')) return '请填写单位名称'
   if (!TAX_CODE.test(p('invoice_code').toUpperCase())) return '请填写正确的纳税人识别号'
   if (!p('invoice_reg_addr')) return '请填写注册地址'
   if (!p('invoice_reg_phone')) return '请填写注册电话'
   if (!p('invoice_reg_bname')) return '请填写开户银行'
   if (!/^\d{8,30}$/.test(p('invoice_reg_baccount'))) return '请填写正确的银行账号'
-  if (!p('invoice_rec_name')) return '请填写收票人姓名'
+  if (!named('invoice_rec_name')) return '请填写收票人姓名'
   if (!MOBILE.test(p('invoice_rec_phone'))) return '请填写正确的收票人手机'
   if (!regionHolds(p('invoice_province_id'), p('invoice_city_id'), p('invoice_area_id'))) return '请选择收票人省份'
   if (!p('invoice_goto_addr')) return '请填写收票人详细地址'
@@ -97,7 +100,7 @@ defineController('shop', 'Buyer_Invoice', {
     const user = ctx.requireUser()
     const state = Number(ctx.param('invoice_state'))
     if (state !== 1 && state !== 2 && state !== 3) return ctx.fail('发票类型有误')
-    const p = (name: string) => ctx.param(name).trim()
+    const p = (name: string) => typedText(ctx.param(name))
     const refused = refusal(p, state)
     if (refused) return ctx.fail(refused)
     const vat = state === 3

@@ -1,6 +1,7 @@
 // Comments on hall renderings and replies to them. Every change is the session's buyer's: the
 // author and the one who likes come from `k`/`u`, never from a sent `user_id`. A list names, per
 // comment, whether the session's buyer liked it.
+import { typedText } from '../textLimits'
 import { defineController, type HandlerContext } from '../registry'
 import { defineSeed } from '../state'
 import { picturePath } from '../pictures'
@@ -137,7 +138,7 @@ defineController('shop', 'Buyer_Labels', {
     const user = ctx.requireUser()
     const design = designOf(ctx.state, ctx.param('design_ids').trim())
     if (!design) return ctx.fail('效果图不存在或已下架')
-    const content = ctx.param('content').trim()
+    const content = typedText(ctx.param('content'))
     if (!content) return ctx.fail('请输入评论内容')
     if ([...content].length > COMMENT_MAX_LENGTH) return ctx.fail(`评论内容不能超过${COMMENT_MAX_LENGTH}个字`)
     const fid = ctx.param('fid').trim()

@@ -5,16 +5,16 @@ import { defineController, type HandlerContext } from '../registry'
 import type { SandboxUserRecord } from '../types'
 import { buyerDesignOrders, designBook } from './designBook'
 import { labelsOf, type DesignLabelRecord } from './Buyer_Labels'
-import { textRefusal } from '../textLimits'
+import { nameRefusal, typedText } from '../textLimits'
 
 /** The longest name the phone lets be typed, and the one the server keeps. */
 export const LABEL_NAME_MAX = 6
 
 /** A usable name, or the refusal it earns. */
 function nameOf(ctx: HandlerContext, taken: DesignLabelRecord[]): string {
-  const name = ctx.param('labels_name').trim()
+  const name = typedText(ctx.param('labels_name'))
   if (!name) ctx.refuse('请输入标签名称')
-  const refused = textRefusal(name, LABEL_NAME_MAX, '标签名称')
+  const refused = nameRefusal(name, LABEL_NAME_MAX, '标签名称')
   if (refused) ctx.refuse(refused)
   if (taken.some((l) => l.bqname === name)) ctx.refuse('标签已存在')
   return name

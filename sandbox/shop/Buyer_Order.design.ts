@@ -11,6 +11,7 @@
 //                       _3 用户申请修改 or 设计师制图中 of a modification
 //   finish              已完成
 // Unknown or missing keys count as all. Pages are ten from `firstRow`, newest first.
+import { typedText } from '../textLimits'
 import { defineController, type HandlerContext } from '../registry'
 import { orderClock, ZERO_TIME } from './orderClock'
 import { buyerDesignOrders, designBook, parseLocal, presentDesignOrder, type DesignBookOrder } from './designBook'
@@ -144,7 +145,7 @@ defineController('shop', 'Buyer_Order', {
   /** Renames the order's work group; the chat groups read the same name. */
   upimgroupname(ctx) {
     const order = ownDesignOrder(ctx, ctx.requireUser())
-    const name = ctx.param('imgroupname').trim()
+    const name = typedText(ctx.param('imgroupname'))
     if (!name) return ctx.fail('请输入项目组名称')
     if ([...name].length > NAME_MAX) return ctx.fail(`项目组名称不能超过${NAME_MAX}个字`)
     order.imgroupname = name

@@ -3,6 +3,7 @@
 // from the confirmed goods, its code going to the buyer's mobile. Both get one trade to pay, and a
 // virtual order paid by remittance gets its remittance record.
 import { defineController, type HandlerContext } from '../registry'
+import { hasBidiControl, typedText } from '../textLimits'
 import { localDateTime, money } from '../fixtures/catalogue'
 import { commonOfGoods, storeOf } from '../fixtures/catalogue/seed'
 import { quantityRefusal, runningDiscount, runningGroupBuy } from '../fixtures/catalogue/limits'
@@ -66,10 +67,10 @@ export function addChainOrder(ctx: HandlerContext) {
   const payWay = Number(ctx.param('pay_way_id') || '1')
   if (payWay !== 1 && payWay !== 3) return ctx.fail('支付方式有误')
   if (payWay === 3 && p.delivery.is_delivery === 1) return ctx.fail('门店配送商品不支持门店支付')
-  const name = ctx.param('receiver_name').trim()
+  const name = typedText(ctx.param('receiver_name'))
   const phone = ctx.param('receiver_phone').trim()
-  if (!name || !phone) return ctx.fail('请选择收货地址')
-  const address = ctx.param('receiver_address').trim()
+  if (!name || hasBidiControl(name) || !phone) return ctx.fail('请选择收货地址')
+  const address = typedText(ctx.param('receiver_address'))
   if (p.delivery.is_delivery === 1 && !address) return ctx.fail('请选择收货地址')
   const least = pickupLeast(p.common)
   if (least && line.goods_num < least) return ctx.fail(`该商品最少需要购买${least}件`)

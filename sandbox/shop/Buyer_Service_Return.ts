@@ -4,6 +4,7 @@
 // more than is still refundable, whatever the client proposes. The order line carries the
 // claim's marks under crossed names, as the order screens read them: a refund in
 // `goods_return_status` / `order_return_id`, a return in `goods_refund_status` / `order_refund_id`.
+import { isBlank } from '../textLimits'
 import { defineController, type HandlerContext } from '../registry'
 import { defineSeed, type SandboxState } from '../state'
 import { localDateTime, money } from '../fixtures/catalogue'
@@ -247,7 +248,7 @@ defineController('shop', 'Buyer_Service_Return', {
     const reasonId = ctx.param('return_reason_id')
     if (!CLAIM_REASONS[c.kind].some((r) => r.id === reasonId)) return ctx.fail('请选择退货原因')
     const message = ctx.param('return_message')
-    if (message === '') return ctx.fail('请填写退货说明')
+    if (isBlank(message)) return ctx.fail('请填写退货说明')
     if ([...message].length > MESSAGE_LIMIT) return ctx.fail(`退货说明不能超过${MESSAGE_LIMIT}字`)
     const nums = Number(ctx.param('nums'))
     if (!Number.isInteger(nums) || nums < 1) return ctx.fail('申请数量有误')

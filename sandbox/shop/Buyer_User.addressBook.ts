@@ -1,6 +1,6 @@
 // Changes to the address book: add, delete and the default. Every record is the buyer's own;
 // a buyer has one default address at most.
-import { firstTextRefusal } from '../textLimits'
+import { firstTextRefusal, nameRefusal, typedText } from '../textLimits'
 import { defineController } from '../registry'
 import { localDateTime } from '../fixtures/catalogue'
 import { districtById, districtsUnder } from '../fixtures/districts'
@@ -25,14 +25,13 @@ export const MOBILE = /^1[3-9]\d{9}$/
 defineController('shop', 'Buyer_User', {
   addAddressInfo(ctx) {
     const user = ctx.requireUser()
-    const contact = ctx.param('user_address_contact').trim()
+    const contact = typedText(ctx.param('user_address_contact'))
     const phone = ctx.param('user_address_phone').trim()
-    const street = ctx.param('user_address_address').trim()
+    const street = typedText(ctx.param('user_address_address'))
     if (!contact || contact.length > 25) return ctx.fail('请输入收货人')
     if (!MOBILE.test(phone)) return ctx.fail('手机号码格式不正确')
     if (!street || street.length > 30) return ctx.fail('请输入详细地址')
-    const malformed = firstTextRefusal([
-      [contact, 25, '收货人'],
+    const malformed = nameRefusal(contact, 25, '收货人') ?? firstTextRefusal([
       [street, 30, '详细地址'],
       // the chosen region's names, never longer than the user centre keeps
       [ctx.param('address_area'), 100, '所在地区'],

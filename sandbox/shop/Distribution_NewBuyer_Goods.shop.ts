@@ -2,6 +2,7 @@
 // shows (the owner's recommendations and the best sellers of the goods taken in), the settings
 // save and the poster's QR code. The owner reaches the shop through the session; a visitor names
 // it by `distribution_shop_id` and needs no session. A save writes only the session user's shop.
+import { hasBidiControl, typedText } from '../textLimits'
 import { defineController, type HandlerContext } from '../registry'
 import { defineSeed, type SandboxState } from '../state'
 import { commonCard } from '../fixtures/catalogue/seed'
@@ -88,11 +89,11 @@ function sections(ctx: HandlerContext, userId: string) {
 
 /** The settings a save sends, or the first reason to refuse them. */
 function checkedSettings(ctx: HandlerContext, current: DistributionShopRecord, userId: string): Omit<DistributionShopRecord, 'distribution_shop_id' | 'user_id'> | string {
-  const name = ctx.param('distribution_name').trim()
+  const name = typedText(ctx.param('distribution_name'))
   const logo = ctx.param('distribution_logo').trim()
-  const desc = ctx.param('distribution_desc').trim()
+  const desc = typedText(ctx.param('distribution_desc'))
   const phone = ctx.param('distribution_phone').trim()
-  if (!name || [...name].length > MAX_NAME) return `店铺名称须为1到${MAX_NAME}个字`
+  if (!name || hasBidiControl(name) || [...name].length > MAX_NAME) return `店铺名称须为1到${MAX_NAME}个字`
   // the logo stays as it was, or is a picture this user uploaded
   const keeps = logo !== '' && logo === ctx.url(current.distribution_logo)
   const upload = keeps ? null : uploadAt(ctx.state, ctx.origin, logo)

@@ -1,5 +1,6 @@
 // Writing a post: topic labels, the goods to tag (brands, goods, the user's own order goods),
 // media registration and tags, drafts loaded for editing, and the post itself.
+import { hasBidiControl, isBlank, typedText } from '../textLimits'
 import { defineController, type HandlerContext } from '../registry'
 import type { ExploreLabelRecord, ExploreMediaRecord, RegisteredMedia } from '../fixtures/explore'
 import { findPost } from './Explore_UnExplore'
@@ -59,8 +60,9 @@ defineController('shop', 'Explore_Explore', {
   },
   addExploreLable(ctx) {
     ctx.requireUser()
-    const text = ctx.param('lable_content').trim()
+    const text = typedText(ctx.param('lable_content'))
     if (text === '') return ctx.fail('请输入标签')
+    if (hasBidiControl(text)) return ctx.fail('标签含有无效字符')
     if ([...text].length > 20) return ctx.fail('标签不能超过20个字')
     const c = ctx.state.community
     const existing = c.labels.find((l) => l.lable_content === text)
@@ -172,9 +174,9 @@ defineController('shop', 'Explore_Explore', {
     const title = ctx.param('explore_title')
     const content = ctx.param('explore_content')
     if (!ids.length) return ctx.fail('请上传图片/视频')
-    if (!title.trim()) return ctx.fail('请输入心得标题')
+    if (isBlank(title)) return ctx.fail('请输入心得标题')
     if ([...title].length > TITLE_MAX) return ctx.fail('心得标题不能超过30个字')
-    if (!content.trim()) return ctx.fail('请输入心得内容')
+    if (isBlank(content)) return ctx.fail('请输入心得内容')
     const media = ids.map((id) => ownMedia(ctx, user.user_id, id))
     if (media.some((m) => !m)) return ctx.fail('图片不存在')
     const kinds = new Set(media.map((m) => VIDEO_TYPES.has(m!.type)))

@@ -1,4 +1,5 @@
 // Feedback messages of the signed-in user, kept for the service staff.
+import { isBlank } from '../textLimits'
 import { defineController } from '../registry'
 import { defineSeed } from '../state'
 
@@ -27,7 +28,7 @@ defineController('shop', 'Feed', {
     const type = Number(ctx.param('feed_type'))
     if (!FEED_TYPES.has(type)) return ctx.fail('请选择反馈类型')
     const desc = ctx.param('feed_desc')
-    if (!desc.trim()) return ctx.fail('请输入您的意见或建议')
+    if (isBlank(desc)) return ctx.fail('请输入您的意见或建议')
     const list = ctx.state.feedbacks
     const record = { feed_id: list.length + 1, user_id: user.user_id, feed_type: type, feed_contact: ctx.param('feed_contact'), feed_desc: desc, feed_time: new Date().toISOString() }
     list.push(record)

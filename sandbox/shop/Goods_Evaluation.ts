@@ -1,6 +1,7 @@
 // Storing goods reviews: the first review of an order, all its lines at once, and one additional
 // review per line. The reviewer is the signed-in buyer; only their own finished orders that are
 // not reviewed yet take a first review, each once. Texts are kept as plain text.
+import { typedText } from '../textLimits'
 import { defineController, type HandlerContext } from '../registry'
 import { localDateTime } from '../fixtures/catalogue'
 import { buyerOrders } from './Buyer_Order.list'
@@ -40,7 +41,7 @@ function designReview(ctx: HandlerContext, entries: Record<string, unknown>) {
   if (ctx.state.goodsReviews.reviews.some((r) => r.order_id === order.order_id)) return ctx.fail('该订单已评价')
   const scores = [line['1'], ctx.param('service_scores'), ctx.param('package_scores')].map(scoreOf)
   if (scores.some((s) => s === null)) return ctx.fail('评分须为1到5分')
-  const texts = [line['3'], line['6']].map((t) => String(t ?? '').trim())
+  const texts = [line['3'], line['6']].map((t) => typedText(String(t ?? '')))
   if (texts.some((t) => t.length > TEXT_LIMIT)) return ctx.fail(`评论内容不能超过${TEXT_LIMIT}字`)
   const store = ctx.state.goodsReviews
   store.reviews.push({
@@ -78,7 +79,7 @@ defineController('shop', 'Goods_Evaluation', {
     if (!reviewable(order)) return ctx.fail(order.order_status === 6 ? '该订单已评价' : '订单未完成，暂不能评价')
     const scores = rows.map((e) => scoreOf(e[1]))
     if (scores.some((s) => s === null)) return ctx.fail('评分须为1到5分')
-    const texts = rows.map((e) => String(e[3] ?? '').trim())
+    const texts = rows.map((e) => typedText(String(e[3] ?? '')))
     if (texts.every((t) => t === '')) return ctx.fail('评论内容不能为空')
     if (texts.some((t) => t.length > TEXT_LIMIT)) return ctx.fail(`评论内容不能超过${TEXT_LIMIT}字`)
     const store = ctx.state.goodsReviews
@@ -104,7 +105,7 @@ defineController('shop', 'Goods_Evaluation', {
     const { review, order } = ownReview(ctx, user.user_id, ctx.param('evaluation_goods_id'))
     if (String(order.goods_list[review.line]?.order_goods_id) !== ctx.param('order_goods_id')) return ctx.fail('评价的商品有误')
     if (review.again) return ctx.fail('该商品已追加评价')
-    const content = ctx.param('content').trim()
+    const content = typedText(ctx.param('content'))
     if (content === '') return ctx.fail('评论内容不能为空')
     if (content.length > TEXT_LIMIT) return ctx.fail(`评论内容不能超过${TEXT_LIMIT}字`)
     review.again = { content, create_time: localDateTime(orderClock.now()) }

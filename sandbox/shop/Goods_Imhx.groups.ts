@@ -3,6 +3,7 @@
 // refused rename answers an HTTP error, since the client reads the HTTP status of that call.
 import { defineController, fail, type HandlerContext } from '../registry'
 import type { SandboxUserRecord } from '../types'
+import { hasBidiControl, typedText } from '../textLimits'
 import type { ImRemark } from './Goods_Imhx'
 
 const MAX_REMARK = 50
@@ -17,9 +18,11 @@ function isGroupMember(ctx: HandlerContext, groupId: string, user: SandboxUserRe
   return !!group && (group.owner === user.im_user_name || group.members.includes(user.im_user_name))
 }
 
-function remarkText(ctx: HandlerContext): string | null {
-  const name = ctx.param('comment_name').trim()
-  return name.length > MAX_REMARK ? null : name
+/** The remark as kept (one that would show nothing is none), and the refusal it earns, if any. */
+function remarkText(ctx: HandlerContext): [name: string, refusal: string | null] {
+  const name = typedText(ctx.param('comment_name'))
+  if (name.length > MAX_REMARK) return [name, `备注不能超过${MAX_REMARK}个字`]
+  return [name, hasBidiControl(name) ? '备注含有无效字符' : null]
 }
 
 defineController('shop', 'Goods_Imhx', {
@@ -33,8 +36,8 @@ defineController('shop', 'Goods_Imhx', {
     if (type === '1' ? !isImAccount(ctx, target) || target === user.im_user_name : !isGroupMember(ctx, target, user)) {
       return ctx.fail(type === '1' ? '用户不存在' : '您不在该项目组中')
     }
-    const comment_name = remarkText(ctx)
-    if (comment_name === null) return ctx.fail(`备注不能超过${MAX_REMARK}个字`)
+    const [comment_name, refused] = remarkText(ctx)
+    if (refused) return ctx.fail(refused)
     const remarks = ctx.state.imRemarks
     const found = remarks.list.find((r) => r.user_id === user.user_id && r.type === type && r.target === target)
     if (found) {
@@ -50,8 +53,8 @@ defineController('shop', 'Goods_Imhx', {
     const user = ctx.requireUser()
     const found = ctx.state.imRemarks.list.find((r) => r.id === ctx.param('id') && r.user_id === user.user_id)
     if (!found) return ctx.fail('备注不存在')
-    const comment_name = remarkText(ctx)
-    if (comment_name === null) return ctx.fail(`备注不能超过${MAX_REMARK}个字`)
+    const [comment_name, refused] = remarkText(ctx)
+    if (refused) return ctx.fail(refused)
     found.comment_name = comment_name
     return ctx.ok({ id: found.id })
   },
@@ -62,7 +65,7 @@ defineController('shop', 'Goods_Imhx', {
     const user = ctx.session()
     if (!user) return refuse('请先登录', 401)
     const groupId = ctx.param('imgroupid')
-    const name = ctx.param('groupname').trim()
+    const name = typedText(ctx.param('groupname'))
     if (!groupId || !isGroupMember(ctx, groupId, user)) return refuse('您不在该项目组中', 403)
     if (!name) return refuse('请填写项目组名称', 400)
     if ([...name].length > MAX_GROUP_NAME) return refuse(`项目组名称不能超过${MAX_GROUP_NAME}个字`, 400)

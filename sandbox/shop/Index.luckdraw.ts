@@ -6,6 +6,7 @@
 import { defineController, defineRoute, type HandlerContext } from '../registry'
 import { defineSeed, type SandboxState } from '../state'
 import { picturePath } from '../pictures'
+import { typedText } from '../textLimits'
 import { localDateTime } from '../fixtures/catalogue'
 import { VOUCHERS } from '../fixtures/catalogue/detail'
 import { FIXTURE_USER_IDS } from '../fixtures/users'
@@ -228,7 +229,7 @@ defineController('shop', 'Buyer_User', {
     const order = ownOrder(ctx, user.user_id)
     if (!order) return ctx.fail('奖品订单不存在')
     if (order.status !== 0) return ctx.fail('奖品已领取')
-    const [contact, phone, area, street] = ['user_address_contact', 'user_address_phone', 'user_address_area', 'user_address_address'].map((k) => ctx.param(k).trim())
+    const [contact, phone, area, street] = ['user_address_contact', 'user_address_phone', 'user_address_area', 'user_address_address'].map((k) => typedText(ctx.param(k)))
     if (!contact || !phone || !area || !street) return ctx.fail('请填写完整的收货地址')
     const own = addressesOf(ctx.state, user.user_id).some(
       (a) => a.user_address_contact === contact && a.user_address_phone === phone && a.user_address_area === area && a.user_address_address === street,

@@ -1,6 +1,7 @@
 // The decoration-company settle-in: `Decoration_sub` files an application for review, only for
 // the session's own user, and the user's `decoration_info.state` follows it ("0" waiting, "1"
 // settled in, "2" refused), which the shop's user record reports to the me tab.
+import { hasBidiControl, typedText } from '../textLimits'
 import { defineController } from '../registry'
 import { defineSeed, type SandboxState } from '../state'
 
@@ -79,8 +80,8 @@ defineController('shop', 'Index', {
   Decoration_sub(ctx) {
     const user = ctx.requireUser()
     if (ctx.param('user_id') !== user.user_id) return ctx.fail('用户错误')
-    const name = ctx.param('shop_name').trim()
-    if (!name) return ctx.fail('请填写公司名称')
+    const name = typedText(ctx.param('shop_name'))
+    if (!name || hasBidiControl(name)) return ctx.fail('请填写公司名称')
     if (!RECEIVING.has(ctx.param('receiving_num'))) return ctx.fail('请选择预计每月单数')
     for (const [field, msg] of [['license', '请上传执照'], ['sfzzimage', '请上传身份证正面'], ['sfzfimage', '请上传身份证反面']] as const) {
       if (!isPicture(ctx.param(field), ctx.origin)) return ctx.fail(msg)

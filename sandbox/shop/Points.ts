@@ -1,6 +1,7 @@
 // The points mall: the goods (listed without a session), the buyer's points cart, the limit
 // check, the confirmation and the points order. The server holds the limits and the stock: every
 // quantity it answers is the one it keeps, and every total is computed from its own records.
+import { hasBidiControl, typedText } from '../textLimits'
 import { defineController, type HandlerContext } from '../registry'
 import { defineSeed, type SandboxState } from '../state'
 import { localDateTime, money } from '../fixtures/catalogue'
@@ -241,8 +242,8 @@ defineController('shop', 'Points', {
     const user = ctx.requireUser()
     const lines = ownLines(ctx, user.user_id, ctx.param('point_cart_id'))
     if (!lines) return ctx.fail('购物车中没有这些商品，请重新选择')
-    const receiver = { name: ctx.param('receiver_name').trim(), phone: ctx.param('receiver_phone').trim(), address: ctx.param('receiver_address').trim() }
-    if (!receiver.name || !receiver.phone || !receiver.address) return ctx.fail('请选择收货地址')
+    const receiver = { name: typedText(ctx.param('receiver_name')), phone: ctx.param('receiver_phone').trim(), address: typedText(ctx.param('receiver_address')) }
+    if (!receiver.name || hasBidiControl(receiver.name) || !receiver.phone || !receiver.address) return ctx.fail('请选择收货地址')
     for (const l of lines) {
       const refusal = quantityRefusal(ctx.state, user.user_id, pointsGoods(ctx.state, l.points_goods_id)!, l.quantity)
       if (refusal) return ctx.fail(refusal)

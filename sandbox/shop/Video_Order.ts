@@ -4,6 +4,7 @@
 // watches its courses (the position is kept per order and course) and reviews them once. The
 // session user acts only on their own orders: cancels an unpaid one, and watches, saves progress
 // and reviews a finished one.
+import { typedText } from '../textLimits'
 import { defineController, type HandlerContext } from '../registry'
 import type { SandboxState } from '../state'
 import { localDateTime, money } from '../fixtures/catalogue'
@@ -145,7 +146,7 @@ defineController('shop', 'Video_Base', {
     const order = ownOrders(ctx.state, user).find((o) => o.order_status === 6 && o.goods.some((g) => g.id === lineIds[0]))
     if (!order || !lineIds.every((id) => order.goods.some((g) => g.id === id))) return ctx.fail('订单不存在')
     if (order.evala_status !== 1) return ctx.fail('该订单已评价')
-    const texts = (entries as unknown[][]).map((e) => String(e[3] ?? '').trim())
+    const texts = (entries as unknown[][]).map((e) => typedText(String(e[3] ?? '')))
     if (texts.every((t) => t === '')) return ctx.fail('评论内容不能为空')
     let id = Math.max(0, ...ctx.state.courseReviews.map((r) => r.review_id))
     for (const [i, e] of (entries as unknown[][]).entries()) {

@@ -2,6 +2,7 @@
 // password reset by a checked code, the first password of a new account, registration by phone
 // and the company application.
 import { defineController, defineRoute, type HandlerContext } from '../registry'
+import { hasBidiControl, typedText } from '../textLimits'
 import { passwordDigest, passwordMatches, setPassword } from '../session'
 import { escapeXml } from '../pictures'
 import { takePapers, uploadAt } from '../uploads'
@@ -129,11 +130,12 @@ defineController('ucenter', 'Login', {
   companyRegister(ctx) {
     const p = (name: string) => ctx.param(name)
     const mobile = p('user_phone')
-    if (!p('company_name') || !p('ein') || !p('operate_license')) return ctx.fail('请完善公司信息')
+    const company = typedText(p('company_name'))
+    if (!company || hasBidiControl(company) || !p('ein') || !p('operate_license')) return ctx.fail('请完善公司信息')
     if (!TAX_NUMBER.test(p('ein'))) return ctx.fail('请填入正确的税号！')
     if (!isMobile(mobile)) return ctx.fail(MSG.badMobile)
     if (userByMobile(ctx.state, mobile)) return ctx.fail(MSG_ACCOUNT.registered)
-    if (ctx.state.companyApplications.some((a) => a.ein === p('ein') || a.company_name === p('company_name'))) return ctx.fail('该企业已提交注册申请，请勿重复提交')
+    if (ctx.state.companyApplications.some((a) => a.ein === p('ein') || a.company_name === company)) return ctx.fail('该企业已提交注册申请，请勿重复提交')
     if (ctx.state.companyApplications.some((a) => a.user_phone === mobile)) return ctx.fail('该手机号已提交注册申请')
     if (!fitsPasswordRule(p('user_pwd'))) return ctx.fail(`请输入${PASSWORD_RULE.pwd_str}的密码`)
     // the licence is a picture this server keeps, not any address
@@ -144,7 +146,7 @@ defineController('ucenter', 'Login', {
     takePapers(licence, `company:${p('ein')}`)
     ctx.state.companyApplications.push({
       state: '0',
-      company_name: p('company_name'),
+      company_name: company,
       operate_license: p('operate_license'),
       ein: p('ein'),
       user_phone: mobile,

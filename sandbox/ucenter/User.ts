@@ -5,6 +5,7 @@ import { defineController, defineRoute, type HandlerContext } from '../registry'
 import { holdsAppPicture, missingPicture, pictureForName, pictureResponse } from '../pictures'
 import { defineSeed } from '../state'
 import type { SandboxUserRecord } from '../types'
+import { nameRefusal, textRefusal, typedText } from '../textLimits'
 
 /** What the user centre keeps beside the shared user record. */
 export interface UcenterExtras {
@@ -68,16 +69,12 @@ function bindPageAddress(ctx: HandlerContext, user: SandboxUserRecord, type: 'qq
   return ctx.url(`/ucenter/connect/${type}?ticket=${ticket}`)
 }
 
-// What a profile text may hold: no control characters and no half of a surrogate pair.
-const TEXT_LIMITS: readonly [field: string, limit: number, label: string][] = [
-  ['nickname', 30, '昵称'],
-  ['user_truename', 20, '真实姓名'],
-  ['address_area', 100, '所在地区'],
+// The profile's texts: their length and label, and whether the text names a person.
+const TEXT_LIMITS: readonly [field: string, limit: number, label: string, names: boolean][] = [
+  ['nickname', 30, '昵称', true],
+  ['user_truename', 20, '真实姓名', true],
+  ['address_area', 100, '所在地区', false],
 ]
-
-function cleanText(value: string): boolean {
-  return !/[\u0000-\u001f\u007f-\u009f]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/.test(value)
-}
 
 defineController('ucenter', 'User', {
   getUserInfo(ctx) {
@@ -141,15 +138,15 @@ defineController('ucenter', 'User', {
     if (!issued || issued < Date.now()) return ctx.fail('页面已过期，请刷新后重试')
     const x = extrasOf(ctx, user)
     const p = (name: string) => ctx.param(name).trim()
-    for (const [field, limit, label] of TEXT_LIMITS) {
-      const value = ctx.param(field)
-      if (!cleanText(value)) return ctx.fail(`${label}含有无效字符`)
-      if ([...value.trim()].length > limit) return ctx.fail(`${label}不能超过${limit}个字`)
+    for (const [field, limit, label, names] of TEXT_LIMITS) {
+      const refusal = (names ? nameRefusal : textRefusal)(ctx.param(field), limit, label)
+      if (refusal) return ctx.fail(refusal)
     }
     if (p('user_qq') && !/^[0-9]{5,12}$/.test(p('user_qq'))) return ctx.fail('QQ号格式不正确')
     if (p('user_birth') && p('user_birth') !== 'null' && !/^\d{4}-\d{1,2}-\d{1,2}$/.test(p('user_birth'))) return ctx.fail('生日格式不正确')
-    user.nick_name = p('nickname')
-    x.user_truename = p('user_truename')
+    // a name that would show nothing is kept as no name
+    user.nick_name = typedText(ctx.param('nickname'))
+    x.user_truename = typedText(ctx.param('user_truename'))
     if (['0', '1', '2'].includes(p('user_gender'))) x.user_gender = Number(p('user_gender'))
     x.user_birth = p('user_birth') || 'null'
     x.user_area = ctx.param('address_area')
