@@ -62,7 +62,13 @@ describe('my prizes', () => {
     const app = await launchApp({ storage: SIGNED_IN })
     await app.open(LIST)
     expect(app.screen().querySelector('.backtop')).toBeNull()
-    app.vm().scrollTop = 201
+    const body = app.screen().querySelector<HTMLElement>('.shell-page__body')!
+    body.scrollTop = 200
+    body.dispatchEvent(new Event('scroll'))
+    await app.flush()
+    expect(app.screen().querySelector('.backtop')).toBeNull()
+    body.scrollTop = 201
+    body.dispatchEvent(new Event('scroll'))
     await app.flush()
     expect(app.screen().querySelector('.backtop')).not.toBeNull()
   })

@@ -269,9 +269,10 @@ describe('the points cart', () => {
 })
 
 describe('the points order confirmation', () => {
-  async function confirm(user: string, lines: Array<[string, string, number]>, query = '', options: LaunchOptions = {}) {
+  async function confirm(user: string, lines: Array<[string, string, number]>, query = '', options: LaunchOptions = {}, points?: number) {
     const app = await launchApp({ storage: as(user), ...options })
     fill(app, lines, user)
+    if (points !== undefined) app.sandbox.state.detail.points[user] = points
     await app.open(`${CONFIRM}?points_cart_id=${lines.map((l) => l[0]).join(',')}${query}`)
     await app.flush()
     return app
@@ -309,16 +310,12 @@ describe('the points order confirmation', () => {
   })
 
   it('a balance equal to the total places a points-only order and opens the records; one point less is refused', async () => {
-    const short = await confirm(RICH, [['12', '501', 2]])
-    short.sandbox.state.detail.points[RICH] = 2399
-    short.vm().mine_points = 2399
+    const short = await confirm(RICH, [['12', '501', 2]], '', {}, 2399)
     await short.tap('.points-confirm__place')
     expect(short.toast()).toBe('您的积分不足')
     expect(short.requests.all('Points', 'addPointsOrder')).toHaveLength(0)
 
-    const app = await confirm(RICH, [['12', '501', 2]])
-    app.sandbox.state.detail.points[RICH] = 2400
-    app.vm().mine_points = 2400
+    const app = await confirm(RICH, [['12', '501', 2]], '', {}, 2400)
     await app.tap('.points-confirm__place')
     expect(app.requests.last('Points', 'addPointsOrder')!.path).toMatch(/\/shop\/$/)
     expect(app.requests.last('Points', 'addPointsOrder')!.body).toEqual({
