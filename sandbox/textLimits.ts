@@ -48,10 +48,10 @@ export function hasBidiControl(value: string): boolean {
 
 type TextField = readonly [value: string, limit: number, label: string]
 
-/** The first refusal among fields, each [value, limit, label]. */
-export function firstTextRefusal(fields: ReadonlyArray<TextField>): string | null {
+/** The first refusal among fields, each [value, limit, label], by the rule given (any text's by default). */
+export function firstTextRefusal(fields: ReadonlyArray<TextField>, rule: typeof textRefusal = textRefusal): string | null {
   for (const [value, limit, label] of fields) {
-    const refusal = textRefusal(value, limit, label)
+    const refusal = rule(value, limit, label)
     if (refusal) return refusal
   }
   return null
@@ -59,9 +59,5 @@ export function firstTextRefusal(fields: ReadonlyArray<TextField>): string | nul
 
 /** The first refusal among fields that name a person, an account or a payee. */
 export function firstNameRefusal(fields: ReadonlyArray<TextField>): string | null {
-  for (const [value, limit, label] of fields) {
-    const refusal = nameRefusal(value, limit, label)
-    if (refusal) return refusal
-  }
-  return null
+  return firstTextRefusal(fields, nameRefusal)
 }
