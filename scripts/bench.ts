@@ -4,6 +4,7 @@
 //   BENCH_RUNS=9                                cold loads of each build (7 by default)
 //   BENCH_FILES=1                               lists the files of the home filled and of the quiet start
 //   BENCH_ONLY=lists                            only the long lists (500 rows of 5,000-character texts)
+//   BENCH_LISTS=route,route                     the long lists of these routes only
 //   BENCH_ONLY=start                            only the cold loads (no feed scroll, no long lists)
 // A cold load is a fresh browser context, phone-sized, with the CPU slowed 4x. "Home filled" is every
 // script, stylesheet and font the page has fetched when the home's banner, icon grid and first feed
@@ -254,7 +255,8 @@ async function main() {
     // what a signed-in start fetches of itself: the same files each time, so two loads tell it
     for (let i = 0; i < (listsOnly ? 0 : 2); i++) for (const build of builds) build.signedIn.push(await coldLoad(browser, build.server.url, SIGNED_IN))
     // before the feed is filled, so each list is the sandbox's own grown long
-    if (!startOnly) for (const list of LONG_LISTS) lists.push(await longListFigure(browser, builds[0].server.url, list, THROTTLE))
+    const listRoutes = process.env.BENCH_LISTS?.split(',').filter(Boolean)
+    if (!startOnly) for (const list of LONG_LISTS.filter((l) => !listRoutes || listRoutes.includes(l.name))) lists.push(await longListFigure(browser, builds[0].server.url, list, THROTTLE))
     if (!listsOnly && !startOnly) feed = await feedScroll(browser, builds[0].server.url, builds[0].server.sandbox)
   } finally {
     await browser.close()
@@ -272,6 +274,8 @@ async function main() {
       check(`long list: ${l.name}`, l.longest !== null && l.longest <= BUDGETS.longListTaskMs, figure, `${BUDGETS.longListTaskMs} ms`)
       if (l.drawnMs !== null) console.log(`      its first long text in the page at ${l.drawnMs.toFixed(0)} ms; before the reply (the app's start) the longest task ${l.before.toFixed(0)} ms`)
     }
+    const worst = [...lists].sort((a, b) => (b.longest ?? Infinity) - (a.longest ?? Infinity))[0]
+    if (worst) console.log(`  the worst long list: ${worst.name} (${worst.longest === null ? `>${GIVE_UP_MS / 1000} s` : `${worst.longest.toFixed(0)} ms`})`)
   }
   if (listsOnly) {
     console.log('budgets')

@@ -6,6 +6,8 @@
 import type { Browser, Route } from 'playwright-core'
 import { PHONE } from '../tests/e2e/browser'
 import { BUYER_SESSION } from '../tests/e2e/harness/session'
+import { sampleAddress } from '../tests/e2e/harness/sweepQueries'
+import { LONG_LIST_ROUTES } from './longListRoutes'
 
 export const LONG_LIST_ROWS = 500
 export const LONG_TEXT = 5000
@@ -16,15 +18,19 @@ export interface LongList {
   name: string
   /** The screen's address inside the app. */
   address: string
-  /** The list call: `met` of the request. */
-  met: string
+  /** The list call: `met` of the request; none grows every reply that carries rows. */
+  met?: string
 }
 
-export const LONG_LISTS: LongList[] = [
-  { name: 'order list', address: '/member/order_list/order_list?state=all', met: 'physical' },
-  { name: 'points log', address: '/pages/integral_details/integral_details', met: 'points' },
-  { name: 'search results', address: `/pages/search_list/search_list?content=${encodeURIComponent('沙发')}`, met: 'goodslist' },
-]
+/** Every list route of the table, at its sample address. */
+export const LONG_LISTS: LongList[] = LONG_LIST_ROUTES.map(({ route, met }) => ({ name: route, address: sampleAddress(route, '{origin}'), met }))
+
+/** How long the reply grows: the bench's 500 rows of 5,000 characters, or less for a quicker road. */
+export interface Growth {
+  rows: number
+  text: number
+}
+export const BENCH_GROWTH: Growth = { rows: LONG_LIST_ROWS, text: LONG_TEXT }
 
 export interface LongListFigure {
   name: string
@@ -37,28 +43,71 @@ export interface LongListFigure {
 }
 
 // a text a person writes, so it is one the screen shows as words: a name, a title, a remark
-const MARK = '长文测试'
-const longText = (start: string) => (start + MARK).repeat(Math.ceil(LONG_TEXT / (start.length + MARK.length))).slice(0, LONG_TEXT)
+export const MARK = '长文测试'
+const longText = (start: string, size: number) => (start + MARK).repeat(Math.ceil(size / (start.length + MARK.length))).slice(0, size)
 const isWords = (s: string) => /[^\x00-\x7f]/.test(s) && !/^(https?:|\/)/.test(s)
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
+const isRecord = (v: Json | undefined): v is { [key: string]: Json } => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** A row again as the `i`th of the long list: its ids made its own and its texts long. */
-function grown(v: Json, i: number, key = ''): Json {
-  if (Array.isArray(v)) return v.map((x) => grown(x, i))
-  if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, grown(x, i, k)]))
+function grown(v: Json, i: number, size: number, key = ''): Json {
+  if (Array.isArray(v)) return v.map((x) => grown(x, i, size))
+  if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, grown(x, i, size, k)]))
   if (/(^|_)id$/i.test(key)) return typeof v === 'number' ? v + i * 100_000 : typeof v === 'string' ? `${v}${i}` : v
-  return typeof v === 'string' && isWords(v) ? longText(v) : v
+  return typeof v === 'string' && isWords(v) ? longText(v, size) : v
 }
 
-/** `data.items` (or the largest list of records in `data`) grown to the long list's rows. */
-function longReply(body: { data?: Json }): Json {
-  const data = body.data
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return body as Json
-  const key = Array.isArray(data.items) ? 'items' : Object.keys(data).find((k) => Array.isArray(data[k]) && (data[k] as Json[]).length > 0)
-  const rows = key ? (data[key] as Json[]).filter((r) => r && typeof r === 'object') : []
-  if (!key || !rows.length) return body as Json
-  return { ...body, data: { ...data, [key]: Array.from({ length: LONG_LIST_ROWS }, (_, i) => grown(rows[i % rows.length], i)) } } as Json
+/** The largest list of records in `v`, down to a few levels: `data.items`, a detail's works. */
+function rowsAt(v: Json, depth = 0): { holder: { [key: string]: Json } | Json[]; key: string | number; size: number } | null {
+  let best: ReturnType<typeof rowsAt> = null
+  const consider = (holder: { [key: string]: Json } | Json[], key: string | number, x: Json) => {
+    if (Array.isArray(x) && x.some(isRecord) && (!best || x.length > best.size)) best = { holder, key, size: x.length }
+    if (depth < 3 && x && typeof x === 'object') {
+      const inner = rowsAt(x, depth + 1)
+      if (inner && (!best || inner.size > best.size)) best = inner
+    }
+  }
+  if (Array.isArray(v)) v.forEach((x, i) => consider(v, i, x))
+  else if (isRecord(v)) for (const [k, x] of Object.entries(v)) consider(v, k, x)
+  return best
+}
+
+/** The reply with its largest list of records (`data.items` first) grown to the long list's rows; null when it carries none. */
+export function longReply(body: { data?: Json }, growth: Growth = BENCH_GROWTH): Json | null {
+  const data = structuredClone(body.data)
+  if (!data || typeof data !== 'object') return null
+  const at = isRecord(data) && Array.isArray(data.items) && data.items.some(isRecord) ? { holder: data, key: 'items' } : rowsAt(data)
+  if (!at) return null
+  const holder = at.holder as Record<string | number, Json>
+  const rows = (holder[at.key] as Json[]).filter(isRecord)
+  holder[at.key] = Array.from({ length: growth.rows }, (_, i) => grown(rows[i % rows.length], i, growth.text))
+  return { ...body, data } as Json
+}
+
+/** A page whose calls of `list` come back grown: `onHanded` hears the page's clock when the first went. */
+export async function growReplies(context: import('playwright-core').BrowserContext, url: string, list: LongList, growth: Growth, onHanded: (at: number) => void, clock: () => Promise<number>) {
+  const grownCalls = new Set<string>()
+  let handed = false
+  await context.route(
+    (u) => u.origin === url && u.searchParams.has('met') && (!list.met || u.searchParams.get('met') === list.met),
+    async (route: Route) => {
+      const response = await route.fetch()
+      const u = new URL(route.request().url())
+      const call = `${u.searchParams.get('ctl')}/${u.searchParams.get('met')}`
+      // each call grows once: the pages after it are the sandbox's own
+      if (grownCalls.has(call)) return route.fulfill({ response })
+      const body = (await response.json().catch(() => null)) as { data?: Json } | null
+      const long = body && longReply(body, growth)
+      if (!long) return route.fulfill({ response })
+      grownCalls.add(call)
+      if (!handed) {
+        handed = true
+        onHanded(await clock())
+      }
+      return route.fulfill({ response, body: JSON.stringify(long), headers: { 'content-type': 'application/json; charset=utf-8' } })
+    },
+  )
 }
 
 export async function longListFigure(browser: Browser, url: string, list: LongList, throttle: number): Promise<LongListFigure> {
@@ -75,25 +124,13 @@ export async function longListFigure(browser: Browser, url: string, list: LongLi
         for (const e of l.getEntries()) w.__long.push([e.startTime, e.duration])
       }).observe({ type: 'longtask', buffered: true })
     }, Object.entries(BUYER_SESSION).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
-    let served = false
     // the page's clock when the long reply was handed over; a task that began before it was not the reply's
     let handedAt = Infinity
-    await context.route(
-      (u) => u.origin === url && u.searchParams.get('met') === list.met,
-      async (route: Route) => {
-        const response = await route.fetch()
-        if (served) return route.fulfill({ response })
-        served = true
-        const body = (await response.json()) as { data?: Json }
-        const long = JSON.stringify(longReply(body))
-        handedAt = await page.evaluate(() => performance.now())
-        return route.fulfill({ response, body: long, headers: { 'content-type': 'application/json; charset=utf-8' } })
-      },
-    )
+    await growReplies(context, url, list, BENCH_GROWTH, (at) => (handedAt = at), () => page.evaluate(() => performance.now()))
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
-    await page.goto(`${url}/#${list.address}`)
+    await page.goto(`${url}/#${list.address.replaceAll(encodeURIComponent('{origin}'), encodeURIComponent(url))}`)
     const drawn = await page
       .waitForFunction((mark) => document.querySelector('.shell-page:not([style*="display: none"])')?.textContent?.includes(mark), MARK, { timeout: GIVE_UP_MS, polling: 250 })
       .then(() => page.evaluate(() => performance.now()))

@@ -6,6 +6,7 @@ import { getStorageSync } from '@/platform/storage'
 import { apiUrl, type ServerReply } from '@/frame/request'
 import { getRead, list, postRead, raw, reading, type Reader } from '@/frame/replies'
 import * as r from './replies'
+import type { PageRule } from '@/frame/lists'
 
 const JSON_HEADER = { 'content-type': 'application/json' }
 
@@ -27,6 +28,9 @@ export const homeApi = {
   newGoods: () => getRead(apiUrl('shop', 'Index', 'getnewPro'), {}, list(r.goodsRow)),
   feed: (type: number, page: number) => getRead(apiUrl('shop', 'Index', 'getindexList'), { page, type }, r.feedPage),
 }
+
+/** The best-sellers and the new products come whole in one reply, rows taken whatever the status. */
+export const onceListRows = <T,>(): PageRule<{ items: T[] | undefined }, T> => ({ by: 'page', size: 0, rows: (d) => d.items, end: 'once', whateverStatus: true })
 
 export const promotionApi = {
   hotList: () => direct(apiUrl('shop', 'Index', 'gethotList'), undefined, r.onceListOf(r.goodsRow)),

@@ -1,6 +1,7 @@
 // The discovery screen's two public reads: recommended designers of a kind, renderings of a type.
 import { apiUrl } from '@/frame/request'
 import { getRead, list, num, record, scalar, text, texts, type Read } from '@/frame/replies'
+import type { PageRule } from '@/frame/lists'
 
 /** One recommended designer. */
 export const discoveryDesigner = record({
@@ -37,6 +38,10 @@ export const discoveryApi = {
 }
 
 /** The designer cards shown: two at most, whatever the reply holds. */
+/** Each list is one reply, asked again whole on a show or a tab. */
+export const DESIGNER_ROWS: PageRule<DiscoveryDesigner[], DiscoveryDesigner> = { by: 'page', size: 0, rows: (d) => d, end: 'once' }
+export const RENDERING_ROWS: PageRule<{ design_ids: { items: DiscoveryRendering[] } }, DiscoveryRendering> = { by: 'page', size: 0, rows: (d) => d.design_ids?.items, end: 'once' }
+
 export const shownDesigners = (rows: DiscoveryDesigner[]): DiscoveryDesigner[] => rows.slice(0, 2)
 
 /** The look of a style tag: three styles have their own, every other shares the fourth. */

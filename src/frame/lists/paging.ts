@@ -18,9 +18,10 @@ import { createRowDrawing, type DrawOptions, type RowDrawing } from './rowDrawin
  * - `rows`: the named field is the row count (`totalsize`, a `total` of rows), the end once all are in;
  * - `more`: the named field says whether more follow (`hasmore`);
  * - `short`: a page with fewer rows than the page's size is the last;
- * - `empty`: only an empty page ends it.
+ * - `empty`: only an empty page ends it;
+ * - `once`: the one reply is the whole list (a list asked once, a detail's block of rows).
  */
-export type PageEnd = { pages: string } | { rows: string } | { more: string } | 'short' | 'empty'
+export type PageEnd = { pages: string } | { rows: string } | { more: string } | 'short' | 'empty' | 'once'
 
 /** A server's page convention, as an area's api module gives it. */
 export interface PageRule<D, T> {
@@ -87,8 +88,8 @@ const num = (v: unknown) => {
 }
 
 function lastPage<D, T>(rule: PageRule<D, T>, data: D, found: number, held: number, page: number): boolean {
-  if (found === 0) return true
   const end = rule.end
+  if (found === 0 || end === 'once') return true
   const field = (name: string) => (data && typeof data === 'object' ? (data as Record<string, unknown>)[name] : undefined)
   if (end === 'empty') return false
   if (end === 'short') return found < rule.size

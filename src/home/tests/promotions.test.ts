@@ -58,7 +58,7 @@ describe('热销商品', () => {
     expect(hot.query).toEqual({ ctl: 'Index', met: 'gethotList', typ: 'json' })
     expect(hot.headers['content-type']).toBe('application/json')
     const rows = [...app.screen().querySelectorAll('.hot-list__row')]
-    const items = app.vm().info as Array<{ goods_id: string; goods_name: string; goods_salenum: string; goods_price: string }>
+    const items = app.vm().paging.rows as Array<{ goods_id: string; goods_name: string; goods_salenum: string; goods_price: string }>
     expect(rows).toHaveLength(10)
     rows.forEach((row, i) => {
       expect(row.querySelector('.hot-list__name')!.textContent).toBe(items[i].goods_name)
@@ -80,7 +80,7 @@ describe('热销商品', () => {
     const app = await launchApp({ intercept: (req) => (met(req) === 'gethotList' ? json(reply) : undefined) })
     await open(app, HOT)
     expect(app.text()).toContain('暂时没有商品')
-    expect(app.screen().querySelector<HTMLImageElement>('.no-data__picture')!.src).toBe('http://sandbox.test/shop/data/upload/mobileimages/noorder.png')
+    expect(app.screen().querySelector<HTMLImageElement>('.list-state__picture')!.src).toBe('http://sandbox.test/shop/data/upload/mobileimages/noorder.png')
   })
 
 })
@@ -98,7 +98,7 @@ describe.each([
     let failing = true
     const app = await launchApp({ intercept: (req) => (failing && met(req) === method ? broken() : undefined) })
     await open(app, route)
-    expect(app.screen().querySelector(`${row}, .no-data`)).toBeNull()
+    expect(app.screen().querySelector(`${row}, .list-state--empty`)).toBeNull()
     expect(app.screen().querySelector('.list-state--failed')!.textContent).toContain(words)
     // the bar and its way back stay
     expect(app.screen().querySelector('.screen-bar__back')).not.toBeNull()
@@ -113,7 +113,7 @@ describe('新品推荐', () => {
   it('opens a card at the goods of its id and goes back one screen', async () => {
     const app = await launchApp()
     await open(app, NEW)
-    const cards = app.vm().cardList as Array<{ id: string; goods_name: string; shop_name: string }>
+    const cards = app.vm().paging.rows as Array<{ id: string; goods_name: string; shop_name: string }>
     expect(cards.length).toBeGreaterThan(5)
     const first = app.screen().querySelector('.new-goods__card')!
     expect(first.textContent).toContain('0人付款')

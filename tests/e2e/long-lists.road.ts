@@ -1,0 +1,75 @@
+// Every list route of the long-list table, fed a grown reply (fewer and shorter rows than the
+// bench's, for the road's time) on a slowed phone: the page answers within a second at every
+// probe while the screen draws it, is scrolled to its end, and back.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { PHONE, appUrl, launchBrowser } from './browser'
+import { BUYER_SESSION } from './harness/session'
+import { LONG_LISTS, growReplies } from '../../scripts/longLists'
+
+const GROWTH = { rows: 120, text: 2000 }
+const ANSWER_MS = 1000
+const PROBE_EVERY_MS = 250
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+/** The slowest answer of the page to a probe while `work` runs (Infinity for none within the bound). */
+async function probing(page: Page, work: () => Promise<unknown>): Promise<number> {
+  let worst = 0
+  let running = true
+  const probes = (async () => {
+    while (running) {
+      const start = Date.now()
+      const answered = await Promise.race([page.evaluate(() => true).catch(() => true), new Promise<false>((r) => setTimeout(() => r(false), ANSWER_MS * 3))])
+      worst = Math.max(worst, answered ? Date.now() - start : Infinity)
+      await new Promise((r) => setTimeout(r, PROBE_EVERY_MS))
+    }
+  })()
+  try {
+    await work()
+  } finally {
+    running = false
+    await probes
+  }
+  return worst
+}
+
+describe('every list route with a long reply', () => {
+  it.each(LONG_LISTS.map((l) => [l.name, l] as const))('%s answers throughout', async (_name, list) => {
+    const url = appUrl()
+    const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    try {
+      await context.addInitScript((entries: Array<[string, string]>) => {
+        if (sessionStorage.getItem('__seeded')) return
+        for (const [k, v] of entries) localStorage.setItem(k, v)
+        sessionStorage.setItem('__seeded', '1')
+      }, Object.entries(BUYER_SESSION).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
+      const page = await context.newPage()
+      let handed = false
+      await growReplies(context, url, list, GROWTH, () => (handed = true), async () => 0)
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      const body = page.locator('.shell-page:visible .shell-page__body')
+      const scroll = (to: 'end' | 'top') => body.evaluate((el, where) => el.scrollTo({ top: where === 'end' ? el.scrollHeight : 0 }), to).catch(() => undefined)
+      const worst = await probing(page, async () => {
+        await page.goto(`${url}/#${list.address.replaceAll(encodeURIComponent('{origin}'), encodeURIComponent(url))}`)
+        await page.waitForTimeout(2500)
+        await scroll('end')
+        await page.waitForTimeout(1000)
+        await scroll('end')
+        await page.waitForTimeout(1000)
+        await scroll('top')
+        await page.waitForTimeout(500)
+      })
+      expect({ route: list.name, worst: worst <= ANSWER_MS ? 'within a second' : `${worst} ms`, handed }).toEqual({ route: list.name, worst: 'within a second', handed })
+    } finally {
+      await context.close().catch(() => undefined)
+    }
+  }, 60_000)
+})
