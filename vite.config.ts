@@ -23,7 +23,7 @@ const texts = localeTexts()
 export default defineConfig({
   plugins: [
     vue(),
-    vantStyles({ iconsOnDemand: ['src/platform/UiLayer.vue'] }),
+    vantStyles({ iconsOnDemand: ['src/platform/UiToasts.vue', 'src/platform/UiQuestions.vue'] }),
     routeTables(),
     texts,
     startupPreloads({

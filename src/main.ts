@@ -1,6 +1,8 @@
 import './styles/base.css'
 import { startClient } from '@/frame/app'
 import { loadWhenOnline, restyleWhenOnline } from '@/platform/lazy'
+import { hasAppPackage } from '@/platform/system'
+import type { FrameRecord } from '@/frame/frameRecord'
 
 // These launch steps run once the first screen is drawn; their code loads then, not with the entry
 // (or once the network is back, should it be down then).
@@ -8,9 +10,10 @@ const client = startClient({
   mountTo: '#app',
   addressBar: true,
   hooks: {
-    // The update check runs on Android only, once the shell has reported the version.
-    onNewVersionClick: (frame) => void loadWhenOnline(() => import('@/frame/update/updateCheck')).then((m) => m.onNewVersionClick(frame)),
-    registerPush: () => void loadWhenOnline(() => import('@/frame/push')).then((m) => m.registerPush()),
+    // The update check runs on Android only, once the shell has reported the version, and only
+    // where there is an installed package to check.
+    ...(hasAppPackage() ? { onNewVersionClick: (frame: FrameRecord) => void loadWhenOnline(() => import('@/frame/update/updateCheck')).then((m) => m.onNewVersionClick(frame)) } : {}),
+    registerPush: () => void loadWhenOnline(() => import('@/frame/push/pushListener')).then((m) => m.registerPush()),
     reopenIm: () => void loadWhenOnline(() => import('@/frame/im/reopen')).then((m) => m.reopenImOnTabs()),
   },
 })

@@ -5,7 +5,7 @@ import type { Pinia } from 'pinia'
 import type { ScreenLoader } from '@/platform/shell/types'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getAppProperties, getSystemInfo, getSystemInfoSync, notificationPermission, openAppSettings } from '@/platform/system'
-import { hideTabBar, navigateBack, onScreenReady, setNavigationBarColor, startShell, topPage, whenIdle, type RunningShell } from '@/platform/shell'
+import { hideTabBar, navigateBack, onScreenReady, setNavigationBarColor, startShell, topPage, type RunningShell } from '@/platform/shell'
 import { hideLoading } from '@/platform/ui'
 import { createI18n, type I18nInstance } from '@/texts'
 import { createGate, type StartGate } from './gate'
@@ -20,6 +20,8 @@ import { registerFrameComponents } from './components'
 import { loadWhenOnline } from '@/platform/lazy'
 import { setUnloadedWords } from '@/platform/shell/UnloadedScreen'
 import { setShownTexts, systemWord } from './shownTexts'
+import { installStores, storesFor } from './store/install'
+import { bareRoute, ENTRY_ROUTE } from './routes/startRoute'
 
 // The IM client and the message store load after the first screen, with the frame's IM side; once in,
 // the frame's IM methods run at once, as callers expect.
@@ -33,10 +35,27 @@ function withIm(step: string, run: (im: FrameIm) => void): void {
     .then(run)
     .catch((err) => console.error('error', err, step))
 }
+// The unread count reads the local chat store alone: it needs no IM client.
+type Unread = typeof import('./im/unread')
+let loadedUnread: Unread | undefined
+const unread = (): Promise<Unread> => (loadedUnread ? Promise.resolve(loadedUnread) : loadWhenOnline(() => import('./im/unread')).then((m) => (loadedUnread = m)))
+/** A stored IM session: without one nobody is signed in to the IM service, and its client waits for a sign-in. */
+const imSignedIn = () => !!getStorageSync<unknown>('imUserName')
 
 import type { FrameRecord, LaunchHooks } from './frameRecord'
 
 export type { FrameRecord, LaunchHooks }
+
+/** Runs `step` once, at the first finger, pointer or key on the page. */
+function onFirstTouch(step: () => void): void {
+  if (typeof window === 'undefined') return step()
+  const kinds = ['pointerdown', 'touchstart', 'keydown'] as const
+  const once = () => {
+    for (const kind of kinds) window.removeEventListener(kind, once, true)
+    step()
+  }
+  for (const kind of kinds) window.addEventListener(kind, once, { capture: true, passive: true })
+}
 
 /** How long after each show of the app the top screen's native bar is greyed. */
 export const SHOW_BAR_DELAY = 3000
@@ -46,7 +65,15 @@ export const SHOW_BAR_DELAY = 3000
  * count, push and the update check start then.
  */
 export function createFrame(gate: StartGate, hooks: LaunchHooks = {}, drawn: Promise<void> = Promise.resolve()): FrameRecord {
-  const globalData = createGlobalData()
+  // The IM side starts at most once: its listeners, then the home's reopening of a dropped connection.
+  let imStarted: Promise<void> | undefined
+  const startIm = () =>
+    (imStarted ??= frameIm().then((im) => {
+      im.regCll(globalData)
+      hooks.reopenIm?.(frame)
+    }))
+  // a sign-in opens the connection through the wrapper: the frame's listeners go on it first
+  const globalData = createGlobalData(() => startIm())
   const recount = () => frame.countUnreadMessages()
   const onLeaveChat = (message?: unknown) => frame.countUnreadMessages(message)
   const onRegister = () => frame.regCll()
@@ -57,7 +84,10 @@ export function createFrame(gate: StartGate, hooks: LaunchHooks = {}, drawn: Pro
       withIm('frame.regCll', (im) => im.regCll(globalData))
     },
     countUnreadMessages(message?: unknown) {
-      withIm('frame.countUnreadMessages', (im) => im.countUnreadMessages(globalData, message))
+      if (loadedUnread) return loadedUnread.countUnreadMessages(globalData, message)
+      unread()
+        .then((m) => m.countUnreadMessages(globalData, message))
+        .catch((err) => console.error('error', err, 'frame.countUnreadMessages'))
     },
     onLaunch() {
       if (getSystemInfoSync().platform === 'android') {
@@ -83,12 +113,11 @@ export function createFrame(gate: StartGate, hooks: LaunchHooks = {}, drawn: Pro
       frame.afterFirstScreen = drawn
         .then(async () => {
           hooks.registerPush?.(frame)
-          const im = await frameIm()
-          im.countUnreadMessages(globalData)
+          ;(await unread()).countUnreadMessages(globalData)
           // tab strips drawn before the count follow it now
           eventBus.fire('em.unreadspot.updatetab')
-          im.regCll(globalData)
-          hooks.reopenIm?.(frame)
+          // signed out, the IM client comes with a sign-in, whose open puts the listeners on first
+          if (imSignedIn()) await startIm()
         })
         .catch((err) => console.error('error', err, 'frame.afterFirstScreen'))
     },
@@ -161,8 +190,10 @@ export interface RunningClient {
   frame: FrameRecord
   gate: StartGate
   i18n: I18nInstance
-  /** The stores, in place before the first screen draws. */
+  /** The stores, in place before a screen that reads them draws (the entry reads them at a tap). */
   pinia: Pinia
+  /** The stores, loaded now if no screen has asked for them yet. */
+  stores(): Promise<Pinia>
 }
 
 export function startClient(options: ClientOptions): RunningClient {
@@ -170,15 +201,10 @@ export function startClient(options: ClientOptions): RunningClient {
   setShownTexts(i18n)
   setUnloadedWords(() => ({ message: i18n.table().member.NetError || '网络错误', retry: systemWord('Reload') }))
   const gate = createGate()
-  let vueApp!: App
   let pinia: Pinia | undefined
-  let stores: Promise<void> | undefined
-  // The stores' library loads beside the first screen's code: no screen has drawn before it is in.
-  const installStores = () =>
-    (stores ??= import('pinia').then(({ createPinia }) => {
-      pinia = createPinia()
-      vueApp.use(pinia)
-    }))
+  // The stores' library loads beside the code of a screen that reads them: every screen but the
+  // entry, which asks for them at the first tap that needs them.
+  const stores = () => installStores().then((p) => void (pinia = p))
   let firstScreenDrawn!: () => void
   const drawn = new Promise<void>((resolve) => (firstScreenDrawn = resolve))
   // the launch steps after the first screen wait until the phone is idle too, so that their code
@@ -213,7 +239,7 @@ export function startClient(options: ClientOptions): RunningClient {
       ...shellRoutes,
       // a screen draws with its locale's texts in; should they fail to load, it draws without them
       prepare: (route) =>
-        Promise.all([i18n.ready().catch(() => undefined), installStores(), shellRoutes.prepare?.(route)]).then(() => undefined),
+        Promise.all([i18n.ready().catch(() => undefined), bareRoute(route) === ENTRY_ROUTE ? undefined : stores(), shellRoutes.prepare?.(route)]).then(() => undefined),
       loaderOf: (route) => {
         const load = shellRoutes.loaderOf(route)
         return load && textsAfter(load)
@@ -224,7 +250,7 @@ export function startClient(options: ClientOptions): RunningClient {
     addressBar: options.addressBar,
     mountTo: options.mountTo,
     setup(app) {
-      vueApp = app
+      storesFor(app)
       for (const mixin of frameMixins) app.mixin(mixin)
       registerFrameComponents(app)
       const members: ScreenMembers = {
@@ -244,9 +270,9 @@ export function startClient(options: ClientOptions): RunningClient {
   })
   const started = shell.ready.then(() => {
     firstScreenDrawn()
-    // which area owns each route, while the phone has nothing else to do
-    // offline it is asked again with the next route opened, or once the network is back
-    whenIdle(() => void loadWhenOnline(loadRouteIndex))
+    // which area owns each route, with the first touch: a tap that opens a screen finds it on its way
+    // (offline it is asked again with the next route opened, or once the network is back)
+    onFirstTouch(() => void loadWhenOnline(loadRouteIndex))
     return frame.afterFirstScreen
   })
   return {
@@ -256,9 +282,10 @@ export function startClient(options: ClientOptions): RunningClient {
     gate,
     i18n,
     get pinia() {
-      if (!pinia) throw new Error('the stores are not in before the first screen opens')
+      if (!pinia) throw new Error('the stores are not in: no screen has read them yet')
       return pinia
     },
+    stores: () => stores().then(() => pinia!),
   }
 }
 

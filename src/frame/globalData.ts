@@ -27,7 +27,8 @@ export interface GlobalData {
   [field: string]: unknown
 }
 
-export function createGlobalData(): GlobalData {
+/** `beforeImOpen`: what must be in place before the wrapper opens the IM connection (the frame's listeners). */
+export function createGlobalData(beforeImOpen?: () => Promise<void>): GlobalData {
   return reactive({
     shop: serverBase('shop'),
     paycenter: serverBase('paycenter'),
@@ -43,6 +44,6 @@ export function createGlobalData(): GlobalData {
     saveFriendList: [],
     saveGroupInvitedList: [],
     isIPX: false,
-    conn: createConnWrapper(),
+    conn: createConnWrapper(beforeImOpen),
   }) as GlobalData
 }

@@ -19,9 +19,11 @@ export function loadWhenOnline<T>(load: () => Promise<T>, failed?: () => void): 
 }
 
 /** An async component whose code, should it fail to come, is asked again once the network is back. */
-export function lazyComponent(load: () => Promise<Component | { default: Component }>): Component {
+export function lazyComponent(load: () => Promise<Component | { default: Component }>, options: { waiting?: Component; after?: number } = {}): Component {
   return defineAsyncComponent({
     loader: load as () => Promise<Component>,
+    // drawn while the code has not come `after` ms on (and while it is asked again)
+    ...(options.waiting ? { loadingComponent: options.waiting, delay: options.after ?? 200 } : {}),
     onError(_err, retry) {
       window.addEventListener('online', retry, { once: true })
     },

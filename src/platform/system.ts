@@ -28,6 +28,14 @@ function detectPlatform(): PlatformName {
   return /iPhone|iPad|iPod/.test(globalThis.navigator?.userAgent ?? '') ? 'ios' : 'android'
 }
 
+/**
+ * Whether the app runs as an installed Android package, which an update can replace: on an
+ * Android phone (its user agent says so) or in a build fixed to Android. A browser elsewhere has none.
+ */
+export function hasAppPackage(): boolean {
+  return import.meta.env.VITE_PLATFORM === 'android' || /Android/.test(globalThis.navigator?.userAgent ?? '')
+}
+
 const overrides: Partial<SystemInfo> = {}
 
 /** Fixes platform name, model or sizes (tests, or a shell that knows better). */

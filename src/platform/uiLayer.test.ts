@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Dialog as VanDialog, Toast as VanToast } from 'vant'
-import UiLayer from './UiLayer.vue'
+import { defineComponent, h } from 'vue'
+import UiToasts from './UiToasts.vue'
+import UiQuestions from './UiQuestions.vue'
 import { answerActionSheet, answerModal, hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
 import { flush } from '../../tests/harness/launchApp'
 
@@ -9,6 +11,9 @@ const shown = (selector: string) => {
   const el = document.querySelector<HTMLElement>(selector)
   return !!el && el.style.display !== 'none'
 }
+
+/** Both halves of the layer, as the shell draws them. */
+const UiLayer = defineComponent({ render: () => [h(UiToasts), h(UiQuestions)] })
 
 describe('the dialogs layer', () => {
   it.each([

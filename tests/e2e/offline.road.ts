@@ -1,6 +1,7 @@
-// Offline in the middle of a session: a toast with a mark still says its words, a screen whose
-// code has not come yet opens as a stand-in, and once the network is back the kit's icons and the
-// screen come by themselves, with no page error and nothing left unhandled.
+// Offline in the middle of a session: a toast with a mark still says its words (its mark needs no
+// icon font, and its words show even before the toasts' code has come), a screen whose code has not
+// come yet opens as a stand-in, and once the network is back the screen comes by itself, with no
+// page error and nothing left unhandled.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone, visibleRoute } from './browser'
@@ -23,7 +24,7 @@ const iconsIn = () => [...document.styleSheets].some((s) => {
 })
 
 describe('the network cut and back', () => {
-  it('shows a marked toast, opens an unloaded screen as a stand-in, and brings both in once online', async () => {
+  it('shows a marked toast, opens an unloaded screen as a stand-in, and brings it in once online', async () => {
     const phone = await openPhone(browser, { storage: BUYER_SESSION, address: '/pages/Feedback/Feedback' })
     const { page, context } = phone
     const failures: string[] = []
@@ -46,7 +47,6 @@ describe('the network cut and back', () => {
     await context.setOffline(false)
     await expect.poll(() => screen.locator('.shell-unloaded').count(), { timeout: 15000 }).toBe(0)
     await expect.poll(() => screen.getByText('消费者保障协议').count(), { timeout: 15000 }).toBeGreaterThan(0)
-    await expect.poll(() => page.evaluate(iconsIn), { timeout: 15000 }).toBe(true)
     await phone.screenshot('offline-back')
     // a failed fetch of the browser's own is its console's, not the app's: the app logged nothing
     expect(failures.filter((f) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(f))).toEqual([])

@@ -17,13 +17,14 @@ export interface ConnWrapper {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
-export function createConnWrapper(): ConnWrapper {
+/** `beforeOpen` runs before each open: the frame's listeners are on the connection before it opens. */
+export function createConnWrapper(beforeOpen: () => Promise<void> = () => Promise.resolve()): ConnWrapper {
   const wrapper: ConnWrapper = {
     closed: false,
     curOpenOpt: {},
     async open(options) {
       wrapper.curOpenOpt = options
-      const WebIM = await imClient()
+      const [WebIM] = await Promise.all([imClient(), beforeOpen()])
       await WebIM.conn.open(options as OpenOptions)
       wrapper.closed = false
       WebIM.conn

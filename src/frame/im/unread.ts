@@ -6,7 +6,7 @@
 // its write lands, and a record that only reports a conversation (the last shown record of a chat
 // being left) adds nothing: it is read already.
 import { getStorageSync } from '@/platform/storage'
-import { messageIdOf, othersUnread, pendingRecords } from '@/messaging/store'
+import { messageIdOf, othersUnread, pendingRecords } from '@/messaging/unread'
 import { eventBus } from '../eventBus'
 import { getRead, raw } from '../replies'
 import { serverBase } from '../settings'

@@ -1,9 +1,7 @@
 // The frame's push listener: a tapped notice opens the screen of its payload's type, a push that
 // arrives while the app runs becomes a local notice.
-import { createPushMessage, getClientInfo, onPushMessage, type PushMessage } from '@/platform/push'
-import { callFunction } from '@/platform/cloud'
+import { createPushMessage, onPushMessage, type PushMessage } from '@/platform/push'
 import { navigateTo, switchTab } from '@/platform/shell'
-import { getStorageSync } from '@/platform/storage'
 
 export function handlePushMessage(message: PushMessage): void {
   if (message.type === 'click') {
@@ -24,21 +22,4 @@ export function handlePushMessage(message: PushMessage): void {
 /** The launch step: one push listener for the whole run. */
 export function registerPush(): void {
   onPushMessage(handlePushMessage)
-}
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
-
-/**
- * Binds this phone's push client to the signed-in user (`sysBindAlias` with `cid` and `alias`),
- * as the login does; the session goes along, since the function acts only for its user.
- */
-export async function bindPushAlias(alias: string = text(getStorageSync('u'))): Promise<boolean> {
-  try {
-    const { clientid } = await getClientInfo()
-    const res = await callFunction('sysBindAlias', { cid: clientid, alias, k: text(getStorageSync('key')), u: text(getStorageSync('u')) })
-    return res.statusCode === 200
-  } catch (err) {
-    console.log('log', 'push alias not bound', err, 'bindPushAlias')
-    return false
-  }
 }

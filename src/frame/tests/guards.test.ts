@@ -58,7 +58,7 @@ describe('authorizeLogin', () => {
 describe('the user store', () => {
   it('isLogin asks when the user id is missing, and either answer opens login', async () => {
     const app = await launchApp({ storage: { key: SANDBOX_TOKENS['10001'], u: '' } })
-    const answer = await useUserStore(app.client.pinia).isLogin()
+    const answer = await useUserStore(await app.client.stores()).isLogin()
     expect(answer).toBe(false)
     expect(app.modal()).toEqual({ title: '未登录', content: '登录之后才可以进行后续操作' })
     await app.answerModal(false)
@@ -67,19 +67,19 @@ describe('the user store', () => {
 
   it('isLogin is true with a stored session', async () => {
     const app = await launchApp({ storage: session('10002') })
-    expect(await useUserStore(app.client.pinia).isLogin()).toBe(true)
+    expect(await useUserStore(await app.client.stores()).isLogin()).toBe(true)
     expect(app.modal()).toBeNull()
   })
 
   it('mirrors the session at login and clears the mirror, not storage, at logout', async () => {
     const app = await launchApp()
-    const user = useUserStore(app.client.pinia)
+    const user = useUserStore(await app.client.stores())
     expect(user.$state).toEqual({ key: '', uid: '' })
     localStorage.setItem('key', JSON.stringify('tok'))
     localStorage.setItem('u', JSON.stringify('10001'))
     user.loginInfo()
     expect(user.$state).toEqual({ key: 'tok', uid: '10001' })
-    const recommend = useRecommendStore(app.client.pinia)
+    const recommend = useRecommendStore(await app.client.stores())
     recommend.setUid('10001')
     user.logout()
     expect(user.$state).toEqual({ key: '', uid: '' })
@@ -92,7 +92,7 @@ describe('the user store', () => {
 describe('recommend/isRecommendShow', () => {
   it('with the flag off asks to switch it on, remembers "0", and opens the personalisation screen', async () => {
     const app = await launchApp({ storage: session('10002') })
-    const answer = await useRecommendStore(app.client.pinia).isRecommendShow()
+    const answer = await useRecommendStore(await app.client.stores()).isRecommendShow()
     expect(answer).toBe(false)
     const sent = app.requests.last('Index', 'personal_recommend')!
     expect(sent.query.user_id).toBe('10002')
@@ -106,7 +106,7 @@ describe('recommend/isRecommendShow', () => {
 
   it('with the flag on answers true and shows nothing', async () => {
     const app = await launchApp({ storage: session('10001') })
-    expect(await useRecommendStore(app.client.pinia).isRecommendShow()).toBe(true)
+    expect(await useRecommendStore(await app.client.stores()).isRecommendShow()).toBe(true)
     await app.flush()
     expect(app.storage('recommend')).toBe('1')
     expect(app.modal()).toBeNull()
@@ -117,7 +117,7 @@ describe('recommend/isRecommendShow', () => {
       storage: { ...session('10001'), recommend: '1' },
       intercept: (req) => (req.url.includes('personal_recommend') ? Promise.reject(new TypeError('offline')) : undefined),
     })
-    const store = useRecommendStore(app.client.pinia)
+    const store = useRecommendStore(await app.client.stores())
     expect(await store.isRecommendShow()).toBe(false)
     expect(store.personal_recommend).toBe('1')
     expect(app.storage('recommend')).toBe('1')

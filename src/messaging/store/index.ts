@@ -1,5 +1,6 @@
 export { MessageKind, INFORM, type MessageKindValue, type StoreKind } from './messageKind'
 export { ChatStoreKey, isUnreadListKey, asRecordList, messageIdOf, othersUnread, unreadByKind, clearUnreadLists, type ChatMessageRecord, type ChatRecordContent } from './chatRecord'
 export { msgpackager, type PackableMessage, type PackableBody } from './msgpackager'
-export { msgstorage, reconnectIm, pendingRecords, type MsgStorage } from './msgstorage'
+export { msgstorage, reconnectIm, type MsgStorage } from './msgstorage'
+export { pendingRecords } from './pendingRecords'
 export { previewText, sendOfflinePush, type OfflinePushRequest, type PushPayload } from './offlinePush'

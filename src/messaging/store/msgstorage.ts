@@ -6,6 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { createDispatcher } from '@/frame/eventBus'
 import { eventBus } from '@/frame/eventBus'
 import { asRecordList, ChatStoreKey, type ChatMessageRecord } from './chatRecord'
+import { pending } from './pendingRecords'
 import { INFORM, MessageKind, type StoreKind } from './messageKind'
 import { msgpackager, type PackableMessage } from './msgpackager'
 import { sendOfflinePush } from './offlinePush'
@@ -14,14 +15,6 @@ import { imPassword } from '@/account/session/imCredentials'
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 const own = () => text(getStorageSync('myUsername'))
 
-// Records handed to storage but not written yet, by key: the unread counter counts them too, so
-// a message is counted once whether or not its write has landed.
-const pending = new Map<string, ChatMessageRecord[]>()
-
-/** Records on their way into an unread list (the counter's view of writes still to land). */
-export function pendingRecords(): { key: string; record: ChatMessageRecord }[] {
-  return [...pending].flatMap(([key, list]) => list.map((record) => ({ key, record })))
-}
 
 /**
  * Appends a record after the caller's step, reading and writing the list in one go, so that two

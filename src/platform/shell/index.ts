@@ -4,7 +4,7 @@ import { createApp, type App, type Component } from 'vue'
 import ShellRoot from './ShellRoot.vue'
 import { screenMixin } from './screenMixin'
 import { targetOfHash } from './address'
-import { callHook, configureShell, reLaunch, resetShell, settled, shellState, topPage, whenIdle, type ShellRoutes } from './runtime'
+import { callHook, configureShell, reLaunch, resetShell, settled, topPage, type ShellRoutes } from './runtime'
 import type { TabBar } from './types'
 
 export * from './runtime'
@@ -88,7 +88,6 @@ export function startShell(options: ShellOptions): RunningShell {
   let stopped = false
   const drawn = open.then(settled)
   const ready = drawn.then(async () => {
-    whenIdle(() => (shellState.settledIn = true))
     // the bar's code loads with the first screen in; it starts from the stack as it is then
     if (!win || !options.addressBar) return
     const bar = await import('./addressBar')

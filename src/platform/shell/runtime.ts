@@ -56,8 +56,6 @@ export const shellState = shallowReactive({
   tabBarHidden: false,
   /** Set when the app has been quit: the shell then shows only a closed page. */
   quit: false,
-  /** Set once the first screen is drawn and the phone is idle: the dialog layer may load then. */
-  settledIn: false,
 })
 
 /** Runs `step` when the phone has nothing else to do (or after two seconds at the latest). */
@@ -413,7 +411,6 @@ export function resetShell(): void {
   shellState.tabs = []
   shellState.tabBarHidden = false
   shellState.quit = false
-  shellState.settledIn = false
   queue = Promise.resolve()
   listeners.clear()
 }
