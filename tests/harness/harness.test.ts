@@ -1,7 +1,8 @@
 // The harness stands in for the browser: these tests hold it to the browser's behaviour where
-// the app relies on it (a request's abort signal, the address bar across a reload).
+// the app relies on it (a request's abort signal, the address bar across a reload), and each test
+// starts afresh, whatever a test before left running when it timed out.
 import { describe, expect, it } from 'vitest'
-import { launchApp, SANDBOX_ORIGIN } from './launchApp'
+import { closeTestApps, currentApp, launchApp, SANDBOX_ORIGIN } from './launchApp'
 import { downloadFile, request, uploadFile } from '@/platform/http'
 import { buildUrl } from '@/frame/url'
 
@@ -64,5 +65,33 @@ describe('the address bar', () => {
     await app.back()
     await app.flush()
     expect(app.address()).toBe(`/pages/set/set?note=${encodeURIComponent(value)}`)
+  })
+})
+
+describe('the end of a test', () => {
+  // what a test's end does when the test timed out and its code runs on beside the next test
+  it('closes an app still starting, which then goes no further, and the next starts afresh', async () => {
+    const starting = launchApp({ address: '/pages/set/set' })
+    closeTestApps()
+    await expect(starting).rejects.toThrow('has ended')
+    expect(currentApp()).toBeNull()
+    expect(document.querySelectorAll('.shell-page')).toHaveLength(0)
+
+    const next = await launchApp()
+    await next.open('/pages/set/set')
+    expect(next.stack().at(-1)).toBe('pages/set/set')
+    expect(document.querySelectorAll('.shell-page[data-route="pages/set/set"]')).toHaveLength(1)
+  })
+
+  it('leaves an app of an ended test unable to act on the next one', async () => {
+    const old = await launchApp()
+    closeTestApps()
+    const next = await launchApp()
+    for (const act of [() => old.text(), () => old.open('/pages/set/set'), () => old.tap('.x'), () => old.flush(), () => old.advance(1000), () => old.stack()]) {
+      expect(act).toThrow('this app is closed')
+    }
+    expect(currentApp()).toBe(next)
+    await next.open('/pages/set/set')
+    expect(next.stack().at(-1)).toBe('pages/set/set')
   })
 })

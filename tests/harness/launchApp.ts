@@ -5,7 +5,7 @@ import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import { createSandbox, type Sandbox } from '../../sandbox/app'
 import { faultOf, type FaultKind } from '../../sandbox/faults'
-import { setTransport } from '@/platform/http'
+import { setTransport, type Transport } from '@/platform/http'
 import { pageTasksPending } from './pageTasks'
 import { setStorageSync, getStorageSync, getStorageInfoSync } from '@/platform/storage'
 import { setSystemInfo, setAppProperties, type PlatformName } from '@/platform/system'
@@ -22,6 +22,11 @@ import { resetPush, setPushSocketFactory } from '@/platform/push'
 import { pushSocketLink } from '../../sandbox/push/link'
 
 export const SANDBOX_ORIGIN = 'http://sandbox.test'
+
+/** The network between tests and of a closed app: none, as a phone offline (never the machine's own). */
+export const NO_NETWORK: Transport = async () => {
+  throw new TypeError('Failed to fetch')
+}
 
 export interface SentRequest {
   method: string
@@ -194,6 +199,20 @@ export interface TestApp {
 
 let running: TestApp | null = null
 
+// A test that times out goes on running beside the tests after it: an app it started, or was still
+// starting, would stay mounted under theirs. Each test's end closes every app started meanwhile,
+// and an app of a test that has ended neither finishes its start nor acts any more.
+let testRound = 0
+const closers = new Set<() => void>()
+
+/** Closes every app started since the last call, started or still starting; the next test starts afresh. */
+export function closeTestApps(): void {
+  testRound++
+  for (const close of [...closers]) close()
+  closers.clear()
+  running = null
+}
+
 /** Prepares one route of every area, which loads all areas' tables and the titles. */
 async function loadEveryArea(): Promise<void> {
   const owners = (await loadRouteIndex()).ROUTE_AREAS
@@ -241,15 +260,41 @@ async function start(options: LaunchOptions): Promise<TestApp> {
     setPushSocketFactory(pushSocketLink(sandbox))
   }
 
+  const round = testRound
   const host = document.createElement('div')
   document.body.appendChild(host)
   const client = startClient({ mountTo: host, hooks: options.hooks, addressBar: true })
+  let closed = false
+  let self: TestApp | null = null
+  const close = () => {
+    if (closed) return
+    closed = true
+    closers.delete(close)
+    client.shell.stop()
+    host.remove()
+    WebIM.conn.listen({})
+    WebIM.conn.close()
+    setImSocketFactory(null)
+    resetPush()
+    setPushSocketFactory(null)
+    setTransport(NO_NETWORK)
+    if (self && running === self) running = null
+  }
+  closers.add(close)
+  /** Stops a start whose test has ended meanwhile (it timed out): its app is closed already. */
+  const stillItsTest = () => {
+    if (round !== testRound || closed) throw new Error('the test this app was started for has ended')
+  }
   await flush()
+  stillItsTest()
   await client.shell.ready
   await client.started
+  stillItsTest()
   // every area's routes in up front, so that the screen a tap opens comes within the test's flush
   await loadEveryArea()
+  stillItsTest()
   await flush()
+  stillItsTest()
 
   const screen = () => {
     const top = topPage()
@@ -333,18 +378,18 @@ async function start(options: LaunchOptions): Promise<TestApp> {
       app.unmount()
       return start({ ...options, sandbox, address })
     },
-    unmount() {
-      client.shell.stop()
-      host.remove()
-      WebIM.conn.listen({})
-      WebIM.conn.close()
-      setImSocketFactory(null)
-      resetPush()
-      setPushSocketFactory(null)
-      setTransport(null)
-      if (running === app) running = null
-    },
+    unmount: close,
   }
+  // what acts on the page or reads it fails once the app is closed: a test that timed out and runs
+  // on cannot tap, read or move the clock of the test after it
+  for (const name of ['flush', 'advance', 'open', 'redirect', 'switchTab', 'relaunch', 'back', 'stack', 'top', 'vm', 'screen', 'text', 'tap', 'type', 'answerModal', 'answerActionSheet', 'reload'] as const) {
+    const act = app[name] as (...args: unknown[]) => unknown
+    ;(app as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
+      if (closed) throw new Error(`app.${name}(): this app is closed (its test has ended, or it was unmounted)`)
+      return act(...args)
+    }
+  }
+  self = app
   running = app
   return app
 }

@@ -17,7 +17,7 @@ import { cancelImageChoice } from '@/platform/media'
 import { resetEventBus } from '@/frame/eventBus'
 import { setTransport } from '@/platform/http'
 import { resetScreenListeners } from '@/platform/shell/screenMixin'
-import { currentApp } from './launchApp'
+import { closeTestApps, NO_NETWORK } from './launchApp'
 import { JSDOM } from 'jsdom'
 import { useSanitizerWindow } from '@/frame/html/sanitize'
 import { APP_LANGUAGES, loadLocale } from '@/texts'
@@ -68,7 +68,8 @@ beforeEach(() => {
 
 afterEach(() => {
   unmountLeftovers()
-  currentApp()?.unmount()
+  // the app a test started, or was still starting when it timed out
+  closeTestApps()
   resetUi()
   resetSystemInfo()
   resetPhoneCalls()
@@ -82,7 +83,7 @@ afterEach(() => {
   cancelImageChoice()
   resetEventBus()
   resetScreenListeners()
-  setTransport(null)
+  setTransport(NO_NETWORK)
   vi.restoreAllMocks()
   pinDateOnly()
 })
