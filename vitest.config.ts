@@ -1,5 +1,16 @@
-import { defineConfig, mergeConfig } from 'vitest/config'
+import { configDefaults, defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config'
+
+// Files whose tests each draw hundreds of long rows, or screen after screen on changed replies,
+// or wait out a time-out on many screens: seconds a test on a quiet machine, many times that on a
+// busy one. They have a time budget of their own; every other test the shared one.
+const LONG_TESTS = ['src/**/tests/{shapes,replyShapes,realReplies,longReplies,longLists}.test.ts', 'tests/harness/faultTable*.test.ts']
+const LONG_TEST_MS = 120_000
+
+const appTests = {
+  environment: 'happy-dom' as const,
+  setupFiles: ['tests/harness/setup.ts'],
+}
 
 // Two kinds of unit test: the app's, in happy-dom with the phone's platform reset around each
 // test, and the sandbox's own, in plain node with only the clock and mocks reset. Files and the
@@ -10,7 +21,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       // generous, for a busy machine: a set-up that builds the app or a sandbox may wait on the CPU
-      testTimeout: 20000,
+      testTimeout: 20_000,
       hookTimeout: 30000,
       pool: 'threads',
       sequence: { shuffle: true },
@@ -18,10 +29,19 @@ export default mergeConfig(
         {
           extends: true,
           test: {
+            ...appTests,
             name: 'app',
-            environment: 'happy-dom',
             include: ['src/**/*.test.ts', 'tests/harness/**/*.test.ts'],
-            setupFiles: ['tests/harness/setup.ts'],
+            exclude: [...configDefaults.exclude, ...LONG_TESTS],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            ...appTests,
+            name: 'app-long',
+            include: LONG_TESTS,
+            testTimeout: LONG_TEST_MS,
           },
         },
         {

@@ -1,6 +1,7 @@
 // Long replies on the order lists: 500 orders of three goods lines each, with 5,000-character
 // names and remarks, come in one reply. The lists draw them a step at a time as the buyer
-// scrolls, and ask the next page only once every order held is drawn.
+// scrolls, and ask the next page only once every order held is drawn (shown on pages of a few
+// steps: the buyer scrolls to their end, the test sets nothing in the screen itself).
 import { describe, expect, it, vi } from 'vitest'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { CLAMPED_DRAWN } from '@/frame/clampedText'
@@ -37,10 +38,10 @@ const SCREENS = [
 const cards = (app: TestApp) => app.screen().querySelectorAll('[data-order]').length
 
 describe('a reply of 500 long orders', () => {
-  it.each(SCREENS)('%s draws it a step at a time and asks the next page once all are drawn', async (_name, address, met) => {
+  it.each(SCREENS)('%s draws it a step at a time, and a bottom a step more without asking', async (_name, address, met) => {
     const app = await launchApp({
       storage: LOGGED_IN,
-      intercept: (req) => (isCall(req, 'Buyer_Order', met) ? json({ status: 200, msg: '', data: { items: longOrders(Number(new URL(req.url).searchParams.get('firstRow') ?? 0)) } }) : undefined),
+      intercept: (req) => (isCall(req, 'Buyer_Order', met) ? json({ status: 200, msg: '', data: { items: longOrders(0) } }) : undefined),
     })
     await app.open(address)
     await app.flush()
@@ -51,14 +52,30 @@ describe('a reply of 500 long orders', () => {
     await reachBottom(app)
     expect(cards(app)).toBe(2 * DRAW_STEP)
     expect(app.requests.all('Buyer_Order', met)).toHaveLength(asked)
+    expect(app.text()).not.toMatch(/undefined|null|NaN/)
+  })
 
-    // drawn to the end, the next reach of the bottom asks the next page, whose orders follow
-    app.vm().drawn = ORDERS
+  it.each(SCREENS)('%s asks the next page once every order held is drawn, and draws its orders after them', async (_name, address, met) => {
+    // pages of a few steps and a part of one, each order's texts long
+    const HELD = 2 * DRAW_STEP + 5
+    const app = await launchApp({
+      storage: LOGGED_IN,
+      intercept: (req) => (isCall(req, 'Buyer_Order', met) ? json({ status: 200, msg: '', data: { items: longOrders(Number(new URL(req.url).searchParams.get('firstRow') ?? 0)).slice(0, HELD) } }) : undefined),
+    })
+    await app.open(address)
     await app.flush()
-    expect(cards(app)).toBe(ORDERS)
+    const asked = app.requests.all('Buyer_Order', met).length
+    // each bottom draws a step more of the orders held, and asks nothing while some are not drawn
+    for (const drawn of [2 * DRAW_STEP, HELD]) {
+      await reachBottom(app)
+      expect(cards(app)).toBe(drawn)
+      expect(app.requests.all('Buyer_Order', met)).toHaveLength(asked)
+    }
+    // all drawn: the next bottom asks the next page, whose first step follows
     await reachBottom(app)
     expect(app.requests.all('Buyer_Order', met)).toHaveLength(asked + 1)
-    expect(cards(app)).toBe(ORDERS + DRAW_STEP)
+    expect(cards(app)).toBe(HELD + DRAW_STEP)
+    expect(app.screen().querySelectorAll('[data-order]')[HELD].getAttribute('data-order')).toBe(`DD${app.requests.last('Buyer_Order', met)!.query.firstRow}`)
     expect(app.text()).not.toMatch(/undefined|null|NaN/)
   })
 
