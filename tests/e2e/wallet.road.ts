@@ -41,7 +41,7 @@ describe('the wallet road', () => {
     await expect.poll(() => records.locator('.records__sheet').count()).toBe(0)
     await expect.poll(async () => (await records.locator('.records__icon').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).every((s) => s?.endsWith('kind-3.png'))).toBe(true)
     // page to the end: the second page, then the end mark
-    for (let i = 0; i < 4 && (await records.locator('.records__end-mark').count()) === 0; i++) {
+    for (let i = 0; i < 4 && (await records.locator('.list-state--end').count()) === 0; i++) {
       await page.evaluate(() => {
         const body = document.querySelector<HTMLElement>('.shell-page:not([style*="display: none"]) .shell-page__body') ?? document.querySelector<HTMLElement>('.shell-page:not([style*="display: none"])')
         body?.scrollTo(0, body.scrollHeight)
@@ -52,7 +52,7 @@ describe('the wallet road', () => {
         body?.scrollTo(0, 0)
       })
     }
-    await expect.poll(() => records.locator('.records__end-mark').textContent()).toBe('已经全部加载完啦')
+    await expect.poll(() => records.locator('.list-state--end').textContent()).toBe('已经全部加载完啦')
     expect(await records.locator('.records__row').count()).toBe(14)
     await phone.screenshot('wallet-records')
 

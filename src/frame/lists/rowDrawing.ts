@@ -15,7 +15,7 @@ export interface DrawOptions {
 }
 
 export const DRAW_STEP = 20
-export const DRAW_PER_FRAME = 3
+export const DRAW_PER_FRAME = 2
 
 export interface RowDrawing {
   /** Rows to draw (the steps so far). */

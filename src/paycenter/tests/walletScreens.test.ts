@@ -229,7 +229,7 @@ describe('the trade records', () => {
     await app.tap({ text: '转账' })
     await app.tap('.records__confirm')
     await app.flush()
-    expect(app.screen().querySelector('.records__empty')).not.toBeNull()
+    expect(app.screen().querySelector('.list-state--empty')).not.toBeNull()
   })
 
   it('keeps the rows on a refused filter and says why; the sheet closes', async () => {
