@@ -1,5 +1,6 @@
 // The course shop's endpoints on the shop server, each in its exact form; every call carries the
 // stored session as `k` and `u` (empty when signed out: the course screens make no login check).
+import type { PageRule } from '@/frame/lists'
 import { getStorageSync } from '@/platform/storage'
 import { apiUrl, getData } from '@/frame/request'
 import { getRead, postRead } from '@/frame/replies'
@@ -7,6 +8,10 @@ import { serverBase } from '@/frame/settings'
 import { uploadFile } from '@/platform/http'
 import { courseCart, courseConfirm, courseDetail, courseList, courseOrderPlaced, courseOrders, courseReviews, hotWords, myVideos, playback, reviewLines } from './replies'
 import { goodsSubmission, type ReviewEntry } from '@/buyer_orders/reviews'
+import type { CourseOrder } from './types'
+
+/** The course orders come ten a page from a first row (`firstRow`); an empty page is the end. */
+export const COURSE_ORDER_PAGES: PageRule<{ items: CourseOrder[] }, CourseOrder> = { by: 'offset', size: 10, rows: (d) => d.items, end: 'empty' }
 
 export interface Session {
   k: string
