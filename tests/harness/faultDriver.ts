@@ -92,3 +92,9 @@ export function runFaultTable(actions: Action[]): void {
     })
   })
 }
+
+/** Whether a post's comment sheet is open: its field in the page, its popup shown. */
+export function commentSheetOpen(app: TestApp): boolean {
+  const popup = app.screen().querySelector<HTMLElement>('.comment-sheet__field')?.closest<HTMLElement>('.van-popup')
+  return !!popup && popup.style.display !== 'none'
+}

@@ -3,7 +3,7 @@
 // the same tap works once the server answers again, without leaving the screen.
 import { expect } from 'vitest'
 import type { TestApp } from './launchApp'
-import { as, OUTCOME_UNKNOWN, runFaultTable, step, type Action } from './faultDriver'
+import { as, commentSheetOpen, OUTCOME_UNKNOWN, runFaultTable, step, type Action } from './faultDriver'
 import { FAULT_REFUSAL_MSG } from '../../sandbox/faults'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 import { ORDINARY, SHOP_OWNER } from '../../src/account/screens/test/signInHarness'
@@ -545,8 +545,8 @@ const ACTIONS: Action[] = [
     launch: { storage: as('10001') },
     prepare: (app) => step(app, () => app.open('/find/picture_detail/picture_detail?explore_id=302')),
     async act(app) {
-      if (!app.vm().sheet) await step(app, () => app.tap('.picture-detail__comment'))
-      app.vm().content = '配色很舒服，求沙发链接'
+      if (!commentSheetOpen(app)) await step(app, () => app.tap('.picture-detail__comment'))
+      await app.type('.comment-sheet__field', '配色很舒服，求沙发链接')
       await step(app, async () => void document.querySelector<HTMLFormElement>('.comment-sheet form')!.dispatchEvent(new Event('submit', { cancelable: true })))
     },
     success: '',

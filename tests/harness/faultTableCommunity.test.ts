@@ -1,6 +1,6 @@
 // The community's own taps through each fault: follows, collects, comments and their deletion,
 // labels, goods tags and the media a post registers.
-import { as, runFaultTable, step, type Action } from './faultDriver'
+import { as, commentSheetOpen, runFaultTable, step, type Action } from './faultDriver'
 import type { TestApp } from './launchApp'
 import { findPost, memberOf } from '../../sandbox/shop/Explore_UnExplore'
 import { setMediaPicker, type MediaKind } from '../../src/find/media'
@@ -89,8 +89,8 @@ runFaultTable([
     launch: signedIn,
     prepare: (app) => step(app, () => app.open(VIDEO)),
     async act(app) {
-      if (!app.vm().sheet) await step(app, () => app.tap('.video-detail__comments'))
-      app.vm().content = '这个灯放在哪里买的？'
+      if (!commentSheetOpen(app)) await step(app, () => app.tap('.video-detail__comments'))
+      await app.type('.comment-sheet__field', '这个灯放在哪里买的？')
       await submit(app, '.comment-sheet__send')
     },
     success: '评论成功',
