@@ -324,7 +324,7 @@ async function main() {
 /**
  * A long reply read piece by piece, as the app reads one past its long-body threshold, beside one
  * JSON.parse of it: a 16 MB text and a 600,000-digit number, in 64 kB pieces decoded as the
- * network brings them, in node; medians of 9 reads after one to warm up, each value checked.
+ * network brings them, in node; medians of 9 reads of each, in turns after one to warm up, the value checked.
  */
 function longRepliesInPieces(check: (label: string, ok: boolean, figure: string, budget: string) => void): void {
   const PIECE = 64 * 1024
@@ -346,16 +346,18 @@ function longRepliesInPieces(check: (label: string, ok: boolean, figure: string,
       return parser.end()
     }
     if (JSON.stringify(inPieces()) !== JSON.stringify(JSON.parse(text))) throw new Error(`${name}: read in pieces, not what JSON.parse gives`)
-    const time = (read: () => unknown) => {
-      read()
-      return median(Array.from({ length: 9 }, () => {
+    // in turns, so that the machine's other work falls on both alike
+    const times: [number[], number[]] = [[], []]
+    const reads = [() => JSON.parse(text), inPieces]
+    for (let run = 0; run < 10; run++) {
+      reads.forEach((read, k) => {
         const start = performance.now()
         read()
-        return performance.now() - start
-      }))
+        // the first of each warms up
+        if (run > 0) times[k].push(performance.now() - start)
+      })
     }
-    const whole = time(() => JSON.parse(text))
-    const piecewise = time(inPieces)
+    const [whole, piecewise] = times.map(median)
     const ratio = piecewise / whole
     check(`${name} in pieces, x JSON.parse`, ratio <= TIMES_JSON_PARSE, `${ratio.toFixed(1)}x`, `${TIMES_JSON_PARSE}x`)
     console.log(`      ${(bytes.length / 2 ** 20).toFixed(1)} MB: in pieces ${piecewise.toFixed(1)} ms, JSON.parse ${whole.toFixed(1)} ms`)

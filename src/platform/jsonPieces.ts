@@ -41,8 +41,12 @@ const enum Next {
 }
 
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09
-/** The characters a number token is made of; which orders of them are a number the engine judges on the whole token. */
-const NUMBER_CHARACTERS = /[0-9eE+.-]*/y
+/**
+ * A run of the characters a number token is made of (which orders of them are a number the engine
+ * judges on the whole token); written as runs of digits between the others, which the engine scans
+ * several times faster than one class of them all.
+ */
+const NUMBER_CHARACTERS = /\d*(?:[eE+.-]+\d*)*/y
 
 /** What a reader gives for a token whose end is in a later piece. */
 const UNFINISHED: unique symbol = Symbol('unfinished')
@@ -96,7 +100,10 @@ export function jsonPieces(): JsonPieces {
 
   /** The whole token, ending at `end` of this piece, and no token cut any more. */
   const whole = (from: number, end: number): string => {
-    const token = cut ? begun.join('') + text.slice(from, end) : text.slice(from, end)
+    if (!cut) return text.slice(from, end)
+    // one copy: the parts joined with the last, not joined and then added to
+    begun.push(text.slice(from, end))
+    const token = begun.join('')
     begun.length = 0
     cut = 0
     return token
