@@ -10,7 +10,7 @@ import type { FrameRecord } from '@/frame/app'
 import type { ThemeData } from '@/frame/theme'
 import { buildUrl } from '@/frame/url'
 import { createListLoad, createListRequests, isStale } from '@/frame/lists'
-import { createSubmitGuard, succeeded } from '@/frame/submit'
+import { createSubmitGuard, succeeded, failureMessage } from '@/frame/submit'
 import { failureKind, type ServerReply } from '@/frame/request'
 import { isRecord } from '@/frame/replies'
 import { ordersApi, type OrderPage, type Session } from './api'
@@ -488,7 +488,7 @@ export const orderDetailController = defineComponent({
         return
       }
       if (reply === undefined) return
-      if (!succeeded(reply)) return this.$api.msg(reply?.msg || t.live.DataFailure, TOAST_MS)
+      if (!succeeded(reply)) return this.$api.msg(failureMessage(reply, t.live.DataFailure), TOAST_MS)
       markOrdersChanged()
       void this.requests()
     },

@@ -7,7 +7,7 @@ import { showModal } from '@/platform/ui'
 import type { FrameRecord } from '@/frame/app'
 import type { ThemeData } from '@/frame/theme'
 import { createListLoad } from '@/frame/lists'
-import { createSubmitGuard, refusalOrNetwork, succeeded } from '@/frame/submit'
+import { createSubmitGuard, succeeded, failureMessage } from '@/frame/submit'
 import { addressApi } from './addressApi'
 import type { UserAddress } from './types'
 
@@ -41,7 +41,7 @@ export const addressListing = defineComponent({
       this.outcome.start()
       return addressApi.list({ k: this.k, u: this.u }).then(
         (reply) => {
-          if (reply?.status !== 200) {
+          if (!succeeded(reply)) {
             this.$api.msg(this.texts.live.DataFailure)
             this.outcome.fail(reply, () => this.loadList())
             return
@@ -56,7 +56,7 @@ export const addressListing = defineComponent({
     },
     /** An action's own word for a refusal; no answer (or none readable) is the network's failure. */
     failed(reply: unknown, refusal: string) {
-      this.$api.msg(refusalOrNetwork(reply, refusal, this.texts.member.NetError))
+      this.$api.msg(failureMessage(reply, this.texts.member.NetError, { refused: refusal }))
     },
     async deleteAddress(a: UserAddress) {
       const answer = await showModal({ title: this.texts.personal.Prompt, content: this.texts.integral.AreOrder2, confirmColor: this.main || undefined })

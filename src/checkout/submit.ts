@@ -2,7 +2,8 @@
 // screen collected, and what its reply opens. Mixed into the checkout screen's own options.
 import { navigateTo } from '@/platform/shell'
 import { showModal } from '@/platform/ui'
-import { createSubmitGuard, refusalOrNetwork, succeeded } from '@/frame/submit'
+import { createSubmitGuard, succeeded, failureMessage } from '@/frame/submit'
+import { ReplyStatus, replyStatus } from '@/frame/request'
 import { checkoutApi, type AddOrderRequest } from './api'
 import type { CheckoutShopGroup } from './types'
 
@@ -117,16 +118,16 @@ export const checkoutSubmit = {
       }
       // undefined only while a submission runs; an empty body is a failure like any other
       if (reply === undefined) return
-      if (reply?.status === 200 && this.pay_way === 2) {
+      if (succeeded(reply) && this.pay_way === 2) {
         void navigateTo('/member/order_list/order_list')
-      } else if (reply?.status === 200 && reply.data?.uorder) {
+      } else if (succeeded(reply) && reply.data?.uorder) {
         this.uorders = String(reply.data.uorder)
         this.prices = priceAtReply()
         this.showPay = true
-      } else if (reply?.status === 270) {
+      } else if (replyStatus(reply) === ReplyStatus.DESIGN_ORDER) {
         void navigateTo('/member/orderDesign/orderDesign?state=wait_pay')
       } else {
-        this.$api.msg(refusalOrNetwork(reply, this.$api.i18n().others.PaymentAgain, this.$api.i18n().member.NetError))
+        this.$api.msg(failureMessage(reply, this.$api.i18n().member.NetError, { refused: this.$api.i18n().others.PaymentAgain }))
       }
     },
     closed(this: SubmitState) {

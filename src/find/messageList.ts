@@ -4,7 +4,7 @@
 import { defineComponent, markRaw, type ComponentPublicInstance } from 'vue'
 import { createListLoad, createListRequests, isStale } from '@/frame/lists'
 import { serverBase } from '@/frame/settings'
-import { isOk, type ServerReply } from '@/frame/request'
+import { succeeded, type ServerReply } from '@/frame/request'
 import { readCredentials, type Credentials } from './api'
 import { themedBar } from '@/frame/screenTheme'
 import type { ExploreMessage, MessagePage } from './types'
@@ -61,7 +61,7 @@ export function messageList(fetch: MessageFetch, atEnd: 'mark' | 'toast') {
           reply = undefined
         }
         if (isStale(reply)) return
-        if (!isOk(reply)) {
+        if (!succeeded(reply)) {
           // the list stays as it was; the retry asks the same page again
           if (page > 1) this.page = page - 1
           this.loading = false

@@ -6,8 +6,8 @@
 import { defineComponent, markRaw } from 'vue'
 import { showModal, showToast } from '@/platform/ui'
 import { createListLoad, createListRequests, isStale } from '@/frame/lists'
-import { failureKind, isEnvelope, isOk } from '@/frame/request'
-import { createSubmitGuard, failureMessage, refusalOrNetwork, succeeded } from '@/frame/submit'
+import { failureKind, isEnvelope } from '@/frame/request'
+import { createSubmitGuard, failureMessage, succeeded } from '@/frame/submit'
 import { detailApi, readCredentials } from './api'
 import { currentTheme, mainColour } from '@/frame/screenTheme'
 import { explorePost, type ExploreComment, type ExplorePost } from './types'
@@ -104,7 +104,7 @@ export function postDetail(options: DetailOptions) {
           .then((reply) => {
             if (isStale(reply)) return
             // a refusal keeps the comments shown
-            if (isOk(reply)) this.comments = reply.data.comment
+            if (succeeded(reply)) this.comments = reply.data.comment
           })
           .catch(() => undefined)
       },
@@ -146,7 +146,7 @@ export function postDetail(options: DetailOptions) {
       },
       /** A failed action: its own word for a refusal, the network's when no answer came. */
       failed(reply: unknown, refusal: string) {
-        this.toast(refusalOrNetwork(reply, refusal, this.texts.member.NetError))
+        this.toast(failureMessage(reply, this.texts.member.NetError, { refused: refusal }))
       },
       follow() {
         if (!this.signedIn()) return

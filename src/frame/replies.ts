@@ -3,7 +3,7 @@
 // Each area reads its replies through these pieces in its api module, so a screen only ever sees
 // the shape its types declare. A reader never throws: it drops what it cannot read and gives a
 // missing field its empty value.
-import { getData, isEnvelope, postData, type RequestData, type ServerReply } from './request'
+import { getData, isEnvelope, postData, replyStatus, type RequestData, type ServerReply } from './request'
 
 /** Turns whatever came into a value of the declared shape. */
 export interface Reader<T> {
@@ -114,13 +114,13 @@ export const texts: Reader<string[]> = (raw) =>
 export const raw: Reader<unknown> = (value) => value
 
 /**
- * The reply with its `data` read by `reader` and its `msg` a text. A body that is no envelope (an
+ * The reply with its `data` read by `reader`, its `msg` a text and its status a number. A body that is no envelope (an
  * error page, a cut-off text, nothing) is handed on as it came, for `failureKind` to call it the
  * network's failure; a refusal's data is read too, since some screens draw what it still carries.
  */
 export function readReply<T>(reply: unknown, reader: Reader<T>): ServerReply<T> {
   if (!isEnvelope(reply)) return reply as ServerReply<T>
-  return { ...reply, msg: text(reply.msg), data: reader(reply.data) }
+  return { ...reply, status: replyStatus(reply)!, msg: text(reply.msg), data: reader(reply.data) }
 }
 
 /** Reads the reply a request resolves with; a rejection (no reply) passes through as it is. */

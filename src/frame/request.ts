@@ -51,11 +51,23 @@ export async function postData<T = any>(url: string, data: RequestData = {}): Pr
 }
 
 /**
- * True when the body is the servers' envelope: a record with a numeric status. An HTML error
- * page, a cut-off JSON text or an empty body reach the caller as text and are not.
+ * A reply's status as the number it says, else `undefined`. The servers send numbers as texts now
+ * and then, the status too: `"200"` is the 200 it says, as a text amount is its number elsewhere.
+ */
+export function replyStatus(reply: unknown): number | undefined {
+  if (typeof reply !== 'object' || reply === null) return undefined
+  const status = (reply as { status?: unknown }).status
+  if (typeof status === 'number') return Number.isFinite(status) ? status : undefined
+  if (typeof status === 'string' && /^\s*\d+\s*$/.test(status)) return Number(status)
+  return undefined
+}
+
+/**
+ * True when the body is the servers' envelope: a record with a status that is a number (or its
+ * text). An HTML error page, a cut-off JSON text or an empty body reach the caller as text and are not.
  */
 export function isEnvelope(reply: unknown): reply is ServerReply {
-  return typeof reply === 'object' && reply !== null && typeof (reply as ServerReply).status === 'number'
+  return replyStatus(reply) !== undefined
 }
 
 /** How a call that did not succeed failed. */
@@ -71,9 +83,16 @@ export function failureKind(reply: unknown): FailureKind {
   return isEnvelope(reply) ? 'refused' : 'network'
 }
 
-/** A reply is a success only when it is an envelope with status 200. */
-export function isOk(reply: unknown): reply is ServerReply {
-  return typeof reply === 'object' && reply !== null && (reply as ServerReply).status === ReplyStatus.OK
+declare const succeededMark: unique symbol
+/**
+ * A reply that `succeeded`: the caller's own reply type, narrowed to its envelope. The mark keeps
+ * a failed test from narrowing the reply away, since a refusal is an envelope too.
+ */
+export type SucceededReply<R> = (unknown extends R ? ServerReply : Extract<R, object> & ServerReply<unknown>) & { readonly [succeededMark]: true }
+
+/** A reply's success, the one test every caller makes: an envelope whose status is 200 (or "200"). */
+export function succeeded<R>(reply: R): reply is SucceededReply<R> & R {
+  return replyStatus(reply) === ReplyStatus.OK
 }
 
 /**

@@ -6,7 +6,7 @@ import { redirectTo, switchTab } from '@/platform/shell'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { getStorageSync } from '@/platform/storage'
 import { getProvider, requestPayment, type PaymentProvider } from '@/platform/payment'
-import { createSubmitGuard, failureMessage } from '@/frame/submit'
+import { createSubmitGuard, failureMessage, succeeded } from '@/frame/submit'
 import { failureKind } from '@/frame/request'
 import { payApi, payWayFlags, wxPayParams, type PayMethod } from './api'
 import { covers, ME_TAB, payLanding, preselectedWay, waysOffered } from './landing'
@@ -111,7 +111,7 @@ export const payFlow = defineComponent({
     init() {
       payApi.index({ k: this.k, u: this.u }).then(
         (r) => {
-          if (r?.status !== 200) return
+          if (!succeeded(r)) return
           this.mine_money = r.data.user_resource.user_money
           this.card_money = r.data.user_resource.user_recharge_card
         },
@@ -146,7 +146,7 @@ export const payFlow = defineComponent({
       const t = this.payTexts.member
       try {
         const r = await reply(payApi.checkAvailableMoney({ k: this.k, u: this.u, trade_id: this.tradeId }))
-        if (r?.status !== 200) return this.stop(t.ThisCustomer)
+        if (!succeeded(r)) return this.stop(t.ThisCustomer)
         if (this.type === 'balance') return await this.office()
         if (this.type === 'card') return await this.cardPay()
         return await this.appPay()
@@ -167,13 +167,13 @@ export const payFlow = defineComponent({
       if (!typed) return this.stop(t.paymentPassword)
       if (!covers(way === 'balance' ? this.mine_money : this.card_money, this.amountDue)) return this.stop(t.Insufficient)
       const checked = await reply(payApi.checkPassword({ k: this.k, u: this.u, password: typed }))
-      if (checked?.status !== 200) return this.stop(failureMessage(checked, t.NetError))
+      if (!succeeded(checked)) return this.stop(failureMessage(checked, t.NetError))
       const who = await reply(payApi.getUserInfo({ k: this.k, u: this.u }))
-      if (who?.status !== 200) return this.stop(t.NetError)
+      if (!succeeded(who)) return this.stop(t.NetError)
       if (way === 'card' && Number(who.data.user_identity_statu) !== 2) return this.stop(t.First)
       if (who.data.user_mobile === '') return this.stop(t.Bind)
       const wayChecked = await reply(payApi.checkPayWay({ k: this.k, u: this.u, ...payWayFlags(way), uorder_id: this.tradeId }))
-      if (wayChecked?.status !== 200) return this.stop(failureMessage(wayChecked, t.NetError))
+      if (!succeeded(wayChecked)) return this.stop(failureMessage(wayChecked, t.NetError))
       // the balances right before paying, so that a lost reply can be told paid or not by asking again
       const c = { k: this.k, u: this.u }
       const before = await balancesNow(c)
@@ -184,7 +184,7 @@ export const payFlow = defineComponent({
         const outcome = await this.watch.lost(balanceMoved(c, before, way === 'balance' ? 'user_money' : 'user_recharge_card', 'out'), () => this.paidShown(way))
         return outcome === 'done' ? 'paid' : 'stopped'
       }
-      if (paid?.status !== 200) return this.stop(failureMessage(paid, t.NetError))
+      if (!succeeded(paid)) return this.stop(failureMessage(paid, t.NetError))
       this.paidShown(way)
       return 'paid'
     },
@@ -221,13 +221,13 @@ export const payFlow = defineComponent({
       let orderInfo
       if (provider === 'wxpay') {
         const r = await reply(payApi.createWXOrder({ k: this.k, u: this.u, uorder_id: this.tradeId }))
-        const params = r?.status === 200 ? wxPayParams(r.data) : null
-        if (!params) return this.stop(r?.msg || t.PaymentLater)
+        const params = succeeded(r) ? wxPayParams(r.data) : null
+        if (!params) return this.stop(failureMessage(r, t.PaymentLater))
         orderInfo = params
       } else {
         const r = await reply(payApi.createAliOrder({ k: this.k, u: this.u, uorder_id: this.tradeId }))
-        const order = r?.status === 200 ? r.data.orderString : ''
-        if (!order) return this.stop(r?.msg || t.PaymentLater)
+        const order = succeeded(r) ? r.data.orderString : ''
+        if (!order) return this.stop(failureMessage(r, t.PaymentLater))
         orderInfo = order
       }
       hideLoading()

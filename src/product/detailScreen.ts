@@ -11,7 +11,7 @@ import { useUserStore } from '@/frame/store/user'
 import { buildUrl } from '@/frame/url'
 import { createListRequests, isStale } from '@/frame/lists'
 import { createSubmitGuard, failureMessage, succeeded } from '@/frame/submit'
-import { failureKind, isEnvelope, isOk } from '@/frame/request'
+import { failureKind, isEnvelope } from '@/frame/request'
 import { openChat, type ChatOpenParam } from '@/messaging/chat'
 import { detailApi } from './api'
 import { SHARE_MENU, mainColour, shareSheetContent } from './share'
@@ -168,10 +168,10 @@ export const detailScreen = defineComponent({
         return false
       }
       const d = reply.data
-      if (reply.status !== 200 || !carriesGoods(d)) {
+      if (!succeeded(reply) || !carriesGoods(d)) {
         if (first === 1) {
           this.loadState = 'missing'
-          this.loadMsg = reply.status !== 200 ? (reply.msg ?? '') : ''
+          this.loadMsg = !succeeded(reply) ? (reply.msg ?? '') : ''
         } else this.$api.msg(reply.msg)
         return false
       }
@@ -204,7 +204,7 @@ export const detailScreen = defineComponent({
     async loadBody(goodsId: string) {
       try {
         const reply = await detailApi.body(goodsId)
-        if (reply.status === 200) this.common_body = formatRichText(joinBody(reply.data))
+        if (succeeded(reply)) this.common_body = formatRichText(joinBody(reply.data))
       } catch {
         /* no body */
       }
@@ -221,7 +221,7 @@ export const detailScreen = defineComponent({
     async addressList() {
       try {
         const reply = await detailApi.addresses()
-        if (reply.status !== 200) return
+        if (!succeeded(reply)) return
         const list = reply.data.address_list
         this.allAddress = list
         if (list.length) this.address_list = list[list.length - 1]
@@ -296,7 +296,7 @@ export const detailScreen = defineComponent({
         reply = undefined
       }
       if (isStale(reply)) return null
-      if (!isOk(reply)) {
+      if (!succeeded(reply)) {
         this.$api.msg(failureMessage(reply, this.t('member', 'NetError')))
         return null
       }

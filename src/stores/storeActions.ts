@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 import { serverBase } from '@/frame/settings'
 import { buildUrl } from '@/frame/url'
 import { customerServiceRoute } from '@/frame/customerService'
-import { createSubmitGuard, failureMessage, refusalOrNetwork, succeeded } from '@/frame/submit'
+import { createSubmitGuard, failureMessage, succeeded } from '@/frame/submit'
 import { getApp, navigateTo, redirectTo, setNavigationBarColor, setNavigationBarTitle } from '@/platform/shell'
 import { storeApi, stored, type StoreVoucherTemplate } from './api'
 
@@ -131,7 +131,7 @@ export const storeActions = defineComponent({
       this.over = this.up
       if (!this.up) return
       const reply = await storeApi.vouchers(this.shop_id).catch(() => null)
-      const items = reply?.status === 200 ? reply.data.voucher.items : undefined
+      const items = succeeded(reply) ? reply.data.voucher.items : undefined
       if (items) this.voucher_list = items
     },
     close_mask() {
@@ -149,7 +149,7 @@ export const storeActions = defineComponent({
       if (reply === undefined) return
       if (succeeded(reply)) return this.$api.msg(reply?.msg)
       // an error page or a cut-off body is the network's failure, not the server's refusal
-      this.$api.msg(refusalOrNetwork(reply, failureMessage(reply, this.t('others', 'GetFailure')), this.t('member', 'NetError')))
+      this.$api.msg(failureMessage(reply, this.t('member', 'NetError')))
     },
     /** One guarded request of a tap; without a reply it says so and gives nothing. */
     async send<T>(key: string, request: () => Promise<T>): Promise<T | undefined> {

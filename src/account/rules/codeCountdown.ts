@@ -1,5 +1,6 @@
 // The countdown after an accepted SMS-code request: 60 down to 1, the first one second after the
 // reply, then the end label and a new request allowed.
+import { succeeded } from '@/frame/submit'
 
 export const CODE_COUNTDOWN_FROM = 60
 /** SMS codes have six digits. */
@@ -49,7 +50,7 @@ export async function requestCodeOnce(
   state.randStatus = false
   try {
     const reply = await send()
-    if (reply?.status === 200) {
+    if (succeeded(reply)) {
       state.stopCountdown?.()
       state.stopCountdown = startCodeCountdown({ label: (label) => (state.getmsgs = label), done: () => (state.randStatus = true) }, how.units)
       return true

@@ -1,4 +1,5 @@
 import { accountApi } from '../api'
+import { succeeded } from '@/frame/submit'
 import { storedSession } from '../session/loginSession'
 
 /** The two agreements registration binds to; empty texts unless the reply is a success. */
@@ -6,7 +7,7 @@ export async function loadProtocolTexts(): Promise<{ reg_protocol: string; priva
   const session = storedSession()
   try {
     const reply = await accountApi.protocol({ k: session.key, u: session.u })
-    if (reply?.status !== 200) return null
+    if (!succeeded(reply)) return null
     return { reg_protocol: String(reply.data?.reg_protocol ?? ''), privacy_protocol: String(reply.data?.privacy_protocol ?? '') }
   } catch {
     return null

@@ -1,4 +1,5 @@
 import { userRecordOf, type RecordOutcome } from '../session/userRecord'
+import { succeeded } from '@/frame/submit'
 
 /**
  * The user record of a registration's `Index/wxappcheckApp` reply. The registration roads test
@@ -9,7 +10,7 @@ export function registrationRecordOf(reply: unknown): RecordOutcome {
   const outer = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown; data?: unknown }) : null
   const data = outer && typeof outer.data === 'object' && outer.data !== null ? (outer.data as { status?: unknown }) : null
   const msg = typeof outer?.msg === 'string' ? outer.msg : ''
-  if (!data || data.status === undefined || data.status === null || data.status === '' || Number(data.status) !== 200) return { ok: false, msg }
+  if (!succeeded(data)) return { ok: false, msg }
   const outcome = userRecordOf(reply)
   return outcome.ok ? outcome : { ok: false, msg }
 }

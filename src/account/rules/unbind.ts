@@ -3,7 +3,7 @@
 // network's failure, and a success goes back one screen 2000 ms later.
 import { navigateBack } from '@/platform/shell'
 import { failureText } from '@/platform/media'
-import { failureMessage, refusalOrNetwork, succeeded, type SubmitGuard } from '@/frame/submit'
+import { failureMessage, succeeded, type SubmitGuard } from '@/frame/submit'
 import type { ServerReply } from '@/frame/request'
 import type { MessageTable } from '@/texts'
 import { profileApi } from '../api'
@@ -33,7 +33,7 @@ export function unbindAccount(
       try {
         const reply = await profileApi.unbind(type, session)
         if (!succeeded(reply)) {
-          say(refusalOrNetwork(reply, failureMessage(reply, texts.refusal), texts.network))
+          say(failureMessage(reply, texts.network, { refused: texts.refusal }))
           return reply
         }
         say(texts.success)

@@ -1,5 +1,6 @@
 // The user record of `Index/wxappcheckApp` and what the sign-in decides from it.
 import { defaultAvatarAddress, initialPasswordDigest } from '../settings'
+import { succeeded } from '@/frame/submit'
 
 /** The shop's user record (`AppUserRecord`). */
 export interface AppUserRecord {
@@ -30,7 +31,7 @@ export function userRecordOf(reply: unknown): RecordOutcome {
   const outer = isObject(reply) && isObject(reply.data) ? reply.data : null
   const msg = outer ? text(outer.msg) : ''
   const inner = outer && isObject(outer.data) ? outer.data : null
-  if (!inner || Number(inner.status) !== 200 || !isObject(inner.data)) return { ok: false, msg }
+  if (!succeeded(inner) || !isObject(inner.data)) return { ok: false, msg }
   const r = inner.data
   return {
     ok: true,

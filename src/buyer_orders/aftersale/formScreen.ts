@@ -5,7 +5,7 @@ import { getApp, getCurrentPages, navigateTo, setNavigationBarColor, type BarOwn
 import { storedCredentials } from '@/frame/credentials'
 import type { FrameRecord } from '@/frame/app'
 import type { ThemeData } from '@/frame/theme'
-import { createSubmitGuard, failureMessage, refusalOrNetwork, succeeded } from '@/frame/submit'
+import { createSubmitGuard, failureMessage, succeeded } from '@/frame/submit'
 import type { ServerReply } from '@/frame/request'
 import type { Session } from '../api'
 import { markOrdersChanged } from '../changes'
@@ -80,7 +80,7 @@ export const afterSaleForm = defineComponent({
       }
       // the form is drawn only from a goods line and the order it belongs to
       if (!succeeded(reply) || !reply.data) {
-        this.toast((!succeeded(reply) && reply?.msg) || this.$api.i18n().live.DataFailure)
+        this.toast(failureMessage(reply, this.$api.i18n().live.DataFailure))
         return
       }
       this.info = reply.data
@@ -125,7 +125,7 @@ export const afterSaleForm = defineComponent({
         return
       }
       if (reply === undefined) return
-      if (!succeeded(reply)) return this.toast(refusalOrNetwork(reply, failureMessage(reply, '提交失败，请稍后再试'), this.$api.i18n().member.NetError))
+      if (!succeeded(reply)) return this.toast(failureMessage(reply, this.$api.i18n().member.NetError))
       markOrdersChanged()
       // a reply that comes after the buyer left leads nowhere
       if (this.left) return

@@ -2,7 +2,7 @@
 import { defineComponent } from 'vue'
 import { setNavigationBarTitle } from '@/platform/shell'
 import { setClipboardData } from '@/platform/clipboard'
-import { succeeded } from '@/frame/submit'
+import { succeeded, failureMessage } from '@/frame/submit'
 import { isTimeSet, num } from '../rules'
 import { afterSaleApi } from './api'
 import { colourBar, session, theme } from './formScreen'
@@ -47,7 +47,7 @@ export const afterSaleDetail = defineComponent({
     try {
       const reply = await afterSaleApi.detail(s, query.refund_id ?? '')
       if (succeeded(reply) && reply.data) this.info = reply.data
-      else this.$api.msg(reply?.msg || this.t.live.DataFailure, 2000)
+      else this.$api.msg(failureMessage(reply, this.t.live.DataFailure), 2000)
     } catch {
       this.$api.msg(this.t.member.NetError, 2000)
     }

@@ -4,7 +4,7 @@ import { showActionSheet } from '@/platform/ui'
 import { chooseImage, type ImageSource } from '@/platform/media'
 import { uploadOutcome } from '@/frame/request'
 import type { PageApi } from '@/frame/pageHelpers'
-import { failureMessage, refusalOrNetwork, succeeded, type SubmitGuard } from '@/frame/submit'
+import { failureMessage, succeeded, type SubmitGuard } from '@/frame/submit'
 
 const SOURCES: ImageSource[] = ['album', 'camera']
 
@@ -39,10 +39,10 @@ interface ReviewScreen {
 
 /**
  * Sends a review behind the guard's `submit`, closed for good once stored. A refusal or no reply
- * says "评价失败！" and why: the reply's `msg`, else `refused` (no reply: the network text). True
+ * says "评价失败！" and why: the reply's `msg`, else the screen's request-error text. True
  * once stored, false after a failure, undefined when nothing went or the screen has left.
  */
-export async function sendReview(screen: ReviewScreen, send: () => Promise<unknown>, refused?: string): Promise<boolean | undefined> {
+export async function sendReview(screen: ReviewScreen, send: () => Promise<unknown>): Promise<boolean | undefined> {
   const t = screen.$api.i18n().courseware
   let reply: unknown
   try {
@@ -54,7 +54,6 @@ export async function sendReview(screen: ReviewScreen, send: () => Promise<unkno
   }
   if (reply === undefined || screen.unloaded) return undefined
   if (succeeded(reply)) return true
-  // an error page or a cut-off body is the network's failure, whatever the form's own refusal word
-  screen.$api.msg(t.EvaluationFailure + refusalOrNetwork(reply, failureMessage(reply, refused ?? t.RequestError), t.RequestError))
+  screen.$api.msg(t.EvaluationFailure + failureMessage(reply, t.RequestError))
   return false
 }

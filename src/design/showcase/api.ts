@@ -1,5 +1,5 @@
 // The showcase's calls on the shop server's Index controller.
-import { apiUrl, isOk, type RequestData } from '@/frame/request'
+import { apiUrl, type RequestData } from '@/frame/request'
 import { getRead } from '@/frame/replies'
 import { commercialHall, renderingHallPage, stylePage } from './replies'
 
@@ -11,10 +11,5 @@ export const showcaseApi = {
   styles: (query: RequestData = {}) => getRead(apiUrl('shop', 'Index', 'getRendering_fengge'), query, stylePage),
 }
 
-const FAILED = '加载失败，请稍后再试'
-
-/** What a list shows when a reply is no success: the server's message, else a text of ours. */
-export function failureText(reply: unknown): string {
-  const msg = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown }).msg : undefined
-  return !isOk(reply) && typeof msg === 'string' && msg.trim() ? msg : FAILED
-}
+/** What a showcase list says when a load failed and the server gave no words of its own. */
+export const LOAD_FAILED = '加载失败，请稍后再试'

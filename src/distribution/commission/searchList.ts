@@ -5,7 +5,7 @@
 // even when it arrives last, so the list always matches the choice on screen.
 import { say } from '../notice'
 import { createListLoad, createListRequests, isStale, type ListLoad } from '@/frame/lists'
-import { failureKind, isOk } from '@/frame/request'
+import { failureKind, succeeded } from '@/frame/request'
 
 export interface SearchListOptions<Tab> {
   tab: Tab
@@ -56,7 +56,7 @@ export function createSearchList<Tab>(options: SearchListOptions<Tab>): SearchLi
       if (failureKind(reply) === 'network') return this.outcome.fail(reply, again)
       take(reply)
       this.loaded = true
-      if (isOk(reply)) this.outcome.done()
+      if (succeeded(reply)) this.outcome.done()
       else this.outcome.fail(reply, again)
     },
     search(emptyText, reload) {

@@ -3,7 +3,7 @@
 // and their 2000 ms toasts.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { say } from '../notice'
-import { failureMessage, refusalOrNetwork } from '@/frame/submit'
+import { failureMessage } from '@/frame/submit'
 import { mainColour, themedBar, type ScreenTheme } from '@/frame/screenTheme'
 
 export const shopScreen = defineComponent({
@@ -25,9 +25,9 @@ export const shopScreen = defineComponent({
     say(title: string) {
       say(title)
     },
-    /** A refusal in its own message (else `refused`); no reply, or none the server could have sent, as the network's failure. */
+    /** A refusal in its own message (or the screen's fixed `refused` words), else that the network failed. */
     sayFailure(reply: unknown, refused?: string) {
-      this.say(refusalOrNetwork(reply, refused ?? failureMessage(reply, this.texts.courseware.RequestError), this.texts.member.NetError))
+      this.say(failureMessage(reply, this.texts.member.NetError, { refused }))
     },
   },
 })

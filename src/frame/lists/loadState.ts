@@ -2,7 +2,7 @@
 // why (the reply's own words for a refusal, the network's failure otherwise), with a retry; an
 // answer with no rows is not a failure and shows the screen's empty text instead.
 import { reactive } from 'vue'
-import { failureKind, isOk } from '../request'
+import { failureKind, succeeded } from '../request'
 
 export type LoadPhase = 'idle' | 'loading' | 'ready' | 'failed'
 
@@ -31,7 +31,7 @@ export interface ListLoad {
 export function loadFailure(reply: unknown): LoadFailure {
   const kind = failureKind(reply)
   // a 200 without its list says nothing of use in its msg ("操作成功")
-  const msg = kind === 'refused' && !isOk(reply) ? (reply as { msg?: unknown }).msg : ''
+  const msg = kind === 'refused' && !succeeded(reply) ? (reply as { msg?: unknown }).msg : ''
   return { kind, msg: typeof msg === 'string' ? msg.trim() : '' }
 }
 

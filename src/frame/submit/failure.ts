@@ -1,19 +1,20 @@
-import { failureKind } from '../request'
+import { failureKind, succeeded } from '../request'
 
-/**
- * What to tell the person when an action did not succeed: the server's own message when it sent
- * a readable refusal with one, else `fallback` (an error page, a cut-off reply, an empty body or
- * no reply at all say nothing a person can use).
- */
-export function failureMessage(reply: unknown, fallback: string): string {
-  const msg = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown }).msg : undefined
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : fallback
+export interface FailureWords {
+  /** A screen's own fixed words for a refusal ("点赞失败"), said in place of the server's message. */
+  refused?: string
 }
 
 /**
- * An action's own fixed refusal text ("点赞失败", "删除失败") answers the server's refusal only: no
- * reply, an error page or a cut-off body is the network's failure and is said as that.
+ * What to tell the person when a request did not succeed, the one wording of a failure: a refusal
+ * says the server's own `msg` (or the screen's fixed `refused` words); a refusal without a
+ * readable `msg` and a failure at the network (no reply, an error page, a cut-off or empty body)
+ * say `fallback`, the screen's failure text, alike. So does a success the screen could not use:
+ * its `msg` ("操作成功") says nothing of why.
  */
-export function refusalOrNetwork(reply: unknown, refusal: string, network: string): string {
-  return failureKind(reply) === 'network' ? network : refusal
+export function failureMessage(reply: unknown, fallback: string, words: FailureWords = {}): string {
+  if (words.refused !== undefined) return failureKind(reply) === 'refused' && words.refused ? words.refused : fallback
+  if (succeeded(reply)) return fallback
+  const msg = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown }).msg : undefined
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : fallback
 }

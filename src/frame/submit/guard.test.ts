@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 // the harness's set-up runs these tests under fake timers
 import { showLoading, uiState } from '@/platform/ui'
 import { nextTick, watchEffect } from 'vue'
-import { createSubmitGuard, resetSubmitMarks, succeeded } from './guard'
+import { createSubmitGuard, resetSubmitMarks } from './guard'
+import { succeeded } from '../request'
 
 function deferred<T>() {
   let resolve!: (v: T) => void

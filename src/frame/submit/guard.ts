@@ -94,8 +94,3 @@ export function createSubmitGuard(): SubmitGuard {
     },
   }
 }
-
-/** A reply's success, the one test every guarded action closes on: status 200 and nothing else. */
-export function succeeded(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === 200
-}

@@ -1,2 +1,3 @@
-export { createSubmitGuard, succeeded, resetSubmitMarks, LOADING_MARK_AFTER, type GuardOptions, type SubmitGuard } from './guard'
-export { failureMessage, refusalOrNetwork } from './failure'
+export { createSubmitGuard, resetSubmitMarks, LOADING_MARK_AFTER, type GuardOptions, type SubmitGuard } from './guard'
+export { succeeded } from '../request'
+export { failureMessage, type FailureWords } from './failure'

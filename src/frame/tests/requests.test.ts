@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { launchApp } from '../../../tests/harness/launchApp'
-import { apiUrl, failureKind, getData, postData, isOk } from '../request'
+import { apiUrl, failureKind, getData, postData, succeeded } from '../request'
 import { FAULT_KINDS } from '../../../sandbox/faults'
 
 describe('request helpers on the wire', () => {
@@ -10,7 +10,7 @@ describe('request helpers on the wire', () => {
     const sent = app.requests.last('Index', 'getsetmobileinfo')!
     expect(sent.url).toBe('http://sandbox.test/shop/index.php?ctl=Index&met=getsetmobileinfo&typ=json')
     expect(sent.headers['content-type']).toBe('application/json')
-    expect(isOk(reply)).toBe(true)
+    expect(succeeded(reply)).toBe(true)
   })
 
   it('sends k and u with empty values before login, and the server refuses', async () => {
@@ -51,7 +51,7 @@ describe('request helpers on the wire', () => {
     expect(refused).toEqual({ status: 250, msg: '库存不足', data: {} })
     const text = await getData(apiUrl('shop', 'Buyer_Cart', 'html'))
     expect(text).toBe('<html>502 Bad Gateway</html>')
-    expect(isOk(text)).toBe(false)
+    expect(succeeded(text)).toBe(false)
   })
 
   it('rejects only when no reply arrives', async () => {
@@ -65,7 +65,7 @@ describe('the kind of a failed call', () => {
     const app = await launchApp()
     app.fault('Index/getsetmobileinfo', kind)
     const reply = await getData(apiUrl('shop', 'Index', 'getsetmobileinfo'))
-    expect(isOk(reply)).toBe(false)
+    expect(succeeded(reply)).toBe(false)
     expect(failureKind(reply)).toBe(kind === 'refusal' ? 'refused' : 'network')
   })
 

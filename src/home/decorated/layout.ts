@@ -1,5 +1,5 @@
 // Reading a layout and asking for one. The layout calls put their query right behind the base.
-import { apiUrl, failureKind, isOk, type ServerReply } from '@/frame/request'
+import { apiUrl, failureKind, succeeded, type ServerReply } from '@/frame/request'
 import { getRead } from '@/frame/replies'
 import { layoutReply, type DecoratedPageLayout } from './layoutReply'
 import type { ModuleEntry } from './types'
@@ -29,7 +29,7 @@ export function parseLayout(pageContent: unknown): ModuleEntry[] {
  */
 export function layoutModules(reply: unknown): ModuleEntry[] | null {
   const modules = failureKind(reply) === 'network' ? [] : parseLayout(layoutReply((reply as { data?: unknown }).data).page_content)
-  return modules.length || isOk(reply) ? modules : null
+  return modules.length || succeeded(reply) ? modules : null
 }
 
 const usePage = (ctl: string, selector: string, value: unknown) =>

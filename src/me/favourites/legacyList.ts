@@ -6,7 +6,7 @@ import { navigateTo } from '@/platform/shell'
 import { showModal, showToast } from '@/platform/ui'
 import { buildUrl } from '@/frame/url'
 import { createListLoad, createListRequests, isStale } from '@/frame/lists'
-import { createSubmitGuard, refusalOrNetwork, succeeded } from '@/frame/submit'
+import { createSubmitGuard, succeeded, failureMessage } from '@/frame/submit'
 import { mainColour, themedBar, type ScreenTheme } from '@/frame/screenTheme'
 import type { ServerReply } from '@/frame/request'
 import { favouritesApi, storedCredentials, type Credentials, type FavoriteGoodsItem, type FavoriteStoreItem, type ItemsPage } from '../api'
@@ -133,7 +133,7 @@ export default defineComponent({
       await this.guard.run(`remove:${id}`, async () => {
         const reply = await this.rules.remove({ k: this.k, u: this.u }, id).catch(() => undefined)
         const done = succeeded(reply)
-        showToast({ title: done ? live.UnfavoritesSuccessful : refusalOrNetwork(reply, live.UnfavoritesFailed, this.texts.member.NetError), icon: 'none', duration: 2000 })
+        showToast({ title: done ? live.UnfavoritesSuccessful : failureMessage(reply, this.texts.member.NetError, { refused: live.UnfavoritesFailed }), icon: 'none', duration: 2000 })
         if (done || this.rules.reloadAfterFailure) await this.load()
       })
     },

@@ -1,7 +1,7 @@
 // A shop link in a text message becomes a card: the goods, the store or the rendering it names,
 // filled from the shop server before the message is shown. A call that fails leaves no card, and
 // the message shows as the plain link it is.
-import { isOk } from '@/frame/request'
+import { succeeded } from '@/frame/request'
 import { messageLinkKind, type DisplayRecord, type LinkCard } from '@/messaging/chat'
 import { getdesignimgDetails, getGoodsdetails, getStoreInfo } from './api'
 
@@ -10,7 +10,7 @@ async function cardFor(record: DisplayRecord): Promise<LinkCard | null> {
   switch (link.kind) {
     case 'goods': {
       const reply = await getGoodsdetails(link.goods_id)
-      if (!isOk(reply) || !reply.data) return null
+      if (!succeeded(reply) || !reply.data) return null
       const d = reply.data
       return {
         status: d.goods_name,
@@ -25,7 +25,7 @@ async function cardFor(record: DisplayRecord): Promise<LinkCard | null> {
     }
     case 'shop': {
       const reply = await getStoreInfo(link.shop_id)
-      const store = isOk(reply) ? reply.data?.store_info : undefined
+      const store = succeeded(reply) ? reply.data?.store_info : undefined
       if (!store) return null
       return {
         status: store.store_name,
@@ -37,7 +37,7 @@ async function cardFor(record: DisplayRecord): Promise<LinkCard | null> {
     }
     case 'rendering': {
       const reply = await getdesignimgDetails(link.design_ids)
-      if (!isOk(reply) || !reply.data) return null
+      if (!succeeded(reply) || !reply.data) return null
       const d = reply.data
       return {
         status: d.fengge,

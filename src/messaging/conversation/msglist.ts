@@ -6,7 +6,7 @@ import WebIM from '@/platform/im'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { ChatStoreKey, type ChatMessageRecord } from '@/messaging/store'
 import { displayRecord, isGroupParam, serverIdOf, type AnyChatParam, type DisplayRecord, type HistoryMessage } from '@/messaging/chat'
-import { isOk } from '@/frame/request'
+import { succeeded } from '@/frame/request'
 import { peerRemark, stored } from './api'
 import { fillLinkCard } from './linkCards'
 
@@ -138,7 +138,7 @@ export function createNameBook() {
       found = (async () => {
         try {
           const reply = await peerRemark(name)
-          if (!isOk(reply)) return null
+          if (!succeeded(reply)) return null
           const shown = reply.data.comment_name || nickname
           setStorageSync(ChatStoreKey.nickname(name), shown)
           return shown

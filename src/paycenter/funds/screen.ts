@@ -22,12 +22,6 @@ export async function themed(launched: Promise<unknown>, screen: BarOwner, optio
 /** Delays after a success that open the next screen: they run even if the user has left. */
 export const LANDING_DELAY_MS = 3000
 
-/** The text shown for a refused or missing reply: its own `msg`, else that the network failed. */
-export function refusalText(reply: unknown, texts: Readonly<Record<string, Readonly<Record<string, string>>>>): string {
-  const msg = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown }).msg : undefined
-  return typeof msg === 'string' && msg.trim() ? msg : texts.member.NetError
-}
-
 /**
  * The part of a money screen every one of them has: its texts, the submit guard, the watch of a
  * lost reply, the theme's main colour once the gate is open, and the landings after a success,

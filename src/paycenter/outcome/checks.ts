@@ -1,6 +1,7 @@
 // What shows that a money request of the pay centre took place: its balances moved. Read before
 // the request goes out, and asked again after its reply was lost.
 import { toCents } from '@/frame/money'
+import { succeeded } from '@/frame/submit'
 import { payApi, walletApi, type Credentials } from '../api'
 import { unknownOutcome, type Outcome } from './unknownOutcome'
 
@@ -19,7 +20,7 @@ const centsOr = (amount: string): number => {
 /** The account's balances in cents now; undefined when the pay centre did not tell them. */
 export async function balancesNow(c: Credentials): Promise<Balances | undefined> {
   const reply = await payApi.index(c).catch(() => undefined)
-  if (reply?.status !== 200) return undefined
+  if (!succeeded(reply)) return undefined
   const r = reply.data.user_resource
   const now = { user_money: centsOr(r.user_money), user_recharge_card: centsOr(r.user_recharge_card) }
   return Number.isFinite(now.user_money) && Number.isFinite(now.user_recharge_card) ? now : undefined
@@ -58,7 +59,7 @@ export async function sendWatched<T>(c: Credentials, send: () => Promise<T>): Pr
 /** The unpaid top-up trades the records list now (their trade numbers); undefined when not told. */
 export async function unpaidTopUps(c: Credentials): Promise<string[] | undefined> {
   const reply = await walletApi.recordlist(c, { type: 3, status: 'waitpay' }).catch(() => undefined)
-  return reply?.status === 200 ? reply.data.items.map((r) => r.order_id).filter(Boolean) : undefined
+  return succeeded(reply) ? reply.data.items.map((r) => r.order_id).filter(Boolean) : undefined
 }
 
 /**

@@ -4,7 +4,7 @@
 // for what would show the action (the balance, the records) and then shows the success it missed
 // or offers the action again. While nobody knows, the action stays closed.
 import { reactive } from 'vue'
-import { failureKind, isOk, type ServerReply } from '@/frame/request'
+import { failureKind, succeeded, type ServerReply } from '@/frame/request'
 
 export type Outcome = 'done' | 'not done' | 'still unknown'
 
@@ -25,7 +25,7 @@ export async function unknownOutcome<T>(ask: () => Promise<ServerReply<T> | null
   } catch {
     return 'still unknown'
   }
-  if (!isOk(reply)) return 'still unknown'
+  if (!succeeded(reply)) return 'still unknown'
   const told = happened(reply.data)
   return told === undefined ? 'still unknown' : told ? 'done' : 'not done'
 }

@@ -5,7 +5,7 @@
 import { hideLoading, showLoading } from '@/platform/ui'
 import { getProvider, requestPayment, type PaymentProvider } from '@/platform/payment'
 import type { MessageTable } from '@/texts'
-import { failureMessage } from '@/frame/submit'
+import { failureMessage, succeeded } from '@/frame/submit'
 import { payApi, wxPayParams, type Credentials } from '../api'
 
 export type AppPayOutcome = { paid: true } | { paid: false; message: string }
@@ -27,12 +27,12 @@ export async function runAppPay(provider: PaymentProvider, tradeId: string, c: C
   try {
     if (provider === 'wxpay') {
       const r = await payApi.createWXOrder({ ...c, uorder_id: tradeId })
-      const params = r?.status === 200 ? wxPayParams(r.data) : null
+      const params = succeeded(r) ? wxPayParams(r.data) : null
       if (!params) return fail(failureMessage(r, t.member.PaymentLater))
       orderInfo = params
     } else {
       const r = await payApi.createAliOrder({ ...c, uorder_id: tradeId })
-      const order = r?.status === 200 ? r.data?.orderString : ''
+      const order = succeeded(r) ? r.data?.orderString : ''
       if (typeof order !== 'string' || !order) return fail(failureMessage(r, t.member.PaymentLater))
       orderInfo = order
     }

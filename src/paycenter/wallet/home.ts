@@ -1,5 +1,6 @@
 // The pay-centre home's figures: the four chart series, the total and the credit-line entry.
 import { formatCents, toCents } from '@/frame/money'
+import { succeeded } from '@/frame/submit'
 import type { MessageTable } from '@/texts'
 import type { CreditStatus, UserResource } from '../api'
 import type { Loose } from '../replies'
@@ -39,7 +40,7 @@ export type CreditEntry = 'open' | 'reviewing' | 'unverified' | 'nothing'
 
 /** What the credit-line entry does with the `Info btinfo` reply. */
 export function creditEntry(reply: ServerReply<Loose<CreditStatus>> | undefined): CreditEntry {
-  if (reply?.status !== 200) return 'nothing'
+  if (!succeeded(reply)) return 'nothing'
   const identity = String(reply.data?.user_identity_statu ?? '')
   if (identity === '2') return 'open'
   if (identity === '1') return 'reviewing'

@@ -1,6 +1,7 @@
 // The paging of a goods' reviews, one kind at a time, shared by both review lists. A kind chosen
 // while a page of the kind before is still out drops that page when it comes.
 import { reactive } from 'vue'
+import { succeeded } from '@/frame/submit'
 import { carriedRows, createListRequests, isStale, loadFailure, type LoadFailure } from '@/frame/lists'
 import { isEnvelope, type ServerReply } from '@/frame/request'
 import { detailApi } from '../api'
@@ -61,7 +62,7 @@ export function createReviewPaging(): ReviewPaging {
     state,
     open(id, options = {}) {
       goodsId = id
-      return first('all', (reply) => !options.needsSuccess || reply?.status === 200)
+      return first('all', (reply) => !options.needsSuccess || succeeded(reply))
     },
     choose(kind) {
       return first(kind, () => true)

@@ -7,8 +7,7 @@ import { getStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { LOGIN_ROUTE } from '@/frame/guards'
 import { createListLoad, createListRequests, isStale } from '@/frame/lists'
-import { createSubmitGuard, succeeded } from '@/frame/submit'
-import { promotionFailure } from '../failure'
+import { createSubmitGuard, succeeded, failureMessage } from '@/frame/submit'
 import type { ServerReply } from '@/frame/request'
 import { promotionsApi, type Credentials, type RedPacketTemplate, type VoucherTemplate } from '../api'
 import { isPointsVoucher, oneMore, voucherConfirmText, type ClaimTab } from './rules'
@@ -27,7 +26,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 export async function claimStoreVoucher(v: VoucherTemplate, creds: Credentials, texts: Parameters<typeof voucherConfirmText>[2]): Promise<'claimed' | 'stopped'> {
   const id = text(v.id)
   const failed = (reply: unknown) => {
-    showToast({ title: promotionFailure(reply, texts), icon: 'none' })
+    showToast({ title: failureMessage(reply, texts.member.NetError), icon: 'none' })
     return 'stopped' as const
   }
   const about = await promotionsApi.voucherById(id).catch(() => null)
@@ -141,7 +140,7 @@ export function claimListScreen(options: ClaimListOptions) {
       },
       /** A load that failed: said at once, and kept in words under the list with a retry. */
       failed(reply: unknown, again?: () => unknown) {
-        showToast({ title: promotionFailure(reply, this.texts), icon: 'none' })
+        showToast({ title: failureMessage(reply, this.texts.member.NetError), icon: 'none' })
         if (again) this.outcome.fail(reply ?? undefined, again)
       },
       claimVoucher(v: VoucherTemplate) {

@@ -2,6 +2,7 @@
 // that goes with the order, the registration call by kind, and the district cascade of a VAT
 // invoice's receiver region.
 import { apiUrl, type ServerReply } from '@/frame/request'
+import { succeeded } from '@/frame/submit'
 import { getRead } from '@/frame/replies'
 import { addedInvoice, districtPage, type DistrictEntry } from '../../replies'
 
@@ -171,7 +172,7 @@ export function invoiceRequest(shown: InvoiceState, session: { k: string; u: str
  * an entry without children (an empty top level too). A refused reply changes nothing.
  */
 export function takeDistricts(s: InvoiceState, tapped: DistrictEntry | undefined, reply: ServerReply<{ items: DistrictEntry[] }> | undefined): void {
-  if (!reply || reply.status !== 200) return
+  if (!reply || !succeeded(reply)) return
   const items = reply.data.items
   const level = tapped ? Number(tapped.district_is_leaf) : 0
   if (tapped) {

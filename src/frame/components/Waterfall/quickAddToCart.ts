@@ -1,7 +1,8 @@
 // The quick add to cart of goods tiles, page modules and category lists: one piece of a goods,
 // with whatever session storage holds (both empty when logged out; the server then refuses).
 import { getStorageSync } from '@/platform/storage'
-import { apiUrl, type ServerReply } from '@/frame/request'
+import { apiUrl, ReplyStatus, replyStatus, succeeded, type ServerReply } from '@/frame/request'
+import { failureMessage } from '@/frame/submit'
 import { getRead, record } from '@/frame/replies'
 import type { ToastIcon } from '@/platform/ui'
 
@@ -19,10 +20,8 @@ export interface CartOutcome {
 
 /** What the tile with a cart button shows for a reply. */
 export function tileCartOutcome(reply: ServerReply | null | undefined): CartOutcome {
-  const status = reply?.status
-  if (status === 200) return { toast: '成功加入购物车', icon: 'success', added: true }
-  const failed: CartOutcome = { toast: '加入购物车失败', icon: 'none', added: false }
-  // a refusal without words says the add failed rather than showing an empty box
-  if (status === 250 && typeof reply?.msg === 'string' && reply.msg.trim()) return { ...failed, toast: reply.msg }
-  return failed
+  if (succeeded(reply)) return { toast: '成功加入购物车', icon: 'success', added: true }
+  const failed = '加入购物车失败'
+  // only the cart's own refusal carries words worth showing; a refusal without any says the add failed
+  return { toast: replyStatus(reply) === ReplyStatus.REFUSED ? failureMessage(reply, failed) : failed, icon: 'none', added: false }
 }
