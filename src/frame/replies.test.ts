@@ -95,8 +95,12 @@ describe('reply readers', () => {
     expect(readReply(reply, record({ rows: list(row) }))).toEqual(want)
   })
 
-  it.each([['an error page', '<html>502</html>'], ['nothing', undefined], ['a status as text', { status: '200', data: {} }]])(
+  it.each([['an error page', '<html>502</html>'], ['nothing', undefined], ['a status of no number', { status: 'ok', data: {} }]])(
     'readReply hands on %s as it came',
     (_, reply) => expect(readReply(reply, record({}))).toBe(reply),
   )
+
+  it('readReply reads a status sent as text as the number it says', () => {
+    expect(readReply({ status: '200', msg: 'ok', data: { a: 1 } }, record({}))).toEqual({ status: 200, msg: 'ok', data: { a: 1 } })
+  })
 })

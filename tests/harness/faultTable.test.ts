@@ -278,6 +278,7 @@ const ACTIONS: Action[] = [
     },
     act: (app) => step(app, () => app.tap('.editing-info__binding--wx .editing-info__action')),
     success: '解绑成功',
+    refusalText: '解绑失败',
     held: (app) => app.sandbox.state.ucenterExtras[ORDINARY.user_id].wx_bind,
   },
   {

@@ -80,7 +80,7 @@ export const afterSaleForm = defineComponent({
       }
       // the form is drawn only from a goods line and the order it belongs to
       if (!succeeded(reply) || !reply.data) {
-        this.toast(failureMessage(reply, this.$api.i18n().live.DataFailure))
+        this.toast(succeeded(reply) ? this.$api.i18n().live.DataFailure : failureMessage(reply, this.$api.i18n().live.DataFailure))
         return
       }
       this.info = reply.data

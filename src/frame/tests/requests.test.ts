@@ -73,7 +73,8 @@ describe('the kind of a failed call', () => {
     ['no reply at all', undefined, 'network'],
     ['a JSON value that is no envelope', [1, 2], 'network'],
     ['a record without a numeric status', { msg: 'x' }, 'network'],
-    ['an envelope with a status as text', { status: '250', msg: 'x' }, 'network'],
+    ['a status of no number', { status: 'error', msg: 'x' }, 'network'],
+    ['an envelope with a status as text', { status: '250', msg: 'x' }, 'refused'],
     ['an envelope of another status', { status: 201, msg: '', data: {} }, 'refused'],
   ])('%s', (_name, reply, kind) => {
     expect(failureKind(reply)).toBe(kind)

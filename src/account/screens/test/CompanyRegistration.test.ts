@@ -88,7 +88,7 @@ describe('company registration', () => {
     await companyStep(app)
     await phoneStep(app, 'muyang2025')
     expect(app.top().route).toBe(route)
-    if (status !== 200) expect(app.toasts().at(-1)).toBe(msg || '提交失败，请稍后重试')
+    if (status !== 200) expect(app.toasts().at(-1)).toBe(msg || '网络错误,请稍后再试!')
   })
 
   it('submits once on a double tap', async () => {

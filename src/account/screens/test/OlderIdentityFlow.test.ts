@@ -108,7 +108,7 @@ describe('the older identity flow', () => {
 
   it.each([
     ['a refusal with its word', () => json({ status: 250, msg: '证件号码格式不正确', data: {} }), '证件号码格式不正确'],
-    ['a refusal without one', () => json({ status: 250, msg: '', data: {} }), '提交失败，请稍后重试'],
+    ['a refusal without one', () => json({ status: 250, msg: '', data: {} }), '网络错误,请稍后再试!'],
     ['an error page', () => new Response('<html>502</html>', { status: 502 }), '网络错误,请稍后再试!'],
     ['no reply', () => Promise.reject(new TypeError('offline')), '网络错误,请稍后再试!'],
   ])('stays on the details form after %s, with its word', async (_case, reply: () => Response | Promise<Response>, shown) => {

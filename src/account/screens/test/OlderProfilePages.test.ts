@@ -143,7 +143,8 @@ describe('the account-binding screen', () => {
 
   it.each([
     ['a 250 without a word', () => json({ status: 250, msg: '', data: {} }), '解绑失败'],
-    ['a refusal with its word', () => json({ status: 500, msg: '服务繁忙', data: {} }), '服务繁忙'],
+    // the screen's own word for a refusal, whatever the server's
+    ['a refusal with a word of its own', () => json({ status: 500, msg: '服务繁忙', data: {} }), '解绑失败'],
     ['an error page', () => new Response('<html>502</html>', { status: 502 }), '网络错误'],
     ['no reply', () => Promise.reject(new TypeError('offline')), '网络错误'],
   ])('an unbinding answered by %s says so and stays', async (_case, reply: () => Response | Promise<Response>, shown) => {

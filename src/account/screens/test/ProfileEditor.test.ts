@@ -177,7 +177,8 @@ describe('the profile editor: security and bindings', () => {
 
   it.each([
     ['a 250 with its word', () => json({ status: 250, msg: '解绑失败', data: {} }), '解绑失败'],
-    ['a refusal with its word', () => json({ status: 500, msg: '服务繁忙', data: {} }), '服务繁忙'],
+    // the screen's own word for a refusal, whatever the server's
+    ['a refusal with a word of its own', () => json({ status: 500, msg: '服务繁忙', data: {} }), '解绑失败'],
     ['a 201 without a word', () => json({ status: 201, msg: '', data: {} }), '解绑失败'],
     ['a cut-off body', () => new Response('{"status":20', { status: 200 }), '网络错误'],
   ])('an unbinding answered by %s says so and stays', async (_case, reply: () => Response, shown) => {

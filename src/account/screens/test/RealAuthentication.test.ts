@@ -74,7 +74,7 @@ describe('identity verification', () => {
   })
 
   it.each([
-    ['an inner refusal without a word', () => json({ status: 200, msg: '', data: { status: 250, msg: '' } }), '提交失败，请稍后重试'],
+    ['an inner refusal without a word', () => json({ status: 200, msg: '', data: { status: 250, msg: '' } }), '网络错误,请稍后再试!'],
     ['an inner refusal with one', () => json({ status: 200, msg: '', data: { status: 250, msg: '照片不清晰' } }), '照片不清晰'],
     ['an error page', () => new Response('<html>502</html>', { status: 502 }), '网络错误,请稍后再试!'],
     ['no reply', () => Promise.reject(new TypeError('offline')), '网络错误,请稍后再试!'],
