@@ -6,7 +6,7 @@ import { SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
 import { launchApp, type LaunchOptions, type TestApp } from '../../../tests/harness/launchApp'
 import '@/home/components/HomeFeed.vue'
 import '@/home/components/NewGoodsRow.vue'
-import '@/home/components/BannerSwipe.vue'
+import '@/home/components/BannerCarousel.vue'
 
 const SIGNED_IN = { key: SANDBOX_TOKENS['10001'], u: '10001', myUsername: 'qlu10001' }
 
