@@ -107,7 +107,8 @@ describe('the my-assets screen', () => {
     ['no session', null, '请先登录', 0],
     ['the balances behind a broken gateway', '10001', '网络错误', 2],
   ])('with %s says so once and shows what did load', async (_name, user, said, records) => {
-    const app = await openAs(user, ROUTE, (req) => (req.url.includes('/paycenter/') && met(req) === 'index' ? gateway() : undefined))
+    // without a session every load is refused alike; with one, only the balances' gateway breaks
+    const app = await openAs(user, ROUTE, (req) => (user && req.url.includes('/paycenter/') && met(req) === 'index' ? gateway() : undefined))
     // one word for the six loads (the screen opened before it may have had its own)
     expect(app.toasts().filter((t) => t === said)).toHaveLength(1)
     expect(app.toasts().at(-1)).toBe(said)
