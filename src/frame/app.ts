@@ -4,7 +4,7 @@ import type { App } from 'vue'
 import type { Pinia } from 'pinia'
 import type { ScreenLoader } from '@/platform/shell/types'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { getAppProperties, getSystemInfo, getSystemInfoSync, notificationPermission, openAppSettings } from '@/platform/system'
+import { getAppProperties, getSystemInfo, getSystemInfoSync, notificationPermission, openAppSettings, setPageLanguage } from '@/platform/system'
 import { hideTabBar, navigateBack, onScreenReady, setNavigationBarColor, startShell, topPage, type RunningShell } from '@/platform/shell'
 import { hideLoading } from '@/platform/ui'
 import { createI18n, type I18nInstance } from '@/texts'
@@ -197,7 +197,7 @@ export interface RunningClient {
 }
 
 export function startClient(options: ClientOptions): RunningClient {
-  const i18n = createI18n(getStorageSync('language'))
+  const i18n = createI18n(getStorageSync('language'), setPageLanguage)
   setShownTexts(i18n)
   setUnloadedWords(() => ({ message: i18n.table().member.NetError || '网络错误', retry: systemWord('Reload') }))
   const gate = createGate()

@@ -128,3 +128,10 @@ export function pageOrigin(): string {
   const origin = globalThis.location?.origin
   return origin && origin !== 'null' ? origin : 'http://127.0.0.1:8787'
 }
+
+/** Screen readers pick their voice by the page's language: the app's locale codes as BCP 47 tags. */
+const PAGE_LANGUAGE: Record<string, string> = { 'zh-CN': 'zh-CN', 'en-US': 'en-US', THA: 'th' }
+
+export function setPageLanguage(locale: string): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = PAGE_LANGUAGE[locale] ?? locale
+}

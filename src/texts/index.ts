@@ -159,7 +159,7 @@ export function forgetLoadedLocales(): void {
 const NOTHING_YET: MessageTable = wrapView({})
 
 /** The message-table instance, made once at start from the stored value of `language`. */
-export function createI18n(stored: unknown): I18nInstance {
+export function createI18n(stored: unknown, onShown?: (locale: AppLanguage) => void): I18nInstance {
   const state = reactive({ asked: normalizeLocale(stored), shown: null as AppLanguage | null })
   let pending: Promise<void> = Promise.resolve()
   /** The texts shown, kept even when a test forgets what was loaded. */
@@ -171,6 +171,7 @@ export function createI18n(stored: unknown): I18nInstance {
     useKitTexts(locale)
     shownTexts = textsOf(locale)
     state.shown = locale
+    onShown?.(locale)
   }
   // the groups asked for while loading are waited for too, so nothing shows half in a new locale
   const bring = async (locale: AppLanguage): Promise<void> => {

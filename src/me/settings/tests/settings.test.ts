@@ -346,11 +346,13 @@ describe('language', () => {
     const app = await open('/member/setting_language/setting_language', { storage: { ...SESSION, language: '' } })
     const marked = () => [...app.screen().querySelectorAll('.setting-language__row')].findIndex((r) => r.querySelector('.setting-language__mark'))
     expect(marked()).toBe(0)
+    expect(document.documentElement.lang).toBe('zh-CN')
     const title = app.top().bar.title
     await app.tap('[data-row="1"]')
     await app.flush()
     expect(marked()).toBe(1)
     expect(app.storage('language')).toBe('en-US')
+    expect(document.documentElement.lang).toBe('en-US')
     expect(app.screen().querySelector('[data-row="0"]')!.textContent).not.toBe('中文')
     expect(app.top().bar.title).toBe(title)
   })
