@@ -19,6 +19,7 @@ import { loadedTitles, loadRouteIndex, shellRoutes, tabBar } from './routes/shel
 import { registerFrameComponents } from './components'
 import { loadWhenOnline } from '@/platform/lazy'
 import { setUnloadedWords } from '@/platform/shell/UnloadedScreen'
+import { setBarWords } from '@/platform/shell/barWords'
 import { setShownTexts, systemWord } from './shownTexts'
 import { installStores, storesFor } from './store/install'
 import { bareRoute, ENTRY_ROUTE } from './routes/startRoute'
@@ -200,6 +201,7 @@ export function startClient(options: ClientOptions): RunningClient {
   const i18n = createI18n(getStorageSync('language'), setPageLanguage)
   setShownTexts(i18n)
   setUnloadedWords(() => ({ message: i18n.table().member.NetError || '网络错误', retry: systemWord('Reload') }))
+  setBarWords(() => ({ back: systemWord('Back'), home: systemWord('Home') }))
   const gate = createGate()
   let pinia: Pinia | undefined
   // The stores' library loads beside the code of a screen that reads them: every screen but the

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 const SCOPE = `.shell-page:not([style*="display: none"])`
 
 export interface Finding {
-  check: 'errors' | 'idle' | 'hit' | 'contrast' | 'text' | 'pictures' | 'noQuery' | 'blank' | 'scroll' | 'frozen' | 'overlap'
+  check: 'a11y' | 'errors' | 'idle' | 'hit' | 'contrast' | 'text' | 'pictures' | 'noQuery' | 'blank' | 'scroll' | 'frozen' | 'overlap'
   detail: string
 }
 

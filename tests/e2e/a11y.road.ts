@@ -1,0 +1,165 @@
+// The main screens through an accessibility checker (WCAG 2.1 A and AA): any critical or serious
+// finding fails the road, but for the colours that the product's own looks fix (listed below with
+// why). Each locale is tried on a few screens, so names and the page's language follow it.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { AxeBuilder } from '@axe-core/playwright'
+import { appUrl, launchBrowser } from './browser'
+import { BUYER_SESSION } from './harness/session'
+import { sampleAddress } from './harness/sweepQueries'
+import { inLanes, openLane, screenSettled, screenshot, screenshotName, type Lane, type RouteResult } from './harness/sweepRun'
+
+export const MAIN_ROUTES = [
+  'pages/home/home_new',
+  'pages/message/message',
+  'pages/cart/cart',
+  'pages/member/member_new',
+  'member/login/login',
+  'pages/search/search',
+  'pages/search_list/search_list',
+  'pages/product_detail/product_detail',
+  'others/buy_step1/buy_step1',
+  'member/order_pay/order_pay',
+  'member/order_list/order_list',
+  'member/order_detail/order_detail',
+  'paycenter/index/index',
+  'pages/chatroom/chatroom',
+  'pages/set/set',
+  'pages/find/find',
+  'pages/myAssets/myAssets',
+  'ucenter/user_info/user_info',
+  'member/register_new/register_new',
+  'member/forgetpwd/forgetpwd',
+  'pages/find/find_new',
+  'pages/product_detail/product_detail_new',
+  'member/return/return',
+  'member/return/returnRecorder/returnRecorder',
+  'member/orderDesign/orderDesign',
+  'member/setting_language/setting_language',
+  'pages/myVoucher/myVoucher',
+  'member/offlinePayStatus/offlinePayStatus',
+  'pages/renderingHall/renderingHall',
+]
+
+/**
+ * Colours the product's looks fix, kept though they miss the contrast ratio: a text drawn in one of
+ * these, or on one, is not the app's to mend.
+ */
+export const FIXED_COLOURS: Record<string, string> = {
+  '#ed2616': 'the fixed red of the tab bars, the user centre, the designer shop bar, prices and badges',
+  '#fa436a': "the theme's main colour (the shop's theme record; its built-in stand-in and the tab bar's chosen label)",
+  '#1aad19': "the remittance status's active review step",
+}
+
+const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+
+interface Violation {
+  id: string
+  impact?: string | null
+  help: string
+  nodes: Array<{ target: unknown[]; failureSummary?: string; any: Array<{ data?: unknown }> }>
+}
+
+const fixedColour = (node: Violation['nodes'][number]): boolean => {
+  const data = node.any.find((c) => c.data && typeof c.data === 'object' && 'fgColor' in (c.data as object))?.data as { fgColor?: string; bgColor?: string } | undefined
+  return [data?.fgColor, data?.bgColor].some((c) => !!c && c.toLowerCase() in FIXED_COLOURS)
+}
+
+/** The critical and serious findings on the top screen, less the nodes drawn in a fixed colour. */
+export async function findings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).include('.shell-page:not([style*="display: none"])').withTags(RULE_TAGS).analyze()
+  const out: string[] = []
+  for (const v of result.violations as Violation[]) {
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue
+    const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !fixedColour(n)) : v.nodes
+    for (const n of nodes) out.push(`${v.id}: ${n.target.join(' ')} ${v.id === 'color-contrast' ? (n.failureSummary ?? '').split('\n').slice(1).join(' ') : ''}`.trim())
+  }
+  return out
+}
+
+/**
+ * Controls a finger can tap (a button, a link, or anything with a tap handler) that a screen reader
+ * would announce without a name: no text, no label, no picture's alternative.
+ */
+export function namelessControls(page: Page): Promise<string[]> {
+  return page.evaluate((scope) => {
+    const screen = document.querySelector(scope)
+    if (!screen) return ['no screen shown']
+    const hasHandler = (el: Element) => {
+      const invokers = (el as Element & { _vei?: Record<string, unknown> })._vei
+      return !!invokers && Object.keys(invokers).some((k) => /^on(click|tap)/i.test(k) && invokers[k])
+    }
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect()
+      if (r.width === 0 || r.height === 0) return false
+      const s = getComputedStyle(el)
+      return s.visibility !== 'hidden' && s.display !== 'none'
+    }
+    const nameOf = (el: Element): string => {
+      const label = el.getAttribute('aria-label') ?? el.getAttribute('title') ?? ''
+      if (label.trim()) return label
+      const by = el.getAttribute('aria-labelledby')
+      if (by) return by.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ')
+      if (el.getAttribute('aria-hidden') === 'true') return ''
+      if (el instanceof HTMLImageElement) return el.alt
+      if (el instanceof HTMLInputElement && ['button', 'submit'].includes(el.type)) return el.value
+      let text = ''
+      for (const child of el.childNodes) {
+        if (child.nodeType === Node.TEXT_NODE) text += child.textContent ?? ''
+        else if (child instanceof Element && getComputedStyle(child).display !== 'none') text += ' ' + nameOf(child)
+      }
+      return text
+    }
+    const out: string[] = []
+    for (const el of screen.querySelectorAll('*')) {
+      if (!(el.matches('button, a[href], [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"]') || hasHandler(el))) continue
+      if (!shown(el) || el.closest('[aria-hidden="true"]')) continue
+      if (nameOf(el).trim()) continue
+      const cls = typeof el.className === 'string' ? el.className.split(/\s+/).filter(Boolean).slice(0, 2).join('.') : ''
+      out.push(`nameless control: ${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}`)
+    }
+    return out
+  }, '.shell-page:not([style*="display: none"])')
+}
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+async function checkRoute(lane: Lane, route: string): Promise<RouteResult> {
+  await lane.visit(sampleAddress(route, appUrl()))
+  await screenSettled(lane, route)
+  const found = [...(await findings(lane.page)), ...(await namelessControls(lane.page))]
+  const shot = found.length ? await screenshot(lane.page, screenshotName('a11y', route)) : undefined
+  return { route, findings: found.map((detail) => ({ check: 'a11y', detail })), screenshot: shot }
+}
+
+describe('the accessibility checker', () => {
+  it(`finds nothing critical or serious on ${MAIN_ROUTES.length} main screens`, { timeout: 600_000 }, async () => {
+    const results = await inLanes(MAIN_ROUTES, 3, () => openLane(browser, appUrl(), BUYER_SESSION), checkRoute)
+    const faults = results.flatMap(({ route, findings: f, screenshot: shot }) => f.map((x) => `${route} ${x.detail}\n    screenshot: ${shot}`))
+    expect(faults, faults.join('\n')).toEqual([])
+  })
+
+  it.each([
+    ['zh-CN', 'zh-CN'],
+    ['en-US', 'en-US'],
+    ['THA', 'th'],
+  ])('names the page language and the controls in %s', { timeout: 120_000 }, async (locale, lang) => {
+    const lane = await openLane(browser, appUrl(), { ...BUYER_SESSION, language: locale })
+    try {
+      for (const route of ['pages/home/home_new', 'member/login/login', 'pages/cart/cart']) {
+        await lane.visit(sampleAddress(route, appUrl()))
+        await screenSettled(lane, route)
+        expect(await lane.page.evaluate(() => document.documentElement.lang)).toBe(lang)
+        expect([...(await findings(lane.page)), ...(await namelessControls(lane.page))], route).toEqual([])
+      }
+    } finally {
+      await lane.context.close()
+    }
+  })
+})
