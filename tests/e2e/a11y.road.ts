@@ -145,6 +145,17 @@ describe('the accessibility checker', () => {
     expect(faults, faults.join('\n')).toEqual([])
   })
 
+  it('lets a person zoom the page', async () => {
+    const lane = await openLane(browser, appUrl(), BUYER_SESSION)
+    try {
+      await lane.visit('/pages/home/home_new')
+      const viewport = await lane.page.locator('meta[name="viewport"]').getAttribute('content')
+      expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/)
+    } finally {
+      await lane.context.close()
+    }
+  })
+
   it.each([
     ['zh-CN', 'zh-CN'],
     ['en-US', 'en-US'],
