@@ -1,10 +1,15 @@
 // The endpoints of the store screens. Each builds the exact address and data its server expects
 // and gives back the reply; `k` and `u` are read from storage at the time of the call.
+import type { PageRule } from '@/frame/lists'
+import type { ShowroomGoods } from './replies'
 import { stored } from '@/frame/credentials'
 import { apiUrl, getData, type ServerReply } from '@/frame/request'
 import { getRead, postRead } from '@/frame/replies'
 import { serverBase } from '@/frame/settings'
 import * as r from './replies'
+
+/** A showroom's goods come a page at a time (`page` from 1) up to the reply's page count `total`. */
+export const NEAR_GOODS_PAGES: PageRule<{ items: ShowroomGoods[] }, ShowroomGoods> = { by: 'page', size: 10, rows: (d) => d.items, end: { pages: 'total' } }
 
 export { stored }
 export type { ChainStore, RankingItem, ShopListItem, ShowroomGoods, StoreCompany, StoreGoodsCard, StoreGoodsCategory, StoreGoodsPage, StoreInfo, StoreIntro, StoreRecord, StoreVoucherTemplate } from './replies'

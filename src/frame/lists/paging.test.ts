@@ -37,10 +37,10 @@ describe('the paginator', () => {
     for (let i = 0; i < 10 && list.phase !== 'done'; i++) await list.more()
     expect(sent.length).toBe(asked)
     expect(list.phase).toBe('done')
-    expect(list.ended).toBe(list.rows.length > 0)
-    // the end asks nothing more
+    // the end asks nothing more; the end line shows once the bottom met it
     await list.more()
     expect(sent.length).toBe(asked)
+    expect(list.ended).toBe(list.rows.length > 0)
   })
 
   it('names a page by its number or its first row', async () => {
@@ -105,7 +105,7 @@ describe('the paginator', () => {
     expect(list.page).toBe(2)
   })
 
-  it('calls a lost or broken first page a failure, not an empty list, and reads any reply shape', async () => {
+  it('calls a lost or broken first page a failure, not an empty list, asks it again at the end, and reads any reply shape', async () => {
     const replies: unknown[] = [undefined, '<html>502</html>', { status: 200, msg: '', data: null }, ok({ items: 'x' as never })]
     const list = createPaging(rule('empty'), async () => {
       const r = replies.shift()
@@ -114,10 +114,8 @@ describe('the paginator', () => {
     })
     await list.reload()
     expect([list.phase, list.failure?.kind, list.empty]).toEqual(['failed', 'network', false])
-    await list.more() // a failed first page waits for its retry
-    expect(replies.length).toBe(3)
-    await list.retry!()
-    expect(list.failure?.kind).toBe('network')
+    await list.more()
+    expect([replies.length, list.failure?.kind]).toEqual([2, 'network'])
     await list.retry!()
     expect([list.phase, list.empty, list.ended]).toEqual(['done', true, false])
     await list.reload()

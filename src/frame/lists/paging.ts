@@ -64,7 +64,7 @@ export interface Paging<T, D = unknown, Q = void> {
   readonly retry: (() => Promise<unknown>) | null
   /** The first page came without rows. */
   readonly empty: boolean
-  /** Every page is in and drawn: the end line shows. */
+  /** Every page is in and drawn, and the bottom was reached after: the end line shows. */
   readonly ended: boolean
   readonly drawing: RowDrawing
   /** The query the rows are of (the one of the last `reload`). */
@@ -115,6 +115,8 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
     reply: null,
     failure: null,
     retry: null,
+    // the end was met by an arrival at the bottom: the end line shows
+    seen: false,
   }) as {
     rows: T[]
     phase: PagingPhase
@@ -123,9 +125,10 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
     reply: ServerReply<D> | null
     failure: LoadFailure | null
     retry: (() => Promise<unknown>) | null
+    seen: boolean
   }
   let query: Q | undefined
-  // the page whose load failed last: a first page waits for its retry, a further one is asked again at the end
+  // the page whose load failed last: it is asked again by its retry or at the next arrival at the end
   let failedAt = 0
 
   // a reply of any shape: a list that is no array is none
@@ -158,7 +161,9 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
     state.failure = null
     state.retry = null
     const held = n === 1 ? rows : state.rows.concat(rows)
-    if (n === 1) drawing.reset()
+    if (n === 1) (drawing.reset(), (state.seen = false))
+    // an empty further page is the bottom's own finding of the end
+    if (n > 1 && rows.length === 0) state.seen = true
     else if (rows.length) drawing.widen(state.rows.length)
     state.rows = held
     state.answered = true
@@ -179,7 +184,7 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
   function reset() {
     requests.restart()
     drawing.reset()
-    Object.assign(state, { rows: [], phase: 'idle', answered: false, page: 0, reply: null, failure: null, retry: null })
+    Object.assign(state, { rows: [], phase: 'idle', answered: false, page: 0, reply: null, failure: null, retry: null, seen: false })
   }
 
   return {
@@ -211,7 +216,7 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
       return state.answered && state.rows.length === 0 && state.phase !== 'failed' && state.phase !== 'loading'
     },
     get ended() {
-      return state.phase === 'done' && state.rows.length > 0 && drawing.drawnAll(state.rows.length)
+      return state.phase === 'done' && state.seen && state.rows.length > 0 && drawing.drawnAll(state.rows.length)
     },
     get query() {
       return query
@@ -222,10 +227,13 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
     },
     reset,
     more() {
-      if (drawing.more(state.rows.length)) return
-      if (!state.answered || requests.busy || state.phase === 'done') return
-      // a failed further page is asked again; a failed first page waits for its retry
-      if (state.phase === 'failed' && failedAt === 1) return
+      if (drawing.more(state.rows.length) || requests.busy) return
+      if (state.phase === 'failed') return failedAt === 1 ? again(query as Q) : load(failedAt)
+      if (!state.answered) return
+      if (state.phase === 'done') {
+        state.seen = true
+        return
+      }
       return load(state.page + 1)
     },
     setRows(rows: T[]) {

@@ -27,14 +27,5 @@ export function mapPlaceOf(c: ChainStore, distanceWord: string): MapPlace {
   }
 }
 
-/**
- * Whether the showroom goods have no page after `loaded` (the last page shown): past `total`, or
- * when `total` is no page count at all (absent, 0, a text), so the paging always ends.
- */
-export function goodsEnded(loaded: number, total: unknown): boolean {
-  const pages = Number(total)
-  return !(Number.isFinite(pages) && loaded < pages)
-}
-
 /** The goods panel: the theme's main colour at 0.7. */
 export const panelColour = (rgb: Partial<Rgb> | undefined) => (rgb && rgb.r != null ? `rgba(${rgb.r},${rgb.g},${rgb.b},0.7)` : 'rgba(250,67,106,0.7)')

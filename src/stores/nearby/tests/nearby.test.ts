@@ -6,7 +6,7 @@ import { phoneCalls } from '@/platform/phone'
 import { launchApp, type LaunchOptions, type TestApp } from '../../../../tests/harness/launchApp'
 import { SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
 import { reachBottom } from '../../../../tests/harness/scroll'
-import { goodsEnded, lbsGeoText } from '../nearby'
+import { lbsGeoText } from '../nearby'
 
 const ROOMS = '/stores/nearby_salesroom/nearby_salesroom'
 const GOODS = '/stores/nearby_salesgood/nearby_salesgood?chain_id=501'
@@ -152,7 +152,7 @@ describe('the showroom goods', () => {
     expect([first.method, first.headers['content-type']]).toEqual(['POST', 'application/x-www-form-urlencoded'])
     expect(first.body).toEqual({ k: SANDBOX_TOKENS[me], u: me, chain_id: '501', page: '1' })
     for (let i = 0; i < 6; i++) await reachBottom(app)
-    const total = Number(app.vm().total)
+    const total = Number(app.vm().paging.reply.data.total)
     expect(total).toBeGreaterThan(1)
     expect(pages(app)).toEqual(Array.from({ length: total }, (_, i) => String(i + 1)))
     expect(app.text()).toContain('不要再拉了，已经到底了')
@@ -202,18 +202,6 @@ describe('the showroom goods', () => {
   })
 })
 
-describe('the showroom paging rule', () => {
-  it.each([
-    [1, 3, false],
-    [3, 3, true],
-    [3, '3', true],
-    [1, 0, true],
-    [1, undefined, true],
-    [1, 'x', true],
-  ])('after page %i of %j the goods have ended: %s', (loaded, total, ended) => {
-    expect(goodsEnded(loaded, total)).toBe(ended)
-  })
-})
 
 describe('the platform position and map service', () => {
   it('shifts a position on the mainland by a few hundred metres and leaves one abroad', () => {
