@@ -3,6 +3,7 @@
 import { stored, storedCredentials } from '@/frame/credentials'
 import { getApp } from '@/platform/shell'
 import { apiUrl } from '@/frame/request'
+import type { PageRule } from '@/frame/lists'
 import { getRead, isRecord, list, num, optional, postRead, record, scalar, text, type Read, type Reader } from '@/frame/replies'
 import type { CommonGoodsCard } from '@/frame/components/Waterfall/types'
 
@@ -169,6 +170,9 @@ const answer = record({})
 
 const favourites = (met: string) => apiUrl('shop', 'Buyer_Favorites', met)
 const paging = (firstRow?: number) => (firstRow === undefined ? {} : { firstRow })
+
+/** The favourites page from the count of items received (`firstRow`); an empty page is the end. */
+export const favouritePages = <T,>(): PageRule<ItemsPage<T>, T> => ({ by: 'received', size: 10, rows: (d) => d.items, end: 'empty' })
 
 export const favouritesApi = {
   designers: (c: Credentials, firstRow: number) =>

@@ -25,8 +25,11 @@ export type PageEnd = { pages: string } | { rows: string } | { more: string } | 
 
 /** A server's page convention, as an area's api module gives it. */
 export interface PageRule<D, T> {
-  /** `page`: the request names a page counted from `first` (1 unless said); `offset`: it names its first row (`firstRow`), from 0. */
-  by: 'page' | 'offset'
+  /**
+   * `page`: the request names a page counted from `first` (1 unless said); `offset`: it names its
+   * first row (`firstRow`), pages of `size` from 0; `received`: its first row is the count of rows received.
+   */
+  by: 'page' | 'offset' | 'received'
   /** Rows the server sends a page (`listRows`, `rows`). */
   size: number
   /** The number of the first page, for `by: 'page'` (1 unless said). */
@@ -140,7 +143,11 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
       return undefined
     }
   }
-  const at = (n: number): PageAt => ({ page: rule.by === 'page' ? first + n - 1 : n, offset: (n - 1) * rule.size, size: rule.size })
+  const at = (n: number): PageAt => ({
+    page: rule.by === 'page' ? first + n - 1 : n,
+    offset: rule.by === 'received' ? (n === 1 ? 0 : state.rows.length) : (n - 1) * rule.size,
+    size: rule.size,
+  })
 
   async function load(n: number): Promise<ServerReply<D> | null> {
     state.phase = 'loading'

@@ -1,19 +1,21 @@
-// The older favourite goods and store lists: pages by offset from the items received, a row
+// The older favourite goods and store lists: pages from the count of items received, a row
 // swiped left shows its buttons, the removal asks first and reloads from the start. Each
 // route's screen extends this with its variant and draws its own rows.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { navigateTo } from '@/platform/shell'
 import { showModal, showToast } from '@/platform/ui'
 import { buildUrl } from '@/frame/url'
-import { createListLoad, createListRequests, isStale } from '@/frame/lists'
+import { createPaging } from '@/frame/lists'
 import { createSubmitGuard, succeeded, failureMessage } from '@/frame/submit'
 import { mainColour, themedBar, type ScreenTheme } from '@/frame/screenTheme'
 import type { ServerReply } from '@/frame/request'
-import { favouritesApi, storedCredentials, type Credentials, type FavoriteGoodsItem, type FavoriteStoreItem, type ItemsPage } from '../api'
+import { favouritePages, favouritesApi, storedCredentials, type Credentials, type FavoriteGoodsItem, type FavoriteStoreItem, type ItemsPage } from '../api'
 import { revealOnMove, type Point } from './rules'
 
 export type LegacyVariant = 'goods' | 'stores'
-type Row<T> = T & { isTouchMove: boolean }
+type Row<T> = T & { isTouchMove?: boolean }
+/** What a first page is asked with; the further pages send the same pair. */
+type Asked = { variant: LegacyVariant; c: Credentials }
 type Item = FavoriteGoodsItem | FavoriteStoreItem
 
 interface VariantRules {
@@ -47,21 +49,21 @@ const touchPoint = (e: TouchEvent): Point => ({ x: e.touches[0]?.clientX ?? 0, y
 export default defineComponent({
   data: () => ({
     variant: 'goods' as LegacyVariant,
-    list: [] as Row<Item>[],
-    /** The offset of the next page: the number of items received. */
-    firstRow: 0,
-    request_num: 0,
+    /** The list's pages: a failed one keeps the rows and offers its retry. */
+    paging: createPaging(favouritePages<Item>(), (at, q: Asked) => (at.offset === 0 ? VARIANTS[q.variant].first(q.c) : VARIANTS[q.variant].next(q.c, at.offset))),
+    /** 1 until a first page came (0 at once without a session). */
     is_show_time: 1,
     k: '',
     u: '',
     start: { x: 0, y: 0 } as Point,
     show: 0,
     theme: {} as ScreenTheme,
-    requests: createListRequests(),
-    outcome: createListLoad(),
     guard: createSubmitGuard(),
   }),
   computed: {
+    list(): Row<Item>[] {
+      return this.paging.rows as Row<Item>[]
+    },
     texts() {
       return this.$api.i18n()
     },
@@ -79,43 +81,22 @@ export default defineComponent({
     this.theme = await themedBar(this.$onLaunched, this as unknown as ComponentPublicInstance)
   },
   onUnload() {
-    this.requests.restart()
+    this.paging.reset()
   },
   onReachBottom() {
-    void this.more()
+    if (this.k) void this.paging.more()
   },
   onPageScroll({ scrollTop }: { scrollTop: number }) {
     this.show = scrollTop > 0 ? 1 : 0
   },
   methods: {
-    rows<T extends Item>(items: T[]): Row<T>[] {
-      return items.map((item) => ({ ...item, isTouchMove: false }))
-    },
     async load(): Promise<void> {
       const c = storedCredentials()
       if (!c.k) return void (this.is_show_time = 0)
-      this.requests.restart()
-      this.outcome.start()
-      const reply = await this.requests.run(() => this.rules.first(c)).catch(() => undefined)
-      if (isStale(reply)) return
-      if (!succeeded(reply)) return this.outcome.fail(reply, () => this.load())
-      this.outcome.done()
-      this.list = this.rows(reply!.data.items)
-      this.firstRow = this.list.length
-      this.request_num = 0
+      if (!(await this.paging.reload({ variant: this.variant, c }))) return
       this.k = c.k
       this.u = c.u
       this.is_show_time = 0
-    },
-    async more() {
-      if (!this.k || this.request_num || this.is_show_time || this.requests.busy) return
-      const from = this.firstRow
-      const reply = await this.requests.run(() => this.rules.next({ k: this.k, u: this.u }, from)).catch(() => null)
-      if (isStale(reply) || !succeeded(reply)) return
-      const page = reply!.data.items
-      if (!page.length) return void (this.request_num = 1)
-      this.list = this.list.concat(this.rows(page))
-      this.firstRow = from + page.length
     },
     touchstart(e: TouchEvent) {
       for (const row of this.list) row.isTouchMove = false
@@ -139,9 +120,11 @@ export default defineComponent({
     },
     /** On the phone only: the next load brings the server's order back. */
     toTop(index: number) {
-      const [row] = this.list.splice(index, 1)
+      const rows = [...this.list]
+      const [row] = rows.splice(index, 1)
       row.isTouchMove = false
-      this.list.unshift(row)
+      rows.unshift(row)
+      this.paging.setRows(rows)
     },
     open(path: string, query: Record<string, unknown>) {
       void navigateTo(buildUrl(path, query))
