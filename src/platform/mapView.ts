@@ -1,5 +1,4 @@
-// Showing a place on a map. The browser opens the map service's marker page beside the app;
-// every opening is also kept in a list that tests and roads read.
+// Showing a place on a map. The browser opens the map service's marker page beside the app.
 import { openExternalUrl } from './system'
 import { mapServiceBase } from './geocoder'
 
@@ -10,8 +9,6 @@ export interface MapPlace {
   address: string
 }
 
-const opened: MapPlace[] = []
-
 /** The marker page of a place on the configured map service. */
 export function mapPageUrl(place: MapPlace): string {
   const q = new URLSearchParams({ location: `${place.latitude},${place.longitude}`, title: place.name, content: place.address, output: 'html' })
@@ -21,15 +18,5 @@ export function mapPageUrl(place: MapPlace): string {
 /** Opens the map at the place; a position that is no number opens nothing and answers false. */
 export function openLocation(place: MapPlace): boolean {
   if (!Number.isFinite(place.latitude) || !Number.isFinite(place.longitude)) return false
-  opened.push({ ...place })
   return openExternalUrl(mapPageUrl(place))
-}
-
-/** The places opened since the last reset, oldest first. */
-export function openedLocations(): readonly MapPlace[] {
-  return opened
-}
-
-export function resetOpenedLocations(): void {
-  opened.length = 0
 }

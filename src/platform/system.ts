@@ -111,6 +111,15 @@ export function openAppSettings(): boolean {
 }
 
 /** Opens a web address in a new browser window beside the app; only http(s) addresses open. */
+/** Calls `listener` each time the network comes back after being lost. */
+export function onNetworkBack(listener: () => void): void {
+  globalThis.addEventListener?.('online', listener)
+}
+
+export function offNetworkBack(listener: () => void): void {
+  globalThis.removeEventListener?.('online', listener)
+}
+
 export function openExternalUrl(url: string): boolean {
   let parsed: URL
   try {

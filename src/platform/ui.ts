@@ -46,17 +46,21 @@ export const uiState = reactive({
   loading: null as { title: string; mask: boolean } | null,
   modal: null as ModalState | null,
   actionSheet: null as SheetState | null,
-  /** Every toast title shown, oldest first: the record tests and diagnostics read. */
+  /** The latest toast titles shown, oldest first, at most `TOAST_LOG_SIZE`: what tests and diagnostics read. */
   toastLog: [] as string[],
 })
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined
+
+/** How many toast titles the log keeps; a long session drops the oldest. */
+export const TOAST_LOG_SIZE = 50
 
 export function showToast(options: { title: string; icon?: ToastIcon; duration?: number; mask?: boolean }): void {
   clearTimeout(toastTimer)
   uiState.loading = null
   uiState.toast = { title: options.title, icon: options.icon ?? 'success', mask: options.mask ?? false, duration: options.duration ?? 1500 }
   uiState.toastLog.push(options.title)
+  if (uiState.toastLog.length > TOAST_LOG_SIZE) uiState.toastLog.splice(0, uiState.toastLog.length - TOAST_LOG_SIZE)
   toastTimer = setTimeout(() => (uiState.toast = null), uiState.toast.duration)
 }
 

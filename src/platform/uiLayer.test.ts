@@ -4,7 +4,7 @@ import { Dialog as VanDialog, Toast as VanToast } from 'vant'
 import { defineComponent, h } from 'vue'
 import UiToasts from './UiToasts.vue'
 import UiQuestions from './UiQuestions.vue'
-import { answerActionSheet, answerModal, hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
+import { answerActionSheet, answerModal, hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast, TOAST_LOG_SIZE, uiState } from './ui'
 import { flush } from '../../tests/harness/launchApp'
 
 const shown = (selector: string) => {
@@ -70,5 +70,14 @@ describe('the dialogs layer', () => {
     expect(dialog.props('show')).toBe(false)
     expect([dialog.props('title'), dialog.props('message')]).toEqual(['提示', '确定退出登录吗？'])
     wrapper.unmount()
+  })
+})
+
+describe('the toast log', () => {
+  it('keeps the latest titles only, so a long session does not grow it without end', () => {
+    for (let i = 0; i < TOAST_LOG_SIZE + 20; i++) showToast({ title: `第${i}条` })
+    expect(uiState.toastLog).toHaveLength(TOAST_LOG_SIZE)
+    expect(uiState.toastLog[0]).toBe('第20条')
+    expect(uiState.toastLog.at(-1)).toBe(`第${TOAST_LOG_SIZE + 19}条`)
   })
 })

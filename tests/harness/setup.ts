@@ -5,10 +5,8 @@ import { render } from 'vue'
 import { config, type VueWrapper } from '@vue/test-utils'
 import { resetUi } from '@/platform/ui'
 import { resetSystemInfo } from '@/platform/system'
-import { resetPhoneCalls } from '@/platform/phone'
 import { setCanvasDriver } from '@/platform/canvas'
 import { resetLocation } from '@/platform/location'
-import { resetOpenedLocations } from '@/platform/mapView'
 import { resetAlbum } from '@/platform/album'
 import { resetCapture } from '@/platform/capture'
 import { resetAppEvents } from '@/platform/events'
@@ -23,6 +21,7 @@ import { useSanitizerWindow } from '@/frame/html/sanitize'
 import { APP_LANGUAGES, loadLocale } from '@/texts'
 import { pinClock, pinDateOnly } from './clock'
 import { watchPageTasks } from './pageTasks'
+import { watchOutside } from './outside'
 
 // happy-dom's node iterator skips nodes after a removal, which breaks the sanitiser; tests
 // sanitise with jsdom's parser, as a browser would.
@@ -64,6 +63,7 @@ beforeAll(() => Promise.all(APP_LANGUAGES.map(loadLocale)))
 beforeEach(() => {
   pinClock()
   globalThis.localStorage?.clear()
+  watchOutside()
 })
 
 afterEach(() => {
@@ -72,10 +72,8 @@ afterEach(() => {
   closeTestApps()
   resetUi()
   resetSystemInfo()
-  resetPhoneCalls()
   setCanvasDriver(null)
   resetLocation()
-  resetOpenedLocations()
   resetAlbum()
   resetCapture()
   resetAppEvents()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { launchApp, type LaunchOptions, type TestApp } from '../../../../tests/harness/launchApp'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
 import { SHOP_OF_ORDINARY } from '../../../../sandbox/fixtures/distributorShops'
-import { phoneCalls } from '@/platform/phone'
+import { phoneCalls } from '../../../../tests/harness/outside'
 import { buildUrl } from '@/frame/url'
 // loaded ahead, so the lazy routes resolve at once
 import '../DistributionShop.vue'
