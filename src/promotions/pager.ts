@@ -76,3 +76,6 @@ export function nextPage<T, D = Page<T>>(pager: Pager<T>, send: (page: number) =
   }
   return loadPage(pager, pager.page + 1, () => send(pager.page + 1), pageOf)
 }
+
+/** Rows the promotion lists draw at first and add at each arrival at the bottom (`createRowDrawing`). */
+export const PROMOTION_DRAW_STEP = 30
