@@ -182,8 +182,10 @@ defineController('paycenter', 'Info', {
     const tradeId = fundsNumber(ctx, 'ZZ')
     moveMoney(account, 'user_money', -cents)
     moveMoney(payAccountOf(ctx, payee), 'user_money', cents)
-    bookFunds(ctx, { user_id: user.user_id, trade_id: tradeId, title: `转账给${payee.nick_name || payee.user_name}`, cents, kind: 2, channel: '余额' })
-    bookFunds(ctx, { user_id: payee.user_id, trade_id: tradeId, title: note || `来自${user.nick_name || user.user_name}的转账`, cents, kind: 2, channel: '余额' })
+    // both copies name the payer: the payee's is a transfer in, paid by someone else
+    const payer = user.nick_name || user.user_name
+    bookFunds(ctx, { user_id: user.user_id, trade_id: tradeId, title: `转账给${payee.nick_name || payee.user_name}`, cents, kind: 2, channel: '余额', payer })
+    bookFunds(ctx, { user_id: payee.user_id, trade_id: tradeId, title: note || `来自${payer}的转账`, cents, kind: 2, channel: '余额', payer })
     return ctx.ok({ trade_id: tradeId }, '转账成功')
   },
   account(ctx) {

@@ -176,7 +176,7 @@ function bookingsOf(state: SandboxState, userId: string): WalletRecordSeed[] {
         record_status: STATUS_OF[word].code,
         record_status_con: b.record_status,
         status_word: word,
-        payer: user?.nick_name || user?.user_name || '',
+        payer: b.payer ?? (user?.nick_name || user?.user_name || ''),
         trade_id: word === 'waitpay' ? b.trade_id : undefined,
         withdraw: filed ? (({ user_id: _owner, ...block }) => block)(filed) : undefined,
       }

@@ -35,6 +35,8 @@ export interface PayBooking {
   record_time: string
   record_status: string
   payment_channel: string
+  /** The paying party's name, where it is not the account's owner (a transfer in names its sender). */
+  payer?: string
 }
 
 /** What the payment service took from a payer for a trade, once its notice was accepted. */
@@ -108,7 +110,7 @@ export function moveMoney(account: PayAccount, field: 'user_money' | 'user_recha
 // ---- bookings ----
 
 /** The kinds of bookings the wallet moves: 1 shopping, 2 transfer, 3 top-up, 4 withdrawal. */
-export function bookFunds(ctx: Pick<HandlerContext, 'state'>, entry: { user_id: string; trade_id: string; title: string; cents: number; kind: 1 | 2 | 3 | 4; channel: string; status?: string; order_id?: string }): void {
+export function bookFunds(ctx: Pick<HandlerContext, 'state'>, entry: { user_id: string; trade_id: string; title: string; cents: number; kind: 1 | 2 | 3 | 4; channel: string; status?: string; order_id?: string; payer?: string }): void {
   ctx.state.payBookings.push({
     record_id: 9000 + ctx.state.payBookings.length + 1,
     user_id: entry.user_id,
@@ -120,6 +122,7 @@ export function bookFunds(ctx: Pick<HandlerContext, 'state'>, entry: { user_id: 
     record_time: localDateTime(Date.now()),
     record_status: entry.status ?? '交易成功',
     payment_channel: entry.channel,
+    ...(entry.payer !== undefined ? { payer: entry.payer } : {}),
   })
 }
 

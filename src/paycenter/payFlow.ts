@@ -6,12 +6,13 @@ import { redirectTo, switchTab } from '@/platform/shell'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { getStorageSync } from '@/platform/storage'
 import { getProvider, requestPayment, type PaymentProvider } from '@/platform/payment'
-import { createSubmitGuard, failureMessage, succeeded } from '@/frame/submit'
+import { failureMessage, succeeded } from '@/frame/submit'
 import { failureKind } from '@/frame/request'
 import { payApi, payWayFlags, wxPayParams, type PayMethod } from './api'
 import { covers, ME_TAB, payLanding, preselectedWay, waysOffered } from './landing'
-import { balanceMoved, balancesNow } from './outcome/checks'
-import { createOutcomeWatch, replyLost } from './outcome/unknownOutcome'
+import { tradeCheck } from './outcome/checks'
+import { createMoneySubmit } from './outcome/moneySubmit'
+import { replyLost } from './outcome/unknownOutcome'
 
 /** The least time between two runs started by taps. */
 export const TAP_GAP_MS = 3000
@@ -40,6 +41,7 @@ export async function reply<T>(call: Promise<T>): Promise<T> {
 
 export const payFlow = defineComponent({
   data() {
+    const money = createMoneySubmit()
     return {
       type: 'alipay' as PayMethod,
       showBalancePassword: false,
@@ -51,9 +53,9 @@ export const payFlow = defineComponent({
       order_is_virtual: 0 as number | string,
       k: text(getStorageSync('key')),
       u: text(getStorageSync('u')),
-      guard: createSubmitGuard(),
-      /** A payment whose reply was lost, until its outcome is known. */
-      watch: createOutcomeWatch(),
+      /** The payment's submit; its guard holds the tap's run. */
+      money,
+      guard: money.guard,
       payTimers: [] as ReturnType<typeof setTimeout>[],
       /** The theme's colour of the ways and the button; each host reads it at its own time. */
       main: '',
@@ -88,16 +90,17 @@ export const payFlow = defineComponent({
         cardPassword: this.card_password,
         mineMoney: this.mine_money,
         cardMoney: this.card_money,
-        busy: this.guard.busy('pay') || this.watch.unknown,
-        unknown: this.watch.unknown,
-        checking: this.watch.checking,
+        busy: this.money.busy('pay'),
+        unknown: this.money.unknown,
+        checking: this.money.checking,
       }
     },
   },
   created() {
-    this.watch.bind((text) => this.$api.msg(text), () => this.payTexts.pay)
+    this.money.bind((text) => this.$api.msg(text), () => this.payTexts.pay, () => this.payTexts.member.NetError)
   },
   beforeUnmount() {
+    this.money.dispose()
     for (const t of this.payTimers) clearTimeout(t)
     this.payTimers = []
   },
@@ -130,7 +133,7 @@ export const payFlow = defineComponent({
      * after a payment.
      */
     notMoreTap() {
-      if (this.watch.unknown) return Promise.resolve(undefined)
+      if (this.money.unknown) return Promise.resolve(undefined)
       return this.guard.run(
         'pay',
         async () => {
@@ -174,29 +177,28 @@ export const payFlow = defineComponent({
       if (who.data.user_mobile === '') return this.stop(t.Bind)
       const wayChecked = await reply(payApi.checkPayWay({ k: this.k, u: this.u, ...payWayFlags(way), uorder_id: this.tradeId }))
       if (!succeeded(wayChecked)) return this.stop(failureMessage(wayChecked, t.NetError))
-      // the balances right before paying, so that a lost reply can be told paid or not by asking again
       const c = { k: this.k, u: this.u }
-      const before = await balancesNow(c)
-      if (!before) return this.stop(t.NetError)
-      const paid = await payApi.money({ ...c, payway: way, trade_id: this.tradeId }).catch(() => undefined)
-      if (replyLost(paid)) {
-        hideLoading()
-        const outcome = await this.watch.lost(balanceMoved(c, before, way === 'balance' ? 'user_money' : 'user_recharge_card', 'out'), () => this.paidShown(way))
-        return outcome === 'done' ? 'paid' : 'stopped'
-      }
-      if (!succeeded(paid)) return this.stop(failureMessage(paid, t.NetError))
-      this.paidShown(way)
-      return 'paid'
+      // a lost reply is settled by the trade's own state
+      const result = await this.money.send('pay', {
+        ...tradeCheck(c, this.tradeId),
+        send: async () => {
+          const paid = await payApi.money({ ...c, payway: way, trade_id: this.tradeId }).catch(() => undefined)
+          if (replyLost(paid)) hideLoading()
+          return paid
+        },
+        done: () => this.paidShown(way),
+        refused: (paid) => this.stop(failureMessage(paid, t.NetError)),
+      })
+      return result === 'done' ? 'paid' : 'stopped'
     },
     /** The success of a balance or card payment, whether its reply said so or a check found it. */
     paidShown(way: 'balance' | 'card') {
-      this.guard.close('pay')
       hideLoading()
       this.$api.msg(this.payTexts.member.paymentSuccess)
       this.land(way)
     },
     checkAgain() {
-      return this.watch.again()
+      return this.money.again()
     },
     office(): Promise<RunOutcome> {
       showLoading({ title: '支付中' })

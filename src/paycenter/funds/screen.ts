@@ -5,8 +5,7 @@ import { getApp, setNavigationBarColor, type BarOwner } from '@/platform/shell'
 import { storedCredentials } from '@/frame/credentials'
 import type { FrameRecord } from '@/frame/app'
 import type { ThemeData } from '@/frame/theme'
-import { createSubmitGuard } from '@/frame/submit'
-import { createOutcomeWatch } from '../outcome/unknownOutcome'
+import { createMoneySubmit } from '../outcome/moneySubmit'
 import OutcomeNotice from '../outcome/OutcomeNotice.vue'
 
 export { storedCredentials }
@@ -23,31 +22,29 @@ export async function themed(launched: Promise<unknown>, screen: BarOwner, optio
 export const LANDING_DELAY_MS = 3000
 
 /**
- * The part of a money screen every one of them has: its texts, the submit guard, the watch of a
- * lost reply, the theme's main colour once the gate is open, and the landings after a success,
- * which end with the screen.
+ * The part of a money screen every one of them has: its texts, the money submit (with the guard
+ * the screen's other taps use), the theme's main colour once the gate is open, and the landings
+ * after a success, which end with the screen.
  */
 export const moneyScreen = defineComponent({
   components: { OutcomeNotice },
-  data: () => ({
-    main: '',
-    guard: createSubmitGuard(),
-    /** A money request whose reply was lost, until its outcome is known. */
-    watch: createOutcomeWatch(),
-    timers: [] as ReturnType<typeof setTimeout>[],
-  }),
+  data: () => {
+    const money = createMoneySubmit()
+    return { main: '', money, guard: money.guard, timers: [] as ReturnType<typeof setTimeout>[] }
+  },
   computed: {
     texts() {
       return this.$api.i18n()
     },
   },
   created() {
-    this.watch.bind((text) => this.$api.msg(text), () => this.texts.pay)
+    this.money.bind((text) => this.$api.msg(text), () => this.texts.pay, () => this.texts.member.NetError)
   },
   async onReady() {
     this.main = (await themed(this.$onLaunched, this)).contMxColor ?? ''
   },
   onUnload() {
+    this.money.dispose()
     this.dropLandings()
   },
   methods: {

@@ -26,7 +26,7 @@ export async function unknownOutcome<T>(ask: () => Promise<ServerReply<T> | null
     return 'still unknown'
   }
   if (!succeeded(reply)) return 'still unknown'
-  const told = happened(reply.data)
+  const told = happened(reply!.data)
   return told === undefined ? 'still unknown' : told ? 'done' : 'not done'
 }
 

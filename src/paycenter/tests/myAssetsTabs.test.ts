@@ -311,11 +311,16 @@ describe('a transfer or a withdrawal the server fails', () => {
     app.fault(action.endpoint, kind)
     await app.tap(action.submit)
     if (kind === 'timeout') await app.advance(61_000)
+    // no answer of the server's leaves the outcome unknown until the records hold nothing new once
+    // the request could no longer arrive (at once after a time-out, else when its time-out is up)
+    if (kind !== 'refusal' && kind !== 'timeout') {
+      expect(app.toasts().slice(before).slice(-2)).toEqual(['提交结果暂未知晓，正在向服务器核实，请勿重复提交', '暂时无法核实提交结果，请稍后点击“再次核实”'])
+      await app.advance(60_000)
+    }
     const said = app.toasts().slice(before)
     expect(said).not.toContain(action.success)
-    // no answer of the server's leaves the outcome unknown until the balance shows nothing went out
     if (kind === 'refusal') expect(said.at(-1)).toBe(FAULT_REFUSAL_MSG)
-    else expect(said.slice(-2)).toEqual(['提交结果暂未知晓，正在向服务器核实，请勿重复提交', '已核实：本次提交未完成，可以重新提交'])
+    else expect(said.at(-1)).toBe('已核实：本次提交未完成，可以重新提交')
     expect(value(app, action.kept)).not.toBe('')
     app.fault(action.endpoint, null)
     await app.tap(action.submit)

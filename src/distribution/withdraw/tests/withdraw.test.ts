@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { launchApp, type LaunchOptions, type TestApp } from '../../../../tests/harness/launchApp'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
 import { withdrawableCents } from '../../../../sandbox/shop/Distribution_NewBuyer_Distribution'
+import { NETWORK_TIMEOUT } from '@/platform/http'
 import { checkAmount } from '../amount'
 import { commissionSandbox, DISTRIBUTOR as OWNER } from './fixtures'
 // loaded ahead, so the lazy routes resolve at once under fake timers
@@ -125,12 +126,16 @@ describe('the withdrawal', () => {
     expect(withdrawals(app)).toHaveLength(2)
   })
 
-  it('a transport failure leaves the outcome unknown until the balance shows nothing went out, then clears the busy mark', async () => {
+  it('a transport failure leaves the outcome unknown until the log holds no new row once the request could no longer arrive, then opens the form', async () => {
     let offline = true
     const app = await withBalance('100.00', { withdraw: () => (offline ? Promise.reject(new TypeError('offline')) : done()) })
     await app.type('.withdraw__input', '50')
     await submit(app)
-    expect(app.toasts().slice(-2)).toEqual(['提交结果暂未知晓，正在向服务器核实，请勿重复提交', '已核实：本次提交未完成，可以重新提交'])
+    expect(app.toasts().slice(-2)).toEqual(['提交结果暂未知晓，正在向服务器核实，请勿重复提交', '暂时无法核实提交结果，请稍后点击“再次核实”'])
+    expect(app.screen().querySelector<HTMLButtonElement>('.withdraw__submit')!.disabled).toBe(true)
+    await app.advance(NETWORK_TIMEOUT)
+    await app.flush()
+    expect(app.toasts().at(-1)).toBe('已核实：本次提交未完成，可以重新提交')
     offline = false
     await submit(app)
     expect(app.toast()).toBe('提现成功')
@@ -200,8 +205,9 @@ describe('the withdrawal', () => {
     expect(app.screen().querySelector('.withdraw-log__state')!.textContent).toBe('未到账')
     expect(app.text()).toContain('预计到账：￥50.00')
     await app.back()
-    // the first show, the balance read before sending, the show on return
-    expect(app.requests.all(GOODS, 'getUserCommission')).toHaveLength(3)
+    // the first show and the show on return; the log was read before sending
+    expect(app.requests.all(GOODS, 'getUserCommission')).toHaveLength(2)
+    expect(app.requests.all(GOODS, 'getWithdrawLog').length).toBeGreaterThan(0)
     expect(figures(app)).toContain(`提现金额:${((before - 5000) / 100).toFixed(2)}元`)
     expect(app.screen().querySelector<HTMLButtonElement>('.withdraw__submit')!.disabled).toBe(false)
   })
