@@ -44,6 +44,11 @@ export interface Action {
   refusalSilent?: true
   /** What the action changes on the server (or the phone): the same after a fault, changed after the retry. */
   held?(app: TestApp): unknown
+  /**
+   * How long a lost reply keeps the action closed: a money action told by its records is said not
+   * done only once the request's own time-out has passed since it was sent.
+   */
+  retryAfter?: number
 }
 
 /** Toasts and modal texts shown since `from`. */
@@ -84,6 +89,7 @@ export function runFaultTable(actions: Action[]): void {
       }
       if (app.modal()) await app.answerModal(true)
 
+      if (action.retryAfter && kind !== 'refusal') await app.advance(action.retryAfter)
       app.fault(action.endpoint, null)
       const retried = app.toasts().length
       await action.act(app)

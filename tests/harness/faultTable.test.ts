@@ -2,6 +2,7 @@
 // fails: no success is shown, the person is told (the reply's own message for a refusal), and
 // the same tap works once the server answers again, without leaving the screen.
 import { expect } from 'vitest'
+import { NETWORK_TIMEOUT } from '@/platform/http'
 import type { TestApp } from './launchApp'
 import { as, commentSheetOpen, OUTCOME_UNKNOWN, runFaultTable, step, type Action } from './faultDriver'
 import { FAULT_REFUSAL_MSG } from '../../sandbox/faults'
@@ -405,6 +406,7 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.deposit__confirm')),
     success: '',
     networkText: OUTCOME_UNKNOWN,
+    retryAfter: NETWORK_TIMEOUT,
     held: (app) => Object.keys(app.sandbox.state.orderBook.trades).length,
   },
   {
@@ -423,6 +425,7 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.transfer__submit')),
     success: '转账成功',
     networkText: OUTCOME_UNKNOWN,
+    retryAfter: NETWORK_TIMEOUT,
     held: (app) => app.sandbox.state.payAccounts['10002'].user_money,
   },
   {
@@ -437,6 +440,7 @@ const ACTIONS: Action[] = [
     act: (app) => step(app, () => app.tap('.withdraw__submit')),
     success: '提现成功',
     networkText: OUTCOME_UNKNOWN,
+    retryAfter: NETWORK_TIMEOUT,
     held: (app) => app.sandbox.state.payAccounts['10001'].user_money,
   },
   {
@@ -887,6 +891,8 @@ const ACTIONS: Action[] = [
     success: '提现成功',
     refusalText: '请求出错',
     networkText: OUTCOME_UNKNOWN,
+    retryAfter: NETWORK_TIMEOUT,
+    retryAfter: NETWORK_TIMEOUT,
     held: (app) => withdrawableCents(app.sandbox.state, DISTRIBUTOR),
   },
   {

@@ -1,5 +1,6 @@
 // The pay centre's money forms and the distributor shop's logo, through each fault.
 import { afterEach } from 'vitest'
+import { NETWORK_TIMEOUT } from '@/platform/http'
 import { as, OUTCOME_UNKNOWN, runFaultTable, step, type Action } from './faultDriver'
 import type { TestApp } from './launchApp'
 import { setPaymentApps } from '@/platform/payment'
@@ -47,6 +48,7 @@ function walletWithdrawal(name: string, way: 'wechat' | 'alipay', endpoint: stri
     act: (app) => step(app, () => app.tap('.wallet-withdraw__submit')),
     success: '提现成功',
     networkText: OUTCOME_UNKNOWN,
+    retryAfter: NETWORK_TIMEOUT,
     held: (app) => [money(app), value(app, '.wallet-withdraw__amount') === '' ? null : 'kept'],
   }
 }
@@ -186,6 +188,7 @@ runFaultTable([
     act: (app) => step(app, () => app.tap('.hyzz__submit')),
     success: '转账成功',
     networkText: OUTCOME_UNKNOWN,
+    retryAfter: NETWORK_TIMEOUT,
     held: (app) => [money(app), value(app, '.hyzz__amount')],
   },
   {
@@ -200,6 +203,7 @@ runFaultTable([
     act: (app) => step(app, () => app.tap('.yecz__submit')),
     success: '提现成功',
     networkText: OUTCOME_UNKNOWN,
+    retryAfter: NETWORK_TIMEOUT,
     held: (app) => [money(app), value(app, '.yecz__amount')],
   },
   {

@@ -55,4 +55,23 @@ describe('finding out the outcome', () => {
     expect(second.unknown).toBe(false)
     expect(said).toEqual(['unknown', 'still', 'unknown', 'not done'])
   })
+
+  it('takes no "check again" while a check is still out: one check at a time, asked once', async () => {
+    const watch = createOutcomeWatch()
+    watch.bind(() => {}, () => WORDS)
+    let release!: (o: 'still unknown') => void
+    let asked = 0
+    const check = () => (asked++, new Promise<'still unknown'>((resolve) => (release = resolve)))
+    const first = watch.lost(check, () => {})
+    expect(watch.checking).toBe(true)
+    const tapped = watch.again()
+    expect(asked).toBe(1)
+    release('still unknown')
+    expect([await first, await tapped]).toEqual(['still unknown', undefined])
+    // once it is back, the next tap asks again
+    const second = watch.again()
+    expect(asked).toBe(2)
+    release('still unknown')
+    expect(await second).toBe('still unknown')
+  })
 })
