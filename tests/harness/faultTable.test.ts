@@ -892,7 +892,6 @@ const ACTIONS: Action[] = [
     refusalText: '请求出错',
     networkText: OUTCOME_UNKNOWN,
     retryAfter: NETWORK_TIMEOUT,
-    retryAfter: NETWORK_TIMEOUT,
     held: (app) => withdrawableCents(app.sandbox.state, DISTRIBUTOR),
   },
   {

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 // the harness's set-up runs these tests under fake timers, Date included
 import { NETWORK_TIMEOUT } from '@/platform/http'
 import { createMoneySubmit, type MoneyAction } from './moneySubmit'
-import { byFits, type Outcome } from './checks'
+import { byFits } from './checks'
+import type { Outcome } from './unknownOutcome'
 
 const WORDS = { OutcomeUnknown: 'unknown', OutcomeStillUnknown: 'still', OutcomeNotDone: 'not done' }
 
