@@ -9,7 +9,7 @@ import { setClipboardData } from '@/platform/clipboard'
 import type { FrameRecord } from '@/frame/app'
 import type { ThemeData } from '@/frame/theme'
 import { buildUrl } from '@/frame/url'
-import { createListLoad, createListRequests, isStale } from '@/frame/lists'
+import { createListLoad, createListRequests, createRowDrawing, isStale, type RowDrawing } from '@/frame/lists'
 import { createSubmitGuard, succeeded, failureMessage } from '@/frame/submit'
 import { failureKind, type ServerReply } from '@/frame/request'
 import { isRecord } from '@/frame/replies'
@@ -17,7 +17,6 @@ import { ordersApi, type OrderPage, type Session } from './api'
 import { PHYSICAL_TABS, type OrderGoodsLine, type OrderRecord } from './types'
 import { ZERO_COUNTDOWN, countdownTexts, num, orderButtons, secondsUntil, tabIndex, type ButtonColumn, type OrderButton } from './rules'
 import { lacksQuery } from '@/frame/missingQuery'
-import { afterNextFrame } from '@/platform/frames'
 import { markOrdersChanged, ordersVersion } from './changes'
 
 export const ORDER_LIST = 'member/order_list/order_list'
@@ -182,34 +181,24 @@ export const orderListController = defineComponent({
      * 0 draws every order held.
      */
     drawStep: 0,
-    drawn: 0,
     /**
      * A list that sets this (`PLACE_STEP`) puts the orders of each step into the page so many a
      * frame; 0 puts them all in at once.
      */
     placeStep: 0,
-    /** Of the `drawn` orders, those put into the page so far. */
-    placed: 0,
-    /** Orders placed before the last frame was drawn: the ones from here on are laid out whole, once (`fresh`). */
-    settled: 0,
-    placing: false,
+    /** How the orders come into the page: made once the screen's steps are known (`created`). */
+    drawing: createRowDrawing({ step: Infinity, perFrame: Infinity }) as RowDrawing,
     /** The orders' change count the rows shown were asked at (`ordersVersion`). */
     rowsAt: ordersVersion(),
   }),
   computed: {
     /** The orders drawn: all of them, or the first `drawn` of a list drawing in steps (those placed so far). */
     shownOrders(): OrderRecord[] {
-      if (this.drawStep <= 0) return this.order_list
-      return this.order_list.slice(0, this.placeStep > 0 ? Math.min(this.drawn, this.placed) : this.drawn)
+      return this.drawing.shown(this.order_list)
     },
   },
-  watch: {
-    drawn() {
-      this.placeMore()
-    },
-    order_list() {
-      this.placeMore()
-    },
+  created() {
+    this.drawing = createRowDrawing({ step: this.drawStep > 0 ? this.drawStep : Infinity, perFrame: this.drawStep > 0 && this.placeStep > 0 ? this.placeStep : Infinity })
   },
   onLoad(query: Record<string, string | undefined>) {
     this.readSession()
@@ -230,15 +219,8 @@ export const orderListController = defineComponent({
     if (th.headBgColor) setNavigationBarColor({ frontColor: th.headTxColor ?? '#ffffff', backgroundColor: th.headBgColor }, this)
   },
   onReachBottom() {
-    if (this.drawStep > 0) {
-      const held = this.order_list.length
-      // orders still coming into the page move the bottom on themselves
-      if (this.placeStep > 0 && this.placed < Math.min(this.drawn, held)) return
-      if (this.drawn < held) {
-        this.drawn += this.drawStep
-        return
-      }
-    }
+    // orders still coming into the page, or held and undrawn, come before a further page
+    if (this.drawing.more(this.order_list.length)) return
     if (!this.k || this.request_num === 1 || this.lists.busy) return
     void this.requests(this.firstRow + PAGE_SIZE, 'append')
   },
@@ -289,41 +271,24 @@ export const orderListController = defineComponent({
       if (mode === 'append') {
         if (!listed && !this.missingPageEnds) return
         if (items.length) {
-          this.drawn = this.order_list.length + this.drawStep
+          this.drawing.widen(this.order_list.length)
           this.order_list = this.order_list.concat(items)
           this.firstRow = offset
         } else this.request_num = 1
       } else {
         this.order_list = items
         this.rowsAt = asked
-        this.drawn = this.drawStep
         // a new list comes into the page from its first few orders
-        this.placed = this.placeStep
-        this.settled = 0
+        this.drawing.reset()
         this.status = status
         this.firstRow = 0
         this.request_num = ''
       }
       this.is_show_time = 0
     },
-    /** The drawn orders not yet in the page come in, a few once each frame is drawn, until all are in. */
-    placeMore() {
-      if (this.drawStep <= 0 || this.placeStep <= 0 || this.placing) return
-      this.placing = true
-      afterNextFrame(() => {
-        this.placing = false
-        if (this.$.isUnmounted) return
-        // the orders placed so far were laid out in the frame just drawn
-        this.settled = this.placed
-        const target = Math.min(this.drawn, this.order_list.length)
-        if (this.placed >= target) return
-        this.placed = Math.min(target, this.placed + this.placeStep)
-        this.placeMore()
-      })
-    },
     /** True for an order placed in the page this frame: it is laid out whole, even out of view. */
     fresh(index: number): boolean {
-      return this.placeStep > 0 && index >= this.settled
+      return this.drawing.fresh(index)
     },
     reloadFirstPage() {
       if (this.k) return this.requests(0, 'replace', 'orderkey')

@@ -140,7 +140,8 @@ describe('the long-list drawing', () => {
       drawFrames()
       counts.push(list.shown.length)
     }
-    expect(counts).toEqual([8, 12, 16, 20])
+    // the last frame only settles the rows put in before it
+    expect(counts).toEqual([8, 12, 16, 20, 20])
     // the bottom while rows are coming in does nothing; then a step more, not a page
     void list.more()
     expect(list.drawing.target).toBe(40)

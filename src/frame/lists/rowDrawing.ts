@@ -32,20 +32,28 @@ export interface RowDrawing {
   reset(): void
   /** True once every one of `held` rows is in the page. */
   drawnAll(held: number): boolean
+  /** True for a row put into the page since the last frame was drawn (a list lays such a row out whole, once). */
+  fresh(index: number): boolean
 }
 
 export function createRowDrawing(options: DrawOptions = {}): RowDrawing {
+  // Infinity draws every row at once (a step of all), or puts a whole step in at once
   const step = Math.max(1, options.step ?? DRAW_STEP)
   const perFrame = Math.max(1, options.perFrame ?? DRAW_PER_FRAME)
-  const state = reactive({ target: step, placed: perFrame })
+  const state = reactive({ target: step, placed: perFrame, settled: 0 })
   let held = 0
   let placing = false
 
+  // rows of the step still to come in, or rows put in whose frame is not drawn yet
+  const pending = () => perFrame !== Infinity && (state.placed < Math.min(state.target, held) || state.settled < Math.min(state.placed, held))
+
   function placeMore() {
-    if (placing || state.placed >= Math.min(state.target, held)) return
+    if (placing || !pending()) return
     placing = true
     afterNextFrame(() => {
       placing = false
+      // the rows placed so far were laid out in the frame just drawn
+      state.settled = state.placed
       const goal = Math.min(state.target, held)
       if (state.placed >= goal) return
       state.placed = Math.min(goal, state.placed + perFrame)
@@ -64,7 +72,7 @@ export function createRowDrawing(options: DrawOptions = {}): RowDrawing {
       held = rows.length
       const count = Math.min(state.target, state.placed, rows.length)
       // the rest of the step follows once this frame is drawn
-      if (count < Math.min(state.target, rows.length)) placeMore()
+      placeMore()
       return count >= rows.length ? (rows as T[]) : rows.slice(0, count)
     },
     more(count: number) {
@@ -85,9 +93,13 @@ export function createRowDrawing(options: DrawOptions = {}): RowDrawing {
     reset() {
       state.target = step
       state.placed = perFrame
+      state.settled = 0
     },
     drawnAll(count: number) {
       return Math.min(state.target, state.placed) >= count
+    },
+    fresh(index: number) {
+      return perFrame !== Infinity && index >= state.settled
     },
   }
 }
