@@ -267,7 +267,6 @@ export const identityRecord = record({
   user_identity_font_logo: optional(text),
   user_identity_face_logo: optional(text),
 })
-export type IdentityRecord = Read<typeof identityRecord>
 
 /** The shop's identity calls go straight through the HTTP client; the session is `k` with `user_id`. */
 async function identityCall<T>(met: string, query: Record<string, unknown>, wap: boolean, reader: (raw: unknown) => T): Promise<ServerReply<T>> {
@@ -326,12 +325,6 @@ export const companyApi = {
   save(fields: { k: string; u: string; bankno: string; bankname: string; contact_person: string; contact_mobile: string; address_area: string; address: string; email: string }) {
     return postRead(apiUrl('shop', 'Buyer_Company', 'edit'), fields, answer)
   },
-}
-
-/** The pay centre's image upload; the back photo's upload names the user as the form asks. */
-export async function uploadPaycenterImage(file: Blob, formData?: Record<string, string>): Promise<string> {
-  const res = await paycenterImageUpload(file, formData)
-  return parseUploadReply(res.data)?.url ?? ''
 }
 
 /** The same, never rejecting: a failed upload says why by its reply. */

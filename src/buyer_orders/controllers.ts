@@ -147,12 +147,6 @@ const orderActions = defineComponent({
 
 type LoadMode = 'open' | 'replace' | 'append'
 
-/** `OrderListController`: the physical list's family, configured by the screen. */
-export interface ListConfig {
-  /** the first tab key when the query names none */
-  defaultKey?: string
-}
-
 export const orderListController = defineComponent({
   mixins: [orderActions],
   data: () => ({

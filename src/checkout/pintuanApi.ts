@@ -5,16 +5,6 @@ import { addOrderResult, pintuanConfirm, type AddOrderResult, type PintuanConfir
 
 export type { PintuanConfirm } from './replies'
 
-/** The query the group-purchase detail screens open the group-buy checkout with. */
-export interface PintuanCheckoutQuery {
-  goods_id: string
-  goods_num: string
-  pt_detail_id: string
-  /** "alone", or "pintuan" (a new group, or joining `mark_id`) */
-  type: 'alone' | 'pintuan'
-  mark_id?: string
-}
-
 const shop = (ctl: string, met: string, fixed?: string) => apiUrl('shop', ctl, met, { fixed })
 
 export const pintuanApi = {

@@ -29,7 +29,6 @@ export const distributorStats = record({
 export type DistributorStats = Read<typeof distributorStats>
 
 export const inviterInfo = record({ user_logo: text, user_name: text, wx_name: text })
-export type InviterInfo = Read<typeof inviterInfo>
 
 /** A goods of the library and of the shop's sections. */
 export const libraryRow = record({
@@ -86,7 +85,6 @@ export const commissionBalance = record({
   dong_commission: text,
   order_goods_row: list(frozenRecord),
 })
-export type CommissionBalance = Read<typeof commissionBalance>
 
 export const withdrawLogRow = record({
   withdraw_time: text,
@@ -128,7 +126,6 @@ export type PromotedUser = Read<typeof promotedUser>
 
 /** The tab badges; a count left out is 0. */
 export const promotedUserCounts = record({ all_num: num, direct_num: num, indirect_num: num })
-export type PromotedUserCounts = Read<typeof promotedUserCounts>
 
 export const distributionOrderLine = record({
   goods_image: text,

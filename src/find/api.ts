@@ -93,7 +93,6 @@ export const draftReply = record({
   images: list(record({ images_id: scalar, images_url: text, poster_image: text, type: text })),
   lables: list(record({ name: text, id: scalar })),
 })
-export type DraftReply = Read<typeof draftReply>
 
 /** What a call that creates a record answers: its new id. */
 const created = record({ id: scalar })

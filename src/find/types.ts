@@ -28,7 +28,6 @@ export const exploreListReply = record({
   explore_base: list(exploreListItem),
   message_sum: someRecord({ message_sum: num }),
 })
-export type ExploreListReply = Read<typeof exploreListReply>
 
 /** One post of a person-centre list. */
 export const exploreCentreItem = record({
@@ -54,7 +53,6 @@ export const personCentreReply = record({
 export type PersonCentreReply = Read<typeof personCentreReply>
 
 export const exploreMessageCounts = record({ like_sum: num, comment_sum: num, report_sum: num, fans_sum: num })
-export type ExploreMessageCounts = Read<typeof exploreMessageCounts>
 
 /** One like, comment or notice message. */
 export const exploreMessage = record({
@@ -85,10 +83,8 @@ export const messagePage = record({ items: list(exploreMessage), total: num })
 export type MessagePage = Read<typeof messagePage>
 
 export const exploreReportInfo = record({ to_user_account: text, report_status: scalar })
-export type ExploreReportInfo = Read<typeof exploreReportInfo>
 
 export const exploreReplyLine = record({ user_id: scalar, user_account: text, comment_id: scalar, reply_content: text })
-export type ExploreReplyLine = Read<typeof exploreReplyLine>
 
 export const exploreComment = record({
   comment_id: scalar,

@@ -32,11 +32,6 @@ export const text: Reader<string> = (raw) => {
 /** A number or an amount: a finite number, or a string that is one ("12.50", " 3 "); else 0. */
 export const num: Reader<number> = (raw) => numberOr(raw, 0)
 
-/** As `num`, with another value for what is no number. */
-export function numOr(fallback: number): Reader<number> {
-  return (raw) => numberOr(raw, fallback)
-}
-
 function numberOr(raw: unknown, fallback: number): number {
   if (typeof raw === 'number') return Number.isFinite(raw) ? raw : fallback
   if (typeof raw === 'string' && raw.trim() !== '') {

@@ -157,13 +157,6 @@ export const SCREEN_TITLE_KEYS: Readonly<Record<string, string>> = Object.freeze
   'information/news_details/news_details': 'InformationDetails',
 })
 
-/** Components that title the screen they sit on with a key of their own. */
-export const COMPONENT_TITLE_KEYS: Readonly<Record<string, string>> = Object.freeze({
-  OrderPay: 'Payment',
-  Dianpu: 'storeSave',
-  Xiaoguotu: 'storeSave',
-})
-
 /** Screens that set their title as soon as they are ready, without waiting for the start-up gate. */
 export const TITLE_WITHOUT_GATE: ReadonlySet<string> = new Set([
   'pages/member/member',

@@ -4,7 +4,6 @@
 import { mobileImage } from '@/frame/shopPictures'
 import type { CategoryGoods, CategoryNode } from './types'
 
-export const OLDER_CATEGORY_ROUTE = 'pages/product_first_categroy/product_first_categroy'
 export const NEWER_CATEGORY_ROUTE = 'pages/product_first_categroy/product_first_categroy_new'
 
 /** `Goods_Cat/getCatMb` `data.cat`: the tree layout or the strip layout; the screens start on the strip. */

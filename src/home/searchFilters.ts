@@ -172,13 +172,6 @@ export function searchQuery(keywords: string, tab: number, page: number, f: Sear
   return { keywords, searchtype: tab, curpage: page, pagesize: PAGE_SIZE, ...filterFields(tab, f) }
 }
 
-/** Goods of a reply, each carrying its group's logo, take-up delay and online mark. */
-export function goodsRows(items: unknown): Record<string, any>[] {
-  return records(items).flatMap((group) =>
-    records(group.good).map((g) => ({ ...g, shop_logo: group.shop_logo, receivtime: group.receivtime, online: group.online })),
-  )
-}
-
 /** The panels with a group column and an option column. */
 export type TwoColumn = 'fee' | 'style' | 'cat'
 export type Panel = '' | 'time' | 'fee' | 'style' | 'order' | 'price' | 'cat'

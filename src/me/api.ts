@@ -163,7 +163,6 @@ export function dayGroups<T>(row: Reader<T>): Reader<DayGroup<T>[]> {
 
 /** A history page: its days, and the number of goods in the whole history. */
 const footprintPage = <T>(row: Reader<T>) => record({ num: num, info: dayGroups(row) })
-export type FootprintPage<T> = { num: number; info: DayGroup<T>[] }
 
 /** A call whose reply's data no screen reads: only its status and `msg` count. */
 const answer = record({})

@@ -135,7 +135,3 @@ export async function playAudio(src: string, header: Record<string, string> = {}
   })
 }
 
-/** The source of the voice that is playing, or "". */
-export function playingAudio(): string {
-  return playing?.src ?? ''
-}

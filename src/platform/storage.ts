@@ -52,6 +52,3 @@ export function getStorage<T = unknown>(key: string): Promise<T> {
   })
 }
 
-export function removeStorage(key: string): Promise<void> {
-  return Promise.resolve().then(() => removeStorageSync(key))
-}

@@ -124,7 +124,6 @@ export type PintuanGoodsRecord = Read<typeof pintuanGoodsRecord>
 
 /** The join check's reply: who is in the group and how many places are free. */
 export const pintuanJoinCheck = record({ buyer_id: texts, lack: num })
-export type PintuanJoinCheck = Read<typeof pintuanJoinCheck>
 
 /** The description's parts, joined by the screen. */
 export const pintuanBody = record({ goods_format_top: text, common_body: text, goods_format_bottom: text })

@@ -57,7 +57,6 @@ export const DESIGN_KEYS = {
   wait_confirm_sj_2: 'wait_confirm_sj_2',
   wait_confirm_sj_3: 'wait_confirm_sj_3',
 } as const
-export type DesignKey = keyof typeof DESIGN_KEYS
 
 /** The filter the panel hands to the list; every field is always there, empty when not chosen. */
 export interface DesignOrderFilter {

@@ -8,7 +8,6 @@ export type PackageGoods = Read<typeof packageGoods>
 
 /** The lowest single package price that makes a distributor, and the packages. */
 export const giftPackage = record({ gprice: text, goods: list(packageGoods) })
-export type GiftPackage = Read<typeof giftPackage>
 
 export const packageApi = {
   goods: () => postRead(apiUrl('shop', 'Distribution_NewBuyer_Goods', 'getPackageGoods'), {}, giftPackage),

@@ -1,11 +1,10 @@
 // The invitation poster's two calls: who the user is, and the QR code of their invitation.
 import { stored } from '@/frame/credentials'
 import { apiUrl } from '@/frame/request'
-import { getRead, record, text, type Read } from '@/frame/replies'
+import { getRead, record, text } from '@/frame/replies'
 
 /** What the poster shows of the user. */
 export const posterUser = record({ user_logo: text, user_name: text })
-export type PosterUser = Read<typeof posterUser>
 
 export const posterApi = {
   session: () => ({ k: stored('key'), u: stored('u') }),

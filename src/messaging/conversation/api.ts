@@ -1,7 +1,7 @@
 // The shop-server calls of the conversation view: the records that fill link cards, and the remark
 // name the user gave a peer. `k` and `u` are read from storage at the time of each call.
 import { apiUrl } from '@/frame/request'
-import { getRead, someRecord, scalar, text, type Read } from '@/frame/replies'
+import { getRead, someRecord, scalar, text } from '@/frame/replies'
 import { remarkOf, RemarkKind, stored, type RemarkRecord } from '../groups/api'
 
 export { stored, type RemarkRecord }
@@ -19,7 +19,6 @@ export const chatGoodsRecord = someRecord({
   /** "0" ordinary goods, "1" design-rendering goods. */
   sxtypes: scalar,
 })
-export type ChatGoodsRecord = NonNullable<Read<typeof chatGoodsRecord>>
 
 /** A store as a card shows it; absent when the reply does not carry it. */
 export const chatStoreRecord = someRecord({

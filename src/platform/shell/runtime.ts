@@ -58,12 +58,6 @@ export const shellState = shallowReactive({
   quit: false,
 })
 
-/** Runs `step` when the phone has nothing else to do (or after two seconds at the latest). */
-export function whenIdle(step: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 2000 })
-  else setTimeout(step, 200)
-}
-
 export function configureShell(table: ShellRoutes): void {
   routes = table
 }

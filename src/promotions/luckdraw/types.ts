@@ -23,8 +23,6 @@ export const luckDrawUserInfo = record({
 })
 export type LuckDrawUserInfo = Read<typeof luckDrawUserInfo>
 
-export type RewardType = 'swsp' | 'xnsp' | 'yhq' | 'jljf' | 'xxhg'
-
 export const reward = record({
   type: text,
   name: text,
@@ -42,7 +40,6 @@ export const luckDrawResult = record({
   reward: optional(reward),
   info: scalar,
 })
-export type LuckDrawResult = Read<typeof luckDrawResult>
 
 export const prizeListEntry = record({
   reward: reward,

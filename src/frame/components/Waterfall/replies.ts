@@ -43,4 +43,3 @@ export const commonGoodsCardShape = {
 }
 export const commonGoodsCard = record(commonGoodsCardShape)
 export type GoodsTile = Read<typeof commonGoodsCard>
-export const goodsTiles = list(commonGoodsCard)
