@@ -1,0 +1,205 @@
+// What fixed parts leave free, on the smallest and the largest phone the app is made for: the last
+// row of a scroll body comes out from under its fixed bars, floating buttons cover no control or
+// text a person needs, a passing toast lets taps through, and small ticks take a finger's tap.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { appUrl, launchBrowser, PHONE } from './browser'
+import { unreachableControls } from './harness/sweepChecks'
+import { BUYER_SESSION } from './harness/session'
+import { sampleAddress } from './harness/sweepQueries'
+import { NARROW_PHONE, openLane, screenSettled, type Lane } from './harness/sweepRun'
+
+const WIDE_PHONE = { width: 430, height: 932 }
+const SCREEN = '.shell-page:not([style*="display: none"])'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+/** Scrolls the top screen's body to its end until no further page comes (a list loads its next page there). */
+async function scrollToTheEnd(lane: Lane) {
+  for (let round = 0, height = -1; round < 40; round++) {
+    await lane.page.evaluate((scope) => {
+      const body = document.querySelector(scope)?.querySelector<HTMLElement>('.shell-page__body')
+      if (body) body.scrollTop = body.scrollHeight
+    }, SCREEN)
+    await lane.page.waitForTimeout(150)
+    for (let waited = 0; lane.inFlight.size && waited < 5000; waited += 100) await lane.page.waitForTimeout(100)
+    await lane.page.waitForTimeout(300)
+    const now = await lane.page.evaluate((scope) => document.querySelector(scope)?.querySelector('.shell-page__body')?.scrollHeight ?? 0, SCREEN)
+    if (now === height) return
+    height = now
+  }
+}
+
+async function open(viewport: { width: number; height: number }, route: string): Promise<Lane> {
+  const lane = await openLane(browser, appUrl(), BUYER_SESSION, viewport)
+  await lane.visit(sampleAddress(route, appUrl()))
+  await screenSettled(lane, route)
+  return lane
+}
+
+/**
+ * Scrolls the top screen's body to its end: where the foot of the lowest thing drawn in it (words,
+ * a picture, a control) and the top of the fixed bar then lie.
+ */
+function lastRowUnder(page: Page, bar: string): Promise<{ rowBottom: number; barTop: number; lowest: string } | string> {
+  return page.evaluate(
+    async ([scope, bar]) => {
+      const screen = document.querySelector(scope)
+      const body = screen?.querySelector<HTMLElement>('.shell-page__body')
+      if (!body) return 'no screen body'
+      const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      // the body and any scroller inside it, to their ends
+      for (const el of [body, ...body.querySelectorAll<HTMLElement>('*')]) if (el === body || /(auto|scroll)/.test(getComputedStyle(el).overflowY)) el.scrollTop = el.scrollHeight
+      await frames()
+      const fixed = screen!.querySelector(bar)
+      if (!fixed) return `no ${bar}`
+      const inFixed = (el: Element) => {
+        for (let p: Element | null = el; p && p !== body; p = p.parentElement) if (['fixed', 'sticky'].includes(getComputedStyle(p).position)) return true
+        return false
+      }
+      let lowest: Element | null = null
+      let rowBottom = -Infinity
+      for (const el of body.querySelectorAll('*')) {
+        const drawn = el.matches('img, button, input') || [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim())
+        if (!drawn || inFixed(el)) continue
+        const r = el.getBoundingClientRect()
+        if (!r.height || getComputedStyle(el).visibility === 'hidden') continue
+        if (r.bottom > rowBottom) [rowBottom, lowest] = [r.bottom, el]
+      }
+      if (!lowest) return 'nothing drawn'
+      return { rowBottom: Math.round(rowBottom), barTop: Math.round(fixed.getBoundingClientRect().top), lowest: `${lowest.tagName.toLowerCase()}.${String(lowest.className).split(' ')[0]}` }
+    },
+    [SCREEN, bar] as const,
+  )
+}
+
+/** The controls a floating button, if drawn, lies over (what is under points of its round face). */
+function coveredBy(page: Page, floating: string): Promise<string[]> {
+  return page.evaluate(
+    ([scope, floating]) => {
+      const screen = document.querySelector(scope)!
+      const button = screen.querySelector<HTMLElement>(floating)
+      if (!button) return []
+      const r = button.getBoundingClientRect()
+      if (!r.width || getComputedStyle(button).visibility === 'hidden' || getComputedStyle(button).display === 'none') return []
+      const covered = new Set<string>()
+      const [cx, cy] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2]
+      for (const [dx, dy] of [[0, 0], [-1, 0], [1, 0], [0, -1], [0, 1], [-0.7, -0.7], [0.7, -0.7], [-0.7, 0.7], [0.7, 0.7]]) {
+        for (const el of document.elementsFromPoint(cx + dx * r.width * 0.42, cy + dy * r.height * 0.42)) {
+          if (el === button || button.contains(el)) continue
+          const control = el.closest('button, a[href], [role="button"], [role="checkbox"], input, select, textarea')
+          if (control) covered.add(`${control.tagName.toLowerCase()}.${String(control.className).split(' ')[0]}`)
+        }
+      }
+      return [...covered]
+    },
+    [SCREEN, floating] as const,
+  )
+}
+
+/** How many lines each piece's words take. */
+function linesOf(page: Page, selector: string): Promise<Array<[string, number]>> {
+  return page.evaluate(
+    ([scope, selector]) =>
+      [...document.querySelectorAll(`${scope} ${selector}`)].map((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.bottom)))
+        return [(el.textContent ?? '').trim(), tops.size] as [string, number]
+      }),
+    [SCREEN, selector] as const,
+  )
+}
+
+const scrollBy = (page: Page, y: number) =>
+  page.evaluate(
+    async ([scope, y]) => {
+      document.querySelector(scope)?.querySelector('.shell-page__body')?.scrollBy(0, y)
+      await new Promise((r) => setTimeout(r, 300))
+    },
+    [SCREEN, y] as const,
+  )
+
+describe('room under fixed bars', () => {
+  it.each([
+    ['pages/home/home_new', NARROW_PHONE, '.app-tabbar'],
+    ['member/designer-home/designer-total', WIDE_PHONE, '.dshop-bar'],
+  ])('%s lets its last row come out above the bar', { timeout: 60_000 }, async (route, viewport, bar) => {
+    const lane = await open(viewport, route)
+    try {
+      await scrollToTheEnd(lane)
+      const at = await lastRowUnder(lane.page, bar)
+      expect(typeof at, String(at)).toBe('object')
+      const { rowBottom, barTop, lowest } = at as { rowBottom: number; barTop: number; lowest: string }
+      expect(rowBottom, lowest).toBeLessThanOrEqual(barTop)
+    } finally {
+      await lane.context.close()
+    }
+  })
+})
+
+describe('floating buttons', () => {
+  it.each([
+    ['pages/find/find', NARROW_PHONE, '.find-feed__publish'],
+    ['pages/find/find', PHONE, '.find-feed__publish'],
+    ['pages/renderingHall/detail/detail', NARROW_PHONE, '.backtop'],
+    ['member/orderDesign/orderDesign', NARROW_PHONE, '.backtop'],
+  ])('%s at %o: %s covers no control, at rest or scrolled', { timeout: 60_000 }, async (route, viewport, floating) => {
+    const lane = await open(viewport, route)
+    try {
+      for (const step of [0, 120, 200, 260, 400]) {
+        await scrollBy(lane.page, step)
+        expect(await coveredBy(lane.page, floating), `scrolled by ${step} more`).toEqual([])
+      }
+    } finally {
+      await lane.context.close()
+    }
+  })
+})
+
+describe('words and taps on a narrow phone', () => {
+  it('keeps each figure of the detail price band on its own line', { timeout: 60_000 }, async () => {
+    const lane = await openLane(browser, appUrl(), BUYER_SESSION, NARROW_PHONE)
+    try {
+      await lane.visit('/pages/product_detail/product_detail?goods_id=20001')
+      await screenSettled(lane, 'pages/product_detail/product_detail')
+      const pieces = await linesOf(lane.page, '.pd-classic__band-price, .pd-classic__commission, .pd-classic__countdown > div')
+      expect(pieces.length).toBeGreaterThanOrEqual(3)
+      for (const [words, lines] of pieces) expect(lines, words).toBe(1)
+    } finally {
+      await lane.context.close()
+    }
+  })
+
+  it('lets a tap through a passing toast to the home icons under it', { timeout: 60_000 }, async () => {
+    const lane = await openLane(browser, appUrl(), BUYER_SESSION, NARROW_PHONE)
+    try {
+      await lane.visit('/pages/home/home_new')
+      const toast = lane.page.locator('.ui-toast').first()
+      await toast.waitFor({ state: 'visible', timeout: 15_000 })
+      const through = await toast.evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        const under = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2)
+        return !!under && !el.contains(under)
+      })
+      expect(through).toBe(true)
+    } finally {
+      await lane.context.close()
+    }
+  })
+
+  it("gives the after-sale cards' marks a tap of 32 x 32 px", { timeout: 60_000 }, async () => {
+    const lane = await open(NARROW_PHONE, 'member/return/returnRecorder/returnRecorder')
+    try {
+      expect(await unreachableControls(lane.page, 32)).toEqual([])
+    } finally {
+      await lane.context.close()
+    }
+  })
+})
