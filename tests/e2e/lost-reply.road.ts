@@ -1,6 +1,8 @@
-// The first money request of each money screen reaches the sandbox and is booked, and its reply is
-// replaced by an HTML 502: the screen says the outcome is not known yet, finds it out, shows the
-// success it missed, and a second tap books nothing twice; the balance moved once.
+// The first money request of each money screen reaches the sandbox and is booked, money comes in
+// from outside (a transfer in of the very amount) and a second tab of the same account spends
+// (a WeChat withdrawal of its own) before the reply, replaced by an HTML 502, reaches the phone:
+// the screen says the outcome is not known yet, finds it out by the action's own record, shows the
+// success it missed, and a second tap books nothing twice.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone, visibleRoute, type Phone } from './browser'
@@ -10,9 +12,9 @@ import { SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 import { SANDBOX_GIFT_CARDS } from '../../sandbox/fixtures/funds'
 import { SANDBOX_PAY_PASSWORD } from '../../sandbox/paycenter/Pay'
 import { openTrade } from '../../sandbox/shop/trades'
-import { withdrawableCents } from '../../sandbox/shop/Distribution_NewBuyer_Distribution'
 import { DISTRIBUTOR, inviteBuyer } from '../../src/distribution/withdraw/tests/fixtures'
-import { toCents } from '../../src/frame/money'
+import { bookFunds, moveMoney } from '../../sandbox/paycenter/funds'
+import { payAccountOf } from '../../sandbox/paycenter/money'
 
 // A sandbox of the road's own: every step moves money of the same account.
 let server: SandboxServer
@@ -28,22 +30,43 @@ afterAll(async () => {
 })
 
 const PAYER = '10001'
-const cents = (field: 'user_money' | 'user_recharge_card') => toCents(server.sandbox.state.payAccounts[PAYER][field])
 const session = (user: string) => ({ key: SANDBOX_TOKENS[user], u: user })
+
+/** 张明远 sends the user the very amount: a transfer in, on the balance. */
+function transferIn(user: string, cents: number) {
+  const state = server.sandbox.state
+  moveMoney(payAccountOf({ state }, state.users[user]), 'user_money', cents)
+  bookFunds({ state }, { user_id: user, trade_id: `ZZIN${Date.now()}`, title: '来自张明远的转账', cents, kind: 2, channel: '余额', payer: '张明远' })
+}
+
+/** A second tab of the same session withdraws 2.00 to WeChat change, through the app. */
+async function secondTabSpends(phone: Phone) {
+  const tab = await phone.context.newPage()
+  await tab.goto(`${server.url}/#/paycenter/withdraw_wechat/withdraw_wechat`)
+  await expect.poll(() => visibleRoute(tab), { timeout: 15000 }).toBe('paycenter/withdraw_wechat/withdraw_wechat')
+  await tab.waitForLoadState('networkidle')
+  const s = tab.locator('.shell-page:visible')
+  await s.locator('.wallet-withdraw__amount').fill('2')
+  await s.locator('.wallet-withdraw__con').fill('另一页')
+  await s.locator('.wallet-withdraw__password').fill(SANDBOX_PAY_PASSWORD)
+  await s.locator('.wallet-withdraw__submit').click()
+  await expect.poll(() => tab.getByText('提现成功', { exact: true }).first().isVisible(), { timeout: 10000 }).toBe(true)
+  await tab.close()
+}
 
 interface Step {
   name: string
   user: string
   address: () => string
   met: string
-  check: string
+  /** The reads the outcome is settled by. */
+  checks: string[]
+  /** The amount the action moves, in cents. */
+  cents: number
   fill: (phone: Phone) => Promise<void>
   submit: string
   /** What shows the success: a text, or the route it opens. */
   success: { text: string } | { route: string }
-  /** The figure one booking changes, and by how much. */
-  figure: () => number
-  moves: number
 }
 
 const walletForm = (alipay: boolean) => async (phone: Phone) => {
@@ -65,15 +88,14 @@ const payPage = (way: 'balance' | 'card'): Step => ({
     return `/member/order_list_pay/order_list_pay?uorder=${trade.trade_id}&amount=88.00`
   },
   met: 'money',
-  check: 'index',
+  checks: ['checkAvailableMoney'],
+  cents: 8800,
   async fill(phone) {
     await phone.screen().locator(`.pay-ways__${way}`).click()
     await phone.screen().locator(`.pay-ways__password--${way}`).fill(SANDBOX_PAY_PASSWORD)
   },
   submit: '.pay-ways__confirm',
   success: { text: '支付成功' },
-  figure: () => cents(way === 'balance' ? 'user_money' : 'user_recharge_card'),
-  moves: -8800,
 })
 
 const STEPS: Step[] = [
@@ -82,47 +104,44 @@ const STEPS: Step[] = [
     user: PAYER,
     address: () => '/paycenter/withdraw_wechat/withdraw_wechat',
     met: 'addWithdrawWx',
-    check: 'index',
+    checks: ['recordlist', 'recorddetail'],
+    cents: 100,
     fill: walletForm(false),
     submit: '.wallet-withdraw__submit',
     success: { text: '提现成功' },
-    figure: () => cents('user_money'),
-    moves: -100,
   },
   {
     name: 'the Alipay withdrawal',
     user: PAYER,
     address: () => '/paycenter/withdraw_alipay/withdraw_alipay',
     met: 'addWithdrawZfb',
-    check: 'index',
+    checks: ['recordlist', 'recorddetail'],
+    cents: 100,
     fill: walletForm(true),
     submit: '.wallet-withdraw__submit',
     success: { text: '提现成功' },
-    figure: () => cents('user_money'),
-    moves: -100,
   },
   {
     name: 'the bank withdrawal',
     user: PAYER,
     address: () => '/paycenter/withdraw/withdraw',
     met: 'applyWithdrawal',
-    check: 'index',
+    checks: ['recordlist', 'recorddetail'],
+    cents: 10000,
     async fill(phone) {
       await phone.screen().locator('.withdraw__amount').fill('100')
       await phone.screen().locator('.withdraw__password').fill(SANDBOX_PAY_PASSWORD)
     },
     submit: '.withdraw__submit',
     success: { text: '提现成功' },
-    figure: () => cents('user_money'),
-    // the amount and the first tier's fee
-    moves: -10200,
   },
   {
     name: 'the transfer',
     user: PAYER,
     address: () => '/paycenter/transfer/transfer',
     met: 'addTransfer',
-    check: 'index',
+    checks: ['recordlist', 'recorddetail'],
+    cents: 700,
     async fill(phone) {
       const s = phone.screen()
       await s.locator('.transfer__send').click()
@@ -135,15 +154,14 @@ const STEPS: Step[] = [
     },
     submit: '.transfer__submit',
     success: { text: '转账成功' },
-    figure: () => cents('user_money'),
-    moves: -700,
   },
   {
     name: 'the gift-card deposit',
     user: PAYER,
     address: () => '/paycenter/deposit/deposit',
     met: 'depositCard',
-    check: 'index',
+    checks: ['checkCardPasswor', 'recordlist'],
+    cents: 5000,
     async fill(phone) {
       const s = phone.screen()
       await s.locator('.deposit__way--card input').check()
@@ -152,21 +170,17 @@ const STEPS: Step[] = [
     },
     submit: '.deposit__confirm',
     success: { text: '充值成功！' },
-    figure: () => cents('user_recharge_card'),
-    moves: toCents(SANDBOX_GIFT_CARDS.fresh.value),
   },
   {
     name: 'the top-up',
     user: PAYER,
     address: () => '/paycenter/deposit/deposit',
     met: 'addDeposit',
-    check: 'recordlist',
+    checks: ['recordlist'],
+    cents: 10000,
     fill: (phone) => phone.screen().locator('.deposit__money').fill('100'),
     submit: '.deposit__confirm',
     success: { route: 'paycenter/pay/pay' },
-    // a top-up opens one unpaid trade
-    figure: () => Object.values(server.sandbox.state.orderBook.trades).filter((t) => t.kind === 'deposit' && t.user_id === PAYER).length,
-    moves: 1,
   },
   payPage('balance'),
   payPage('card'),
@@ -175,17 +189,16 @@ const STEPS: Step[] = [
     user: DISTRIBUTOR,
     address: () => '/distribution/commission_withdraw/commission_withdraw',
     met: 'withdraw',
-    check: 'getUserCommission',
+    checks: ['getWithdrawLog'],
+    cents: 500,
     fill: (phone) => phone.screen().locator('.withdraw__input').fill('5'),
     submit: '.withdraw__submit',
     success: { text: '提现成功' },
-    figure: () => withdrawableCents(server.sandbox.state, DISTRIBUTOR),
-    moves: -500,
   },
 ]
 
 describe('a money request whose reply is lost after the server acted', () => {
-  it.each(STEPS.map((s) => [s.name, s] as const))('%s: not known yet, found out, shown once; the money moved once', async (_name, step) => {
+  it.each(STEPS.map((s) => [s.name, s] as const))('%s: not known yet, found out by its record while money came in and a second tab spent, shown once; booked once', async (_name, step) => {
     const address = step.address()
     const route = address.slice(1).split('?')[0]
     const phone = await openPhone(browser, { storage: session(step.user), address, appUrl: server.url })
@@ -193,13 +206,16 @@ describe('a money request whose reply is lost after the server acted', () => {
     await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe(route)
     // the screen's own loads are in before the form is filled
     await page.waitForLoadState('networkidle')
-    const lost = await loseFirstReply(page, step.met, step.check)
+    const lost = await loseFirstReply(page, step.met, step.checks, async () => {
+      transferIn(step.user, step.cents)
+      // the distributor has no payment password: his second tab spends nothing
+      if (step.user === PAYER) await secondTabSpends(phone)
+    })
     await step.fill(phone)
-    const before = step.figure()
     await phone.screen().locator(step.submit).click()
 
     // said, closed and checking while the check is out
-    await expect.poll(() => page.locator('.outcome-notice').isVisible(), { timeout: 10000 }).toBe(true)
+    await expect.poll(() => page.locator('.outcome-notice').isVisible(), { timeout: 30000 }).toBe(true)
     expect(await page.locator('.outcome-notice__text').textContent()).toBe('提交结果暂未知晓，正在向服务器核实，请勿重复提交')
     expect(await page.locator(step.submit).isDisabled()).toBe(true)
     await page.locator(step.submit).dispatchEvent('click')
@@ -209,14 +225,15 @@ describe('a money request whose reply is lost after the server acted', () => {
     if ('text' in success) await expect.poll(() => page.getByText(success.text, { exact: true }).first().isVisible(), { timeout: 10000 }).toBe(true)
     else await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(success.route)
     expect(await page.getByText('网络错误').count()).toBe(0)
-    expect(step.figure() - before).toBe(step.moves)
+    expect(await page.getByText('已核实：本次提交未完成，可以重新提交').count()).toBe(0)
+    expect(lost.booked()).toBe(1)
 
-    // a second tap books nothing twice
+    // a second tap books nothing twice: the form stays closed after the success
     const submit = phone.screen().locator(step.submit)
-    if (await submit.count()) await submit.dispatchEvent('click')
-    await page.waitForTimeout(500)
+    if ((await submit.count()) && !(await submit.isDisabled())) await submit.dispatchEvent('click')
+    await page.waitForLoadState('networkidle')
     expect(lost.sent()).toBe(1)
-    expect(step.figure() - before).toBe(step.moves)
+    expect(lost.booked()).toBe(1)
     await phone.context.close()
   })
 })
