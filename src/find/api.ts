@@ -2,8 +2,13 @@
 // that carries the session's `k` and `u` (empty when signed out); each builds the exact fields.
 import { getStorageSync } from '@/platform/storage'
 import { apiUrl, type RequestData } from '@/frame/request'
+import type { PageRule } from '@/frame/lists'
 import { getRead, list, num, postRead, raw, record, scalar, someRecord, text, type Read } from '@/frame/replies'
 import { exploreComment, exploreListReply, exploreMessageCounts, explorePost, exploreReportInfo, messagePage, personCentreReply } from './types'
+import type { ExploreMessage, MessagePage } from './types'
+
+/** The community's paged lists: `page` from 1 up to the reply's page count `total`. */
+export const MESSAGE_PAGES: PageRule<MessagePage, ExploreMessage> = { by: 'page', size: 10, rows: (d) => d.items, end: { pages: 'total' } }
 
 export interface Credentials {
   k: string
@@ -156,6 +161,9 @@ export const friendCard = record({
   explore_base: list(record({ explore_id: scalar, images_url: text, poster_image: text, explore_title: text })),
 })
 export type FriendCard = Read<typeof friendCard>
+
+/** The members found by name: `page` from 1 up to the reply's page count `total`. */
+export const FRIEND_PAGES: PageRule<{ items: FriendCard[] }, FriendCard> = { by: 'page', size: 10, rows: (d) => d.items, end: { pages: 'total' } }
 
 const userPage = record({ user: list(userRow), user_info: record({ user_account: text }) })
 

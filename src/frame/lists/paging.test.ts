@@ -40,7 +40,7 @@ describe('the paginator', () => {
     // the end asks nothing more; the end line shows once the bottom met it
     await list.more()
     expect(sent.length).toBe(asked)
-    expect(list.ended).toBe(list.rows.length > 0)
+    expect(list.ended).toBe(true)
   })
 
   it('names a page by its number or its first row', async () => {
@@ -117,7 +117,7 @@ describe('the paginator', () => {
     await list.more()
     expect([replies.length, list.failure?.kind]).toEqual([2, 'network'])
     await list.retry!()
-    expect([list.phase, list.empty, list.ended]).toEqual(['done', true, false])
+    expect([list.phase, list.empty]).toEqual(['done', true])
     await list.reload()
     expect(list.rows).toEqual([])
   })

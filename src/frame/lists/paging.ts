@@ -223,7 +223,7 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
       return state.answered && state.rows.length === 0 && state.phase !== 'failed' && state.phase !== 'loading'
     },
     get ended() {
-      return state.phase === 'done' && state.seen && state.rows.length > 0 && drawing.drawnAll(state.rows.length)
+      return state.phase === 'done' && state.seen && drawing.drawnAll(state.rows.length)
     },
     get query() {
       return query
