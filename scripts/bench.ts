@@ -4,7 +4,7 @@
 //   BENCH_RUNS=9                                cold loads of each build (7 by default)
 //   BENCH_FILES=1                               lists the files of the home filled and of the quiet start
 //   BENCH_ONLY=lists                            only the long lists (500 rows of 5,000-character texts)
-//   BENCH_LISTS=route,route                     the long lists of these routes only
+//   BENCH_LISTS=route,route                     the long lists of these routes only (BENCH_PROGRESS=1 says each as it is measured)
 //   BENCH_ONLY=start                            only the cold loads (no feed scroll, no long lists)
 // A cold load is a fresh browser context, phone-sized, with the CPU slowed 4x. "Home filled" is every
 // script, stylesheet and font the page has fetched when the home's banner, icon grid and first feed
@@ -256,7 +256,13 @@ async function main() {
     for (let i = 0; i < (listsOnly ? 0 : 2); i++) for (const build of builds) build.signedIn.push(await coldLoad(browser, build.server.url, SIGNED_IN))
     // before the feed is filled, so each list is the sandbox's own grown long
     const listRoutes = process.env.BENCH_LISTS?.split(',').filter(Boolean)
-    if (!startOnly) for (const list of LONG_LISTS.filter((l) => !listRoutes || listRoutes.includes(l.name))) lists.push(await longListFigure(browser, builds[0].server.url, list, THROTTLE))
+    if (!startOnly) {
+      for (const list of LONG_LISTS.filter((l) => !listRoutes || listRoutes.includes(l.name))) {
+        const figure = await longListFigure(browser, builds[0].server.url, list, THROTTLE)
+        lists.push(figure)
+        if (process.env.BENCH_PROGRESS) console.log(`  … ${figure.name}: ${figure.longest === null ? 'no answer' : `${figure.longest.toFixed(0)} ms`}`)
+      }
+    }
     if (!listsOnly && !startOnly) feed = await feedScroll(browser, builds[0].server.url, builds[0].server.sandbox)
   } finally {
     await browser.close()

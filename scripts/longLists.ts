@@ -13,6 +13,8 @@ export const LONG_LIST_ROWS = 500
 export const LONG_TEXT = 5000
 /** How long the page may stay frozen before the figure is given up as "over this". */
 export const GIVE_UP_MS = 90_000
+/** How long to look for a long text in the page: a screen may show none of the grown words. */
+const MARK_WAIT_MS = 15_000
 
 export interface LongList {
   name: string
@@ -132,7 +134,7 @@ export async function longListFigure(browser: Browser, url: string, list: LongLi
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
     await page.goto(`${url}/#${list.address.replaceAll(encodeURIComponent('{origin}'), encodeURIComponent(url))}`)
     const drawn = await page
-      .waitForFunction((mark) => document.querySelector('.shell-page:not([style*="display: none"])')?.textContent?.includes(mark), MARK, { timeout: GIVE_UP_MS, polling: 250 })
+      .waitForFunction((mark) => document.querySelector('.shell-page:not([style*="display: none"])')?.textContent?.includes(mark), MARK, { timeout: MARK_WAIT_MS, polling: 250 })
       .then(() => page.evaluate(() => performance.now()))
       .catch(() => null)
     const tasks = () => page.evaluate(() => (window as unknown as { __long: Array<[number, number]> }).__long)
@@ -140,7 +142,9 @@ export async function longListFigure(browser: Browser, url: string, list: LongLi
       before: Math.max(0, ...all.filter(([start]) => start < handedAt).map(([, d]) => d)),
       after: Math.max(0, ...all.filter(([start]) => start >= handedAt).map(([, d]) => d)),
     })
-    if (drawn === null) return { name: list.name, longest: null, before: split(await tasks().catch(() => [])).before, drawnMs: null }
+    // no long text in sight: a screen that shows none of the grown words goes on, a frozen page is given up
+    const answers = drawn !== null || (await Promise.race([page.evaluate(() => true), new Promise<false>((r) => setTimeout(() => r(false), GIVE_UP_MS))]).catch(() => false))
+    if (!answers) return { name: list.name, longest: null, before: split(await tasks().catch(() => [])).before, drawnMs: null }
     // to the end and back, as a person looks through it: rows drawn later must not block either
     const body = page.locator('.shell-page:visible .shell-page__body')
     const scroll = (to: 'end' | 'top') => body.evaluate((el, where) => el.scrollTo({ top: where === 'end' ? el.scrollHeight : 0 }), to)

@@ -6,14 +6,14 @@
 // more records than a page: they are drawn twenty at a time, the next twenty at a bottom reach,
 // and only once all are drawn does a reach ask for the next page.
 import { defineComponent, markRaw } from 'vue'
-import { createListLoad, createListRequests, isStale } from '@/frame/lists'
+import { DRAW_STEP, createListLoad, createListRequests, createRowDrawing, isStale } from '@/frame/lists'
 import { failureMessage, succeeded } from '@/frame/submit'
 import type { ServerReply } from '@/frame/request'
 
 export type FooterState = 'loadmore' | 'loading' | 'nomore'
 
 /** How many more records a bottom reach draws. */
-export const DRAWN_STEP = 20
+export const DRAWN_STEP = DRAW_STEP
 
 export interface PagingRule<T, D extends { items: T[] }> {
   fetch(page: number): Promise<ServerReply<D>>
@@ -29,8 +29,8 @@ export function noticeList<T, D extends { items: T[] }>(rule: PagingRule<T, D>) 
   return defineComponent({
     data: () => ({
       list: markRaw([]) as T[],
-      /** How many of the records are drawn. */
-      drawn: DRAWN_STEP,
+      /** How the records come into the page: a step at a time, a few each frame. */
+      drawing: createRowDrawing({ step: DRAWN_STEP }),
       page: 1,
       bound: rule.initialBound,
       footer: 'loadmore' as FooterState,
@@ -52,16 +52,13 @@ export function noticeList<T, D extends { items: T[] }>(rule: PagingRule<T, D>) 
     computed: {
       /** The records drawn so far. */
       shown(): T[] {
-        return (this.list.length > this.drawn ? this.list.slice(0, this.drawn) : this.list) as T[]
+        return this.drawing.shown(this.list) as T[]
       },
     },
     methods: {
       /** Draws the next records already here, else asks for the next page. */
       more() {
-        if (this.drawn < this.list.length) {
-          this.drawn += DRAWN_STEP
-          return
-        }
+        if (this.drawing.more(this.list.length)) return
         return this.next()
       },
       next() {
@@ -95,12 +92,12 @@ export function noticeList<T, D extends { items: T[] }>(rule: PagingRule<T, D>) 
         // records are shown as they came, never changed in place
         if (page === 1) {
           this.list = markRaw(items) as typeof this.list
-          this.drawn = DRAWN_STEP
+          this.drawing.reset()
           this.bound = rule.boundOf(reply!.data)
           this.loaded = true
         } else {
           // a page is asked once every record is drawn: its own are drawn on from there
-          this.drawn = this.list.length + DRAWN_STEP
+          this.drawing.widen(this.list.length)
           this.list = markRaw([...this.list, ...items]) as typeof this.list
         }
       },
