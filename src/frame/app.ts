@@ -44,6 +44,7 @@ const unread = (): Promise<Unread> => (loadedUnread ? Promise.resolve(loadedUnre
 const imSignedIn = () => !!getStorageSync<unknown>('imUserName')
 
 import type { FrameRecord, LaunchHooks } from './frameRecord'
+import { keepErrorReports } from './errorReports'
 
 export type { FrameRecord, LaunchHooks }
 
@@ -253,6 +254,7 @@ export function startClient(options: ClientOptions): RunningClient {
     mountTo: options.mountTo,
     setup(app) {
       storesFor(app)
+      keepErrorReports(app)
       for (const mixin of frameMixins) app.mixin(mixin)
       registerFrameComponents(app)
       const members: ScreenMembers = {

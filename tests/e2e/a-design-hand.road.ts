@@ -44,7 +44,8 @@ describe('the design screens in the hand', () => {
     const first = (await count.textContent())!.trim()
     expect(first).not.toMatch(/[\u4e00-\u9fff]/)
     expect(first).toMatch(line)
-    await phone.page.waitForTimeout(1200)
+    // after its next tick, still all in the language
+    await expect.poll(async () => (await count.textContent())!.trim(), { timeout: 5000 }).not.toBe(first)
     expect((await count.textContent())!.trim()).toMatch(line)
     await phone.context.close()
   })

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, openPhone, visibleRoute } from './browser'
 import { BUYER_SESSION } from './harness/session'
+import { animationsDone } from './harness/settle'
 
 let browser: Browser
 beforeAll(async () => {
@@ -67,8 +68,9 @@ describe('the goods screens in the hand', () => {
     await detail.locator('.sku__sure').click()
     expect((await (await added).json()).status).toBe(200)
     await expect.poll(toasts).toContain('加入购物车成功')
-    // through its fading out
-    await page.waitForTimeout(2500)
+    // through its fading out: gone, its animations ended
+    await expect.poll(() => page.locator('.van-toast').evaluateAll((els) => els.filter((el) => getComputedStyle(el).display !== 'none').length), { timeout: 10000 }).toBe(0)
+    await animationsDone(page)
     expect(await toasts()).not.toContain('')
     await phone.context.close()
   })

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, openPhone, visibleRoute } from './browser'
 import { BUYER_SESSION } from './harness/session'
+import { animationsDone, networkQuiet, trackRequests } from './harness/settle'
 import { SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 
 /** 13812340004: 5,000 points, and neither a nickname nor an avatar of their own. */
@@ -56,9 +57,11 @@ describe('the points, me and sign-in screens in the hand', () => {
     const phone = await openPhone(browser, { storage: BUYER_SESSION })
     const { page } = phone
     await page.waitForLoadState('networkidle')
-    // the user record comes slowly, as on a phone network
+    // the user record comes late, as on a phone network: held until the name has been drawn
+    let releaseRecord!: () => void
+    const recordHeld = new Promise<void>((resolve) => (releaseRecord = resolve))
     await page.route(/met=getUserInfo/, async (route) => {
-      await new Promise((r) => setTimeout(r, 1500))
+      await recordHeld
       await route.continue()
     })
     await page.evaluate(() => {
@@ -73,7 +76,12 @@ describe('the points, me and sign-in screens in the hand', () => {
     })
     await page.evaluate(() => (location.hash = '#/pages/member/member_new'))
     await expect.poll(() => phone.screen().locator('.me-tab__name').textContent(), { timeout: 15000 }).toBe('lixiaoya')
-    await page.waitForTimeout(2000)
+    // the record comes now; once it and what it led to are answered and drawn, the name is still the one
+    trackRequests(page)
+    const record = page.waitForResponse(/met=getUserInfo/, { timeout: 15000 })
+    releaseRecord()
+    await record
+    await networkQuiet(page)
     expect(await page.evaluate(() => (window as unknown as { names: string[] }).names)).toEqual(['lixiaoya'])
     await phone.context.close()
   })
@@ -100,8 +108,10 @@ describe('the points, me and sign-in screens in the hand', () => {
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('integral/integral_order_list/integral_order_list')
 
     for (let i = 0; i < 4 && (await visibleRoute(page)) !== 'pages/jifen/jifen'; i++) {
+      const from = await visibleRoute(page)
       await page.goBack()
-      await page.waitForTimeout(300)
+      // the screen beneath has come (a step back that leaves the screen as it was goes on after 3 s)
+      await expect.poll(() => visibleRoute(page), { timeout: 3000 }).not.toBe(from).catch(() => undefined)
     }
     await expect.poll(() => visibleRoute(page)).toBe('pages/jifen/jifen')
     await expect.poll(balance, { timeout: 10000 }).toBeLessThan(before)
@@ -120,7 +130,9 @@ describe('the points, me and sign-in screens in the hand', () => {
     const dialog = page.locator('.ui-modal')
     await expect.poll(() => dialog.isVisible(), { timeout: 15000 }).toBe(true)
     expect(await dialog.innerText()).toContain('您还未完善用户信息，请完善用户信息。')
-    await page.waitForTimeout(1200)
+    // the sign-in's requests answered and drawn, the dialog's own fade done: it stays, with nothing over it
+    await networkQuiet(page)
+    await animationsDone(page)
     expect(await dialog.isVisible()).toBe(true)
     expect(await page.locator('.ui-loading').isVisible()).toBe(false)
     await phone.screenshot('a-promo-profile-question')

@@ -62,8 +62,13 @@ describe('the chat with the network cut', () => {
     await expect.poll(() => landed(texts), { timeout: 20000 }).toEqual(texts)
     for (const text of texts) await expect.poll(() => own(text).locator('.chat-message__sending').count(), { timeout: 10000 }).toBe(0)
     await expect.poll(() => screen.locator('.chat-msglist__offline').count()).toBe(0)
-    // a while later: still each once, on the service and on the screen
-    await page.waitForTimeout(1500)
+    // still each once, on the service and on the screen, after a message sent later has landed:
+    // the link sends in order, so a second send of the first two would have landed before it
+    const later = '网络恢复后的一句'
+    await screen.locator('.chat-main__input').fill(later)
+    await screen.locator('.chat-main__send').click()
+    await expect.poll(() => landed([later]), { timeout: 10000 }).toEqual([later])
+    await expect.poll(() => own(later).locator('.chat-message__sending').count(), { timeout: 10000 }).toBe(0)
     expect(landed(texts)).toEqual(texts)
     for (const text of texts) expect(await own(text).count()).toBe(1)
     await context.close()

@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { startSandboxServer } from '../../sandbox/server'
+import type { Sandbox } from '../../sandbox/app'
 
 export const PHONE = { width: 390, height: 844 }
 export const SCREENSHOTS = 'tests/e2e/screenshots'
@@ -38,13 +39,21 @@ export const FAKE_MEDIA_ARGS = ['--use-fake-device-for-media-stream', '--use-fak
 // Each road file gets a sandbox of its own: roads run side by side, and one road's state (a
 // nickname saved, a post published, a voucher claimed) must not move what another one sees.
 let ownUrl = ''
+let ownSandbox: Sandbox | undefined
 
 export async function launchBrowser(): Promise<Browser> {
   const server = await startSandboxServer({ port: 0, appDir: 'dist' })
   ownUrl = server.url
+  ownSandbox = server.sandbox
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS })
   browser.on('disconnected', () => void server.close())
   return browser
+}
+
+/** The sandbox of this road file, started by `launchBrowser`. */
+export function roadSandbox(): Sandbox {
+  if (!ownSandbox) throw new Error('launch the browser first: the road has no sandbox of its own yet')
+  return ownSandbox
 }
 
 export function appUrl(): string {

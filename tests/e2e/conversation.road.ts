@@ -72,7 +72,8 @@ async function pullDown(page: Page) {
       page.evaluate(async () => {
         const scroller = document.querySelector('.chat-msglist__scroller')!
         scroller.scrollTo(0, 0)
-        await new Promise((r) => setTimeout(r, 300))
+        // what the scroll moved has been laid out and drawn
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
         return scroller.scrollTop
       }),
     )
@@ -85,7 +86,8 @@ async function pullDown(page: Page) {
     send('touchstart', 150)
     for (let y = 160; y <= 400; y += 20) {
       send('touchmove', y)
-      await new Promise((r) => setTimeout(r, 16))
+      // a finger moves once a frame
+      await new Promise((r) => requestAnimationFrame(r))
     }
     send('touchend', 400)
   })

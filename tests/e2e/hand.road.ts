@@ -54,10 +54,14 @@ describe('the phone in the hand', () => {
       await v.play().catch(() => undefined)
     })
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0), { timeout: 15000 }).toBe(true)
+    // leaving pauses the player, which fires its last time update just before its pause
+    await video.evaluate((v: HTMLVideoElement) => {
+      ;(window as unknown as { __paused: Promise<void> }).__paused = new Promise<void>((done) => v.addEventListener('pause', () => done(), { once: true }))
+    })
     await page.goBack()
     await expect.poll(() => visibleRoute(page)).toBe('pages/home/home_new')
-    // the pause on leaving fires its time update a moment later
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)))
+    await page.evaluate(() => Promise.race([(window as unknown as { __paused: Promise<void> }).__paused, new Promise((r) => setTimeout(r, 10000))]))
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     expect(failures).toEqual([])
     await phone.context.close()
   })

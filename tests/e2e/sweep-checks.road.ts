@@ -2,7 +2,9 @@
 // catch. A rule that quietly weakens here lets faults through every sweep.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { chromium, type Browser } from 'playwright-core'
-import { BROWSER_ARGS, chromiumPath } from './browser'
+import { appUrl, BROWSER_ARGS, chromiumPath, launchBrowser } from './browser'
+import { BUYER_SESSION } from './harness/session'
+import { openLane, pageFaults, screenSettled } from './harness/sweepRun'
 import { brokenWords, unreachableControls, type Finding } from './harness/sweepChecks'
 import { excuses, staleExcuses, type Excused } from './harness/sweepLists'
 import { mutateReply as mutate, RULES, type Json } from './harness/sweepMutations'
@@ -110,5 +112,63 @@ describe('the checks in a page', () => {
     const words = (await brokenWords(page)).map((w) => w.split(' in ')[0])
     expect(words).toEqual(['"undefined"', '"null"', '"NaN"', '"Infinity"', '"[object Object]"', '"orders.payNow"'])
     await page.close()
+  })
+})
+
+describe('the errors a sweep sees', () => {
+  let browser: Browser
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+
+  it('include a card that throws while it draws, which the built app only logs, the rest of the screen standing', async () => {
+    const route = 'pages/home/home'
+    const lane = await openLane(browser, appUrl(), BUYER_SESSION)
+    await lane.visit('/' + route)
+    await screenSettled(lane, route)
+    expect(await pageFaults(lane)).toEqual([])
+    // a card of the screen draws anew and throws, as a card fed a reply it cannot read does
+    const card = await lane.page.evaluate(() => {
+      type Node = { component?: Instance; children?: unknown; suspense?: { activeBranch?: Node } }
+      type Instance = { subTree: Node; type: { name?: string; __name?: string }; vnode: { el?: unknown }; render: () => unknown; update: () => void }
+      const body = document.querySelector<HTMLElement>('.shell-page:not([style*="display: none"]) .shell-page__body')!
+      const found: Instance[] = []
+      const walk = (n: Node | undefined) => {
+        if (!n || typeof n !== 'object') return
+        if (n.component) {
+          // a card: a part of the screen's content, not all of it
+          const el = n.component.vnode.el
+          if (el instanceof HTMLElement && body.contains(el) && el.innerText.trim() && el.innerText.length < body.innerText.length) found.push(n.component)
+          walk(n.component.subTree)
+        }
+        if (Array.isArray(n.children)) for (const c of n.children) walk(c as Node)
+        walk(n.suspense?.activeBranch)
+      }
+      walk((document.getElementById('app') as unknown as { _vnode: Node })._vnode)
+      const target = found[found.length - 1]
+      target.render = () => {
+        throw new Error('a card that throws')
+      }
+      target.update()
+      return target.type.name ?? target.type.__name ?? '?'
+    })
+    await expect.poll(() => pageFaults(lane)).toContainEqual(expect.stringMatching(new RegExp(`^vue: Error: a card that throws \\(.* in ${card}\\)$`)))
+    const faults = await pageFaults(lane)
+    // the same error's log line is not counted twice
+    expect(faults).toHaveLength(1)
+    expect(await lane.page.locator('.shell-page:not([style*="display: none"]) .shell-page__body').innerText()).not.toBe('')
+    await lane.context.close()
+  })
+
+  it('include what the app logs as an error', async () => {
+    const lane = await openLane(browser, appUrl(), BUYER_SESSION)
+    await lane.visit('/pages/set/about/about')
+    await screenSettled(lane, 'pages/set/about/about')
+    await lane.page.evaluate(() => console.error('error', new Error('a step failed'), 'a step'))
+    await expect.poll(() => pageFaults(lane)).toEqual([expect.stringMatching(/^console\.error: error .*a step failed/)])
+    await lane.context.close()
   })
 })

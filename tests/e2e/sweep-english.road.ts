@@ -2,7 +2,8 @@
 // label runs into its value or a field, and no program words show.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { appUrl, launchBrowser } from './browser'
+import { appUrl, launchBrowser, roadSandbox } from './browser'
+import { prepareRecords } from './harness/sweepRecords'
 import { BUYER_SESSION } from './harness/session'
 import { brokenWords, overlappingWords, type Finding } from './harness/sweepChecks'
 import { PENDING_IN_ENGLISH, excuses, staleExcuses } from './harness/sweepLists'
@@ -17,6 +18,7 @@ const PAGES = Number(process.env.SWEEP_PAGES ?? 6)
 let browser: Browser
 beforeAll(async () => {
   browser = await launchBrowser()
+  await prepareRecords(appUrl(), roadSandbox())
 })
 afterAll(async () => {
   await browser?.close()

@@ -7,8 +7,9 @@ import { BUYER_SESSION } from './harness/session'
 import { wordsAndWayBack, type Finding } from './harness/sweepChecks'
 import { ALLOWED_UNDER_FAILURES, PENDING_UNDER_FAILURES, excuses, staleExcuses } from './harness/sweepLists'
 import { sampleAddress } from './harness/sweepQueries'
-import { inLanes, openLane, pageRejections, screenSettled, screenshot, screenshotName, type Lane, type RouteResult } from './harness/sweepRun'
+import { inLanes, openLane, pageFaults, screenSettled, screenshot, screenshotName, type Lane, type RouteResult } from './harness/sweepRun'
 import { startSandboxServer } from '../../sandbox/server'
+import { prepareRecords } from './harness/sweepRecords'
 import { routeTable } from '@/frame/routes/routeTable'
 
 const ALL_ROUTES = routeTable.map((r) => r.path.slice(1))
@@ -30,6 +31,8 @@ afterAll(async () => {
 async function failingLane(): Promise<Lane> {
   const server = await startSandboxServer({ port: 0, appDir: 'dist' })
   servers.push(server)
+  // every lane's sandbox starts alike, so the records made on each are the same
+  await prepareRecords(server.url, server.sandbox)
   return openLane(browser, server.url, BUYER_SESSION)
 }
 
@@ -43,7 +46,7 @@ async function openUnderFailures(lane: Lane, route: string): Promise<RouteResult
   await screenSettled(lane, route)
   const { words } = await wordsAndWayBack(lane.page)
   if (words.length < 2) findings.push({ check: 'blank', detail: 'a blank screen without a word' })
-  for (const detail of [...lane.errors, ...(await pageRejections(lane.page))]) findings.push({ check: 'errors', detail })
+  for (const detail of await pageFaults(lane)) findings.push({ check: 'errors', detail })
   const shot = findings.length ? await screenshot(lane.page, screenshotName('failing', route)) : undefined
   return { route, findings, screenshot: shot }
 }

@@ -3,7 +3,8 @@
 // invisible area where what is drawn is smaller.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { appUrl, launchBrowser } from './browser'
+import { appUrl, launchBrowser, roadSandbox } from './browser'
+import { prepareRecords } from './harness/sweepRecords'
 import { BUYER_SESSION } from './harness/session'
 import { unreachableControls, type Finding } from './harness/sweepChecks'
 import { ALLOWED_NARROW, PENDING_NARROW, excuses, staleExcuses } from './harness/sweepLists'
@@ -19,6 +20,7 @@ const MIN_SIDE = 32
 let browser: Browser
 beforeAll(async () => {
   browser = await launchBrowser()
+  await prepareRecords(appUrl(), roadSandbox())
 })
 afterAll(async () => {
   await browser?.close()

@@ -1,15 +1,17 @@
 // Every route of the app as a phone draws it, signed in as the sandbox's buyer and opened with the
-// query its screen needs: no error, no failed request, a quiet list end, controls a finger
+// query its screen needs: the record drawn (no failed load, no refused reply, no words of a missing
+// query), no error, no failed request, a quiet list end, controls a finger
 // reaches, readable typed text, no broken words or pictures, and words with a way back when the
 // query is missing.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { appUrl, launchBrowser } from './browser'
+import { appUrl, launchBrowser, roadSandbox } from './browser'
+import { prepareRecords } from './harness/sweepRecords'
 import { BUYER_SESSION } from './harness/session'
-import { brokenPictures, brokenWords, lowContrastInputs, unreachableControls, wordsAndWayBack, type Finding } from './harness/sweepChecks'
+import { brokenPictures, brokenWords, failedStates, lowContrastInputs, unreachableControls, wordsAndWayBack, type Finding } from './harness/sweepChecks'
 import { ALLOWED, PENDING_FINDINGS, excuses, staleExcuses } from './harness/sweepLists'
 import { SAMPLE_QUERIES, sampleAddress } from './harness/sweepQueries'
-import { inLanes, openLane, pageAsks, pageRejections, screenSettled, screenshot, screenshotName, type Lane, type RouteResult } from './harness/sweepRun'
+import { drawn, inLanes, openLane, pageAsks, pageFaults, quietWindow, screenSettled, screenshot, screenshotName, type Lane, type RouteResult } from './harness/sweepRun'
 import { routeTable } from '@/frame/routes/routeTable'
 
 const ALL_ROUTES = routeTable.map((r) => r.path.slice(1))
@@ -22,6 +24,7 @@ const IDLE_REQUESTS = 2
 let browser: Browser
 beforeAll(async () => {
   browser = await launchBrowser()
+  await prepareRecords(appUrl(), roadSandbox())
 })
 afterAll(async () => {
   await browser?.close()
@@ -35,6 +38,8 @@ async function sweepRoute(lane: Lane, route: string): Promise<RouteResult> {
   await lane.visit(sampleAddress(route, origin))
   await screenSettled(lane, route)
 
+  // the screen of the record its query names, not a failure in its place
+  for (const detail of await failedStates(page)) findings.push({ check: 'notShown', detail })
   for (const detail of await unreachableControls(page)) findings.push({ check: 'hit', detail })
   for (const detail of await lowContrastInputs(page)) findings.push({ check: 'contrast', detail })
   for (const detail of await brokenWords(page)) findings.push({ check: 'text', detail })
@@ -51,7 +56,9 @@ async function sweepRoute(lane: Lane, route: string): Promise<RouteResult> {
     })
     same = height === last ? same + 1 : 0
     last = height
-    await page.waitForTimeout(400)
+    // the next page, if the list asks for one, has come and been drawn
+    await quietWindow(lane, 3000, 300)
+    await drawn(page)
   }
   // at the end, up a little and down again a few times, as a thumb does: a list that has ended
   // asks for nothing more, and never for a page it already has
@@ -66,14 +73,13 @@ async function sweepRoute(lane: Lane, route: string): Promise<RouteResult> {
         const body = document.querySelector<HTMLElement>('.shell-page:not([style*="display: none"]) .shell-page__body')
         if (body) body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight * 2.5)
       })
-      await page.waitForTimeout(250)
+      await quietWindow(lane, 3000, 250)
       await page.evaluate(() => {
         const body = document.querySelector<HTMLElement>('.shell-page:not([style*="display: none"]) .shell-page__body')
         if (body) body.scrollTop = body.scrollHeight
       })
-      await page.waitForTimeout(450)
+      await quietWindow(lane, 3000, 300)
     }
-    for (let waited = 0; lane.inFlight.size && waited < 3000; waited += 100) await page.waitForTimeout(100)
     const asks = pageAsks(lane)
     const later = asks.filter((a) => a.index >= from)
     const again = new Set(later.filter((a) => asks.some((b) => b.index < a.index && b.signature === a.signature)).map((a) => a.call))
@@ -82,11 +88,8 @@ async function sweepRoute(lane: Lane, route: string): Promise<RouteResult> {
     const past = new Set(later.filter((a) => !again.has(a.call) && asks.some((b) => b.index < a.index && b.list === a.list && lane.emptyReplies[b.index] === true)).map((a) => a.call))
     for (const call of past) findings.push({ check: 'scroll', detail: `asks ${call} past the list's end` })
   }
-  const idleWindow = async () => {
-    const before = lane.requests.length
-    await page.waitForTimeout(IDLE_MS)
-    return lane.requests.slice(before)
-  }
+  // left alone until the requests stop, the window's length the cap
+  const idleWindow = () => quietWindow(lane, IDLE_MS)
   let idle = await idleWindow()
   // the start-up's own late requests (push, unread counts) can fall in the first window on a
   // busy machine; a list that keeps asking fills the second as well
@@ -95,8 +98,9 @@ async function sweepRoute(lane: Lane, route: string): Promise<RouteResult> {
     const names = [...new Set(idle.map((u) => new URL(u).searchParams.get('met') ?? new URL(u).pathname))]
     findings.push({ check: 'idle', detail: `${idle.length} requests in ${IDLE_MS / 1000} s at the end, left alone (${names.join(', ')})` })
   }
-  for (const detail of [...lane.errors, ...(await pageRejections(page))]) findings.push({ check: 'errors', detail })
+  for (const detail of await pageFaults(lane)) findings.push({ check: 'errors', detail })
   for (const detail of lane.failedRequests) findings.push({ check: 'errors', detail: `request ${detail}` })
+  for (const detail of new Set(lane.refusals)) findings.push({ check: 'notShown', detail: `a reply refused: ${detail}` })
   if (findings.length) shot ??= await screenshot(page, screenshotName('open', route))
 
   if (SAMPLE_QUERIES[route]) {
@@ -104,7 +108,7 @@ async function sweepRoute(lane: Lane, route: string): Promise<RouteResult> {
     await screenSettled(lane, route)
     const { words, wayBack } = await wordsAndWayBack(page)
     const missing = [words.length < 2 && 'no words', !wayBack && 'no way back'].filter(Boolean)
-    const errors = [...lane.errors, ...(await pageRejections(page))]
+    const errors = await pageFaults(lane)
     if (errors.length) missing.push(`errors: ${errors.join(' ; ')}`)
     if (missing.length) {
       findings.push({ check: 'noQuery', detail: `opened without its query: ${missing.join(', ')}` })

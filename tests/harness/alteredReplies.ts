@@ -149,13 +149,52 @@ export function bodyText(app: TestApp): string {
   return (el.textContent ?? '').replace(/\s+/g, ' ').trim()
 }
 
-/** The screen drew words, no program words, and gives a way on (rows, an empty text or a failure with a retry). */
+/**
+ * The screen drew no program words and content beneath its bars (a title alone is no screen), and
+ * what `words` asks for, found in that content.
+ */
 export function expectSurvived(app: TestApp, words?: RegExp | ((app: TestApp) => boolean)): void {
   const text = app.text()
   expect(text).not.toMatch(PROGRAM_WORDS)
-  expect(text.replace(/\s/g, '').length, text).toBeGreaterThan(4)
-  if (words instanceof RegExp) expect(text).toMatch(words)
+  const own = bodyText(app)
+  expect(own, text).not.toBe('')
+  if (words instanceof RegExp) expect(own).toMatch(words)
   else if (words) expect(words(app), text).toBe(true)
+}
+
+/** The shared marks of a list's empty or failed load, of a missing query, and of a screen whose code did not come. */
+const SHARED_STATES = '.list-state, .no-data, .missing-query, .shell-unloaded'
+
+/** The texts a screen draws beneath its bars, one for each text of the page: its headings and labels as much as its rows. */
+function wordsOf(app: TestApp): string[] {
+  const el = app.screen().cloneNode(true) as HTMLElement
+  el.querySelectorAll('.shell-navbar, .shell-tabbar').forEach((n) => n.remove())
+  const texts = new Set<string>()
+  const walker = el.ownerDocument.createTreeWalker(el, 4 /* text nodes */)
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const t = (n.textContent ?? '').replace(/\s+/g, ' ').trim()
+    if (t.length >= 2 && !/^[\d\s.,:：¥￥%+\-/]+$/.test(t)) texts.add(t)
+  }
+  return [...texts]
+}
+
+const ownWordsOf = new Map<string, Promise<string[]>>()
+
+/** What the screen draws on the sandbox's own replies (the tidy data, where a case gives one), once for each address. */
+function ownWords(address: string | ((app: TestApp) => string), endpoints: Endpoints, options: AlterOptions & { storage?: Record<string, unknown>; tab?: boolean }): Promise<string[]> {
+  const key = `${address.toString()} ${JSON.stringify(options.storage ?? SIGNED_IN)} ${options.tidy?.toString() ?? ''}`
+  let words = ownWordsOf.get(key)
+  if (!words) {
+    words = (async () => {
+      const app = await launchApp(alteredLaunch(endpoints, (body) => body, { storage: options.storage ?? SIGNED_IN }, { tidy: options.tidy }))
+      await openAndWait(app, typeof address === 'string' ? address : address(app), options.tab)
+      const found = wordsOf(app)
+      app.unmount()
+      return found
+    })()
+    ownWordsOf.set(key, words)
+  }
+  return words
 }
 
 /** Lets the screen settle, its pictures reported loaded so that columns place every row. */
@@ -186,11 +225,13 @@ export async function openAltered(
   rule: (data: Json) => Json,
   options: AlterOptions & { storage?: Record<string, unknown>; tab?: boolean } = {},
 ): Promise<TestApp> {
+  const own = await ownWords(address, endpoints, options)
   const errors = watchErrors({ everyError: false })
   const app = await launchApp(alteredLaunch(endpoints, (body) => ({ ...body, data: rule(body.data) }), { storage: options.storage ?? SIGNED_IN }, options))
   await openAndWait(app, typeof address === 'string' ? address : address(app), options.tab)
   errors.check()
-  expectSurvived(app)
+  // some of the screen's own words, or the shared mark of what did not come
+  expectSurvived(app, (a) => !!a.screen().querySelector(SHARED_STATES) || wordsOf(a).some((w) => own.includes(w)))
   return app
 }
 

@@ -3,17 +3,21 @@
 import type { Page, Request } from 'playwright-core'
 
 const inFlight = new WeakMap<Page, Set<Request>>()
+// how many requests each page has begun or ended: a request begun and answered between two looks moves it
+const moves = new WeakMap<Page, { n: number }>()
 
 /** Starts counting the page's requests in flight; call it before the requests to be waited on are sent. */
 export function trackRequests(page: Page): Set<Request> {
   let open = inFlight.get(page)
   if (!open) {
     const pending = new Set<Request>()
+    const moved = { n: 0 }
     open = pending
     inFlight.set(page, pending)
-    page.on('request', (r) => void pending.add(r))
-    page.on('requestfinished', (r) => void pending.delete(r))
-    page.on('requestfailed', (r) => void pending.delete(r))
+    moves.set(page, moved)
+    page.on('request', (r) => void (pending.add(r), moved.n++))
+    page.on('requestfinished', (r) => void (pending.delete(r), moved.n++))
+    page.on('requestfailed', (r) => void (pending.delete(r), moved.n++))
     page.on('close', () => pending.clear())
   }
   return open
@@ -27,13 +31,16 @@ export function trackRequests(page: Page): Set<Request> {
 export async function networkQuiet(page: Page, { quietMs = 300, timeout = 20000 } = {}): Promise<void> {
   const open = trackRequests(page)
   const until = Date.now() + timeout
+  const moved = moves.get(page)!
+  let seen = moved.n
   let quietSince = open.size === 0 ? Date.now() : 0
   for (;;) {
     await framesDrawn(page)
     const now = Date.now()
     if (open.size > 0) quietSince = 0
-    else if (!quietSince) quietSince = now
+    else if (!quietSince || moved.n !== seen) quietSince = now
     else if (now - quietSince >= quietMs) return
+    seen = moved.n
     if (now > until) throw new Error(`the page still had ${open.size} request(s) in flight after ${timeout} ms: ${[...open].map((r) => r.url()).join(', ')}`)
     await new Promise((next) => setTimeout(next, 50))
   }

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 const SCOPE = `.shell-page:not([style*="display: none"])`
 
 export interface Finding {
-  check: 'a11y' | 'errors' | 'idle' | 'hit' | 'contrast' | 'text' | 'pictures' | 'noQuery' | 'blank' | 'scroll' | 'frozen' | 'overlap'
+  check: 'a11y' | 'errors' | 'idle' | 'hit' | 'contrast' | 'text' | 'pictures' | 'noQuery' | 'blank' | 'scroll' | 'frozen' | 'overlap' | 'notShown'
   detail: string
 }
 
@@ -299,12 +299,21 @@ export async function brokenPictures(page: Page): Promise<string[]> {
       }
       return { pending, broken }
     }, SCOPE)
-  let state = await shown()
-  for (let i = 0; i < 20 && state.pending > 0; i++) {
-    await page.waitForTimeout(150)
-    state = await shown()
-  }
-  return state.broken
+  const state = await shown()
+  if (state.pending === 0) return state.broken
+  // the pictures on screen have loaded or failed, 3 s at most
+  await page
+    .waitForFunction(
+      (scope) =>
+        [...(document.querySelector(scope)?.querySelectorAll('img') ?? [])].every((img) => {
+          const box = img.getBoundingClientRect()
+          return img.complete || box.width < 1 || box.height < 1 || box.bottom < 0 || box.top > window.innerHeight || !img.getAttribute('src')
+        }),
+      SCOPE,
+      { timeout: 3000, polling: 'raf' },
+    )
+    .catch(() => undefined)
+  return (await shown()).broken
 }
 
 /** Whether the screen shows words of its own below its bar, and a control to leave it. */
@@ -330,11 +339,35 @@ export function wordsAndWayBack(page: Page): Promise<{ words: string; wayBack: b
     }
     const atTopLeft = (b: Element) => b.getBoundingClientRect().left < 90 && b.getBoundingClientRect().top < 100
     const controls = [...screen.querySelectorAll('*')].filter((el) => {
-      const invokers = (el as Element & { _vei?: Record<string, unknown> })._vei
+      // Vue keeps an element's listeners under a symbol of that name
+      const key = Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')
+      const invokers = (key ? (el as unknown as Record<symbol, Record<string, unknown>>)[key] : (el as Element & { _vei?: Record<string, unknown> })._vei) as Record<string, unknown> | undefined
       return el.matches('button, a[href], [role="button"], .van-nav-bar__left') || (!!invokers && Object.keys(invokers).some((k) => /^on(click|tap)/i.test(k)))
     })
     const saysBack = (b: Element) => /返回|首页/.test(`${b.getAttribute('aria-label') ?? ''} ${(b.textContent ?? '').trim().slice(0, 8)}`)
     const wayBack = controls.some((b) => visible(b) && (atTopLeft(b) || saysBack(b)))
     return { words, wayBack }
+  }, SCOPE)
+}
+
+/**
+ * What the top screen draws in place of its record: a failed load with its retry, the words of a
+ * missing query, or the stand-in of a screen whose code did not come.
+ */
+export function failedStates(page: Page): Promise<string[]> {
+  return page.evaluate((scope) => {
+    const screen = document.querySelector<HTMLElement>(scope)
+    if (!screen) return ['no screen shown']
+    const shown = (el: HTMLElement) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
+    const words = (el: HTMLElement) => el.innerText.replace(/\s+/g, ' ').trim().slice(0, 60)
+    const found: string[] = []
+    for (const [selector, what] of [
+      ['.list-state--failed', 'a failed load'],
+      ['.missing-query', 'the words of a missing query'],
+      ['.shell-unloaded', 'the stand-in of a screen not loaded'],
+    ] as const) {
+      for (const el of screen.querySelectorAll<HTMLElement>(selector)) if (shown(el)) found.push(`draws ${what}: "${words(el)}"`)
+    }
+    return found
   }, SCOPE)
 }

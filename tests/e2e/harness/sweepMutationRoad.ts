@@ -6,13 +6,14 @@
 import { writeFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { appUrl, launchBrowser } from '../browser'
+import { appUrl, launchBrowser, roadSandbox } from '../browser'
+import { prepareRecords } from './sweepRecords'
 import { BUYER_SESSION } from './session'
 import { brokenWords, wordsAndWayBack, type Finding } from './sweepChecks'
 import { ALLOWED_MUTATED, type MutationExcuse } from './sweepMutationLists'
 import { mutateReplies, RULE_WORDS, type Rule } from './sweepMutations'
 import { sampleAddress } from './sweepQueries'
-import { answering, inLanes, openLane, pageRejections, screenSettled, screenshot, screenshotName, type Lane, type RouteResult } from './sweepRun'
+import { answering, inLanes, openLane, pageFaults, quietWindow, screenSettled, screenshot, screenshotName, type Lane, type RouteResult } from './sweepRun'
 import { routeTable } from '@/frame/routes/routeTable'
 
 const ALL_ROUTES = routeTable.map((r) => r.path.slice(1))
@@ -71,24 +72,20 @@ async function underRule(lane: Lane, work: string): Promise<RouteResult> {
   }
   if (await frozen()) return { route: work, findings }
 
-  for (const detail of await brokenWords(page)) findings.push({ check: 'text', detail })
-  const { words, wayBack } = await wordsAndWayBack(page)
+  // the probes run in the idle window, which ends once the requests stop (its length the cap)
+  const window = quietWindow(lane, IDLE_MS)
+  const [broken, { words, wayBack }] = await Promise.all([brokenWords(page), wordsAndWayBack(page)])
+  for (const detail of broken) findings.push({ check: 'text', detail })
   if (words.length < 2) findings.push({ check: 'blank', detail: 'no words' })
   if (!wayBack) findings.push({ check: 'blank', detail: 'no way back' })
-
-  const idleWindow = async () => {
-    const before = lane.requests.length
-    await page.waitForTimeout(IDLE_MS)
-    return lane.requests.slice(before)
-  }
-  let idle = await idleWindow()
-  if (idle.length > IDLE_REQUESTS && !(await frozen())) idle = await idleWindow()
+  let idle = await window
+  if (idle.length > IDLE_REQUESTS && !(await frozen())) idle = await quietWindow(lane, IDLE_MS)
   if (idle.length > IDLE_REQUESTS) {
     const names = [...new Set(idle.map((u) => new URL(u).searchParams.get('met') ?? new URL(u).pathname))].sort()
     findings.push({ check: 'idle', detail: `asks again and again when left alone (${names.join(', ')})` })
   }
   if (!lane.broken && (await frozen())) return { route: work, findings }
-  for (const detail of new Set([...lane.errors, ...(await pageRejections(page))].map(message))) findings.push({ check: 'errors', detail })
+  for (const detail of new Set((await pageFaults(lane)).map(message))) findings.push({ check: 'errors', detail })
 
   const open = findings.filter((f) => !listed(ALLOWED_MUTATED, rule, route, f))
   const shot = open.length ? await screenshot(page, screenshotName(rule, route)) : undefined
@@ -99,7 +96,9 @@ async function underRule(lane: Lane, work: string): Promise<RouteResult> {
 export function mutationRoad(rule: Rule) {
   const PASSES = only('MUTATE_RULES') && !only('MUTATE_RULES')!.includes(rule) ? [] : [rule]
   beforeAll(async () => {
-    if (PASSES.length) browser = await launchBrowser()
+    if (!PASSES.length) return
+    browser = await launchBrowser()
+    await prepareRecords(appUrl(), roadSandbox())
   })
   afterAll(async () => {
     await browser?.close()

@@ -1,7 +1,12 @@
 // The query each screen needs to show a real record, drawn from the sandbox's fixtures (the buyer
 // is 李小雅, 10001). A route missing here opens without a query, as its screen expects. `{origin}`
-// stands for the sandbox's own address, so a web view shows one of the sandbox's pages.
+// stands for the sandbox's own address, so a web view shows one of the sandbox's pages; another
+// name in braces for what the road's set-up made or found (sweepRecords.ts).
+import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
+import { madeRecords, RECORDS as R } from './sweepRecords'
+
 const enc = encodeURIComponent
+const goods = (g: { goods_id: string }) => `goods_id=${g.goods_id}`
 const SITE_PAGE = '{origin}/shopwap/site/'
 const chatWith = enc(JSON.stringify({ myName: 'qlu10001', your: 'qls107', sjsName: '栖澜设计工作室', shop_id: '107' }))
 
@@ -15,13 +20,14 @@ export const SAMPLE_QUERIES: Record<string, string> = {
   'hybrid/im_web_view/im_web_view': `url=${enc('{origin}/im/')}`,
 
   'ucenter/update_password/update_password': 'user_id=10003&user_name=wangjianguo',
-  'member/member_evaluation/member_evaluation': 'order_id=DD20261115005',
-  'member/evaluation_add/evaluation_add': 'id=701&orderId=DD20261115005',
-  'member/order_delivery/order_delivery': 'order_id=DD20261125003&express_id=3&express_name=%E9%A1%BA%E4%B8%B0%E9%80%9F%E8%BF%90&shipping_code=SF1001',
-  'member/order_delivery_list/order_delivery_list': 'order_id=DD20261125003',
+  'member/member_evaluation/member_evaluation': 'order_id={reviewable}',
+  'member/evaluation_add/evaluation_add': 'id={review}&orderId={reviewOrder}',
+  'member/order_delivery/order_delivery': `order_id=${R.shipped.order_id}&express_id=${R.shipped.express_id}&express_name=${enc(R.shipped.express_name)}&shipping_code=${R.shipped.code}`,
+  'member/order_delivery_list/order_delivery_list': `order_id=${R.shipped.order_id}`,
   'member/member_evaluation_again/member_evaluation_again': 'order_id=DD20261115005',
   'member/successful_evaluation/successful_evaluation': 'orderId=DD20261115005',
-  'member/return/return': 'order_id=DD20261115005&order_goods_id=701',
+  'member/return/return': 'order_id={returnOrder}&order_goods_id={returnLine}',
+  'member/refund/refund': 'order_id={refundOrder}&order_goods_id={refundLine}',
   'member/member_refund_info/member_refund_info': 'refund_id=9101',
   'member/member_return_info/member_return_info': 'refund_id=9201',
   'member/order_list/order_list': 'state=all',
@@ -30,12 +36,12 @@ export const SAMPLE_QUERIES: Record<string, string> = {
   'member/order_detail/order_detail_pay': 'order_id=DD20261201001&type=4',
   'member/vr_order_list/vr_order_list': 'state=all',
 
-  'others/ziti/ziti': 'goods_id=777&shop_id=101&goods_num=1',
-  'others/ziti_confirm/ziti_confirm': 'goods_id=777&chain_id=861&is_delivery=0',
-  'others/address_select/address_select': 'product_id=7,8&sxtypes=0&shop_id=101',
-  'others/vr_buy_step1/vr_buy_step1': 'goods_id=777&quantity=1',
-  'others/buy_step1/buy_step1': 'product_id=7,8&sxtypes=0&shop_id=101',
-  'others/buy_step2/buy_step2': 'goods_id=777&goods_num=1&pt_detail_id=41&type=alone',
+  'others/ziti/ziti': `${goods(R.pickupLamp)}&shop_id=${R.pickupLamp.shop_id}&goods_num=1`,
+  'others/ziti_confirm/ziti_confirm': `${goods(R.pickupLamp)}&chain_id=${R.outletId}&is_delivery=0`,
+  'others/address_select/address_select': 'product_id={cart}&sxtypes=0',
+  'others/vr_buy_step1/vr_buy_step1': `${goods(R.service)}&quantity=1`,
+  'others/buy_step1/buy_step1': 'product_id={cart}&sxtypes=0',
+  'others/buy_step2/buy_step2': `${goods(R.groupGoods)}&goods_num=1&pt_detail_id=${R.groupOfferId}&type=alone`,
 
   'information/news_details/news_details': 'id=3002',
   'courseware/details/details': 'video_id=501',
@@ -43,26 +49,28 @@ export const SAMPLE_QUERIES: Record<string, string> = {
   'courseware/search_list/search_list': `content=${enc('灯')}`,
   'courseware/member_evaluation_again/member_evaluation_again': 'order_id=V2026111500016',
   'courseware/member_evaluation/member_evaluation': 'order_id=V2026121100012',
-  'courseware/details2/details2': 'video_id=501',
+  // a bought course, watched part way: the progress bar reads its order
+  'courseware/details2/details2': `video_id=${R.watchedCourse.video_id}&order_id=${R.watchedCourse.order_id}`,
 
   'pages/renderingHall/detail/interact/interact': 'design_ids=3001',
   'pages/designerDetail/designerDetail': 'design_id=107&is_online=1&hximusername=qls107',
   'pages/renderingHall/renderingHall': 'index=0',
   'pages/renderingHall/detail/detail': 'design_ids=3001&shop_id=107',
   'pages/renderingHall/relatedRecommendations/relatedRecommendations': 'design_ids=3003',
-  'member/orderDesign/xuqiu/xuqiu': 'order_id=SJ4',
-  'member/orderDesign/viewPicture/viewPicture': 'order_id=SJ1',
+  'member/orderDesign/xuqiu/xuqiu': `order_id=${R.designOrder('待确认需求')}`,
+  'member/orderDesign/viewPicture/viewPicture': `order_id=${R.designOrder('待确认设计图')}`,
   'member/orderDesign/viewPicture/viewPicture_h5': 'design_ids=3001',
-  'member/orderDesign/renderingConfirmation/renderingConfirmation': 'order_id=SJ1',
-  'member/orderDesign/evaluate/evaluate': 'order_id=SJ2',
+  'member/orderDesign/renderingConfirmation/renderingConfirmation': `order_id=${R.designOrder('待确认设计图')}`,
+  'member/orderDesign/evaluate/evaluate': `order_id=${R.designOrder('已完成')}`,
   'member/orderDesign/orderDesign': 'state=all',
   'member/orderDesign/designDetail/designDetail': 'order_id=SJ20261227302',
-  'member/orderDesign/chargeModification/chargeModification': 'order_id=SJ20261210408&uorder_id=U202612104081&amounts=980.00',
+  'member/orderDesign/chargeModification/chargeModification': `order_id=${R.paidChange.order_id}&uorder_id=${R.paidChange.trade}&amounts=${R.paidChange.amount}`,
+  'member/orderDesign/detail/detail': `order_id=${R.designOrder('设计师制图中')}`,
   'member/orderDesign/freeModification/freeModification': 'order_id=SJ20261220309',
   'member/orderDesign/addLabel/addLabel': 'order_id=SJ20261220309',
-  'member/orderDesign/docking/docking': 'order_id=SJ1',
-  'member/orderDesign/cancel/cancel': 'order_id=SJ1',
-  'member/orderDesign/complate/complate': 'order_id=SJ1',
+  'member/orderDesign/docking/docking': `order_id=${R.designOrder('对接中')}`,
+  'member/orderDesign/cancel/cancel': `order_id=${R.designOrder('待付款')}`,
+  'member/orderDesign/complate/complate': `order_id=${R.designOrder('已完成')}`,
   'member/return/returnDetail/returnDetail': 'type=1&order_id=DD20261201001',
   'member/return/returnProse/returnProse': 'type=2&order_id=DD20261201001',
   'member/designer-home/designer-home': `shop_id=107&shop_name=${enc('栖澜设计工作室')}&your=qls107`,
@@ -73,10 +81,12 @@ export const SAMPLE_QUERIES: Record<string, string> = {
   'distribution/distribution_userspread/distribution_userspread': 'section=1',
   'distribution/distribution_order/distribution_order': 'section=1',
   'distribution/distribution_goods_list/distribution_goods_list': 'section=1',
-  'distribution/inviter/inviter': 'parent_id=10001',
+  'distribution/inviter/inviter': `parent_id=${FIXTURE_USER_IDS.ordinary}`,
+  'distribution/shop_goods_more/shop_goods_more': `sid=${R.distributorShop}&status=recommend`,
+  'distribution/distribution_introduction/distribution_introduction': `distribution_shop_id=${R.distributorShop}`,
 
-  'find/video/video': 'explore_id=42',
-  'find/picture_detail/picture_detail': 'explore_id=42',
+  'find/video/video': `explore_id=${R.videoPost}`,
+  'find/picture_detail/picture_detail': `explore_id=${R.picturePost}`,
   'find/success_inform/success_inform': 'report_id=601',
   'find/person_center/person_center': 'user_id=10002',
 
@@ -85,22 +95,29 @@ export const SAMPLE_QUERIES: Record<string, string> = {
   'pages/search_list/search_list_new': `content=${enc('沙发')}`,
   'pages/set/about/agreement': 'types=privacy',
   'pages/groups/groups': 'myName=qlu10001',
+  'pages/groupSetting/groupSetting': `groupInfo=${enc(JSON.stringify({ myName: 'qlu10001', roomId: R.projectGroup }))}`,
+  'pages/groupSetting/group-name/group-note': `userInfo=${enc(JSON.stringify({ roomId: R.projectGroup }))}`,
+  'pages/userSetting/userSetting': `groupId=${R.projectGroup}`,
   'pages/chatroom/chatroom': `username=${chatWith}`,
   'member/order_pay/order_pay': 'uorder=U202612010001&amount=128.00',
   'member/order_list_pay/order_list_pay': 'uorder=U202612010001&amount=8980.00',
-  'member/offlinePayStatus/offlinePayStatus': 'order_id=DD20261201001',
-  'paycenter/recorddetail/recorddetail': 'id=59001',
+  'member/offlinePayStatus/offlinePayStatus': `order_id=${R.remittance.order_id}&order_is_virtual=${R.remittance.order_is_virtual}`,
+  'paycenter/recorddetail/recorddetail': 'id={walletRecord}',
   'paycenter/info/info': 'type=2',
 
-  'pages/product_detail/evaluationList/evaluationList': 'goods_id=12',
-  'pages/product_detail/product_detail': 'goods_id=12',
-  'pages/product_detail/product_detail_new': 'goods_id=12',
-  'pages/product_detail/renderingDetails': 'goods_id=5001',
-  'others/product_evalute/product_evalute': 'goods_id=12',
-  'pages/pintuan_detail/pintuan_detail': 'goods_id=777&pt_detail_id=41',
-  'activity/pintuan_detail/pintuan_detail': 'goods_id=777&pt_detail_id=41',
+  'pages/product_detail/evaluationList/evaluationList': goods(R.sofa),
+  'pages/product_detail/product_detail': goods(R.sofa),
+  'pages/product_detail/product_detail_new': goods(R.sofa),
+  'pages/hotSalePromotion_detail/hotSalePromotion_detail': goods(R.sofa),
+  'pages/product_detail/renderingDetails': goods(R.rendering),
+  'others/product_evalute/product_evalute': goods(R.sofa),
+  'pages/pintuan_detail/pintuan_detail': `${goods(R.groupGoods)}&pt_detail_id=${R.groupOfferId}`,
+  'pages/pintuan_detail/pintuan_detail_new': `${goods(R.groupGoods)}&pt_detail_id=${R.groupOfferId}`,
+  'activity/pintuan_detail/pintuan_detail': `${goods(R.groupGoods)}&pt_detail_id=${R.groupOfferId}`,
   'integral/integral_product_detail/integral_product_detail': 'id=502',
-  'integral/integral_product_buy/integral_product_buy': 'points_cart_id=12',
+  'integral/integral_product_buy/integral_product_buy': 'points_cart_id={pointsCart}',
+  'pages/luckdraw/order_setting': 'id={prizeOrder}',
+  'member/vr_order_detail/vr_order_detail': `order_id=${R.virtualOrder}`,
 
   'others/store_goods/store_goods': 'shop_id=102',
   'others/store_goods_update/store_goods_update': 'shop_id=102',
@@ -115,8 +132,32 @@ export const SAMPLE_QUERIES: Record<string, string> = {
   'stores/nearby_salesgood/nearby_salesgood': 'chain_id=501',
 }
 
+/**
+ * What a screen finds stored beside the buyer's session: the store a store's screens read, or the
+ * session of another user (the invitation is shown to one whom 李小雅 invited).
+ */
+const invited = FIXTURE_USER_IDS.verifiedAsText
+const session = (user: string) => ({ key: SANDBOX_TOKENS[user], u: user })
+export const SAMPLE_STORAGE: Record<string, Record<string, unknown>> = {
+  'others/shop_goods_cat/shop_goods_cat': { shop_id: R.sofa.shop_id },
+  'others/shop_member/shop_member': { shop_id: R.sofa.shop_id },
+  'distribution/inviter/inviter': session(invited),
+  // the company screen is for a company's account: the shop owner's is one
+  'member/register_information/register_information': session(FIXTURE_USER_IDS.shopOwner),
+}
+
 /** The screen's address with its sample query, on the given sandbox. */
 export function sampleAddress(route: string, origin: string): string {
   const query = SAMPLE_QUERIES[route]
-  return '/' + route + (query ? '?' + query.replaceAll(encodeURIComponent(encodeURIComponent('{origin}')), encodeURIComponent(encodeURIComponent(origin))).replaceAll(encodeURIComponent('{origin}'), encodeURIComponent(origin)) : '')
+  if (!query) return '/' + route
+  const made = madeRecords()
+  const filled = query
+    .replaceAll(encodeURIComponent(encodeURIComponent('{origin}')), encodeURIComponent(encodeURIComponent(origin)))
+    .replaceAll(encodeURIComponent('{origin}'), encodeURIComponent(origin))
+    .replace(/\{(\w+)\}/g, (_, name: string) => {
+      const value = made?.[name]
+      if (value === undefined) throw new Error(`${route} names "${name}", a record the set-up makes: call prepareRecords first`)
+      return value
+    })
+  return '/' + route + '?' + filled
 }

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { PHONE, SCREENSHOTS } from '../browser'
 import type { Finding } from './sweepChecks'
+import { SAMPLE_STORAGE } from './sweepQueries'
 
 export interface RouteResult {
   route: string
@@ -25,6 +26,8 @@ export interface Lane {
   bodies: string[]
   /** Whether each of `requests` that named a list's page was answered with no rows (true), with rows (false), or not yet. */
   emptyReplies: Array<boolean | undefined>
+  /** API replies that refused what was asked (a status other than 200), as "ctl/met: msg", since the last visit began. */
+  refusals: string[]
   /** API requests sent and not yet answered. */
   inFlight: Set<unknown>
   /** Set by a check that leaves the page unusable (frozen): the lane is opened anew after the route. */
@@ -48,7 +51,9 @@ export async function openLane(browser: Browser, origin: string, storage: Record
   await context.addInitScript((entries: Array<[string, string]>) => {
     if (!sessionStorage.getItem('__seeded')) {
       localStorage.clear()
-      for (const [k, v] of entries) localStorage.setItem(k, v)
+      // what the visit's screen finds stored beside the lane's own (sweepQueries.ts)
+      const also = new URLSearchParams(location.search).get('storage')
+      for (const [k, v] of [...entries, ...(also ? (JSON.parse(also) as Array<[string, string]>) : [])]) localStorage.setItem(k, v)
       sessionStorage.setItem('__seeded', '1')
     }
     window.addEventListener('unhandledrejection', (e) => {
@@ -77,6 +82,7 @@ export async function openLane(browser: Browser, origin: string, storage: Record
     requests: [],
     bodies: [],
     emptyReplies: [],
+    refusals: [],
     inFlight: new Set(),
     async visit(address) {
       if (page.url().startsWith(origin)) await page.evaluate(() => sessionStorage.clear()).catch(() => undefined)
@@ -85,13 +91,24 @@ export async function openLane(browser: Browser, origin: string, storage: Record
       lane.requests = []
       lane.bodies = []
       lane.emptyReplies = []
+      lane.refusals = []
       asked.clear()
       lane.inFlight.clear()
       // a search of its own makes each visit a full load, where a new hash alone would not
-      await page.goto(`${origin}/?visit=${++visits}#${address}`)
+      const stored = SAMPLE_STORAGE[address.slice(1).split('?')[0]]
+      const also = stored ? `&storage=${encodeURIComponent(JSON.stringify(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)])))}` : ''
+      await page.goto(`${origin}/?visit=${++visits}${also}#${address}`)
     },
   }
   page.on('pageerror', (e) => lane.errors.push(e.stack?.split('\n').slice(0, 3).join(' | ') ?? e.message))
+  // the built app's Vue only logs an error thrown while drawing; the app's own catches log theirs
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return
+    const text = m.text()
+    // a request that failed is reported by itself, with its address
+    if (/^Failed to load resource/.test(text)) return
+    lane.errors.push(`console.error: ${text.split('\n').slice(0, 3).join(' | ')}`)
+  })
   page.on('request', (r) => {
     if (!['fetch', 'xhr'].includes(r.resourceType())) return
     lane.requests.push(r.url())
@@ -106,7 +123,13 @@ export async function openLane(browser: Browser, origin: string, storage: Record
     void r
       .text()
       .then((text) => {
-        if (asked.get(r.request()) === i) lane.emptyReplies[i] = repliedNoRows(text)
+        if (asked.get(r.request()) !== i) return
+        lane.emptyReplies[i] = repliedNoRows(text)
+        const refused = refusal(text)
+        if (refused !== undefined && r.url().startsWith(origin)) {
+          const q = new URL(r.url()).searchParams
+          lane.refusals.push(`${q.get('ctl') ?? new URL(r.url()).pathname}/${q.get('met') ?? ''}: ${refused}`)
+        }
       })
       .catch(() => undefined)
   })
@@ -121,6 +144,17 @@ export async function openLane(browser: Browser, origin: string, storage: Record
     if (r.url().startsWith(origin) && !/ABORTED/.test(why)) lane.failedRequests.push(`${why} ${r.url().slice(origin.length)}`)
   })
   return lane
+}
+
+/**
+ * Every error the visit met: page errors, logged errors, unhandled rejections and what Vue's error
+ * handler received (the app keeps those in `__appErrors`). Vue's report is also logged: the log
+ * line of the same error is left out.
+ */
+export async function pageFaults(lane: Lane): Promise<string[]> {
+  const vue = await lane.page.evaluate(() => (window as unknown as { __appErrors?: string[] }).__appErrors ?? []).catch(() => [] as string[])
+  const logged = (e: string) => vue.some((v) => e.startsWith(`console.error: ${v.slice(0, v.lastIndexOf(' ('))}`))
+  return [...lane.errors.filter((e) => !logged(e)), ...(await pageRejections(lane.page)), ...vue.map((v) => `vue: ${v}`)]
 }
 
 /** Unhandled rejections the page caught itself (a rejection Playwright may not report). */
@@ -140,7 +174,45 @@ export async function answering(page: Page, ms = 1000): Promise<{ answers: boole
   return { answers: true, longTasks: got.filter((d) => d > ms) }
 }
 
-/** Waits until the top screen is the route's, the launch screen has gone and the requests have been answered (none for `quietMs`). */
+/**
+ * Watches the lane's requests from now on, until none has been in flight or begun for `quietMs`
+ * (its network has settled), or `capMs` has passed; gives the API requests sent meanwhile. A screen
+ * that keeps asking runs it to its cap.
+ */
+export function quietWindow(lane: Lane, capMs: number, quietMs = 800): Promise<string[]> {
+  const { page } = lane
+  const before = lane.requests.length
+  return new Promise((resolve) => {
+    let quiet: ReturnType<typeof setTimeout> | undefined
+    const done = () => {
+      clearTimeout(quiet)
+      clearTimeout(cap)
+      page.off('request', moved)
+      page.off('requestfinished', moved)
+      page.off('requestfailed', moved)
+      page.off('close', done)
+      resolve(lane.requests.slice(before))
+    }
+    // the lane's own listeners, added first, have counted the request in or out by now
+    const moved = () => {
+      clearTimeout(quiet)
+      quiet = lane.inFlight.size ? undefined : setTimeout(done, quietMs)
+    }
+    const cap = setTimeout(done, capMs)
+    page.on('request', moved)
+    page.on('requestfinished', moved)
+    page.on('requestfailed', moved)
+    page.on('close', done)
+    moved()
+  })
+}
+
+/** Two animation frames in the page: what the last reply set up has been laid out and drawn. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())))).catch(() => undefined)
+}
+
+/** Waits until the top screen is the route's, the launch screen has gone and the requests have been answered (none for `quietMs`, 6 s at most). */
 export async function screenSettled(lane: Lane, route: string, quietMs = 800) {
   const { page } = lane
   await page
@@ -150,12 +222,9 @@ export async function screenSettled(lane: Lane, route: string, quietMs = 800) {
       { timeout: 15000 },
     )
     .catch(() => undefined)
-  // quiet for a while (the start-up's own requests come after the first screen), 6 s at most
-  for (let quiet = 0, waited = 0; quiet < quietMs && waited < 6000; waited += 100) {
-    await page.waitForTimeout(100)
-    quiet = lane.inFlight.size ? 0 : quiet + 100
-  }
-  await page.waitForTimeout(200)
+  // quiet for a while (the start-up's own requests come after the first screen)
+  await quietWindow(lane, 6000, quietMs)
+  await drawn(page)
 }
 
 export const screenshotName = (mode: string, route: string) => `sweep-${mode}-${route.replaceAll('/', '_')}`
@@ -222,6 +291,18 @@ function repliedNoRows(text: string): boolean | undefined {
     return Object.values(v).reduce<number>((n, x) => n + (Array.isArray(x) ? x.length : rows(x, depth - 1)), 0)
   }
   return rows(reply.data, 2) === 0
+}
+
+/** The words of a reply of the API that refused what was asked; undefined for a success or what is no reply of the API. */
+function refusal(text: string): string | undefined {
+  let reply: { status?: unknown; msg?: unknown }
+  try {
+    reply = JSON.parse(text) as { status?: unknown; msg?: unknown }
+  } catch {
+    return undefined
+  }
+  if (!reply || typeof reply !== 'object' || !('status' in reply) || Number(reply.status) === 200) return undefined
+  return `${String(reply.status)} ${typeof reply.msg === 'string' ? reply.msg : ''}`.trim()
 }
 
 /** A request for one page of a list: the call, the page it names, and all it asked, in one text. */
