@@ -1,3 +1,4 @@
+// loaclper: the permission-list store module
 import { defineStore } from 'pinia'
 
 /** A permission list; its state doubles as the getter of the same name. */
