@@ -11,7 +11,7 @@ import { routeTables } from './scripts/route-tables.ts'
 const LATE_STEPS = /\/(frameIm|reopen|push|update|updateCheck)-[\w-]+\.js$/
 
 /** The modules whose code (and what they import) the home needs to be filled. */
-const HOME_PATH = ['/src/main.ts', '/src/home/screens/HomeTab.vue', '/src/home/components/HomeFeed.vue', '/src/home/components/NewGoodsRow.vue']
+const HOME_PATH = ['/src/main.ts', '/src/home/screens/HomeTab.vue']
 
 const sandbox = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787'
 // The six server bases, the stand-in services (storage, sockets, dictation) and the sandbox's own
@@ -62,7 +62,7 @@ export default defineConfig({
             { name: 'vue', test: /[\\/]node_modules[\\/](vue|@vue[\\/][\w-]+)[\\/]/, priority: 2 },
             // The home on one path: the start-up code, the home screen and the parts it draws after
             // its first paint, with all they import, are one script (and so one stylesheet).
-            { name: 'home', test: (id: string) => HOME_PATH.some((module) => id.endsWith(module)) || id.includes('rolldown/runtime'), priority: 1 },
+            { name: 'start', test: (id: string) => HOME_PATH.some((module) => id.endsWith(module)) || id.includes('rolldown/runtime'), priority: 1 },
           ],
         },
         // the texts' chunks go by a short name: a phone reads the names of its locale's chunks first

@@ -85,7 +85,8 @@ export function startupPreloads(options: StartupPreloadOptions): Plugin {
           for (const chunk of reading) for (const id of chunk.moduleIds) options.textsOf(id, locale).forEach((t) => texts.add(t))
           const files = [fileOf(localeIndexId(locale)), ...[...texts].sort().map(fileOf)]
           if (i > 0) for (const module of options.otherLocaleModules) for (const c of closure([facade(module)])) if (!withEntry.has(c)) files.push('./' + c.fileName)
-          localeFiles[locale] = files
+          // the entry draws none of the default locale's texts: none are asked for it at start
+          localeFiles[locale] = i === 0 ? [] : files
         }
         const links = [
           ...[...screenChunks].map((c) => `<link rel="modulepreload" crossorigin href="./${c.fileName}">`),

@@ -6,6 +6,7 @@ import { apiUrl, parseUploadReply, uploadOutcome, type ServerReply, type UploadO
 import { getRead, isRecord, list, optional, postRead, readReply, record, scalar, text, type Read } from '@/frame/replies'
 import { serverBase } from '@/frame/settings'
 import type { SettleInApplication } from './rules/settleIn'
+import { requestUserRecord } from './session/userRecordRequest'
 
 // the three image uploads: the shop's, the user centre's and the pay centre's
 const shopImageUpload = (file: Blob) => uploadWithSession({ url: `${serverBase('shop').api_url}index.php?ctl=Upload&action=uploadImage&typ=json`, filePath: file, name: 'upfile' })
@@ -31,8 +32,6 @@ export type ConnectResult = Read<typeof connectResult>
 
 /** A call whose reply's data no screen reads: only its status and `msg` count. */
 const answer = record({})
-/** The user record of a session goes on as it came, for `userRecord.ts` to read its three levels. */
-const userRecordReply = (raw: unknown) => raw
 
 export type AgreementKind = 'registration' | 'privacy'
 
@@ -76,7 +75,7 @@ export const signInApi = {
 
   /** The user record of a session, nested three deep (see userRecord.ts). */
   userRecord(session: { ks: string; us: string }): Promise<ServerReply> {
-    return getRead(apiUrl('shop', 'Index', 'wxappcheckApp'), session, userRecordReply)
+    return requestUserRecord(session)
   },
 
   /** The forced first password; the session goes along so that only its user can set it. */

@@ -5,7 +5,7 @@ import type { Pinia } from 'pinia'
 import type { ScreenLoader } from '@/platform/shell/types'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getAppProperties, getSystemInfo, getSystemInfoSync, notificationPermission, openAppSettings, setPageLanguage } from '@/platform/system'
-import { hideTabBar, navigateBack, onScreenReady, setNavigationBarColor, startShell, topPage, type RunningShell } from '@/platform/shell'
+import { hideTabBar, loadNavBar, navigateBack, onScreenReady, setNavigationBarColor, startShell, topPage, type RunningShell } from '@/platform/shell'
 import { hideLoading } from '@/platform/ui'
 import { createI18n, type I18nInstance } from '@/texts'
 import { createGate, type StartGate } from './gate'
@@ -240,12 +240,16 @@ export function startClient(options: ClientOptions): RunningClient {
     record: frame,
     routes: {
       ...shellRoutes,
-      // a screen draws with its locale's texts in; should they fail to load, it draws without them
+      // a screen draws with its locale's texts in; should they fail to load, it draws without them.
+      // The entry draws none of the tables' texts (what it reads on a failure comes when read) and
+      // reads no store: it waits for neither.
       prepare: (route) =>
-        Promise.all([i18n.ready().catch(() => undefined), bareRoute(route) === ENTRY_ROUTE ? undefined : stores(), shellRoutes.prepare?.(route)]).then(() => undefined),
+        bareRoute(route) === ENTRY_ROUTE
+          ? shellRoutes.prepare?.(route)
+          : Promise.all([i18n.ready().catch(() => undefined), stores(), shellRoutes.prepare?.(route)]).then(() => undefined),
       loaderOf: (route) => {
         const load = shellRoutes.loaderOf(route)
-        return load && textsAfter(load)
+        return load && (bareRoute(route) === ENTRY_ROUTE ? load : textsAfter(load))
       },
       missing: textsAfter(shellRoutes.missing),
     },
@@ -272,11 +276,15 @@ export function startClient(options: ClientOptions): RunningClient {
       options.setup?.(app)
     },
   })
-  const started = shell.ready.then(() => {
+  const started = shell.drawn.then(() => {
     firstScreenDrawn()
     // which area owns each route, with the first touch: a tap that opens a screen finds it on its way
     // (offline it is asked again with the next route opened, or once the network is back)
-    onFirstTouch(() => void loadWhenOnline(loadRouteIndex))
+    // and the native bar that most screens draw (the entry draws its own)
+    onFirstTouch(() => {
+      void loadWhenOnline(loadRouteIndex)
+      void loadWhenOnline(loadNavBar)
+    })
     return frame.afterFirstScreen
   })
   return {

@@ -182,7 +182,11 @@ export function createI18n(stored: unknown, onShown?: (locale: AppLanguage) => v
     }
     show(locale)
   }
+  // Nothing loads before something reads a text or a screen waits for them: the entry screen of
+  // the default locale draws none of the tables' texts, so its start fetches no text group.
+  let started = false
   const ask = (locale: AppLanguage) => {
+    started = true
     state.asked = locale
     if (complete(locale)) {
       show(locale)
@@ -194,13 +198,15 @@ export function createI18n(stored: unknown, onShown?: (locale: AppLanguage) => v
   }
   // groups that code loaded later reads come in the locale asked, and in the one still shown
   onNeedTexts((groups) => {
+    if (!started) return
     for (const locale of new Set([state.asked, state.shown])) {
       if (locale) loadGroups(locale, groups).catch((err) => console.error('error', err, `texts of ${locale}`))
     }
   })
-  ask(state.asked)
+  // texts already in (a second instance) show at once
+  if (complete(state.asked)) ask(state.asked)
 
-  return {
+  const instance: I18nInstance = {
     get locale() {
       return state.asked
     },
@@ -211,12 +217,18 @@ export function createI18n(stored: unknown, onShown?: (locale: AppLanguage) => v
       // read for their dependency: a screen's computed texts follow the locale shown and its groups
       void arrivals.count
       void state.shown
+      // the first read brings the texts, after this drawing step: the readers draw again with them
+      if (!started) {
+        started = true
+        queueMicrotask(() => void instance.ready().catch(() => undefined))
+      }
       return shownTexts ? viewOf(shownTexts) : NOTHING_YET
     },
     pending() {
       return complete(state.asked) && state.shown === state.asked ? undefined : this.ready()
     },
     ready() {
+      started = true
       // groups asked for since, or a load that failed, are tried (again) now
       if (!complete(state.asked)) {
         pending = bring(state.asked)
@@ -228,4 +240,5 @@ export function createI18n(stored: unknown, onShown?: (locale: AppLanguage) => v
       return pending
     },
   }
+  return instance
 }

@@ -2,7 +2,7 @@
 // storage: the finishing step holds it in memory, and after a restart it is fetched again with
 // the stored session (the user record of `Index/wxappcheckApp` carries it) when first needed.
 import { getStorageSync } from '@/platform/storage'
-import { signInApi } from '../api'
+import { requestUserRecord } from './userRecordRequest'
 import { userRecordOf } from './userRecord'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
@@ -35,8 +35,7 @@ export function imPassword(): Promise<string> {
   const us = text(getStorageSync('u'))
   const user = text(getStorageSync('imUserName'))
   if (!ks || !us || !user) return Promise.resolve('')
-  fetching ??= signInApi
-    .userRecord({ ks, us })
+  fetching ??= requestUserRecord({ ks, us })
     .then((reply) => {
       const outcome = userRecordOf(reply)
       if (!outcome.ok || outcome.record.user_im_username !== user || !outcome.record.user_im_password) return ''

@@ -10,6 +10,7 @@ import type { TabBar } from './types'
 export * from './runtime'
 export { setNavigationBarColor, setNavigationBarTitle, type BarOwner } from './bar'
 export { onScreenReady, pageEntryOf, screenEntryOf } from './screenMixin'
+export { loadNavBar } from './lazyParts'
 export { addressOf } from './address'
 export type * from './types'
 
@@ -88,8 +89,10 @@ export function startShell(options: ShellOptions): RunningShell {
   let stopped = false
   const drawn = open.then(settled)
   const ready = drawn.then(async () => {
-    // the bar's code loads with the first screen in; it starts from the stack as it is then
+    // the bar's code loads once the first screen is in and the phone is idle (at once where
+    // idleness is unknown); it starts from the stack as it is then
     if (!win || !options.addressBar) return
+    await new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : resolve()))
     const bar = await import('./addressBar')
     if (!stopped) detach = bar.attachAddressBar(win, (r) => options.routes.isTab(r), startHash)
   })

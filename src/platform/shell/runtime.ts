@@ -4,6 +4,7 @@
 import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import type { NavBarState, PageEntry, Query, ScreenLoader, WindowSettings } from './types'
 import UnloadedScreen from './UnloadedScreen'
+import { loadFrameParts } from './lazyParts'
 
 export interface ShellRoutes {
   /** Loads what opening the route needs (its table entry, the texts it reads) before its screen opens. */
@@ -136,7 +137,7 @@ async function loadParts(route: string, started: number): Promise<EntryParts> {
   const window = t.windowOf(route)
   const loader = window ? t.loaderOf(route) : undefined
   const missing = !window || !loader
-  const component = await (early && loader === known ? early : loadComponent(loader ?? t.missing))
+  const [component] = await Promise.all([early && loader === known ? early : loadComponent(loader ?? t.missing), loadFrameParts(window)])
   if (started !== generation) throw new StaleStep()
   return { window: window ?? {}, component, missing, isTab: !missing && t.isTab(route) }
 }
