@@ -18,7 +18,8 @@ describe('the app frame', () => {
     const head = page.locator('.shell-page:visible [data-theme-ready]')
     await expect.poll(() => head.getAttribute('data-theme-ready')).toBe('yes')
     expect(await head.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(250, 67, 106)')
-    expect(page.url()).toMatch(/#\/pages\/home\/home_new$/)
+    // the address bar follows the stack once the phone is idle
+    await expect.poll(() => page.url()).toMatch(/#\/pages\/home\/home_new$/)
 
     // the cart and messages tabs ask a signed-out user to sign in first: the cart's road is below
     for (const [text, route] of [
