@@ -19,6 +19,18 @@ export const GAP_TEXTS: Readonly<Record<AppLanguage, MessageTable>> = Object.fre
     // the system's own words, which no table gives
     system: Object.freeze({
       Reload: '重新加载',
+      MissingQuery: '缺少必要的参数',
+      // the after-sale sample's record
+      ReturnSignedText: '您的退货商品已由商家签收',
+      ReturnReceived: '商家已收货',
+      ReturnArrivedText: '服务单号 {n} 的退货已到达商家仓库',
+      ReturnApproved: '审核通过',
+      ReturnApprovedText: '服务单号 {n} 已审核通过，请寄回商品',
+      ReturnApplied: '申请成功',
+      Operator: '操作人：',
+      ReturnAddress: '退货地址：',
+      VoucherMinimum: '满{n}元使用',
+      ValidUntil: '有效期至',
       JustNow: '刚刚',
       WithinMinute: '1分钟内',
       MinutesAgo: '{n}分钟前',
@@ -100,6 +112,18 @@ export const GAP_TEXTS: Readonly<Record<AppLanguage, MessageTable>> = Object.fre
     others: Object.freeze({ productInfo: 'Product info' }),
     system: Object.freeze({
       Reload: 'Reload',
+      MissingQuery: 'A required parameter is missing',
+      // the after-sale sample's record
+      ReturnSignedText: 'The shop has signed for your returned goods',
+      ReturnReceived: 'Received by the shop',
+      ReturnArrivedText: "The return of service order {n} has reached the shop's warehouse",
+      ReturnApproved: 'Approved',
+      ReturnApprovedText: 'Service order {n} is approved: please send the goods back',
+      ReturnApplied: 'Request made',
+      Operator: 'Handled by: ',
+      ReturnAddress: 'Return address: ',
+      VoucherMinimum: 'On orders over ¥{n}',
+      ValidUntil: 'Valid until ',
       JustNow: 'Just now',
       WithinMinute: 'Within a minute',
       MinutesAgo: '{n} min ago',
@@ -178,6 +202,18 @@ export const GAP_TEXTS: Readonly<Record<AppLanguage, MessageTable>> = Object.fre
   THA: Object.freeze({
     system: Object.freeze({
       Reload: 'โหลดใหม่',
+      MissingQuery: 'ขาดพารามิเตอร์ที่จำเป็น',
+      // the after-sale sample's record
+      ReturnSignedText: 'ร้านค้าได้รับสินค้าที่คุณส่งคืนแล้ว',
+      ReturnReceived: 'ร้านค้าได้รับสินค้าแล้ว',
+      ReturnArrivedText: 'สินค้าคืนของคำสั่งบริการ {n} ถึงคลังสินค้าของร้านแล้ว',
+      ReturnApproved: 'อนุมัติแล้ว',
+      ReturnApprovedText: 'คำสั่งบริการ {n} ได้รับการอนุมัติแล้ว กรุณาส่งสินค้าคืน',
+      ReturnApplied: 'ส่งคำขอแล้ว',
+      Operator: 'ผู้ดำเนินการ: ',
+      ReturnAddress: 'ที่อยู่สำหรับคืนสินค้า: ',
+      VoucherMinimum: 'สำหรับคำสั่งซื้อเกิน ¥{n}',
+      ValidUntil: 'ใช้ได้ถึง ',
       JustNow: 'เมื่อสักครู่',
       WithinMinute: 'ภายใน 1 นาที',
       MinutesAgo: '{n} นาทีที่แล้ว',

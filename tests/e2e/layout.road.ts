@@ -203,3 +203,63 @@ describe('words and taps on a narrow phone', () => {
     }
   })
 })
+
+describe('the app’s own words in English', () => {
+  const english = (viewport = NARROW_PHONE) => openLane(browser, appUrl(), { ...BUYER_SESSION, language: 'en-US' }, viewport)
+  const shown = (page: Page) => page.locator(SCREEN).innerText()
+
+  it.each([
+    ['member/order_delivery_list/order_delivery_list', ['缺少必要的参数', '返回']],
+    ['member/return/returnEnd/returnEnd', ['商家已收货', '审核通过，请寄回', '操作人', '退货地址']],
+    ['pages/myVoucher/myVoucher', ['有效期至', '元使用']],
+  ])('%s says its own words in English', { timeout: 60_000 }, async (route, chinese) => {
+    const lane = await english()
+    try {
+      await lane.visit('/' + route)
+      await screenSettled(lane, route)
+      const words = await shown(lane.page)
+      for (const word of chinese) expect(words, word).not.toContain(word)
+    } finally {
+      await lane.context.close()
+    }
+  })
+
+  it('keeps the remittance review steps apart', { timeout: 60_000 }, async () => {
+    const lane = await english()
+    try {
+      const route = 'member/offlinePayStatus/offlinePayStatus'
+      await lane.visit(sampleAddress(route, appUrl()))
+      await screenSettled(lane, route)
+      const boxes = await lane.page.locator(`${SCREEN} .van-step__title`).evaluateAll((els) =>
+        els.map((el) => {
+          const range = document.createRange()
+          range.selectNodeContents(el)
+          const r = range.getBoundingClientRect()
+          return { words: el.textContent ?? '', left: r.left, right: r.right, top: r.top, bottom: r.bottom }
+        }),
+      )
+      expect(boxes).toHaveLength(3)
+      for (let i = 1; i < boxes.length; i++) {
+        const [a, b] = [boxes[i - 1], boxes[i]]
+        const apart = a.right <= b.left || a.bottom <= b.top || b.bottom <= a.top
+        expect(apart, `${a.words} / ${b.words}`).toBe(true)
+      }
+    } finally {
+      await lane.context.close()
+    }
+  })
+
+  it('cuts a long tile label on the me tab, never inside a word', { timeout: 60_000 }, async () => {
+    const lane = await english()
+    try {
+      const route = 'pages/member/member_new'
+      await lane.visit('/' + route)
+      await screenSettled(lane, route)
+      const labels = await linesOf(lane.page, '.tiles-item > span')
+      expect(labels.length).toBeGreaterThan(0)
+      for (const [words, lines] of labels) expect(lines, words).toBe(1)
+    } finally {
+      await lane.context.close()
+    }
+  })
+})

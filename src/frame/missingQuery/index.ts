@@ -1,7 +1,9 @@
 // A screen opened without the query it needs: it says so and sends nothing.
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform/shell'
+import { GAP_TEXTS } from '@/texts/gaps'
 
-export const MISSING_QUERY_TEXT = '缺少必要的参数'
+/** The block's words in Chinese; drawn in the locale shown (`system.MissingQuery`). */
+export const MISSING_QUERY_TEXT = GAP_TEXTS['zh-CN'].system!.MissingQuery
 
 type Query = Record<string, string | undefined> | null | undefined
 
