@@ -8,6 +8,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { getProvider, requestPayment, type PaymentProvider } from '@/platform/payment'
 import { failureMessage, succeeded } from '@/frame/submit'
 import { payApi, payWayFlags, wxPayParams } from '@/paycenter/api'
+import { tradeCheck, type MoneySubmit } from '@/paycenter/unknownOutcome'
 import { designApi, type Session } from '../api'
 import { num } from '../rules'
 
@@ -47,6 +48,8 @@ export interface RoadPage {
   type: PaymentProvider
   /** the success card of a plain confirmation */
   showSuccess: boolean
+  /** The balance payment's submit, whose guard runs the road: a lost reply is settled by the trade. */
+  money: MoneySubmit
   session(): Session
   texts(): RoadTexts
   /** runs after `ms`, unless the page is gone by then */
@@ -156,16 +159,23 @@ export async function payFromBalance(page: RoadPage): Promise<RoadOutcome> {
       toast(failureMessage(way, page.texts().NetError))
       return 'stopped'
     }
-    const paid = await send(payApi.money({ ...session, payway: 'balance', trade_id: page.uorder_new }))
+    // a lost reply is settled by the trade's own state, never sent again blindly
+    const paid = await page.money.send('confirm', {
+      ...tradeCheck(session, page.uorder_new),
+      send: () => payApi.money({ ...session, payway: 'balance', trade_id: page.uorder_new }),
+      done: () => landPaid(page),
+      refused: (reply) => toast(failureMessage(reply, page.texts().NetError)),
+    })
     hideLoading()
-    if (!succeeded(paid)) {
-      toast(failureMessage(paid, page.texts().NetError))
-      return 'stopped'
-    }
+    return paid === 'done' ? 'done' : 'stopped'
   } catch (err) {
     hideLoading()
     throw err
   }
+}
+
+/** A paid modification: said, and on to the design list or the me tab. */
+function landPaid(page: RoadPage): void {
   toast('确认成功')
   // only a numeric 0 is a goods order; a design order comes with 1
   if (page.sxtypes === 0) void redirectTo(DESIGN_LIST)
@@ -173,7 +183,6 @@ export async function payFromBalance(page: RoadPage): Promise<RoadOutcome> {
     toast('确认成功')
     page.later(LANDING_DELAY_MS, () => void switchTab(ME_TAB))
   }
-  return 'done'
 }
 
 /** The order text the payment app takes for the chosen way, or null when the pay centre gave none. */

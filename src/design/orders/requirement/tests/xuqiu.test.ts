@@ -249,6 +249,62 @@ describe('a free modification', () => {
   })
 })
 
+describe('a free modification whose payment reply is lost', () => {
+  const lost = () => new Response('<html><body><h1>502 Bad Gateway</h1></body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } })
+  /** The first balance payment's reply is lost; `acted` says whether the pay centre took it. */
+  async function losing(acted: boolean, checkDown = false) {
+    let first = true
+    let down = checkDown
+    const app = await open('order_id=SJ20261215312&upfangshi=1', {
+      intercept: async (req) => {
+        if (isCall(req, 'Pay', 'money') && first) {
+          first = false
+          if (acted) await app.sandbox.handle(req)
+          return lost()
+        }
+        if (down && isCall(req, 'Pay', 'checkAvailableMoney')) return lost()
+        return undefined
+      },
+    })
+    return { app, restore: () => (down = false) }
+  }
+
+  it.each([
+    ['the pay centre took it', true, '确认成功'],
+    ['the pay centre never saw it', false, '已核实：本次提交未完成，可以重新提交'],
+  ])('%s: the trade itself tells, and nothing is sent again by itself', async (_name, acted, said) => {
+    const { app } = await losing(acted)
+    await confirmWith(app, SANDBOX_PAY_PASSWORD)
+    expect(app.toasts()).toContain('提交结果暂未知晓，正在向服务器核实，请勿重复提交')
+    expect(app.toasts()).toContain(said)
+    expect(app.requests.all('Pay', 'money')).toHaveLength(1)
+    const trade = app.sandbox.state.orderBook.trades[app.vm().uorder_new as string]
+    expect(trade.status === 'paid').toBe(acted)
+    if (!acted) {
+      // the confirmation may be made again, and pays once
+      await app.advance(3000)
+      await confirmWith(app, SANDBOX_PAY_PASSWORD)
+      expect(app.requests.all('Pay', 'money')).toHaveLength(2)
+      expect(app.sandbox.state.orderBook.trades[app.vm().uorder_new as string].status).toBe('paid')
+    }
+  })
+
+  it('with the check lost too: stays closed and offers 再次核实, which finds the payment later', async () => {
+    const { app, restore } = await losing(true, true)
+    await confirmWith(app, SANDBOX_PAY_PASSWORD)
+    expect(app.toasts().at(-1)).toBe('暂时无法核实提交结果，请稍后点击“再次核实”')
+    expect(app.text()).toContain('再次核实')
+    await app.advance(3000)
+    await confirmWith(app, SANDBOX_PAY_PASSWORD)
+    expect(app.requests.all('Pay', 'money')).toHaveLength(1)
+    restore()
+    await app.tap('.outcome-notice__again')
+    await app.flush()
+    expect(app.toasts()).toContain('确认成功')
+    expect(app.requests.all('Pay', 'money')).toHaveLength(1)
+  })
+})
+
 describe('a charged modification', () => {
   const scripted = (outcome: 'paid' | 'cancel', providers: Array<'alipay' | 'wxpay'> = ['alipay', 'wxpay']) => {
     const started: Array<{ provider: string; orderInfo: WxAppPayParams | string }> = []
