@@ -3,6 +3,7 @@
 import { apiUrl, getData, type ServerReply } from '@/frame/request'
 import { flag, getRead, isRecord, list, optional, record, scalar, text, type Reader } from '@/frame/replies'
 import type { Fields } from '../replies'
+import type { PageRule } from '@/frame/lists'
 
 const categoryShape = { id: scalar, newsclass_name: text }
 const articleShape = {
@@ -34,6 +35,9 @@ const oneArticle: Reader<NewsArticle | undefined> = (value) => (isRecord(value) 
 export type NewsOrder = 0 | 1
 
 const url = (met: string, fixed?: string) => apiUrl('shop', 'Goods_Informationnewslist', met, { fixed })
+
+/** The articles come a page at a time (`curpage` from 1) while the reply says `hasmore`. */
+export const NEWS_PAGES: PageRule<{ items: NewsArticle[] }, NewsArticle> = { by: 'page', size: 10, rows: (d) => d.items, end: { more: 'hasmore' } }
 
 export const newsApi = {
   categories: (): Promise<ServerReply<NewsCategory[]>> => getRead(url('newsclasslist'), {}, categories),

@@ -40,7 +40,7 @@ describe('a hostile article body, normalised and sanitised', () => {
 })
 
 describe('the news list', () => {
-  it('lists 推荐 first, then the categories; pages while more follow; an order change after page 3 asks page 1', async () => {
+  it('lists 推荐 first, then the categories; pages while more follow; an order change after page 2 asks page 1', async () => {
     const app = await openCourse(LIST)
     expect(texts(app, '.news-list__tab')).toEqual(['推荐', '装修攻略', '家居资讯', '行业动态'])
     expect(app.requests.last('Goods_Informationnewslist', 'index')!.query).toMatchObject({ status: '0', number: '0', curpage: '1' })
@@ -49,7 +49,7 @@ describe('the news list', () => {
     await reachBottom(app)
     await settle(app)
     expect(app.screen().querySelectorAll('.news-item')).toHaveLength(18)
-    expect(app.vm().hasmore).toBe(false)
+    expect(app.vm().paging.phase).toBe('done')
     await reachBottom(app)
     await settle(app)
     expect(app.requests.all('Goods_Informationnewslist', 'index')).toHaveLength(2)
@@ -62,10 +62,7 @@ describe('the news list', () => {
     await settle(app)
     await reachBottom(app)
     await settle(app)
-    app.vm().hasmore = true
-    await reachBottom(app)
-    await settle(app)
-    expect(app.vm().curpage).toBe(3)
+    expect(app.vm().paging.page).toBe(2)
     await app.tap('[data-order="1"]')
     await settle(app)
     expect(app.requests.last('Goods_Informationnewslist', 'index')!.query).toMatchObject({ status: '0', number: '1', curpage: '1' })
@@ -82,7 +79,7 @@ describe('the news list', () => {
     await app.tap('[data-cat="2"]')
     await settle(app)
     expect(app.screen().querySelector('.news-list__orders')).not.toBeNull()
-    expect(app.screen().querySelector('.news-list__empty')).toBeNull()
+    expect(app.screen().querySelector('.list-state--empty')).toBeNull()
   })
 
   it('drops the late reply of a category replaced meanwhile', async () => {
