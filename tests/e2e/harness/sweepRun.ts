@@ -1,5 +1,5 @@
 // Runs screens through a check in several pages at once and gathers what each finding says.
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { PHONE, SCREENSHOTS } from '../browser'
 import type { Finding } from './sweepChecks'
@@ -110,7 +110,7 @@ export async function openLane(browser: Browser, origin: string, storage: Record
     lane.errors.push(`console.error: ${text.split('\n').slice(0, 3).join(' | ')}`)
   })
   page.on('request', (r) => {
-    if (!['fetch', 'xhr'].includes(r.resourceType())) return
+    if (!API_KINDS.includes(r.resourceType())) return
     lane.requests.push(r.url())
     lane.bodies.push(r.postData() ?? '')
     asked.set(r, lane.requests.length - 1)
@@ -193,8 +193,10 @@ export function quietWindow(lane: Lane, capMs: number, quietMs = 800): Promise<s
       page.off('close', done)
       resolve(lane.requests.slice(before))
     }
-    // the lane's own listeners, added first, have counted the request in or out by now
-    const moved = () => {
+    // the lane's own listeners, added first, have counted the request in or out by now; a
+    // picture, a script or a font loading is no request of the API
+    const moved = (r?: Request) => {
+      if (r && !API_KINDS.includes(r.resourceType())) return
       clearTimeout(quiet)
       quiet = lane.inFlight.size ? undefined : setTimeout(done, quietMs)
     }
@@ -206,6 +208,8 @@ export function quietWindow(lane: Lane, capMs: number, quietMs = 800): Promise<s
     moved()
   })
 }
+
+const API_KINDS = ['fetch', 'xhr']
 
 /** Two animation frames in the page: what the last reply set up has been laid out and drawn. */
 export async function drawn(page: Page): Promise<void> {
