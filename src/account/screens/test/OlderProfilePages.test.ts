@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
 import { setWechatLoginCode } from '@/platform/wechat'
 import { ORDINARY, settle } from './signInHarness'
@@ -171,18 +171,13 @@ describe('the account-binding screen', () => {
   it.each([
     ['with a bound phone', ORDINARY, 1],
     ['without a bound phone', NO_MOBILE, 0],
-  ])('binding QQ %s opens the binding page %d times', async (_case, user, times) => {
+  ])('binding QQ %s: the binding page opens only with a bound phone', async (_case, user, times) => {
     const app = await openScreen('/ucenter/account_bind/account_bind', user)
     const opened: unknown[] = []
-    const original = globalThis.open
-    globalThis.open = ((...args: unknown[]) => (opened.push(args), null)) as typeof open
-    try {
-      await app.tap('.account-bind__row--2 .account-bind__action')
-      expect(opened).toHaveLength(times)
-      expect(app.toasts()).toEqual([])
-    } finally {
-      globalThis.open = original
-    }
+    vi.spyOn(window, 'open').mockImplementation((...args) => (opened.push(args), null))
+    await app.tap('.account-bind__row--2 .account-bind__action')
+    expect(opened).toHaveLength(times)
+    expect(app.toasts()).toEqual([])
   })
 })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
 import { FIXTURE_USER_IDS, users } from '../../../../sandbox/fixtures/users'
 import { ORDINARY, NO_PROFILE, settle } from './signInHarness'
@@ -213,14 +213,10 @@ describe('the profile editor: security and bindings', () => {
   ])('"立即绑定": %s', async (_case, user, opens) => {
     const app = await editor(user)
     const opened: string[] = []
-    const original = globalThis.open
-    globalThis.open = ((url: string) => (opened.push(url), null)) as typeof open
-    try {
-      await tab(app, '账号绑定')
-      await app.tap('.editing-info__binding--qq .editing-info__action')
-    } finally {
-      globalThis.open = original
-    }
+    // the page opened outside the app, as the harness watches it
+    vi.spyOn(window, 'open').mockImplementation((url) => (opened.push(String(url)), null))
+    await tab(app, '账号绑定')
+    await app.tap('.editing-info__binding--qq .editing-info__action')
     if (!opens) return expect(opened).toEqual([])
     expect(opened).toHaveLength(1)
     expect(opened[0]).toMatch(/^http:\/\/sandbox\.test\/ucenter\/connect\/qq\?ticket=[0-9a-f]{32}$/)
@@ -233,14 +229,10 @@ describe('the profile editor: security and bindings', () => {
   it('opens no binding address that is not http(s)', async () => {
     const app = await editor(ORDINARY, { intercept: (req) => (req.url.includes('met=bindAccount') ? json({ status: 200, msg: '', data: { mobile_bind: 1, qq_bind: 0, wx_bind: 0, qq_url: 'javascript:alert(1)' } }) : undefined) })
     const opened: string[] = []
-    const original = globalThis.open
-    globalThis.open = ((url: string) => (opened.push(url), null)) as typeof open
-    try {
-      await tab(app, '账号绑定')
-      await app.tap('.editing-info__binding--qq .editing-info__action')
-    } finally {
-      globalThis.open = original
-    }
+    // the page opened outside the app, as the harness watches it
+    vi.spyOn(window, 'open').mockImplementation((url) => (opened.push(String(url)), null))
+    await tab(app, '账号绑定')
+    await app.tap('.editing-info__binding--qq .editing-info__action')
     expect(opened).toEqual([])
   })
 })
