@@ -1,7 +1,7 @@
 // The promotions' paged lists: page 1 first, the counter moves on only once a page has come with
 // status 200, and the paging stops once the counter reaches the reply's page count (`total`, read
 // as a number by the page's reader: 0 when none came). A reload drops what the old query still had in flight.
-import { createListRequests, isStale, loadFailure, type ListRequests, type LoadFailure } from '@/frame/lists'
+import { createListRequests, createRowDrawing, isStale, loadFailure, type ListRequests, type LoadFailure, type RowDrawing } from '@/frame/lists'
 import { succeeded } from '@/frame/submit'
 import type { ServerReply } from '@/frame/request'
 
@@ -19,10 +19,12 @@ export interface Pager<T> {
   /** The last page asked failed: what the screen says, with `retry`, which asks that page again. */
   failure: LoadFailure | null
   retry: (() => Promise<unknown>) | null
+  /** How the rows come into the page: `drawing.shown(items)`; the bottom draws the held rows first. */
+  drawing: RowDrawing
 }
 
 export function createPager<T>(): Pager<T> {
-  return { items: [], page: 1, total: 0, ended: false, answered: false, requests: createListRequests(), failure: null, retry: null }
+  return { items: [], page: 1, total: 0, ended: false, answered: false, requests: createListRequests(), failure: null, retry: null, drawing: createRowDrawing({ step: PROMOTION_DRAW_STEP }) }
 }
 
 /** Back to an empty first page; replies still out for the old query are dropped. */
@@ -35,6 +37,7 @@ export function resetPager<T>(pager: Pager<T>): void {
   pager.answered = false
   pager.failure = null
   pager.retry = null
+  pager.drawing.reset()
 }
 
 /** A page as its reader hands it on: its rows, and its page count `total` (0 when none came). */
@@ -60,6 +63,8 @@ export async function loadPage<T, D = Page<T>>(pager: Pager<T>, page: number, se
   pager.failure = null
   pager.retry = null
   const found = pageOf(reply!.data)
+  if (page === 1) pager.drawing.reset()
+  else pager.drawing.widen(pager.items.length)
   pager.items = page === 1 ? found.items : pager.items.concat(found.items)
   pager.total = found.total
   pager.page = page
@@ -69,7 +74,7 @@ export async function loadPage<T, D = Page<T>>(pager: Pager<T>, page: number, se
 
 /** The bottom was reached: the next page while there is one, else the end line. */
 export function nextPage<T, D = Page<T>>(pager: Pager<T>, send: (page: number) => Promise<ServerReply<D>>, pageOf?: PageOf<T, D>): Promise<ServerReply<D> | null> | void {
-  if (!pager.answered || pager.requests.busy) return
+  if (pager.drawing.more(pager.items.length) || !pager.answered || pager.requests.busy) return
   if (pager.page >= pager.total) {
     pager.ended = true
     return
