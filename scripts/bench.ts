@@ -32,11 +32,11 @@ const QUIET_MS = 5000
 
 /** What the start may fetch, and how long the home may take to fill against an older build. */
 export const BUDGETS = Object.freeze({
-  homeFilledKb: 90,
-  quietStartKb: 40,
-  quietSignedInKb: 40,
+  homeFilledKb: 60,
+  quietStartKb: 10,
+  quietSignedInKb: 30,
   entryKb: 50,
-  homeDrawnRatio: 1,
+  homeDrawnRatio: 0.8,
   homeFilledRatio: 0.8,
   feedLongTasks: 0,
   longListTaskMs: 200,
