@@ -277,7 +277,7 @@ async function main() {
     console.log(`  long lists: ${LONG_LIST_ROWS} rows of ${LONG_TEXT.toLocaleString('en')}-character texts, ${THROTTLE}x CPU, longest task once the reply is in`)
     for (const l of lists) {
       const figure = l.longest === null ? `>${GIVE_UP_MS / 1000} s` : `${l.longest.toFixed(0)} ms`
-      check(`long list: ${l.name}`, l.longest !== null && l.longest <= BUDGETS.longListTaskMs, figure, `${BUDGETS.longListTaskMs} ms`)
+      check(`long list: ${l.name}${LONG_LISTS.find((x) => x.name === l.name)?.pending ? ' (pending)' : ''}`, l.longest !== null && l.longest <= BUDGETS.longListTaskMs, figure, `${BUDGETS.longListTaskMs} ms`)
       if (l.drawnMs !== null) console.log(`      its first long text in the page at ${l.drawnMs.toFixed(0)} ms; before the reply (the app's start) the longest task ${l.before.toFixed(0)} ms`)
     }
     const worst = [...lists].sort((a, b) => (b.longest ?? Infinity) - (a.longest ?? Infinity))[0]

@@ -41,7 +41,8 @@ async function probing(page: Page, work: () => Promise<unknown>): Promise<number
 }
 
 describe('every list route with a long reply', () => {
-  it.each(LONG_LISTS.map((l) => [l.name, l] as const))('%s answers throughout', async (_name, list) => {
+  // a route still pending its move onto the shared drawing is measured by the bench only
+  it.each(LONG_LISTS.filter((l) => !l.pending).map((l) => [l.name, l] as const))('%s answers throughout', async (_name, list) => {
     const url = appUrl()
     const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     try {
