@@ -25,6 +25,18 @@ export const GAP_TEXTS: Readonly<Record<AppLanguage, MessageTable>> = Object.fre
     headTitle: Object.freeze({ DesignerAuthentication: 'Designer certification standard' }),
     others: Object.freeze({ productInfo: 'Product info' }),
     system: Object.freeze({
+      FooterLinks: 'About us | Contact us | Help centre | Privacy statement',
+      FooterHotline: 'Service hotline: 400-800-0000 (Monday to Sunday, 9:00-21:00)',
+      FooterCopyright: 'Copyright © 2026 All rights reserved',
+      PageNotFound: 'This page does not exist',
+      ReturnHome: 'Back to home',
+      GoodsLoadFailed: 'The network let us down: the goods could not be loaded',
+      GoodsGone: 'These goods do not exist or are no longer on sale',
+      StartDate: 'Start date',
+      EndDate: 'End date',
+      NoTransactions: 'No transactions yet',
+      ServiceApproved: 'Your service order is approved: the merchant will refund you soon',
+      ServiceUnderReview: 'Service order {no} is under review',
       Reload: 'Reload',
       MissingQuery: 'A required parameter is missing',
       // the after-sale sample's record
@@ -115,6 +127,18 @@ export const GAP_TEXTS: Readonly<Record<AppLanguage, MessageTable>> = Object.fre
   }),
   THA: Object.freeze({
     system: Object.freeze({
+      FooterLinks: 'เกี่ยวกับเรา | ติดต่อเรา | ศูนย์ช่วยเหลือ | นโยบายความเป็นส่วนตัว',
+      FooterHotline: 'สายด่วนบริการ: 400-800-0000 (จันทร์ถึงอาทิตย์ 9:00-21:00)',
+      FooterCopyright: 'Copyright © 2026 สงวนลิขสิทธิ์',
+      PageNotFound: 'ไม่พบหน้านี้',
+      ReturnHome: 'กลับหน้าแรก',
+      GoodsLoadFailed: 'เครือข่ายขัดข้อง โหลดสินค้าไม่สำเร็จ',
+      GoodsGone: 'ไม่มีสินค้านี้หรือเลิกขายแล้ว',
+      StartDate: 'วันที่เริ่ม',
+      EndDate: 'วันที่สิ้นสุด',
+      NoTransactions: 'ยังไม่มีรายการธุรกรรม',
+      ServiceApproved: 'ใบบริการของคุณได้รับอนุมัติแล้ว ร้านค้าจะคืนเงินให้คุณโดยเร็ว',
+      ServiceUnderReview: 'ใบบริการ {no} อยู่ระหว่างการตรวจสอบ',
       Reload: 'โหลดใหม่',
       MissingQuery: 'ขาดพารามิเตอร์ที่จำเป็น',
       // the after-sale sample's record

@@ -87,4 +87,17 @@ export const SYSTEM_WORDS_ZH: Readonly<Record<string, string>> = Object.freeze({
   Collapse: '收起',
   ServiceProcess: '服务流程',
   AddPicture: '添加图片',
+  // the unknown page, the goods-gone block, the trade list, the pay pages' footer, the design after-sale samples
+  FooterLinks: '关于我们 | 联系我们 | 帮助中心 | 隐私声明',
+  FooterHotline: '客服热线：400-800-0000（周一至周日 9:00-21:00）',
+  FooterCopyright: 'Copyright © 2026 版权所有',
+  PageNotFound: '页面不存在',
+  ReturnHome: '回到首页',
+  GoodsLoadFailed: '网络不给力，商品加载失败',
+  GoodsGone: '商品不存在或已下架',
+  StartDate: '开始日期',
+  EndDate: '结束日期',
+  NoTransactions: '暂无交易记录',
+  ServiceApproved: '您的服务单已审核通过，商家将尽快为您办理退款',
+  ServiceUnderReview: '服务单号 {no} 正在审核中',
 })

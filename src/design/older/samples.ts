@@ -69,10 +69,10 @@ export const SAMPLE_REFUND = {
   amount: '3580.00',
   appliedAt: '2026-11-21 11:08:36',
   serviceId: 'FW20261121083',
-  reviewLine: '服务单号 FW20261121083 正在审核中',
   describedAt: '2026-11-21 11:08:36',
+  // the first step is worded in the locale's texts (`system`); the last is the screen's own fixed line
   timeline: [
-    { text: '您的服务单已审核通过，商家将尽快为您办理退款', time: '2026-11-21 15:42:10', operator: '栖木空间客服 小林' },
+    { key: 'ServiceApproved', time: '2026-11-21 15:42:10', operator: '栖木空间客服 小林' },
     { text: '您的服务单号已申请成功，待售后审核中', time: '2026-11-21 11:08:36', operator: '系统' },
   ],
 }
