@@ -30,6 +30,8 @@ export interface Lane {
   refusals: string[]
   /** API requests sent and not yet answered. */
   inFlight: Set<unknown>
+  /** The app's own code and styles asked and not yet in (a screen's chunk, its texts): the screen is not drawn before they are. */
+  codeInFlight: Set<unknown>
   /** Set by a check that leaves the page unusable (frozen): the lane is opened anew after the route. */
   broken?: boolean
   /** Opens an address as a freshly started app with the lane's storage, and clears the records. */
@@ -84,6 +86,7 @@ export async function openLane(browser: Browser, origin: string, storage: Record
     emptyReplies: [],
     refusals: [],
     inFlight: new Set(),
+    codeInFlight: new Set(),
     async visit(address) {
       if (page.url().startsWith(origin)) await page.evaluate(() => sessionStorage.clear()).catch(() => undefined)
       lane.errors = []
@@ -94,6 +97,7 @@ export async function openLane(browser: Browser, origin: string, storage: Record
       lane.refusals = []
       asked.clear()
       lane.inFlight.clear()
+      lane.codeInFlight.clear()
       // a search of its own makes each visit a full load, where a new hash alone would not
       const stored = SAMPLE_STORAGE[address.slice(1).split('?')[0]]
       const also = stored ? `&storage=${encodeURIComponent(JSON.stringify(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)])))}` : ''
@@ -110,6 +114,7 @@ export async function openLane(browser: Browser, origin: string, storage: Record
     lane.errors.push(`console.error: ${text.split('\n').slice(0, 3).join(' | ')}`)
   })
   page.on('request', (r) => {
+    if (CODE_KINDS.includes(r.resourceType())) lane.codeInFlight.add(r)
     if (!API_KINDS.includes(r.resourceType())) return
     lane.requests.push(r.url())
     lane.bodies.push(r.postData() ?? '')
@@ -133,7 +138,10 @@ export async function openLane(browser: Browser, origin: string, storage: Record
       })
       .catch(() => undefined)
   })
-  const settle = (r: unknown) => lane.inFlight.delete(r)
+  const settle = (r: unknown) => {
+    lane.inFlight.delete(r)
+    lane.codeInFlight.delete(r)
+  }
   page.on('requestfinished', settle)
   page.on('response', (r) => {
     if (r.url().startsWith(origin) && (r.status() === 404 || r.status() >= 500)) lane.failedRequests.push(`${r.status()} ${r.url().slice(origin.length)}`)
@@ -194,11 +202,12 @@ export function quietWindow(lane: Lane, capMs: number, quietMs = 800): Promise<s
       resolve(lane.requests.slice(before))
     }
     // the lane's own listeners, added first, have counted the request in or out by now; a
-    // picture, a script or a font loading is no request of the API
+    // picture or a font loading holds nothing, but the app's own code does: a screen's texts that
+    // come as a chunk of their own are drawn only once it is in
     const moved = (r?: Request) => {
-      if (r && !API_KINDS.includes(r.resourceType())) return
+      if (r && !API_KINDS.includes(r.resourceType()) && !CODE_KINDS.includes(r.resourceType())) return
       clearTimeout(quiet)
-      quiet = lane.inFlight.size ? undefined : setTimeout(done, quietMs)
+      quiet = lane.inFlight.size || lane.codeInFlight.size ? undefined : setTimeout(done, quietMs)
     }
     const cap = setTimeout(done, capMs)
     page.on('request', moved)
@@ -210,6 +219,7 @@ export function quietWindow(lane: Lane, capMs: number, quietMs = 800): Promise<s
 }
 
 const API_KINDS = ['fetch', 'xhr']
+const CODE_KINDS = ['script', 'stylesheet']
 
 /** Two animation frames in the page: what the last reply set up has been laid out and drawn. */
 export async function drawn(page: Page): Promise<void> {
