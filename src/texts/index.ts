@@ -158,9 +158,13 @@ export function forgetLoadedLocales(): void {
 /** What a screen reads before any texts are in: every key an empty text. */
 const NOTHING_YET: MessageTable = wrapView({})
 
-/** The message-table instance, made once at start from the stored value of `language`. */
-export function createI18n(stored: unknown, onShown?: (locale: AppLanguage) => void): I18nInstance {
+/**
+ * The message-table instance, made once at start from the stored value of `language`. `onLocale`
+ * hears the locale asked for: at once, and at each change (before its texts are in).
+ */
+export function createI18n(stored: unknown, onLocale?: (locale: AppLanguage) => void): I18nInstance {
   const state = reactive({ asked: normalizeLocale(stored), shown: null as AppLanguage | null })
+  onLocale?.(state.asked)
   let pending: Promise<void> = Promise.resolve()
   /** The texts shown, kept even when a test forgets what was loaded. */
   let shownTexts: LocaleTexts | undefined
@@ -171,7 +175,6 @@ export function createI18n(stored: unknown, onShown?: (locale: AppLanguage) => v
     useKitTexts(locale)
     shownTexts = textsOf(locale)
     state.shown = locale
-    onShown?.(locale)
   }
   // the groups asked for while loading are waited for too, so nothing shows half in a new locale
   const bring = async (locale: AppLanguage): Promise<void> => {
@@ -187,6 +190,7 @@ export function createI18n(stored: unknown, onShown?: (locale: AppLanguage) => v
   let started = false
   const ask = (locale: AppLanguage) => {
     started = true
+    if (state.asked !== locale) onLocale?.(locale)
     state.asked = locale
     if (complete(locale)) {
       show(locale)

@@ -4,7 +4,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { AxeBuilder } from '@axe-core/playwright'
-import { appUrl, launchBrowser } from './browser'
+import { appUrl, launchBrowser, roadSandbox } from './browser'
+import { prepareRecords } from './harness/sweepRecords'
 import { BUYER_SESSION } from './harness/session'
 import { sampleAddress } from './harness/sweepQueries'
 import { inLanes, openLane, screenSettled, screenshot, screenshotName, type Lane, type RouteResult } from './harness/sweepRun'
@@ -31,7 +32,6 @@ export const MAIN_ROUTES = [
   'member/register_new/register_new',
   'member/forgetpwd/forgetpwd',
   'pages/find/find_new',
-  'pages/product_detail/product_detail_new',
   'member/return/return',
   'member/return/returnRecorder/returnRecorder',
   'member/orderDesign/orderDesign',
@@ -47,6 +47,7 @@ export const MAIN_ROUTES = [
  */
 export const FIXED_COLOURS: Record<string, string> = {
   '#ed2616': 'the fixed red of the tab bars, the user centre, the designer shop bar, prices and badges',
+  '#f9708d': "the theme's main colour at 75 % under the detail's promotion band",
   '#fa436a': "the theme's main colour (the shop's theme record; its built-in stand-in and the tab bar's chosen label)",
   '#1aad19': "the remittance status's active review step",
 }
@@ -125,6 +126,8 @@ export function namelessControls(page: Page): Promise<string[]> {
 let browser: Browser
 beforeAll(async () => {
   browser = await launchBrowser()
+  // the sample addresses name records the set-up makes
+  await prepareRecords(appUrl(), roadSandbox())
 })
 afterAll(async () => {
   await browser?.close()

@@ -3,7 +3,8 @@
 // text a person needs, a passing toast lets taps through, and small ticks take a finger's tap.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { appUrl, launchBrowser, PHONE } from './browser'
+import { appUrl, launchBrowser, PHONE, roadSandbox } from './browser'
+import { prepareRecords } from './harness/sweepRecords'
 import { unreachableControls } from './harness/sweepChecks'
 import { BUYER_SESSION } from './harness/session'
 import { sampleAddress } from './harness/sweepQueries'
@@ -15,6 +16,8 @@ const SCREEN = '.shell-page:not([style*="display: none"])'
 let browser: Browser
 beforeAll(async () => {
   browser = await launchBrowser()
+  // the sample addresses name records the set-up makes
+  await prepareRecords(appUrl(), roadSandbox())
 })
 afterAll(async () => {
   await browser?.close()
