@@ -79,6 +79,9 @@ export function textsRead(code: string, groups: readonly string[]): Reads {
   return reads
 }
 
+/** A call of the frame's `systemWord`, which reads the `system` group by a key of its own. */
+const SYSTEM_WORD_CALL = /\bsystemWord\(/
+
 const isStart = (path: string) => START_DIRS.some((d) => path.startsWith(d)) || path === join(SRC, 'main.ts')
 
 function sourceFiles(dir: string): string[] {
@@ -185,6 +188,8 @@ export function localeTexts() {
       setUp()
       const reads = textsRead(code, groups)
       const start = isStart(path)
+      // outside the start, the system's own words come with their group (the start carries its own)
+      if (!start && SYSTEM_WORD_CALL.test(code) && groups.includes('system')) reads.whole.add('system')
       const tokens = groups.flatMap((g) => {
         if (reads.whole.has(g)) return [g + '*']
         const keys = reads.keys.get(g)

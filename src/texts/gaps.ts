@@ -1,5 +1,5 @@
 import type { AppLanguage, MessageTable } from './types'
-import { SYSTEM_WORDS_ZH } from './systemWords'
+import { SYSTEM_WORDS_ZH } from './screenWords'
 
 /**
  * Texts for keys that screens read but that a locale's table lacks. They sit beside the tables, not in
