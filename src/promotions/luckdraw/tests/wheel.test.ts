@@ -121,13 +121,16 @@ describe('painting the wheel', () => {
         return undefined
       },
     })
+    // a picture that cannot be had is a notice, not a program error
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const notices = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await app.open(LUCKDRAW)
     await app.advance(3000)
     expect(asked).toHaveLength(MAX_SLOTS)
     expect(new Set(asked).size).toBe(MAX_SLOTS)
     expect(canvas.calls.filter((c) => c.startsWith('sector'))).toHaveLength(MAX_SLOTS)
-    expect(errors.mock.calls.filter((c) => String(c[0]).startsWith('luckdraw: pictures'))).toHaveLength(1)
+    expect(notices.mock.calls.filter((c) => c[0] === 'log' && String(c[1]).startsWith('luckdraw: pictures'))).toHaveLength(1)
+    expect(errors.mock.calls.filter((c) => String(c[0]).startsWith('luckdraw: pictures'))).toHaveLength(0)
   })
 
   it('fetches a picture shown by several slots once and draws it in each', async () => {
