@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, openPhone, visibleRoute } from './browser'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
+import { seeded } from './harness/sweepMutations'
 
 const USER = FIXTURE_USER_IDS.ordinary
 const LATE_MS = 8000
@@ -56,18 +57,6 @@ async function watchLongTasks(page: Page) {
       for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration)
     }).observe({ type: 'longtask', buffered: true })
   })
-}
-
-/** A small seeded generator, so that a failing walk can be walked again. */
-function seeded(seed: number) {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
 }
 
 /** How long the page took to run a trivial script. */
@@ -142,7 +131,8 @@ describe('with replies lost or late', () => {
   }, 180000)
 
   it('answers within a second through a seeded walk of taps, typing, scrolling and going back', async () => {
-    const seed = Number(process.env.WALK_SEED ?? 20261230)
+    // a failing walk is walked again with its seed
+    const seed = process.env.WALK_SEED ?? '20261230'
     const random = seeded(seed)
     const pick = <T,>(xs: T[]) => xs[Math.floor(random() * xs.length)]
     const phone = await openPhone(browser, { storage: { key: SANDBOX_TOKENS[USER], u: USER } })
@@ -178,7 +168,6 @@ describe('with replies lost or late', () => {
         }
       }
       const ms = await answerTime(page)
-      if (process.env.WALK_LOG) console.log(step, did, ms)
       if (ms > ANSWER_MS) slow.push(`${step} ${did} (${ms} ms, seed ${seed})`)
     }
     expect(slow).toEqual([])
