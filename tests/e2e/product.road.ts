@@ -23,7 +23,9 @@ describe('the goods road', () => {
   it('opens a goods from the home feed, chooses a spec and puts it into the cart', async () => {
     const phone = await openPhone(browser, { storage: { key: SANDBOX_TOKENS[USER], u: USER, myUsername: 'im10001' } })
     const { page } = phone
+    // the home may have had its feed before a wait set now would hear it: heard from a fresh start
     const feed = page.waitForResponse((r) => r.url().includes('met=getindexList'))
+    await page.reload()
     const items = ((await (await feed).json()).data.items ?? []) as Array<{ goods_id?: string; goods_name?: string; sxtypes?: string }>
     const goods = items.find((i) => i.goods_id && String(i.sxtypes) === '0')!
     expect(goods).toBeDefined()
