@@ -24,9 +24,16 @@ describe('the goods road', () => {
     const phone = await openPhone(browser, { storage: { key: SANDBOX_TOKENS[USER], u: USER, myUsername: 'im10001' } })
     const { page } = phone
     // the home may have had its feed before a wait set now would hear it: heard from a fresh start
-    const feed = page.waitForResponse((r) => r.url().includes('met=getindexList'))
+    // (a reply of the load the reload cut off has no body left, and the next one is taken)
+    const feed = (async () => {
+      for (;;) {
+        const reply = await page.waitForResponse((r) => r.url().includes('met=getindexList'))
+        const body = (await reply.json().catch(() => null)) as { data?: { items?: unknown[] } } | null
+        if (body) return body.data?.items ?? []
+      }
+    })()
     await page.reload()
-    const items = ((await (await feed).json()).data.items ?? []) as Array<{ goods_id?: string; goods_name?: string; sxtypes?: string }>
+    const items = (await feed) as Array<{ goods_id?: string; goods_name?: string; sxtypes?: string }>
     const goods = items.find((i) => i.goods_id && String(i.sxtypes) === '0')!
     expect(goods).toBeDefined()
     await expect.poll(() => phone.screen().locator('.feed-card').count(), { timeout: 15000 }).toBeGreaterThan(3)
