@@ -1,4 +1,5 @@
-// The buyer's physical order list, one order's detail and the buyer's actions on an order. The
+// The buyer's physical order list and the buyer's actions on an order (one order's detail is
+// Buyer_Order.detail.ts, the call that serves both Buyer_Order.physical.ts). The
 // orders live in the order book with the ones checkout creates; the facts the order screens read
 // beyond checkout's record (flags, tracking, after-sale marks, deadlines) stand on the same
 // records as optional fields, filled in on first sight.
@@ -12,7 +13,7 @@
 //   alfter              orders with a refund or a return of any line
 // Unknown or missing keys count as all. Pages are ten from `firstRow`, newest first.
 import { defineController, type HandlerContext } from '../registry'
-import { designCancel, designPhysical } from './Buyer_Order.design'
+import { designCancel } from './Buyer_Order.design'
 import { closeOrderTrade } from './trades'
 import { orderClock, ZERO_TIME } from './orderClock'
 import { defineSeed, type SandboxState } from '../state'
@@ -371,23 +372,22 @@ function moveOrder(ctx: HandlerContext, allowed: (o: BookOrder) => boolean, refu
   return ctx.ok({ order_id: order.order_id })
 }
 
+/** A page of the signed-in buyer's goods orders of a tab, found by a typed key. */
+export function orderList(ctx: HandlerContext) {
+  const user = ctx.requireUser()
+  const filter = TAB_FILTERS[ctx.param('status')] ?? (() => true)
+  const key = (ctx.param('orderkey') || ctx.param('content')).trim()
+  const sxtypes = ctx.param('sxtypes') || '0'
+  const rows = buyerOrders(ctx, user.user_id)
+    .filter((o) => String(o.sxtypes) === sxtypes && filter(o))
+    .filter((o) => !key || o.order_id.includes(key) || o.goods_list.some((l) => l.goods_name.includes(key)))
+    .sort((a, b) => b.order_create_time.localeCompare(a.order_create_time) || b.order_id.localeCompare(a.order_id))
+  const first = Math.max(0, Math.floor(Number(ctx.param('firstRow')) || 0))
+  const items = rows.slice(first, first + 10).map(presentOrder)
+  return ctx.ok({ items, totalsize: rows.length, page: Math.floor(first / 10) + 1 })
+}
+
 defineController('shop', 'Buyer_Order', {
-  physical(ctx) {
-    const design = designPhysical(ctx)
-    if (design) return design
-    const user = ctx.requireUser()
-    if (ctx.param('act') === 'details') return ctx.ok(presentOrder(ownOrder(ctx, user.user_id)))
-    const filter = TAB_FILTERS[ctx.param('status')] ?? (() => true)
-    const key = (ctx.param('orderkey') || ctx.param('content')).trim()
-    const sxtypes = ctx.param('sxtypes') || '0'
-    const rows = buyerOrders(ctx, user.user_id)
-      .filter((o) => String(o.sxtypes) === sxtypes && filter(o))
-      .filter((o) => !key || o.order_id.includes(key) || o.goods_list.some((l) => l.goods_name.includes(key)))
-      .sort((a, b) => b.order_create_time.localeCompare(a.order_create_time) || b.order_id.localeCompare(a.order_id))
-    const first = Math.max(0, Math.floor(Number(ctx.param('firstRow')) || 0))
-    const items = rows.slice(first, first + 10).map(presentOrder)
-    return ctx.ok({ items, totalsize: rows.length, page: Math.floor(first / 10) + 1 })
-  },
   orderCancel(ctx) {
     const design = designCancel(ctx)
     if (design) return design
