@@ -82,8 +82,15 @@ export function counterOf(count: unknown): string {
 
 export const AFTER_SALES_CHAT = '售后客服'
 
-/** The me tab's tools; a label not among the first five opens the after-sales chat. */
-export const ME_TOOLS: ReadonlyArray<{ label: string; icon: string; route: string | null }> = [
+export interface MeTool {
+  label: string
+  icon: string
+  /** the screen the tool opens; null for the after-sales chat */
+  route: string | null
+}
+
+/** The me tab's tools, in the order of the grid; a tap finds the tool by its label. */
+export const ME_TOOLS: ReadonlyArray<MeTool> = [
   { label: '实名认证', icon: 'smrz.png', route: '/pages/realAuthentication/realAuthentication' },
   { label: '专业认证', icon: 'zyrz_my.png', route: '/member/designerAuthentication/designerAuthentication' },
   { label: '我的资产', icon: 'wdzc.png', route: '/pages/myAssets/myAssets' },
@@ -92,9 +99,12 @@ export const ME_TOOLS: ReadonlyArray<{ label: string; icon: string; route: strin
   { label: AFTER_SALES_CHAT, icon: 'shkf.png', route: null },
 ]
 
-/** Where a tool leads: its route, or null for the after-sales chat. */
-export function toolRoute(label: string): string | null {
-  return ME_TOOLS.slice(0, 5).find((t) => t.label === label)?.route ?? null
+/**
+ * Where a tool leads: the route of the tool itself, wherever it stands in the grid; null for the
+ * after-sales chat, which is also where a label of no tool goes.
+ */
+export function toolRoute(label: string, tools: ReadonlyArray<MeTool> = ME_TOOLS): string | null {
+  return tools.find((t) => t.label === label)?.route ?? null
 }
 
 /** The parameter of the one-to-one chat as the me tab sends it. */
