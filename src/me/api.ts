@@ -173,6 +173,14 @@ const paging = (firstRow?: number) => (firstRow === undefined ? {} : { firstRow 
 /** The favourites page from the count of items received (`firstRow`); an empty page is the end. */
 export const favouritePages = <T,>(): PageRule<ItemsPage<T>, T> => ({ by: 'received', size: 10, rows: (d) => d.items, end: 'empty' })
 
+export type FootprintPage<T> = { num: number; info: DayGroup<T>[] }
+
+/** The goods history by `curpage` from 1, its rows the days; a dateless page is the end. */
+export const GOODS_HISTORY_PAGES: PageRule<FootprintPage<GoodsFootprint>, DayGroup<GoodsFootprint>> = { by: 'page', size: 10, rows: (d) => d.info, end: 'empty' }
+
+/** The renderings history, asked once (`page` 1): the days it holds. */
+export const RENDERING_HISTORY: PageRule<FootprintPage<RenderingFootprint>, DayGroup<RenderingFootprint>> = { by: 'page', size: 10, rows: (d) => d.info, end: 'once' }
+
 export const favouritesApi = {
   designers: (c: Credentials, firstRow: number) =>
     getRead(apiUrl('shop', 'Goods_Goods', 'Collectsheji_list'), { ...c, user_id: c.u, firstRow, listRows: '' }, itemsPage(followedDesignerItem)),

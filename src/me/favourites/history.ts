@@ -1,8 +1,8 @@
 // The browsing history as day groups, and the goods history's paging that both history screens
-// share: `curpage` from 1, a page with dates appends and moves the counter on, a dateless page ends it.
-import { createListLoad, createListRequests, isStale, type ListLoad, type ListRequests } from '@/frame/lists'
-import { succeeded } from '@/frame/submit'
-import { favouritesApi, type Credentials, type DayGroup, type GoodsFootprint } from '../api'
+// share (`GOODS_HISTORY_PAGES`: `curpage` from 1, a dateless page ends it). Its rows are the days;
+// the screens draw the days' entries, so the paging puts every day it holds in at once.
+import { createPaging, type Paging } from '@/frame/lists'
+import { GOODS_HISTORY_PAGES, favouritesApi, type Credentials, type DayGroup, type FootprintPage, type GoodsFootprint } from '../api'
 
 export type { DayGroup }
 
@@ -14,58 +14,39 @@ export function dayHeading(date: string): string {
   return `${Number(month)}月${Number(day)}日`
 }
 
+/** Rows drawn by the screen itself: the paging shows every row it holds. */
+export const WHOLE = { step: Infinity, perFrame: Infinity }
+
 export interface GoodsHistory {
-  groups: DayGroup<GoodsFootprint>[]
-  /** The number of goods in the whole history, as the server counts them. */
-  num: number
-  curpage: number
-  ended: boolean
-  /** True once the first page came. */
-  loaded: boolean
-  requests: ListRequests
-  /** What the last load of page 1 said; a failed one keeps the groups and offers `again`. */
-  outcome: ListLoad
+  paging: Paging<DayGroup<GoodsFootprint>, FootprintPage<GoodsFootprint>, Credentials>
+  /** What the last page request got (undefined when nothing came), for the words of a failure. */
+  last: unknown
 }
 
-export const newGoodsHistory = (): GoodsHistory => ({ groups: [], num: 0, curpage: 1, ended: false, loaded: false, requests: createListRequests(), outcome: createListLoad() })
-
-/** Loads page 1 again, replacing what is shown; true when it came. `again` is the retry of a failure. */
-export async function loadGoodsHistory(h: GoodsHistory, c: Credentials, again: () => unknown = () => loadGoodsHistory(h, c)): Promise<boolean> {
-  h.requests.restart()
-  h.outcome.start()
-  const reply = await h.requests.run(() => favouritesApi.goodsHistory(c, 1)).catch(() => undefined)
-  if (isStale(reply)) return false
-  if (!succeeded(reply)) {
-    h.outcome.fail(reply, again)
-    return false
+export function newGoodsHistory(): GoodsHistory {
+  const h: GoodsHistory = {
+    last: undefined,
+    paging: createPaging(
+      GOODS_HISTORY_PAGES,
+      async (at, c) => {
+        h.last = undefined
+        return (h.last = await favouritesApi.goodsHistory(c, at.page))
+      },
+      WHOLE,
+    ),
   }
-  h.outcome.done()
-  h.groups = reply!.data.info
-  h.num = reply!.data.num
-  h.curpage = 1
-  h.ended = false
-  h.loaded = true
-  return true
+  return h
 }
 
-/** Asks the page after the shown ones, unless paging ended or a request is out; gives back what came. */
-export async function loadMoreGoodsHistory(h: GoodsHistory, c: Credentials): Promise<unknown> {
-  if (!h.loaded || h.ended || h.requests.busy) return
-  const next = h.curpage + 1
-  const reply = await h.requests.run(() => favouritesApi.goodsHistory(c, next)).catch(() => undefined)
-  if (isStale(reply) || !succeeded(reply)) return reply
-  const groups = reply!.data.info
-  if (!groups.length) return void (h.ended = true)
-  h.groups = h.groups.concat(groups)
-  h.curpage = next
-}
+/** The number of goods in the whole history, as the server counts them (0 before a page came). */
+export const historyCount = (h: GoodsHistory): number => h.paging.reply?.data.num ?? 0
 
 /** Loads every page still to come; true when all came, else the reply of the page that did not. */
-export async function loadWholeGoodsHistory(h: GoodsHistory, c: Credentials): Promise<true | { failed: unknown }> {
-  while (!h.ended) {
-    const before = h.curpage
-    const reply = await loadMoreGoodsHistory(h, c)
-    if (!h.ended && h.curpage === before) return { failed: reply }
+export async function loadWholeGoodsHistory(h: GoodsHistory): Promise<true | { failed: unknown }> {
+  while (h.paging.phase !== 'done') {
+    const asked = h.paging.more()
+    // nothing asked (no first page, or one still out) is a page that did not come
+    if (!asked || !(await asked)) return { failed: h.last }
   }
   return true
 }

@@ -1,12 +1,12 @@
 // The contract of the follow and collection lists: each loads its own list when created, draws it
 // in list mode (`types` 1) or manage mode (2, a tick box per item), raises `changeV` with every
 // flag after each tick, and lets the screen tick or untick all at once through `selectall` (no
-// event: the screen made that change itself). Further pages are asked from the items received.
-import { onUnmounted, ref, type Ref } from 'vue'
-import { createListLoad, createListRequests, isStale, type ListLoad } from '@/frame/lists'
-import { succeeded } from '@/frame/submit'
+// event: the screen made that change itself). Further pages are asked from the items received;
+// the rows come into the page in steps, the ticks cover every row held.
+import { computed, onUnmounted, reactive, ref, type Ref } from 'vue'
+import { createPaging, type LoadFailure, type Paging } from '@/frame/lists'
 import type { ServerReply } from '@/frame/request'
-import { storedCredentials, type Credentials, type ItemsPage } from '../api'
+import { favouritePages, storedCredentials, type Credentials, type ItemsPage } from '../api'
 
 export interface TickFlag {
   selectvalue: boolean
@@ -28,12 +28,17 @@ export interface TickListSource<T> {
 }
 
 export interface TickList<T> {
+  /** The rows drawn so far, in the server's order (a prefix of every row held). */
   items: Ref<T[]>
+  /** One flag per row held, in row order. */
   flags: Ref<TickFlag[]>
   /** 1 until a list reply of status 200 came, or 0 at once without a session. */
   isShowTime: Ref<0 | 1>
+  /** Every row held is none (also before the first reply). */
+  none: Ref<boolean>
   /** What the last load said: a failed one keeps the rows and offers its retry. */
-  outcome: ListLoad
+  outcome: { readonly failure: LoadFailure | null; readonly retry: (() => Promise<unknown>) | null }
+  paging: Paging<T, ItemsPage<T>, Credentials>
   /** The pair the first successful reply was asked with; requests that change the list send it. */
   credentials: () => Credentials | null
   load: () => Promise<void>
@@ -45,50 +50,54 @@ export interface TickList<T> {
 }
 
 export function useTickList<T>(source: TickListSource<T>, emit: (event: 'changeV', flags: TickFlag[]) => void): TickList<T> {
-  const items = ref<T[]>([]) as Ref<T[]>
-  const flags = ref<TickFlag[]>([])
+  const rule = source.next ? favouritePages<T>() : { ...favouritePages<T>(), end: 'once' as const }
+  const paging = createPaging<T, ItemsPage<T>, Credentials>(rule, (at, c) => (at.offset === 0 || !source.next ? source.first(c) : source.next(c, at.offset)))
   const isShowTime = ref<0 | 1>(1)
   const stored = storedCredentials()
   let remembered: Credentials | null = null
-  let ended = false
-  const requests = createListRequests()
-  const outcome = createListLoad()
+  // a row's flag, made unticked when the row first comes: a reload brings new rows and so no ticks
+  const marks = new WeakMap<object, TickFlag>()
+  const loose: TickFlag[] = []
+  const flagOf = (row: T, i: number): TickFlag => {
+    if (typeof row !== 'object' || row === null) return (loose[i] ??= reactive({ selectvalue: false }))
+    let f = marks.get(row)
+    if (!f) marks.set(row, (f = reactive({ selectvalue: false })))
+    return f
+  }
+  const flags = computed(() => paging.rows.map(flagOf))
   // a reply that lands after the tab was left changes nothing
-  onUnmounted(() => requests.restart())
+  onUnmounted(() => paging.reset())
 
   async function load() {
     if (!stored.k) return void (isShowTime.value = 0)
-    requests.restart()
-    outcome.start()
-    const reply = await requests.run(() => source.first(stored)).catch(() => undefined)
-    if (isStale(reply)) return
-    if (!succeeded(reply)) return outcome.fail(reply, load)
-    outcome.done()
-    items.value = reply!.data.items
-    flags.value = items.value.map(() => ({ selectvalue: false }))
+    loose.length = 0
+    if (!(await paging.reload({ ...stored }))) return
     remembered = { ...stored }
     isShowTime.value = 0
-    ended = false
   }
 
   async function more() {
-    if (!source.next || !remembered || ended || requests.busy) return
-    const c = remembered
-    const reply = await requests.run(() => source.next!(c, items.value.length)).catch(() => null)
-    if (isStale(reply) || !succeeded(reply)) return
-    const page = reply!.data.items
-    if (!page.length) return void (ended = true)
-    items.value = items.value.concat(page)
-    flags.value = flags.value.concat(page.map(() => ({ selectvalue: false })))
+    if (!remembered) return
+    await paging.more()
   }
 
   void load()
 
   return {
-    items,
-    flags,
+    items: computed(() => paging.shown) as unknown as Ref<T[]>,
+    flags: flags as unknown as Ref<TickFlag[]>,
     isShowTime,
-    outcome,
+    none: computed(() => paging.rows.length === 0) as unknown as Ref<boolean>,
+    outcome: {
+      get failure() {
+        return paging.failure
+      },
+      // a first page not yet in is asked as on creation, which also remembers its pair
+      get retry() {
+        return paging.retry && (remembered ? paging.retry : load)
+      },
+    },
+    paging,
     credentials: () => remembered,
     load,
     more,
@@ -101,6 +110,6 @@ export function useTickList<T>(source: TickListSource<T>, emit: (event: 'changeV
     selectall(flag) {
       for (const f of flags.value) f.selectvalue = flag
     },
-    ticked: () => items.value.filter((_, i) => flags.value[i]?.selectvalue),
+    ticked: () => paging.rows.filter((_, i) => flags.value[i]?.selectvalue),
   }
 }

@@ -80,11 +80,11 @@ describe('the list components', () => {
     await waiting.tap('[data-tab="1"]')
     expect(waiting.text()).toContain('暂无数据')
     await waiting.tap('[data-tab="2"]')
-    expect(q(waiting, '.no-data')).toBeNull()
+    expect(q(waiting, '.list-state--empty')).toBeNull()
 
     const refused = await open(FOLLOWS, { intercept: (req) => (met(req) === 'favoritesShop' ? json({ status: 250, msg: '请先登录', data: {} }) : undefined) })
     await refused.tap('[data-tab="2"]')
-    expect(q(refused, '.no-data')).toBeNull()
+    expect(q(refused, '.list-state--empty')).toBeNull()
     expect(refused.toasts()).toEqual([])
 
     const none = await open(FOLLOWS, { storage: {} })
