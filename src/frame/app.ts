@@ -20,6 +20,7 @@ import { registerFrameComponents } from './components'
 import { loadWhenOnline } from '@/platform/lazy'
 import { setUnloadedWords } from '@/platform/shell/UnloadedScreen'
 import { setBarWords } from '@/platform/shell/barWords'
+import { setPlatformWords } from '@/platform/words'
 import { setShownTexts, systemWord } from './shownTexts'
 import { installStores, storesFor } from './store/install'
 import { bareRoute, ENTRY_ROUTE } from './routes/startRoute'
@@ -203,6 +204,13 @@ export function startClient(options: ClientOptions): RunningClient {
   setShownTexts(i18n)
   setUnloadedWords(() => ({ message: i18n.table().member.NetError || '网络错误', retry: systemWord('Reload') }))
   setBarWords(() => ({ back: systemWord('Back'), home: systemWord('Home') }))
+  setPlatformWords(() => ({
+    scanTitle: systemWord('Scan'),
+    scanHint: systemWord('ScanHint'),
+    cancel: systemWord('Cancel'),
+    confirm: systemWord('Confirm'),
+    appClosed: systemWord('AppClosed'),
+  }))
   const gate = createGate()
   let pinia: Pinia | undefined
   // The stores' library loads beside the code of a screen that reads them: every screen but the

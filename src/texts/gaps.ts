@@ -123,6 +123,17 @@ export const GAP_TEXTS: Readonly<Record<AppLanguage, MessageTable>> = Object.fre
       Collapse: 'Collapse',
       ServiceProcess: 'Service process',
       AddPicture: 'Add a picture',
+      // the platform's scanner sheet and closed page
+      ScanHint: 'Paste or type the QR code content',
+      Cancel: 'Cancel',
+      Confirm: 'Confirm',
+      AppClosed: 'The app is closed',
+      // the call's member chooser
+      InviteMembers: 'Invite members',
+      ChooseCallMembers: 'Choose who to call',
+      StartCall: 'Start',
+      LoadingMembers: 'Loading...',
+      NoMembersToInvite: 'No members to invite',
     }),
   }),
   THA: Object.freeze({
@@ -225,6 +236,15 @@ export const GAP_TEXTS: Readonly<Record<AppLanguage, MessageTable>> = Object.fre
       Collapse: 'ย่อ',
       ServiceProcess: 'ขั้นตอนการบริการ',
       AddPicture: 'เพิ่มรูปภาพ',
+      ScanHint: 'วางหรือพิมพ์ข้อความของรหัส',
+      Cancel: 'ยกเลิก',
+      Confirm: 'ยืนยัน',
+      AppClosed: 'แอปปิดแล้ว',
+      InviteMembers: 'เชิญสมาชิก',
+      ChooseCallMembers: 'เลือกผู้เข้าร่วมการโทร',
+      StartCall: 'เริ่ม',
+      LoadingMembers: 'กำลังโหลด...',
+      NoMembersToInvite: 'ไม่มีสมาชิกให้เชิญ',
     }),
   }),
 })

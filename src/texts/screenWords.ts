@@ -43,7 +43,6 @@ export const SYSTEM_WORDS_ZH: Readonly<Record<string, string>> = Object.freeze({
   AddBankCard: '添加银行卡',
   AddPictureOrVideo: '添加图片或视频',
   MessageCentre: '消息中心',
-  Scan: '扫一扫',
   MyPage: '我的主页',
   Map: '地图',
   FindFriends: '发现好友',
@@ -80,4 +79,10 @@ export const SYSTEM_WORDS_ZH: Readonly<Record<string, string>> = Object.freeze({
   NoTransactions: '暂无交易记录',
   ServiceApproved: '您的服务单已审核通过，商家将尽快为您办理退款',
   ServiceUnderReview: '服务单号 {no} 正在审核中',
+  // the call's member chooser
+  InviteMembers: '邀请成员',
+  ChooseCallMembers: '选择通话成员',
+  StartCall: '开始',
+  LoadingMembers: '加载中...',
+  NoMembersToInvite: '暂无可邀请的成员',
 })

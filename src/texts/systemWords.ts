@@ -26,4 +26,10 @@ export const START_WORDS_ZH: Readonly<Record<string, string>> = Object.freeze({
   Collect: '收藏',
   AlwaysTakingOrders: '随时接单',
   Home: '首页',
+  // the platform's scanner sheet and closed page
+  Scan: '扫一扫',
+  ScanHint: '粘贴或输入二维码内容',
+  Cancel: '取消',
+  Confirm: '确定',
+  AppClosed: '应用已关闭',
 })
