@@ -126,6 +126,22 @@ describe('the after-sale list', () => {
     expect(app.text()).not.toContain('不要再拉了')
   })
 
+  it.each([
+    ['a refusal says its msg', () => json({ status: 250, msg: '售后服务暂停', data: [] }), '售后服务暂停'],
+    ['a refusal without a msg says the network text', () => json({ status: 250, msg: '', data: [] }), '网络错误'],
+    ['an error page says the network text', () => new Response('<html>502</html>', { status: 502 }), '网络错误'],
+  ])('a failed first page: %s, once, and the retry under the cards asks it again', async (_case, failed, said) => {
+    let fail = true
+    const app = await launchApp({ storage: LOGGED_IN, intercept: (req) => (isList(req) && fail ? failed() : undefined) })
+    await app.open(LIST)
+    await app.flush()
+    expect(app.toasts()).toEqual([said])
+    fail = false
+    await app.tap('.list-state__retry')
+    expect(listCalls(app)).toHaveLength(2)
+    expect(cards(app).length).toBeGreaterThan(0)
+  })
+
   it('draws a long reply a step at a time, and of each card\'s specs the first few, repeated texts too', async () => {
     const app = await launchApp({
       storage: LOGGED_IN,
