@@ -27,7 +27,7 @@ export const LONG_LIST_ROUTES: LongListRoute[] = [
   { route: 'member/chain_order_list/chain_order_list' },
   { route: 'member/vr_order_detail/vr_order_detail' },
   { route: 'member/order_list/order_list', met: 'physical' },
-  { route: 'member/order_detail/order_detail', pending: true },
+  { route: 'member/order_detail/order_detail' },
   { route: 'member/vr_order_list/vr_order_list' },
   { route: 'pages/standindListData/standindListData' },
   { route: 'information/news_list/news_list' },

@@ -177,6 +177,9 @@ export function tabTexts(t: MessageTable): string[] {
   return [t.filters?.shopAll, t.orders?.waitPayment, t.orders?.waitSend, t.orders?.waitGet, t.orders?.waitView, '退款'].map((s) => s ?? '')
 }
 
+/** The specs a goods line shows at most: a server may send hundreds. */
+export const SPECS_SHOWN = 3
+
 /** The spec texts of a goods line, which come as a list or as one text. */
 export function specTexts(line: Pick<OrderGoodsLine, 'order_spec_info'>): string[] {
   const v = line.order_spec_info

@@ -118,6 +118,25 @@ describe('a reply of 500 long orders', () => {
     expect(card.querySelector('.ocard__spec')!.textContent!.trim()).toBe(LONG.slice(0, CLAMPED_DRAWN))
   })
 
+  it('the detail draws an order of 500 long goods lines a step at a time, each with its first specs, repeated lines and texts too', async () => {
+    const order = longOrders(0)[3]
+    const line = { ...order.goods_list[0], order_spec_info: [LONG, LONG, '原木色', '原木色', '大'] }
+    const app = await launchApp({
+      storage: LOGGED_IN,
+      intercept: (req) => (isCall(req, 'Buyer_Order', 'physical') ? json({ status: 200, msg: '', data: { ...order, goods_list: Array.from({ length: ORDERS }, () => line) } }) : undefined),
+    })
+    await app.open('/member/order_detail/order_detail?order_id=DD3')
+    await app.flush()
+    const lines = () => app.screen().querySelectorAll('.odetail__goods')
+    expect(lines()).toHaveLength(DRAW_STEP)
+    const asked = app.requests.all('Buyer_Order', 'physical').length
+    await reachBottom(app)
+    expect(lines()).toHaveLength(2 * DRAW_STEP)
+    expect(app.requests.all('Buyer_Order', 'physical')).toHaveLength(asked)
+    expect([...lines()[1].querySelectorAll('.odetail__spec span')].map((s) => s.textContent!.trim())).toEqual([LONG, LONG, '原木色'])
+    expect(app.text()).not.toMatch(/undefined|null|NaN/)
+  })
+
   it('keeps a 5,000-character remark on the detail inside its card', async () => {
     const app = await launchApp({
       storage: LOGGED_IN,
