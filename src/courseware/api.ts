@@ -6,12 +6,21 @@ import { apiUrl, getData } from '@/frame/request'
 import { getRead, postRead } from '@/frame/replies'
 import { serverBase } from '@/frame/settings'
 import { uploadFile } from '@/platform/http'
-import { courseCart, courseConfirm, courseDetail, courseList, courseOrderPlaced, courseOrders, courseReviews, hotWords, myVideos, playback, reviewLines } from './replies'
+import { courseCart, courseConfirm, courseDetail, courseList, courseOrderPlaced, courseOrders, courseReviews, hotWords, myVideos, playback, reviewLines, type CourseListReply, type MyVideosReply } from './replies'
 import { goodsSubmission, type ReviewEntry } from '@/buyer_orders/reviews'
-import type { CourseOrder } from './types'
+import type { CourseOrder, CourseRecord, MyVideoRecord } from './types'
 
 /** The course orders come ten a page from a first row (`firstRow`); an empty page is the end. */
 export const COURSE_ORDER_PAGES: PageRule<{ items: CourseOrder[] }, CourseOrder> = { by: 'offset', size: 10, rows: (d) => d.items, end: 'empty' }
+
+/** The course index asks page numbers from 1; `hasmore` says whether more follow. */
+export const COURSE_PAGES: PageRule<CourseListReply, CourseRecord> = { by: 'page', size: 10, rows: (d) => d.video_base, end: { more: 'hasmore' } }
+
+/** The search results are the one page the server sends. */
+export const COURSE_RESULTS: PageRule<CourseListReply, CourseRecord> = { by: 'page', size: 10, rows: (d) => d.video_base, end: 'once' }
+
+/** My videos by page number from 1, while `hasmore`. */
+export const MY_VIDEO_PAGES: PageRule<MyVideosReply, MyVideoRecord> = { by: 'page', size: 10, rows: (d) => d.items, end: { more: 'hasmore' } }
 
 export interface Session {
   k: string

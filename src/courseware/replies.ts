@@ -80,6 +80,7 @@ const videoShape = {
 }
 export type MyVideoRecord = Fields<typeof videoShape>
 export const myVideos = record({ items: list(record(videoShape)), hasmore: flag })
+export type MyVideosReply = Read<typeof myVideos>
 
 const reviewShape = {
   user_logo: text,
