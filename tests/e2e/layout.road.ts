@@ -106,6 +106,20 @@ function coveredBy(page: Page, floating: string): Promise<string[]> {
   )
 }
 
+/** Whether the floating button is drawn where a finger can reach it. */
+function drawn(page: Page, floating: string): Promise<boolean> {
+  return page.evaluate(
+    ([scope, floating]) => {
+      const button = document.querySelector(scope)?.querySelector<HTMLElement>(floating)
+      if (!button || getComputedStyle(button).visibility === 'hidden') return false
+      const r = button.getBoundingClientRect()
+      const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2)
+      return r.bottom <= innerHeight && !!hit && button.contains(hit)
+    },
+    [SCREEN, floating] as const,
+  )
+}
+
 /** How many lines each piece's words take. */
 function linesOf(page: Page, selector: string): Promise<Array<[string, number]>> {
   return page.evaluate(
@@ -148,17 +162,19 @@ describe('room under fixed bars', () => {
 })
 
 describe('floating buttons', () => {
+  // the publish button is the feed's way to write a post: it moves clear of a control, never away
   it.each([
-    ['pages/find/find', NARROW_PHONE, '.find-feed__publish'],
-    ['pages/find/find', PHONE, '.find-feed__publish'],
-    ['pages/renderingHall/detail/detail', NARROW_PHONE, '.backtop'],
-    ['member/orderDesign/orderDesign', NARROW_PHONE, '.backtop'],
-  ])('%s at %o: %s covers no control, at rest or scrolled', { timeout: 60_000 }, async (route, viewport, floating) => {
+    ['pages/find/find', NARROW_PHONE, '.find-feed__publish', true],
+    ['pages/find/find', PHONE, '.find-feed__publish', true],
+    ['pages/renderingHall/detail/detail', NARROW_PHONE, '.backtop', false],
+    ['member/orderDesign/orderDesign', NARROW_PHONE, '.backtop', false],
+  ])('%s at %o: %s covers no control, at rest or scrolled', { timeout: 60_000 }, async (route, viewport, floating, stays) => {
     const lane = await open(viewport, route)
     try {
       for (const step of [0, 120, 200, 260, 400]) {
         await scrollBy(lane.page, step)
         expect(await coveredBy(lane.page, floating), `scrolled by ${step} more`).toEqual([])
+        if (stays) expect(await drawn(lane.page, floating), `drawn, scrolled by ${step} more`).toBe(true)
       }
     } finally {
       await lane.context.close()
