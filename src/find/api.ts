@@ -5,7 +5,7 @@ import { apiUrl, type RequestData } from '@/frame/request'
 import type { PageRule } from '@/frame/lists'
 import { getRead, list, num, postRead, raw, record, scalar, someRecord, text, type Read } from '@/frame/replies'
 import { exploreComment, exploreListReply, exploreMessageCounts, explorePost, exploreReportInfo, messagePage, personCentreReply } from './types'
-import type { ExploreMessage, MessagePage } from './types'
+import type { ExploreListItem, ExploreMessage, MessagePage } from './types'
 
 /** The community's paged lists: `page` from 1 up to the reply's page count `total`. */
 export const MESSAGE_PAGES: PageRule<MessagePage, ExploreMessage> = { by: 'page', size: 10, rows: (d) => d.items, end: { pages: 'total' } }
@@ -33,6 +33,9 @@ export interface FeedQuery {
   search_status: number
   type: number
 }
+
+/** The feed: a first page without a page number, then `page` 2, 3, ... until an empty page. */
+export const FEED_PAGES: PageRule<Read<typeof exploreListReply>, ExploreListItem> = { by: 'page', size: 10, rows: (d) => d.explore_base, end: 'empty' }
 
 export const feedApi = {
   firstPage: (c: Credentials, q: FeedQuery) =>

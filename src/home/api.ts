@@ -32,6 +32,9 @@ export const homeApi = {
 /** The best-sellers and the new products come whole in one reply, rows taken whatever the status. */
 export const onceListRows = <T,>(): PageRule<{ items: T[] | undefined }, T> => ({ by: 'page', size: 0, rows: (d) => d.items, end: 'once', whateverStatus: true })
 
+/** The running discounts by page number from 1, up to the reply's page count `total`. */
+export const DISCOUNT_PAGES: PageRule<r.DiscountPage, r.DiscountGoods> = { by: 'page', size: 10, rows: (d) => d.items, end: { pages: 'total' } }
+
 export const promotionApi = {
   hotList: () => direct(apiUrl('shop', 'Index', 'gethotList'), undefined, r.onceListOf(r.goodsRow)),
   newGoodsList: () => direct(apiUrl('shop', 'Index', 'getnewPro_list'), undefined, r.onceListOf(r.newGoodsListItem)),

@@ -62,6 +62,7 @@ export const discountGoods = record({
   goods_end_time: text,
 })
 export const discountPage = record({ items: list(discountGoods), total: num })
+export type DiscountPage = Read<typeof discountPage>
 
 /** A list the once-loaded promotion screens tell apart: absent (`undefined`) or rows. */
 export const onceListOf = <T,>(row: Reader<T>) => record({ items: optional(list(row)) })

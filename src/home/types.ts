@@ -1,14 +1,7 @@
 // Records of the home screen, the category screens and the promotion lists, as their readers
 // (`replies.ts`) hand them to the screens.
-import type { DiscountGoods, GoodsRow } from './replies'
+import type { GoodsRow } from './replies'
 
 export type { Brand, CategoryGoods, CategoryNode, DiscountGoods, FeedReply, HomeBanner, HomeFeedItem, HomeIcon, NewGoodsListItem, SearchGoods, SearchShop } from './replies'
 
 export type HotGoods = GoodsRow
-
-/** An item of the promotion list with the countdown texts the screen adds. */
-export interface DiscountRow extends DiscountGoods {
-  countdownh: string
-  countdownm: string
-  countdowns: string
-}

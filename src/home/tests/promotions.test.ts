@@ -18,6 +18,9 @@ async function open(app: TestApp, route: string) {
   await app.flush()
 }
 
+/** The three countdown boxes of the drawn item at `index`. */
+const boxesOf = (app: TestApp, index: number) => [...app.screen().querySelectorAll('.hot-sale__item')[index].querySelectorAll('.hot-sale__box')].map((b) => b.textContent)
+
 async function tapThrough(app: TestApp, target: string | { text: string }) {
   await app.tap(target)
   await settled()
@@ -150,23 +153,23 @@ describe('爆款促销', () => {
     await open(app, PROMOTION)
     const first = app.requests.last('Goods_Goods', 'getDiscountGoodsList')!
     expect(first.url).toContain('index.php?ctl=Goods_Goods&met=getDiscountGoodsList&typ=json&ua=wap&page=1')
-    const total = app.vm().total as number
+    const total = app.vm().paging.reply.data.total as number
     expect(total).toBe(3)
-    expect(app.vm().discount_list[0].countdownh).toBe('')
+    expect(boxesOf(app, 0)).toEqual(['', '', ''])
 
     await app.advance(1000)
-    const row = app.vm().discount_list[0]
+    const row = app.vm().paging.rows[0]
     const expected = countdownTexts(row.goods_end_time, Date.now())
-    expect([row.countdownh, row.countdownm, row.countdowns]).toEqual([expected.countdownh, expected.countdownm, expected.countdowns])
-    const boxes = [...app.screen().querySelectorAll('.hot-sale__item')[0].querySelectorAll('.hot-sale__box')].map((b) => b.textContent)
-    expect(boxes).toEqual([expected.countdownh, expected.countdownm, expected.countdowns])
+    expect(boxesOf(app, 0)).toEqual([expected.countdownh, expected.countdownm, expected.countdowns])
 
     for (let i = 0; i < total + 2; i++) await reachBottom(app)
     const pages = app.requests.all('Goods_Goods', 'getDiscountGoodsList').map((r) => r.query.page)
     expect(pages).toEqual(['1', '2', '3'])
-    expect(app.vm().discount_list).toHaveLength(app.sandbox.state.catalogue.discounts.length - 2)
+    expect(app.vm().paging.rows).toHaveLength(app.sandbox.state.catalogue.discounts.length - 2)
     await app.advance(1000)
-    expect(app.vm().discount_list.at(-1).countdowns).not.toBe('')
+    const items = app.screen().querySelectorAll('.hot-sale__item')
+    expect(items).toHaveLength(app.sandbox.state.catalogue.discounts.length - 2)
+    expect(boxesOf(app, items.length - 1)[2]).not.toBe('')
   })
 
   it('shows the remaining share, the price and the name as sanitised markup, and opens the goods', async () => {
@@ -206,13 +209,13 @@ describe('爆款促销', () => {
     const screen = app.vm()
     await tapThrough(app, '.hot-sale__grab')
     await app.advance(1000)
-    const underneath = screen.discount_list[12]
-    expect(underneath.countdowns).toBe(countdownTexts(underneath.goods_end_time, Date.now()).countdowns)
+    const underneath = screen.paging.rows[12]
+    expect(screen.clock(underneath).countdowns).toBe(countdownTexts(underneath.goods_end_time, Date.now()).countdowns)
     await app.back()
     await app.back()
-    const frozen = JSON.stringify(screen.discount_list)
+    const frozen = screen.now
     await app.advance(5000)
-    expect(JSON.stringify(screen.discount_list)).toBe(frozen)
+    expect(screen.now).toBe(frozen)
   })
 
   it('starts no timer for a reply that arrives after the screen was closed', async () => {
@@ -233,16 +236,17 @@ describe('爆款促销', () => {
     expect(started).toBe(0)
   })
 
+  // a failed page is asked again at the next arrival at the bottom, as on every list
   it.each([
-    ['a first page without items', { status: 200, msg: '', data: { items: [], total: 0 } }, true],
-    ['a first page without a list', { status: 200, msg: '', data: { total: 1 } }, true],
-    ['a refused first page', { status: 250, msg: '失败', data: { items: [] } }, false],
-  ])('%s: no timer, and the no-data block only for a page that came', async (_case, reply, noData) => {
+    ['a first page without items', { status: 200, msg: '', data: { items: [], total: 0 } }, true, 1],
+    ['a first page without a list', { status: 200, msg: '', data: { total: 1 } }, true, 1],
+    ['a refused first page', { status: 250, msg: '失败', data: { items: [] } }, false, 2],
+  ])('%s: no timer, and the no-data block only for a page that came', async (_case, reply, noData, asked) => {
     const app = await launchApp({ intercept: (req) => (met(req) === 'getDiscountGoodsList' ? json(reply) : undefined) })
     expect(await secondTimers(() => open(app, PROMOTION))).toBe(0)
     expect(app.text().includes('暂时无促销商品')).toBe(noData)
     await reachBottom(app)
-    expect(app.requests.all('Goods_Goods', 'getDiscountGoodsList')).toHaveLength(1)
+    expect(app.requests.all('Goods_Goods', 'getDiscountGoodsList').map((r) => r.query.page)).toEqual(Array(asked).fill('1'))
   })
 
   it('shows 00 for an ended item and keeps it in the list', async () => {
