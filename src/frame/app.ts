@@ -17,6 +17,7 @@ import { createPageApi, downData, frameMixins, goTop } from './pageHelpers'
 import { loadTheme } from './theme'
 import { loadedTitles, loadRouteIndex, shellRoutes, tabBar } from './routes/shellRoutes'
 import { registerFrameComponents } from './components'
+import { registerFrameDirectives } from './directives'
 import { loadWhenOnline } from '@/platform/lazy'
 import { setUnloadedWords } from '@/platform/shell/UnloadedScreen'
 import { setBarWords } from '@/platform/shell/barWords'
@@ -269,6 +270,7 @@ export function startClient(options: ClientOptions): RunningClient {
       keepErrorReports(app)
       for (const mixin of frameMixins) app.mixin(mixin)
       registerFrameComponents(app)
+      registerFrameDirectives(app)
       const members: ScreenMembers = {
         $i18nJ: i18n,
         $onLaunched: gate.launched,

@@ -2,6 +2,7 @@
 import type { Query } from '@/platform/shell/types'
 import type { ScreenMembers } from './app'
 import type { setData } from './pageHelpers'
+import type { vPress, vStarNames } from './directives'
 
 declare module 'vue' {
   interface ComponentCustomProperties extends ScreenMembers {
@@ -18,6 +19,10 @@ declare module 'vue' {
     onReachBottom?(): void
     onPageScroll?(event: { scrollTop: number }): void
     onNavigationBarButtonTap?(event: { index: number; text?: string }): void
+  }
+  interface GlobalDirectives {
+    vPress: typeof vPress
+    vStarNames: typeof vStarNames
   }
 }
 

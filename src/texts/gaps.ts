@@ -128,6 +128,7 @@ export const GAP_TEXTS: Readonly<Record<AppLanguage, MessageTable>> = Object.fre
       Cancel: 'Cancel',
       Confirm: 'Confirm',
       AppClosed: 'The app is closed',
+      Stars: 'Star {n}',
       // the call's member chooser
       InviteMembers: 'Invite members',
       ChooseCallMembers: 'Choose who to call',
@@ -240,6 +241,7 @@ export const GAP_TEXTS: Readonly<Record<AppLanguage, MessageTable>> = Object.fre
       Cancel: 'ยกเลิก',
       Confirm: 'ยืนยัน',
       AppClosed: 'แอปปิดแล้ว',
+      Stars: 'ดาว {n}',
       InviteMembers: 'เชิญสมาชิก',
       ChooseCallMembers: 'เลือกผู้เข้าร่วมการโทร',
       StartCall: 'เริ่ม',

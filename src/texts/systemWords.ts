@@ -32,4 +32,6 @@ export const START_WORDS_ZH: Readonly<Record<string, string>> = Object.freeze({
   Cancel: '取消',
   Confirm: '确定',
   AppClosed: '应用已关闭',
+  // a star of the kit's rating, by its place
+  Stars: '{n}星',
 })

@@ -19,6 +19,7 @@ export const MAIN_ROUTES = [
   'pages/search/search',
   'pages/search_list/search_list',
   'pages/product_detail/product_detail',
+  'pages/product_detail/product_detail_new',
   'others/buy_step1/buy_step1',
   'member/order_pay/order_pay',
   'member/order_list/order_list',
