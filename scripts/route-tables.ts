@@ -43,7 +43,7 @@ export function routeTables() {
       const area = id.slice(RESOLVED_AREA.length) as Area
       if (!AREAS.includes(area)) throw new Error(`no area ${area}`)
       const json = JSON.stringify(areaWindows(area))
-      return `export { routes as screens } from ${JSON.stringify(src(`${area}/routes.ts`))};\nexport const windows=JSON.parse(${JSON.stringify(json)});\n`
+      return `import { routes } from ${JSON.stringify(src(`${area}/routes.ts`))};\nexport const screens=Object.fromEntries(Object.entries(routes).map(([r,d])=>[r,d.screen]));\nexport const windows=JSON.parse(${JSON.stringify(json)});\n`
     },
   }
 }

@@ -1,12 +1,12 @@
-import type { ScreenLoader } from '@/platform/shell/types'
+import type { AreaRoutes } from '@/frame/routes/declarations'
 
-/** Screens of this area by route. */
-export const routes: Record<string, ScreenLoader> = {
-  'pages/product_detail/evaluationList/evaluationList': () => import('./reviews/EvaluationList.vue'),
-  'pages/product_detail/product_detail': () => import('./screens/ProductDetail.vue'),
-  'pages/pintuan_detail/pintuan_detail_new': () => import('./screens/PintuanDetailNew.vue'),
-  'pages/hotSalePromotion_detail/hotSalePromotion_detail': () => import('./screens/HotSalePromotionDetail.vue'),
-  'pages/product_detail/product_detail_new': () => import('./screens/ProductDetailNew.vue'),
-  'pages/product_detail/renderingDetails': () => import('./screens/RenderingDetails.vue'),
-  'others/product_evalute/product_evalute': () => import('./reviews/ProductEvalute.vue'),
+/** This area's routes: each route's screen, the window it opens with and the title text it takes once ready. */
+export const routes: AreaRoutes = {
+  'pages/product_detail/evaluationList/evaluationList': { screen: () => import('./reviews/EvaluationList.vue'), window: { navigationBarTitleText: '评价列表' } },
+  'pages/product_detail/product_detail': { screen: () => import('./screens/ProductDetail.vue'), window: { navigationBarTitleText: '商品详情' }, headTitle: 'Description' },
+  'pages/pintuan_detail/pintuan_detail_new': { screen: () => import('./screens/PintuanDetailNew.vue'), window: { navigationBarTitleText: '商品详情' } },
+  'pages/hotSalePromotion_detail/hotSalePromotion_detail': { screen: () => import('./screens/HotSalePromotionDetail.vue'), window: { navigationStyle: 'custom' } },
+  'pages/product_detail/product_detail_new': { screen: () => import('./screens/ProductDetailNew.vue'), window: { navigationStyle: 'custom', bounce: 'false' } },
+  'pages/product_detail/renderingDetails': { screen: () => import('./screens/RenderingDetails.vue'), window: { navigationStyle: 'custom', bounce: 'false' } },
+  'others/product_evalute/product_evalute': { screen: () => import('./reviews/ProductEvalute.vue'), window: { navigationBarTitleText: '商品评价' }, headTitle: 'Reviews' },
 }

@@ -15,24 +15,27 @@ import { routes as product } from '@/product/routes'
 import { routes as promotions } from '@/promotions/routes'
 import { routes as stores } from '@/stores/routes'
 import type { Area } from './areas'
+import type { AreaRoutes } from './declarations'
+
+const screensOf = (routes: AreaRoutes) => Object.fromEntries(Object.entries(routes).map(([route, d]) => [route, d.screen]))
 
 /** Each area's own route map, so a check can see which area names which route. */
 export const areaScreenMaps: Record<Area, Record<string, ScreenLoader>> = {
-  frame,
-  account,
-  home,
-  product,
-  checkout,
-  paycenter,
-  buyer_orders: buyerOrders,
-  design,
-  messaging,
-  stores,
-  me,
-  promotions,
-  distribution,
-  find,
-  courseware,
+  frame: screensOf(frame),
+  account: screensOf(account),
+  home: screensOf(home),
+  product: screensOf(product),
+  checkout: screensOf(checkout),
+  paycenter: screensOf(paycenter),
+  buyer_orders: screensOf(buyerOrders),
+  design: screensOf(design),
+  messaging: screensOf(messaging),
+  stores: screensOf(stores),
+  me: screensOf(me),
+  promotions: screensOf(promotions),
+  distribution: screensOf(distribution),
+  find: screensOf(find),
+  courseware: screensOf(courseware),
 }
 
 /** The screen loader of every route (without the leading "/"), from all areas together. */
