@@ -1,30 +1,18 @@
 import { describe, expect, it } from 'vitest'
+import { areaTables } from 'virtual:route-areas'
+import { entryWindow, loadEntryScreen } from 'virtual:route-entry'
 import { windowOf } from './routeTable'
 import { AREAS, ROUTE_AREAS } from './areas'
-import { areaScreenMaps, screenLoaders } from './screens'
-import { areaWindows } from '../../../scripts/route-tables'
+import { areaRoutes, screenLoaders } from './screens'
 import { shellRoutes } from './shellRoutes'
-import { mergedWindow } from './startRoute'
-import { routes, TABS, win } from './routeTestKit'
+import { ENTRY_ROUTE, mergedWindow } from './startRoute'
+import { declared, routes, TABS, win } from './routeTestKit'
 
-describe('areas and screen loaders', () => {
-  it('assigns every route of the table to one area and nothing more', () => {
+describe('areas and their declarations', () => {
+  it('knows at build time the area of every route the areas declare, in table order', () => {
     expect(Object.keys(ROUTE_AREAS)).toEqual(routes)
-    for (const area of Object.values(ROUTE_AREAS)) expect(AREAS).toContain(area)
-  })
-
-  it('gives every route exactly one loader, in the area that owns it', () => {
-    const seen = new Map<string, string>()
-    for (const [area, map] of Object.entries(areaScreenMaps)) {
-      for (const route of Object.keys(map)) {
-        expect(seen.has(route), `${route} in ${seen.get(route)} and ${area}`).toBe(false)
-        seen.set(route, area)
-        expect(ROUTE_AREAS[route], route).toBe(area)
-        expect(typeof map[route]).toBe('function')
-      }
-    }
-    expect([...seen.keys()].sort()).toEqual([...routes].sort())
-    expect(Object.keys(screenLoaders).sort()).toEqual([...routes].sort())
+    for (const [route, area] of Object.entries(ROUTE_AREAS)) expect(Object.keys(areaRoutes[area]), route).toContain(route)
+    expect(Object.keys(areaRoutes).sort()).toEqual([...AREAS].sort())
   })
 
   it('gives every route, the four tabs too, a screen of its own', () => {
@@ -42,14 +30,14 @@ describe('areas and screen loaders', () => {
     expect(shared.map(([, route]) => route).sort()).toEqual(webViews.sort())
     expect(new Set(shared.map(([first]) => first))).toEqual(new Set(['hybrid/web_view/web_view']))
     for (const tab of TABS) expect(owner.get(screenLoaders[tab])).toBe(tab)
-    expect(areaScreenMaps.home['pages/home/home_new']).toBe(screenLoaders['pages/home/home_new'])
+    expect(ROUTE_AREAS['pages/home/home_new']).toBe('home')
     expect(ROUTE_AREAS['pages/message/message']).toBe('messaging')
     expect(ROUTE_AREAS['pages/cart/cart']).toBe('checkout')
     expect(ROUTE_AREAS['pages/member/member_new']).toBe('me')
   })
 
   it('keeps the frame screens in the frame', () => {
-    expect(Object.keys(areaScreenMaps.frame).sort()).toEqual(
+    expect(Object.keys(areaRoutes.frame).sort()).toEqual(
       [
         'pages/substation/substation',
         'hybrid/web_view/web_view',
@@ -63,22 +51,19 @@ describe('areas and screen loaders', () => {
   })
 })
 
-describe('the route table by area', () => {
-  it('gives each area exactly the windows of the routes it owns, as the table has them', () => {
-    const seen: string[] = []
-    for (const area of AREAS) {
-      const windows = areaWindows(area)
-      for (const [route, window] of Object.entries(windows)) {
-        expect(ROUTE_AREAS[route], route).toBe(area)
-        expect(window, route).toEqual(win(route))
-      }
-      expect(Object.keys(windows).sort()).toEqual(Object.keys(areaScreenMaps[area]).sort())
-      seen.push(...Object.keys(windows))
-    }
-    expect(seen.sort()).toEqual([...routes].sort())
+describe('what the shell loads', () => {
+  it("loads each area's own declarations as its chunk", async () => {
+    for (const area of AREAS) expect((await areaTables[area]()).routes, area).toBe(areaRoutes[area])
   })
 
-  it('knows a route\'s window and screen once its area is in, and no route it does not own', async () => {
+  it("has the entry's window and screen without any area's chunk, as its area declares them", async () => {
+    expect(entryWindow).toEqual(declared(ENTRY_ROUTE)!.window)
+    expect(shellRoutes.windowOf(ENTRY_ROUTE)).toEqual(windowOf(ENTRY_ROUTE))
+    expect(shellRoutes.loaderOf(ENTRY_ROUTE)).toBe(loadEntryScreen)
+    expect(await loadEntryScreen()).toBe(await screenLoaders[ENTRY_ROUTE]())
+  })
+
+  it("knows a route's window and screen once its area is in, and no route it does not own", async () => {
     const route = 'distribution/commission_withdraw/commission_withdraw'
     await shellRoutes.prepare?.(route)
     expect(shellRoutes.windowOf('/' + route)).toEqual(windowOf(route))

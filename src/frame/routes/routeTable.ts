@@ -1,37 +1,36 @@
+// The whole route table and app configuration, made from every area's declarations at once: what the
+// checks and the sweeps read. The app reads none of it; its shell takes each area's chunk as needed.
 import type { AppConfig, RouteEntry, WindowSettings } from '@/platform/shell/types'
-import { PageRegistry, type PageStyle } from './pageRegistry'
-import { bareRoute, mergedWindow, windowFromStyle } from './startRoute'
+import type { AreaRoutes } from './declarations'
+import { areaRoutes } from './screens'
+import { bareRoute, GLOBAL_STYLE, mergedWindow, TAB_BAR } from './startRoute'
+import { tableOrder } from './tableOrder'
 
 export { isTabRoute, resolveTarget, TAB_ROUTES } from './startRoute'
 
-function tabRoutesOf(registry: PageRegistry): string[] {
-  return registry.tabBar.list.map((item) => item.pagePath)
+/** A window of its own, so that a caller cannot change a declaration. */
+function copied(window: WindowSettings | undefined): WindowSettings {
+  const copy: WindowSettings = { ...window }
+  if (window?.titleNView) copy.titleNView = { buttons: window.titleNView.buttons.map((b) => ({ ...b })) }
+  return copy
 }
 
-/** Every route in table order: the main package first, then each sub-package under its root. */
-function routesWithStyles(registry: PageRegistry): { route: string; style: PageStyle }[] {
-  const main = registry.pages.map((p) => ({ route: p.path, style: p.style }))
-  const subs = registry.subPackages.flatMap((sp) =>
-    sp.pages.map((p) => ({ route: `${sp.root}/${p.path}`, style: p.style })),
-  )
-  return [...main, ...subs]
-}
-
-export function deriveRouteTable(registry: PageRegistry): RouteEntry[] {
-  const tabs = new Set(tabRoutesOf(registry))
-  return routesWithStyles(registry).map(({ route, style }) => ({
+/** The table of the given areas' declarations, in table order, the tab routes marked. */
+export function deriveRouteTable(areas: Readonly<Record<string, AreaRoutes>>): RouteEntry[] {
+  const tabs = new Set(TAB_BAR.list.map((item) => item.pagePath))
+  return tableOrder(Object.entries(areas).map(([area, routes]) => [area, Object.keys(routes)] as const)).map(([route, area]) => ({
     path: `/${route}`,
     meta: tabs.has(route) ? { isTabBar: true, isQuit: true } : {},
-    window: windowFromStyle(style),
+    window: copied(areas[area][route].window),
   }))
 }
 
-export function deriveAppConfig(registry: PageRegistry): AppConfig {
-  const pages = routesWithStyles(registry).map((r) => r.route)
+export function deriveAppConfig(table: readonly RouteEntry[]): AppConfig {
+  const pages = table.map((entry) => entry.path.slice(1))
   return {
     pages,
-    window: { ...registry.globalStyle },
-    tabBar: { ...registry.tabBar, list: registry.tabBar.list.map((item) => ({ ...item })) },
+    window: { ...GLOBAL_STYLE },
+    tabBar: { ...TAB_BAR, list: TAB_BAR.list.map((item) => ({ ...item })) },
     darkmode: false,
     splashscreen: { alwaysShowBeforeRender: true, autoclose: false },
     appname: '栖澜居舍',
@@ -40,8 +39,8 @@ export function deriveAppConfig(registry: PageRegistry): AppConfig {
   }
 }
 
-export const routeTable: RouteEntry[] = deriveRouteTable(PageRegistry)
-export const appConfig: AppConfig = deriveAppConfig(PageRegistry)
+export const routeTable: RouteEntry[] = deriveRouteTable(areaRoutes)
+export const appConfig: AppConfig = deriveAppConfig(routeTable)
 
 const byRoute = new Map(routeTable.map((entry) => [entry.path.slice(1), entry]))
 

@@ -1,92 +1,61 @@
 import { describe, expect, it } from 'vitest'
-import { PageRegistry } from './pageRegistry'
+import type { AreaRoutes } from './declarations'
 import { TAB_ROUTES, appConfig, deriveAppConfig, deriveRouteTable, findRoute, isTabRoute, resolveTarget, routeTable } from './routeTable'
-import { routes, TABS, topDir, win } from './routeTestKit'
+import { declared, routes, TABS, topDir, win } from './routeTestKit'
+import { GLOBAL_STYLE, TAB_BAR } from './startRoute'
+import { tableOrder, TOP_DIRECTORIES } from './tableOrder'
+import { LISTED_ROUTES } from './tests/routeList'
 
-describe('route table and page registry', () => {
-  it('holds 276 routes, each once, in the order of the page list', () => {
-    expect(routes).toHaveLength(276)
-    expect(new Set(routes).size).toBe(276)
+describe('the route table, made from the areas\' declarations', () => {
+  it('holds the listed routes, each once, in the order of the page list', () => {
+    expect([...routes].sort()).toEqual([...LISTED_ROUTES].sort())
+    expect(new Set(routes).size).toBe(routes.length)
     expect(appConfig.pages).toEqual(routes)
     expect(routeTable.every((e) => e.path.startsWith('/') && !e.path.startsWith('//'))).toBe(true)
   })
 
-  it('derives exactly the registry: same routes, order and settings', () => {
-    const fromRegistry = [
-      ...PageRegistry.pages.map((p) => ({ route: p.path, style: p.style })),
-      ...PageRegistry.subPackages.flatMap((sp) => sp.pages.map((p) => ({ route: `${sp.root}/${p.path}`, style: p.style }))),
-    ]
-    expect(fromRegistry.map((p) => p.route)).toEqual(routes)
-    for (const { route, style } of fromRegistry) {
-      const { 'app-plus': platform, ...rest } = style
-      expect(win(route), route).toEqual({ ...rest, ...platform })
-    }
-  })
-
-  it('derives a table from any registry: sub-package routes under their root, tabs marked, platform keys lifted and copied', () => {
-    const buttons = [{ text: '记录', fontSize: '12', float: 'right' as const }]
-    const registry: PageRegistry = {
-      ...PageRegistry,
-      pages: [
-        { path: 'pages/a/a', style: { navigationBarTitleText: '甲' } },
-        { path: 'pages/b/b', style: { navigationStyle: 'custom', 'app-plus': { bounce: 'none', softinputMode: 'adjustResize', titleNView: { buttons } } } },
-      ],
-      subPackages: [{ root: 'sub', pages: [{ path: 'c/c', style: {} }] }],
-      tabBar: { ...PageRegistry.tabBar, list: [{ pagePath: 'pages/b/b', text: '乙', iconPath: 'b.png', selectedIconPath: 'b-on.png' }] },
-    }
-    const table = deriveRouteTable(registry)
-    expect(table).toEqual([
-      { path: '/pages/a/a', meta: {}, window: { navigationBarTitleText: '甲' } },
-      { path: '/pages/b/b', meta: { isTabBar: true, isQuit: true }, window: { navigationStyle: 'custom', bounce: 'none', softinputMode: 'adjustResize', titleNView: { buttons } } },
-      { path: '/sub/c/c', meta: {}, window: {} },
-    ])
-    // the table's windows are its own: changing one leaves the registry as declared
-    table[1].window.titleNView!.buttons[0].text = 'changed'
-    expect(buttons[0].text).toBe('记录')
-    const config = deriveAppConfig(registry)
-    expect(config).toMatchObject({ pages: ['pages/a/a', 'pages/b/b', 'sub/c/c'], entryPagePath: 'pages/a/a', window: registry.globalStyle })
-    expect(config.tabBar.list).toEqual(registry.tabBar.list)
-    expect(config.tabBar.list[0]).not.toBe(registry.tabBar.list[0])
-  })
-
-  it('lifts the platform block into the window', () => {
-    expect(win('member/favorites/favorites')).toEqual({
-      navigationBarTitleText: '商品收藏',
-      navigationStyle: 'custom',
-      enablePullDownRefresh: false,
-      bounce: 'none',
-    })
-    expect(routeTable.some((e) => 'app-plus' in e.window)).toBe(false)
-  })
-
-  it('puts the main package first: 87 pages routes, then 7 hybrid, entry screen first', () => {
-    const main = PageRegistry.pages.map((p) => p.path)
-    expect(main).toHaveLength(94)
-    expect(main.slice(0, 87).every((r) => topDir(r) === 'pages')).toBe(true)
-    expect(main.slice(87).every((r) => topDir(r) === 'hybrid')).toBe(true)
+  it('puts the entry first, then the routes by top directory, pages and hybrid before member and the rest', () => {
     expect(routes[0]).toBe('pages/home/home_new')
     expect(appConfig.entryPagePath).toBe('pages/home/home_new')
-    expect(PageRegistry.condition).toEqual({
-      current: 0,
-      list: [{ name: '登录', path: 'pages/home/home_new', query: '' }],
-    })
+    const runs = routes.map(topDir).filter((dir, i, dirs) => dir !== dirs[i - 1])
+    expect(runs).toEqual([...TOP_DIRECTORIES])
   })
 
-  it('has the eleven sub-packages with their roots, sizes and first entries', () => {
-    const table = PageRegistry.subPackages.map((sp) => [sp.root, sp.pages.length, sp.pages[0].path])
+  it('gives each route the window its area declares, as a copy', () => {
+    for (const route of routes) expect(win(route), route).toEqual(declared(route)?.window ?? {})
+    const route = 'distribution/commission_withdraw/commission_withdraw'
+    expect(win(route).titleNView).not.toBe(declared(route)?.window?.titleNView)
+  })
+
+  it('makes a table of any areas: entry first, then by top directory and as declared, tabs marked, windows copied', () => {
+    const buttons = [{ text: '记录', fontSize: '12', float: 'right' as const }]
+    const screen = () => Promise.resolve({})
+    const areas: Record<string, AreaRoutes> = {
+      one: { 'member/a/a': { screen }, 'pages/cart/cart': { screen, window: { navigationStyle: 'custom', bounce: 'none', titleNView: { buttons } } } },
+      two: { 'hybrid/b/b': { screen, window: { navigationBarTitleText: '乙' } }, 'pages/home/home_new': { screen }, 'pages/c/c': { screen } },
+    }
+    const table = deriveRouteTable(areas)
     expect(table).toEqual([
-      ['member', 77, 'member_evaluation/member_evaluation'],
-      ['others', 20, 'ziti/ziti'],
-      ['activity', 7, 'voucher_center/voucher_center'],
-      ['information', 2, 'news_list/news_list'],
-      ['stores', 4, 'qualifications/qualifications'],
-      ['distribution', 16, 'distribution_package/distribution_package'],
-      ['ucenter', 8, 'index/index'],
-      ['paycenter', 18, 'index/index'],
-      ['integral', 7, 'index/index'],
-      ['courseware', 11, 'index/index'],
-      ['find', 12, 'comment/comment'],
+      { path: '/pages/home/home_new', meta: { isTabBar: true, isQuit: true }, window: {} },
+      { path: '/pages/cart/cart', meta: { isTabBar: true, isQuit: true }, window: { navigationStyle: 'custom', bounce: 'none', titleNView: { buttons } } },
+      { path: '/pages/c/c', meta: {}, window: {} },
+      { path: '/hybrid/b/b', meta: {}, window: { navigationBarTitleText: '乙' } },
+      { path: '/member/a/a', meta: {}, window: {} },
     ])
+    // the table's windows are its own: changing one leaves the declaration as written
+    table[1].window.titleNView!.buttons[0].text = 'changed'
+    expect(buttons[0].text).toBe('记录')
+    const config = deriveAppConfig(table)
+    expect(config).toMatchObject({ pages: ['pages/home/home_new', 'pages/cart/cart', 'pages/c/c', 'hybrid/b/b', 'member/a/a'], entryPagePath: 'pages/home/home_new' })
+    expect(config.tabBar.list[0]).not.toBe(TAB_BAR.list[0])
+  })
+
+  it.each([
+    ['a route declared by two areas', [['a', ['pages/home/home_new', 'pages/x/x']], ['b', ['pages/x/x']]], /pages\/x\/x is declared by both a and b/],
+    ['a route outside the top directories', [['a', ['pages/home/home_new', 'live/x/x']]], /live\/x\/x of a is in no top directory/],
+    ['no entry', [['a', ['pages/x/x']]], /no area declares the entry route/],
+  ] as const)('refuses %s', (_case, areas, message) => {
+    expect(() => tableOrder(areas)).toThrow(message)
   })
 
   it('keeps the index/index entries of different roots apart', () => {
@@ -106,8 +75,8 @@ describe('route table and page registry', () => {
 describe('app configuration and tabs', () => {
   it('carries the fixed fields', () => {
     expect(appConfig).toMatchObject({
-      window: PageRegistry.globalStyle,
-      tabBar: PageRegistry.tabBar,
+      window: GLOBAL_STYLE,
+      tabBar: TAB_BAR,
       darkmode: false,
       splashscreen: { alwaysShowBeforeRender: true, autoclose: false },
       appname: '栖澜居舍',

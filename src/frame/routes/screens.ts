@@ -1,3 +1,5 @@
+// Every area's declarations at once, for the checks and the sweeps; the app itself loads each
+// area's chunk only when one of its routes is asked for (shellRoutes.ts).
 import type { ScreenLoader } from '@/platform/shell/types'
 import { routes as account } from '@/account/routes'
 import { routes as buyerOrders } from '@/buyer_orders/routes'
@@ -14,29 +16,29 @@ import { routes as paycenter } from '@/paycenter/routes'
 import { routes as product } from '@/product/routes'
 import { routes as promotions } from '@/promotions/routes'
 import { routes as stores } from '@/stores/routes'
-import type { Area } from './areas'
+import type { Area } from './areaNames'
 import type { AreaRoutes } from './declarations'
 
-const screensOf = (routes: AreaRoutes) => Object.fromEntries(Object.entries(routes).map(([route, d]) => [route, d.screen]))
-
-/** Each area's own route map, so a check can see which area names which route. */
-export const areaScreenMaps: Record<Area, Record<string, ScreenLoader>> = {
-  frame: screensOf(frame),
-  account: screensOf(account),
-  home: screensOf(home),
-  product: screensOf(product),
-  checkout: screensOf(checkout),
-  paycenter: screensOf(paycenter),
-  buyer_orders: screensOf(buyerOrders),
-  design: screensOf(design),
-  messaging: screensOf(messaging),
-  stores: screensOf(stores),
-  me: screensOf(me),
-  promotions: screensOf(promotions),
-  distribution: screensOf(distribution),
-  find: screensOf(find),
-  courseware: screensOf(courseware),
+/** Each area's own declarations, so a check can see which area declares which route. */
+export const areaRoutes: Readonly<Record<Area, AreaRoutes>> = {
+  frame,
+  account,
+  home,
+  product,
+  checkout,
+  paycenter,
+  buyer_orders: buyerOrders,
+  design,
+  messaging,
+  stores,
+  me,
+  promotions,
+  distribution,
+  find,
+  courseware,
 }
 
 /** The screen loader of every route (without the leading "/"), from all areas together. */
-export const screenLoaders: Record<string, ScreenLoader> = Object.assign({}, ...Object.values(areaScreenMaps))
+export const screenLoaders: Readonly<Record<string, ScreenLoader>> = Object.fromEntries(
+  Object.values(areaRoutes).flatMap((routes) => Object.entries(routes).map(([route, declared]) => [route, declared.screen])),
+)

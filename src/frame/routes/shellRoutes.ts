@@ -1,17 +1,17 @@
-// What the shell needs of the route table. The entry route is known here; any other route waits for
-// the route index (which area owns it) and its area's chunk (its windows and screens), which
-// `prepare` loads before its screen opens, with the screen titles.
+// What the shell needs of the route table. The entry route's window and screen are known here; any
+// other route waits for the route index (which area declares it) and its area's chunk (the area's
+// declarations), which `prepare` loads before its screen opens, with the title setter.
+import { entryWindow, loadEntryScreen } from 'virtual:route-entry'
 import type { ShellRoutes } from '@/platform/shell'
-import type { ScreenLoader, WindowSettings } from '@/platform/shell/types'
-import type { Area } from './areas'
-import { bareRoute, ENTRY_PAGE, ENTRY_ROUTE, isTabRoute, mergedWindow, resolveTarget, TAB_BAR, windowFromStyle } from './startRoute'
+import type { Area } from './areaNames'
+import type { AreaRoutes, RouteDeclaration } from './declarations'
+import { bareRoute, ENTRY_ROUTE, isTabRoute, mergedWindow, resolveTarget, TAB_BAR } from './startRoute'
+import type { ScreenTitleDeps } from '../screenTitles'
 
-/** The entry's screen, so the first screen needs nothing of the route table. */
-export const loadEntryScreen: ScreenLoader = () => import('@/home/screens/HomeTab.vue')
+export { loadEntryScreen }
 
 interface AreaTable {
-  screens: Record<string, ScreenLoader>
-  windows: Record<string, WindowSettings>
+  routes: AreaRoutes
 }
 type Titles = typeof import('../screenTitles')
 
@@ -42,8 +42,11 @@ const areaTable = (area: Area) => {
 
 /** Which area owns each route, loaded once the first screen is drawn or another route is asked for. */
 export const loadRouteIndex = () => index.get()
-/** The screen titles once they are in. */
-export const loadedTitles = () => titles.loaded()
+/** Sets a screen's title from its declaration, once the title setter is in. */
+export function loadedTitles(): { applyScreenTitle(route: string, deps: ScreenTitleDeps): Promise<void> } | undefined {
+  const loaded = titles.loaded()
+  return loaded && { applyScreenTitle: (route, deps) => loaded.applyScreenTitle(declarationOf(bareRoute(route)), deps) }
+}
 
 async function prepareRoute(route: string): Promise<void> {
   const owners = (await index.get()).ROUTE_AREAS
@@ -52,14 +55,15 @@ async function prepareRoute(route: string): Promise<void> {
   if (area) await Promise.all([areaTable(area).get(), titles.get()])
 }
 
-/** The loaded table of the area that owns a route. */
-function tableOf(route: string): AreaTable | undefined {
+/** A route's declaration, once its area's chunk is in. */
+function declarationOf(route: string): RouteDeclaration | undefined {
   const owners = index.loaded()?.ROUTE_AREAS
   const area = owners && Object.hasOwn(owners, route) ? owners[route] : undefined
-  return area && areaTable(area).loaded()
+  const routes = area && areaTable(area).loaded()?.routes
+  return routes && Object.hasOwn(routes, route) ? routes[route] : undefined
 }
 
-const entryWindow = mergedWindow(windowFromStyle(ENTRY_PAGE.style))
+const entry = mergedWindow(entryWindow)
 
 /** Nothing to load: the route is the entry, or its area, the titles and the index are in. */
 function ready(route: string): boolean {
@@ -73,14 +77,14 @@ export const shellRoutes: ShellRoutes = {
   prepare: (route) => (ready(bareRoute(route)) ? undefined : prepareRoute(bareRoute(route))),
   windowOf(route) {
     const bare = bareRoute(route)
-    if (bare === ENTRY_ROUTE) return entryWindow
-    const own = tableOf(bare)?.windows[bare]
-    return own && mergedWindow(own)
+    if (bare === ENTRY_ROUTE) return entry
+    const declared = declarationOf(bare)
+    return declared && mergedWindow(declared.window ?? {})
   },
   isTab: isTabRoute,
   loaderOf(route) {
     const bare = bareRoute(route)
-    return bare === ENTRY_ROUTE ? loadEntryScreen : tableOf(bare)?.screens[bare]
+    return bare === ENTRY_ROUTE ? loadEntryScreen : declarationOf(bare)?.screen
   },
   resolve: resolveTarget,
   entry: ENTRY_ROUTE,

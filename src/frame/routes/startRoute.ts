@@ -1,9 +1,8 @@
-// What the shell needs before any chunk of its own loads: the entry route with its window, the tab
-// bar, the app's window defaults and how a navigation target resolves. Every other route's window
-// and screen come with its area's chunk (shellRoutes.ts). Plain data and functions: the build reads
-// this module too.
+// What the shell needs before any chunk of its own loads: the entry route, the tab bar, the app's
+// window defaults and how a navigation target resolves. The entry's window and screen come from its
+// area's declaration, made into a small module at build time; every other route's with its area's
+// chunk (shellRoutes.ts). Plain data and functions: the build reads this module too.
 import type { Query, TabBar, WindowSettings } from '@/platform/shell/types'
-import type { PageEntry, PageStyle } from './registryTypes'
 
 export const GLOBAL_STYLE: WindowSettings = {
   navigationBarTextStyle: 'black',
@@ -25,9 +24,8 @@ export const TAB_BAR: TabBar = {
   ],
 }
 
-/** The first page of the registry: the screen the app opens with. */
-export const ENTRY_PAGE: PageEntry = { path: 'pages/home/home_new', style: { navigationStyle: 'custom', onReachBottomDistance: 50, enablePullDownRefresh: false } }
-export const ENTRY_ROUTE = ENTRY_PAGE.path
+/** The route the app opens with, the first of the table. */
+export const ENTRY_ROUTE = 'pages/home/home_new'
 
 /** The four tab routes, without the leading "/". */
 export const TAB_ROUTES: readonly string[] = TAB_BAR.list.map((item) => item.pagePath)
@@ -38,18 +36,6 @@ export function bareRoute(route: string): string {
 
 export function isTabRoute(route: string): boolean {
   return TAB_ROUTES.includes(bareRoute(route))
-}
-
-/** Moves the phone-platform keys up beside the others, as the shell reads a window. */
-export function windowFromStyle(style: PageStyle): WindowSettings {
-  const { 'app-plus': platform, ...rest } = style
-  const window: WindowSettings = { ...rest }
-  if (platform?.softinputMode !== undefined) window.softinputMode = platform.softinputMode
-  if (platform?.bounce !== undefined) window.bounce = platform.bounce
-  if (platform?.titleNView !== undefined) {
-    window.titleNView = { buttons: platform.titleNView.buttons.map((b) => ({ ...b })) }
-  }
-  return window
 }
 
 /** A route's own window keys over the app's defaults. */

@@ -2,36 +2,17 @@ import { describe, expect, it } from 'vitest'
 import type { WindowSettings } from '@/platform/shell/types'
 import { windowOf } from './routeTable'
 import { routes, topDir, win } from './routeTestKit'
+import { CUSTOM_BAR_ROUTES, NATIVE_BAR_ROUTES } from './tests/routeList'
 
 const withKey = (key: keyof WindowSettings) => routes.filter((r) => win(r)[key] !== undefined)
 
 describe('window settings', () => {
-  it.each([
-    // directory, custom-bar routes, native-bar routes
-    ['pages', 41, 46],
-    ['hybrid', 0, 7],
-    ['member', 23, 54],
-    ['others', 1, 19],
-    ['activity', 0, 7],
-    ['information', 0, 2],
-    ['stores', 0, 4],
-    ['distribution', 1, 15],
-    ['ucenter', 4, 4],
-    ['paycenter', 7, 11],
-    ['integral', 1, 6],
-    ['courseware', 0, 11],
-    ['find', 4, 8],
-  ])('%s has %i custom-bar and %i native-bar routes', (dir, custom, native) => {
-    const inDir = routes.filter((r) => topDir(r) === dir)
-    expect(inDir.filter((r) => win(r).navigationStyle === 'custom')).toHaveLength(custom)
-    expect(inDir.filter((r) => win(r).navigationStyle === undefined)).toHaveLength(native)
-  })
-
-  it('gives every native-bar route a title but the one with no settings', () => {
-    const untitledNative = routes.filter((r) => win(r).navigationStyle !== 'custom' && win(r).navigationBarTitleText === undefined)
-    expect(untitledNative).toEqual(['member/member_evaluation/member_evaluation'])
-    expect(withKey('navigationStyle')).toHaveLength(82)
-    expect(routes.filter((r) => win(r).navigationStyle !== 'custom')).toHaveLength(194)
+  it('draws its own header on the listed custom-bar routes and the native bar, with its title, on the rest', () => {
+    for (const route of CUSTOM_BAR_ROUTES) expect(win(route).navigationStyle, route).toBe('custom')
+    for (const [route, title] of Object.entries(NATIVE_BAR_ROUTES)) {
+      expect(win(route).navigationStyle, route).toBeUndefined()
+      expect(win(route).navigationBarTitleText, route).toBe(title)
+    }
   })
 
   it.each([
@@ -123,10 +104,10 @@ describe('window settings', () => {
   })
 
   it('switches pull-down refresh on exactly on three routes and states it off on 38 more', () => {
-    expect(routes.filter((r) => win(r).enablePullDownRefresh === true)).toEqual([
-      'pages/standindListData/standindListData',
-      'member/designer-home/designer-rendering',
+    expect(routes.filter((r) => win(r).enablePullDownRefresh === true).sort()).toEqual([
       'find/video/video',
+      'member/designer-home/designer-rendering',
+      'pages/standindListData/standindListData',
     ])
     expect(withKey('enablePullDownRefresh')).toHaveLength(41)
     // the home states it off; the funds details leave it at the default, which is off too
@@ -142,7 +123,7 @@ describe('window settings', () => {
   })
 
   it('sets the reach-bottom distance 50 on the home tab and the search results only', () => {
-    expect(withKey('onReachBottomDistance')).toEqual(['pages/home/home_new', 'pages/search_list/search_list_new'])
+    expect(withKey('onReachBottomDistance').sort()).toEqual(['pages/home/home_new', 'pages/search_list/search_list_new'])
     expect(win('pages/home/home_new').onReachBottomDistance).toBe(50)
     expect(win('pages/search_list/search_list_new').onReachBottomDistance).toBe(50)
   })
@@ -159,7 +140,7 @@ describe('window settings', () => {
   })
 
   it('resizes above the keyboard on the two chat screens only', () => {
-    expect(withKey('softinputMode')).toEqual(['pages/chatroom/chatroom', 'pages/groupChatRoom/groupChatRoom'])
+    expect(withKey('softinputMode').sort()).toEqual(['pages/chatroom/chatroom', 'pages/groupChatRoom/groupChatRoom'])
     expect(win('pages/chatroom/chatroom').softinputMode).toBe('adjustResize')
   })
 
@@ -168,6 +149,10 @@ describe('window settings', () => {
     expect(win('distribution/commission_withdraw/commission_withdraw').titleNView).toEqual({
       buttons: [{ text: '提现记录', fontSize: '12', margin: '0 12px 0 0', float: 'right' }],
     })
+  })
+
+  it('declares the platform keys beside the others', () => {
+    expect(win('member/favorites/favorites')).toEqual({ navigationBarTitleText: '商品收藏', navigationStyle: 'custom', enablePullDownRefresh: false, bounce: 'none' })
   })
 
   it('opens the route without settings with the defaults alone', () => {

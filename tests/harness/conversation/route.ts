@@ -2,7 +2,7 @@
 // over a chat record of the fixtures, as the chat page will hold them. Tests and the road add its
 // route to the shell's table before the client starts.
 import { shellRoutes } from '@/frame/routes/shellRoutes'
-import { mergedWindow, windowFromStyle } from '@/frame/routes/startRoute'
+import { mergedWindow } from '@/frame/routes/startRoute'
 
 export const CONVERSATION_HARNESS_ROUTE = 'harness/conversation'
 
@@ -11,7 +11,7 @@ let installed = false
 export function installConversationHarness(): void {
   if (installed) return
   installed = true
-  const window = mergedWindow(windowFromStyle({ navigationBarTitleText: '会话' }))
+  const window = mergedWindow({ navigationBarTitleText: '会话' })
   const { windowOf, loaderOf } = shellRoutes
   shellRoutes.windowOf = (route) => (route === CONVERSATION_HARNESS_ROUTE ? window : windowOf(route))
   shellRoutes.loaderOf = (route) => (route === CONVERSATION_HARNESS_ROUTE ? () => import('./ConversationHarness.vue') : loaderOf(route))
