@@ -12,6 +12,7 @@ import { PENDING_IN_ENGLISH, excuses, staleExcuses } from './harness/sweepLists'
 import { sampleAddress } from './harness/sweepQueries'
 import { inLanes, openLane, screenSettled, screenshot, screenshotName, type Lane, type RouteResult } from './harness/sweepRun'
 import { routeTable } from '@/frame/routes/routeTable'
+import { LISTED_ROUTES } from '@/frame/routes/tests/routeList'
 
 const ALL_ROUTES = routeTable.map((r) => r.path.slice(1))
 const ROUTES = process.env.SWEEP_ROUTES ? ALL_ROUTES.filter((r) => process.env.SWEEP_ROUTES!.split(',').includes(r)) : ALL_ROUTES
@@ -53,7 +54,7 @@ async function sweepRoute(lane: Lane, route: string): Promise<RouteResult> {
 
 describe('the sweep of every screen in English', () => {
   it(`draws all ${ROUTES.length} routes without words over words or Chinese of the app's own`, { timeout: 600_000 }, async () => {
-    expect(ALL_ROUTES).toHaveLength(276)
+    expect([...ALL_ROUTES].sort()).toEqual([...LISTED_ROUTES].sort())
     const results = await inLanes(ROUTES, PAGES, openEnglishLane, sweepRoute)
     const faults: string[] = []
     for (const { route, findings, screenshot: shot } of results) {

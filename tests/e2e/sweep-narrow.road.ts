@@ -11,6 +11,7 @@ import { ALLOWED_NARROW, PENDING_NARROW, excuses, staleExcuses } from './harness
 import { sampleAddress } from './harness/sweepQueries'
 import { inLanes, NARROW_PHONE, openLane, screenSettled, screenshot, screenshotName, type Lane, type RouteResult } from './harness/sweepRun'
 import { routeTable } from '@/frame/routes/routeTable'
+import { LISTED_ROUTES } from '@/frame/routes/tests/routeList'
 
 const ALL_ROUTES = routeTable.map((r) => r.path.slice(1))
 const ROUTES = process.env.SWEEP_ROUTES ? ALL_ROUTES.filter((r) => process.env.SWEEP_ROUTES!.split(',').includes(r)) : ALL_ROUTES
@@ -37,7 +38,7 @@ async function sweepRoute(lane: Lane, route: string): Promise<RouteResult> {
 
 describe('the sweep of every screen on a narrow phone', () => {
   it(`lets a finger hit every control on all ${ROUTES.length} routes`, { timeout: 600_000 }, async () => {
-    expect(ALL_ROUTES).toHaveLength(276)
+    expect([...ALL_ROUTES].sort()).toEqual([...LISTED_ROUTES].sort())
     const results = await inLanes(ROUTES, PAGES, () => openLane(browser, appUrl(), BUYER_SESSION, NARROW_PHONE), sweepRoute)
     const faults: string[] = []
     for (const { route, findings, screenshot: shot } of results) {

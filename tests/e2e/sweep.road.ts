@@ -13,6 +13,7 @@ import { ALLOWED, PENDING_FINDINGS, excuses, staleExcuses } from './harness/swee
 import { SAMPLE_QUERIES, sampleAddress } from './harness/sweepQueries'
 import { drawn, inLanes, openLane, pageAsks, pageFaults, quietWindow, screenSettled, screenshot, screenshotName, type Lane, type RouteResult } from './harness/sweepRun'
 import { routeTable } from '@/frame/routes/routeTable'
+import { LISTED_ROUTES } from '@/frame/routes/tests/routeList'
 
 const ALL_ROUTES = routeTable.map((r) => r.path.slice(1))
 // SWEEP_ROUTES="a,b" narrows a run while a fault is being mended
@@ -120,7 +121,7 @@ async function sweepRoute(lane: Lane, route: string): Promise<RouteResult> {
 
 describe('the sweep of every screen', () => {
   it(`draws all ${ROUTES.length} routes as a phone shows them, without a fault`, { timeout: 600_000 }, async () => {
-    expect(ALL_ROUTES).toHaveLength(276)
+    expect([...ALL_ROUTES].sort()).toEqual([...LISTED_ROUTES].sort())
     const results = await inLanes(ROUTES, PAGES, () => openLane(browser, appUrl(), BUYER_SESSION), sweepRoute)
     const faults: string[] = []
     for (const { route, findings, screenshot: shot } of results) {

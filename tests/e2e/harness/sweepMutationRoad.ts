@@ -15,6 +15,7 @@ import { mutateReplies, RULE_WORDS, type Rule } from './sweepMutations'
 import { sampleAddress } from './sweepQueries'
 import { answering, inLanes, openLane, pageFaults, quietWindow, screenSettled, screenshot, screenshotName, type Lane, type RouteResult } from './sweepRun'
 import { routeTable } from '@/frame/routes/routeTable'
+import { LISTED_ROUTES } from '@/frame/routes/tests/routeList'
 
 const ALL_ROUTES = routeTable.map((r) => r.path.slice(1))
 const only = (name: string) => process.env[name]?.split(',').map((s) => s.trim()).filter(Boolean)
@@ -105,7 +106,7 @@ export function mutationRoad(rule: Rule) {
   })
   describe(`the sweep with every reply changed: ${RULE_WORDS[rule]}`, () => {
   it.skipIf(!PASSES.length)(`survives it on ${ROUTES.length} routes`, { timeout: 1_800_000 }, async () => {
-    expect(ALL_ROUTES).toHaveLength(276)
+    expect([...ALL_ROUTES].sort()).toEqual([...LISTED_ROUTES].sort())
     const work = PASSES.flatMap((rule) => ROUTES.map((route) => item(rule, route)))
     const started = Date.now()
     const results = await inLanes(work, LANES, openMutatedLane, underRule)
