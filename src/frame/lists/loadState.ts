@@ -1,12 +1,15 @@
-// What a list says about its last load. A load that failed keeps the rows the list had and says
-// why (the reply's own words for a refusal, the network's failure otherwise), with a retry; an
-// answer with no rows is not a failure and shows the screen's empty text instead.
+// What a list knows about its last load. A load that failed keeps the rows the list had and what
+// the reply told of why (a refusal's `msg`), with a retry; it is worded, as every failure is, by
+// `failureMessage`. An answer with no rows is not a failure and shows the screen's empty text.
 import { reactive } from 'vue'
 import { failureKind, succeeded } from '../request'
 
 export type LoadPhase = 'idle' | 'loading' | 'ready' | 'failed'
 
-/** What a failed load says beside "数据加载失败": the refusal's `msg`, else the network's word. */
+/**
+ * A failed load as `failureMessage` reads it: a refusal's own `msg`, or none (the network's, a
+ * refusal without words, a 200 without its list), which the screen's network text then stands for.
+ */
 export interface LoadFailure {
   kind: 'network' | 'refused'
   msg: string
@@ -27,7 +30,7 @@ export interface ListLoad {
   emptyWith(rows: number): boolean
 }
 
-/** The failure a reply stands for: a refusal keeps its `msg`; anything else is the network's. */
+/** The failure a reply stands for: a refusal keeps its `msg`; anything else carries none. */
 export function loadFailure(reply: unknown): LoadFailure {
   const kind = failureKind(reply)
   // a 200 without its list says nothing of use in its msg ("操作成功")

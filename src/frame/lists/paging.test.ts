@@ -122,6 +122,25 @@ describe('the paginator', () => {
     expect(list.rows).toEqual([])
   })
 
+  it.each<[string, 'past' | 'last', string[]]>([
+    // the end line, after each arrival: it shows from the page past the last, or from the last itself
+    ['past the last', 'past', ['', '', 'end', 'end']],
+    ['the last', 'last', ['', 'end', 'end', 'end']],
+  ])('asks on past the end at each arrival, the end shown from the page asked %s', async (_name, askPastEnd, shown) => {
+    const sent: number[] = []
+    const list = createPaging({ ...rule({ pages: 'total' }), askPastEnd }, async (at) => (sent.push(at.page), ok({ items: at.page <= 3 ? rows(at.page * 10, 10) : [], total: 3 })), { step: 1000, perFrame: 1000 })
+    await list.reload()
+    const ends: string[] = []
+    for (let i = 0; i < 4; i++) {
+      const asked = list.more()
+      ends.push(list.ended ? 'end' : '')
+      await asked
+    }
+    // the page number goes on past the end; those pages add nothing
+    expect([sent, list.rows.length, list.ended]).toEqual([[1, 2, 3, 4, 5], 30, true])
+    expect(ends).toEqual(shown)
+  })
+
   it('takes the rows a refusal carries when its servers send them so', async () => {
     const list = createPaging({ ...rule('empty'), whateverStatus: true }, async () => ({ status: 250, msg: '忙', data: { items: [1, 2] } }))
     await list.reload()

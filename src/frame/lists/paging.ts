@@ -39,6 +39,13 @@ export interface PageRule<D, T> {
   end: PageEnd
   /** Rows are taken whatever the status, as the reply carries them (`carriedRows`). */
   whateverStatus?: boolean
+  /**
+   * Lists whose bottom never stops asking: each arrival after the end asks the next page all the
+   * same (the page number goes on; such a page adds nothing), and the end line shows from the
+   * arrival that asks the page `past` the last, or, with `last`, the last page itself, as the
+   * page count of the reply before tells (`end: { pages }`).
+   */
+  askPastEnd?: 'past' | 'last'
 }
 
 /** Where a request starts: the page's number, its first row and its size. */
@@ -175,9 +182,17 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
     state.rows = held
     state.answered = true
     state.reply = reply as ServerReply<D>
-    if (rows.length || n === 1) state.page = n
+    if (rows.length || n === 1 || rule.askPastEnd) state.page = n
     state.phase = lastPage(rule, (reply as ServerReply<D>).data, rows.length, held.length, n) ? 'done' : 'idle'
     return reply as ServerReply<D>
+  }
+
+  // the arrival asks page `n`: with `askPastEnd: 'last'` the end line shows once it is the last
+  const asksLast = (n: number) => {
+    const end = rule.end
+    if (rule.askPastEnd !== 'last' || typeof end !== 'object' || !('pages' in end) || !state.reply) return false
+    const data = state.reply.data as unknown
+    return data !== null && typeof data === 'object' && n >= num((data as Record<string, unknown>)[end.pages])
   }
 
   function again(q: Q) {
@@ -223,7 +238,8 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
       return state.answered && state.rows.length === 0 && state.phase !== 'failed' && state.phase !== 'loading'
     },
     get ended() {
-      return state.phase === 'done' && state.seen && drawing.drawnAll(state.rows.length)
+      // a list that asks past its end stays ended while such a page is out
+      return (state.phase === 'done' || (!!rule.askPastEnd && state.phase === 'loading')) && state.seen && drawing.drawnAll(state.rows.length)
     },
     get query() {
       return query
@@ -239,8 +255,9 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
       if (!state.answered) return
       if (state.phase === 'done') {
         state.seen = true
-        return
+        if (!rule.askPastEnd) return
       }
+      if (asksLast(state.page + 1)) state.seen = true
       return load(state.page + 1)
     },
     setRows(rows: T[]) {

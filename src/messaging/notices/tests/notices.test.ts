@@ -68,7 +68,7 @@ describe('system notices', () => {
   it('opens the cancelled design order screen of the notice, whatever it says', async () => {
     const app = await open(SYSTEM)
     const first = cards(app, 'system')[0]
-    const orderId = app.vm().list[0].message_order_id
+    const orderId = app.vm().list.paging.rows[0].message_order_id
     expect(first.querySelector('img')!.getAttribute('src')).toBe('/static/images/tongzhi.png')
     await app.tap('.system-card .notice-card__more')
     expect(app.stack().at(-1)).toBe('member/orderDesign/cancel/cancel')
@@ -131,7 +131,7 @@ describe('bill notices', () => {
     const app = await open(BILLS)
     await reachBottom(app)
     const shown = cards(app, 'bill').map((c) => [c.querySelector('.notice-card__title')!.textContent, c.querySelector('dl')!.textContent!.replace(/\s+/g, '')])
-    const records = app.vm().list as Array<{ payment_channel_code: string; record_money: string; shop_info: { shop_name: string } }>
+    const records = app.vm().list.paging.rows as Array<{ payment_channel_code: string; record_money: string; shop_info: { shop_name: string } }>
     expect(shown).toEqual(records.map((r) => [r.payment_channel_code === '无' ? '已取消' : '支付成功', `支付金额：${r.record_money}支付方式：${r.payment_channel_code}支付对象：${r.shop_info.shop_name}`]))
     expect(shown.filter(([t]) => t === '已取消')).toHaveLength(2)
   })

@@ -103,7 +103,7 @@ export function createMessagesTop(): MessagesTop {
     },
     async refresh() {
       await Promise.all([
-        latest('system', () => noticesApi.systemNotices(1)).then((reply) => {
+        latest('system', () => noticesApi.systemNotices(0)).then((reply) => {
           const first = isEnvelope(reply) ? reply.data.items[0] : undefined
           if (first) top.system = first
         }),
