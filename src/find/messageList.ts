@@ -1,8 +1,10 @@
 // The paging the community message lists share: page 1 on load, then at each bottom reach the
 // next page while `page` is below the reply's `total`; past the end the list shows its end mark
-// or the "我是有底线的" toast, again at every reach.
+// or the "我是有底线的" toast, again at every reach. `listState` is what the list's ListState
+// draws of it: a failure with its retry, the empty state once a first page came without rows,
+// and the end mark where the list has one.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
-import { createPaging, type LoadFailure } from '@/frame/lists'
+import { createPaging } from '@/frame/lists'
 import { serverBase } from '@/frame/settings'
 import type { ServerReply } from '@/frame/request'
 import { MESSAGE_PAGES, readCredentials, type Credentials } from './api'
@@ -30,14 +32,9 @@ export function messageList(fetch: MessageFetch, atEnd: 'mark' | 'toast') {
       messages(): ExploreMessage[] {
         return this.paging.shown
       },
-      loading(): boolean {
-        return !this.paging.answered && !this.paging.failure
-      },
-      ended(): boolean {
-        return this.paging.ended
-      },
-      outcome(): { failure: LoadFailure | null; retry: (() => unknown) | null } {
-        return { failure: this.paging.failure, retry: this.paging.retry }
+      listState() {
+        const p = this.paging
+        return { failure: p.failure, retry: p.retry, empty: p.empty, ended: atEnd === 'mark' && p.ended }
       },
     },
     onLoad() {

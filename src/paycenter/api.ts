@@ -28,10 +28,17 @@ import {
   type WxOrderReply,
 } from './replies'
 import { serverBase } from '@/frame/settings'
+import type { PageRule } from '@/frame/lists'
 import type { WxAppPayParams } from '@/platform/payment'
 
 export type { WxAppPayParams }
 export type { BankCard, CreditStatus, PayCenterAccount, PayCenterUser, TradeRecord, TradeRecordDetail, TradeRecordPage, UserResource, WalletIndex, WithdrawDetail, WxOrderReply } from './replies'
+
+/**
+ * How the funds details page the records: by page number, `total` pages, one page on the screen at
+ * a time (a pull-down shows the page before).
+ */
+export const FUNDS_PAGES: PageRule<TradeRecordPage, TradeRecordPage['items'][number]> = { by: 'page', size: 10, rows: (d) => d.items, end: { pages: 'total' }, swap: true }
 
 /** The key of a way as the radios carry it. */
 export type PayMethod = 'alipay' | 'wxpay' | 'balance' | 'card'

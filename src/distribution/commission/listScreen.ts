@@ -9,7 +9,7 @@ import { currentTheme, mainColour, type ScreenTheme } from '@/frame/screenTheme'
 import { createSearchList, type SearchListOptions } from './searchList'
 import ListSearch from './components/ListSearch.vue'
 import ListTabs from './components/ListTabs.vue'
-import NoData from '@/frame/components/NoData.vue'
+import { mobileImage } from '@/frame/shopPictures'
 import ListState from '@/frame/lists/ListState.vue'
 
 /** How many more rows a bottom reach draws. */
@@ -17,12 +17,14 @@ export const DRAWN_STEP = 50
 
 export function listScreen<Tab>(options: SearchListOptions<Tab>) {
   return defineComponent({
-    components: { ListSearch, ListTabs, NoData, ListState },
+    components: { ListSearch, ListTabs, ListState },
     data: () => ({
       list: createSearchList<Tab>(options),
       theme: {} as ScreenTheme,
       /** How many rows of the list are drawn. */
       drawn: DRAWN_STEP,
+      /** The empty lists' picture. */
+      noDataPicture: mobileImage('noorder.png'),
     }),
     computed: {
       texts() {

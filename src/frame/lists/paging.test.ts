@@ -141,6 +141,29 @@ describe('the paginator', () => {
     expect(ends).toEqual(shown)
   })
 
+  it('shows one page at a time in place of the last, back to the one before, and keeps the page of a failed step', async () => {
+    let fail = false
+    const sent: number[] = []
+    const list = createPaging({ ...rule({ pages: 'total' }), swap: true }, async (at) => {
+      sent.push(at.page)
+      return fail ? { status: 250, msg: '忙', data: {} } : ok({ items: rows(at.page * 10, 3), total: 3 })
+    }, { step: 1000, perFrame: 1000 })
+    expect(list.back()).toBeNull()
+    await list.reload()
+    await list.more()
+    expect([list.page, list.rows]).toEqual([2, [20, 21, 22]])
+    fail = true
+    await list.back()
+    expect([list.phase, list.page, list.rows]).toEqual(['failed', 2, [20, 21, 22]])
+    fail = false
+    await list.retry!()
+    expect([list.page, list.rows]).toEqual([1, [10, 11, 12]])
+    expect(list.back()).toBeNull()
+    await list.more()
+    await list.more()
+    expect([sent, list.phase, list.rows]).toEqual([[1, 2, 1, 1, 2, 3], 'done', [30, 31, 32]])
+  })
+
   it('takes the rows a refusal carries when its servers send them so', async () => {
     const list = createPaging({ ...rule('empty'), whateverStatus: true }, async () => ({ status: 250, msg: '忙', data: { items: [1, 2] } }))
     await list.reload()

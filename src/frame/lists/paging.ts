@@ -46,6 +46,8 @@ export interface PageRule<D, T> {
    * page count of the reply before tells (`end: { pages }`).
    */
   askPastEnd?: 'past' | 'last'
+  /** One page at a time: each page takes the place of the rows held, and `back()` asks the page before. */
+  swap?: boolean
 }
 
 /** Where a request starts: the page's number, its first row and its size. */
@@ -90,6 +92,8 @@ export interface Paging<T, D = unknown, Q = void> {
   more(): Promise<ServerReply<D> | null> | void
   /** Replaces the rows held (a row removed or changed by an action on the screen). */
   setRows(rows: T[]): void
+  /** For a list of `swap` pages: the page before in place of this one; null on the first page. */
+  back(): Promise<ServerReply<D> | null> | null
 }
 
 const num = (v: unknown) => {
@@ -174,15 +178,16 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
     const rows = (found as unknown[]).filter((r) => r !== null && r !== undefined) as T[]
     state.failure = null
     state.retry = null
-    const held = n === 1 ? rows : state.rows.concat(rows)
-    if (n === 1) (drawing.reset(), (state.seen = false))
+    const whole = n === 1 || !!rule.swap
+    const held = whole ? rows : state.rows.concat(rows)
+    if (whole) (drawing.reset(), (state.seen = false))
     // an empty further page is the bottom's own finding of the end
-    if (n > 1 && rows.length === 0) state.seen = true
-    else if (rows.length) drawing.widen(state.rows.length)
+    if (n > 1 && !rule.swap && rows.length === 0) state.seen = true
+    else if (rows.length && !rule.swap) drawing.widen(state.rows.length)
     state.rows = held
     state.answered = true
     state.reply = reply as ServerReply<D>
-    if (rows.length || n === 1 || rule.askPastEnd) state.page = n
+    if (rows.length || whole || rule.askPastEnd) state.page = n
     state.phase = lastPage(rule, (reply as ServerReply<D>).data, rows.length, held.length, n) ? 'done' : 'idle'
     return reply as ServerReply<D>
   }
@@ -262,6 +267,11 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
     },
     setRows(rows: T[]) {
       state.rows = rows
+    },
+    back() {
+      if (!rule.swap || state.page <= 1) return null
+      requests.restart()
+      return load(state.page - 1)
     },
   }
 }

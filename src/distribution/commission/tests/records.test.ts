@@ -83,7 +83,7 @@ describe('the commission records', () => {
     const app = await launchApp({ storage: SESSION, address: `${RECORDS}?section=1`, intercept: (req) => (met(req) === 'directsellerCommission' ? json({ status: 200, msg: '', data: [] }) : undefined) })
     await app.flush()
     expect(app.text()).toContain('暂时没有数据~')
-    expect(app.screen().querySelector('.no-data__picture')!.getAttribute('src')).toMatch(/\/shop\/data\/upload\/mobileimages\/noorder\.png$/)
+    expect(app.screen().querySelector('.list-state__picture')!.getAttribute('src')).toMatch(/\/shop\/data\/upload\/mobileimages\/noorder\.png$/)
   })
 
   it('drops the late reply of the level it left', async () => {

@@ -116,6 +116,12 @@ describe('bill notices', () => {
     expect([billAsks(app), cards(app, 'bill').length]).toEqual([['1', '1', '2'], 19])
   })
 
+  it('words a refusal without a msg as the network failure it cannot tell apart', async () => {
+    const app = await open(BILLS, (req) => (isCall(req, 'Info', 'consume_list') ? json({ status: 250, msg: ' ', data: {} }) : undefined))
+    expect(app.toast()).toBe('网络错误')
+    expect(app.screen().querySelector('.list-state--failed')!.textContent).toContain('网络错误')
+  })
+
   it('pages by page number and ends once the page has passed the number of pages', async () => {
     const app = await open(BILLS)
     expect(app.requests.last('Info', 'consume_list')!).toMatchObject({ base: 'paycenter', query: { k: LOGGED_IN.key, u: ME, user_id: ME, page: '1' } })
