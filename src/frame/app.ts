@@ -12,7 +12,7 @@ import { createGate, type StartGate } from './gate'
 import { createGlobalData } from './globalData'
 import { eventBus } from './eventBus'
 import { getData, postData } from './request'
-import { authorizeLogin } from './guards'
+import type { authorizeLogin } from './guards'
 import { createPageApi, downData, frameMixins, goTop } from './pageHelpers'
 import { loadTheme } from './theme'
 import { loadedTitles, loadRouteIndex, shellRoutes, tabBar } from './routes/shellRoutes'
@@ -173,7 +173,8 @@ export interface ScreenMembers {
   $isResolve: () => void
   getData: typeof getData
   postData: typeof postData
-  authorizeLogin: typeof authorizeLogin
+  /** The login guard, once its code has come (the returned promise settles then). */
+  authorizeLogin: (...args: Parameters<typeof authorizeLogin>) => Promise<void>
   goTop: typeof goTop
   downData: typeof downData
   $api: ReturnType<typeof createPageApi>
@@ -277,7 +278,8 @@ export function startClient(options: ClientOptions): RunningClient {
         $isResolve: () => gate.resolve(),
         getData,
         postData,
-        authorizeLogin,
+        // the login guard comes with the first screen that asks for it, and acts once it has come
+        authorizeLogin: (target?: string) => loadWhenOnline(() => import('./guards')).then((g) => g.authorizeLogin(target)),
         goTop,
         downData,
         $api,
