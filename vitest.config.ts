@@ -5,7 +5,7 @@ import viteConfig from './vite.config'
 // or wait out a time-out on many screens: seconds a test on a quiet machine, many times that on a
 // busy one. They have a time budget of their own; every other test the shared one.
 const LONG_TESTS = ['src/**/tests/{shapes,replyShapes,realReplies,longReplies,longLists}.test.ts', 'tests/harness/faultTable*.test.ts']
-const LONG_TEST_MS = 120_000
+const LONG_TEST_MS = 300_000
 
 const appTests = {
   environment: 'happy-dom' as const,
@@ -20,9 +20,10 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
-      // generous, for a busy machine: a set-up that builds the app or a sandbox may wait on the CPU
-      testTimeout: 20_000,
-      hookTimeout: 30000,
+      // Generous, for a busy machine: a test that takes 2 s on a quiet one takes 20 s beside a busy
+      // process per core. The budget only bounds a hang: every test waits on events, not on time.
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
       pool: 'threads',
       sequence: { shuffle: true },
       projects: [

@@ -35,5 +35,5 @@ describe.each(SCREENS)('$name under real replies', (screen) => {
     await settle(app)
     expectSurvived(app, /评价|商品不存在|数据加载失败|网络错误|加入购物车|立即购买/)
     errors.check()
-  }, 30_000)
+  })
 })
