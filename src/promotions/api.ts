@@ -2,6 +2,9 @@
 import { apiUrl } from '@/frame/request'
 import { getRead, list, num, optional, record, scalar, someRecord, text, texts, type Read } from '@/frame/replies'
 
+/** Rows the promotion lists draw at first and add at each arrival at the bottom (`createRowDrawing`). */
+export const PROMOTION_DRAW_STEP = 30
+
 export interface Credentials {
   k: string
   u: string

@@ -5,7 +5,7 @@ import { settled } from '@/platform/shell'
 import { as } from '../../../tests/harness/faultDriver'
 import { launchApp } from '../../../tests/harness/launchApp'
 import { reachBottom } from '../../../tests/harness/scroll'
-import { PROMOTION_DRAW_STEP as DRAW_STEP } from '../pager'
+import { PROMOTION_DRAW_STEP as DRAW_STEP } from '../api'
 
 const LONG = '长'.repeat(2500) + 'x'.repeat(2500)
 const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
