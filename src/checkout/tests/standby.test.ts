@@ -82,7 +82,7 @@ describe('the standby lists', () => {
     const app = await open(NONE)
     expect(app.text()).toContain('暂无数据')
     expect(app.screen().querySelector('.standby__manage')).toBeNull()
-    expect(app.screen().querySelector<HTMLImageElement>('.standby__empty-pic')!.src).toMatch(/\/shop\/data\/upload\/mobileimages\/noorder\.png$/)
+    expect(app.screen().querySelector<HTMLImageElement>('.list-state__picture')!.src).toMatch(/\/shop\/data\/upload\/mobileimages\/noorder\.png$/)
   })
 
   it('"全部" opens the same sample from any list; "购物车" switches to the cart tab and closes the lists', async () => {

@@ -30,7 +30,7 @@ function routeScreens(): Map<string, string> {
   for (const area of readdirSync(SRC)) {
     const file = resolve(SRC, area, 'routes.ts')
     if (!existsSync(file)) continue
-    for (const [, route, name] of readFileSync(file, 'utf8').matchAll(/'([^']+)': \(\) => import\('([^']+)'\)/g)) {
+    for (const [, route, name] of readFileSync(file, 'utf8').matchAll(/'([^']+)': (?:\{ screen: )?\(\) => import\('([^']+)'\)/g)) {
       const screen = target(file, name)
       if (screen) out.set(route, screen)
     }

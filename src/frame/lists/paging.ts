@@ -114,10 +114,11 @@ function lastPage<D, T>(rule: PageRule<D, T>, data: D, found: number, held: numb
 }
 
 /**
- * A list's paging: `send` asks the page `at` of `query` (a tab, a search: what `reload` was given).
+ * A list's paging: `send` asks the page `at` of `query` (a tab, a search: what `reload` was given);
+ * nothing (`undefined`) is a page lost on the way.
  * `draw` sets how the rows come into the page (`createRowDrawing`).
  */
-export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, send: (at: PageAt, query: Q) => Promise<ServerReply<D>>, draw?: DrawOptions): Paging<T, D, Q> {
+export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, send: (at: PageAt, query: Q) => Promise<ServerReply<D> | undefined>, draw?: DrawOptions): Paging<T, D, Q> {
   const first = rule.first ?? 1
   const requests = createListRequests()
   const drawing = createRowDrawing(draw)
