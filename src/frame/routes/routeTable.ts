@@ -2,7 +2,7 @@
 // checks and the sweeps read. The app reads none of it; its shell takes each area's chunk as needed.
 import type { AppConfig, RouteEntry, WindowSettings } from '@/platform/shell/types'
 import type { AreaRoutes } from './declarations'
-import { areaRoutes } from './screens'
+import { areaRoutes } from './everyArea'
 import { bareRoute, GLOBAL_STYLE, mergedWindow, TAB_BAR } from './startRoute'
 import { tableOrder } from './tableOrder'
 

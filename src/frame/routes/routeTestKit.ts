@@ -3,7 +3,7 @@
 import type { WindowSettings } from '@/platform/shell/types'
 import type { RouteDeclaration } from './declarations'
 import { findRoute, routeTable } from './routeTable'
-import { areaRoutes } from './screens'
+import { areaRoutes } from './everyArea'
 
 export const routes = routeTable.map((e) => e.path.slice(1))
 export const win = (route: string): WindowSettings => {
