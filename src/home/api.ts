@@ -3,7 +3,7 @@
 // into the shape declared in `replies.ts`.
 import { request } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
-import { apiUrl, type ServerReply } from '@/frame/request'
+import { apiUrl, isEnvelope, type ServerReply } from '@/frame/request'
 import { getRead, list, postRead, raw, reading, type Reader } from '@/frame/replies'
 import * as r from './replies'
 import type { PageRule } from '@/frame/lists'
@@ -34,6 +34,10 @@ export const onceListRows = <T,>(): PageRule<{ items: T[] | undefined }, T> => (
 
 /** The running discounts by page number from 1, up to the reply's page count `total`. */
 export const DISCOUNT_PAGES: PageRule<r.DiscountPage, r.DiscountGoods> = { by: 'page', size: 10, rows: (d) => d.items, end: { pages: 'total' } }
+/** The unified search pages by `curpage` and has no end: every arrival asks the next page, an empty one adds nothing. */
+export const RESULT_PAGES: PageRule<{ rows: ResultRow[] }, ResultRow> = { by: 'page', size: 10, rows: (d) => d.rows, end: 'empty', askPastEnd: 'past' }
+/** A result: a goods (tabs 0 to 2) or a shop (tab 3). */
+export type ResultRow = r.SearchGoods | r.SearchShop
 
 export const promotionApi = {
   hotList: () => direct(apiUrl('shop', 'Index', 'gethotList'), undefined, r.onceListOf(r.goodsRow)),
@@ -76,8 +80,13 @@ export type SearchQuery = Record<string, string | number>
 
 export const searchApi = {
   hotKeywords: () => getRead(apiUrl('shop', 'Index', 'getSearchKeyList'), {}, r.hotKeywords),
-  /** The unified results, every field in the address; the rows are read by tab (`searchGoodsRows`, `searchShops`). */
-  results: (query: SearchQuery) => direct(apiUrl('shop', 'Goods_Goods', 'total_searchlist'), query, r.searchResults),
+  /** The unified results, every field in the address; the rows are read by the tab asked (goods of shop groups, or shops), frozen as read. */
+  async results(query: SearchQuery): Promise<ServerReply<{ rows: ResultRow[] }>> {
+    const reply = await direct(apiUrl('shop', 'Goods_Goods', 'total_searchlist'), query, r.searchResults)
+    if (!isEnvelope(reply)) return reply as never
+    const rows: ResultRow[] = Number(query.searchtype) === 3 ? r.searchShops(reply.data.items) : r.searchGoodsRows(reply.data.items)
+    return { ...reply, data: { rows: rows.map((row) => Object.freeze(row)) } }
+  },
   /** Read further by `feeFilter`, which takes a list or an object of groups. */
   designerFees: () => getRead(apiUrl('shop', 'Goods_Goods', 'design_list'), {}, raw),
   /** Read further by `styleFilter`. */

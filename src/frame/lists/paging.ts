@@ -132,7 +132,9 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
     retry: null,
     // the end was met by an arrival at the bottom: the end line shows
     seen: false,
+    query: undefined,
   }) as {
+    query: Q | undefined
     rows: T[]
     phase: PagingPhase
     answered: boolean
@@ -204,6 +206,7 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
   function again(q: Q) {
     requests.restart()
     query = q
+    state.query = q as never
     state.failure = null
     state.retry = null
     return load(1)
@@ -248,7 +251,7 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
       return (state.phase === 'done' || (!!rule.askPastEnd && state.phase === 'loading')) && state.seen && drawing.drawnAll(state.rows.length)
     },
     get query() {
-      return query
+      return state.query
     },
     drawing,
     reload(q?: Q) {

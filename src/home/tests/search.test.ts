@@ -328,7 +328,8 @@ describe('the unified results screen', () => {
     down = false
     await app.tap('.list-state__retry')
     await go(app)
-    expect(searches(app).map((q) => q.curpage)).toEqual(['1', '2', '2'])
+    // the reach after the failure asked the page again, as the retry does
+    expect(searches(app).map((q) => q.curpage)).toEqual(['1', '2', '2', '2'])
     expect(app.screen().querySelector('.list-state--failed')).toBeNull()
   })
 
