@@ -2,6 +2,7 @@
 // detail switch in the address itself. Callers pass the session's `k` and `u`.
 import { apiUrl, getData, type ServerReply } from '@/frame/request'
 import { getRead, reading } from '@/frame/replies'
+import type { PageRule } from '@/frame/lists'
 import { serverBase } from '@/frame/settings'
 import type { OrderListState } from './types'
 import { logistics, orderDetail, orderPage, trace, type LogisticsRecord, type OrderPage, type OrderRecord, type TraceEntry } from './replies'
@@ -18,6 +19,12 @@ export interface ListQuery {
   /** a replacing load sends the search text as `orderkey`, a further page as `content`; the opening none */
   search?: { field: 'orderkey' | 'content'; text: string }
 }
+
+/**
+ * How the order lists page (the physical, virtual and pick-up lists alike): ten orders from
+ * `firstRow`, and only a page without orders is the end (a count the reply may carry is not read).
+ */
+export const ORDER_PAGES: PageRule<OrderPage, OrderRecord> = { by: 'offset', size: 10, rows: (data) => data?.items, end: 'empty' }
 
 export const ordersApi = {
   /** One page of ten orders from `firstRow`. */

@@ -5,7 +5,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { CLAMPED_DRAWN } from '@/frame/clampedText'
-import { DRAW_STEP, PLACE_STEP } from '../controllers'
+import { DRAW_STEP, PLACE_STEP } from '../orderList'
 import { LOGGED_IN, isCall, json, reachBottom, row } from './helpers'
 import '../screens/OrderList.vue'
 import '../screens/VirtualOrderList.vue'
