@@ -2,7 +2,7 @@
 // through the shared paginator, drawn a step at a time, the buyer's actions and the payment sheet.
 // A list names its own wire form (`fetch`) and takes the members it draws; its screen hooks call
 // `readSession`, `requests`, `more`, `colourBar` and `scrolled`.
-import { computed, ref } from 'vue'
+import { computed, ref, toRaw } from 'vue'
 import { getApp, navigateTo, setNavigationBarColor, switchTab } from '@/platform/shell'
 import type { FrameRecord } from '@/frame/app'
 import type { ThemeData } from '@/frame/theme'
@@ -84,7 +84,7 @@ export function useOrderList(o: OrderListOptions = {}) {
     const query: OrderListQuery = { status: tab ?? status.value, mode, field }
     const asked = ordersVersion()
     const reply = await paging.reload(query)
-    if (reply && paging.query === query) {
+    if (reply && toRaw(paging.query) === query) {
       status.value = query.status
       rowsAt.value = asked
     }
