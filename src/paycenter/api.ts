@@ -39,6 +39,11 @@ export type { BankCard, CreditStatus, PayCenterAccount, PayCenterUser, TradeReco
  * a time (a pull-down shows the page before).
  */
 export const FUNDS_PAGES: PageRule<TradeRecordPage, TradeRecordPage['items'][number]> = { by: 'page', size: 10, rows: (d) => d.items, end: { pages: 'total' }, swap: true }
+/**
+ * How the trade records page: by page number (none sent for the first), `total` pages; the screen's
+ * first load draws the rows a refusal carries, a later filter keeps its rows on a refusal.
+ */
+export const RECORD_PAGES: PageRule<TradeRecordPage, TradeRecordPage['items'][number]> = { by: 'page', size: 10, rows: (d) => d.items, end: { pages: 'total' }, whateverStatus: 'first' }
 
 /** The key of a way as the radios carry it. */
 export type PayMethod = 'alipay' | 'wxpay' | 'balance' | 'card'

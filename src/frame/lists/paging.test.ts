@@ -164,10 +164,17 @@ describe('the paginator', () => {
     expect([sent, list.phase, list.rows]).toEqual([[1, 2, 1, 1, 2, 3], 'done', [30, 31, 32]])
   })
 
-  it('takes the rows a refusal carries when its servers send them so', async () => {
-    const list = createPaging({ ...rule('empty'), whateverStatus: true }, async () => ({ status: 250, msg: '忙', data: { items: [1, 2] } }))
+  it('takes the rows a refusal carries when its servers send them so, or on the first load alone', async () => {
+    const refusal = async () => ({ status: 250, msg: '忙', data: { items: [1, 2] } })
+    const list = createPaging({ ...rule('empty'), whateverStatus: true }, refusal)
     await list.reload()
     expect(list.rows).toEqual([1, 2])
+    let n = 0
+    const once = createPaging({ ...rule('empty'), whateverStatus: 'first' }, async () => (n++ ? { status: 250, msg: '忙', data: { items: [9] } } : refusal()))
+    await once.reload()
+    expect([once.rows, once.failure]).toEqual([[1, 2], null])
+    await once.reload()
+    expect([once.rows, once.failure]).toEqual([[1, 2], { kind: 'refused', msg: '忙' }])
   })
 })
 

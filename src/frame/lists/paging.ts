@@ -37,8 +37,11 @@ export interface PageRule<D, T> {
   /** The rows of a reply's data; undefined when it carries no list. */
   rows: (data: D) => T[] | undefined
   end: PageEnd
-  /** Rows are taken whatever the status, as the reply carries them (`carriedRows`). */
-  whateverStatus?: boolean
+  /**
+   * Rows are taken whatever the status, as the reply carries them (`carriedRows`); with `first`,
+   * only those of the list's first load (a screen whose later queries keep their rows on a refusal).
+   */
+  whateverStatus?: boolean | 'first'
   /**
    * Lists whose bottom never stops asking: each arrival after the end asks the next page all the
    * same (the page number goes on; such a page adds nothing), and the end line shows from the
@@ -176,7 +179,8 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
       return null
     }
     // a success that names no list is a page without rows
-    const found = rule.whateverStatus ? carriedRows(reply, rowsOf) : succeeded(reply) ? (rowsOf(reply!.data) ?? []) : null
+    const whatever = rule.whateverStatus === true || (rule.whateverStatus === 'first' && n === 1 && !state.answered)
+    const found = whatever ? carriedRows(reply, rowsOf) : succeeded(reply) ? (rowsOf(reply!.data) ?? []) : null
     if (!Array.isArray(found)) return fail()
     const rows = (found as unknown[]).filter((r) => r !== null && r !== undefined) as T[]
     state.failure = null
