@@ -69,6 +69,7 @@ export const LONG_LIST_ROUTES: LongListRoute[] = [
   { route: 'integral/integral_product_list/integral_product_list' },
   { route: 'integral/integral_order_list/integral_order_list' },
   { route: 'others/store_goods/store_goods', pending: true },
+  { route: 'others/store_goods_update/store_goods_update' },
   { route: 'others/store_list/store_list', pending: true },
   { route: 'member/designer-home/designer-total', pending: true },
   { route: 'courseware/search_list/search_list' },

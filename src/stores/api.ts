@@ -1,7 +1,7 @@
 // The endpoints of the store screens. Each builds the exact address and data its server expects
 // and gives back the reply; `k` and `u` are read from storage at the time of the call.
 import type { PageRule } from '@/frame/lists'
-import type { ShowroomGoods } from './replies'
+import type { ShopListItem, ShowroomGoods, StoreGoodsCard, StoreGoodsPage } from './replies'
 import { stored } from '@/frame/credentials'
 import { apiUrl, getData, type ServerReply } from '@/frame/request'
 import { getRead, postRead } from '@/frame/replies'
@@ -10,6 +10,15 @@ import * as r from './replies'
 
 /** A showroom's goods come a page at a time (`page` from 1) up to the reply's page count `total`. */
 export const NEAR_GOODS_PAGES: PageRule<{ items: ShowroomGoods[] }, ShowroomGoods> = { by: 'page', size: 10, rows: (d) => d.items, end: { pages: 'total' } }
+
+/** The new goods and the in-store search results are one reply each, the whole list. */
+export const STORE_GOODS_ONCE: PageRule<StoreGoodsPage, StoreGoodsCard> = { by: 'page', size: 10, rows: (d) => d.items, end: 'once' }
+/** A store's goods, ten a page: a shorter page is the last, and so is an empty one after a full page. */
+export const STORE_GOODS_PAGES: PageRule<StoreGoodsPage, StoreGoodsCard> = { by: 'page', size: 10, rows: (d) => d.items, end: 'short' }
+/** The store search pages by `page` (its later pages with `rows` 10); only an empty page ends it. */
+export const STORE_SEARCH_PAGES: PageRule<{ page: unknown; items: ShopListItem[] }, ShopListItem> = { by: 'page', size: 10, rows: (d) => d.items, end: 'empty' }
+/** The selected stores are always the first page, asked again whole. */
+export const SELECTED_STORES_ONCE: PageRule<{ items: ShopListItem[] }, ShopListItem> = { by: 'page', size: 10, rows: (d) => d.items, end: 'once' }
 
 export { stored }
 export type { ChainStore, RankingItem, ShopListItem, ShowroomGoods, StoreCompany, StoreGoodsCard, StoreGoodsCategory, StoreGoodsPage, StoreInfo, StoreIntro, StoreRecord, StoreVoucherTemplate } from './replies'

@@ -3,7 +3,8 @@
 /** The sort direction a tap on 销量 or 价格 asks for: the opposite of the one in force. */
 export const nextSort = (sort: string): 'asc' | 'desc' => (sort === 'desc' ? 'asc' : 'desc')
 
-export const STORE_PAGE_SIZE = 10
+/** A store card's strip draws this many of its recommended goods at most. */
+export const RECOMMENDED_DRAWN = 12
 
 /** How many recommended goods a store card shows at a time: one, two, or three for more. */
 export const stripWidth = (count: number): number => Math.min(3, Math.max(1, count))
