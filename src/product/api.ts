@@ -5,11 +5,24 @@ import { stored, storedCredentials } from '@/frame/credentials'
 import { apiUrl, type ServerReply } from '@/frame/request'
 import { getRead, raw, reading, record, type Reader } from '@/frame/replies'
 import * as r from './replies'
-import type { ReviewKind } from './types'
+import type { PageRule } from '@/frame/lists'
+import type { ReviewKind, ReviewThread } from './types'
 
 export type { DistrictEntry, PosterData } from './replies'
 
 export const REVIEW_PAGE_SIZE = 10
+
+/**
+ * A goods' reviews come by `curpage` from 1, ten threads a page, taken whatever the status; an
+ * empty page (or one without `items`) ends them. A thread without its review is left out.
+ */
+export const REVIEW_PAGES: PageRule<{ items?: ReviewThread[] }, ReviewThread> = {
+  by: 'page',
+  size: REVIEW_PAGE_SIZE,
+  rows: (d) => d.items?.filter((t) => Array.isArray(t) && t.length > 0),
+  end: 'empty',
+  whateverStatus: true,
+}
 
 export const session = storedCredentials
 

@@ -68,7 +68,7 @@ describe('the full review list', () => {
     const app = await launchApp()
     await open(app, `${FULL}?goods_id=${goodsNamed(app, '北欧布艺沙发')}`)
     const cards = app.screen().querySelectorAll<HTMLElement>('.evalute__card')
-    const threads = app.vm().paging.state.threads as Array<Array<{ scores: number; explain_content: string }>>
+    const threads = app.vm().threads as Array<Array<{ scores: number; explain_content: string }>>
     for (const [score, stars] of [[4.5, 5], [2.5, 3], [5, 5]]) {
       const at = threads.findIndex((t) => t[0].scores === score)
       expect(cards[at].querySelectorAll('.evalute__star'), `score ${score}`).toHaveLength(stars)
@@ -103,9 +103,9 @@ describe('the full review list', () => {
     await tap(app, { text: '好评' })
     hold!(json({ status: 200, msg: '', data: { items: [[{ user_name: '迟到的差评', content: 'x', scores: 1, create_time: '2026-01-01 00:00:00' }]] } }))
     await app.flush()
-    expect(app.vm().paging.state.kind).toBe('1')
+    expect(app.vm().kind).toBe('1')
     expect(app.text()).not.toContain('迟到的差评')
-    expect(app.vm().paging.state.threads.every((t: Array<{ scores: number }>) => t[0].scores >= 4)).toBe(true)
+    expect(app.vm().threads.every((t: Array<{ scores: number }>) => t[0].scores >= 4)).toBe(true)
   })
 })
 
@@ -121,7 +121,7 @@ describe('the newer review list', () => {
     const app = await launchApp()
     await open(app, `${NEWER}?goods_id=${goodsNamed(app, '北欧布艺沙发')}`)
     const rows = app.screen().querySelectorAll<HTMLElement>('.evaluations__row')
-    const threads = app.vm().paging.state.threads as Array<Array<{ scores: number; create_time: string; diff_time: string }>>
+    const threads = app.vm().threads as Array<Array<{ scores: number; create_time: string; diff_time: string }>>
     for (const [score, full, half] of [[4.5, 4, 1], [2.5, 2, 1], [5, 5, 0]]) {
       const row = rows[threads.findIndex((t) => t[0].scores === score)]
       expect(row.querySelectorAll('.van-rate__icon--full:not(.van-rate__icon--half)'), `score ${score}`).toHaveLength(full)
@@ -138,7 +138,7 @@ describe('the newer review list', () => {
     ['a one-digit month and day', '2026-3-7 09:00', '2026-3-7'],
     ['no date at all', '昨天', ''],
   ])('cuts the date out of %s', async (_c, create_time, date) => {
-    const { reviewDate } = await import('../reviews/paging')
+    const { reviewDate } = await import('../reviews/threads')
     expect(reviewDate(create_time)).toBe(date)
   })
 
