@@ -8,8 +8,6 @@ import type { AreaRoutes, RouteDeclaration } from './declarations'
 import { bareRoute, ENTRY_ROUTE, isTabRoute, mergedWindow, resolveTarget, TAB_BAR } from './startRoute'
 import type { ScreenTitleDeps } from '../screenTitles'
 
-export { loadEntryScreen }
-
 interface AreaTable {
   routes: AreaRoutes
 }
@@ -40,7 +38,7 @@ const areaTable = (area: Area) => {
   return table
 }
 
-/** Which area owns each route, loaded once the first screen is drawn or another route is asked for. */
+/** Which area declares each route, loaded once the first screen is drawn or another route is asked for. */
 export const loadRouteIndex = () => index.get()
 /** Sets a screen's title from its declaration, once the title setter is in. */
 export function loadedTitles(): { applyScreenTitle(route: string, deps: ScreenTitleDeps): Promise<void> } | undefined {
