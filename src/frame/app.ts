@@ -178,6 +178,8 @@ export interface ScreenMembers {
   goTop: typeof goTop
   downData: typeof downData
   $api: ReturnType<typeof createPageApi>
+  /** The system's own words in the locale shown, for a template to name a control drawn without words. */
+  systemWord: typeof systemWord
 }
 
 export interface ClientOptions {
@@ -283,6 +285,7 @@ export function startClient(options: ClientOptions): RunningClient {
         goTop,
         downData,
         $api,
+        systemWord,
       }
       Object.assign(app.config.globalProperties, members)
       options.setup?.(app)
