@@ -1,9 +1,13 @@
 // The promotions' calls to the shop server, each in the address form its screen uses.
 import { apiUrl } from '@/frame/request'
 import { getRead, list, num, optional, record, scalar, someRecord, text, texts, type Read } from '@/frame/replies'
+import type { PageRule } from '@/frame/lists'
 
 /** Rows the promotion lists draw at first and add at each arrival at the bottom (`createRowDrawing`). */
 export const PROMOTION_DRAW_STEP = 30
+
+/** The promotions' paged lists: `page` from 1 up to the reply's page count `total` (0 when none came). */
+export const promotionPages = <T,>(): PageRule<{ items: T[]; total: number }, T> => ({ by: 'page', size: 10, rows: (d) => d.items, end: { pages: 'total' } })
 
 export interface Credentials {
   k: string

@@ -97,6 +97,10 @@ export interface PointsListQuery {
 /** A paged list: its rows, the page count and the page (0 when absent). */
 const paged = <T>(row: Reader<T>) => record({ items: list(row), total: num, page: num })
 
+/** The goods list sits one level down in the reply, with its page count beside it: read as the page itself. */
+const goodsInReply = record({ points_goods: paged(pointsGoods) })
+const goodsPage = (raw: unknown) => goodsInReply(raw).points_goods
+
 /** One entry of the points log. */
 export const pointsLogEntry = record({ points_log_desc: text, points_log_time: text, points_log_points: scalar })
 export type PointsLogEntry = Read<typeof pointsLogEntry>
@@ -142,7 +146,7 @@ export const pointsApi = {
         points_max: Number(q.points_max) || 0,
         page: q.page,
       },
-      record({ points_goods: paged(pointsGoods) }),
+      goodsPage,
     ),
   /** The goods is absent when the reply carried none. */
   detail: (id: string) => getRead(apiUrl('shop', 'Points', 'detail'), { id }, record({ goods_detail: optional(pointsGoods) })),

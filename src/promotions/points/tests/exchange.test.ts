@@ -59,10 +59,10 @@ describe('the points goods list', () => {
 
   it('a list of one page shows the end marker at the first bottom, without a request', async () => {
     const app = await open(`${LIST}?cat_id=2`, null)
-    expect(one(app, '.list-end')).toBeNull()
+    expect(one(app, '.list-state--end')).toBeNull()
     await reachBottom(app)
     expect(app.requests.all('Points', 'pList')).toHaveLength(1)
-    expect(one(app, '.list-end')!.textContent).toBe('不要再拉了，已经到底了')
+    expect(one(app, '.list-state--end')!.textContent).toBe('不要再拉了，已经到底了')
   })
 
   it('without goods shows the empty view', async () => {

@@ -59,8 +59,8 @@ describe('the points log', () => {
     expect(logCalls(app).map((r) => r.query.page)).toEqual(asked)
     expect(logCalls(app)[0].url).toContain('ctl=Buyer_Points&met=points&typ=json&ua=wap')
     expect(logCalls(app)[0].query).toMatchObject({ k: SANDBOX_TOKENS[RICH], u: RICH, type_wxapp: 'wxapp' })
-    expect(Boolean(one(app, '.list-end'))).toBe(end)
-    if (end) expect(one(app, '.list-end')!.textContent).toBe('不要再拉了，已经到底了')
+    expect(Boolean(one(app, '.list-state--end'))).toBe(end)
+    if (end) expect(one(app, '.list-state--end')!.textContent).toBe('不要再拉了，已经到底了')
   })
 
   it('a total of 0 shows the empty view and sends nothing more', async () => {
