@@ -95,7 +95,7 @@ describe('the promotion countdown', () => {
     const vm = app.vm()
     expect(app.toasts()).toContain('活动已结束')
     expect([vm.countDownDay, vm.countDownHour, vm.countDownMinute, vm.countDownSecond]).toEqual(['00', '00', '00', '00'])
-    expect(vm.countdownTimer).toBeUndefined()
+    expect(vm.counting).toBe(false)
   })
 })
 

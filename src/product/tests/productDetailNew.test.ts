@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { pressBack, requestShareCard, settled } from '@/platform/shell'
 import { choose, isShowing, resetShare, shareState } from '@/platform/share'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
@@ -174,22 +174,23 @@ describe('the new goods detail screen', () => {
     const before = vm.countDownSecond
     await app.advance(1000)
     expect(vm.countDownSecond).not.toBe(before)
-    const old = vm.countdownTimer
-    expect(old).toBeDefined()
-    const cleared = vi.spyOn(globalThis, 'clearInterval')
-    // a reload of the same goods stops the running countdown before it starts its own
+    expect(vm.counting).toBe(true)
+    // a reload of the same goods stops the running countdown before it starts its own: one tick a second
     await vm.requests(discount.goods_id, 2)
     await app.flush()
-    expect(cleared).toHaveBeenCalledWith(old)
-    expect(vm.countdownTimer).toBeDefined()
-    expect(vm.countdownTimer).not.toBe(old)
-    cleared.mockRestore()
+    await app.advance(1000)
+    const ticked = Number(vm.countDownSecond)
+    await app.advance(1000)
+    expect(Number(vm.countDownSecond)).toBe((ticked + 59) % 60)
     // closing a screen stops its countdown
     await openDetail(app, discount.goods_id)
     const again = app.vm()
-    expect(again.countdownTimer).toBeDefined()
+    expect(again.counting).toBe(true)
     await step(app, () => app.back())
-    expect(again.countdownTimer).toBeUndefined()
+    expect(again.counting).toBe(false)
+    const left = again.countDownSecond
+    await app.advance(2000)
+    expect(again.countDownSecond).toBe(left)
   })
 })
 
