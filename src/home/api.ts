@@ -4,7 +4,7 @@
 import { request } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { apiUrl, isEnvelope, type ServerReply } from '@/frame/request'
-import { getRead, list, postRead, raw, reading, type Reader } from '@/frame/replies'
+import { getRead, list, postRead, raw, reading, type Read, type Reader } from '@/frame/replies'
 import * as r from './replies'
 import type { PageRule } from '@/frame/lists'
 
@@ -54,6 +54,9 @@ export interface CategoryGoodsQuery {
   order: string
   page: number
 }
+
+/** The category goods page by number with no end: every arrival asks the next page; the goods are drawn whatever the status. */
+export const CATEGORY_GOODS_PAGES: PageRule<Read<typeof r.categoryGoodsPage>, r.CategoryGoods> = { by: 'page', size: 10, rows: (d) => d.goods, end: 'empty', askPastEnd: 'past', whateverStatus: true }
 
 export const categoryApi = {
   layout: () => direct(apiUrl('shop', 'Goods_Cat', 'getCatMb'), undefined, r.categoryLayout),
