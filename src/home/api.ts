@@ -34,6 +34,8 @@ export const onceListRows = <T,>(): PageRule<{ items: T[] | undefined }, T> => (
 
 /** The running discounts by page number from 1, up to the reply's page count `total`. */
 export const DISCOUNT_PAGES: PageRule<r.DiscountPage, r.DiscountGoods> = { by: 'page', size: 10, rows: (d) => d.items, end: { pages: 'total' } }
+/** The older goods list pages by `curpage` until a page comes back empty. */
+export const GOODS_LIST_PAGES: PageRule<Read<typeof r.goodsListPage>, Read<typeof r.goodsListPage>['items'][number]> = { by: 'page', size: 10, rows: (d) => d.items, end: 'empty' }
 /** The unified search pages by `curpage` and has no end: every arrival asks the next page, an empty one adds nothing. */
 export const RESULT_PAGES: PageRule<{ rows: ResultRow[] }, ResultRow> = { by: 'page', size: 10, rows: (d) => d.rows, end: 'empty', askPastEnd: 'past' }
 /** A result: a goods (tabs 0 to 2) or a shop (tab 3). */
