@@ -33,8 +33,8 @@ describe('a long search reply', () => {
     await app.open('/pages/search_list/search_list_new?content=沙发')
     await settle(app)
     const rows = () => app.screen().querySelectorAll('.search-goods').length
-    expect(app.vm().list).toHaveLength(500)
-    expect(Object.isFrozen(app.vm().list[0])).toBe(true)
+    expect(app.vm().paging.rows).toHaveLength(500)
+    expect(Object.isFrozen(app.vm().paging.rows[0])).toBe(true)
     expect(rows()).toBe(20)
     const asked = app.requests.all('Goods_Goods', 'total_searchlist').length
     await reachBottom(app)
