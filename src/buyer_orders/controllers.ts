@@ -1,13 +1,12 @@
-// The two families of order screens, written once: the list (tabs, search, pages of ten, the
-// buyer's actions, the payment sheet) and the detail (one order fetched on every show, the pay
-// deadline, the actions). Each screen mixes one in and configures it.
+// The order families as Options-API mixins, for the design order screens that still mix them in
+// (the design order list, its older list and the design order details): the list (tabs, search,
+// pages of ten, the buyer's actions, the payment sheet) and the detail (one order fetched on every
+// show, the pay deadline, the actions). The goods order screens take the composables instead
+// (orderActions.ts, orderList.ts, orderDetail.ts), whose pieces this shares.
 import { defineComponent } from 'vue'
-import { getApp, getCurrentPages, navigateBack, navigateTo, redirectTo, setNavigationBarColor, setNavigationBarTitle, switchTab } from '@/platform/shell'
-import { getStorageSync } from '@/platform/storage'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, setNavigationBarColor, setNavigationBarTitle, switchTab } from '@/platform/shell'
 import { showModal } from '@/platform/ui'
 import { setClipboardData } from '@/platform/clipboard'
-import type { FrameRecord } from '@/frame/app'
-import type { ThemeData } from '@/frame/theme'
 import { buildUrl } from '@/frame/url'
 import { createListLoad, createListRequests, createRowDrawing, isStale, type RowDrawing } from '@/frame/lists'
 import { createSubmitGuard, succeeded, failureMessage } from '@/frame/submit'
@@ -18,51 +17,13 @@ import { PHYSICAL_TABS, type OrderGoodsLine, type OrderRecord } from './types'
 import { ZERO_COUNTDOWN, countdownTexts, num, orderButtons, secondsUntil, tabIndex, type ButtonColumn, type OrderButton } from './rules'
 import { lacksQuery } from '@/frame/missingQuery'
 import { markOrdersChanged, ordersVersion } from './changes'
+import { buttonTarget, session, TOAST_MS } from './orderActions'
+import { ORDER_LIST, theme } from './orderList'
 
-export const ORDER_LIST = 'member/order_list/order_list'
+export { buttonTarget, ORDER_LIST }
 export const PAGE_SIZE = 10
-/** How many more orders a list draws at a time when it draws in steps (`drawStep`). */
-export const DRAW_STEP = 20
-/**
- * Orders of a step put into the page in one frame, by a list that places them so (`placeStep`).
- * Each is laid out whole in its first frame, so that a frame lays out at most these few, however
- * long their texts, and a jump to the end finds every order above already at its size rather
- * than a run of them to lay out at once.
- */
-export const PLACE_STEP = 2
-const TOAST_MS = 2000
 
 type Action = 'cancel' | 'confirm' | 'delete'
-
-function session(): Session {
-  return { k: String(getStorageSync('key') ?? ''), u: String(getStorageSync('u') ?? '') }
-}
-
-function theme(): Partial<ThemeData> {
-  return (getApp<FrameRecord>().globalData.themeData as Partial<ThemeData> | undefined) ?? {}
-}
-
-/** Where the buttons that only open a screen lead. */
-export function buttonTarget(kind: OrderButton['kind'], order: OrderRecord): string | null {
-  const id = { order_id: order.order_id }
-  switch (kind) {
-    case 'logistics':
-      return buildUrl('member/order_delivery_list/order_delivery_list', {
-        ...id,
-        express_id: order.order_shipping_express_id ?? '',
-        express_name: order.express_name ?? '',
-        shipping_code: order.shiping_codes ?? '',
-      })
-    case 'review':
-      return buildUrl('member/member_evaluation/member_evaluation', id)
-    case 'reviewAgain':
-      return buildUrl('member/member_evaluation_again/member_evaluation_again', id)
-    case 'voucher':
-      return buildUrl('member/offlinePayStatus/offlinePayStatus', { ...id, payment_amount: order.order_payment_amount })
-    default:
-      return null
-  }
-}
 
 /**
  * The buyer's actions behind their modals, shared by both families. The host gives the screen
@@ -170,13 +131,13 @@ export const orderListController = defineComponent({
     /** The last load's outcome: a failed one is said under the rows, with a retry of that load. */
     outcome: createListLoad(),
     /**
-     * A list that draws in steps (`DRAW_STEP`) sets how many orders it draws; a long reply is then
+     * A list that draws in steps sets how many orders it draws; a long reply is then
      * drawn a step at a time as the buyer scrolls, and the next page is asked once all are drawn.
      * 0 draws every order held.
      */
     drawStep: 0,
     /**
-     * A list that sets this (`PLACE_STEP`) puts the orders of each step into the page so many a
+     * A list that sets this puts the orders of each step into the page so many a
      * frame; 0 puts them all in at once.
      */
     placeStep: 0,
