@@ -1,3 +1,4 @@
+// recommend: the personal-recommendation store module and its switch-on guard
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorage } from '@/platform/storage'
 import { navigateTo } from '@/platform/shell'

@@ -1,3 +1,4 @@
+// user: the user store module, a mirror of the stored login session
 import { defineStore } from 'pinia'
 import { getStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/shell'

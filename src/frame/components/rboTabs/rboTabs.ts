@@ -1,3 +1,4 @@
+// rboTabs: the scrolling tab strip's tab record and its icon test
 export interface RboTab {
   name: string
   /** An image address, or the class name of an icon-font icon. */

@@ -1,3 +1,4 @@
+// MyAttention: the follows screen: followed designers, goods and shops
 import { defineComponent } from 'vue'
 import FavouriteTabs, { type TabsVariant } from './FavouriteTabs.vue'
 
