@@ -53,6 +53,8 @@ export const LONG_LIST_ROUTES: LongListRoute[] = [
   { route: 'pages/product_first_categroy/product_first_categroy', pending: true },
   { route: 'pages/product_first_categroy/product_first_categroy_new', pending: true },
   { route: 'pages/search_list/search_list_new' },
+  { route: 'pages/product_first_categroy/product_first_categroy', met: 'getCatGoodsList' },
+  { route: 'pages/product_first_categroy/product_first_categroy_new', met: 'getCatGoodsList' },
   { route: 'pages/hotSalePromotion/hotSalePromotion' },
   { route: 'member/view_list/view_list' },
   { route: 'member/view_list/view_list_new' },

@@ -94,7 +94,7 @@ describe('the goods library', () => {
 
   it('is blank before its first reply, and a refused or lost list keeps what was shown and says why', async () => {
     const app = await open({ intercept: (req) => (met(req) === 'commodityLibrary' ? new Promise<Response>(() => {}) : undefined) })
-    expect(app.screen().querySelector('.library__empty')).toBeNull()
+    expect(app.screen().querySelector('.list-state--empty')).toBeNull()
     expect(rows(app)).toEqual([])
     let fail: (() => Response | Promise<Response>) | null = null
     const other = await open({ intercept: (req) => (met(req) === 'commodityLibrary' && fail ? fail() : undefined) })

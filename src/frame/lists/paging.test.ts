@@ -172,7 +172,7 @@ describe('the paginator', () => {
     let n = 0
     const once = createPaging({ ...rule('empty'), whateverStatus: 'first' }, async () => (n++ ? { status: 250, msg: '忙', data: { items: [9] } } : refusal()))
     await once.reload()
-    expect([once.rows, once.failure]).toEqual([[1, 2], null])
+    expect([once.rows, once.failure]).toEqual([[1, 2], { kind: 'refused', msg: '忙' }])
     await once.reload()
     expect([once.rows, once.failure]).toEqual([[1, 2], { kind: 'refused', msg: '忙' }])
   })

@@ -39,7 +39,8 @@ export interface PageRule<D, T> {
   end: PageEnd
   /**
    * Rows are taken whatever the status, as the reply carries them (`carriedRows`); with `first`,
-   * only those of the list's first load (a screen whose later queries keep their rows on a refusal).
+   * only those of the list's first load, whose refusal is said all the same (a screen whose later
+   * queries keep their rows on a refusal).
    */
   whateverStatus?: boolean | 'first'
   /**
@@ -196,6 +197,8 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
     state.reply = reply as ServerReply<D>
     if (rows.length || whole || rule.askPastEnd) state.page = n
     state.phase = lastPage(rule, (reply as ServerReply<D>).data, rows.length, held.length, n) ? 'done' : 'idle'
+    // the rows it carries are drawn, and the refusal is said with its retry; `reply` holds it
+    if (rule.whateverStatus === 'first' && !succeeded(reply)) return fail()
     return reply as ServerReply<D>
   }
 

@@ -120,7 +120,7 @@ describe('the distributor shop', () => {
     ['no reply', new Response('<html>502</html>', { status: 502 }), null, '请求失败，请重试'],
   ])('the longer list after %s', async (_case, reply, empty, toast) => {
     const app = await launchApp({ address: `/distribution/shop_goods_more/shop_goods_more?status=recommend&sid=${SHOP_ID}`, intercept: (req) => (met(req) === 'getMoreGoods' ? reply.clone() : undefined) })
-    expect(app.screen().querySelector('.shop-more__empty')?.textContent ?? null).toBe(empty)
+    expect(app.screen().querySelector('.list-state--empty')?.textContent ?? null).toBe(empty)
     expect(app.toast()).toBe(toast)
   })
 })

@@ -37,7 +37,7 @@ describe('building the list', () => {
     await app.tap('.msg-tab__list--unread .list-state__retry')
     await settle(app)
     expect(read).toHaveBeenCalledTimes(2)
-    expect(app.screen().querySelector('.list-state')).toBeNull()
+    expect(app.screen().querySelector('.list-state--failed')).toBeNull()
     read.mockRestore()
   })
 
