@@ -142,24 +142,24 @@ export interface ServiceTile {
   action: { route: string; guarded?: boolean } | { check: DistributorKind }
 }
 
-const sv = (group: string, key: string, picture: string, action: ServiceTile['action']): ServiceTile => ({ group, key, picture, action })
+const serviceTile = (group: string, key: string, picture: string, action: ServiceTile['action']): ServiceTile => ({ group, key, picture, action })
 
 /** The store-side my page's service grid for a user record (pictures under the shop's `image/new/`). */
 export function storeServices(info: Pick<BuyerUserInfo, 'directseller_is_open' | 'distribution_is_open'>): ServiceTile[] {
   const seller = Number(info.directseller_is_open) === 1
   const details = Number(info.distribution_is_open) === 100
   return [
-    sv('personal', 'chainOrder', 'img-mendian.png', { route: '/member/chain_order_list/chain_order_list' }),
-    sv('personal', 'redpacket', 'img-hongbao.png', { route: '/member/member_redpacket/member_redpacket' }),
-    sv('personal', 'voucher', 'img-daijinquan.png', { route: '/member/member_voucher/member_voucher' }),
-    sv('orders', 'MyPoints', 'img-jifen.png', { route: '/pages/integral_details/integral_details' }),
-    sv('orders', 'Myproperty', 'img-caichan.png', { route: '/pages/myAssets/myAssets' }),
-    sv('personal', 'MyQRcode', 'img-erweima.png', { route: '/member/share/share' }),
-    ...(seller ? [sv('personal', 'Myshop', 'img-xiaodian.png', { check: 'shop' }), sv('personal', 'ShopPromotion', 'img-erweima.png', { check: 'erweima' })] : []),
-    sv('personal', 'address', 'member-addr.png', { route: '/others/address_list/address_list' }),
-    ...(seller ? [sv('personal', 'Distributioncenter', 'img-fenxiao.png', { route: '/distribution/distribution/distribution' })] : []),
-    ...(details ? [sv('orders', 'detail', 'img-fenxiao.png', { route: '/distribution/distribution_commission/distribution_commission' })] : []),
-    sv('personal', 'Options', 'img-shezhi.png', { route: '/member/user_setting/user_setting' }),
+    serviceTile('personal', 'chainOrder', 'img-mendian.png', { route: '/member/chain_order_list/chain_order_list' }),
+    serviceTile('personal', 'redpacket', 'img-hongbao.png', { route: '/member/member_redpacket/member_redpacket' }),
+    serviceTile('personal', 'voucher', 'img-daijinquan.png', { route: '/member/member_voucher/member_voucher' }),
+    serviceTile('orders', 'MyPoints', 'img-jifen.png', { route: '/pages/integral_details/integral_details' }),
+    serviceTile('orders', 'Myproperty', 'img-caichan.png', { route: '/pages/myAssets/myAssets' }),
+    serviceTile('personal', 'MyQRcode', 'img-erweima.png', { route: '/member/share/share' }),
+    ...(seller ? [serviceTile('personal', 'Myshop', 'img-xiaodian.png', { check: 'shop' }), serviceTile('personal', 'ShopPromotion', 'img-erweima.png', { check: 'erweima' })] : []),
+    serviceTile('personal', 'address', 'member-addr.png', { route: '/others/address_list/address_list' }),
+    ...(seller ? [serviceTile('personal', 'Distributioncenter', 'img-fenxiao.png', { route: '/distribution/distribution/distribution' })] : []),
+    ...(details ? [serviceTile('orders', 'detail', 'img-fenxiao.png', { route: '/distribution/distribution_commission/distribution_commission' })] : []),
+    serviceTile('personal', 'Options', 'img-shezhi.png', { route: '/member/user_setting/user_setting' }),
   ]
 }
 
@@ -171,20 +171,20 @@ export function legacyServices(luckdrawTimes: unknown, isCompany: unknown): Serv
   const g = (route: string) => ({ route, guarded: true })
   const company = isCompany !== undefined && isCompany !== null && isCompany !== '' && Number(isCompany) !== 0
   return [
-    sv('personal', 'Ucenter', 'ucenter:images/ucenter/ucenter.png', g('/ucenter/index/index')),
-    sv('personal', 'Paycenter', 'image/new/img-caichan.png', g('/paycenter/index/index')),
-    ...(Number(luckdrawTimes) > 0 ? [sv('personal', 'wheeloffortune', 'image/new/luckdraw.png', g('/pages/luckdraw/luckdraw'))] : []),
-    sv('personal', 'chainOrder', 'image/new/img-mendian.png', { route: '/member/chain_order_list/chain_order_list' }),
-    sv('personal', 'redpacket', 'image/new/img-hongbao.png', { route: '/member/member_redpacket/member_redpacket' }),
-    sv('personal', 'voucher', 'image/new/img-daijinquan.png', { route: '/member/member_voucher/member_voucher' }),
-    sv('orders', 'MyPoints', 'image/new/img-jifen.png', g('/pages/integral_details/integral_details')),
-    sv('personal', 'MyQRcode', 'image/new/img-erweima.png', g('/member/share/share')),
-    sv('personal', 'ShopPromotion', 'image/new/poster.png', { check: 'erweima' }),
-    sv('personal', 'Myshop', 'image/new/img-xiaodian.png', { check: 'shop' }),
-    sv('personal', 'Distributioncenter', 'image/new/img-fenxiao.png', g('/distribution/distribution/distribution')),
-    sv('personal', 'Certification', 'data/upload/mobileimages/img-shiming.png', g('/member/certification/certification')),
-    sv('personal', 'video', 'image/new/video.png', { route: '/courseware/index/index' }),
-    ...(company ? [sv('personal', 'CompanyInformation', 'image/company.png', { route: '/member/register_information/register_information' })] : []),
-    sv('personal', 'address', 'image/new/member-addr.png', g('/others/address_list/address_list')),
+    serviceTile('personal', 'Ucenter', 'ucenter:images/ucenter/ucenter.png', g('/ucenter/index/index')),
+    serviceTile('personal', 'Paycenter', 'image/new/img-caichan.png', g('/paycenter/index/index')),
+    ...(Number(luckdrawTimes) > 0 ? [serviceTile('personal', 'wheeloffortune', 'image/new/luckdraw.png', g('/pages/luckdraw/luckdraw'))] : []),
+    serviceTile('personal', 'chainOrder', 'image/new/img-mendian.png', { route: '/member/chain_order_list/chain_order_list' }),
+    serviceTile('personal', 'redpacket', 'image/new/img-hongbao.png', { route: '/member/member_redpacket/member_redpacket' }),
+    serviceTile('personal', 'voucher', 'image/new/img-daijinquan.png', { route: '/member/member_voucher/member_voucher' }),
+    serviceTile('orders', 'MyPoints', 'image/new/img-jifen.png', g('/pages/integral_details/integral_details')),
+    serviceTile('personal', 'MyQRcode', 'image/new/img-erweima.png', g('/member/share/share')),
+    serviceTile('personal', 'ShopPromotion', 'image/new/poster.png', { check: 'erweima' }),
+    serviceTile('personal', 'Myshop', 'image/new/img-xiaodian.png', { check: 'shop' }),
+    serviceTile('personal', 'Distributioncenter', 'image/new/img-fenxiao.png', g('/distribution/distribution/distribution')),
+    serviceTile('personal', 'Certification', 'data/upload/mobileimages/img-shiming.png', g('/member/certification/certification')),
+    serviceTile('personal', 'video', 'image/new/video.png', { route: '/courseware/index/index' }),
+    ...(company ? [serviceTile('personal', 'CompanyInformation', 'image/company.png', { route: '/member/register_information/register_information' })] : []),
+    serviceTile('personal', 'address', 'image/new/member-addr.png', g('/others/address_list/address_list')),
   ]
 }
