@@ -5,11 +5,11 @@ import type { CommonGoodsCard, TileFlags } from './types'
 
 // an amount as sent ("12.50"); anything but a text or a number is no amount
 const amountText = (raw: unknown) => (typeof raw === 'string' ? raw : typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : '')
-const on = (flag: unknown) => flag != null && flag !== '' && Number(flag) === 1
+const flagOn = (flag: unknown) => flag != null && flag !== '' && Number(flag) === 1
 
 /** The amount of the distributor badge, or null when no badge is drawn. */
 export function distributorAmount(card: CommonGoodsCard | null | undefined, flags: TileFlags): string | null {
-  if (!card || !on(card.common_is_directseller) || !on(flags.distributor_open)) return null
+  if (!card || !flagOn(card.common_is_directseller) || !flagOn(flags.distributor_open)) return null
   const type = flags.distributor_type
   if (type === '' || type == null) return null
   if (Number(type) === 1) return amountText(card.common_a_first)
@@ -33,12 +33,12 @@ export interface CountsLayout {
  */
 export function countsLayout(card: CommonGoodsCard | null | undefined, flags: TileFlags): CountsLayout {
   const big = !!card && [card.common_evaluate, card.common_salenum, card.common_page_view].some((n) => Number(n) > 99)
-  const sales = on(flags.goods_sales_flag)
+  const sales = flagOn(flags.goods_sales_flag)
   const row: CountEntry[] = []
   if (sales && !big) row.push('sales')
-  if (on(flags.goods_comment_flag)) row.push('reviews')
-  if (on(flags.goods_pv_flag)) row.push('views')
-  const rowShown = sales || on(flags.goods_comment_flag) || on(flags.goods_pv_flag)
+  if (flagOn(flags.goods_comment_flag)) row.push('reviews')
+  if (flagOn(flags.goods_pv_flag)) row.push('views')
+  const rowShown = sales || flagOn(flags.goods_comment_flag) || flagOn(flags.goods_pv_flag)
   return { salesOnPriceLine: sales && big, rowShown, row }
 }
 
