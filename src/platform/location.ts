@@ -55,9 +55,9 @@ export async function getLocation(options: { type?: CoordinateSystem } = {}): Pr
   return type === 'gcj02' ? wgs84ToGcj02(wgs) : wgs
 }
 
-// The offset conversion: the Krasovsky ellipsoid's axis and eccentricity.
+// The offset conversion: the Krasovsky ellipsoid's axis and its eccentricity squared.
 const AXIS = 6378245.0
-const EE = 0.00669342162296594323
+const ECCENTRICITY_SQUARED = 0.00669342162296594323
 
 const outsideChina = ({ latitude, longitude }: Position) => longitude < 72.004 || longitude > 137.8347 || latitude < 0.8293 || latitude > 55.8271
 
@@ -81,9 +81,9 @@ function shiftLongitude(x: number, y: number): number {
 export function wgs84ToGcj02(p: Position): Position {
   if (outsideChina(p)) return { ...p }
   const radLat = (p.latitude / 180) * Math.PI
-  const magic = 1 - EE * Math.sin(radLat) ** 2
+  const magic = 1 - ECCENTRICITY_SQUARED * Math.sin(radLat) ** 2
   const sqrtMagic = Math.sqrt(magic)
-  const dLat = (shiftLatitude(p.longitude - 105, p.latitude - 35) * 180) / (((AXIS * (1 - EE)) / (magic * sqrtMagic)) * Math.PI)
+  const dLat = (shiftLatitude(p.longitude - 105, p.latitude - 35) * 180) / (((AXIS * (1 - ECCENTRICITY_SQUARED)) / (magic * sqrtMagic)) * Math.PI)
   const dLng = (shiftLongitude(p.longitude - 105, p.latitude - 35) * 180) / ((AXIS / sqrtMagic) * Math.cos(radLat) * Math.PI)
   return { latitude: p.latitude + dLat, longitude: p.longitude + dLng }
 }
