@@ -3,19 +3,19 @@ import type { Painter } from '@/platform/canvas'
 import { BLUE, DIS_IMAGE, DIS_TEXT, GOLD, RADIUS, captionStyle, dotAngles, sectorFill } from './wheel'
 import type { LuckDrawSlot } from './types'
 
-const C = RADIUS
+const CENTRE = RADIUS
 const rad = (deg: number) => (deg * Math.PI) / 180
 
 export function paintWheel(p: Painter, slots: LuckDrawSlot[]): void {
   const n = slots.length
-  p.disc(C, C, RADIUS, '#F0DEB0')
-  p.disc(C, C, RADIUS - 5, BLUE)
+  p.disc(CENTRE, CENTRE, RADIUS, '#F0DEB0')
+  p.disc(CENTRE, CENTRE, RADIUS - 5, BLUE)
   const dots = dotAngles(n)
   slots.forEach((slot, t) => {
-    p.sector(C, C, RADIUS - 18, (2 * Math.PI * t) / n, (2 * Math.PI * (t + 1)) / n, sectorFill(slot.color))
+    p.sector(CENTRE, CENTRE, RADIUS - 18, (2 * Math.PI * t) / n, (2 * Math.PI * (t + 1)) / n, sectorFill(slot.color))
     // turned so that "up" runs along the slot's middle line
     p.save()
-    p.translate(C, C)
+    p.translate(CENTRE, CENTRE)
     p.rotate(Math.PI / 2 + (Math.PI * (2 * t + 1)) / n)
     const { size, color } = captionStyle(slot.font)
     const font = `${size}px sans-serif`
@@ -24,15 +24,15 @@ export function paintWheel(p: Painter, slots: LuckDrawSlot[]): void {
     const info = slot.image_info
     if (info?.tempFilePath && info.width && info.height) p.picture(info.tempFilePath, -info.width / 2, -DIS_IMAGE, info.width, info.height)
     p.restore()
-    for (const deg of dots.slice(2 * t, 2 * t + 2)) p.disc(C + Math.cos(rad(deg)) * (RADIUS - 12), C + Math.sin(rad(deg)) * (RADIUS - 12), 4, '#FFFFFF')
+    for (const deg of dots.slice(2 * t, 2 * t + 2)) p.disc(CENTRE + Math.cos(rad(deg)) * (RADIUS - 12), CENTRE + Math.sin(rad(deg)) * (RADIUS - 12), 4, '#FFFFFF')
   })
 }
 
 const POINTER_FONT = 'normal bold 16px sans-serif'
 
 export function paintPointer(p: Painter): void {
-  p.polygon([[C, 100], [130, C], [170, C]], BLUE)
-  p.disc(C, C, 30, BLUE)
-  p.disc(C, C, 25, GOLD)
-  for (const [line, y] of [['点 击', 145], ['抽 奖', 165]] as const) p.text(line, C - p.measure(line, POINTER_FONT) / 2, y, { font: POINTER_FONT, fill: BLUE })
+  p.polygon([[CENTRE, 100], [130, CENTRE], [170, CENTRE]], BLUE)
+  p.disc(CENTRE, CENTRE, 30, BLUE)
+  p.disc(CENTRE, CENTRE, 25, GOLD)
+  for (const [line, y] of [['点 击', 145], ['抽 奖', 165]] as const) p.text(line, CENTRE - p.measure(line, POINTER_FONT) / 2, y, { font: POINTER_FONT, fill: BLUE })
 }
