@@ -140,6 +140,11 @@ export const answer = record({})
 
 export const VOUCHER_ROWS = 10
 
+/** The claimable store vouchers come by `page` from 1 with `rows` 10; an empty page ends them. */
+export const CLAIMABLE_VOUCHER_PAGES: PageRule<Read<typeof claimableVouchers>, VoucherTemplate> = { by: 'page', size: VOUCHER_ROWS, rows: (d) => d.voucher.items, end: 'empty' }
+/** The claimable red packets come by `firstRow` from 0, ten a page; an empty page ends them. */
+export const CLAIMABLE_PACKET_PAGES: PageRule<Read<typeof claimableRedPackets>, RedPacketTemplate> = { by: 'page', size: VOUCHER_ROWS, rows: (d) => d.redpacket.items, end: 'empty' }
+
 export const promotionsApi = {
   pintuanGoods: (c: Credentials, goods_id: string, pt_detail_id: string) =>
     getRead(apiUrl('shop', 'Goods_Goods', 'goods'), { ...c, goods_id, ua: 'wap', pt_detail_id }, pintuanGoodsRecord),

@@ -13,8 +13,11 @@ export interface ReviewsOf {
 }
 
 export function reviewPaging() {
-  return createPaging(REVIEW_PAGES, (at, q: ReviewsOf) =>
-    detailApi.reviews(q.goodsId, q.kind, at.page).then((reply) => (q.strict && at.page === 1 && !succeeded(reply) ? { ...reply, data: { items: undefined } } : reply)),
+  return createPaging(
+    REVIEW_PAGES,
+    (at, q: ReviewsOf) => detailApi.reviews(q.goodsId, q.kind, at.page).then((reply) => (q.strict && at.page === 1 && !succeeded(reply) ? { ...reply, data: { items: undefined } } : reply)),
+    // a thread is drawn whole, its review and the additional ones with their texts: one a frame
+    { perFrame: 1 },
   )
 }
 
