@@ -1,6 +1,7 @@
 // What the store screens share about the store they show: follow and unfollow, the voucher sheet
-// with its claims, customer service and the store bottom bar. Each screen keeps its own copy.
-import { defineComponent } from 'vue'
+// with its claims, customer service and the store bottom bar. Each screen takes the members it
+// names from `useStoreActions()` and keeps its own copy of the state.
+import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { serverBase } from '@/frame/settings'
 import { buildUrl } from '@/frame/url'
 import { customerServiceRoute } from '@/frame/customerService'
@@ -40,146 +41,163 @@ export function mainColour(): string {
 
 export type BarItem = 'index' | 'class' | 'coupon' | 'Service' | 'MyCenter'
 
-export const storeActions = defineComponent({
-  data: () => ({
-    guard: createSubmitGuard(),
-    /** The store id of links and actions. */
-    shop_id: 0 as number | string,
-    is_favorate: 0 as unknown,
-    store_collect: 0 as number | string,
-    up: false,
-    over: false,
-    voucher_list: [] as StoreVoucherTemplate[],
-    kefuTimer: undefined as ReturnType<typeof setTimeout> | undefined,
-  }),
-  computed: {
-    themeColour(): string {
-      return mainColour()
-    },
-    barLabels(): Record<BarItem, string> {
-      const t = (key: BarItem) => this.t('tabBar', key)
-      return { index: t('index'), class: t('class'), coupon: t('coupon'), Service: t('Service'), MyCenter: t('MyCenter') }
-    },
-    sheetTexts(): Record<string, string> {
-      return {
-        title: this.t('tips', 'Collectvouchers'),
-        denomination: this.t('others', 'denomination'),
-        rmb: this.t('goods', 'rmb'),
-        spendTo: this.t('others', 'spendTo'),
-        yuanUse: this.t('member', 'YuanUse'),
-        needConsume: this.t('others', 'NeedConsume'),
-        exchange: this.t('activity', 'creditsexchange'),
-        to: this.t('activity', 'To'),
-        before: this.t('activity', 'Beforeusing'),
-        get: this.t('others', 'get'),
-        empty: this.t('tips', 'Nomoment'),
-      }
-    },
-    headTexts(): Record<string, string> {
-      return {
-        search: this.t('tips', 'search'),
-        self: this.t('member', 'self'),
-        fans: this.t('classify', 'fans'),
-        already: this.t('classify', 'already'),
-        collected: this.t('classify', 'collected'),
-        selection: this.t('classify', 'Storeselection'),
-        all: this.t('classify', 'ALL'),
-        fresh: this.t('headTitle', 'NewStock'),
-      }
-    },
-  },
-  onUnload() {
-    clearTimeout(this.kefuTimer)
-  },
-  methods: {
-    t(group: string, key: string): string {
-      return this.$api.i18n()[group]?.[key] ?? ''
-    },
-    async themeBar(title: string) {
-      await this.$onLaunched
-      const theme = (getApp().globalData as { themeData?: { headTxColor?: string; headBgColor?: string } }).themeData
-      if (theme) setNavigationBarColor({ frontColor: theme.headTxColor, backgroundColor: theme.headBgColor }, this)
-      setNavigationBarTitle({ title }, this)
-    },
-    /** Follow state of the screen's record; the intro counts any set flag as followed. */
-    followedBy(flag: unknown, loose = false): boolean {
-      return loose ? Boolean(flag) && flag !== 'false' && flag !== '0' : Number(flag) === 1
-    },
-    async if_favo() {
-      if (!stored('key')) {
-        void redirectTo(LOGIN)
-        return
-      }
-      const reply = await this.send('follow', () => storeApi.follow(this.shop_id))
-      // undefined: a second tap, or no reply (already said)
-      if (reply === undefined) return
-      if (!succeeded(reply)) return this.$api.msg(failureMessage(reply, this.t('member', 'NetError')))
-      this.$api.msg(this.t('classify', 'already'))
-      this.is_favorate = 1
-      this.store_collect = Number(this.store_collect) + 1
-    },
-    async is_favo() {
-      const reply = await this.send('follow', () => storeApi.unfollow(this.shop_id))
-      if (reply === undefined) return
-      if (!succeeded(reply)) return this.$api.msg(failureMessage(reply, this.t('member', 'NetError')))
-      this.$api.msg(this.t('tips', 'Cancelled'))
-      this.is_favorate = 0
-      this.store_collect = Number(this.store_collect) - 1
-    },
-    async free_voucher() {
-      this.up = !this.up
-      this.over = this.up
-      if (!this.up) return
-      const reply = await storeApi.vouchers(this.shop_id).catch(() => null)
-      const items = succeeded(reply) ? reply.data.voucher.items : undefined
-      if (items) this.voucher_list = items
-    },
-    close_mask() {
-      this.up = false
-      this.over = false
-    },
-    async getvoucher(v: StoreVoucherTemplate) {
-      if (!stored('key')) {
-        void navigateTo(LOGIN)
-        return
-      }
-      if (!v.voucher_t_id) return this.$api.msg(this.t('others', 'GetFailure'))
-      // Every tap is sent: a second claim is answered by the server's own word on it.
-      const reply = await this.send(`voucher:${v.voucher_t_id}`, () => storeApi.claim(String(v.voucher_t_id)))
-      if (reply === undefined) return
-      if (succeeded(reply)) return this.$api.msg(reply?.msg)
-      // an error page or a cut-off body is the network's failure, not the server's refusal
-      this.$api.msg(failureMessage(reply, this.t('member', 'NetError')))
-    },
-    /** One guarded request of a tap; without a reply it says so and gives nothing. */
-    async send<T>(key: string, request: () => Promise<T>): Promise<T | undefined> {
-      try {
-        return await this.guard.run(key, request)
-      } catch {
-        this.$api.msg(this.t('member', 'NetError'))
-        return undefined
-      }
-    },
-    toKefu(store: KefuStore) {
-      if (!stored('key')) {
-        clearTimeout(this.kefuTimer)
-        this.kefuTimer = setTimeout(() => void navigateTo(LOGIN), KEFU_LOGIN_DELAY)
-        return
-      }
-      void navigateTo(kefuRoute(store))
-    },
-    barTap(item: BarItem, store: KefuStore) {
-      if (item === 'index') void redirectTo(buildUrl('others/store/store', { shop_id: this.shop_id }))
-      else if (item === 'class') void redirectTo(buildUrl('others/shop_goods_cat/shop_goods_cat', { shop_id: this.shop_id }))
-      else if (item === 'MyCenter') void redirectTo('/others/shop_member/shop_member')
-      else if (item === 'coupon') void this.free_voucher()
-      else this.toKefu(store)
-    },
-    openIntro() {
-      void navigateTo(buildUrl('others/store_intro/store_intro', { shop_id: this.shop_id }))
-    },
-    openSearch() {
-      void navigateTo(buildUrl('others/search_store/search_store', { shop_id: this.shop_id }))
-    },
-  },
-})
+export function useStoreActions() {
+  const host = getCurrentInstance()!.proxy!
+  const t = (group: string, key: string): string => host.$api.i18n()[group]?.[key] ?? ''
+  const guard = createSubmitGuard()
+  /** The store id of links and actions. */
+  const shop_id = ref<number | string>(0)
+  const is_favorate = ref<unknown>(0)
+  const store_collect = ref<number | string>(0)
+  const up = ref(false)
+  const over = ref(false)
+  const voucher_list = ref<StoreVoucherTemplate[]>([])
+  let kefuTimer: ReturnType<typeof setTimeout> | undefined
+  onBeforeUnmount(() => clearTimeout(kefuTimer))
+
+  const themeColour = computed(() => mainColour())
+  const barLabels = computed((): Record<BarItem, string> => {
+    const bar = (key: BarItem) => t('tabBar', key)
+    return { index: bar('index'), class: bar('class'), coupon: bar('coupon'), Service: bar('Service'), MyCenter: bar('MyCenter') }
+  })
+  const sheetTexts = computed(
+    (): Record<string, string> => ({
+      title: t('tips', 'Collectvouchers'),
+      denomination: t('others', 'denomination'),
+      rmb: t('goods', 'rmb'),
+      spendTo: t('others', 'spendTo'),
+      yuanUse: t('member', 'YuanUse'),
+      needConsume: t('others', 'NeedConsume'),
+      exchange: t('activity', 'creditsexchange'),
+      to: t('activity', 'To'),
+      before: t('activity', 'Beforeusing'),
+      get: t('others', 'get'),
+      empty: t('tips', 'Nomoment'),
+    }),
+  )
+  const headTexts = computed(
+    (): Record<string, string> => ({
+      search: t('tips', 'search'),
+      self: t('member', 'self'),
+      fans: t('classify', 'fans'),
+      already: t('classify', 'already'),
+      collected: t('classify', 'collected'),
+      selection: t('classify', 'Storeselection'),
+      all: t('classify', 'ALL'),
+      fresh: t('headTitle', 'NewStock'),
+    }),
+  )
+
+  async function themeBar(title: string) {
+    await host.$onLaunched
+    const theme = (getApp().globalData as { themeData?: { headTxColor?: string; headBgColor?: string } }).themeData
+    if (theme) setNavigationBarColor({ frontColor: theme.headTxColor, backgroundColor: theme.headBgColor }, host)
+    setNavigationBarTitle({ title }, host)
+  }
+  /** Follow state of the screen's record; the intro counts any set flag as followed. */
+  function followedBy(flag: unknown, loose = false): boolean {
+    return loose ? Boolean(flag) && flag !== 'false' && flag !== '0' : Number(flag) === 1
+  }
+  /** One guarded request of a tap; without a reply it says so and gives nothing. */
+  async function send<T>(key: string, request: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await guard.run(key, request)
+    } catch {
+      host.$api.msg(t('member', 'NetError'))
+      return undefined
+    }
+  }
+  async function if_favo() {
+    if (!stored('key')) {
+      void redirectTo(LOGIN)
+      return
+    }
+    const reply = await send('follow', () => storeApi.follow(shop_id.value))
+    // undefined: a second tap, or no reply (already said)
+    if (reply === undefined) return
+    if (!succeeded(reply)) return host.$api.msg(failureMessage(reply, t('member', 'NetError')))
+    host.$api.msg(t('classify', 'already'))
+    is_favorate.value = 1
+    store_collect.value = Number(store_collect.value) + 1
+  }
+  async function is_favo() {
+    const reply = await send('follow', () => storeApi.unfollow(shop_id.value))
+    if (reply === undefined) return
+    if (!succeeded(reply)) return host.$api.msg(failureMessage(reply, t('member', 'NetError')))
+    host.$api.msg(t('tips', 'Cancelled'))
+    is_favorate.value = 0
+    store_collect.value = Number(store_collect.value) - 1
+  }
+  async function free_voucher() {
+    up.value = !up.value
+    over.value = up.value
+    if (!up.value) return
+    const reply = await storeApi.vouchers(shop_id.value).catch(() => null)
+    const items = succeeded(reply) ? reply.data.voucher.items : undefined
+    if (items) voucher_list.value = items
+  }
+  function close_mask() {
+    up.value = false
+    over.value = false
+  }
+  async function getvoucher(v: StoreVoucherTemplate) {
+    if (!stored('key')) {
+      void navigateTo(LOGIN)
+      return
+    }
+    if (!v.voucher_t_id) return host.$api.msg(t('others', 'GetFailure'))
+    // Every tap is sent: a second claim is answered by the server's own word on it.
+    const reply = await send(`voucher:${v.voucher_t_id}`, () => storeApi.claim(String(v.voucher_t_id)))
+    if (reply === undefined) return
+    if (succeeded(reply)) return host.$api.msg(reply?.msg)
+    // an error page or a cut-off body is the network's failure, not the server's refusal
+    host.$api.msg(failureMessage(reply, t('member', 'NetError')))
+  }
+  function toKefu(store: KefuStore) {
+    if (!stored('key')) {
+      clearTimeout(kefuTimer)
+      kefuTimer = setTimeout(() => void navigateTo(LOGIN), KEFU_LOGIN_DELAY)
+      return
+    }
+    void navigateTo(kefuRoute(store))
+  }
+  function barTap(item: BarItem, store: KefuStore) {
+    if (item === 'index') void redirectTo(buildUrl('others/store/store', { shop_id: shop_id.value }))
+    else if (item === 'class') void redirectTo(buildUrl('others/shop_goods_cat/shop_goods_cat', { shop_id: shop_id.value }))
+    else if (item === 'MyCenter') void redirectTo('/others/shop_member/shop_member')
+    else if (item === 'coupon') void free_voucher()
+    else toKefu(store)
+  }
+  function openIntro() {
+    void navigateTo(buildUrl('others/store_intro/store_intro', { shop_id: shop_id.value }))
+  }
+  function openSearch() {
+    void navigateTo(buildUrl('others/search_store/search_store', { shop_id: shop_id.value }))
+  }
+
+  return {
+    t,
+    guard,
+    shop_id,
+    is_favorate,
+    store_collect,
+    up,
+    over,
+    voucher_list,
+    themeColour,
+    barLabels,
+    sheetTexts,
+    headTexts,
+    themeBar,
+    followedBy,
+    if_favo,
+    is_favo,
+    free_voucher,
+    close_mask,
+    getvoucher,
+    toKefu,
+    barTap,
+    openIntro,
+    openSearch,
+  }
+}
