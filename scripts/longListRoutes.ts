@@ -50,8 +50,6 @@ export const LONG_LIST_ROUTES: LongListRoute[] = [
   { route: 'find/inform/inform' },
   { route: 'pages/home/home_new' },
   { route: 'pages/search_list/search_list', met: 'goodslist' },
-  { route: 'pages/product_first_categroy/product_first_categroy', pending: true },
-  { route: 'pages/product_first_categroy/product_first_categroy_new', pending: true },
   { route: 'pages/search_list/search_list_new' },
   { route: 'pages/product_first_categroy/product_first_categroy', met: 'getCatGoodsList' },
   { route: 'pages/product_first_categroy/product_first_categroy_new', met: 'getCatGoodsList' },
