@@ -163,7 +163,7 @@ export function expectSurvived(app: TestApp, words?: RegExp | ((app: TestApp) =>
 }
 
 /** The shared marks of a list's empty or failed load, of a missing query, and of a screen whose code did not come. */
-const SHARED_STATES = '.list-state, .no-data, .missing-query, .shell-unloaded'
+const SHARED_STATES = '.list-state, .missing-query, .shell-unloaded'
 
 /** The texts a screen draws beneath its bars, one for each text of the page: its headings and labels as much as its rows. */
 function wordsOf(app: TestApp): string[] {
