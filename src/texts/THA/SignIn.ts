@@ -1,3 +1,4 @@
+// SignIn (THA): sign-in, registration and password texts
 export default Object.freeze({
   UserAvatar: 'User avatar',
   Usernickname: 'User nickname',

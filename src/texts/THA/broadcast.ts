@@ -1,3 +1,4 @@
+// broadcast (THA): live-broadcast states and the host's fields
 export default Object.freeze({
   LiveBroadcast: 'LiveBroadcast',
   NotStarted: 'NotStarted',

@@ -1,3 +1,4 @@
+// btns (THA): button labels
 export default Object.freeze({
   delete: 'delete',
   cancel: 'cancel',

@@ -1,3 +1,4 @@
+// commission (THA): distribution commission, promotion and staff texts
 export default Object.freeze({
   AccumulatedCommission: 'Accumulated commission',
   AllCommissionOrders: 'All commission orders',

@@ -1,3 +1,4 @@
+// common (THA): search-history and store-type texts
 export default Object.freeze({
   hots: 'Hots',
   history: 'History',

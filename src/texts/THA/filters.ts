@@ -1,3 +1,4 @@
+// filters (THA): sort and filter labels
 export default Object.freeze({
   eval: 'evals',
   comprehensive: 'default',

@@ -1,3 +1,4 @@
+// goods (THA): goods labels
 export default Object.freeze({
   goods: 'goods',
   specifications: 'spec',

@@ -1,3 +1,4 @@
+// headTitle (THA): navigation-bar titles
 export default Object.freeze({
   index: 'index',
   cart: 'cart',

@@ -1,3 +1,4 @@
+// The THA message table, group by group
 import type { MessageTable } from '../types'
 import tabBar from './tabBar'
 import personal from './personal'

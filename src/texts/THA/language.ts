@@ -1,3 +1,4 @@
+// language (THA): the names of the three languages
 export default Object.freeze({
   chinese: 'ภาษาจีน',
   english: 'ภาษาอังกฤษ',

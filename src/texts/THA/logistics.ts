@@ -1,3 +1,4 @@
+// logistics (THA): delivery, refund and review texts
 export default Object.freeze({
   LogisticsCompany: 'logistics company',
   LogisticsOrderNo: 'Logistics order No',

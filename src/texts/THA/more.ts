@@ -1,3 +1,4 @@
+// more (THA): the "see more" label
 export default Object.freeze({
   seeMorde: 'Mores',
 })

@@ -1,3 +1,4 @@
+// orders (THA): order, prize and discount texts
 export default Object.freeze({
   all: 'All',
   order: 'MyOrders',

@@ -1,3 +1,4 @@
+// pay (THA): pay-way and offline-payment texts
 export default Object.freeze({
   online: 'online',
   offline: 'offline',

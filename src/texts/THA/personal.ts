@@ -1,3 +1,4 @@
+// personal (THA): the me tab's texts
 export default Object.freeze({
   goodsSave: 'goodsSave',
   storeSave: 'storeSave',

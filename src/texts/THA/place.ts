@@ -1,3 +1,4 @@
+// place (THA): region names
 export default Object.freeze({
   NorthChina: 'NorthChina',
   Northeast: 'Northeast',

@@ -1,3 +1,4 @@
+// tabBar (THA): the bottom tabs' labels
 export default Object.freeze({
   index: 'index',
   class: 'class',

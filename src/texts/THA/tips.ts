@@ -1,3 +1,4 @@
+// tips (THA): prompts, toasts and empty-list lines
 export default Object.freeze({
   search: 'input kewordwords',
   search2: 'please search needs',

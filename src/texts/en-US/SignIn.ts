@@ -1,3 +1,4 @@
+// SignIn (en-US): sign-in, registration and password texts
 export default Object.freeze({
   UserInput: 'Enter userName/phoneNumber/Email',
   userPwd: 'Enter PassWord',

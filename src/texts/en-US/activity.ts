@@ -1,3 +1,4 @@
+// activity (en-US): group-buy, presale and activity texts
 export default Object.freeze({
   SoldOut: 'SoldOut',
   StartTime: 'Start Time',

@@ -1,3 +1,4 @@
+// btns (en-US): button labels
 export default Object.freeze({
   collection: 'go collection',
   receive: 'Immedi',

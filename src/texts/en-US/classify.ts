@@ -1,3 +1,4 @@
+// classify (en-US): category, ranking and sort texts
 export default Object.freeze({
   More: 'More',
   Havegroup: 'Have group',

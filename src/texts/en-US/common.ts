@@ -1,3 +1,4 @@
+// common (en-US): search-history and store-type texts
 export default Object.freeze({
   hots: 'Hots',
   history: 'History',

@@ -1,3 +1,4 @@
+// courseware (en-US): course, video and order texts
 export default Object.freeze({
   UpBuyer: 'Upload buyer show',
   Recommended: 'Recommended',

@@ -1,3 +1,4 @@
+// distribution (en-US): the distribution shop's texts
 export default Object.freeze({
   comprehensiveRanking: 'Comprehensive ranking',
   newest: 'Newest',

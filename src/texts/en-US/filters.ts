@@ -1,3 +1,4 @@
+// filters (en-US): sort and filter labels
 export default Object.freeze({
   eval: 'evals',
   comprehensive: 'default',

@@ -1,3 +1,4 @@
+// find (en-US): the feed's texts: posts, complaints, messages and fans
 export default Object.freeze({
   complaints: 'complaints',
   Complained: 'Complained',

@@ -1,3 +1,4 @@
+// goods (en-US): goods labels
 export default Object.freeze({
   goods: 'goods',
   goodsk: 'Commodity warehouse',

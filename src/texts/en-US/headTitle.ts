@@ -1,3 +1,4 @@
+// headTitle (en-US): navigation-bar titles
 export default Object.freeze({
   see: 'Recommend for you',
   history: 'Search history',

@@ -1,3 +1,4 @@
+// integral (en-US): points, membership and points-order texts
 export default Object.freeze({
   Purchases: 'Phes',
   Enable: 'Enable',

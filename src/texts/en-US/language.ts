@@ -1,3 +1,4 @@
+// language (en-US): the names of the three languages
 export default Object.freeze({
   chinese: 'CHINESE',
   english: 'ENGLISH',

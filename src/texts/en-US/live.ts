@@ -1,3 +1,4 @@
+// live (en-US): identity-check, live-room and order texts
 export default Object.freeze({
   landlordAccount: 'Landlord account',
   WeChatNumber: 'WeChat number',

@@ -1,3 +1,4 @@
+// logistics (en-US): delivery, refund and review texts
 export default Object.freeze({
   infor: 'detailed information',
   packagess: 'packagess',

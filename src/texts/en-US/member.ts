@@ -1,3 +1,4 @@
+// member (en-US): the member area's texts: reviews, favourites, returns and account
 export default Object.freeze({
   additional: 'Please enter an additional review',
   ddh: 'Order No',

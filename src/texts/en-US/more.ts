@@ -1,3 +1,4 @@
+// more (en-US): the "see more" label
 export default Object.freeze({
   seeMorde: 'Mores',
 })

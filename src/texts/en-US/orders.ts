@@ -1,3 +1,4 @@
+// orders (en-US): order, prize and discount texts
 export default Object.freeze({
   detail: 'Place Detail',
   Onlinegroup: 'Online group',

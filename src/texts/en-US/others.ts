@@ -1,3 +1,4 @@
+// others (en-US): address, delivery and checkout texts
 export default Object.freeze({
   wechatAddress: 'Wechat address',
   Corp: 'Corp',

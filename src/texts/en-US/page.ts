@@ -1,3 +1,4 @@
+// page (en-US): texts of many screens: gift packs, group buys, the lottery and sharing
 export default Object.freeze({
   NoPackageGoods: 'No package goods',
   ShuochuanMallSystem: 'Shuo Chuan mall system',

@@ -1,3 +1,4 @@
+// pay (en-US): pay-way and offline-payment texts
 export default Object.freeze({
   online: 'Online',
   offline: 'Offline',

@@ -1,3 +1,4 @@
+// paycenter (en-US): wallet, withdrawal and credit-line texts
 export default Object.freeze({
   minimum: 'The minimum withdrawal amount is 1 yuan',
   US: 'US',

@@ -1,3 +1,4 @@
+// personal (en-US): the me tab's texts
 export default Object.freeze({
   phycommo: 'physical commodity',
   goodsSave: 'goodsSave',

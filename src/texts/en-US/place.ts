@@ -1,3 +1,4 @@
+// place (en-US): region names
 export default Object.freeze({
   NorthChina: 'NorthChina',
   Northeast: 'Northeast',

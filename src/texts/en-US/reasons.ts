@@ -1,3 +1,4 @@
+// reasons (en-US): order-cancel reasons
 export default Object.freeze({
   reason1: 'reason1',
   reason2: 'reason2',

@@ -1,3 +1,4 @@
+// shops (en-US): store pages' texts
 export default Object.freeze({
   AllGoods: 'All goods',
   Comprehensivescore: 'Comprehensive score',

@@ -1,3 +1,4 @@
+// stores (en-US): account-security, binding and store texts
 export default Object.freeze({
   services: 'service',
   TheGoods: 'The store temporarily no shelf goods',

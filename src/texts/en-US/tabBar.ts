@@ -1,3 +1,4 @@
+// tabBar (en-US): the bottom tabs' labels
 export default Object.freeze({
   index: 'index',
   class: 'class',

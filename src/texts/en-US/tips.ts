@@ -1,3 +1,4 @@
+// tips (en-US): prompts, toasts and empty-list lines
 export default Object.freeze({
   thyy: 'Please select return reason',
   tipCont: 'Are you sure you want to do this?',

@@ -1,3 +1,4 @@
+// SignIn (zh-CN): sign-in, registration and password texts
 export default Object.freeze({
   UserInput: '请输入用户名/手机号/邮箱',
   userPwd: '请输入密码',

@@ -1,3 +1,4 @@
+// activity (zh-CN): group-buy, presale and activity texts
 export default Object.freeze({
   SoldOut: '已售',
   StartTime: '开始时间',

@@ -1,3 +1,4 @@
+// broadcast (zh-CN): live-broadcast states and the host's fields
 export default Object.freeze({
   LiveBroadcast: '直播中',
   NotStarted: '未开始',

@@ -1,3 +1,4 @@
+// btns (zh-CN): button labels
 export default Object.freeze({
   collection: '看看收藏',
   receive: '立即领取',

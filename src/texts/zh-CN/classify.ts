@@ -1,3 +1,4 @@
+// classify (zh-CN): category, ranking and sort texts
 export default Object.freeze({
   More: '更多',
   Havegroup: '已团',

@@ -1,3 +1,4 @@
+// commission (zh-CN): distribution commission, promotion and staff texts
 export default Object.freeze({
   AccumulatedCommission: '累计佣金',
   AllCommissionOrders: '全部佣金订单',

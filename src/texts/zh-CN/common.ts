@@ -1,3 +1,4 @@
+// common (zh-CN): search-history and store-type texts
 export default Object.freeze({
   hots: '最近热搜',
   history: '最近搜索',

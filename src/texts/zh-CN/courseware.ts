@@ -1,3 +1,4 @@
+// courseware (zh-CN): course, video and order texts
 export default Object.freeze({
   UpBuyer: '上传买家秀',
   Recommended: '推荐课程',

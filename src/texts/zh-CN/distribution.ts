@@ -1,3 +1,4 @@
+// distribution (zh-CN): the distribution shop's texts
 export default Object.freeze({
   comprehensiveRanking: '综合排序',
   newest: '最新',

@@ -1,3 +1,4 @@
+// filters (zh-CN): sort and filter labels
 export default Object.freeze({
   eval: '评价',
   comprehensive: '综合',

@@ -1,3 +1,4 @@
+// find (zh-CN): the feed's texts: posts, complaints, messages and fans
 export default Object.freeze({
   complaints: '投诉',
   Complained: '已投诉',

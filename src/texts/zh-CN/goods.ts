@@ -1,3 +1,4 @@
+// goods (zh-CN): goods labels
 export default Object.freeze({
   goods: '商品',
   goodsk: '商品库',

@@ -1,3 +1,4 @@
+// headTitle (zh-CN): navigation-bar titles
 export default Object.freeze({
   see: '为您推荐',
   history: '历史搜索',

@@ -1,3 +1,4 @@
+// The zh-CN message table, group by group
 import type { MessageTable } from '../types'
 import tabBar from './tabBar'
 import stores from './stores'

@@ -1,3 +1,4 @@
+// integral (zh-CN): points, membership and points-order texts
 export default Object.freeze({
   Purchases: '购满',
   Enable: '可使用',

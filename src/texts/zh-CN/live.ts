@@ -1,3 +1,4 @@
+// live (zh-CN): identity-check, live-room and order texts
 export default Object.freeze({
   landlordAccount: '主播账号',
   WeChatNumber: '微信号',

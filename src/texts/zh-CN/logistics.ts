@@ -1,3 +1,4 @@
+// logistics (zh-CN): delivery, refund and review texts
 export default Object.freeze({
   infor: '详细信息',
   packagess: '包裹',

@@ -1,3 +1,4 @@
+// member (zh-CN): the member area's texts: reviews, favourites, returns and account
 export default Object.freeze({
   additional: '请输入追加评价',
   ddh: '订单号',

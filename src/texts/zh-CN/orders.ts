@@ -1,3 +1,4 @@
+// orders (zh-CN): order, prize and discount texts
 export default Object.freeze({
   detail: '分销明细',
   Onlinegroup: '线上团',

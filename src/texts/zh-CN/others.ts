@@ -1,3 +1,4 @@
+// others (zh-CN): address, delivery and checkout texts
 export default Object.freeze({
   wechatAddress: '微信地址',
   Corp: '公司',

@@ -1,3 +1,4 @@
+// page (zh-CN): texts of many screens: gift packs, group buys, the lottery and sharing
 export default Object.freeze({
   NoPackageGoods: '暂无礼包商品',
   ShuochuanMallSystem: '朔川商城系统',

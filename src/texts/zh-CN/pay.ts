@@ -1,3 +1,4 @@
+// pay (zh-CN): pay-way and offline-payment texts
 export default Object.freeze({
   online: '在线支付',
   offline: '线下支付',

@@ -1,3 +1,4 @@
+// paycenter (zh-CN): wallet, withdrawal and credit-line texts
 export default Object.freeze({
   minimum: '最小提现金额为1元',
   US: '所在地区',

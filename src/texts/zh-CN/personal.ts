@@ -1,3 +1,4 @@
+// personal (zh-CN): the me tab's texts
 export default Object.freeze({
   phycommo: '实物商品',
   goodsSave: '商品收藏',

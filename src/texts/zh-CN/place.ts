@@ -1,3 +1,4 @@
+// place (zh-CN): region names
 export default Object.freeze({
   NorthChina: '华北',
   Northeast: '东北',

@@ -1,3 +1,4 @@
+// reasons (zh-CN): order-cancel reasons
 export default Object.freeze({
   reason1: '买其他商品',
   reason2: '卖家主动要求',

@@ -1,3 +1,4 @@
+// shops (zh-CN): store pages' texts
 export default Object.freeze({
   AllGoods: '全部商品',
   Comprehensivescore: '综合评分',

@@ -1,3 +1,4 @@
+// stores (zh-CN): account-security, binding and store texts
 export default Object.freeze({
   services: '保障',
   TheGoods: '该门店暂无上架商品',

@@ -1,3 +1,4 @@
+// tabBar (zh-CN): the bottom tabs' labels
 export default Object.freeze({
   index: '首页',
   class: '分类',

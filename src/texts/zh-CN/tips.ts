@@ -1,3 +1,4 @@
+// tips (zh-CN): prompts, toasts and empty-list lines
 export default Object.freeze({
   thyy: '请选择退货原因',
   tipCont: '确定要执行此操作吗？',
