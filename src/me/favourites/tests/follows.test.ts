@@ -244,6 +244,25 @@ describe('my follows and my collection', () => {
     expect(picked.filter((id) => shown().includes(id))).toEqual([picked[1]])
   })
 
+  it('a long reply that repeats one item comes in steps, each row its own tick; select-all removes every row held', async () => {
+    const item = { id: '77', charts: { coverPic: '', name: '同一张效果图', fengge: '北欧', srcArea: 80, look: 3 }, shop_logo: '', shop_name: '设计师' }
+    const app = await open(COLLECTION, { intercept: (req) => (met(req) === 'CollectGxgt_list' ? json({ status: 200, msg: '', data: { items: Array(45).fill(item) } }) : met(req) === 'delFavoritesGxgt' ? json({ status: 200, msg: '', data: {} }) : undefined) })
+    const rows = () => all(app, '.xiaoguotu__row').length
+    expect(rows()).toBeLessThan(45)
+    await app.tap('.screen-bar__action')
+    await app.tap('.xiaoguotu__row:nth-child(2) .tick-box')
+    expect(ticks(app).slice(0, 3)).toEqual([false, true, false])
+    while (rows() < 45) {
+      const before = rows()
+      await reachBottom(app)
+      expect(rows()).toBeGreaterThan(before)
+    }
+    await app.tap('.select-all-bar__all')
+    await app.tap('.select-all-bar__act')
+    await app.tap('.confirm-box__confirm')
+    expect(app.requests.all('Buyer_Favorites', 'delFavoritesGxgt')).toHaveLength(45)
+  })
+
   it('the back arrow switches to the me tab whatever lies below', async () => {
     const app = await launchApp({ storage: SIGNED_IN })
     await app.open('/pages/set/set')
