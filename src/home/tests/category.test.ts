@@ -343,7 +343,7 @@ describe('the category screen without its server', () => {
     expect(app.text()).toContain('数据加载失败')
     expect(app.screen().querySelectorAll('.cat-goods')).toHaveLength(0)
     app.fault('Goods_Cat/*', null)
-    await app.tap('.category__retry')
+    await app.tap('.list-state__retry')
     await app.flush()
     expect(app.text()).not.toContain('数据加载失败')
     expect(app.screen().querySelectorAll('.cat-goods').length).toBeGreaterThan(0)
