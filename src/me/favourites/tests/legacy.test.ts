@@ -185,6 +185,6 @@ describe('the legacy favourite stores', () => {
     const empty = await launchApp({ storage: SIGNED_IN, address: STORES, intercept: (req) => (met(req) === 'favoritesShop' ? json({ status: 200, msg: '', data: {} }) : undefined) })
     expect(empty.text()).toContain('暂无收藏店铺')
     const waiting = await launchApp({ storage: SIGNED_IN, address: STORES, intercept: (req) => (met(req) === 'favoritesShop' ? new Promise<Response>(() => {}) : undefined) })
-    expect(q(waiting, '.no-data')).toBeNull()
+    expect(q(waiting, '.list-state--empty')).toBeNull()
   })
 })
