@@ -118,6 +118,18 @@ describe('a reply of 500 long orders', () => {
     expect(card.querySelector('.ocard__spec')!.textContent!.trim()).toBe(LONG.slice(0, CLAMPED_DRAWN))
   })
 
+  it.each(SCREENS.slice(1))('%s draws the name, store, state and spec of a card cut past what their lines show', async (_name, address, met) => {
+    const app = await launchApp({
+      storage: LOGGED_IN,
+      intercept: (req) => (isCall(req, 'Buyer_Order', met) ? json({ status: 200, msg: '', data: { items: longOrders(0) } }) : undefined),
+    })
+    await app.open(address)
+    await app.flush()
+    const card = app.screen().querySelector('[data-order="DD0"]')!
+    const drawn = ['.order-card__name', '.order-card__store-name', '.order-card__state', '.order-card__spec'].map((part) => card.querySelector(part)!.textContent!.trim())
+    expect(drawn).toEqual(Array(4).fill(LONG.slice(0, CLAMPED_DRAWN)))
+  })
+
   it('the detail draws an order of 500 long goods lines a step at a time, each with its first specs, repeated lines and texts too', async () => {
     const order = longOrders(0)[3]
     const line = { ...order.goods_list[0], order_spec_info: [LONG, LONG, '原木色', '原木色', '大'] }
