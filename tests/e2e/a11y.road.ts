@@ -8,6 +8,7 @@ import { appUrl, launchBrowser, roadSandbox } from './browser'
 import { prepareRecords } from './harness/sweepRecords'
 import { BUYER_SESSION } from './harness/session'
 import { sampleAddress } from './harness/sweepQueries'
+import { installListenerReader } from './harness/vueListeners'
 import { inLanes, openLane, screenSettled, screenshot, screenshotName, type Lane, type RouteResult } from './harness/sweepRun'
 
 export const MAIN_ROUTES = [
@@ -118,14 +119,12 @@ export async function findings(page: Page): Promise<string[]> {
  * Controls a finger can tap (a button, a link, or anything with a tap handler) that a screen reader
  * would announce without a name: no text, no label, no picture's alternative.
  */
-export function namelessControls(page: Page): Promise<string[]> {
+export async function namelessControls(page: Page): Promise<string[]> {
+  await installListenerReader(page)
   return page.evaluate((scope) => {
     const screen = document.querySelector(scope)
     if (!screen) return ['no screen shown']
-    const hasHandler = (el: Element) => {
-      const invokers = (el as Element & { _vei?: Record<string, unknown> })._vei
-      return !!invokers && Object.keys(invokers).some((k) => /^on(click|tap)/i.test(k) && invokers[k])
-    }
+    const hasHandler = (el: Element) => window.__vueListens!(el, 'click|tap')
     const shown = (el: Element) => {
       const r = el.getBoundingClientRect()
       if (r.width === 0 || r.height === 0) return false

@@ -8,6 +8,7 @@ import { openLane, pageFaults, screenSettled } from './harness/sweepRun'
 import { brokenWords, unreachableControls, type Finding } from './harness/sweepChecks'
 import { excuses, staleExcuses, type Excused } from './harness/sweepLists'
 import { mutateReply as mutate, RULES, type Json } from './harness/sweepMutations'
+import { installListenerReader, listenAsVue } from './harness/vueListeners'
 
 const mutateReply = (body: unknown, rule: (typeof RULES)[number], seed: string) => mutate(body as Json, rule, seed)
 
@@ -90,19 +91,25 @@ describe('the checks in a page', () => {
   it('measures a tap area beneath a passing toast and up to the screen edge, and still finds a neighbour covering a control', async () => {
     const page = await browser.newPage({ viewport: { width: 320, height: 568 } })
     await page.setContent(`<style>
-      body { margin: 0; height: 2000px } button { display: block; margin: 0; padding: 0; border: 0 } #edge, #toasted { position: absolute }
+      body { margin: 0; height: 2000px } button { display: block; margin: 0; padding: 0; border: 0 } #edge, #toasted, .small, .plain { position: absolute }
       .near { position: absolute; left: 60px; top: 60px; width: 12px; height: 12px }
       .near::before { content: ''; position: absolute; left: -16px; top: -16px; width: 44px; height: 44px }
+      .small { left: 200px; top: 60px; width: 24px; height: 20px }
+      .plain { left: 260px; top: 60px; width: 10px; height: 10px }
     </style>
     <div class="shell-page">
       <button id="edge" style="left: 10px; top: 546.6px; width: 40px; height: 36px">edge</button>
       <button id="toasted" style="left: 120px; top: 200px; width: 40px; height: 40px">toasted</button>
       <span class="near"></span>
+      <div class="small">x</div>
+      <img class="plain" alt="">
       <button id="covered" style="margin: 80px 0 0 40px; width: 60px; height: 36px">covered</button>
     </div>
     <div class="van-toast" style="position: fixed; left: 100px; top: 190px; width: 80px; height: 60px">socket</div>`)
-    await page.locator('.near').evaluate((el) => ((el as HTMLElement & { _vei: unknown })._vei = { onClick: () => undefined }))
-    expect(await unreachableControls(page, 32)).toEqual(['button "covered" takes a tap in only 32 x 28'])
+    // a span and a div that Vue listens on are controls like a button; a picture it does not is none
+    await listenAsVue(page, '.near')
+    await listenAsVue(page, '.small', 'onTap')
+    expect(await unreachableControls(page, 32)).toEqual(['div.small "x" takes a tap in only 24 x 20', 'button "covered" takes a tap in only 32 x 28'])
     await page.close()
   })
 
@@ -160,6 +167,18 @@ describe('the errors a sweep sees', () => {
     // the same error's log line is not counted twice
     expect(faults).toHaveLength(1)
     expect(await lane.page.locator('.shell-page:not([style*="display: none"]) .shell-page__body').innerText()).not.toBe('')
+    await lane.context.close()
+  })
+
+  it('read the listeners as the shipped Vue keeps them, on the parts that are no button', async () => {
+    const lane = await openLane(browser, appUrl(), BUYER_SESSION)
+    await lane.visit('/pages/home/home_new')
+    await screenSettled(lane, 'pages/home/home_new')
+    await installListenerReader(lane.page)
+    const tapped = await lane.page.evaluate(() =>
+      [...document.querySelectorAll('.shell-page:not([style*="display: none"]) *')].filter((el) => !el.matches('button, a') && window.__vueListens!(el, 'click')).length,
+    )
+    expect(tapped).toBeGreaterThan(0)
     await lane.context.close()
   })
 

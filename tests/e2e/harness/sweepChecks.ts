@@ -1,6 +1,7 @@
 // What the sweep looks at on a drawn screen, run inside the page: the controls a finger can reach,
 // the contrast of typed text, the words shown and the pictures. Each returns findings in words.
 import type { Page } from 'playwright-core'
+import { installListenerReader } from './vueListeners'
 
 /** The top screen and the layers drawn over every screen (dialogs, toasts, sheets). */
 const SCOPE = `.shell-page:not([style*="display: none"])`
@@ -14,7 +15,8 @@ export interface Finding {
  * Controls whose centre a finger's tap does not reach: something else lies over it; with
  * `minSide`, also those that take a tap in less than `minSide` x `minSide` CSS px about their centre.
  */
-export function unreachableControls(page: Page, minSide = 0): Promise<string[]> {
+export async function unreachableControls(page: Page, minSide = 0): Promise<string[]> {
+  await installListenerReader(page)
   return page.evaluate(([scope, minSide]) => {
     const screen = document.querySelector(scope)
     if (!screen) return ['no screen shown']
@@ -25,10 +27,7 @@ export function unreachableControls(page: Page, minSide = 0): Promise<string[]> 
       const cls = typeof el.className === 'string' ? el.className.split(/\s+/).filter(Boolean).slice(0, 2).join('.') : ''
       return `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}${text ? ` "${text}"` : ''}`
     }
-    const hasHandler = (el: Element) => {
-      const invokers = (el as Element & { _vei?: Record<string, unknown> })._vei
-      return !!invokers && Object.keys(invokers).some((k) => /^on(click|tap|touchstart|touchend)/i.test(k) && invokers[k])
-    }
+    const hasHandler = (el: Element) => window.__vueListens!(el, 'click|tap|touchstart|touchend')
     const isControl = (el: Element) =>
       el.matches('button, [role="button"], [role="tab"], a[href], .van-tab, .van-cell--clickable, .van-popup__close-icon, .van-tabbar-item, .van-button, .van-nav-bar__left, .van-nav-bar__right') || hasHandler(el)
     // the part of a box that a scrolling container shows: what is scrolled out of one is not on screen
@@ -317,7 +316,8 @@ export async function brokenPictures(page: Page): Promise<string[]> {
 }
 
 /** Whether the screen shows words of its own below its bar, and a control to leave it. */
-export function wordsAndWayBack(page: Page): Promise<{ words: string; wayBack: boolean }> {
+export async function wordsAndWayBack(page: Page): Promise<{ words: string; wayBack: boolean }> {
+  await installListenerReader(page)
   return page.evaluate((scope) => {
     const screen = document.querySelector<HTMLElement>(scope)
     if (!screen) return { words: '', wayBack: false }
@@ -338,12 +338,7 @@ export function wordsAndWayBack(page: Page): Promise<{ words: string; wayBack: b
       return r.width > 0 && r.height > 0 && getComputedStyle(b).visibility !== 'hidden'
     }
     const atTopLeft = (b: Element) => b.getBoundingClientRect().left < 90 && b.getBoundingClientRect().top < 100
-    const controls = [...screen.querySelectorAll('*')].filter((el) => {
-      // Vue keeps an element's listeners under a symbol of that name
-      const key = Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')
-      const invokers = (key ? (el as unknown as Record<symbol, Record<string, unknown>>)[key] : (el as Element & { _vei?: Record<string, unknown> })._vei) as Record<string, unknown> | undefined
-      return el.matches('button, a[href], [role="button"], .van-nav-bar__left') || (!!invokers && Object.keys(invokers).some((k) => /^on(click|tap)/i.test(k)))
-    })
+    const controls = [...screen.querySelectorAll('*')].filter((el) => el.matches('button, a[href], [role="button"], .van-nav-bar__left') || window.__vueListens!(el, 'click|tap'))
     const saysBack = (b: Element) => /返回|首页/.test(`${b.getAttribute('aria-label') ?? ''} ${(b.textContent ?? '').trim().slice(0, 8)}`)
     const wayBack = controls.some((b) => visible(b) && (atTopLeft(b) || saysBack(b)))
     return { words, wayBack }
