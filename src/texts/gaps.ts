@@ -121,6 +121,7 @@ export const GAP_TEXTS: Readonly<Record<AppLanguage, MessageTable>> = Object.fre
       FloorPlan: 'Floor plan',
       HoldToTalk: 'Hold to talk',
       Collapse: 'Collapse',
+      Expand: 'Expand',
       ServiceProcess: 'Service process',
       AddPicture: 'Add a picture',
       // the platform's scanner sheet and closed page
@@ -235,6 +236,7 @@ export const GAP_TEXTS: Readonly<Record<AppLanguage, MessageTable>> = Object.fre
       FloorPlan: 'แปลนห้อง',
       HoldToTalk: 'กดค้างเพื่อพูด',
       Collapse: 'ย่อ',
+      Expand: 'ขยาย',
       ServiceProcess: 'ขั้นตอนการบริการ',
       AddPicture: 'เพิ่มรูปภาพ',
       ScanHint: 'วางหรือพิมพ์ข้อความของรหัส',

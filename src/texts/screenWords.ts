@@ -64,6 +64,7 @@ export const SYSTEM_WORDS_ZH: Readonly<Record<string, string>> = Object.freeze({
   FloorPlan: '户型图',
   HoldToTalk: '按住说话',
   Collapse: '收起',
+  Expand: '展开',
   ServiceProcess: '服务流程',
   AddPicture: '添加图片',
   // the unknown page, the goods-gone block, the trade list, the pay pages' footer, the design after-sale samples

@@ -139,6 +139,8 @@ export async function namelessControls(page: Page): Promise<string[]> {
       if (el.getAttribute('aria-hidden') === 'true') return ''
       if (el instanceof HTMLImageElement) return el.alt
       if (el instanceof HTMLInputElement && ['button', 'submit'].includes(el.type)) return el.value
+      // a field without a label is named by its placeholder, last of all
+      if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) return el.placeholder
       let text = ''
       for (const child of el.childNodes) {
         if (child.nodeType === Node.TEXT_NODE) text += child.textContent ?? ''

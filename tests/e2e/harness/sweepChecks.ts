@@ -28,15 +28,18 @@ export async function unreachableControls(page: Page, minSide = 0): Promise<stri
       return `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}${text ? ` "${text}"` : ''}`
     }
     const hasHandler = (el: Element) => window.__vueListens!(el, 'click|tap|touchstart|touchend')
+    // what says it is disabled or read-only takes no tap (a rating shown, a switch locked)
+    const inert = (el: Element) => !!el.closest(':disabled, [aria-disabled="true"], [aria-readonly="true"]')
     const isControl = (el: Element) =>
-      el.matches('button, [role="button"], [role="tab"], a[href], .van-tab, .van-cell--clickable, .van-popup__close-icon, .van-tabbar-item, .van-button, .van-nav-bar__left, .van-nav-bar__right') || hasHandler(el)
-    // the part of a box that a scrolling container shows: what is scrolled out of one is not on screen
+      (el.matches('button, [role="button"], [role="tab"], a[href], .van-tab, .van-cell--clickable, .van-popup__close-icon, .van-tabbar-item, .van-button, .van-nav-bar__left, .van-nav-bar__right') || hasHandler(el)) && !inert(el)
+    // the part of a box that its containers show: what is scrolled out of one, or cut off by one
+    // (the slides of a carousel past the one shown), is not on screen
     const shownBox = (el: Element) => {
       let r = el.getBoundingClientRect()
       let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom]
       for (let p = el.parentElement; p; p = p.parentElement) {
         const s = getComputedStyle(p)
-        if (/(auto|scroll)/.test(s.overflowX + s.overflowY)) {
+        if (/(auto|scroll|hidden|clip)/.test(s.overflowX + s.overflowY)) {
           r = p.getBoundingClientRect()
           left = Math.max(left, r.left)
           top = Math.max(top, r.top)
@@ -59,7 +62,9 @@ export async function unreachableControls(page: Page, minSide = 0): Promise<stri
       for (const el of [layer, ...layer.querySelectorAll('*')]) if (isControl(el)) controls.add(el)
     }
     const centreHit = (el: Element) => {
-      const box = el.getBoundingClientRect()
+      // words running over two lines: the middle of the longest line, not of the box round them
+      const lines = [...el.getClientRects()]
+      const box = lines.length ? lines.reduce((a, b) => (b.width * b.height > a.width * a.height ? b : a)) : el.getBoundingClientRect()
       const x = box.left + box.width / 2
       const y = box.top + box.height / 2
       return { x, y, hit: document.elementFromPoint(x, y) }
@@ -116,7 +121,8 @@ export async function unreachableControls(page: Page, minSide = 0): Promise<stri
       if (box.width < 1 || box.height < 1) continue
       const shown = shownBox(el)
       let { x, y, hit } = centreHit(el)
-      if (x < shown.left || x > shown.right || y < shown.top || y > shown.bottom) continue
+      // a box takes its right and bottom edges' points no more: the next pixel is another's
+      if (x < shown.left || x >= shown.right || y < shown.top || y >= shown.bottom) continue
       if (reaches(el, hit)) {
         const small = tapArea(el, x, y)
         if (small) misses.push(small)

@@ -2,6 +2,7 @@
 // so another fault of the same kind on that route still shows, and one whose finding no longer
 // comes fails its road.
 import type { Finding } from './sweepChecks'
+import { PENDING_SMALL_TAPS } from './sweepPendingTaps'
 
 export interface Excused {
   route: string
@@ -54,6 +55,12 @@ export const ALLOWED: Excused[] = [
     'button.fav-goods__delete "删除" at 348,715 is under div.fav-goods__body "意式极简长条吊灯 餐桌 LED 三色变光￥899"',
     'button.fav-goods__delete "删除" at 348,835 is under div.fav-goods__body "法式水晶吊灯 客厅 轻奢 三色变光￥2399.0"',
   ]),
+  ...each(
+    'pages/fgcs/fgcs_select',
+    'hit',
+    'the style pictures are a stack of cards: each lies under the one above it until that one is swiped away or answered',
+    [369, 395, 421, 447, 473, 499, 525, 551, 577].map((y) => `div.style-cards__card at 195,${y} is under div.style-cards__card`),
+  ),
   ...each('courseware/shopcart/shopcart', 'hit', 'each line\'s "删除" lies behind the row until a left swipe reveals it', [
     'button.course-cart__delete "删除" at 348,141 is under div.course-cart__text "客厅灯光层次搭配￥59.00"',
     'button.course-cart__delete "删除" at 348,234 is under div.course-cart__text "小户型软装搭配全攻略￥69.00"',
@@ -102,7 +109,7 @@ export const ALLOWED_NARROW: Excused[] = [
 ]
 
 /** TEMPORARY: findings on the narrow phone that wait for their mend; the list must end empty. */
-export const PENDING_NARROW: Excused[] = []
+export const PENDING_NARROW: Excused[] = [...PENDING_SMALL_TAPS]
 
 /** The excuse a list holds for this very finding on this route. */
 export const excuses = (list: Excused[], route: string, f: Finding) => list.find((e) => e.route === route && e.check === f.check && e.finding === f.detail)

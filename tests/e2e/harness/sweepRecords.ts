@@ -1,7 +1,14 @@
 // The records the sample queries name, picked from the sandbox's fixtures by name, and those only a
 // buyer's own action makes (a cart line, a review, a points-cart line), made through the API of the
 // sandbox a road runs before its sweep.
-import { buildCatalogue } from '../../../sandbox/fixtures/catalogue'
+import { buildCatalogue, money, stores } from '../../../sandbox/fixtures/catalogue'
+import { designs } from '../../../sandbox/fixtures/catalogue/designs'
+import { ORDER_SEEDS } from '../../../sandbox/fixtures/orders'
+import { CLAIM_SEEDS } from '../../../sandbox/fixtures/afterSales'
+import { newsArticles } from '../../../sandbox/fixtures/news'
+import { COURSES, seedCourseOrders } from '../../../sandbox/fixtures/courses'
+import { designerImName, designers } from '../../../sandbox/fixtures/designers'
+import { SHOWROOMS } from '../../../sandbox/fixtures/showrooms'
 import { PINTUAN_OFFERS } from '../../../sandbox/fixtures/checkout'
 import { BUYER_ORDER_SEEDS } from '../../../sandbox/fixtures/buyerOrders'
 import { DESIGN_ORDER_SEEDS } from '../../../sandbox/fixtures/designOrders'
@@ -12,7 +19,7 @@ import { SHOP_OF_ORDINARY } from '../../../sandbox/fixtures/distributorShops'
 import { seedCommunity } from '../../../sandbox/fixtures/explore'
 import { SEED_PROGRESS } from '../../../sandbox/fixtures/courses'
 import { PROJECT_GROUPS } from '../../../sandbox/im/groupSeed'
-import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/users'
+import { FIXTURE_USER_IDS, SANDBOX_TOKENS, users } from '../../../sandbox/fixtures/users'
 import type { Sandbox } from '../../../sandbox/app'
 import { bookOrders } from '../../../sandbox/shop/Buyer_Order.list'
 import { reviewable } from '../../../sandbox/shop/Buyer_Order.reviews'
@@ -36,6 +43,13 @@ export function postTitled(title: string): number {
   return post.explore_id
 }
 
+/** A record of a fixture list found by a test; what it is for says the error when none is. */
+function found<T>(list: readonly T[], test: (x: T) => boolean, what: string): T {
+  const record = list.find(test)
+  if (!record) throw new Error(`no ${what} in the fixtures`)
+  return record
+}
+
 const orderWhere = <T extends { order_id: string }>(seeds: T[], test: (o: T) => boolean, what: string): string => {
   const found = seeds.find(test)
   if (!found) throw new Error(`no order ${what} in the fixtures`)
@@ -49,6 +63,19 @@ const outlet = LIGHTING_OUTLETS.find((o) => o.stock.some(([, pieces]) => pieces 
 const pickupLamp = goodsNamed(outlet.stock[0][0])
 const service = goodsNamed('上门量房服务券')
 const rendering = goodsNamed('全屋效果图设计')
+const user = (id: string) => found(users, (u) => u.user_id === id, `user ${id}`)
+const store = (name: string) => found(stores, (x) => x.shop_name === name, `store ${name}`).shop_id
+const design = (name: string) => found(designs, (d) => d.desname === name, `design ${name}`)
+const studio = found(designers, (d) => d.shop_name === '栖澜设计工作室', 'design studio')
+const courseOrders = seedCourseOrders().filter((o) => o.user_id === BUYER)
+// the buyer's first order waiting for payment, and what it comes to as the sandbox prices it
+const unpaid = found(ORDER_SEEDS, (o) => o.status === 1, 'order waiting for payment')
+const unpaidAmount = money(
+  unpaid.goods.reduce((cents, [name, num]) => {
+    const common = found(catalogue.commons, (c) => c.common_name.startsWith(name), `goods ${name}`)
+    return cents + Math.round(Number(found(catalogue.goods, (g) => g.common_id === common.common_id, `goods ${name}`).goods_price) * 100) * num
+  }, 0),
+)
 
 export const RECORDS = {
   sofa,
@@ -77,6 +104,31 @@ export const RECORDS = {
     return { order_id: o.order_id, trade: o.trade, amount: o.children!.find((c) => Number(c.amount) > 0)!.amount }
   })(),
   pointsGoods: POINTS_GOODS.find((g) => g.points_goods_name.startsWith('北欧几何抱枕'))!.points_goods_id,
+  buyer: user(BUYER),
+  /** an account still on its first password */
+  freshAccount: user(FIXTURE_USER_IDS.initialPassword),
+  otherBuyer: FIXTURE_USER_IDS.second,
+  unpaid: { order_id: unpaid.order_id, trade: unpaid.trade, amount: unpaidAmount },
+  /** an order on its way, the buyer's review pages open on it */
+  delivering: found(ORDER_SEEDS, (o) => o.status === 4, 'order on its way').order_id,
+  refundClaim: found(CLAIM_SEEDS, (c) => c.kind === 'refund', 'refund claim').id,
+  returnClaim: found(CLAIM_SEEDS, (c) => c.kind === 'return', 'return claim').id,
+  article: found(newsArticles, (a) => a.title === '水电改造前必须确认的八件事', 'article').id,
+  course: found(COURSES, (c) => c.video_name === '小户型软装搭配全攻略', 'course').video_id,
+  /** a finished course order reviewed, and one of two courses not reviewed yet */
+  reviewedCourseOrder: found(courseOrders, (o) => o.order_status === 6 && o.evala_status === 2, 'reviewed course order').video_order_id,
+  unreviewedCourseOrder: found(courseOrders, (o) => o.order_status === 6 && o.evala_status === 1 && o.goods.length > 1, 'course order to review').video_order_id,
+  /** the hall's renderings: a living room of the studio's, and another of its rooms */
+  livingRoom: design('滨江壹号 三居室'),
+  bedroom: design('绿城桂语 两居室').design_ids,
+  studio: { shop_id: studio.shop_id, shop_name: studio.shop_name, im: designerImName(studio.shop_id) },
+  /** a finished design order with free changes left */
+  changeable: orderWhere(DESIGN_ORDER_SEEDS, (o) => o.user === BUYER && o.state === '已完成' && Number(o.update_num ?? 0) > 0, 'finished design with changes left'),
+  report: found(community.reports, (r) => r.user_id === BUYER, 'report of the buyer').report_id,
+  furnitureStore: store('木阳原木家具馆'),
+  homeStore: store('北欧森活家居'),
+  lightingStore: store('光年灯饰馆'),
+  showroom: found(SHOWROOMS, (r) => r.chain_name === '栖澜居舍 西湖体验馆', 'showroom').chain_id,
 }
 
 /**

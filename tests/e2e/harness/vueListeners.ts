@@ -15,6 +15,9 @@ declare global {
 export function installListenerReader(page: Page): Promise<void> {
   return page.evaluate(() => {
     window.__vueListens ??= (el, events) => {
+      // the kit's steps listen on each step's title and circle for an event of their own, which a
+      // screen may never ask for: those parts are words and marks, not controls
+      if (el.matches('.van-step__title, .van-step__circle-container')) return false
       const key = Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')
       const holder = el as unknown as Record<string | symbol, Record<string, unknown> | undefined>
       const invokers = key ? holder[key] : holder._vei
