@@ -121,8 +121,9 @@ export async function unreachableControls(page: Page, minSide = 0): Promise<stri
       if (box.width < 1 || box.height < 1) continue
       const shown = shownBox(el)
       let { x, y, hit } = centreHit(el)
-      // a box takes its right and bottom edges' points no more: the next pixel is another's
-      if (x < shown.left || x >= shown.right || y < shown.top || y >= shown.bottom) continue
+      // a box takes its right and bottom edges' points no more, and Chromium takes a point at its
+      // nearest whole pixel: half a pixel short of the edge is past it already
+      if (x < shown.left || x >= shown.right - 0.5 || y < shown.top || y >= shown.bottom - 0.5) continue
       if (reaches(el, hit)) {
         const small = tapArea(el, x, y)
         if (small) misses.push(small)

@@ -13,7 +13,17 @@ export interface Excused {
   reason: string
   /** A finding that comes in some runs only (it hangs on timing): not stale when it stays away. */
   sometimes?: true
+  /**
+   * A small tap area named by its control alone: the size measured moves with the layout (a
+   * neighbour's words, a font) while the area stays short, and the excuse holds for any size.
+   */
+  anySize?: true
 }
+
+const SIZE = / takes a tap in only \d+ x \d+$/
+
+/** Whether an excuse names this very finding. */
+const names = (e: Excused, f: Finding) => e.check === f.check && (e.anySize ? SIZE.test(f.detail) && f.detail.replace(SIZE, '') === e.finding : e.finding === f.detail)
 
 /** One excuse for each of the findings, all for the same reason. */
 const each = (route: string, check: Finding['check'], reason: string, findings: string[]): Excused[] => findings.map((finding) => ({ route, check, finding, reason }))
@@ -87,6 +97,12 @@ export const PENDING_IN_ENGLISH: Excused[] = []
 
 /** What a screen draws so on purpose, on the narrow phone. */
 export const ALLOWED_NARROW: Excused[] = [
+  ...each(
+    'pages/fgcs/fgcs_select',
+    'hit',
+    'the style pictures are a stack of cards: each lies under the one above it until that one is swiped away or answered',
+    [304, 325, 346, 368, 389, 410, 432, 453, 474].map((y) => `div.style-cards__card at 160,${y} is under div.style-cards__card`),
+  ),
   { route: "member/favorites_store/favorites_store", check: 'hit', finding: "button.fav-stores__cancel \"取消收藏\" at 230,85 is under p.fav-stores__meta \"绍兴市1人关注\"", reason: "\"取消收藏\" and \"置顶店铺\" lie behind each row until a left swipe reveals them" },
   { route: "member/favorites_store/favorites_store", check: 'hit', finding: "button.fav-stores__top \"置顶店铺\" at 290,85 is under p.fav-stores__meta \"绍兴市1人关注\"", reason: "\"取消收藏\" and \"置顶店铺\" lie behind each row until a left swipe reveals them" },
   { route: "member/favorites_store/favorites_store", check: 'hit', finding: "button.fav-stores__cancel \"取消收藏\" at 230,175 is under p.fav-stores__meta \"永康市1人关注\"", reason: "\"取消收藏\" and \"置顶店铺\" lie behind each row until a left swipe reveals them" },
@@ -112,7 +128,7 @@ export const ALLOWED_NARROW: Excused[] = [
 export const PENDING_NARROW: Excused[] = [...PENDING_SMALL_TAPS]
 
 /** The excuse a list holds for this very finding on this route. */
-export const excuses = (list: Excused[], route: string, f: Finding) => list.find((e) => e.route === route && e.check === f.check && e.finding === f.detail)
+export const excuses = (list: Excused[], route: string, f: Finding) => list.find((e) => e.route === route && names(e, f))
 
 /**
  * The excuses of a list, for the routes a run looked at, whose finding did not come: each must go.
@@ -124,7 +140,7 @@ export function staleExcuses(list: Excused[], results: Array<{ route: string; fi
     if (e.sometimes) continue
     const result = results.find((r) => r.route === e.route)
     if (!result || result.findings.some((f) => /could not look/.test(f.detail))) continue
-    if (!result.findings.some((f) => f.check === e.check && f.detail === e.finding)) stale.push(`${e.route} [${e.check}] ${e.finding}: no longer found, its excuse must go`)
+    if (!result.findings.some((f) => names(e, f))) stale.push(`${e.route} [${e.check}] ${e.finding}: no longer found, its excuse must go`)
   }
   return stale
 }
