@@ -1,5 +1,6 @@
 // Endpoints of the affiliate programme on the shop server. Each builds the exact address its
 // server expects; `k` and `u` are read from storage at the time of the call.
+import type { PageRule } from '@/frame/lists'
 import { apiUrl, type RequestData } from '@/frame/request'
 import { getRead, list, num, optional, postRead, raw, record, scalar, text, type Read } from '@/frame/replies'
 import { uploadWithSession } from '@/frame/upload'
@@ -161,6 +162,18 @@ export type GoodsSort = 'comprehensive' | 'new' | 'hot'
 const listCall = (met: string) => apiUrl('shop', 'Distribution_NewBuyer_Distribution', met)
 const orderItems = record({ items: list(distributionOrder) })
 const orderParts = record({ direct: orderItems, indirect: orderItems })
+
+/** Each of the four lists is one reply, asked again whole for each tab, filter and search. */
+export const COMMISSION_RECORDS_ONCE: PageRule<CommissionRecord[], CommissionRecord> = { by: 'page', size: 10, rows: (d) => d, end: 'once' }
+export const PROMOTED_USERS_ONCE: PageRule<{ items: PromotedUser[] }, PromotedUser> = { by: 'page', size: 10, rows: (d) => d.items, end: 'once' }
+/** The orders: the direct ones, then the indirect ones, each row knowing which it is. */
+export const PROMOTED_ORDERS_ONCE: PageRule<Read<typeof orderParts>, { order: DistributionOrder; direct: boolean }> = {
+  by: 'page',
+  size: 10,
+  rows: (d) => [...d.direct.items.map((order) => ({ order, direct: true })), ...d.indirect.items.map((order) => ({ order, direct: false }))],
+  end: 'once',
+}
+export const PROMOTED_GOODS_ONCE: PageRule<PromotedGoods[], PromotedGoods> = { by: 'page', size: 10, rows: (d) => d, end: 'once' }
 
 export const commissionApi = {
   /** `ctime` goes out only with a time filter; `orderkey` always, empty too. */

@@ -1,28 +1,24 @@
-// What the four list screens share: the search-list controller, the texts, the main colour from
-// the theme, their own bar's title and colours, the copy link of an order number, and the
-// dropping of replies still out when the screen closes. A reply of hundreds of rows is drawn
-// fifty rows at a time, the next fifty at each bottom reach, so the screen never stalls.
+// What the four list screens share: the texts, the main colour from the theme, their own bar's
+// title and colours, the copy link of an order number, and the dropping of replies still out when
+// the screen closes. Each screen's search list (`createSearchList`) is its `list`; a reply of
+// hundreds of rows is drawn fifty rows at a time, the next fifty at each bottom reach.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { pageEntryOf } from '@/platform/shell'
 import { setClipboardData } from '@/platform/clipboard'
 import { currentTheme, mainColour, type ScreenTheme } from '@/frame/screenTheme'
-import { createSearchList, type SearchListOptions } from './searchList'
 import ListSearch from './components/ListSearch.vue'
 import ListTabs from './components/ListTabs.vue'
 import { mobileImage } from '@/frame/shopPictures'
 import ListState from '@/frame/lists/ListState.vue'
+import type { SearchList } from './searchList'
 
-/** How many more rows a bottom reach draws. */
-export const DRAWN_STEP = 50
-
-export function listScreen<Tab>(options: SearchListOptions<Tab>) {
+/** A screen's frame around its search list (`createSearchList`), made by `makeList`. */
+export function listScreen<L extends Pick<SearchList<unknown, unknown, unknown>, 'stop'> & { paging: { more(): unknown } }>(makeList: () => L) {
   return defineComponent({
     components: { ListSearch, ListTabs, ListState },
     data: () => ({
-      list: createSearchList<Tab>(options),
+      list: makeList(),
       theme: {} as ScreenTheme,
-      /** How many rows of the list are drawn. */
-      drawn: DRAWN_STEP,
       /** The empty lists' picture. */
       noDataPicture: mobileImage('noorder.png'),
     }),
@@ -38,17 +34,9 @@ export function listScreen<Tab>(options: SearchListOptions<Tab>) {
       this.list.stop()
     },
     onReachBottom() {
-      this.drawn += DRAWN_STEP
+      void this.list.paging.more()
     },
     methods: {
-      /** The rows drawn so far of `rows`. */
-      drawnOf<T>(rows: T[]): T[] {
-        return rows.length > this.drawn ? rows.slice(0, this.drawn) : rows
-      },
-      /** A new answer is drawn from its top again. */
-      drawAfresh() {
-        this.drawn = DRAWN_STEP
-      },
       /** Titles the screen's own bar (not whichever screen is on top); an empty text keeps the title it has. */
       setBarTitle(title: string | undefined) {
         const entry = pageEntryOf(this as unknown as ComponentPublicInstance)
