@@ -168,23 +168,23 @@ export function storeServices(info: Pick<BuyerUserInfo, 'directseller_is_open' |
  * "ucenter:" (the user centre's base).
  */
 export function legacyServices(luckdrawTimes: unknown, isCompany: unknown): ServiceTile[] {
-  const g = (route: string) => ({ route, guarded: true })
+  const guardedRoute = (route: string) => ({ route, guarded: true })
   const company = isCompany !== undefined && isCompany !== null && isCompany !== '' && Number(isCompany) !== 0
   return [
-    serviceTile('personal', 'Ucenter', 'ucenter:images/ucenter/ucenter.png', g('/ucenter/index/index')),
-    serviceTile('personal', 'Paycenter', 'image/new/img-caichan.png', g('/paycenter/index/index')),
-    ...(Number(luckdrawTimes) > 0 ? [serviceTile('personal', 'wheeloffortune', 'image/new/luckdraw.png', g('/pages/luckdraw/luckdraw'))] : []),
+    serviceTile('personal', 'Ucenter', 'ucenter:images/ucenter/ucenter.png', guardedRoute('/ucenter/index/index')),
+    serviceTile('personal', 'Paycenter', 'image/new/img-caichan.png', guardedRoute('/paycenter/index/index')),
+    ...(Number(luckdrawTimes) > 0 ? [serviceTile('personal', 'wheeloffortune', 'image/new/luckdraw.png', guardedRoute('/pages/luckdraw/luckdraw'))] : []),
     serviceTile('personal', 'chainOrder', 'image/new/img-mendian.png', { route: '/member/chain_order_list/chain_order_list' }),
     serviceTile('personal', 'redpacket', 'image/new/img-hongbao.png', { route: '/member/member_redpacket/member_redpacket' }),
     serviceTile('personal', 'voucher', 'image/new/img-daijinquan.png', { route: '/member/member_voucher/member_voucher' }),
-    serviceTile('orders', 'MyPoints', 'image/new/img-jifen.png', g('/pages/integral_details/integral_details')),
-    serviceTile('personal', 'MyQRcode', 'image/new/img-erweima.png', g('/member/share/share')),
+    serviceTile('orders', 'MyPoints', 'image/new/img-jifen.png', guardedRoute('/pages/integral_details/integral_details')),
+    serviceTile('personal', 'MyQRcode', 'image/new/img-erweima.png', guardedRoute('/member/share/share')),
     serviceTile('personal', 'ShopPromotion', 'image/new/poster.png', { check: 'erweima' }),
     serviceTile('personal', 'Myshop', 'image/new/img-xiaodian.png', { check: 'shop' }),
-    serviceTile('personal', 'Distributioncenter', 'image/new/img-fenxiao.png', g('/distribution/distribution/distribution')),
-    serviceTile('personal', 'Certification', 'data/upload/mobileimages/img-shiming.png', g('/member/certification/certification')),
+    serviceTile('personal', 'Distributioncenter', 'image/new/img-fenxiao.png', guardedRoute('/distribution/distribution/distribution')),
+    serviceTile('personal', 'Certification', 'data/upload/mobileimages/img-shiming.png', guardedRoute('/member/certification/certification')),
     serviceTile('personal', 'video', 'image/new/video.png', { route: '/courseware/index/index' }),
     ...(company ? [serviceTile('personal', 'CompanyInformation', 'image/company.png', { route: '/member/register_information/register_information' })] : []),
-    serviceTile('personal', 'address', 'image/new/member-addr.png', g('/others/address_list/address_list')),
+    serviceTile('personal', 'address', 'image/new/member-addr.png', guardedRoute('/others/address_list/address_list')),
   ]
 }
