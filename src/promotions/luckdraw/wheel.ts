@@ -21,9 +21,9 @@ export const KNOB = 30
 
 /** The rotation that brings the middle of slot `index` of `n` under the pointer. */
 export function slotOffset(index: number, n: number): number {
-  const a = 360 - ((360 / n) * index + DEFAULT_ROTATE)
-  const b = 360 - ((360 / n) * (index + 1) + DEFAULT_ROTATE)
-  return a + (b - a) / 2
+  const slotStart = 360 - ((360 / n) * index + DEFAULT_ROTATE)
+  const slotEnd = 360 - ((360 / n) * (index + 1) + DEFAULT_ROTATE)
+  return slotStart + (slotEnd - slotStart) / 2
 }
 
 /** The next stop: ten turns on, dropped to a whole turn, plus the slot's offset; never backwards. */
