@@ -159,3 +159,18 @@ export function useOrderDetail<R extends OrderRecord = OrderRecord>(o: OrderDeta
     backto: () => void navigateBack(),
   }
 }
+
+type DetailMembers = Pick<ReturnType<typeof useOrderDetail>, 'open' | 'shown' | 'stopCountdown'>
+
+/** The screen hooks every order detail has alike: the order asked at open and on each show, the countdown ended with the screen. */
+export const orderDetailHooks = {
+  onLoad(this: DetailMembers, query: Record<string, string | undefined>) {
+    this.open(query)
+  },
+  onShow(this: DetailMembers) {
+    this.shown()
+  },
+  onUnload(this: DetailMembers) {
+    this.stopCountdown()
+  },
+}

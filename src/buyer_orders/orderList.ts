@@ -148,3 +148,18 @@ export function useOrderList(o: OrderListOptions = {}) {
     toback: () => void switchTab('/pages/member/member_new'),
   }
 }
+
+type ListMembers = Pick<ReturnType<typeof useOrderList>, 'colourBar' | 'more' | 'scrolled'>
+
+/** The screen hooks every order list has alike: its bar coloured, a bottom's more, the back-to-top mark. */
+export const orderListHooks = {
+  onReady(this: ListMembers) {
+    void this.colourBar()
+  },
+  onReachBottom(this: ListMembers) {
+    this.more()
+  },
+  onPageScroll(this: ListMembers, e: { scrollTop: number }) {
+    this.scrolled(e)
+  },
+}
