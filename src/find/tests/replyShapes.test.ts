@@ -7,7 +7,7 @@ const launch = { storage: signedIn() }
 runShapeTable([
   { name: 'the feed', address: '/pages/find/find', endpoints: ['getExploreList'], launch, rows: '.find-post', words: ['暂时没有数据'] },
   { name: 'finding friends', address: '/find/find_friend/find_friend', endpoints: ['exploreFindFriends'], launch, rows: '.friend-card', words: ['暂时还没有好友哦'] },
-  { name: 'a person centre', address: '/find/person_center/person_center?user_id=10001', endpoints: ['getExploreUserInfo'], launch, rows: '.centre-post, .person-centre__empty' },
+  { name: 'a person centre', address: '/find/person_center/person_center?user_id=10001', endpoints: ['getExploreUserInfo'], launch, rows: '.centre-post, .list-state--empty' },
   { name: 'a picture post', address: '/find/picture_detail/picture_detail?explore_id=302', endpoints: ['getExploreDetail'], launch, rows: '.picture-detail__text h1' },
   { name: 'a video post', address: '/find/video/video?explore_id=303', endpoints: ['getExploreDetail'], launch, rows: '.video-detail__title, .video-detail video' },
   { name: 'the likes', address: '/find/accept/accept', endpoints: ['getLikeMessage'], launch, rows: '.like-message', words: ['暂时还没有人给你点赞哦'] },
