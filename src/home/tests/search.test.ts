@@ -256,7 +256,7 @@ describe('the unified results screen', () => {
       await go(app)
     }
     expect(app.requests.all('Goods_Cat', 'sjgoods_cat').map((r) => r.query.fid_cat ?? null)).toEqual([null, '2', '2'])
-    expect(app.vm<{ f: { cat: Array<{ id: string }> } }>().f.cat.filter((o) => o.id === '21').length).toBe(1)
+    expect(app.vm<{ filters: { cat: Array<{ id: string }> } }>().filters.cat.filter((o) => o.id === '21').length).toBe(1)
   })
 
   it.each([
