@@ -151,10 +151,42 @@ export async function namelessControls(page: Page): Promise<string[]> {
     const out: string[] = []
     for (const el of screen.querySelectorAll('*')) {
       if (!(el.matches('button, a[href], [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"]') || hasHandler(el))) continue
+      // the kit's own parts (a step's circle, a cell's inner box) are named by the kit's control round them
+      const classes = [...el.classList]
+      if (!el.hasAttribute('role') && classes.length && classes.every((c) => c.startsWith('van-'))) continue
       if (!shown(el) || el.closest('[aria-hidden="true"]')) continue
       if (nameOf(el).trim()) continue
       const cls = typeof el.className === 'string' ? el.className.split(/\s+/).filter(Boolean).slice(0, 2).join('.') : ''
       out.push(`nameless control: ${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}`)
+    }
+    return out
+  }, '.shell-page:not([style*="display: none"])')
+}
+
+/**
+ * Controls a finger can tap that a keyboard cannot reach or press: an element with a tap handler
+ * outside the tab order, or in it without taking Enter and Space (the frame's `v-press` does both).
+ * An element holding a control of its own (a row around its button) leaves the keys to it; one
+ * hidden from readers repeats a control beside it; the kit's own parts are the kit's.
+ */
+export async function unreachableControls(page: Page): Promise<string[]> {
+  await installListenerReader(page)
+  return page.evaluate((scope) => {
+    const screen = document.querySelector(scope)
+    if (!screen) return ['no screen shown']
+    const NATIVE = 'button, a[href], input, select, textarea, summary'
+    const out: string[] = []
+    for (const el of screen.querySelectorAll<HTMLElement>('*')) {
+      if (!window.__vueListens!(el, 'click|tap') || el.matches(NATIVE)) continue
+      const classes = [...el.classList]
+      if (classes.length && classes.every((c) => c.startsWith('van-'))) continue
+      const r = el.getBoundingClientRect()
+      if (!r.width || !r.height || getComputedStyle(el).visibility === 'hidden' || el.closest('[aria-hidden="true"], [inert]')) continue
+      if (el.querySelector(`${NATIVE}, [tabindex]:not([tabindex="-1"])`)) continue
+      const pressed = (el as HTMLElement & { __press?: boolean }).__press || window.__vueListens!(el, 'keydown|keyup')
+      if (el.tabIndex >= 0 && pressed) continue
+      const cls = classes.slice(0, 2).join('.')
+      out.push(`no keyboard: ${el.tagName.toLowerCase()}${cls ? '.' + cls : ''} "${(el.textContent ?? '').trim().slice(0, 24)}"`)
     }
     return out
   }, '.shell-page:not([style*="display: none"])')
@@ -173,7 +205,7 @@ afterAll(async () => {
 async function checkRoute(lane: Lane, route: string): Promise<RouteResult> {
   await lane.visit(sampleAddress(route, appUrl()))
   await screenSettled(lane, route)
-  const found = [...(await findings(lane.page)), ...(await namelessControls(lane.page))]
+  const found = [...(await findings(lane.page)), ...(await namelessControls(lane.page)), ...(await unreachableControls(lane.page))]
   const shot = found.length ? await screenshot(lane.page, screenshotName('a11y', route)) : undefined
   return { route, findings: found.map((detail) => ({ check: 'a11y', detail })), screenshot: shot }
 }
@@ -183,6 +215,22 @@ describe('the accessibility checker', () => {
     const results = await inLanes(MAIN_ROUTES, 3, () => openLane(browser, appUrl(), BUYER_SESSION), checkRoute)
     const faults = results.flatMap(({ route, findings: f, screenshot: shot }) => f.map((x) => `${route} ${x.detail}\n    screenshot: ${shot}`))
     expect(faults, faults.join('\n')).toEqual([])
+  })
+
+  it.each([
+    ['paycenter/index/index', '.wallet-home__entry--deposit', 'Enter', 'paycenter/deposit/deposit'],
+    ['pages/member/member_new', '.me-tab__gear', ' ', 'pages/set/set'],
+  ])('on %s opens %s with the key %j', { timeout: 120_000 }, async (route, control, key, opened) => {
+    const lane = await openLane(browser, appUrl(), BUYER_SESSION)
+    try {
+      await lane.visit(sampleAddress(route, appUrl()))
+      await screenSettled(lane, route)
+      await lane.page.focus(`.shell-page:not([style*="display: none"]) ${control}`)
+      await lane.page.keyboard.press(key === ' ' ? 'Space' : key)
+      await expect.poll(() => lane.page.evaluate(() => location.hash)).toContain(`#/${opened}`)
+    } finally {
+      await lane.context.close()
+    }
   })
 
   it('lets a person zoom the page', async () => {
