@@ -121,4 +121,8 @@ export const FIXED_CHINESE: FixedTexts[] = [
     '输入金额', '选择商品', '选择城市', '邀请好友参团', '配送至：', '附近门店', '限', '项目组', '预览', '预计到手价', '领红包', '马上抢', '默认排序',
     ],
   },
+  {
+    reason: "the layers a tap opens whose words their screens give word for word: the goods' spec chooser and the share sheet's entries and cancel",
+    texts: ['市场价：', '编号', '温馨下单', '下单前请联系客服', '数量', '库存', '微信好友', '微信朋友圈', '取消分享'],
+  },
 ]

@@ -20,7 +20,7 @@ export function shownTexts(page: Page): Promise<string[]> {
   return page.evaluate((scope) => {
     const screen = document.querySelector<HTMLElement>(scope)
     if (!screen) return []
-    const layers = [...document.querySelectorAll<HTMLElement>('.van-popup, .van-dialog, .van-toast')].filter((l) => !screen.contains(l) && (l.offsetParent !== null || getComputedStyle(l).position === 'fixed'))
+    const layers = [...document.querySelectorAll<HTMLElement>('.van-popup, .van-dialog, .van-toast, .platform-share')].filter((l) => !screen.contains(l) && (l.offsetParent !== null || getComputedStyle(l).position === 'fixed'))
     const texts: string[] = []
     for (const root of [screen, ...layers]) {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
