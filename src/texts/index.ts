@@ -1,3 +1,4 @@
+// The message tables: the locale chosen from storage, the groups loaded as screens need them, and the instance screens read
 import { reactive } from 'vue'
 import { GROUPS, SPLIT, groupLoaders } from 'virtual:text-groups'
 import { APP_LANGUAGES, type AppLanguage, type MessageTable } from './types'
