@@ -8,6 +8,7 @@ import { prepareRecords } from './harness/sweepRecords'
 import { unreachableControls } from './harness/sweepChecks'
 import { BUYER_SESSION } from './harness/session'
 import { sampleAddress } from './harness/sweepQueries'
+import { networkQuiet, trackRequests } from './harness/settle'
 import { NARROW_PHONE, openLane, screenSettled, type Lane } from './harness/sweepRun'
 
 const WIDE_PHONE = { width: 430, height: 932 }
@@ -25,14 +26,14 @@ afterAll(async () => {
 
 /** Scrolls the top screen's body to its end until no further page comes (a list loads its next page there). */
 async function scrollToTheEnd(lane: Lane) {
+  trackRequests(lane.page)
   for (let round = 0, height = -1; round < 40; round++) {
     await lane.page.evaluate((scope) => {
       const body = document.querySelector(scope)?.querySelector<HTMLElement>('.shell-page__body')
       if (body) body.scrollTop = body.scrollHeight
     }, SCREEN)
-    await lane.page.waitForTimeout(150)
-    for (let waited = 0; lane.inFlight.size && waited < 5000; waited += 100) await lane.page.waitForTimeout(100)
-    await lane.page.waitForTimeout(300)
+    // the arrival's next page asked, answered and drawn
+    await networkQuiet(lane.page, { quietMs: 300 })
     const now = await lane.page.evaluate((scope) => document.querySelector(scope)?.querySelector('.shell-page__body')?.scrollHeight ?? 0, SCREEN)
     if (now === height) return
     height = now
@@ -134,14 +135,12 @@ function linesOf(page: Page, selector: string): Promise<Array<[string, number]>>
   )
 }
 
-const scrollBy = (page: Page, y: number) =>
-  page.evaluate(
-    async ([scope, y]) => {
-      document.querySelector(scope)?.querySelector('.shell-page__body')?.scrollBy(0, y)
-      await new Promise((r) => setTimeout(r, 300))
-    },
-    [SCREEN, y] as const,
-  )
+const scrollBy = async (page: Page, y: number) => {
+  trackRequests(page)
+  await page.evaluate(([scope, y]) => document.querySelector(scope)?.querySelector('.shell-page__body')?.scrollBy(0, y), [SCREEN, y] as const)
+  // what the scroll asked for (a next page) answered and drawn
+  await networkQuiet(page, { quietMs: 300 })
+}
 
 describe('room under fixed bars', () => {
   it.each([

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { PHONE, appUrl, launchBrowser } from './browser'
 import { BUYER_SESSION } from './harness/session'
+import { networkQuiet, trackRequests } from './harness/settle'
 import { LONG_LISTS, growReplies } from '../../scripts/longLists'
 
 const GROWTH = { rows: 120, text: 2000 }
@@ -58,19 +59,22 @@ describe('every list route with a long reply', () => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
       const body = page.locator('.shell-page:visible .shell-page__body')
       const scroll = (to: 'end' | 'top') => body.evaluate((el, where) => el.scrollTo({ top: where === 'end' ? el.scrollHeight : 0 }), to).catch(() => undefined)
+      trackRequests(page)
+      // each step runs until the page has asked for, been given and drawn what it led to
+      const drawnOut = (timeout: number) => networkQuiet(page, { quietMs: 500, timeout })
       const worst = await probing(page, async () => {
         await page.goto(`${url}/#${list.address.replaceAll(encodeURIComponent('{origin}'), encodeURIComponent(url))}`)
-        await page.waitForTimeout(2500)
+        await drawnOut(40_000)
         await scroll('end')
-        await page.waitForTimeout(1000)
+        await drawnOut(20_000)
         await scroll('end')
-        await page.waitForTimeout(1000)
+        await drawnOut(20_000)
         await scroll('top')
-        await page.waitForTimeout(500)
+        await drawnOut(20_000)
       })
       expect({ route: list.name, worst: worst <= ANSWER_MS ? 'within a second' : `${worst} ms`, handed }).toEqual({ route: list.name, worst: 'within a second', handed })
     } finally {
       await context.close().catch(() => undefined)
     }
-  }, 60_000)
+  }, 150_000)
 })

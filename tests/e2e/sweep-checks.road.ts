@@ -5,7 +5,7 @@ import { chromium, type Browser } from 'playwright-core'
 import { appUrl, BROWSER_ARGS, chromiumPath, launchBrowser } from './browser'
 import { BUYER_SESSION } from './harness/session'
 import { openLane, pageFaults, screenSettled } from './harness/sweepRun'
-import { brokenWords, unreachableControls, type Finding } from './harness/sweepChecks'
+import { brokenWords, failedStates, unreachableControls, type Finding } from './harness/sweepChecks'
 import { excuses, staleExcuses, type Excused } from './harness/sweepLists'
 import { mutateReply as mutate, RULES, type Json } from './harness/sweepMutations'
 import { installListenerReader, listenAsVue } from './harness/vueListeners'
@@ -110,6 +110,19 @@ describe('the checks in a page', () => {
     await listenAsVue(page, '.near')
     await listenAsVue(page, '.small', 'onTap')
     expect(await unreachableControls(page, 32)).toEqual(['div.small "x" takes a tap in only 24 x 20', 'button "covered" takes a tap in only 32 x 28'])
+    await page.close()
+  })
+
+  it.each([
+    ['a failed load', '<div class="list-state list-state--failed">网络错误<button>重新加载</button></div>', 'draws a failed load: "网络错误重新加载"'],
+    ['a goods not found', '<div class="detail-gone"><p>商品不存在或已下架</p></div>', 'draws a record not found or not loaded: "商品不存在或已下架"'],
+    ['an address that is no route', '<div class="no-such"><p>页面不存在</p></div>', 'draws the screen of an address that is no route: "页面不存在"'],
+    ['a missing query', '<p class="missing-query">缺少必要的参数</p>', 'draws the words of a missing query: "缺少必要的参数"'],
+    ['a failed load kept hidden', '<div class="list-state--failed" style="display: none">网络错误</div>', undefined],
+  ])('find a screen that draws %s in place of its record', async (_, html, finding) => {
+    const page = await browser.newPage()
+    await page.setContent(`<div class="shell-page"><p>别的内容</p>${html}</div>`)
+    expect(await failedStates(page)).toEqual(finding ? [finding] : [])
     await page.close()
   })
 

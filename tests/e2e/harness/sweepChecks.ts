@@ -365,6 +365,8 @@ export function failedStates(page: Page): Promise<string[]> {
     const found: string[] = []
     for (const [selector, what] of [
       ['.list-state--failed', 'a failed load'],
+      ['.detail-gone', 'a record not found or not loaded'],
+      ['.no-such', 'the screen of an address that is no route'],
       ['.missing-query', 'the words of a missing query'],
       ['.shell-unloaded', 'the stand-in of a screen not loaded'],
     ] as const) {
