@@ -6,7 +6,7 @@ import { FURNITURE_PAGE_ID } from '../../../sandbox/fixtures/decoratedPages'
 import { parseLayout } from '../decorated/layout'
 import { linkRoute } from '../decorated/links'
 import { scanTarget } from '../scanTarget'
-import { DIY, OLDER_HOME, json, met, m, diyWith, drawn, all, texts, tapEl } from './decoratedSteps'
+import { DIY, OLDER_HOME, json, met, moduleEntry, diyWith, drawn, all, texts, tapEl } from './decoratedSteps'
 
 describe('reading a layout', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('reading a layout', () => {
     ['JSON without moduleList', '{"modules":[]}', []],
     ['a moduleList that is no list', '{"moduleList":"moduleImg"}', []],
     ['an empty list', '{"moduleList":[]}', []],
-    ['an entry without settings', '{"moduleList":[{"moduleSign":"moduleText"}]}', [m('moduleText')]],
+    ['an entry without settings', '{"moduleList":[{"moduleSign":"moduleText"}]}', [moduleEntry('moduleText')]],
   ])('%s', (_case, text, modules) => {
     expect(parseLayout(text)).toEqual(modules)
   })
@@ -23,8 +23,8 @@ describe('reading a layout', () => {
 
 describe('the decorated page', () => {
   it.each([
-    ['an unknown sign between two known ones leaves no gap', [m('moduleText', { text: '一' }), m('moduleRichText', { text: '二' }), m('moduleTitle', { titleText: '三' })], ['moduleText', 'moduleTitle'], '一三'],
-    ['one sign twice draws two modules with their own settings', [m('moduleText', { text: '甲' }), m('moduleText', { text: '乙' })], ['moduleText', 'moduleText'], '甲乙'],
+    ['an unknown sign between two known ones leaves no gap', [moduleEntry('moduleText', { text: '一' }), moduleEntry('moduleRichText', { text: '二' }), moduleEntry('moduleTitle', { titleText: '三' })], ['moduleText', 'moduleTitle'], '一三'],
+    ['one sign twice draws two modules with their own settings', [moduleEntry('moduleText', { text: '甲' }), moduleEntry('moduleText', { text: '乙' })], ['moduleText', 'moduleText'], '甲乙'],
     ['an empty list draws nothing', [], [], ''],
   ])('%s', async (_case, modules, signs, shown) => {
     const app = await diyWith(modules)
@@ -101,7 +101,7 @@ describe('links of a layout', () => {
   })
 
   it('a tapped picture opens its link unchanged, one outside the app opens nothing', async () => {
-    const app = await diyWith([m('moduleImg', { style: '1', items: [{ imgUrl: '/a.png', link: '/pages/renderingHall/renderingHall?index=1' }, { imgUrl: '/b.png', link: 'https://evil.example/x' }] })])
+    const app = await diyWith([moduleEntry('moduleImg', { style: '1', items: [{ imgUrl: '/a.png', link: '/pages/renderingHall/renderingHall?index=1' }, { imgUrl: '/b.png', link: 'https://evil.example/x' }] })])
     const [inside, outside] = all(app, '.dm-img__picture')
     await tapEl(app, outside)
     expect(app.stack().at(-1)).toBe('pages/diy/diy')
@@ -207,14 +207,14 @@ describe('display modules', () => {
     ['2', 3, 'dm-img--2', 3],
     ['3', 5, 'dm-img--3', 5],
   ])('picture ads of style %s with %d pictures', async (style, count, arrangement, drawnCount) => {
-    const app = await diyWith([m('moduleImg', { style, items: pics(count) })])
+    const app = await diyWith([moduleEntry('moduleImg', { style, items: pics(count) })])
     const section = app.screen().querySelector('.dm-img')
     expect(section ? [...section.classList].find((c) => c.startsWith('dm-img--')) : null).toBe(arrangement)
     expect(all(app, '.dm-img__picture').length).toBe(drawnCount)
   })
 
   it('a carousel takes the height of its last loaded picture at full width, and keeps it when a picture fails', async () => {
-    const app = await diyWith([m('moduleSwiper', { items: pics(2) })])
+    const app = await diyWith([moduleEntry('moduleSwiper', { items: pics(2) })])
     const [first, second] = all(app, '.dm-swiper__picture') as HTMLImageElement[]
     const load = async (img: HTMLImageElement, w: number, h: number, event = 'load') => {
       Object.defineProperty(img, 'naturalWidth', { configurable: true, value: w })
@@ -237,7 +237,7 @@ describe('display modules', () => {
     ['3', 7, []],
   ])('icon navigation of style %s with %d icons draws rows of %j', async (style, count, rows) => {
     const items = Array.from({ length: count }, (_, i) => ({ imgUrl: `/i${i}.png`, link: '/pages/rexiao/rexiao', name: `入口${i}` }))
-    const app = await diyWith([m('moduleTab', { style, items, bgColor: '#fff' })])
+    const app = await diyWith([moduleEntry('moduleTab', { style, items, bgColor: '#fff' })])
     expect(all(app, '.dm-tab__row').map((r) => r.querySelectorAll('.dm-tab__icon').length)).toEqual(rows)
     if (count && rows.length) {
       await tapEl(app, all(app, '.dm-tab__icon')[0])
@@ -250,7 +250,7 @@ describe('display modules', () => {
     ['箭头', true],
     ['', true],
   ])('a title with icon %j has an arrow: %s', async (icon, arrow) => {
-    const app = await diyWith([m('moduleTitle', { titleText: '好物', titleLink: '/pages/more/more', icon })])
+    const app = await diyWith([moduleEntry('moduleTitle', { titleText: '好物', titleLink: '/pages/more/more', icon })])
     expect(Boolean(app.screen().querySelector('.dm-title__arrow'))).toBe(arrow)
     await tapEl(app, app.screen().querySelector('.dm-title')!)
     expect(app.stack().at(-1)).toBe('pages/more/more')
@@ -258,7 +258,7 @@ describe('display modules', () => {
 
   it('a notice starts at scroll.number, turns every 4000 ms round to the first, and stops when its page goes', async () => {
     const scroll = { number: 2, items: [{ value: '一号公告' }, { value: '二号公告' }, { value: '三号公告' }] }
-    const app = await diyWith([m('moduleStoreNotice', { scroll, hasIcon: '1', iconStyle: '1' })])
+    const app = await diyWith([moduleEntry('moduleStoreNotice', { scroll, hasIcon: '1', iconStyle: '1' })])
     const line = () => app.screen().querySelector('.dm-notice__line')!.textContent
     const seen = [line()]
     for (let i = 0; i < 3; i++) {
@@ -280,14 +280,14 @@ describe('display modules', () => {
     ['an empty list', { number: 0, items: [] }],
     ['a first line outside the list', { number: 3, items: [{ value: '公告' }] }],
   ])('a notice with %s draws nothing', async (_case, scroll) => {
-    const app = await diyWith([m('moduleStoreNotice', { scroll })])
+    const app = await diyWith([moduleEntry('moduleStoreNotice', { scroll })])
     expect(app.screen().querySelector('.dm-notice')).toBeNull()
   })
 
   it('starting one video pauses the other of the module, so one plays at a time', async () => {
     const { vi } = await import('vitest')
     const items = [1, 2].map((n) => ({ id: String(n), upload_path: `/v${n}.wav`, coverImgUrl: `/c${n}.png` }))
-    const app = await diyWith([m('moduleVideo', { items, radius: '2' })])
+    const app = await diyWith([moduleEntry('moduleVideo', { items, radius: '2' })])
     await app.flush()
     const players = all(app, '.dm-video video') as HTMLVideoElement[]
     expect(players.map((p) => p.closest('[id]')?.id ?? p.id)).toEqual(['video0', 'video1'])
@@ -305,7 +305,7 @@ describe('display modules', () => {
   })
 
   it.each(['1', '2', '9'])('an article of style %s opens the news article by its id', async (style) => {
-    const app = await diyWith([m('moduleArticle', { style, items: [{ id: '71', image: '/a.png', title: '收纳技巧', author_name: '编辑部', number: '128' }] })])
+    const app = await diyWith([moduleEntry('moduleArticle', { style, items: [{ id: '71', image: '/a.png', title: '收纳技巧', author_name: '编辑部', number: '128' }] })])
     expect(Boolean(app.screen().querySelector('.dm-article__picture'))).toBe(style !== '9')
     await tapEl(app, app.screen().querySelector('.dm-article__entry')!)
     expect(app.stack().at(-1)).toBe('information/news_details/news_details')
@@ -313,7 +313,7 @@ describe('display modules', () => {
   })
 
   it('a store head without a name shows the placeholder; texts are drawn as plain text', async () => {
-    const app = await diyWith([m('moduleStoreHead', { name: '', logoUrl: '/l.png' }), m('moduleText', { text: '<b>粗体</b>' })])
+    const app = await diyWith([moduleEntry('moduleStoreHead', { name: '', logoUrl: '/l.png' }), moduleEntry('moduleText', { text: '<b>粗体</b>' })])
     expect(texts(app, '.dm-store-head__name')).toEqual(['店铺名称'])
     expect(texts(app, '.dm-text')).toEqual(['<b>粗体</b>'])
     expect(app.screen().querySelector('.dm-text b')).toBeNull()

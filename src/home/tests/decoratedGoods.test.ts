@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { settled } from '@/platform/shell'
-import { SIGNED_IN, m, diyWith, all, texts, tapEl, goods } from './decoratedSteps'
+import { SIGNED_IN, moduleEntry, diyWith, all, texts, tapEl, goods } from './decoratedSteps'
 
 describe('goods modules', () => {
   const group = (style: string, extra: Record<string, unknown> = {}) =>
-    m('moduleGroup', { titleName: '团购', btnName: '去团购', style, isOriginPrice: true, items: [{ goods_id: '20001', groupbuy_image: '/g.png', groupbuy_name: '团购沙发', groupbuy_price: '1999.00', goods_price: '2699.00' }], ...extra })
+    moduleEntry('moduleGroup', { titleName: '团购', btnName: '去团购', style, isOriginPrice: true, items: [{ goods_id: '20001', groupbuy_image: '/g.png', groupbuy_name: '团购沙发', groupbuy_price: '1999.00', goods_price: '2699.00' }], ...extra })
 
   it('signed out, a cart icon runs the login guard and sends nothing', async () => {
-    for (const module of [group('2'), m('moduleGoods', { style: '2', items: [goods('20001')] })]) {
+    for (const module of [group('2'), moduleEntry('moduleGoods', { style: '2', items: [goods('20001')] })]) {
       const app = await diyWith([module])
       await tapEl(app, app.screen().querySelector('[aria-label="加入购物车"]')!)
       expect(app.requests.all('Buyer_Cart', 'addCart')).toEqual([])
@@ -45,9 +45,9 @@ describe('goods modules', () => {
   })
 
   it.each([
-    ['moduleGoods shows the refusal', m('moduleGoods', { style: '2', items: [goods('20001')] }), '虚拟商品不能加入购物车'],
+    ['moduleGoods shows the refusal', moduleEntry('moduleGoods', { style: '2', items: [goods('20001')] }), '虚拟商品不能加入购物车'],
     ['moduleGroup its own text', group('2'), '加入购物车失败'],
-    ['moduleBargain its own text', m('moduleBargain', { style: '2', items: [{ goods_id: '20001', goods_name: '砍价', bargain_price: '1.00' }] }), '加入购物车失败'],
+    ['moduleBargain its own text', moduleEntry('moduleBargain', { style: '2', items: [{ goods_id: '20001', goods_name: '砍价', bargain_price: '1.00' }] }), '加入购物车失败'],
   ])('a 250 reply: %s', async (_case, module, toast) => {
     const app = await diyWith([module], { storage: SIGNED_IN, cart: { status: 250, msg: '虚拟商品不能加入购物车', data: {} } })
     await tapEl(app, app.screen().querySelector('[aria-label="加入购物车"]')!)
@@ -57,8 +57,8 @@ describe('goods modules', () => {
   it('a group purchase shows its group size and opens its offer; a bargain line opens nothing', async () => {
     const app = await diyWith(
       [
-        m('modulePintuan', { isSale: '1', style: '1', btnName: '去拼团', items: [{ goods_id: '20003', pintuan_id: '501', goods_name: '拼床垫', person_num: '3', price: '699.00' }] }),
-        m('moduleBargain', { style: '1', btnName: '砍', items: [{ goods_id: '20004', goods_name: '砍价柜', bargain_price: '9.90', goods_price: '100.00' }] }),
+        moduleEntry('modulePintuan', { isSale: '1', style: '1', btnName: '去拼团', items: [{ goods_id: '20003', pintuan_id: '501', goods_name: '拼床垫', person_num: '3', price: '699.00' }] }),
+        moduleEntry('moduleBargain', { style: '1', btnName: '砍', items: [{ goods_id: '20004', goods_name: '砍价柜', bargain_price: '9.90', goods_price: '100.00' }] }),
       ],
       { storage: SIGNED_IN },
     )
@@ -90,7 +90,7 @@ describe('goods modules', () => {
     ['four tabs: a scrolling strip with its hint', 4, { single: 0, tabs: 4, scroll: true }],
   ])('%s', async (_case, count, shape) => {
     const items = Array.from({ length: count }, (_, i) => tab(`专场${i + 1}`, '2030-01-01 00:00:00'))
-    const app = await diyWith([m('moduleDiscount', { items, isTimeLimit: '1', style: '1' })])
+    const app = await diyWith([moduleEntry('moduleDiscount', { items, isTimeLimit: '1', style: '1' })])
     expect({
       single: all(app, '.dm-tabs__single').length,
       tabs: all(app, '.dm-tabs__tab').length,
@@ -103,7 +103,7 @@ describe('goods modules', () => {
     const at = (s: number) => `2030-01-01 00:00:${String(s).padStart(2, '0')}`
     const { vi } = await import('vitest')
     vi.setSystemTime(new Date(2030, 0, 1, 0, 0, 0))
-    const app = await diyWith([m('moduleDiscount', { items: [tab('一', at(50)), tab('二', at(50)), tab('三', at(40)), tab('四', at(50), '')], isTimeLimit: '1', isSale: '1', style: '1' })])
+    const app = await diyWith([moduleEntry('moduleDiscount', { items: [tab('一', at(50)), tab('二', at(50)), tab('三', at(40)), tab('四', at(50), '')], isTimeLimit: '1', isSale: '1', style: '1' })])
     await app.advance(10_000)
     const tabs = () => all(app, '.dm-tabs__tab')
     await tapEl(app, tabs()[2])
@@ -124,7 +124,7 @@ describe('goods modules', () => {
   })
 
   it('a presale of two tabs with one end time: the second shows its goods and its clock, the first "进行中"', async () => {
-    const app = await diyWith([m('modulePresale', { items: [tab('甲', '2099-01-01 00:00:00'), tab('乙', '2099-01-01 00:00:00')], isTimeLimit: '1', style: '2' })], { storage: SIGNED_IN })
+    const app = await diyWith([moduleEntry('modulePresale', { items: [tab('甲', '2099-01-01 00:00:00'), tab('乙', '2099-01-01 00:00:00')], isTimeLimit: '1', style: '2' })], { storage: SIGNED_IN })
     await tapEl(app, all(app, '.dm-tabs__tab')[1])
     expect(all(app, '.dm-tabs__tab')[1].classList.contains('dm-tabs__tab--current')).toBe(true)
     expect(texts(app, '.dm-goods__name')).toEqual(['乙好物'])
@@ -134,11 +134,11 @@ describe('goods modules', () => {
   })
 
   it.each([
-    ['a discount without items', m('moduleDiscount', { items: [] }), ''],
-    ['a bargain without items', m('moduleBargain', { titleName: '砍价' }), ''],
-    ['a bargain whose first entry is sold out', m('moduleBargain', { titleName: '砍价', items: [{ items: '' }] }), '砍价商品已经被抢光了～'],
-    ['a group-buy without items keeps its heading', m('moduleGroup', { titleName: '团购' }), '团购'],
-    ['a one-tab presale sold out', m('modulePresale', { items: [tab('预售', '2099-01-01 00:00:00', [])] }), '预售商品已经被抢光了～'],
+    ['a discount without items', moduleEntry('moduleDiscount', { items: [] }), ''],
+    ['a bargain without items', moduleEntry('moduleBargain', { titleName: '砍价' }), ''],
+    ['a bargain whose first entry is sold out', moduleEntry('moduleBargain', { titleName: '砍价', items: [{ items: '' }] }), '砍价商品已经被抢光了～'],
+    ['a group-buy without items keeps its heading', moduleEntry('moduleGroup', { titleName: '团购' }), '团购'],
+    ['a one-tab presale sold out', moduleEntry('modulePresale', { items: [tab('预售', '2099-01-01 00:00:00', [])] }), '预售商品已经被抢光了～'],
   ])('%s', async (_case, module, shown) => {
     const app = await diyWith([module])
     expect(texts(app, '.decorated-page').join('')).toBe(shown)

@@ -10,7 +10,7 @@ export const SIGNED_IN = { key: SANDBOX_TOKENS[FIXTURE_USER_IDS.ordinary], u: FI
 
 export const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
 export const met = (req: Request) => new URL(req.url).searchParams.get('met')
-export const m = (moduleSign: string, moduleJson: Record<string, unknown> = {}): ModuleEntry => ({ moduleSign, moduleJson })
+export const moduleEntry = (moduleSign: string, moduleJson: Record<string, unknown> = {}): ModuleEntry => ({ moduleSign, moduleJson })
 
 /** The decorated page drawing the given modules; `cart` answers the add to cart instead of the sandbox. */
 export async function diyWith(modules: ModuleEntry[], options: { storage?: Record<string, unknown>; cart?: unknown } = {}): Promise<TestApp> {
