@@ -17,12 +17,12 @@ export function secondsBetween(startTime: string, endTime: string): number | nul
   return Math.trunc((end - start) / 1000)
 }
 
-export function splitSeconds(r: number): ClockFace {
+export function splitSeconds(seconds: number): ClockFace {
   return {
-    day: Math.floor(r / 86400),
-    hour: Math.floor(r / 3600) % 24,
-    minute: Math.floor(r / 60) % 60,
-    second: r % 60,
+    day: Math.floor(seconds / 86400),
+    hour: Math.floor(seconds / 3600) % 24,
+    minute: Math.floor(seconds / 60) % 60,
+    second: seconds % 60,
   }
 }
 
