@@ -13,10 +13,10 @@ import { createSubmitGuard, succeeded, failureMessage } from '@/frame/submit'
 import { failureKind, type ServerReply } from '@/frame/request'
 import { isRecord } from '@/frame/replies'
 import { ordersApi, type OrderPage, type Session } from './api'
-import { PHYSICAL_TABS, type OrderGoodsLine, type OrderRecord } from './types'
-import { ZERO_COUNTDOWN, countdownTexts, num, orderButtons, secondsUntil, tabIndex, type ButtonColumn, type OrderButton } from './rules'
+import type { OrderGoodsLine, OrderRecord } from './types'
+import { ZERO_COUNTDOWN, countdownTexts, num, orderButtons, secondsUntil, type ButtonColumn, type OrderButton } from './rules'
 import { lacksQuery } from '@/frame/missingQuery'
-import { markOrdersChanged, ordersVersion } from './changes'
+import { markOrdersChanged } from './changes'
 import { buttonTarget, session, TOAST_MS } from './orderActions'
 import { ORDER_LIST, theme } from './orderList'
 
@@ -113,7 +113,6 @@ export const orderListController = defineComponent({
   data: () => ({
     order_list: [] as OrderRecord[],
     status: 'all' as string,
-    selected: 0,
     firstRow: 0,
     request_num: '' as '' | 1,
     is_show_time: 1 as 0 | 1,
@@ -130,44 +129,10 @@ export const orderListController = defineComponent({
     lists: createListRequests(),
     /** The last load's outcome: a failed one is said under the rows, with a retry of that load. */
     outcome: createListLoad(),
-    /**
-     * A list that draws in steps sets how many orders it draws; a long reply is then
-     * drawn a step at a time as the buyer scrolls, and the next page is asked once all are drawn.
-     * 0 draws every order held.
-     */
-    drawStep: 0,
-    /**
-     * A list that sets this puts the orders of each step into the page so many a
-     * frame; 0 puts them all in at once.
-     */
-    placeStep: 0,
-    /** How the orders come into the page: made once the screen's steps are known (`created`). */
+    /** How the orders come into the page: all at once, unless a screen's data gives its own drawing. */
     drawing: createRowDrawing({ step: Infinity, perFrame: Infinity }) as RowDrawing,
-    /** The orders' change count the rows shown were asked at (`ordersVersion`). */
-    rowsAt: ordersVersion(),
   }),
-  computed: {
-    /** The orders drawn: all of them, or the first `drawn` of a list drawing in steps (those placed so far). */
-    shownOrders(): OrderRecord[] {
-      return this.drawing.shown(this.order_list)
-    },
-  },
-  created() {
-    this.drawing = createRowDrawing({ step: this.drawStep > 0 ? this.drawStep : Infinity, perFrame: this.drawStep > 0 && this.placeStep > 0 ? this.placeStep : Infinity })
-  },
-  onLoad(query: Record<string, string | undefined>) {
-    this.readSession()
-    this.selected = tabIndex(query.state)
-    this.status = PHYSICAL_TABS[this.selected]
-    if (this.k) void this.requests(0, 'replace')
-    else this.is_show_time = 0
-  },
-  onShow() {
-    this.readSession()
-    this.selected = tabIndex(this.status)
-    // an order changed on another screen since: the rows are asked again
-    if (this.k && this.rowsAt !== ordersVersion()) void this.reloadFirstPage()
-  },
+  // each screen of the family opens and shows in its own way (its own onLoad and onShow)
   async onReady() {
     await this.$onLaunched
     const th = theme()
@@ -199,7 +164,6 @@ export const orderListController = defineComponent({
      */
     async requests(offset: number, mode: LoadMode, field?: 'orderkey', tab?: string) {
       const status = tab ?? this.status
-      const asked = ordersVersion()
       if (mode !== 'append') this.lists.restart()
       const again = () => this.requests(offset, mode, field, status)
       this.outcome.start()
@@ -232,7 +196,6 @@ export const orderListController = defineComponent({
         } else this.request_num = 1
       } else {
         this.order_list = items
-        this.rowsAt = asked
         // a new list comes into the page from its first few orders
         this.drawing.reset()
         this.status = status
@@ -241,17 +204,8 @@ export const orderListController = defineComponent({
       }
       this.is_show_time = 0
     },
-    /** True for an order placed in the page this frame: it is laid out whole, even out of view. */
-    fresh(index: number): boolean {
-      return this.drawing.fresh(index)
-    },
     reloadFirstPage() {
       if (this.k) return this.requests(0, 'replace', 'orderkey')
-    },
-    orderTabClick(index: number) {
-      this.selected = index
-      this.status = PHYSICAL_TABS[index] ?? 'all'
-      void this.reloadFirstPage()
     },
     contentInput(value: string) {
       this.searchKey = value
@@ -262,9 +216,6 @@ export const orderListController = defineComponent({
     bindViewTap() {
       void this.reloadFirstPage()
     },
-    search_clear() {
-      this.searchKey = ''
-    },
     afterAction() {
       void this.reloadFirstPage()
     },
@@ -273,20 +224,8 @@ export const orderListController = defineComponent({
       this.amounts = amount
       this.showPay = true
     },
-    payOrder(order: OrderRecord, balance = false) {
-      this.openPay(balance ? (order.payment_other_number ?? '') : order.payment_number, order.order_payment_amount)
-    },
     closed() {
       this.showPay = false
-    },
-    payment_voucher(order: OrderRecord) {
-      void navigateTo(buttonTarget('voucher', order)!)
-    },
-    openDetail(order: OrderRecord, line?: OrderGoodsLine) {
-      void navigateTo(buildUrl('member/order_detail/order_detail', { order_id: line?.order_id || order.order_id }))
-    },
-    openStore(order: OrderRecord) {
-      void navigateTo(buildUrl('others/store/store', { shop_id: order.shop_id }))
     },
     toback() {
       void switchTab('/pages/member/member_new')
