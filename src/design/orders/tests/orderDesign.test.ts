@@ -112,6 +112,15 @@ describe('opening the design-order list', () => {
 })
 
 describe('loading', () => {
+  it('a reply of many orders comes into the page a step at a time, the next step at the bottom, before any further page', async () => {
+    const many = Array.from({ length: 60 }, (_, i) => designRow(`SJ-${i}`))
+    const app = await openList('?state=all', (req) => (isCall(req, 'Buyer_Order', 'physical') ? rowsReply(many) : undefined))
+    expect(rowIds(app)).toHaveLength(20)
+    await reachBottom(app)
+    expect(rowIds(app)).toHaveLength(40)
+    expect(listCalls(app)).toHaveLength(1)
+  })
+
   it('a chip whose load fails keeps the rows, says so without the empty picture, and its retry asks the chip again', async () => {
     let failing = true
     const app = await openList('?state=all', (req) => {
