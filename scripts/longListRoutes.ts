@@ -36,7 +36,7 @@ export const LONG_LIST_ROUTES: LongListRoute[] = [
   { route: 'pages/autodeskHomestyler/autodeskHomestyler' },
   { route: 'pages/renderingHall/renderingHall' },
   { route: 'member/orderDesign/detail/detail' },
-  { route: 'member/orderDesign/orderDesign', pending: true },
+  { route: 'member/orderDesign/orderDesign' },
   { route: 'member/order_detail/order_detail_pay' },
   { route: 'member/designer-home/designer-rendering' },
   { route: 'distribution/distribution_commission/distribution_commission' },
