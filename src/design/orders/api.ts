@@ -2,11 +2,16 @@
 // `k` and `u` beside them, the page offset or the detail switch in the address itself.
 import { apiUrl } from '@/frame/request'
 import { getRead } from '@/frame/replies'
+import type { PageRule } from '@/frame/lists'
 import type { Session } from '@/buyer_orders/api'
 import { afterSalePage, anything, designOrderDetail, designPage, designShops, labelPage, modificationRequirement, modificationTrade, stylePage, styleRooms } from './replies'
 
 export type { Session }
 export type { DesignPage } from './replies'
+import type { DesignOrderRecord, DesignPage } from './replies'
+
+/** Design orders come ten a page from `firstRow`; an empty page (or one without a list) ends them. */
+export const DESIGN_PAGES: PageRule<DesignPage | undefined, DesignOrderRecord> = { by: 'offset', size: 10, rows: (data) => data?.items, end: 'empty' }
 
 export interface DesignListQuery {
   /** a design key; left out when the list was opened without one */
