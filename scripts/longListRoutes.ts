@@ -37,6 +37,8 @@ export const LONG_LIST_ROUTES: LongListRoute[] = [
   { route: 'pages/renderingHall/renderingHall' },
   { route: 'member/orderDesign/detail/detail' },
   { route: 'member/orderDesign/orderDesign' },
+  { route: 'member/order_list/order_list_new' },
+  { route: 'member/return/returnRecorder/returnRecorder' },
   { route: 'member/order_detail/order_detail_pay' },
   { route: 'member/designer-home/designer-rendering' },
   { route: 'distribution/distribution_commission/distribution_commission' },
