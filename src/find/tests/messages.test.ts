@@ -130,9 +130,11 @@ describe('the like and comment lists', () => {
     ['/find/accept/accept', 'getLikeMessage', '暂时还没有人给你点赞哦!'],
     ['/find/comment/comment', 'getCommentMessage', '暂时没有评论~'],
     ['/find/inform/inform', 'getReportMessage', '暂时还没有消息通知！'],
-  ])('%s shows its empty state for a reply without a list', async (route, method, empty) => {
+  ])('%s shows its empty state for a reply without a list, and none for a first call that found no server', async (route, method, empty) => {
     const app = await openScreen(route, { intercept: (req) => (met(req) === method ? json({ status: 200, msg: '', data: {} }) : undefined) })
     expect(app.text()).toContain(empty)
+    const lost = await openScreen(route, { intercept: (req) => (met(req) === method ? new Response('<html>502</html>', { status: 502 }) : undefined) })
+    expect(lost.text()).not.toContain(empty)
   })
 })
 
