@@ -76,6 +76,12 @@ export const MAIN_ROUTES = [
   'integral/signin/signin',
   'member/order_delivery/order_delivery',
   'member/orderDesign/detail/detail',
+  'courseware/index/index',
+  'courseware/minevideos/minevideos',
+  'courseware/orders/orders',
+  'courseware/shopcart/shopcart',
+  'courseware/search_list/search_list',
+  'courseware/confirm/confirm',
 ]
 
 /**
@@ -87,6 +93,7 @@ export const FIXED_COLOURS: Record<string, string> = {
   '#f9708d': "the theme's main colour at 75 % under the detail's promotion band",
   '#fa436a': "the theme's main colour (the shop's theme record; its built-in stand-in and the tab bar's chosen label)",
   '#1aad19': "the remittance status's active review step",
+  '#e0373f': "the course screens' red: the course footer's active item and the course order's state, and the red the course orders' countdown and pay button share with them",
 }
 
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
