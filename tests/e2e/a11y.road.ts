@@ -9,6 +9,7 @@ import { prepareRecords } from './harness/sweepRecords'
 import { BUYER_SESSION } from './harness/session'
 import { sampleAddress } from './harness/sweepQueries'
 import { installListenerReader } from './harness/vueListeners'
+import { PRESS_MARK } from '@/frame/directives/press'
 import { inLanes, openLane, screenSettled, screenshot, screenshotName, type Lane, type RouteResult } from './harness/sweepRun'
 
 export const MAIN_ROUTES = [
@@ -178,7 +179,7 @@ export async function namelessControls(page: Page): Promise<string[]> {
  */
 export async function unreachableControls(page: Page): Promise<string[]> {
   await installListenerReader(page)
-  return page.evaluate((scope) => {
+  return page.evaluate(([scope, mark]) => {
     const screen = document.querySelector(scope)
     if (!screen) return ['no screen shown']
     const NATIVE = 'button, a[href], input, select, textarea, summary'
@@ -190,13 +191,13 @@ export async function unreachableControls(page: Page): Promise<string[]> {
       const r = el.getBoundingClientRect()
       if (!r.width || !r.height || getComputedStyle(el).visibility === 'hidden' || el.closest('[aria-hidden="true"], [inert]')) continue
       if (el.querySelector(`${NATIVE}, [tabindex]:not([tabindex="-1"])`)) continue
-      const pressed = (el as HTMLElement & { __press?: boolean }).__press || window.__vueListens!(el, 'keydown|keyup')
+      const pressed = !!(el as unknown as Record<string, unknown>)[mark] || window.__vueListens!(el, 'keydown|keyup')
       if (el.tabIndex >= 0 && pressed) continue
       const cls = classes.slice(0, 2).join('.')
       out.push(`no keyboard: ${el.tagName.toLowerCase()}${cls ? '.' + cls : ''} "${(el.textContent ?? '').trim().slice(0, 24)}"`)
     }
     return out
-  }, '.shell-page:not([style*="display: none"])')
+  }, ['.shell-page:not([style*="display: none"])', PRESS_MARK] as const)
 }
 
 let browser: Browser
