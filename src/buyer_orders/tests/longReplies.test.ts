@@ -11,6 +11,7 @@ import '../screens/OrderList.vue'
 import '../screens/VirtualOrderList.vue'
 import '../screens/PickupOrderList.vue'
 import '../screens/OrderDetail.vue'
+import '@/design/orders/screens/OrderDesign.vue'
 import detailSource from '../screens/OrderDetail.vue?raw'
 
 const LONG = '长'.repeat(5000)
@@ -128,6 +129,16 @@ describe('a reply of 500 long orders', () => {
     const card = app.screen().querySelector('[data-order="DD0"]')!
     const drawn = ['.order-card__name', '.order-card__store-name', '.order-card__state', '.order-card__spec'].map((part) => card.querySelector(part)!.textContent!.trim())
     expect(drawn).toEqual(Array(4).fill(LONG.slice(0, CLAMPED_DRAWN)))
+  })
+
+  it('the design order list, which mixes in the order list family, keeps drawing in its own steps', async () => {
+    const app = await launchApp({
+      storage: LOGGED_IN,
+      intercept: (req) => (isCall(req, 'Buyer_Order', 'physical') && new URL(req.url).searchParams.get('sxtypes') === '1' ? json({ status: 200, msg: '', data: { items: longOrders(0) } }) : undefined),
+    })
+    await app.open('/member/orderDesign/orderDesign')
+    await app.flush()
+    expect(app.screen().querySelectorAll('.drow')).toHaveLength(DRAW_STEP)
   })
 
   it('the detail draws an order of 500 long goods lines a step at a time, each with its first specs, repeated lines and texts too', async () => {
