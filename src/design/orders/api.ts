@@ -8,9 +8,11 @@ import { afterSalePage, anything, designOrderDetail, designPage, designShops, la
 
 export type { Session }
 export type { DesignPage } from './replies'
-import type { DesignOrderRecord, DesignPage } from './replies'
+import type { AfterSalePage, AfterSaleRow, DesignOrderRecord, DesignPage } from './replies'
 
 /** Design orders come ten a page from `firstRow`; an empty page (or one without a list) ends them. */
+/** The design orders' after-sale records: the first page alone, each row without its goods. */
+export const DESIGN_REFUNDS_ONCE: PageRule<AfterSalePage | undefined, AfterSaleRow> = { by: 'page', size: 10, rows: (data) => data?.items?.map((r) => ({ ...r, goods_list: [] })), end: 'once' }
 export const DESIGN_PAGES: PageRule<DesignPage | undefined, DesignOrderRecord> = { by: 'offset', size: 10, rows: (data) => data?.items, end: 'empty' }
 
 export interface DesignListQuery {
