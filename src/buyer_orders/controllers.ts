@@ -129,9 +129,15 @@ export const orderListController = defineComponent({
     lists: createListRequests(),
     /** The last load's outcome: a failed one is said under the rows, with a retry of that load. */
     outcome: createListLoad(),
-    /** How the orders come into the page: all at once, unless a screen's data gives its own drawing. */
+    /** A screen that draws in steps sets how many rows a step draws, and how many of them go into the page a frame (0: all). */
+    drawStep: 0,
+    placeStep: 0,
+    /** How the rows come into the page: all at once, unless the screen sets its steps (`created`). */
     drawing: createRowDrawing({ step: Infinity, perFrame: Infinity }) as RowDrawing,
   }),
+  created() {
+    if (this.drawStep > 0) this.drawing = createRowDrawing({ step: this.drawStep, perFrame: this.placeStep > 0 ? this.placeStep : Infinity })
+  },
   // each screen of the family opens and shows in its own way (its own onLoad and onShow)
   async onReady() {
     await this.$onLaunched
