@@ -187,7 +187,7 @@ describe('the review lists road', () => {
     await full.getByText('全部', { exact: true }).click()
     await expect.poll(() => full.locator('.evalute__card').count()).toBe(10)
     await page.mouse.move(195, 500)
-    for (let i = 0; i < 30 && (await full.locator('.evalute__end').count()) === 0; i++) {
+    for (let i = 0; i < 30 && (await full.locator('.list-state--end').count()) === 0; i++) {
       // up a little and down again, as a thumb does: each arrival at the end asks once
       await page.mouse.wheel(0, -300)
       await framesDrawn(page)
@@ -195,7 +195,7 @@ describe('the review lists road', () => {
       // the page the arrival asked for is in before the thumb moves again
       await networkQuiet(page, { quietMs: 150 })
     }
-    await expect.poll(() => full.locator('.evalute__end').textContent(), { timeout: 15000 }).toBe('加载到底了')
+    await expect.poll(() => full.locator('.list-state--end').textContent(), { timeout: 15000 }).toBe('加载到底了')
     expect(await full.locator('.evalute__card').count()).toBeGreaterThan(20)
     await phone.screenshot('reviews-full-end')
     await full.locator('.evalute__picture').nth(1).scrollIntoViewIfNeeded()
