@@ -10,6 +10,8 @@ const SMALL = 'a control takes a tap over less than 32 x 32 px; its tap area wai
 const small = (route: string, controls: string[]): Excused[] => controls.map((finding) => ({ route, check: 'hit', finding, reason: SMALL, anySize: true }))
 
 export const PENDING_SMALL_TAPS: Excused[] = [
+  // a line of a chat message, small only when the list has scrolled it to the screen's edge
+  { ...small('pages/chatroom/chatroom', ['span "以上几个节点麻烦您在订单里确认一下，有问题随时找"'])[0], sometimes: true },
   ...small('activity/discount_list/discount_list', [
     "span.discounts__tab.discounts__tab--on \"综合\"",
     "span.discounts__tab \"折扣\"",
@@ -203,7 +205,6 @@ export const PENDING_SMALL_TAPS: Excused[] = [
     "img.register-phone__eye",
   ]),
   ...small('member/resetpwd/resetpwd', [
-    "i.van-badge__wrapper.van-icon",
     "a.account-form__link.first-password__skip \"跳过\"",
   ]),
   ...small('member/view_list/view_list', [
@@ -321,7 +322,6 @@ export const PENDING_SMALL_TAPS: Excused[] = [
   ...small('pages/chatroom/chatroom', [
     "span.chat-header__shop-text \"店铺\"",
     "img.chat-header__more",
-    "span \"以上几个节点麻烦您在订单里确认一下，有问题随时找\"",
     "span.chat-main__phrase \"您好，请问这款还有货吗？\"",
     "span.chat-main__phrase \"可以上门量尺寸吗？\"",
   ]),
@@ -417,9 +417,6 @@ export const PENDING_SMALL_TAPS: Excused[] = [
     "p.cat-goods__name \"北欧软包床 科技布 高靠背\"",
     "p.cat-goods__name \"岩板餐桌 可伸缩圆桌 一桌六椅\"",
   ]),
-  ...small('pages/realAuthentication/realAuthentication', [
-    "i.van-badge__wrapper.van-icon",
-  ]),
   ...small('pages/renderingHall/detail/detail', [
     "img.rdetail__logo.rdetail__to-designer",
     "span.rdetail__shop.rdetail__to-designer \"栖澜设计工作室\"",
@@ -482,8 +479,5 @@ export const PENDING_SMALL_TAPS: Excused[] = [
     "div.van-radio.van-radio--horizontal \"女\"",
     "div.van-radio.van-radio--horizontal \"男\"",
     "div.van-radio.van-radio--horizontal \"保密\"",
-  ]),
-  ...small('ucenter/update_password/update_password', [
-    "i.van-badge__wrapper.van-icon",
   ]),
 ]
