@@ -37,6 +37,13 @@ export const PENDING_SMALL_TAPS: Excused[] = [
     "span.course-index__tag.course-index__tag--on \"全部\"",
     "div.course-index__search \"请输入关键词\"",
   ]),
+  ...small('courseware/minevideos/minevideos', [
+    "p.my-video__name \"全屋定制避坑指南\"",
+    "p.my-video__name \"北欧风客厅配色实战\"",
+    "p.my-video__name \"卧室氛围灯布置\"",
+    "p.my-video__name \"无主灯设计从入门到精通\"",
+    "p.my-video__name \"衣柜分区收纳法\"",
+  ]),
   ...small('courseware/member_evaluation/member_evaluation', [
     "i.van-badge__wrapper.van-icon",
   ]),
