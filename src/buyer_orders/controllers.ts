@@ -1,24 +1,23 @@
-// The order families as Options-API mixins, for the design order screens that still mix them in
-// (the design order list, its older list and the design order details): the list (tabs, search,
-// pages of ten, the buyer's actions, the payment sheet) and the detail (one order fetched on every
-// show, the pay deadline, the actions). The goods order screens take the composables instead
-// (orderActions.ts, orderList.ts, orderDetail.ts), whose pieces this shares.
+// The order detail and the buyer's actions as Options-API mixins, for the design order screens that
+// still mix them in: one order fetched on every show, the pay deadline, the actions. The goods order
+// screens take the composables instead (orderActions.ts, orderList.ts, orderDetail.ts), whose
+// pieces this shares.
 import { defineComponent } from 'vue'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, setNavigationBarColor, setNavigationBarTitle, switchTab } from '@/platform/shell'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, setNavigationBarColor, setNavigationBarTitle } from '@/platform/shell'
 import { showModal } from '@/platform/ui'
 import { setClipboardData } from '@/platform/clipboard'
 import { buildUrl } from '@/frame/url'
-import { createListLoad, createListRequests, createRowDrawing, isStale, type RowDrawing } from '@/frame/lists'
+import { createListLoad, createListRequests, isStale } from '@/frame/lists'
 import { createSubmitGuard, succeeded, failureMessage } from '@/frame/submit'
 import { failureKind, type ServerReply } from '@/frame/request'
 import { isRecord } from '@/frame/replies'
-import { ordersApi, type OrderPage, type Session } from './api'
+import { ordersApi, type Session } from './api'
 import type { OrderGoodsLine, OrderRecord } from './types'
 import { ZERO_COUNTDOWN, countdownTexts, num, orderButtons, secondsUntil, type ButtonColumn, type OrderButton } from './rules'
 import { lacksQuery } from '@/frame/missingQuery'
 import { markOrdersChanged } from './changes'
 import { buttonTarget, session, TOAST_MS } from './orderActions'
-import { ORDER_LIST, theme } from './orderList'
+import { ORDER_LIST } from './orderList'
 
 export { buttonTarget, ORDER_LIST }
 export const PAGE_SIZE = 10
@@ -103,139 +102,6 @@ const orderActions = defineComponent({
       this.afterAction()
     },
     openPay(_trade: string, _amount: unknown) {},
-  },
-})
-
-type LoadMode = 'open' | 'replace' | 'append'
-
-export const orderListController = defineComponent({
-  mixins: [orderActions],
-  data: () => ({
-    order_list: [] as OrderRecord[],
-    status: 'all' as string,
-    firstRow: 0,
-    request_num: '' as '' | 1,
-    is_show_time: 1 as 0 | 1,
-    searchKey: '',
-    showSearch: false,
-    showPay: false,
-    uorder_id: '',
-    amounts: '' as unknown,
-    k: '',
-    u: '',
-    is_show: 0 as 0 | 1,
-    /** a further page whose reply carries no list ends the paging (else it changes nothing) */
-    missingPageEnds: true,
-    lists: createListRequests(),
-    /** The last load's outcome: a failed one is said under the rows, with a retry of that load. */
-    outcome: createListLoad(),
-    /** A screen that draws in steps sets how many rows a step draws, and how many of them go into the page a frame (0: all). */
-    drawStep: 0,
-    placeStep: 0,
-    /** How the rows come into the page: all at once, unless the screen sets its steps (`created`). */
-    drawing: createRowDrawing({ step: Infinity, perFrame: Infinity }) as RowDrawing,
-  }),
-  created() {
-    if (this.drawStep > 0) this.drawing = createRowDrawing({ step: this.drawStep, perFrame: this.placeStep > 0 ? this.placeStep : Infinity })
-  },
-  // each screen of the family opens and shows in its own way (its own onLoad and onShow)
-  async onReady() {
-    await this.$onLaunched
-    const th = theme()
-    if (th.headBgColor) setNavigationBarColor({ frontColor: th.headTxColor ?? '#ffffff', backgroundColor: th.headBgColor }, this)
-  },
-  onReachBottom() {
-    // orders still coming into the page, or held and undrawn, come before a further page
-    if (this.drawing.more(this.order_list.length)) return
-    if (!this.k || this.request_num === 1 || this.lists.busy) return
-    void this.requests(this.firstRow + PAGE_SIZE, 'append')
-  },
-  onPageScroll(e: { scrollTop: number }) {
-    this.is_show = e.scrollTop > 0 ? 1 : 0
-  },
-  methods: {
-    readSession() {
-      const s = session()
-      this.k = s.k
-      this.u = s.u
-    },
-    /** One page of this list's orders; each screen of the family names its own call. */
-    fetchPage(offset: number, mode: LoadMode, status: string, field?: 'orderkey'): Promise<ServerReply<OrderPage>> {
-      const search = mode === 'append' ? { field: 'content' as const, text: this.searchKey } : field ? { field, text: this.searchKey } : undefined
-      return ordersApi.physical(session(), offset, { status, search })
-    },
-    /**
-     * Loads a page of `status` (the current tab unless given); the tab becomes current with its
-     * first page. A replacing load drops the replies of the query it replaces.
-     */
-    async requests(offset: number, mode: LoadMode, field?: 'orderkey', tab?: string) {
-      const status = tab ?? this.status
-      if (mode !== 'append') this.lists.restart()
-      const again = () => this.requests(offset, mode, field, status)
-      this.outcome.start()
-      let reply: ServerReply<OrderPage> | typeof import('@/frame/lists').STALE
-      try {
-        reply = await this.lists.run(() => this.fetchPage(offset, mode, status, field))
-      } catch {
-        // a lost load leaves the rows as they were, and says so
-        this.is_show_time = 0
-        this.outcome.fail(undefined, again)
-        return
-      }
-      if (isStale(reply)) return
-      const listed = Array.isArray(reply?.data?.items)
-      // whatever list comes is shown; a reply without one that is no success is a failed load, not an empty page
-      if (!listed && !succeeded(reply)) {
-        this.is_show_time = 0
-        this.outcome.fail(reply, again)
-        return
-      }
-      this.outcome.done()
-      // a screen whose own call reads no reply still gets no null row
-      const items: OrderRecord[] = listed ? reply.data!.items!.filter(isRecord) : []
-      if (mode === 'append') {
-        if (!listed && !this.missingPageEnds) return
-        if (items.length) {
-          this.drawing.widen(this.order_list.length)
-          this.order_list = this.order_list.concat(items)
-          this.firstRow = offset
-        } else this.request_num = 1
-      } else {
-        this.order_list = items
-        // a new list comes into the page from its first few orders
-        this.drawing.reset()
-        this.status = status
-        this.firstRow = 0
-        this.request_num = ''
-      }
-      this.is_show_time = 0
-    },
-    reloadFirstPage() {
-      if (this.k) return this.requests(0, 'replace', 'orderkey')
-    },
-    contentInput(value: string) {
-      this.searchKey = value
-    },
-    searchShow() {
-      this.showSearch = !this.showSearch
-    },
-    bindViewTap() {
-      void this.reloadFirstPage()
-    },
-    afterAction() {
-      void this.reloadFirstPage()
-    },
-    openPay(trade: string, amount: unknown) {
-      this.uorder_id = trade
-      this.amounts = amount
-      this.showPay = true
-    },
-    closed() {
-      this.showPay = false
-    },
-    toback() {
-      void switchTab('/pages/member/member_new')
-    },
   },
 })
 
