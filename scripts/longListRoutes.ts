@@ -9,6 +9,8 @@ export interface LongListRoute {
   met?: string
   /** Still draws a long reply at once (not yet on the shared drawing): the bench measures it, the road leaves it out. */
   pending?: true
+  /** The grown reply does not reach the screen yet (its list call is not told apart): the road draws it on the plain reply and says so. */
+  unmatched?: true
 }
 
 export const LONG_LIST_ROUTES: LongListRoute[] = [
@@ -41,10 +43,10 @@ export const LONG_LIST_ROUTES: LongListRoute[] = [
   { route: 'member/return/returnRecorder/returnRecorder' },
   { route: 'member/order_detail/order_detail_pay' },
   { route: 'member/designer-home/designer-rendering' },
-  { route: 'distribution/distribution_commission/distribution_commission' },
+  { route: 'distribution/distribution_commission/distribution_commission', unmatched: true },
   { route: 'distribution/distribution_userspread/distribution_userspread' },
   { route: 'distribution/distribution_order/distribution_order' },
-  { route: 'distribution/distribution_goods_list/distribution_goods_list' },
+  { route: 'distribution/distribution_goods_list/distribution_goods_list', unmatched: true },
   { route: 'pages/find/find' },
   { route: 'find/comment/comment' },
   { route: 'find/find_friend/find_friend' },
@@ -78,7 +80,7 @@ export const LONG_LIST_ROUTES: LongListRoute[] = [
   { route: 'member/designer-home/designer-total' },
   { route: 'courseware/search_list/search_list' },
   { route: 'others/store_goods_list/store_goods_list' },
-  { route: 'stores/nearby_salesroom/nearby_salesroom' },
+  { route: 'stores/nearby_salesroom/nearby_salesroom', unmatched: true },
   { route: 'pages/selectedStores/selectedStores' },
   { route: 'member/order_delivery_list/order_delivery_list' },
   { route: 'pages/myAttention/myAttention' },

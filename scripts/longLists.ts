@@ -23,10 +23,11 @@ export interface LongList {
   /** The list call: `met` of the request; none grows every reply that carries rows. */
   met?: string
   pending?: true
+  unmatched?: true
 }
 
 /** Every list route of the table, at its sample address. */
-export const LONG_LISTS: LongList[] = LONG_LIST_ROUTES.map(({ route, met, pending }) => ({ name: route, address: sampleAddress(route, '{origin}'), met, pending }))
+export const LONG_LISTS: LongList[] = LONG_LIST_ROUTES.map(({ route, met, pending, unmatched }) => ({ name: route, address: sampleAddress(route, '{origin}'), met, pending, unmatched }))
 
 /** How long the reply grows: the bench's 500 rows of 5,000 characters, or less for a quicker road. */
 export interface Growth {

@@ -72,7 +72,7 @@ describe('every list route with a long reply', () => {
         await scroll('top')
         await drawnOut(20_000)
       })
-      expect({ route: list.name, worst: worst <= ANSWER_MS ? 'within a second' : `${worst} ms`, handed }).toEqual({ route: list.name, worst: 'within a second', handed })
+      expect({ route: list.name, worst: worst <= ANSWER_MS ? 'within a second' : `${worst} ms`, handed }).toEqual({ route: list.name, worst: 'within a second', handed: !list.unmatched })
     } finally {
       await context.close().catch(() => undefined)
     }
