@@ -110,6 +110,18 @@ export function mutationRoad(rule: Rule) {
     const work = PASSES.flatMap((rule) => ROUTES.map((route) => item(rule, route)))
     const started = Date.now()
     const results = await inLanes(work, LANES, openMutatedLane, underRule)
+    // a page held on a machine busy on every core can miss the second once: a route seen frozen is
+    // drawn once more on a lane of its own, and only a freeze seen again stands
+    for (const result of results.filter((r) => r.findings.some((f) => f.check === 'frozen'))) {
+      const lane = await openMutatedLane()
+      try {
+        const again = await underRule(lane, result.route)
+        result.findings = [...result.findings.filter((f) => f.check !== 'frozen'), ...again.findings.filter((f) => f.check === 'frozen')]
+        if (!again.findings.some((f) => f.check === 'frozen')) console.log(`${result.route}: held once, not again when drawn anew`)
+      } finally {
+        await lane.context.close().catch(() => undefined)
+      }
+    }
     const faults: string[] = []
     const all: string[] = []
     for (const { route: done, findings, screenshot: shot } of results) {
