@@ -9,7 +9,7 @@ export interface LongListRoute {
   met?: string
   /** Still draws a long reply at once (not yet on the shared drawing): the bench measures it, the road leaves it out. */
   pending?: true
-  /** No long reply reaches the screen yet: its sample answers carry no row to grow (today's commission lists of the sample distributor, the showrooms near a phone that gives no position). The road draws it on the plain reply and says so. */
+  /** No long reply reaches the screen yet: the road's sample answers for it carry no row to grow. The road draws it on the plain reply and says so. */
   unmatched?: true
 }
 
