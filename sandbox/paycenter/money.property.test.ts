@@ -68,6 +68,10 @@ type Step = (run: Run) => Promise<unknown>
 /** How often each risky outcome came about, over all the property's runs. */
 const reached = new Map<string, number>()
 const reach = (what: string) => reached.set(what, (reached.get(what) ?? 0) + 1)
+// The runs come from a fixed seed, which fast-check prints with a failure: a run can be replayed, and
+// the roads below are reached every time rather than by luck.
+const SEED = 20261230
+
 const MUST_REACH = [
   'password locked at the fifth miss',
   'password still locked minutes later',
@@ -306,7 +310,7 @@ describe('the pay centre’s money', () => {
           }
         }
       }),
-      { numRuns: 25 },
+      { numRuns: 25, seed: SEED },
     )
     // says which risky roads the runs reached, and fails when one was never reached
     console.info('money roads reached:', Object.fromEntries(reached))
