@@ -398,9 +398,8 @@ export const PENDING_SMALL_TAPS: Excused[] = [
     "span.evaluations__tab \"中评\"",
     "span.evaluations__tab \"差评\"",
   ]),
-  ...small('pages/product_detail/product_detail', [
-    "div.pd-classic__reviews-head \"宝贝评价342查看全部\"",
-  ]),
+  // its words carry the goods' review count, which the roads that post reviews move while it runs
+  { ...small('pages/product_detail/product_detail', ['div.pd-classic__reviews-head "宝贝评价342查看全部"'])[0], sometimes: true },
   ...small('pages/product_detail/renderingDetails', [
     "span.reviews-preview__all \"查看全部评价\"",
   ]),
