@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
 import { BUYER_SESSION } from './harness/session'
+import { settled } from './harness/settle'
 
 let browser: Browser
 beforeAll(async () => {
@@ -34,6 +35,8 @@ describe('the commission records and the promoted users and orders', () => {
 
     await screen().getByText('二级佣金', { exact: true }).click()
     await expect.poll(async () => (await screen().locator('.commission-records__number').allTextContents()).join()).not.toBe(level1.join())
+    // the second level's rows are all in (its pages answered, its rows drawn) before they are counted
+    await settled(page)
     const level2All = await screen().locator('.commission-records__row').count()
     await screen().locator('[data-filter="s"]').click()
     await expect.poll(() => screen().locator('.commission-records__row').count()).toBeLessThan(level2All)
