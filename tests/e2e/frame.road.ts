@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPhone } from './browser'
 import { framesDrawn } from './harness/settle'
+import { RECORDS } from './harness/sweepRecords'
 
 let browser: Browser
 beforeAll(async () => {
@@ -75,7 +76,7 @@ describe('the app frame', () => {
       await route.fulfill({ response: reply, json: body })
       theme = body.data.themeData
     })
-    await page.evaluate(() => (location.hash = '#/pages/product_detail/product_detail?goods_id=12'))
+    await page.evaluate((id) => (location.hash = `#/pages/product_detail/product_detail?goods_id=${id}`), RECORDS.sofa.goods_id)
     await page.reload()
     const route = () => page.locator('.shell-page:visible').getAttribute('data-route')
     await expect.poll(route).toBe('pages/product_detail/product_detail')

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, openPhone } from './browser'
+import { RECORDS } from './harness/sweepRecords'
 
 let browser: Browser
 beforeAll(async () => {
@@ -55,7 +56,7 @@ describe('signing in', () => {
 
   it('returns to the remembered screen with its query', async () => {
     const phone = await openPhone(browser, {
-      storage: { callback: '/pages/product_detail/product_detail?goods_id=12&from=share' },
+      storage: { callback: `/pages/product_detail/product_detail?goods_id=${RECORDS.sofa.goods_id}&from=share` },
       address: '/member/login/login',
     })
     const { page } = phone
@@ -83,7 +84,7 @@ describe('signing in', () => {
     await screen.locator('input[name=user_password]').fill('muyang2024')
     await screen.locator('.login__submit').click()
     await expect.poll(() => topRoute(page)).toBe('pages/product_detail/product_detail')
-    expect(page.url()).toMatch(/#\/pages\/product_detail\/product_detail\?goods_id=12&from=share$/)
+    expect(page.url()).toMatch(new RegExp(`#/pages/product_detail/product_detail\\?goods_id=${RECORDS.sofa.goods_id}&from=share$`))
     expect(await stored(page, 'user_name')).toBe('木阳原木家具馆')
     await phone.context.close()
   })
