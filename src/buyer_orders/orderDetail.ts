@@ -25,6 +25,14 @@ export interface OrderDetailOptions<R extends OrderRecord> extends Partial<Omit<
   fetch?(s: Session, orderId: string): Promise<ServerReply<R | undefined>>
   /** What the end of the pay deadline says, where the screen says it its own way. */
   countdownEnded?(t: MessageTable): void
+  /** false on the sample screens, which ask for whatever order the query names, none included */
+  orderRequired?: boolean
+  /** false where the screen keeps no pay deadline */
+  countsDown?: boolean
+  /** The deadline shows its time left at once rather than zeros until the first tick. */
+  countsAtOnce?: boolean
+  /** What the screen takes from each order read, beyond the record itself. */
+  received?(order: R): void
 }
 
 /** The list below, when the detail was opened from it, is brought back (it asks again on show). */
@@ -78,7 +86,8 @@ export function useOrderDetail<R extends OrderRecord = OrderRecord>(o: OrderDeta
     if (!succeeded(reply) || !isRecord(reply.data)) return outcome.fail(reply, requests)
     outcome.done()
     order_info.value = reply.data as R
-    if (num(reply.data.order_status) === 1) timeopen(reply.data.cancel_time)
+    if (o.countsDown !== false && num(reply.data.order_status) === 1) timeopen(reply.data.cancel_time)
+    o.received?.(reply.data as R)
   }
 
   function stopCountdown() {
@@ -101,6 +110,7 @@ export function useOrderDetail<R extends OrderRecord = OrderRecord>(o: OrderDeta
       Object.assign(countdown, countdownTexts(r))
       r -= 1
     }, 1000)
+    if (o.countsAtOnce && r >= 0) Object.assign(countdown, countdownTexts(r))
   }
   onBeforeUnmount(stopCountdown)
 
@@ -141,7 +151,7 @@ export function useOrderDetail<R extends OrderRecord = OrderRecord>(o: OrderDeta
     /** The screen opened: the order of the query is asked, unless the query lacks it. */
     open(query: Record<string, string | undefined>) {
       order_id.value = query.order_id ?? ''
-      missing.value = lacksQuery(query, 'order_id')
+      missing.value = o.orderRequired !== false && lacksQuery(query, 'order_id')
       if (!missing.value) void requests()
     },
     /** Shown again: the order is asked once more. */
