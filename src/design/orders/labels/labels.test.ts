@@ -3,7 +3,7 @@ import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
 import { LOGGED_IN, held, isCall, json } from '../../../buyer_orders/tests/helpers'
 import './AddLabel.vue'
 import './ManageLabel.vue'
-import '../screens/DesignDocking'
+import '../screens/DesignDocking.vue'
 
 const ADD = '/member/orderDesign/addLabel/addLabel'
 const MANAGE = '/member/orderDesign/addLabel/manage-label/manage-label'

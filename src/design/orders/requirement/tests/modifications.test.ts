@@ -5,7 +5,7 @@ import { designRow, child } from '../../tests/helpers'
 import { PRICED_LATER } from '../screens/ChargeModification.vue'
 import '../screens/FreeModification.vue'
 import '../screens/ChargeModification.vue'
-import '../../screens/DesignDocking'
+import '../../screens/DesignDocking.vue'
 import '../../screens/OrderDesign.vue'
 
 const FREE = '/member/orderDesign/freeModification/freeModification'
