@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { setClipboardWriter } from '@/platform/clipboard'
 import { memoryClipboard } from '../../../tests/harness/clipboard'
-import { LOGGED_IN, json } from './helpers'
+import { DRAW_STEP } from '@/frame/lists'
+import { LOGGED_IN, json, reachBottom } from './helpers'
 import { parsePictures } from '../screens/DeliveryTrace.vue'
 import '../screens/DeliveryList.vue'
 
@@ -50,6 +51,26 @@ describe('the delivery overview', () => {
     } finally {
       setClipboardWriter()
     }
+  })
+
+  it('draws hundreds of parcels a step at a time, then the deliveries, each with the pictures its strip holds', async () => {
+    const pic = 'https://img.example/p.png'
+    const parcel = (i: number) => ({ order_id: 'DD1', express_name: '顺丰速运', shiping_code: `SF${i % 3}`, shiping_express: 3, express_pinyin: 'shunfeng', image: Array(9).fill(pic) })
+    const delivery = { contact_name: '刘师傅', contact_mobile: '139', contact_remarks: '长'.repeat(5000), image: [pic, pic] }
+    const app = await launchApp({
+      storage: LOGGED_IN,
+      intercept: (req) => (new URL(req.url).searchParams.get('met') === 'getWuliu' ? json({ status: 200, msg: '', data: { wuliu: Array.from({ length: DRAW_STEP + 3 }, (_, i) => parcel(i)), song: [delivery, delivery] } }) : undefined),
+    })
+    await app.open(`${OVERVIEW}?order_id=DD1`)
+    await app.flush()
+    const count = (sel: string) => app.screen().querySelectorAll(sel).length
+    expect([count('.dlist__parcel'), count('.dlist__song')]).toEqual([DRAW_STEP, 0])
+    // repeated numbers and pictures are blocks and pictures of their own
+    expect(count('.dlist__parcel:first-of-type .dlist__pics img')).toBe(4)
+    await reachBottom(app)
+    expect([count('.dlist__parcel'), count('.dlist__song')]).toEqual([DRAW_STEP + 3, 2])
+    expect(count('.dlist__song .dlist__pics img')).toBe(4)
+    expect(texts(app, '.dlist__song')[1]).toContain(`备注信息：${delivery.contact_remarks}`)
   })
 
   it('an order sent without parcels shows nothing; no login asks nothing', async () => {

@@ -6,6 +6,7 @@ import { memoryClipboard } from '../../../../tests/harness/clipboard'
 import { distributionOrder, distributionOrderLine } from '../../api'
 import { lineStateText } from '../rules'
 import { reachBottom } from '../../../../tests/harness/scroll'
+import { CLAMPED_DRAWN } from '@/frame/clampedText'
 // loaded ahead, so the lazy routes resolve at once
 import '../screens/PromotedUsers.vue'
 import '../screens/PromotedOrders.vue'
@@ -53,6 +54,15 @@ describe('the promoted users', () => {
     expect(app.text()).toContain('1人推广会员数')
   })
 
+  it('draws a long name and gender cut to the lines they are clamped to', async () => {
+    const long = '用户'.repeat(2500)
+    const users = Array.from({ length: 500 }, () => ({ user_name: long, user_sex: long, user_mobile: '138****0301', invitors: 1, commission: '1.00', expends: '2.00', user_regtime: '2025-11-23' }))
+    const app = await launchApp({ storage: SESSION, address: `${USERS}?section=0`, intercept: (req) => (met(req) === 'directsellerList' ? json({ items: users }) : undefined) })
+    const cut = long.slice(0, CLAMPED_DRAWN)
+    expect(all(app, '.promoted-users__name')).toHaveLength(50)
+    expect([all(app, '.promoted-users__name')[0], all(app, '.promoted-users__facts p:nth-child(2)')[0]]).toEqual([cut, `性别：${cut}`])
+  })
+
   it('a kind tab keeps the name; an empty search sends nothing', async () => {
     const app = await launchApp({ storage: SESSION, address: `${USERS}?section=0` })
     expect(all(app, '.promoted-users__name')).toHaveLength(8)
@@ -98,6 +108,9 @@ describe('the promoted orders', () => {
     const orders = Array.from({ length: 500 }, (_, i) => ({ order_id: `D${i}`, buyer_user_name: long, order_state_con: long, goods_list: [{ goods_name: long, order_goods_payment_amount: '1.00' }] }))
     const app = await launchApp({ storage: SESSION, address: `${ORDERS}?section=0`, intercept: (req) => (met(req) === 'directsellerOrder' ? json({ direct: { items: orders }, indirect: { items: [] } }) : undefined) })
     expect(all(app, '.promoted-orders__order')).toHaveLength(50)
+    // texts clamped to their lines are drawn cut to what the lines can hold
+    const cut = long.slice(0, CLAMPED_DRAWN)
+    expect([all(app, '.promoted-orders__name')[0], all(app, '.promoted-orders__source')[0], all(app, '.promoted-orders__state')[0]]).toEqual([cut, `来源:${cut}`, cut])
     await reachBottom(app)
     expect(all(app, '.promoted-orders__number').slice(-1)).toEqual(['订单号：D99'])
     expect(count(app, 'directsellerOrder')).toBe(1)

@@ -3,6 +3,7 @@ import { launchApp, type LaunchOptions, type TestApp } from '../../../../tests/h
 import { reachBottom } from '../../../../tests/harness/scroll'
 import { SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
 import type { PointsOrderRecord } from '../../../../sandbox/fixtures/points'
+import { CLAMPED_DRAWN } from '@/frame/clampedText'
 import '../screens/PointsGoodsList.vue'
 import '../screens/PointsGoodsDetail.vue'
 import '../screens/PointsCart.vue'
@@ -416,6 +417,16 @@ describe('the exchange records', () => {
     expect(card(app, '9003').querySelector('.points-order__total')!.textContent!.trim()).toBe('合计:\t：280 积分+￥19.90')
     expect([...card(app, '9003').querySelectorAll('.points-order__price span:first-child')].map((s) => s.textContent)).toEqual(['兑换价：180 积分', '兑换价：100 积分+￥19.90'])
     expect(card(app, '9501').querySelector('.points-order__total')!.textContent!.trim()).toBe('合计:\t：260 积分')
+  })
+
+  it('draws a long goods name cut to its two lines', async () => {
+    const app = await launchApp({ storage: as(RICH) })
+    const long = '北欧布艺沙发'.repeat(900)
+    const line = app.sandbox.state.pointsMall.orders.find((o) => o.points_ordergoods_list.length)!.points_ordergoods_list[0]
+    app.sandbox.state.pointsMall.orders.unshift({ ...extra(3, 1), points_ordergoods_list: [{ ...line, points_goodsname: long }] })
+    await app.open(RECORDS)
+    await app.flush()
+    expect(card(app, '9503').querySelector('.points-order__name')!.textContent).toBe(long.slice(0, CLAMPED_DRAWN))
   })
 
   it('pay and parcel open their screens with the pay number', async () => {

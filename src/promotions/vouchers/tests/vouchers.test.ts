@@ -3,6 +3,7 @@ import { launchApp, type LaunchOptions, type TestApp } from '../../../../tests/h
 import { reachBottom } from '../../../../tests/harness/scroll'
 import { SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
 import { voucherConfirmText } from '../rules'
+import { CLAMPED_DRAWN } from '@/frame/clampedText'
 import '../screens/Youhuiquan.vue'
 import '../screens/VoucherCenter.vue'
 import '../screens/MemberVoucher.vue'
@@ -257,6 +258,14 @@ describe('my vouchers', () => {
     await reachBottom(app)
     expect(lists(app).at(-1)!.url).toContain('curpage=2')
     expect(lists(app).at(-1)!.query.state).toBe('0')
+  })
+
+  it('draws a long store name cut to its two lines', async () => {
+    const long = '瓷韵瓷砖旗舰店'.repeat(800)
+    const app = await open('/member/member_voucher/member_voucher', {
+      intercept: (req) => (ctl(req) === 'Buyer_Voucher' ? json({ status: 200, msg: '', data: { items: [{ voucher_price: '10', voucher_limit: '100', voucher_shop_name: long, voucher_shop_id: '103', voucher_end_date: '2027-01-01', voucher_state: 1 }] } }) : undefined),
+    })
+    expect(app.screen().querySelector('.my-voucher__shop')!.textContent).toBe(long.slice(0, CLAMPED_DRAWN))
   })
 })
 
