@@ -83,6 +83,17 @@ export const MAIN_ROUTES = [
   'courseware/shopcart/shopcart',
   'courseware/search_list/search_list',
   'courseware/confirm/confirm',
+  'courseware/details/details',
+  'integral/integral_product_detail/integral_product_detail',
+  'member/return/returnDetail/returnDetail',
+  'member/register_company/register_company',
+  'member/register_phone/register_phone',
+  'member/register_complete/register_complete',
+  'member/certification/certification',
+  'member/certification_info/certification_info',
+  'member/certification_upload/certification_upload',
+  'paycenter/btapplication/btapplication',
+  'paycenter/btrefund/btrefund',
 ]
 
 /**
@@ -93,8 +104,18 @@ export const FIXED_COLOURS: Record<string, string> = {
   '#ed2616': 'the fixed red of the tab bars, the user centre, the designer shop bar, prices and badges',
   '#f9708d': "the theme's main colour at 75 % under the detail's promotion band",
   '#fa436a': "the theme's main colour (the shop's theme record; its built-in stand-in and the tab bar's chosen label)",
+  '#f96786': "the theme's main colour at 0.8 opacity under the real-name check's header (on the page's grey)",
+  '#fb6988': "the theme's main colour at 0.8 opacity under the identity form's submit",
   '#1aad19': "the remittance status's active review step",
   '#e0373f': "the course screens' red: the course footer's active item and the course order's state, and the red the course orders' countdown and pay button share with them",
+}
+
+/**
+ * Colours the product's looks fix for a screen's navigation bar only: its words on them are kept
+ * there, and nowhere else.
+ */
+export const FIXED_BAR_COLOURS: Record<string, string> = {
+  '#fe7700': "white words on the orange bar the order, design, refund and after-sale details set (the return detail's bar)",
 }
 
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
@@ -108,7 +129,8 @@ interface Violation {
 
 const fixedColour = (node: Violation['nodes'][number]): boolean => {
   const data = node.any.find((c) => c.data && typeof c.data === 'object' && 'fgColor' in (c.data as object))?.data as { fgColor?: string; bgColor?: string } | undefined
-  return [data?.fgColor, data?.bgColor].some((c) => !!c && c.toLowerCase() in FIXED_COLOURS)
+  const fixed = node.target.join(' ').includes('shell-navbar') ? { ...FIXED_COLOURS, ...FIXED_BAR_COLOURS } : FIXED_COLOURS
+  return [data?.fgColor, data?.bgColor].some((c) => !!c && c.toLowerCase() in fixed)
 }
 
 /** The critical and serious findings on the top screen, less the nodes drawn in a fixed colour. */

@@ -6,13 +6,14 @@ import { sanitizeHtml } from './sanitize'
 describe('sanitizeHtml', () => {
   it.each([
     ['<p>实木餐桌</p><script>alert(1)</script>', '<p>实木餐桌</p>'],
-    ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['<img src="x.png" onerror="alert(1)">', '<img src="x.png" alt="">'],
+    ['<img src="x.png" alt="三人位沙发">', '<img src="x.png" alt="三人位沙发">'],
     ['<a href="javascript:alert(1)">看看</a>', '<a>看看</a>'],
     ['<a href="https://shop.example/p/1">详情</a>', '<a href="https://shop.example/p/1">详情</a>'],
     ['<iframe src="https://evil.example"></iframe>正文', '正文'],
     ['<span style="background:url(javascript:x)">红</span>', '<span>红</span>'],
     ['<b>北欧</b>风格', '<b>北欧</b>风格'],
-    ['<img style="max-width:100%;height:auto" src="a.png">', '<img style="max-width:100%; height:auto" src="a.png">'],
+    ['<img style="max-width:100%;height:auto" src="a.png">', '<img style="max-width:100%; height:auto" src="a.png" alt="">'],
     ['<p style="color:red;background-image:url(https://t.example/p.gif)">红</p>', '<p style="color:red">红</p>'],
     ['<p style="width:expression(alert(1))">宽</p>', '<p>宽</p>'],
     ['<p style="background:\\75rl(x)">转义</p>', '<p>转义</p>'],
@@ -45,10 +46,10 @@ describe('sanitizeHtml', () => {
     ['<input value="1">', ''],
     ['<button>提交</button>', '提交'],
     // attributes
-    ['<img src="a.png" onload="x()">', '<img src="a.png">'],
+    ['<img src="a.png" onload="x()">', '<img src="a.png" alt="">'],
     ['<p onclick="x()">文</p>', '<p>文</p>'],
     ['<svg><a href="javascript:x()"><text>文</text></a></svg>', '<svg><a><text>文</text></a></svg>'],
-    ['<img src="javascript:x()">', '<img>'],
+    ['<img src="javascript:x()">', '<img alt="">'],
     ['<a href="data:text/html,x">文</a>', '<a>文</a>'],
     ['<p data-u="10001">文</p>', '<p>文</p>'],
     // style declarations that fetch or run

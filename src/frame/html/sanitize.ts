@@ -32,6 +32,11 @@ function withStyleFilter(instance: Purifier): Purifier {
     data.attrValue = safeStyle(data.attrValue)
     if (data.attrValue === '') data.keepAttr = false
   })
+  // A body's pictures come without words of their own: a reader is told they are part of the
+  // text's looks rather than reading out their file names. A given alternative stays.
+  instance.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !(node as Element).hasAttribute('alt')) (node as Element).setAttribute('alt', '')
+  })
   return instance
 }
 

@@ -29,7 +29,7 @@ describe('the news body', () => {
 describe('a hostile article body, normalised and sanitised', () => {
   it.each([
     ['a script', '<p>文</p><script>window.__newsHacked = 1</script>', '<p>文</p>'],
-    ['an onerror picture', '<img src="x.png" onerror="window.__newsHacked = 1">', `<img style="max-width:100%; height:auto; display:inline-block; margin:calc(10 * var(--rpx)) auto" src="x.png">`],
+    ['an onerror picture', '<img src="x.png" onerror="window.__newsHacked = 1">', `<img style="max-width:100%; height:auto; display:inline-block; margin:calc(10 * var(--rpx)) auto" src="x.png" alt="">`],
     ['a script address', '<a href="javascript:window.__newsHacked = 1">领取</a>', '<a>领取</a>'],
     ['a frame', '<iframe src="https://example.invalid/"></iframe>正文', '正文'],
     ['a fetching style', '<p style="width:10px;background:url(https://t.example/p.gif)">红</p>', '<p style="max-width:100%">红</p>'],
