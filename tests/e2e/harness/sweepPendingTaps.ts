@@ -12,36 +12,6 @@ const small = (route: string, controls: string[]): Excused[] => controls.map((fi
 export const PENDING_SMALL_TAPS: Excused[] = [
   // a line of a chat message, small only when the list has scrolled it to the screen's edge
   { ...small('pages/chatroom/chatroom', ['span "以上几个节点麻烦您在订单里确认一下，有问题随时找"'])[0], sometimes: true },
-  ...small('find/picture_detail/picture_detail', [
-    "img",
-  ]),
-  ...small('information/news_details/news_details', [
-    "span.news-detail__store \"店铺\"",
-  ]),
-  ...small('information/news_list/news_list', [
-    "span.news-list__order.news-list__order--on \"默认排序\"",
-    "span.news-list__order \"阅读量排序\"",
-  ]),
-  ...small('integral/index/index', [
-    "span.mall-older__records \"兑换记录\"",
-    "span.mall-older__cat \"家居日用\"",
-    "span.mall-older__cat \"灯具照明\"",
-    "span.mall-older__cat \"布艺软装\"",
-  ]),
-  ...small('integral/integral_cart_list/integral_cart_list', [
-    "i.van-badge__wrapper.van-icon",
-    "span.points-cart__all",
-  ]),
-  ...small('integral/integral_product_list/integral_product_list', [
-    "span.points-list__head.points-list__head--on \"默认排序\"",
-    "span.points-list__head \"会员等级\"",
-    "span.points-list__layout",
-    "span.points-list__filter \"筛选\"",
-  ]),
-  ...small('integral/signin/signin', [
-    "span.points-rules__about \"活动说明\"",
-    "span.points-rules__log \"积分明细\"",
-  ]),
   ...small('member/certification_upload/certification_upload', [
     "span.cert-upload__button \"上传身份证正面\"",
     "span.cert-upload__button \"上传身份证反面\"",
