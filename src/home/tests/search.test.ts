@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { settled } from '@/platform/shell'
+import { CLAMPED_DRAWN } from '@/frame/clampedText'
 import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { readHistory, withKeyword } from '../searchHistory'
 import { addOptions, anyTicked, categoryOptions, feeFilter, filterFields, initialFilters, styleFilter, tapOption, tickedCount } from '../searchFilters'
@@ -274,6 +275,17 @@ describe('the unified results screen', () => {
     await app.tap('.search-goods')
     await go(app)
     expect([app.top().route, app.top().options]).toEqual(['pages/product_detail/renderingDetails', { goods_id: '9' }])
+  })
+
+  it.each([
+    ['a goods', '0', '.search-goods__store'],
+    ['a design', '1', '.search-goods__designer'],
+  ])('%s with a long name and shop draws them cut past their lines', async (_case, sxtypes, shopLine) => {
+    const long = '长'.repeat(5000)
+    const reply = { status: 200, msg: '', data: { items: [{ shop_logo: '', receivtime: '0', online: false, good: [{ goods_id: '9', goods_name: long, goods_image: '/g.png', goods_price: '88', goods_market_price: '99', goods_salenum: '5', sxtypes, shop_name: long }] }] } }
+    const app = await results('长', (req) => (met(req) === 'total_searchlist' ? json(reply) : undefined))
+    expect(app.screen().querySelector('.search-goods__title')!.textContent).toBe(`${sxtypes === '1' ? '效果图' : ''}${long.slice(0, CLAMPED_DRAWN)}`)
+    expect(app.screen().querySelector(`${shopLine} .search-goods__shop`)!.textContent).toBe(long.slice(0, CLAMPED_DRAWN))
   })
 
   it('opens a shop header as the designer home with its name and IM user', async () => {
