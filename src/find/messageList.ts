@@ -20,7 +20,8 @@ export function messageList(fetch: MessageFetch, atEnd: 'mark' | 'toast') {
       return {
         creds,
         /** The pages: a failed one keeps the rows and says so, with a retry of that page. */
-        paging: createPaging(MESSAGE_PAGES, (at) => fetch(creds, at.page)),
+        // one message put in a frame: a message with long texts is a frame's worth of layout
+        paging: createPaging(MESSAGE_PAGES, (at) => fetch(creds, at.page), { perFrame: 1 }),
         shopwap: serverBase('shopwap').api_url,
       }
     },
@@ -59,6 +60,10 @@ export function messageList(fetch: MessageFetch, atEnd: 'mark' | 'toast') {
       /** The sentence for a deleted record: "该" + its kind + "已删除". */
       deleted(kind: string | undefined): string {
         return `${this.texts.find.cover}${kind ?? ''}${this.texts.find.Deleted}`
+      },
+      /** A message put into the page since the last frame: laid out whole, once, wherever it stands. */
+      fresh(index: number): boolean {
+        return this.paging.drawing.fresh(index)
       },
       removedPicture(): string {
         return this.shopwap + 'img/social-img10.png'

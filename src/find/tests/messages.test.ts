@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { json, met, openScreen, reachBottom, tapAndSettle } from './helpers'
+import { json, met, openScreen, reachBottom, signedIn, tapAndSettle } from './helpers'
+import { launchApp } from '../../../tests/harness/launchApp'
+import { watchFrames } from '../../../tests/harness/frames'
+import { settled } from '@/platform/shell'
+import { DRAW_STEP } from '@/frame/lists'
 import { noticeMark, noticeRoute, noticeText, verdictTexts } from '../notices'
 import { zhCN } from '@/texts/zh-CN'
 import { exploreMessage, type ExploreMessage } from '../types'
@@ -86,6 +90,26 @@ describe('the like and comment lists', () => {
     expect(app.requests.all('Explore_Explore', 'getLikeMessage').map((r) => r.query.page)).toEqual(['1', '2'])
     expect(app.vm<{ messages: ExploreMessage[] }>().messages.map((m) => m.active_id)).toEqual([11, 12, 21, 22])
     expect(app.text()).toContain('不要再拉了')
+  })
+
+  it.each([
+    ['/find/accept/accept', 'getLikeMessage', '.like-message', '.like-message__content'],
+    ['/find/comment/comment', 'getCommentMessage', '.comment-message', '.comment-message__text'],
+  ])('%s draws a reply of 500 long messages a message a frame, each laid out whole in its own, the texts whole', async (url, call, row, content) => {
+    const LONG = '长'.repeat(5000)
+    const items = Array.from({ length: 500 }, (_, i) => message({ active_id: i, active_content: LONG, explore_title: LONG, active_user_account: LONG }))
+    const rows = () => [...app.screen().querySelectorAll(row)]
+    const frames = watchFrames(rows, `${row.slice(1)}--new`)
+    const app = await launchApp({ storage: signedIn(), intercept: (req) => (met(req) === call ? page(items, 1) : undefined) })
+    await app.open(url)
+    await settled()
+    await app.flush()
+    expect(rows()).toHaveLength(DRAW_STEP)
+    expect(frames).toEqual(Array.from({ length: DRAW_STEP }, (_, i) => ({ rows: i + 1, whole: [i] })))
+    expect(rows()[0].querySelector(content)!.textContent).toContain(LONG)
+    await reachBottom(app)
+    expect(rows()).toHaveLength(2 * DRAW_STEP)
+    expect(app.requests.all('Explore_Explore', call)).toHaveLength(1)
   })
 
   it('writes the deletion sentences and gives a removed post no link', async () => {

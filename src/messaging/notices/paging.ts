@@ -20,7 +20,8 @@ export interface NoticePaging<T> {
 }
 
 export function createNoticePaging<T, D>(rule: PageRule<D, T>, send: (at: PageAt) => Promise<ServerReply<D>>): NoticePaging<T> {
-  const paging = createPaging<T, D>(rule, send)
+  // one record put in a frame: a record with long texts is a frame's worth of layout
+  const paging = createPaging<T, D>(rule, send, { perFrame: 1 })
   // the footer turns from "loadmore" at the first reach and is not turned back by the replies
   const state = reactive({ reached: false })
   return {

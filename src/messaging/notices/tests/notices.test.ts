@@ -5,6 +5,8 @@ import { LOGGED_IN, ME, json, isCall } from '../../../buyer_orders/tests/helpers
 import { kefuRoute } from '@/stores/storeActions'
 import { customerServiceRoute } from '@/frame/customerService'
 import { serverBase } from '@/frame/settings'
+import { CLAMPED_DRAWN } from '@/frame/clampedText'
+import { watchFrames } from '../../../../tests/harness/frames'
 
 const SYSTEM = '/pages/message/news/system-news'
 const BILLS = '/pages/message/news/bill-news'
@@ -55,14 +57,29 @@ describe('system notices', () => {
     expect(footer(app)).toBe('没有更多了')
   })
 
-  it('a reply of 500 long notices is drawn twenty at a time, each reach drawing more before asking a page', async () => {
-    const long = '通知'.repeat(2500)
-    const items = Array.from({ length: 500 }, (_, i) => ({ message_title: `${i}${long}`, message_content: long, message_create_time: '2026-12-27 10:00:00', message_order_id: `SJ${i}` }))
-    const app = await open(SYSTEM, (req) => (isCall(req, 'Buyer_Message', 'message') ? json({ status: 200, msg: '', data: { total: 1, items } }) : undefined))
-    expect(cards(app, 'system')).toHaveLength(20)
+  const LONG = '通知'.repeat(2500)
+  const longSystem = (i: number) => ({ message_title: `${i}${LONG}`, message_content: LONG, message_create_time: '2026-12-27 10:00:00', message_order_id: `SJ${i}` })
+  const longBill = (i: number) => ({ record_money: '10.00', record_time: '2026-12-20 09:30:00', payment_channel_code: LONG, order_id: `SJ${i}`, shop_info: { wap_shop_logo: '/a.png', shop_name: LONG }, order_goods_list: [] })
+  it.each([
+    ['system', SYSTEM, 'Buyer_Message', 'message', { total: 1, items: Array.from({ length: 500 }, (_, i) => longSystem(i)) }],
+    ['bill', BILLS, 'Info', 'consume_list', { totalsize: 1, items: Array.from({ length: 500 }, (_, i) => longBill(i)) }],
+  ])('a reply of 500 long %s notices is drawn twenty at a time, a card a frame, each reach drawing more before asking a page', async (kind, url, ctl, met, data) => {
+    const frames = watchFrames(() => cards(app, kind), 'notice-card--new')
+    const app = await launchApp({ storage: LOGGED_IN, intercept: (req) => (isCall(req, ctl, met) ? json({ status: 200, msg: '', data }) : undefined) })
+    await app.open(url)
+    expect(cards(app, kind)).toHaveLength(20)
+    // each card laid out whole in one frame of its own, the newest
+    expect(frames).toEqual(Array.from({ length: 20 }, (_, i) => ({ rows: i + 1, whole: [i] })))
     await reachBottom(app)
-    expect(cards(app, 'system')).toHaveLength(40)
-    expect(systemAsks(app)).toEqual(['0'])
+    expect(cards(app, kind)).toHaveLength(40)
+    expect(app.requests.all(ctl, met)).toHaveLength(1)
+  })
+
+  it('draws a long notice title cut on its line and the content whole', async () => {
+    const app = await open(SYSTEM, (req) => (isCall(req, 'Buyer_Message', 'message') ? json({ status: 200, msg: '', data: { total: 1, items: [longSystem(0)] } }) : undefined))
+    const first = cards(app, 'system')[0]
+    expect(first.querySelector('.notice-card__title')!.textContent).toBe(`0${LONG}`.slice(0, CLAMPED_DRAWN))
+    expect(first.querySelector('.system-card__content')!.textContent).toBe(LONG)
   })
 
   it('opens the cancelled design order screen of the notice, whatever it says', async () => {
