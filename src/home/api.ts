@@ -4,7 +4,7 @@
 import { request } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { apiUrl, isEnvelope, type ServerReply } from '@/frame/request'
-import { getRead, list, postRead, raw, reading, type Read, type Reader } from '@/frame/replies'
+import { getRead, postRead, raw, reading, type Read, type Reader } from '@/frame/replies'
 import * as r from './replies'
 import type { PageRule } from '@/frame/lists'
 
@@ -22,12 +22,7 @@ export function subSiteId(): string | number {
   return subsite && typeof subsite === 'object' && subsite.subsite_id != null ? subsite.subsite_id : 0
 }
 
-export const homeApi = {
-  banners: () => getRead(apiUrl('shop', 'Index', 'getbannerList'), {}, list(r.banner)),
-  icons: (group: 1 | 2) => getRead(apiUrl('shop', 'Index', 'getIcon'), { icon: group }, list(r.icon)),
-  newGoods: () => getRead(apiUrl('shop', 'Index', 'getnewPro'), {}, list(r.goodsRow)),
-  feed: (type: number, page: number) => getRead(apiUrl('shop', 'Index', 'getindexList'), { page, type }, r.feedPage),
-}
+export { homeApi, FEED_PAGES } from './homeApi'
 
 /** The best-sellers and the new products come whole in one reply, rows taken whatever the status. */
 export const onceListRows = <T,>(): PageRule<{ items: T[] | undefined }, T> => ({ by: 'page', size: 0, rows: (d) => d.items, end: 'once', whateverStatus: true })

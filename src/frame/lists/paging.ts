@@ -5,8 +5,7 @@
 // that a reload replaced are dropped (`createListRequests`); a failed page keeps the rows the
 // list had and is asked again by its retry, or by the next arrival at the end.
 import { reactive } from 'vue'
-import { succeeded } from '../submit'
-import type { ServerReply } from '../request'
+import { succeeded, type ServerReply } from '../request'
 import { carriedRows } from './carriedRows'
 import { createListRequests, isStale } from './latestReply'
 import { loadFailure, type LoadFailure } from './loadState'

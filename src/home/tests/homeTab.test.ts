@@ -7,6 +7,7 @@ import { settled } from '@/platform/shell'
 import '../components/HomeFeed.vue'
 import '../components/NewGoodsRow.vue'
 import '../components/BannerCarousel.vue'
+import '@/frame/lists/ListState.vue'
 import { ICON_ACTIONS } from '../iconRoutes'
 
 const HOME = '/pages/home/home_new'
@@ -129,6 +130,32 @@ describe('the home tab', () => {
       expect(app.text()).toContain('没有了，我们是有底线哒～')
     })
 
+    it('says a refused further page under the cards it keeps, and asks that page again at the next bottom', async () => {
+      let refuse = true
+      const app = await launchApp({
+        intercept: (req) => {
+          const q = new URL(req.url).searchParams
+          if (refuse && q.get('met') === 'getindexList' && q.get('page') === '2') return json({ status: 250, msg: '系统繁忙', data: {} })
+          return undefined
+        },
+      })
+      expect(await settleFeed(app)).toBe(10)
+      await reachBottom(app)
+      await app.flush()
+      expect(app.text()).toContain('数据加载失败')
+      expect(app.text()).toContain('系统繁忙')
+      expect(app.screen().querySelectorAll('.feed-card')).toHaveLength(10)
+      refuse = false
+      await reachBottom(app)
+      expect(feedRequests(app)).toEqual([
+        ['1', '1'],
+        ['1', '2'],
+        ['1', '2'],
+      ])
+      expect(await settleFeed(app)).toBe(20)
+      expect(app.text()).not.toContain('数据加载失败')
+    })
+
     it('drops a page of the tab it has left, even when that page arrives last', async () => {
       let release!: () => void
       const held = new Promise<void>((r) => (release = r))
@@ -161,7 +188,9 @@ describe('the home tab', () => {
       })
       await app.tap({ text: '商品' })
       expect(app.text()).toContain('暂无数据')
-      expect(app.screen().querySelector<HTMLImageElement>('.home-feed__empty-picture')!.src).toBe('http://sandbox.test/shop/data/upload/mobileimages/noorder.png')
+      expect(app.screen().querySelector<HTMLImageElement>('.list-state__picture')!.src).toBe('http://sandbox.test/shop/data/upload/mobileimages/noorder.png')
+      // the closing line stands under the no-data block too
+      expect(app.screen().querySelector('.list-state .home-feed__end')?.textContent).toContain('没有了，我们是有底线哒～')
       await app.tap({ text: '效果图' })
       expect(app.vm().dataList).toEqual([])
       expect(app.toasts()).toEqual([])
@@ -401,7 +430,7 @@ describe('the home tab after a failed load', () => {
     await app.relaunch(HOME)
     await app.advance(0)
     app.fault('Index/getindexList', null)
-    await app.tap('.home-feed__retry')
+    await app.tap('.list-state__retry')
     expect(await settleFeed(app)).toBeGreaterThan(0)
   })
 })
