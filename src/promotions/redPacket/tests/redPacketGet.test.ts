@@ -135,7 +135,8 @@ describe('the red-packet chooser', () => {
 
     const broken = await overCheckout({ redpacket_price: '10', redpacket_limit: '50', redpacket_id: '12', count_price: '188.00', glist: '{"rpt_info":[{"id":12' })
     expect(broken.screen().querySelector('.voucher-get__none')).toBeNull()
-    expect(broken.screen().querySelector('.voucher-get__empty')!.textContent).toContain('暂无可用平台红包')
+    expect(broken.screen().querySelector('.list-state--empty')!.textContent).toContain('暂无可用平台红包')
+    expect(broken.screen().querySelector<HTMLImageElement>('.list-state__picture')!.src).toMatch(/\/image\/icon\/novoucher\.png$/)
   })
 
   it('in pick-up mode reads and writes the pick-up checkout', async () => {
@@ -160,6 +161,6 @@ describe('the red-packet chooser', () => {
     app.vm().order.redPacketList = []
     await step(app, () => app.tap('.ziti-buy__packet'))
     expect(app.screen().querySelector('.voucher-get__none')).toBeNull()
-    expect(app.screen().querySelector('.voucher-get__empty')).not.toBeNull()
+    expect(app.screen().querySelector('.list-state--empty')).not.toBeNull()
   })
 })
