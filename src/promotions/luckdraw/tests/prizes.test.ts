@@ -29,18 +29,18 @@ describe('my prizes', () => {
     const app = await launchApp({ storage: SIGNED_IN, intercept: (req) => (met(req) === 'luckdrawlist' ? ok(entries) : undefined) })
     await app.open(LIST)
     expect(rows(app)).toEqual(expected)
-    expect(app.screen().querySelector('.lucklist__empty')).toBeNull()
+    expect(app.screen().querySelector('.list-state--empty')).toBeNull()
   })
 
   it('shows its notice for blanks only, and nothing at all for a refused list', async () => {
     let reply = ok([{ reward: { type: 'xxhg', name: '谢谢参与' } }])
     const app = await launchApp({ storage: SIGNED_IN, intercept: (req) => (met(req) === 'luckdrawlist' ? reply : undefined) })
     await app.open(LIST)
-    expect(app.screen().querySelector('.lucklist__empty')!.textContent).toContain('暂时还没有抽中奖品')
+    expect(app.screen().querySelector('.list-state--empty')!.textContent).toContain('暂时还没有抽中奖品')
     reply = json({ status: 250, msg: '请先登录', data: [] })
     await app.back()
     await app.open(LIST)
-    expect(app.screen().querySelectorAll('.lucklist__row, .lucklist__empty')).toHaveLength(0)
+    expect(app.screen().querySelectorAll('.lucklist__row, .list-state--empty')).toHaveLength(0)
   })
 
   it('is rebuilt at every show and leads to the claim, the points log and the vouchers', async () => {

@@ -64,6 +64,7 @@ describe('the group-purchase centre', () => {
 
     const none = await open('/pages/pintuan/pintuan', reply({ status: 200, msg: '', data: { goods: [], category: [] } }))
     expect(none.text()).toContain('暂时无拼团商品')
+    expect(none.screen().querySelector<HTMLImageElement>('.list-state__picture')!.src).toMatch(/\/mobileimages\/noorder\.png$/)
     const refused = await open('/pages/pintuan/pintuan', reply({ status: 250, msg: '活动维护中', data: {} }))
     expect(refused.text()).not.toContain('暂时无拼团商品')
     expect(refused.screen().querySelectorAll('.pt-card')).toHaveLength(0)
