@@ -99,6 +99,7 @@ describe('opening the design-order list', () => {
     const app = await openList('?state=all', undefined, {})
     expect(listCalls(app)).toHaveLength(0)
     expect(app.text()).toContain('暂时没有订单~')
+    expect(app.screen().querySelector<HTMLImageElement>('.list-state__picture')!.src).toMatch(/noorder\.png$/)
   })
 
   it('shows the buyer’s orders from the sandbox, more than a page on 全部', async () => {
@@ -108,6 +109,9 @@ describe('opening the design-order list', () => {
     expect(listQuery(app)).toEqual({ firstRow: '10', sxtypes: '1', status: 'all', content: '' })
     expect(rowIds(app).length).toBeGreaterThan(10)
     expect(rowIds(app)).not.toContain('SJ20261226401')
+    // the end line once every page is in and the bottom is met again
+    for (let i = 0; i < 10 && !app.text().includes('不要再拉了，已经到底了'); i++) await reachBottom(app)
+    expect(app.text()).toContain('不要再拉了，已经到底了')
   })
 })
 
@@ -130,7 +134,7 @@ describe('loading', () => {
     })
     await app.tap({ text: chips(app)[0] })
     const failed = app.screen().querySelector('.list-state--failed')
-    expect([rowIds(app), failed?.textContent?.includes('网络错误'), app.screen().querySelector('.dlist__empty')]).toEqual([['SJ-shown'], true, null])
+    expect([rowIds(app), failed?.textContent?.includes('网络错误'), app.screen().querySelector('.list-state--empty')]).toEqual([['SJ-shown'], true, null])
     const chipKey = listQuery(app).status
     failing = false
     await app.tap('.list-state__retry')

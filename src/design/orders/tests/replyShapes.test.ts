@@ -12,7 +12,7 @@ const listTab = (name: string, state: string, endpoint: ShapeRow['endpoint']): S
   name,
   address: `/member/orderDesign/orderDesign?state=${state}`,
   endpoint,
-  words: showing('.drow', '.dlist__empty', '.list-state'),
+  words: showing('.drow', '.list-state--empty', '.list-state'),
 })
 
 runShapeTable(
