@@ -15,13 +15,15 @@ function target(from: string, name: string): string | null {
   return [path, `${path}.ts`, `${path}/index.ts`].find((p) => existsSync(p) && /\.(vue|ts)$/.test(p)) ?? null
 }
 
-/** The screen, or a module of its own area it imports, pages or draws rows. */
+const areaOf = (file: string) => file.slice(SRC.length + 1).split('/')[0]
+
+/** The screen, or a module of its own area it imports, pages or draws rows (another area's hooks or kit it borrows do not make it a list). */
 function listsRows(screen: string): boolean {
   const text = readFileSync(screen, 'utf8')
   if (LISTS.test(text)) return true
   return [...text.matchAll(/from '([^']+)'/g)].some(([, name]) => {
     const file = target(screen, name)
-    return !!file && !file.includes('/frame/') && !file.includes('/platform/') && LISTS.test(readFileSync(file, 'utf8'))
+    return !!file && areaOf(file) === areaOf(screen) && LISTS.test(readFileSync(file, 'utf8'))
   })
 }
 
