@@ -113,6 +113,20 @@ describe('the checks in a page', () => {
     await page.close()
   })
 
+  it('measures an area cut by a bar with the control scrolled to the middle, and one that cannot scroll away where it is', async () => {
+    const page = await browser.newPage({ viewport: { width: 320, height: 568 } })
+    await page.setContent(`<style>
+      body { margin: 0; height: 2000px } button { margin: 0; padding: 0; border: 0; width: 40px; height: 40px }
+      #scrolled { position: absolute; left: 20px; top: 500px } #pinned { position: fixed; left: 120px; top: 400px }
+      .bar { position: fixed; left: 0; right: 0; top: 530px; height: 38px; background: #fff }
+      .over { position: fixed; left: 100px; width: 80px; top: 430px; height: 20px; background: #eee }
+    </style>
+    <div class="shell-page"><button id="scrolled">scrolled</button><button id="pinned">pinned</button><div class="bar"></div><div class="over"></div></div>`)
+    expect(await unreachableControls(page, 32)).toEqual(['button "pinned" takes a tap in only 32 x 30'])
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    await page.close()
+  })
+
   it.each([
     ['a failed load', '<div class="list-state list-state--failed">网络错误<button>重新加载</button></div>', 'draws a failed load: "网络错误重新加载"'],
     ['a goods not found', '<div class="detail-gone"><p>商品不存在或已下架</p></div>', 'draws a record not found or not loaded: "商品不存在或已下架"'],

@@ -125,7 +125,19 @@ export async function unreachableControls(page: Page, minSide = 0): Promise<stri
       // nearest whole pixel: half a pixel short of the edge is past it already
       if (x < shown.left || x >= shown.right - 0.5 || y < shown.top || y >= shown.bottom - 0.5) continue
       if (reaches(el, hit)) {
-        const small = tapArea(el, x, y)
+        let small = tapArea(el, x, y)
+        if (small) {
+          // an area cut by a bar or a floating button over the content that scrolls beneath it, or
+          // by the edge of its scrolled box, is whole once the control is scrolled to the middle,
+          // as a finger would have it; one that stays short there is short. The scroll is put
+          // back, so the controls after it are judged where they were.
+          const held: Array<[Element, number, number]> = []
+          for (let p = el.parentElement; p; p = p.parentElement) held.push([p, p.scrollTop, p.scrollLeft])
+          el.scrollIntoView({ block: 'center', inline: 'nearest' })
+          const middle = centreHit(el)
+          if (reaches(el, middle.hit)) small = tapArea(el, middle.x, middle.y)
+          for (const [p, top, left] of held) p.scrollTo(left, top)
+        }
         if (small) misses.push(small)
         continue
       }
