@@ -2,7 +2,6 @@
 // so another fault of the same kind on that route still shows, and one whose finding no longer
 // comes fails its road.
 import type { Finding } from './sweepChecks'
-import { PENDING_SMALL_TAPS } from './sweepPendingTaps'
 
 export interface Excused {
   route: string
@@ -125,7 +124,7 @@ export const ALLOWED_NARROW: Excused[] = [
 ]
 
 /** TEMPORARY: findings on the narrow phone that wait for their mend; the list must end empty. */
-export const PENDING_NARROW: Excused[] = [...PENDING_SMALL_TAPS]
+export const PENDING_NARROW: Excused[] = []
 
 /** The excuse a list holds for this very finding on this route. */
 export const excuses = (list: Excused[], route: string, f: Finding) => list.find((e) => e.route === route && names(e, f))
