@@ -114,7 +114,7 @@ describe('the physical order list', () => {
     await app.flush()
     expect(physicalCalls(app)).toBe(0)
     expect(app.text()).toContain('暂时没有订单~')
-    expect(app.screen().querySelector('.olist__empty img')!.getAttribute('src')).toMatch(/mobileimages\/noorder\.png$/)
+    expect(app.screen().querySelector('.list-state__picture')!.getAttribute('src')).toMatch(/mobileimages\/noorder\.png$/)
   })
 
   it('shows group and bargain tags and the freight in the totals', async () => {
