@@ -294,6 +294,8 @@ describe('my red packets', () => {
     await app.tap('[data-tab="2"]')
     expect(app.screen().querySelector('.my-packet')!.textContent).toContain('双十二红包')
     await app.tap('[data-tab="0"]')
+    for (let i = 0; i < 3 && !app.text().includes('不要再拉了，已经到底了'); i++) await reachBottom(app)
+    expect(app.text()).toContain('不要再拉了，已经到底了')
     await app.tap('.my-packet__use')
     expect(app.stack()).toEqual(['pages/home/home_new'])
 
