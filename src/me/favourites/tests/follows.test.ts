@@ -3,8 +3,8 @@ import { launchApp, type TestApp } from '../../../../tests/harness/launchApp'
 import { reachBottom } from '../../../../tests/harness/scroll'
 import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
 // loaded ahead, so the lazy routes resolve at once under fake timers
-import '../screens/MyAttention'
-import '../screens/MyCollection'
+import '../screens/MyAttention.vue'
+import '../screens/MyCollection.vue'
 
 const ME = FIXTURE_USER_IDS.ordinary
 const SIGNED_IN = { key: SANDBOX_TOKENS[ME], u: ME }
