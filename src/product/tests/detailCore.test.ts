@@ -9,6 +9,9 @@ import { selectionOf } from '../spec'
 import '../screens/ProductDetailNew.vue'
 import '../screens/ProductDetail.vue'
 
+/** The goods members of the top screen: its own on the classic detail, the record it draws on the new detail. */
+const membersOf = (app: TestApp): Record<string, any> => app.vm().detail ?? app.vm()
+
 const ME = FIXTURE_USER_IDS.ordinary
 const LOGGED_IN = { key: SANDBOX_TOKENS[ME], u: ME, myUsername: 'im10001' }
 const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
@@ -18,7 +21,7 @@ async function open(app: TestApp, url: string) {
   await app.open(url)
   await settled()
   await app.flush()
-  for (let i = 0; i < 20 && !app.vm()?.goods_info?.goods_id; i++) await app.flush()
+  for (let i = 0; i < 20 && !membersOf(app)?.goods_info?.goods_id; i++) await app.flush()
 }
 
 function goodsNamed(app: TestApp, start: string) {
@@ -52,7 +55,7 @@ describe('the stepper of a detail screen', () => {
   ] as const)('%s', async (_c, state, action, num, toast) => {
     const app = await launchApp({ storage: LOGGED_IN })
     await open(app, `/pages/product_detail/product_detail?goods_id=${goodsNamed(app, '北欧抱枕').goods[0].goods_id}`)
-    const vm = app.vm()
+    const vm = membersOf(app)
     Object.assign(vm, state)
     if (action === 'add') vm.add(6)
     else vm.reduce()
@@ -66,7 +69,7 @@ describe('the stepper of a detail screen', () => {
     const { goods } = goodsNamed(app, '中古风餐椅')
     const discount = app.sandbox.state.catalogue.discounts.find((d) => d.goods_id === goods[0].goods_id)!
     await open(app, `/pages/product_detail/product_detail?goods_id=${goods[0].goods_id}`)
-    expect(app.vm()).toMatchObject({ num: 3, data_min: 3, promotion: 1, goods_price: discount.discount_price, data_max: 5 })
+    expect(membersOf(app)).toMatchObject({ num: 3, data_min: 3, promotion: 1, goods_price: discount.discount_price, data_max: 5 })
   })
 })
 
@@ -76,7 +79,7 @@ describe('the promotion countdown', () => {
     let end: string | undefined
     app = await launchApp({ storage: LOGGED_IN, intercept: withInfo(() => app, (now) => ({ promotion_type: 'groupbuy', promotion_is_start: 1, groupbuy_endtime: (end ??= local(now + (86400 + 2 * 3600 + 3 * 60 + 4) * 1000)) })) })
     await open(app, `/pages/product_detail/product_detail_new?goods_id=${goodsNamed(app, '北欧抱枕').goods[0].goods_id}`)
-    const vm = app.vm()
+    const vm = membersOf(app)
     await app.advance(1000)
     expect([vm.countDownDay, vm.countDownHour, vm.countDownMinute, vm.countDownSecond]).toEqual(['01', '02', '03', '04'])
     const timers = vi.getTimerCount()
@@ -92,7 +95,7 @@ describe('the promotion countdown', () => {
     app = await launchApp({ storage: LOGGED_IN, intercept: withInfo(() => app, (now) => ({ promotion_type: 'xianshi', promotion_is_start: 1, groupbuy_endtime: local(now - 60_000) })) })
     await open(app, `/pages/product_detail/product_detail_new?goods_id=${goodsNamed(app, '北欧抱枕').goods[0].goods_id}`)
     await app.advance(1000)
-    const vm = app.vm()
+    const vm = membersOf(app)
     expect(app.toasts()).toContain('活动已结束')
     expect([vm.countDownDay, vm.countDownHour, vm.countDownMinute, vm.countDownSecond]).toEqual(['00', '00', '00', '00'])
     expect(vm.counting).toBe(false)
@@ -118,7 +121,7 @@ describe('spec changes and the confirm', () => {
     const blue = goods.find((g) => g.spec_value_ids.includes('12'))!
     await open(app, `/pages/product_detail/product_detail_new?goods_id=${red.goods_id}`)
     expect(common.specs.map((s) => s.values.map((v) => v.id))).toEqual([['9', '12'], ['30']])
-    const vm = app.vm()
+    const vm = membersOf(app)
     void vm.spec_change('12', '颜色')
     await app.flush()
     void vm.spec_change('9', '颜色')
@@ -146,7 +149,7 @@ describe('spec changes and the confirm', () => {
       },
     })
     await open(app, `/pages/product_detail/product_detail_new?goods_id=${goodsNamed(app, name).goods[0].goods_id}`)
-    const vm = app.vm()
+    const vm = membersOf(app)
     await app.tap(button)
     await app.flush()
     const payload = { types: method === 'addCart' ? 'gocar' : 'buy', goods_id: vm.goods_id, goods_num: 1 }
@@ -162,7 +165,7 @@ describe('spec changes and the confirm', () => {
     const app = await launchApp({ storage: LOGGED_IN })
     const { goods } = goodsNamed(app, '60支长绒棉四件套')
     await open(app, `/pages/product_detail/product_detail_new?goods_id=${goods[0].goods_id}`)
-    const vm = app.vm()
+    const vm = membersOf(app)
     expect(vm.data_max).toBe(2)
     await vm.sure({ types: 'buy', goods_id: goods[0].goods_id, goods_num: 3 })
     await app.flush()

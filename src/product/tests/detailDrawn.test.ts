@@ -8,20 +8,23 @@ import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/user
 import '../screens/ProductDetailNew.vue'
 import '../screens/ProductDetail.vue'
 
+/** The goods members of the top screen: its own on the classic detail, the record it draws on the new detail. */
+const membersOf = (app: TestApp): Record<string, any> => app.vm().detail ?? app.vm()
+
 const ME = FIXTURE_USER_IDS.ordinary
 const LOGGED_IN = { key: SANDBOX_TOKENS[ME], u: ME, myUsername: 'im10001' }
 
 async function openDetail(app: TestApp, goodsId: string, route = 'pages/product_detail/product_detail_new') {
   await app.open(`/${route}?goods_id=${goodsId}`)
   await settled()
-  for (let i = 0; i < 20 && !app.vm()?.goods_info?.goods_id; i++) await app.flush()
+  for (let i = 0; i < 20 && !membersOf(app)?.goods_info?.goods_id; i++) await app.flush()
 }
 
 async function drawnBody(): Promise<HTMLElement> {
   const app = await launchApp({ storage: LOGGED_IN })
   const common = app.sandbox.state.catalogue.commons.find((c) => c.common_name.startsWith('奶油风云朵沙发'))!
   await openDetail(app, app.sandbox.state.catalogue.goods.find((g) => g.common_id === common.common_id)!.goods_id, 'pages/product_detail/product_detail')
-  for (let i = 0; i < 20 && !app.vm().common_body; i++) await app.flush()
+  for (let i = 0; i < 20 && !membersOf(app).common_body; i++) await app.flush()
   return app.screen().querySelector<HTMLElement>('.pd-classic__body')!
 }
 
@@ -61,7 +64,7 @@ describe('the goods detail timers', () => {
     const before = vi.getTimerCount()
     await openDetail(app, app.sandbox.state.catalogue.discounts[0].goods_id)
     await app.advance(2000)
-    expect(app.vm().countDownSecond).not.toBe('')
+    expect(membersOf(app).countDownSecond).not.toBe('')
     await app.back()
     await app.advance(10_000)
     expect(app.stack()).toEqual(['pages/home/home_new'])

@@ -7,6 +7,9 @@ import '../screens/ProductDetailNew.vue'
 import '../screens/GoodsVideo.vue'
 import '../screens/ShopPromotion.vue'
 
+/** The goods members of the top screen: the record the new detail and its copies draw. */
+const membersOf = (app: TestApp): Record<string, any> => app.vm().detail ?? app.vm()
+
 const ME = FIXTURE_USER_IDS.ordinary
 const LOGGED_IN = { key: SANDBOX_TOKENS[ME], u: ME, myUsername: 'im10001' }
 const NEW = '/pages/product_detail/product_detail_new'
@@ -17,7 +20,7 @@ async function open(app: TestApp, url: string) {
   await app.open(url)
   await settled()
   await app.flush()
-  for (let i = 0; i < 20 && !app.vm()?.goods_info?.goods_id && app.top().route.includes('detail'); i++) await app.flush()
+  for (let i = 0; i < 20 && !membersOf(app)?.goods_info?.goods_id && app.top().route.includes('detail'); i++) await app.flush()
 }
 
 function goodsNamed(app: TestApp, start: string) {
@@ -54,7 +57,7 @@ describe('the new detail screen by record', () => {
     app = await launchApp({ storage: LOGGED_IN, intercept: editing(() => app, 'goods', edit) })
     await open(app, `${NEW}?goods_id=${goodsNamed(app, '北欧布艺沙发').goods[0].goods_id}`)
     // the record drew, so an absent part is absent by the rule and not from a blank screen
-    expect(app.vm().goods_info.goods_id).toBeTruthy()
+    expect(membersOf(app).goods_info.goods_id).toBeTruthy()
     expect(app.text()).toContain('北欧布艺沙发')
     check(app)
   })
@@ -120,7 +123,7 @@ describe('chat, favourite and the distribution offer', () => {
     await open(app, `${NEW}?goods_id=${goodsNamed(app, '北欧抱枕').goods[0].goods_id}`)
     await app.tap('.detail-bar__favourite')
     await app.flush()
-    expect(app.vm().is_favorites).toBe(1)
+    expect(membersOf(app).is_favorites).toBe(1)
     expect(app.toasts()).toEqual(['收藏失败，请稍后再试'])
     expect(app.screen().querySelector('.detail-bar__favourite')!.textContent).toContain('收藏')
     expect(app.screen().querySelector('.detail-bar__favourite')!.textContent).not.toContain('已收藏')
@@ -151,8 +154,8 @@ describe('the voucher sheet', () => {
   it('asks before a claim that costs points, sends it only on confirm, and marks only that voucher', async () => {
     const app = await launchApp({ storage: LOGGED_IN })
     await open(app, `${NEW}?goods_id=${goodsNamed(app, '北欧布艺沙发').goods[0].goods_id}`)
-    const vm = app.vm()
-    vm.vpopup = true
+    // no control opens the sheet: it is opened on the drawing itself
+    ;(app.vm().$.subTree.component.proxy as { vpopup: boolean }).vpopup = true
     await app.flush()
     const cards = () => [...document.querySelectorAll<HTMLElement>('.voucher-cards__card')]
     expect(cards().map((c) => c.querySelector('.voucher-cards__price')!.textContent)).toEqual(['￥100', '￥350', '￥50'])
@@ -181,7 +184,7 @@ describe('a recommended item in the chooser', () => {
     const app = await launchApp({ storage: LOGGED_IN })
     const { goods } = goodsNamed(app, '北欧布艺沙发')
     await open(app, `${NEW}?goods_id=${goods[0].goods_id}`)
-    const vm = app.vm()
+    const vm = membersOf(app)
     const item = vm.goods_commend_list.find((c: { goods_id: string }) => app.sandbox.state.catalogue.goods.find((g) => g.goods_id === c.goods_id)!.spec_value_ids.length > 1)
     const found = app.sandbox.state.catalogue.goods.find((g) => g.goods_id === item.goods_id)!
     const common = app.sandbox.state.catalogue.commons.find((c) => c.common_id === found.common_id)!

@@ -10,6 +10,9 @@ import '../screens/PintuanDetailNew.vue'
 import '../screens/HotSalePromotionDetail.vue'
 import { selectionOf } from '../spec'
 
+/** The goods members of the top screen: the record the new detail and its copies draw. */
+const membersOf = (app: TestApp): Record<string, any> => app.vm().detail ?? app.vm()
+
 const ME = FIXTURE_USER_IDS.ordinary
 const LOGGED_IN = { key: SANDBOX_TOKENS[ME], u: ME, myUsername: 'im10001' }
 
@@ -18,7 +21,7 @@ async function step(app: TestApp, action: () => Promise<void>) {
   await settled()
   await app.flush()
   // under load a lazily loaded screen may need a few more rounds
-  for (let i = 0; i < 20 && app.vm()?.goods_info === undefined; i++) await app.flush()
+  for (let i = 0; i < 20 && membersOf(app)?.goods_info === undefined; i++) await app.flush()
 }
 
 function goodsNamed(app: TestApp, start: string) {
@@ -64,11 +67,11 @@ describe('the rendering-goods detail screen', () => {
     expect(text).toContain('设计流程')
     expect(text).toContain('宝贝评价(')
     const figures = [...app.screen().querySelectorAll('.pd-rendering__figures > div')].map((d) => d.textContent)
-    const store = app.vm().store_info
+    const store = membersOf(app).store_info
     expect(figures).toEqual([`${store.store_scoresz}分用户评分`, `${store.zpnum}作品`, `${store.fans}粉丝`, `￥${store.design_price}平均费用`])
     expect(store).toMatchObject({ zpnum: '86', fans: '2310', design_price: '2880.00' })
     expect(text).not.toContain('配送至')
-    await app.vm().requests(goods[0].goods_id, 2)
+    await membersOf(app).requests(goods[0].goods_id, 2)
     expect(app.requests.last('Goods_Goods', 'goods')!.query).toMatchObject({ sxtypes: '1', contract_type_id: '2' })
     await step(app, () => app.tap('.detail-bar__buy'))
     await step(app, () => app.tap('.sku__sure'))
@@ -96,8 +99,8 @@ describe('the rendering-goods detail screen', () => {
     await step(app, () => app.tap('.detail-bar__buy'))
     await step(app, () => app.tap('.sku__close'))
     await step(app, () => app.tap('.recommend-rows__cart'))
-    const item = app.vm().goods_commend_list[0]
-    expect(app.vm().types).toBe('buy')
+    const item = membersOf(app).goods_commend_list[0]
+    expect(membersOf(app).types).toBe('buy')
     expect(app.screen().querySelector('.sku__number')!.textContent).toContain(item.goods_id)
     await step(app, () => app.tap('.sku__sure'))
     expect(app.requests.last('Buyer_Cart', 'addCart')!.query).toMatchObject({ goods_id: item.goods_id, buy_now: '1' })

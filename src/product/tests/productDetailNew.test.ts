@@ -6,6 +6,9 @@ import { FIXTURE_USER_IDS, SANDBOX_TOKENS } from '../../../sandbox/fixtures/user
 // loaded ahead, so the lazy route resolves at once under fake timers
 import '../screens/ProductDetailNew.vue'
 
+/** The goods members of the top screen: its own on the classic detail, the record it draws on the new detail. */
+const membersOf = (app: TestApp): Record<string, any> => app.vm().detail ?? app.vm()
+
 const ME = FIXTURE_USER_IDS.ordinary
 const LOGGED_IN = { key: SANDBOX_TOKENS[ME], u: ME, myUsername: 'im10001' }
 const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
@@ -16,7 +19,7 @@ async function step(app: TestApp, action: () => Promise<void>) {
   await settled()
   await app.flush()
   // under load a lazily loaded screen may need a few more rounds
-  for (let i = 0; i < 20 && app.vm()?.goods_info === undefined; i++) await app.flush()
+  for (let i = 0; i < 20 && membersOf(app)?.goods_info === undefined; i++) await app.flush()
 }
 
 function goodsNamed(app: TestApp, start: string) {
@@ -43,7 +46,7 @@ describe('the new goods detail screen', () => {
     expect(text).toContain('宝贝评价（10）')
     expect(text).toContain('配送至：浙江 杭州市 滨江区')
     expect(text).toContain('参数规格')
-    expect(app.vm().cart_num).toBe(2)
+    expect(membersOf(app).cart_num).toBe(2)
     expect(app.screen().querySelectorAll('.reviews-preview__item')).toHaveLength(2)
     // the goods body is drawn sanitised
     expect(app.screen().querySelector('.detail-body__html img')).not.toBeNull()
@@ -80,7 +83,7 @@ describe('the new goods detail screen', () => {
     expect(app.toasts()).toContain('加入购物车成功')
     expect(app.screen().querySelector('.sku')).toBeNull()
     expect(app.sandbox.state.carts.lines[ME].some((l) => l.goods_id === target.goods_id)).toBe(true)
-    expect(app.vm().cart_num).toBe(3)
+    expect(membersOf(app).cart_num).toBe(3)
   })
 
   it('buys at once through the checkout with the cart id, the goods flag and the store', async () => {
@@ -160,14 +163,14 @@ describe('the new goods detail screen', () => {
     const app = await launchApp()
     await openDetail(app, '1')
     expect(app.screen().querySelector('.detail-gone__text')?.textContent).toBe('商品不存在')
-    expect(app.vm().goods_info).toEqual({})
+    expect(membersOf(app).goods_info).toEqual({})
   })
 
   it('counts a discount down, keeps one across a reload and stops it when the screen closes', async () => {
     const app = await launchApp({ storage: LOGGED_IN })
     const discount = app.sandbox.state.catalogue.discounts[0]
     await openDetail(app, discount.goods_id)
-    const vm = app.vm()
+    const vm = membersOf(app)
     expect(vm.is_show_time).toBe(1)
     await app.advance(1000)
     expect(vm.is_show_time).toBe(0)
@@ -184,7 +187,7 @@ describe('the new goods detail screen', () => {
     expect(Number(vm.countDownSecond)).toBe((ticked + 59) % 60)
     // closing a screen stops its countdown
     await openDetail(app, discount.goods_id)
-    const again = app.vm()
+    const again = membersOf(app)
     expect(again.counting).toBe(true)
     await step(app, () => app.back())
     expect(again.counting).toBe(false)
