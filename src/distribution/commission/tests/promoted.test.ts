@@ -193,6 +193,16 @@ describe('the promoted goods', () => {
     expect(app.stack()).toEqual(stack)
   })
 
+  it('draws a reply of 500 goods fifty at a time, a long name cut to its two lines', async () => {
+    const long = '台灯'.repeat(2500)
+    const goods = Array.from({ length: 500 }, () => ({ goods_image: '', goods_name: long, num: '1', goods_price: '9.90', total: '1.00' }))
+    const app = await launchApp({ storage: SESSION, address: `${GOODS}?section=0`, intercept: (req) => (met(req) === 'distributionGoods' ? json(goods) : undefined) })
+    expect(all(app, '.promoted-goods__name')).toHaveLength(50)
+    expect(all(app, '.promoted-goods__name')[0]).toBe(long.slice(0, CLAMPED_DRAWN))
+    await reachBottom(app)
+    expect(all(app, '.promoted-goods__name')).toHaveLength(100)
+  })
+
   it('an empty search toasts and sends nothing; an empty reply says so under the tabs', async () => {
     const app = await launchApp({ storage: SESSION, address: `${GOODS}?section=0`, intercept: (req) => (met(req) === 'distributionGoods' && param(req, 'status') === 'new' ? json([]) : undefined) })
     await app.tap('.list-search__button')

@@ -6,6 +6,8 @@ import { openedLocations, phoneCalls } from '../../../../tests/harness/outside'
 import { SANDBOX_TOKENS } from '../../../../sandbox/fixtures/users'
 import { reachBottom } from '../../../../tests/harness/scroll'
 import { lbsGeoText } from '../nearby'
+import { DRAW_STEP } from '@/frame/lists'
+import { CLAMPED_DRAWN } from '@/frame/clampedText'
 
 const ROOMS = '/stores/nearby_salesroom/nearby_salesroom'
 const GOODS = '/stores/nearby_salesgood/nearby_salesgood?chain_id=501'
@@ -113,6 +115,18 @@ describe('the nearby showrooms', () => {
     const app = await openRooms()
     await app.tap('.salesroom__picture')
     expect(app.address()).toBe('/stores/nearby_salesgood/nearby_salesgood?chain_id=505')
+  })
+
+  it('draws hundreds of showrooms a step at a time, their one-line texts cut to what a line holds', async () => {
+    setLocationStandIn({ wgs84: GUANGZHOU })
+    const long = '海珠展厅'.repeat(1250)
+    const room = { chain_id: '501', chain_name: long, chain_province: long, chain_city: '', chain_county: '', chain_address: long, chain_mobile: '020', distance: '1.00', chain_img: '', latitude: 23.1, longitude: 113.3, goods_recommended: [] }
+    const app = await openRooms({ intercept: (req) => (met(req) === 'nearChain' ? json({ status: 200, msg: '', data: { items: Array(500).fill(room) } }) : undefined) })
+    const cut = long.slice(0, CLAMPED_DRAWN)
+    expect(cards(app)).toHaveLength(DRAW_STEP)
+    expect([cards(app)[0].querySelector('.salesroom__name')!.textContent, cards(app)[0].querySelector('.salesroom__region')!.textContent, cards(app)[0].querySelector('.salesroom__address')!.textContent]).toEqual([cut, cut, `详细地址：${cut}`])
+    await reachBottom(app)
+    expect(cards(app)).toHaveLength(2 * DRAW_STEP)
   })
 
   it('shows no showroom far from both cities', async () => {
