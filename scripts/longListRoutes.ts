@@ -9,8 +9,8 @@ export interface LongListRoute {
   met?: string
   /** Still draws a long reply at once (not yet on the shared drawing): the bench measures it, the road leaves it out. */
   pending?: true
-  /** No long reply reaches the screen yet: the road's sample answers for it carry no row to grow. The road draws it on the plain reply and says so. */
-  unmatched?: true
+  /** The screen lists what is near the phone: its page is given a position. */
+  near?: true
 }
 
 export const LONG_LIST_ROUTES: LongListRoute[] = [
@@ -20,7 +20,7 @@ export const LONG_LIST_ROUTES: LongListRoute[] = [
   { route: 'pages/find/find_new' },
   { route: 'member/funds_details/funds_details' },
   { route: 'paycenter/info/info' },
-  { route: 'pages/designerDetail/designerDetail' },
+  { route: 'pages/designerDetail/designerDetail', met: 'getdesign_detailsj' },
   { route: 'courseware/orders/orders' },
   { route: 'stores/nearby_salesgood/nearby_salesgood' },
   { route: 'member/favorites_store/favorites_store' },
@@ -43,16 +43,16 @@ export const LONG_LIST_ROUTES: LongListRoute[] = [
   { route: 'member/return/returnRecorder/returnRecorder' },
   { route: 'member/order_detail/order_detail_pay' },
   { route: 'member/designer-home/designer-rendering' },
-  { route: 'distribution/distribution_commission/distribution_commission', unmatched: true },
+  { route: 'distribution/distribution_commission/distribution_commission' },
   { route: 'distribution/distribution_userspread/distribution_userspread' },
   { route: 'distribution/distribution_order/distribution_order' },
-  { route: 'distribution/distribution_goods_list/distribution_goods_list', unmatched: true },
+  { route: 'distribution/distribution_goods_list/distribution_goods_list' },
   { route: 'pages/find/find' },
   { route: 'find/comment/comment' },
   { route: 'find/find_friend/find_friend' },
   { route: 'find/accept/accept' },
   { route: 'find/inform/inform' },
-  { route: 'pages/home/home_new' },
+  { route: 'pages/home/home_new', met: 'getindexList' },
   { route: 'pages/search_list/search_list', met: 'goodslist' },
   { route: 'pages/search_list/search_list_new' },
   { route: 'pages/product_first_categroy/product_first_categroy', met: 'getCatGoodsList' },
@@ -80,7 +80,7 @@ export const LONG_LIST_ROUTES: LongListRoute[] = [
   { route: 'member/designer-home/designer-total' },
   { route: 'courseware/search_list/search_list' },
   { route: 'others/store_goods_list/store_goods_list' },
-  { route: 'stores/nearby_salesroom/nearby_salesroom', unmatched: true },
+  { route: 'stores/nearby_salesroom/nearby_salesroom', near: true },
   { route: 'pages/selectedStores/selectedStores' },
   { route: 'member/order_delivery_list/order_delivery_list' },
   { route: 'pages/myAttention/myAttention' },

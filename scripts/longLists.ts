@@ -23,11 +23,19 @@ export interface LongList {
   /** The list call: `met` of the request; none grows every reply that carries rows. */
   met?: string
   pending?: true
-  unmatched?: true
+  near?: true
 }
 
 /** Every list route of the table, at its sample address. */
-export const LONG_LISTS: LongList[] = LONG_LIST_ROUTES.map(({ route, met, pending, unmatched }) => ({ name: route, address: sampleAddress(route, '{origin}'), met, pending, unmatched }))
+export const LONG_LISTS: LongList[] = LONG_LIST_ROUTES.map(({ route, met, pending, near }) => ({ name: route, address: sampleAddress(route, '{origin}'), met, pending, near }))
+
+/** Where the phone stands for a screen that lists what is near it: by the sandbox's showrooms. */
+const PHONE_POSITION = { latitude: 30.274, longitude: 120.131 }
+
+/** The page's context for `list`: the bench's phone, with a position granted where the screen asks for one. */
+export function listContext(browser: Browser, list: LongList) {
+  return browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN', ...(list.near ? { geolocation: PHONE_POSITION, permissions: ['geolocation'] } : {}) })
+}
 
 /** How long the reply grows: the bench's 500 rows of 5,000 characters, or less for a quicker road. */
 export interface Growth {
@@ -77,16 +85,17 @@ function rowsAt(v: Json, depth = 0): { holder: { [key: string]: Json } | Json[];
   return best
 }
 
-/** The reply with its largest list of records (`data.items` first) grown to the long list's rows; null when it carries none. */
+/** The reply with its list of records grown to the long list's rows: its data when that is the list, else its largest list inside (`data.items` first); null when it carries none. */
 export function longReply(body: { data?: Json }, growth: Growth = BENCH_GROWTH): Json | null {
-  const data = structuredClone(body.data)
+  const reply = { data: structuredClone(body.data) } as { data: Json | undefined }
+  const data = reply.data
   if (!data || typeof data !== 'object') return null
-  const at = isRecord(data) && Array.isArray(data.items) && data.items.some(isRecord) ? { holder: data, key: 'items' } : rowsAt(data)
+  const at = Array.isArray(data) && data.some(isRecord) ? { holder: reply, key: 'data' } : isRecord(data) && Array.isArray(data.items) && data.items.some(isRecord) ? { holder: data, key: 'items' } : rowsAt(data)
   if (!at) return null
   const holder = at.holder as Record<string | number, Json>
   const rows = (holder[at.key] as Json[]).filter(isRecord)
   holder[at.key] = Array.from({ length: growth.rows }, (_, i) => grown(rows[i % rows.length], i, growth.text))
-  return { ...body, data } as Json
+  return { ...body, data: reply.data } as Json
 }
 
 /** A page whose calls of `list` come back grown: `onHanded` hears the page's clock when the first went. */
@@ -115,7 +124,7 @@ export async function growReplies(context: import('playwright-core').BrowserCont
 }
 
 export async function longListFigure(browser: Browser, url: string, list: LongList, throttle: number): Promise<LongListFigure> {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await listContext(browser, list)
   try {
     await context.addInitScript((entries: Array<[string, string]>) => {
       if (!sessionStorage.getItem('__seeded')) {

@@ -3,10 +3,10 @@
 // probe while the screen draws it, is scrolled to its end, and back.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { PHONE, appUrl, launchBrowser } from './browser'
+import { appUrl, launchBrowser } from './browser'
 import { BUYER_SESSION } from './harness/session'
 import { networkQuiet, trackRequests } from './harness/settle'
-import { LONG_LISTS, growReplies } from '../../scripts/longLists'
+import { LONG_LISTS, growReplies, listContext } from '../../scripts/longLists'
 
 const GROWTH = { rows: 120, text: 2000 }
 const ANSWER_MS = 1000
@@ -49,14 +49,14 @@ describe('every list route with a long reply', () => {
     let drawn = await drawLong(list)
     if (drawn.worst > ANSWER_MS) drawn = await drawLong(list)
     const { worst, handed } = drawn
-    expect({ route: list.name, worst: worst <= ANSWER_MS ? 'within a second' : `${worst} ms`, handed }).toEqual({ route: list.name, worst: 'within a second', handed: !list.unmatched })
+    expect({ route: list.name, worst: worst <= ANSWER_MS ? 'within a second' : `${worst} ms`, handed }).toEqual({ route: list.name, worst: 'within a second', handed: true })
   }, 300_000)
 })
 
 /** One draw of the route's grown reply on a fresh phone: the slowest probe, and whether the reply reached the screen. */
 async function drawLong(list: (typeof LONG_LISTS)[number]): Promise<{ worst: number; handed: boolean }> {
   const url = appUrl()
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await listContext(browser, list)
   try {
     await context.addInitScript((entries: Array<[string, string]>) => {
       if (sessionStorage.getItem('__seeded')) return
