@@ -1,7 +1,8 @@
-// The older favourite goods and store lists: pages from the count of items received, a row
-// swiped left shows its buttons, the removal asks first and reloads from the start. Each
-// route's screen extends this with its variant and draws its own rows.
-import { defineComponent, type ComponentPublicInstance } from 'vue'
+// The older favourite goods and store lists' members, as a composable their setup names: pages
+// from the count of items received, a row swiped left shows its buttons, the removal asks first
+// and reloads from the start. Each route's screen calls it with its variant, draws its own rows
+// and spreads `legacyListHooks`.
+import { computed, getCurrentInstance, ref } from 'vue'
 import { navigateTo } from '@/platform/shell'
 import { showModal, showToast } from '@/platform/ui'
 import { buildUrl } from '@/frame/url'
@@ -46,88 +47,105 @@ const VARIANTS: Record<LegacyVariant, VariantRules> = {
 
 const touchPoint = (e: TouchEvent): Point => ({ x: e.touches[0]?.clientX ?? 0, y: e.touches[0]?.clientY ?? 0 })
 
-export default defineComponent({
-  data: () => ({
-    variant: 'goods' as LegacyVariant,
-    /** The list's pages: a failed one keeps the rows and offers its retry. */
-    paging: createPaging(favouritePages<Item>(), (at, q: Asked) => (at.offset === 0 ? VARIANTS[q.variant].first(q.c) : VARIANTS[q.variant].next(q.c, at.offset))),
-    /** 1 until a first page came (0 at once without a session). */
-    is_show_time: 1,
-    k: '',
-    u: '',
-    start: { x: 0, y: 0 } as Point,
-    show: 0,
-    theme: {} as ScreenTheme,
-    guard: createSubmitGuard(),
-  }),
-  computed: {
-    list(): Row<Item>[] {
-      return this.paging.rows as Row<Item>[]
-    },
-    texts() {
-      return this.$api.i18n()
-    },
-    rules(): VariantRules {
-      return VARIANTS[this.variant]
-    },
-    main(): string {
-      return mainColour(this.theme)
-    },
-  },
-  onLoad() {
-    void this.load()
-  },
-  async onReady() {
-    this.theme = await themedBar(this.$onLaunched, this as unknown as ComponentPublicInstance)
-  },
-  onUnload() {
-    this.paging.reset()
-  },
-  onReachBottom() {
-    if (this.k) void this.paging.more()
-  },
-  onPageScroll({ scrollTop }: { scrollTop: number }) {
-    this.show = scrollTop > 0 ? 1 : 0
-  },
-  methods: {
-    async load(): Promise<void> {
-      const c = storedCredentials()
-      if (!c.k) return void (this.is_show_time = 0)
-      if (!(await this.paging.reload({ variant: this.variant, c }))) return
-      this.k = c.k
-      this.u = c.u
-      this.is_show_time = 0
-    },
+export function useLegacyList(variant: LegacyVariant) {
+  const host = getCurrentInstance()!.proxy!
+  const rules = VARIANTS[variant]
+  /** The list's pages: a failed one keeps the rows and offers its retry. */
+  const paging = createPaging(favouritePages<Item>(), (at, q: Asked) => (at.offset === 0 ? VARIANTS[q.variant].first(q.c) : VARIANTS[q.variant].next(q.c, at.offset)))
+  /** 1 until a first page came (0 at once without a session). */
+  const is_show_time = ref(1)
+  const k = ref('')
+  const u = ref('')
+  let start: Point = { x: 0, y: 0 }
+  const show = ref(0)
+  const theme = ref<ScreenTheme>({})
+  const guard = createSubmitGuard()
+  const texts = computed(() => host.$api.i18n())
+  const list = computed(() => paging.rows as Row<Item>[])
+
+  async function load(): Promise<void> {
+    const c = storedCredentials()
+    if (!c.k) return void (is_show_time.value = 0)
+    if (!(await paging.reload({ variant, c }))) return
+    k.value = c.k
+    u.value = c.u
+    is_show_time.value = 0
+  }
+
+  return {
+    paging,
+    is_show_time,
+    k,
+    u,
+    show,
+    theme,
+    guard,
+    texts,
+    list,
+    main: computed(() => mainColour(theme.value)),
+    load,
     touchstart(e: TouchEvent) {
-      for (const row of this.list) row.isTouchMove = false
-      this.start = touchPoint(e)
+      for (const row of list.value) row.isTouchMove = false
+      start = touchPoint(e)
     },
     touchmove(index: number, e: TouchEvent) {
-      for (const row of this.list) row.isTouchMove = false
-      if (revealOnMove(this.start, touchPoint(e))) this.list[index].isTouchMove = true
+      for (const row of list.value) row.isTouchMove = false
+      if (revealOnMove(start, touchPoint(e))) list.value[index].isTouchMove = true
     },
     async remove(item: Item) {
-      const live = this.texts.live
+      const live = texts.value.live
       const answer = await showModal({ title: live.cancelCollection, content: live.AreCollection })
       if (!answer.confirm) return
-      const id = this.rules.idOf(item)
-      await this.guard.run(`remove:${id}`, async () => {
-        const reply = await this.rules.remove({ k: this.k, u: this.u }, id).catch(() => undefined)
+      const id = rules.idOf(item)
+      await guard.run(`remove:${id}`, async () => {
+        const reply = await rules.remove({ k: k.value, u: u.value }, id).catch(() => undefined)
         const done = succeeded(reply)
-        showToast({ title: done ? live.UnfavoritesSuccessful : failureMessage(reply, this.texts.member.NetError, { refused: live.UnfavoritesFailed }), icon: 'none', duration: 2000 })
-        if (done || this.rules.reloadAfterFailure) await this.load()
+        showToast({ title: done ? live.UnfavoritesSuccessful : failureMessage(reply, texts.value.member.NetError, { refused: live.UnfavoritesFailed }), icon: 'none', duration: 2000 })
+        if (done || rules.reloadAfterFailure) await load()
       })
     },
     /** On the phone only: the next load brings the server's order back. */
     toTop(index: number) {
-      const rows = [...this.list]
+      const rows = [...list.value]
       const [row] = rows.splice(index, 1)
       row.isTouchMove = false
       rows.unshift(row)
-      this.paging.setRows(rows)
+      paging.setRows(rows)
     },
     open(path: string, query: Record<string, unknown>) {
       void navigateTo(buildUrl(path, query))
     },
+    /** Once the gate is open: the bar coloured, the theme kept for the marks. */
+    async colour() {
+      theme.value = await themedBar(host.$onLaunched, host)
+    },
+    /** The bottom reached: the next page, with a session. */
+    more() {
+      if (k.value) void paging.more()
+    },
+    scrolled({ scrollTop }: { scrollTop: number }) {
+      show.value = scrollTop > 0 ? 1 : 0
+    },
+  }
+}
+
+type ListMembers = Pick<ReturnType<typeof useLegacyList>, 'load' | 'colour' | 'paging' | 'more' | 'scrolled'>
+
+/** The screen hooks both lists have alike. */
+export const legacyListHooks = {
+  onLoad(this: ListMembers) {
+    void this.load()
   },
-})
+  onReady(this: ListMembers) {
+    return this.colour()
+  },
+  onUnload(this: ListMembers) {
+    this.paging.reset()
+  },
+  onReachBottom(this: ListMembers) {
+    this.more()
+  },
+  onPageScroll(this: ListMembers, e: { scrollTop: number }) {
+    this.scrolled(e)
+  },
+}
