@@ -1,7 +1,21 @@
 // The showcase's calls on the shop server's Index controller.
 import { apiUrl, type RequestData } from '@/frame/request'
 import { getRead } from '@/frame/replies'
-import { commercialHall, renderingHallPage, stylePage } from './replies'
+import type { PageRule } from '@/frame/lists'
+import { commercialHall, renderingHallPage, stylePage, type RenderingHallItem, type RenderingHallPage } from './replies'
+
+/**
+ * The rendering hall: `page` from 1; only a reply without `items` ends it (an empty page does not),
+ * the bottom asks on past the end, and the end line stays until the next apply.
+ */
+export const HALL_PAGES: PageRule<RenderingHallPage, RenderingHallItem> = {
+  by: 'page',
+  size: 10,
+  rows: (d) => d?.items ?? undefined,
+  end: 'absent',
+  askPastEnd: 'past',
+  endStays: 'query',
+}
 
 export const showcaseApi = {
   /** A page of renderings; the data is a `RenderingQuery`, or the narrower query a screen sends. */

@@ -176,6 +176,38 @@ describe('the paginator', () => {
     await once.reload()
     expect([once.rows, once.failure]).toEqual([[1, 2], { kind: 'refused', msg: '忙' }])
   })
+
+  it.each<[string, 'query' | 'always', boolean]>([
+    ['until the next reload', 'query', false],
+    ['for the whole life of the list', 'always', true],
+  ])('ends only at a reply without its list, asks on past it, and keeps the end line %s', async (_name, endStays, afterReload) => {
+    const sent: number[] = []
+    // page 2 is empty, page 3 carries no list, page 4 has rows again
+    const pages: Record<number, Data> = { 1: { items: rows(0, 10) }, 2: { items: [] }, 3: {}, 4: { items: [40] } }
+    const list = createPaging({ ...rule('absent'), askPastEnd: 'past', endStays }, async (at) => (sent.push(at.page), ok(pages[at.page] ?? {})), { step: 1000, perFrame: 1000 })
+    await list.reload()
+    await list.more()
+    // an empty page is no end: the next arrival asks the page after it
+    expect([list.phase, list.ended, list.empty]).toEqual(['idle', false, false])
+    await list.more()
+    // the reply without a list shows the end line at once
+    expect([sent, list.phase, list.ended]).toEqual([[1, 2, 3], 'done', true])
+    await list.more()
+    expect([sent, list.rows.length, list.ended]).toEqual([[1, 2, 3, 4], 11, true])
+    // a first page without a list ends an empty list at once
+    pages[1] = {}
+    list.reset()
+    await list.reload()
+    expect([list.empty, list.ended]).toEqual([true, true])
+    // a reply without data is a failed page, asked again at the next arrival
+    const broken = createPaging(rule('absent'), async () => ({ status: 200, msg: '', data: undefined as unknown as Data }))
+    await broken.reload()
+    expect([broken.phase, broken.ended, broken.failure]).toEqual(['failed', false, { kind: 'refused', msg: '' }])
+    pages[1] = { items: rows(0, 10) }
+    list.reset()
+    await list.reload()
+    expect([list.rows.length, list.ended]).toEqual([10, afterReload])
+  })
 })
 
 describe('the long-list drawing', () => {

@@ -18,9 +18,12 @@ import { createRowDrawing, type DrawOptions, type RowDrawing } from './rowDrawin
  * - `more`: the named field says whether more follow (`hasmore`);
  * - `short`: a page with fewer rows than the page's size is the last;
  * - `empty`: only an empty page ends it;
- * - `once`: the one reply is the whole list (a list asked once, a detail's block of rows).
+ * - `once`: the one reply is the whole list (a list asked once, a detail's block of rows);
+ * - `absent`: only a reply whose data has no list (missing, null) ends it, and the end line shows
+ *   with that reply; an empty page adds nothing, and the next arrival asks the page after it; a
+ *   reply without data at all is a failed page.
  */
-export type PageEnd = { pages: string } | { rows: string } | { more: string } | 'short' | 'empty' | 'once'
+export type PageEnd = { pages: string } | { rows: string } | { more: string } | 'short' | 'empty' | 'once' | 'absent'
 
 /** A server's page convention, as an area's api module gives it. */
 export interface PageRule<D, T> {
@@ -51,6 +54,11 @@ export interface PageRule<D, T> {
   askPastEnd?: 'past' | 'last'
   /** One page at a time: each page takes the place of the rows held, and `back()` asks the page before. */
   swap?: boolean
+  /**
+   * The end line, once shown, stays whatever later pages bring: until the next `reload`
+   * (`query`), or for the paging's whole life, through reloads and resets (`always`).
+   */
+  endStays?: 'query' | 'always'
 }
 
 /** Where a request starts: the page's number, its first row and its size. */
@@ -106,6 +114,7 @@ const num = (v: unknown) => {
 
 function lastPage<D, T>(rule: PageRule<D, T>, data: D, found: number, held: number, page: number): boolean {
   const end = rule.end
+  if (end === 'absent') return false
   if (found === 0 || end === 'once') return true
   const field = (name: string) => (data && typeof data === 'object' ? (data as Record<string, unknown>)[name] : undefined)
   if (end === 'empty') return false
@@ -135,6 +144,8 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
     retry: null,
     // the end was met by an arrival at the bottom: the end line shows
     seen: false,
+    // the end line was shown and stays (`endStays`)
+    kept: false,
     query: undefined,
   }) as {
     query: Q | undefined
@@ -146,6 +157,7 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
     failure: LoadFailure | null
     retry: (() => Promise<unknown>) | null
     seen: boolean
+    kept: boolean
   }
   let query: Q | undefined
   // the page whose load failed last: it is asked again by its retry or at the next arrival at the end
@@ -180,8 +192,12 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
     }
     // a success that names no list is a page without rows
     const whatever = rule.whateverStatus === true || (rule.whateverStatus === 'first' && n === 1 && !state.answered)
-    const found = whatever ? carriedRows(reply, rowsOf) : succeeded(reply) ? (rowsOf(reply!.data) ?? []) : null
+    const listed = succeeded(reply) ? rowsOf(reply!.data) : undefined
+    const found = whatever ? carriedRows(reply, rowsOf) : succeeded(reply) ? (listed ?? []) : null
     if (!Array.isArray(found)) return fail()
+    if (rule.end === 'absent' && (reply!.data === undefined || reply!.data === null)) return fail()
+    // a success without its list is the end where only that ends the list
+    const absent = rule.end === 'absent' && succeeded(reply) && listed === undefined
     const rows = (found as unknown[]).filter((r) => r !== null && r !== undefined) as T[]
     state.failure = null
     state.retry = null
@@ -194,8 +210,10 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
     state.rows = held
     state.answered = true
     state.reply = reply as ServerReply<D>
-    if (rows.length || whole || rule.askPastEnd) state.page = n
-    state.phase = lastPage(rule, (reply as ServerReply<D>).data, rows.length, held.length, n) ? 'done' : 'idle'
+    if (rows.length || whole || rule.askPastEnd || rule.end === 'absent') state.page = n
+    state.phase = absent || lastPage(rule, (reply as ServerReply<D>).data, rows.length, held.length, n) ? 'done' : 'idle'
+    if (absent) state.seen = true
+    keep()
     // the rows it carries are drawn, and the refusal is said with its retry; `reply` holds it
     if (rule.whateverStatus === 'first' && !succeeded(reply)) return fail()
     return reply as ServerReply<D>
@@ -209,8 +227,14 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
     return data !== null && typeof data === 'object' && n >= num((data as Record<string, unknown>)[end.pages])
   }
 
+  // an end line that stays is marked once the end is met
+  function keep() {
+    if (rule.endStays && state.phase === 'done' && state.seen) state.kept = true
+  }
+
   function again(q: Q) {
     requests.restart()
+    if (rule.endStays === 'query') state.kept = false
     query = q
     state.query = q as never
     state.failure = null
@@ -221,7 +245,7 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
   function reset() {
     requests.restart()
     drawing.reset()
-    Object.assign(state, { rows: [], phase: 'idle', answered: false, page: 0, reply: null, failure: null, retry: null, seen: false })
+    Object.assign(state, { rows: [], phase: 'idle', answered: false, page: 0, reply: null, failure: null, retry: null, seen: false, kept: rule.endStays === 'always' && state.kept })
   }
 
   return {
@@ -254,7 +278,8 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
     },
     get ended() {
       // a list that asks past its end stays ended while such a page is out
-      return (state.phase === 'done' || (!!rule.askPastEnd && state.phase === 'loading')) && state.seen && drawing.drawnAll(state.rows.length)
+      if (!drawing.drawnAll(state.rows.length)) return false
+      return state.kept || ((state.phase === 'done' || (!!rule.askPastEnd && state.phase === 'loading')) && state.seen)
     },
     get query() {
       return state.query
@@ -270,6 +295,7 @@ export function createPaging<T, D = unknown, Q = void>(rule: PageRule<D, T>, sen
       if (!state.answered) return
       if (state.phase === 'done') {
         state.seen = true
+        keep()
         if (!rule.askPastEnd) return
       }
       if (asksLast(state.page + 1)) state.seen = true
