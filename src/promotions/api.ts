@@ -69,6 +69,10 @@ export type UserRedPacket = Read<typeof userRedPacket>
 
 export const userVouchers = record({ items: list(userVoucher) })
 export const userRedPackets = record({ items: list(userRedPacket) })
+/** My vouchers: `curpage` from 1; an empty page ends them. */
+export const MY_VOUCHER_PAGES: PageRule<Read<typeof userVouchers>, UserVoucher> = { by: 'page', size: 10, rows: (d) => d.items, end: 'empty' }
+/** My red packets: `firstRow` in steps of 12 rows, not 10; an empty page ends them. */
+export const MY_PACKET_PAGES: PageRule<Read<typeof userRedPackets>, UserRedPacket> = { by: 'offset', size: 12, rows: (d) => d.items, end: 'empty' }
 
 /** A group-purchase offer of the centre (`PinTuan index`). */
 export const pintuanOffer = record({
