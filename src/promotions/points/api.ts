@@ -2,6 +2,7 @@
 import { apiUrl } from '@/frame/request'
 import { getRead, list, num, optional, postRead, record, scalar, someRecord, text, type Read, type Reader } from '@/frame/replies'
 import { serverBase } from '@/frame/settings'
+import type { PageRule } from '@/frame/lists'
 import { answer, voucherTemplate, type Credentials } from '../api'
 
 /** A goods of the points mall. */
@@ -84,6 +85,8 @@ export const pointsOrder = record({
   points_logistics: text,
 })
 export type PointsOrder = Read<typeof pointsOrder>
+/** The exchange records: `page` from 0 up to the reply's page count `total`. */
+export const POINTS_ORDER_PAGES: PageRule<Paged<PointsOrder>, PointsOrder> = { by: 'page', first: 0, size: 10, rows: (d) => d.items, end: { pages: 'total' } }
 
 export interface PointsListQuery {
   cat_id?: string
@@ -96,6 +99,7 @@ export interface PointsListQuery {
 
 /** A paged list: its rows, the page count and the page (0 when absent). */
 const paged = <T>(row: Reader<T>) => record({ items: list(row), total: num, page: num })
+type Paged<T> = Read<ReturnType<typeof paged<T>>>
 
 /** The goods list sits one level down in the reply, with its page count beside it: read as the page itself. */
 const goodsInReply = record({ points_goods: paged(pointsGoods) })
