@@ -260,6 +260,16 @@ describe('my vouchers', () => {
     expect(lists(app).at(-1)!.query.state).toBe('0')
   })
 
+  it('an empty list shows nothing, signed in or out; signed out it asks nothing', async () => {
+    const empty = await open('/member/member_voucher/member_voucher', { intercept: (req) => (ctl(req) === 'Buyer_Voucher' ? json({ status: 200, msg: '', data: { items: [] } }) : undefined) })
+    expect(lists(empty)).toHaveLength(1)
+    expect(empty.screen().querySelector('.my-vouchers__list, .my-voucher')?.textContent ?? '').toBe('')
+    expect(empty.text()).not.toContain('暂无任何代金券')
+    const out = await open('/member/member_voucher/member_voucher', { storage: {} })
+    expect(lists(out)).toHaveLength(0)
+    expect(out.text()).not.toContain('暂无任何代金券')
+  })
+
   it('draws a long store name cut to its two lines', async () => {
     const long = '瓷韵瓷砖旗舰店'.repeat(800)
     const app = await open('/member/member_voucher/member_voucher', {
