@@ -154,6 +154,23 @@ describe('video player', () => {
     expect(el.paused).toBe(paused)
   })
 
+  it.each([
+    { gesture: true, keys: ['Enter'], paused: true, focusable: true },
+    { gesture: true, keys: ['Enter', ' '], paused: false, focusable: true },
+    { gesture: true, keys: ['a'], paused: false, focusable: true },
+    { gesture: false, keys: ['Enter'], paused: false, focusable: false },
+  ])('play gesture $gesture, keys $keys leave it paused: $paused', async ({ gesture, keys, paused, focusable }) => {
+    shell.stop()
+    props.playGesture = gesture
+    shell = startShell({ record: { globalData: {} }, routes, mountTo: document.body.appendChild(document.createElement('div')) })
+    await shell.ready
+    await flush()
+    const [el] = videos()
+    expect(el.tabIndex >= 0 && el.hasAttribute('tabindex')).toBe(focusable)
+    for (const key of keys) el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+    expect(el.paused).toBe(paused)
+  })
+
   it('starts muted when the browser refuses sound before a gesture', async () => {
     const [el] = videos()
     el.pause()

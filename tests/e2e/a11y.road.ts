@@ -10,6 +10,7 @@ import { BUYER_SESSION } from './harness/session'
 import { sampleAddress } from './harness/sweepQueries'
 import { installListenerReader } from './harness/vueListeners'
 import { PRESS_MARK } from '@/frame/directives/press'
+import { routeTable } from '@/frame/routes/routeTable'
 import { inLanes, openLane, screenSettled, screenshot, screenshotName, type Lane, type RouteResult } from './harness/sweepRun'
 
 export const MAIN_ROUTES = [
@@ -100,6 +101,27 @@ export const MAIN_ROUTES = [
   'member/certification_upload/certification_upload',
   'paycenter/btapplication/btapplication',
   'paycenter/btrefund/btrefund',
+  'pages/home/home',
+  'pages/member/member',
+  'pages/autodeskHomestyler/autodeskHomestyler',
+  'pages/autodeskHomestyler/toolingDesigner',
+  'pages/myAttention/myAttention',
+  'pages/fgcs/fgcs_select',
+  'member/view_list/view_list',
+  'member/orderDesign/xuqiu/xuqiu',
+  'member/offlinePayment/offlinePayment',
+  'member/member_evaluation/member_evaluation',
+  'courseware/member_evaluation/member_evaluation',
+  'courseware/member_evaluation_again/member_evaluation_again',
+  'others/ziti_confirm/ziti_confirm',
+  'others/store_goods/store_goods',
+  'ucenter/user_img/user_img',
+  'find/video/video',
+  'find/find_friend/find_friend',
+  'find/user_fans/user_fans',
+  'find/user_follow/user_follow',
+  'distribution/frozen_fund_details/frozen_fund_details',
+  'distribution/commission_withdraw/commission_withdraw',
 ]
 
 /**
@@ -112,6 +134,7 @@ export const FIXED_COLOURS: Record<string, string> = {
   '#fa436a': "the theme's main colour (the shop's theme record; its built-in stand-in and the tab bar's chosen label)",
   '#f96786': "the theme's main colour at 0.8 opacity under the real-name check's header (on the page's grey)",
   '#fb6988': "the theme's main colour at 0.8 opacity under the identity form's submit",
+  '#ffb400': "the theme's second colour (its built-in stand-in) under the browsing history's delete and the filter panels' reset",
   '#1aad19': "the remittance status's active review step",
   '#e0373f': "the course screens' red: the course footer's active item and the course order's state, and the red the course orders' countdown and pay button share with them",
 }
@@ -228,6 +251,15 @@ export async function unreachableControls(page: Page): Promise<string[]> {
   }, ['.shell-page:not([style*="display: none"])', PRESS_MARK] as const)
 }
 
+/**
+ * The checker's keyboard findings: a scrolled area that nothing in it, nor the area itself, lets the
+ * focus scroll, and a control inside another (a key reaches one of them only).
+ */
+export async function keyboardFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).include('.shell-page:not([style*="display: none"])').withRules(['scrollable-region-focusable', 'nested-interactive']).analyze()
+  return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
+}
+
 let browser: Browser
 beforeAll(async () => {
   browser = await launchBrowser()
@@ -246,9 +278,26 @@ async function checkRoute(lane: Lane, route: string): Promise<RouteResult> {
   return { route, findings: found.map((detail) => ({ check: 'a11y', detail })), screenshot: shot }
 }
 
+async function keyboardRoute(lane: Lane, route: string): Promise<RouteResult> {
+  await lane.visit(sampleAddress(route, appUrl()))
+  await screenSettled(lane, route)
+  const found = [...(await unreachableControls(lane.page)), ...(await keyboardFindings(lane.page))]
+  const shot = found.length ? await screenshot(lane.page, screenshotName('keyboard', route)) : undefined
+  return { route, findings: found.map((detail) => ({ check: 'a11y', detail })), screenshot: shot }
+}
+
 describe('the accessibility checker', () => {
   it(`finds nothing critical or serious on ${MAIN_ROUTES.length} main screens`, { timeout: 600_000 }, async () => {
     const results = await inLanes(MAIN_ROUTES, 3, () => openLane(browser, appUrl(), BUYER_SESSION), checkRoute)
+    const faults = results.flatMap(({ route, findings: f, screenshot: shot }) => f.map((x) => `${route} ${x.detail}\n    screenshot: ${shot}`))
+    expect(faults, faults.join('\n')).toEqual([])
+  })
+
+  // the other screens, for the keyboard alone: every tappable control reached and pressed, every
+  // scrolled area scrolled
+  const otherRoutes = routeTable.map((r) => r.path.slice(1)).filter((r) => !MAIN_ROUTES.includes(r))
+  it(`lets a keyboard reach and press every tappable control on the ${otherRoutes.length} other screens`, { timeout: 900_000 }, async () => {
+    const results = await inLanes(otherRoutes, 3, () => openLane(browser, appUrl(), BUYER_SESSION), keyboardRoute)
     const faults = results.flatMap(({ route, findings: f, screenshot: shot }) => f.map((x) => `${route} ${x.detail}\n    screenshot: ${shot}`))
     expect(faults, faults.join('\n')).toEqual([])
   })
