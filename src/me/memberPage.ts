@@ -1,6 +1,7 @@
-// What the store-side my page and the legacy me page share: message-table texts, the distributor
-// check with its conditions dialog, the order tiles and the header's sign-in state.
-import { defineComponent } from 'vue'
+// What the store-side my page and the legacy me page share, as a composable their setup names the
+// members of: message-table texts, the distributor check with its conditions dialog, the order
+// tiles and the header's sign-in state.
+import { computed, getCurrentInstance, ref } from 'vue'
 import { navigateTo } from '@/platform/shell'
 import { createSubmitGuard } from '@/frame/submit'
 import { meApi, stored, type BuyerUserInfo } from './api'
@@ -17,61 +18,56 @@ const LOGIN = '/member/login/login'
 
 export const DIALOG_KEYS = ['Prompt', 'Youre', 'Buy', 'Invitation', 'members', 'Close'] as const
 
-export const memberPage = defineComponent({
-  data: () => ({
-    guard: createSubmitGuard(),
-    info: {} as BuyerUserInfo,
-    showModal: false,
-    nums: '',
+export function useMemberPage() {
+  const host = getCurrentInstance()!.proxy!
+  const guard = createSubmitGuard()
+  const info = ref<BuyerUserInfo>({} as BuyerUserInfo)
+  /** the distributor conditions dialog */
+  const showModal = ref(false)
+  const nums = ref('')
+  const t = (group: string, key: string): string => host.$api.i18n()[group]?.[key] ?? ''
+  const open = (url: string) => void navigateTo(url)
+
+  return {
+    guard,
+    info,
+    showModal,
+    nums,
     orderTiles: MEMBER_ORDER_TILES,
     allOrders: ALL_ORDERS,
-  }),
-  computed: {
-    signedIn(): boolean {
-      return !!this.info.user_name
-    },
-    grade(): string {
-      const g = this.info.user_grade
+    signedIn: computed(() => !!info.value.user_name),
+    grade: computed(() => {
+      const g = info.value.user_grade
       return g === undefined || g === null || g === '' ? '' : String(g)
-    },
-    dialogTexts(): Record<string, string> {
-      return Object.fromEntries(DIALOG_KEYS.map((k) => [k, this.t('personal', k)]))
-    },
-    tileLabels(): Record<string, string> {
-      return Object.fromEntries(MEMBER_ORDER_TILES.map((tile) => [tile.text, this.t('orders', tile.text)]))
-    },
-  },
-  methods: {
-    t(group: string, key: string): string {
-      return this.$api.i18n()[group]?.[key] ?? ''
-    },
-    open(url: string) {
-      void navigateTo(url)
-    },
+    }),
+    dialogTexts: computed<Record<string, string>>(() => Object.fromEntries(DIALOG_KEYS.map((k) => [k, t('personal', k)]))),
+    tileLabels: computed<Record<string, string>>(() => Object.fromEntries(MEMBER_ORDER_TILES.map((tile) => [tile.text, t('orders', tile.text)]))),
+    t,
+    open,
     /** Signed out, the header opens the login. */
     headTap() {
-      if (!stored('key')) this.open(LOGIN)
+      if (!stored('key')) open(LOGIN)
     },
     /** The distributor check of 我的小店 ("shop") and 店铺推广 ("erweima"). */
     async microShop(kind: DistributorKind) {
       let reply
       try {
-        reply = await this.guard.run('distributor', () => meApi.distributorType())
+        reply = await guard.run('distributor', () => meApi.distributorType())
       } catch {
-        this.$api.msg(this.t('member', 'NetError') || '网络错误')
+        host.$api.msg(t('member', 'NetError') || '网络错误')
         return
       }
       // a second tap while the first is out
       if (reply === undefined) return
-      const outcome = distributorOutcome(kind, reply, this.t('member', 'NetError') || '网络错误')
-      if ('open' in outcome) this.open(outcome.open)
+      const outcome = distributorOutcome(kind, reply, t('member', 'NetError') || '网络错误')
+      if ('open' in outcome) open(outcome.open)
       else if ('conditions' in outcome) {
-        this.nums = outcome.conditions
-        this.showModal = true
-      } else this.$api.msg(outcome.refused)
+        nums.value = outcome.conditions
+        showModal.value = true
+      } else host.$api.msg(outcome.refused)
     },
     hideModal() {
-      this.showModal = false
+      showModal.value = false
     },
-  },
-})
+  }
+}
