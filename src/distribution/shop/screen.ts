@@ -1,33 +1,26 @@
-// What the shop's screens share: the message tables, the shop base for fixed pictures, the
-// theme (the bar coloured once the start-up gate opens, the main colour for the screen's marks)
-// and their 2000 ms toasts.
-import { defineComponent, type ComponentPublicInstance } from 'vue'
+// What the shop's screens share, as a composable their setup names the members of: the message
+// tables, the theme (the bar coloured once the start-up gate opens, `colourBar` in the screen's
+// ready hook; the main colour for the screen's marks) and their 2000 ms toasts.
+import { computed, getCurrentInstance, ref } from 'vue'
 import { say } from '../notice'
 import { failureMessage } from '@/frame/submit'
 import { mainColour, themedBar, type ScreenTheme } from '@/frame/screenTheme'
 
-export const shopScreen = defineComponent({
-  data: () => ({
-    theme: {} as ScreenTheme,
-  }),
-  computed: {
-    texts() {
-      return this.$api.i18n()
-    },
-    main(): string {
-      return mainColour(this.theme)
-    },
-  },
-  async onReady() {
-    this.theme = await themedBar(this.$onLaunched, this as unknown as ComponentPublicInstance)
-  },
-  methods: {
-    say(title: string) {
-      say(title)
-    },
+export function useShopScreen() {
+  const host = getCurrentInstance()!.proxy!
+  const theme = ref<ScreenTheme>({} as ScreenTheme)
+  const texts = computed(() => host.$api.i18n())
+  return {
+    theme,
+    texts,
+    main: computed(() => mainColour(theme.value)),
+    say,
     /** A refusal in its own message (or the screen's fixed `refused` words), else that the network failed. */
     sayFailure(reply: unknown, refused?: string) {
-      this.say(failureMessage(reply, this.texts.member.NetError, { refused }))
+      say(failureMessage(reply, texts.value.member.NetError, { refused }))
     },
-  },
-})
+    async colourBar() {
+      theme.value = await themedBar(host.$onLaunched, host)
+    },
+  }
+}
