@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { SANDBOX_TOKENS } from '../../sandbox/fixtures/users'
 import { launchBrowser, openPhone, picturesDrawn, visibleRoute } from './browser'
+import { networkQuiet, trackRequests } from './harness/settle'
 
 let browser: Browser
 beforeAll(async () => {
@@ -21,6 +22,7 @@ describe('the designer shop road', () => {
   it('follows a designer shop, searches its renderings and goods, and asks its customer service', async () => {
     const phone = await openPhone(browser, { storage: SESSION, address: '/pages/designerDetail/designerDetail?design_id=109&is_online=0&hximusername=qls109' })
     const { page } = phone
+    trackRequests(page)
     let screen = phone.screen()
     await expect.poll(() => screen.locator('.ddesigner__shop').textContent(), { timeout: 15000 }).toBe('观山设计事务所')
     await screen.locator('.ddesigner__avatar').click()
@@ -52,6 +54,8 @@ describe('the designer shop road', () => {
     await expect.poll(() => page.url()).toContain('keyword=' + encodeURIComponent('别墅'))
     screen = phone.screen()
     await expect.poll(() => screen.locator('.dshop-card').count(), { timeout: 15000 }).toBeGreaterThan(1)
+    // every card of the search counted, not those of its first drawn step
+    await networkQuiet(page, { quietMs: 500 })
     const all = await screen.locator('.dshop-card').count()
 
     // by style, then by area
