@@ -122,6 +122,11 @@ export const MAIN_ROUTES = [
   'find/user_follow/user_follow',
   'distribution/frozen_fund_details/frozen_fund_details',
   'distribution/commission_withdraw/commission_withdraw',
+  'pages/standingList/standingList',
+  'pages/styleTest/styleTest',
+  'pages/luckdraw/order_setting',
+  'pages/pintuan_detail/pintuan_detail',
+  'others/ziti/ziti',
 ]
 
 /**
