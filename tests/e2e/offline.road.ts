@@ -52,4 +52,25 @@ describe('the network cut and back', () => {
     expect(failures.filter((f) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(f))).toEqual([])
     await context.close()
   })
+
+  it('says a failed feed while the list state\'s code cannot come, and draws the feed once the network is back', async () => {
+    const phone = await openPhone(browser, { address: '/pages/set/set' })
+    const { page, context } = phone
+    await expect.poll(() => visibleRoute(page)).toBe('pages/set/set')
+    // the feed's call and the list state's code both fail, as they would offline
+    const cut = (route: { abort: () => Promise<void> }) => route.abort()
+    await context.route(/met=getindexList/, cut)
+    await context.route(/\/ListState-[^/]*\.js/, cut)
+    await page.evaluate(() => (location.hash = '#/pages/home/home_new'))
+    await expect.poll(() => visibleRoute(page)).toBe('pages/home/home_new')
+    const said = phone.screen().locator('.home-feed [role=alert]')
+    await expect.poll(() => said.textContent(), { timeout: 15000 }).toContain('数据加载失败')
+
+    await context.unroute(/met=getindexList/, cut)
+    await context.unroute(/\/ListState-[^/]*\.js/, cut)
+    await page.evaluate(() => window.dispatchEvent(new Event('online')))
+    await expect.poll(() => phone.screen().locator('.home-feed__columns').count(), { timeout: 15000 }).toBe(1)
+    await expect.poll(() => said.count()).toBe(0)
+    await context.close()
+  })
 })
