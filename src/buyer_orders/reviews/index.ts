@@ -2,5 +2,5 @@
 // the guarded submission.
 export { default as ReviewStars } from './ReviewStars.vue'
 export { goodsSubmission, PHOTO_SLOTS, starCount, type ReviewEntry } from './rules'
-export { reviewLinesForm } from './linesForm'
+export { useReviewLines } from './linesForm'
 export { choosePhoto, sendReview, uploadedPhoto } from './send'
