@@ -127,6 +127,25 @@ describe('the checks in a page', () => {
     await page.close()
   })
 
+  it('measures a control below the first screen or scrolled out of its row where a finger would have it, not one a box it cannot scroll hides', async () => {
+    const page = await browser.newPage({ viewport: { width: 320, height: 568 } })
+    await page.setContent(`<style>
+      body { margin: 0; height: 3000px } button { flex: none; margin: 0; padding: 0; border: 0; width: 40px; height: 40px }
+      #low { position: absolute; left: 20px; top: 1500px; width: 20px; height: 20px } #fine { position: absolute; left: 80px; top: 1500px }
+      .row, .slides { position: absolute; left: 0; width: 320px; display: flex; align-items: flex-start }
+      .row { top: 100px; overflow-x: auto } .slides { top: 200px; height: 40px; overflow: hidden }
+      .row button, .slides button { width: 240px } .small { height: 20px }
+    </style>
+    <div class="shell-page">
+      <button id="low">low</button><button id="fine">fine</button>
+      <div class="row"><button>one</button><button class="small">two</button></div>
+      <div class="slides"><button>shown</button><button class="small">next</button></div>
+    </div>`)
+    expect(await unreachableControls(page, 32)).toEqual(['button "low" takes a tap in only 20 x 20', 'button.small "two" takes a tap in only 32 x 20'])
+    expect(await page.evaluate(() => [window.scrollY, ...[...document.querySelectorAll('.row, .slides')].map((e) => e.scrollLeft)])).toEqual([0, 0, 0])
+    await page.close()
+  })
+
   it.each([
     ['a failed load', '<div class="list-state list-state--failed">网络错误<button>重新加载</button></div>', 'draws a failed load: "网络错误重新加载"'],
     ['a goods not found', '<div class="detail-gone"><p>商品不存在或已下架</p></div>', 'draws a record not found or not loaded: "商品不存在或已下架"'],

@@ -13,7 +13,8 @@ export interface Finding {
 
 /**
  * Controls whose centre a finger's tap does not reach: something else lies over it; with
- * `minSide`, also those that take a tap in less than `minSide` x `minSide` CSS px about their centre.
+ * `minSide`, also those that take a tap in less than `minSide` x `minSide` CSS px about their centre,
+ * the controls out of view included, each scrolled to the middle to be measured.
  */
 export async function unreachableControls(page: Page, minSide = 0): Promise<string[]> {
   await installListenerReader(page)
@@ -110,8 +111,59 @@ export async function unreachableControls(page: Page, minSide = 0): Promise<stri
       const height = reach(0, -1) + reach(0, 1) + 1
       return width >= MIN_SIDE && height >= MIN_SIDE ? null : `${describe(el)} takes a tap in only ${Math.min(width, MIN_SIDE)} x ${Math.min(height, MIN_SIDE)}`
     }
+    // the scroll of every box round a control, to put back once it has been judged
+    const hold = (el: Element) => {
+      const held: Array<[Element, number, number]> = []
+      for (let p = el.parentElement; p; p = p.parentElement) held.push([p, p.scrollTop, p.scrollLeft])
+      return {
+        // a box a finger cannot scroll (its overflow hidden or clipped that way) has been moved
+        movedUnscrollable: () =>
+          held.some(([p, top, left]) => {
+            const s = getComputedStyle(p)
+            return (p.scrollTop !== top && /hidden|clip/.test(s.overflowY)) || (p.scrollLeft !== left && /hidden|clip/.test(s.overflowX))
+          }),
+        back: () => {
+          for (const [p, top, left] of held) if (p.scrollTop !== top || p.scrollLeft !== left) p.scrollTo(left, top)
+        },
+      }
+    }
+    const toMiddle = (el: Element) => el.scrollIntoView({ block: 'center', inline: 'nearest' })
+    const inView = (el: Element, x: number, y: number) => {
+      const shown = shownBox(el)
+      // a box takes its right and bottom edges' points no more, and Chromium takes a point at its
+      // nearest whole pixel: half a pixel short of the edge is past it already
+      return x >= shown.left && x < shown.right - 0.5 && y >= shown.top && y < shown.bottom - 0.5
+    }
+    // a control in view: reached at its centre and, with MIN_SIDE, wide and tall enough there
+    const judge = (el: Element): string | null => {
+      let { x, y, hit } = centreHit(el)
+      if (reaches(el, hit)) {
+        const small = tapArea(el, x, y)
+        if (!small) return null
+        // an area cut by a bar or a floating button over the content that scrolls beneath it, or
+        // by the edge of its scrolled box, is whole once the control is scrolled to the middle,
+        // as a finger would have it; one that stays short there is short
+        const scroll = hold(el)
+        toMiddle(el)
+        const middle = centreHit(el)
+        const there = reaches(el, middle.hit) ? tapArea(el, middle.x, middle.y) : small
+        scroll.back()
+        return there
+      }
+      if (hit && underBar(el, hit)) {
+        // scrolled to the middle of the screen, out from under the bar
+        const scroll = hold(el)
+        toMiddle(el)
+        ;({ x, y, hit } = centreHit(el))
+        const there = reaches(el, hit) ? tapArea(el, x, y) : undefined
+        scroll.back()
+        if (there !== undefined) return there
+      }
+      return `${describe(el)} at ${Math.round(x)},${Math.round(y)} is under ${hit ? describe(hit) : 'nothing'}`
+    }
     const misses: string[] = []
     const scrolled = [...document.querySelectorAll<HTMLElement>('*')].filter((e) => e.scrollTop || e.scrollLeft).map((e) => [e, e.scrollTop, e.scrollLeft] as const)
+    const outOfView: Element[] = []
     for (const el of controls) {
       if (!el.isConnected || !seen(el)) continue
       // a control inside another control is judged with it: the outer one takes the tap
@@ -119,35 +171,35 @@ export async function unreachableControls(page: Page, minSide = 0): Promise<stri
       if (outer && controls.has(outer)) continue
       const box = el.getBoundingClientRect()
       if (box.width < 1 || box.height < 1) continue
-      const shown = shownBox(el)
-      let { x, y, hit } = centreHit(el)
-      // a box takes its right and bottom edges' points no more, and Chromium takes a point at its
-      // nearest whole pixel: half a pixel short of the edge is past it already
-      if (x < shown.left || x >= shown.right - 0.5 || y < shown.top || y >= shown.bottom - 0.5) continue
-      if (reaches(el, hit)) {
-        let small = tapArea(el, x, y)
-        if (small) {
-          // an area cut by a bar or a floating button over the content that scrolls beneath it, or
-          // by the edge of its scrolled box, is whole once the control is scrolled to the middle,
-          // as a finger would have it; one that stays short there is short. The scroll is put
-          // back, so the controls after it are judged where they were.
-          const held: Array<[Element, number, number]> = []
-          for (let p = el.parentElement; p; p = p.parentElement) held.push([p, p.scrollTop, p.scrollLeft])
-          el.scrollIntoView({ block: 'center', inline: 'nearest' })
-          const middle = centreHit(el)
-          if (reaches(el, middle.hit)) small = tapArea(el, middle.x, middle.y)
-          for (const [p, top, left] of held) p.scrollTo(left, top)
-        }
-        if (small) misses.push(small)
+      const { x, y } = centreHit(el)
+      if (!inView(el, x, y)) {
+        outOfView.push(el)
         continue
       }
-      if (hit && underBar(el, hit)) {
-        // scrolled to the middle of the screen, out from under the bar
-        el.scrollIntoView({ block: 'center', inline: 'nearest' })
-        ;({ x, y, hit } = centreHit(el))
-        if (reaches(el, hit)) continue
-      }
-      misses.push(`${describe(el)} at ${Math.round(x)},${Math.round(y)} is under ${hit ? describe(hit) : 'nothing'}`)
+      const miss = judge(el)
+      if (miss) misses.push(miss)
+    }
+    // With MIN_SIDE, a control below the first screen or scrolled out of its row is judged where a
+    // finger would have it, scrolled to the middle; one that only a box a finger cannot scroll
+    // hides (a carousel's other slides, a folded panel) stays unjudged. A long list repeats its
+    // rows: the first few controls of each kind tell how all of them are drawn, which keeps a
+    // route of hundreds of rows quick.
+    const PER_KIND = 4
+    const AT_MOST = 120
+    const kinds = new Map<string, number>()
+    let judged = 0
+    for (const el of MIN_SIDE ? outOfView : []) {
+      const kind = `${el.tagName}.${typeof el.className === 'string' ? el.className.trim() : ''}`
+      const count = kinds.get(kind) ?? 0
+      if (count >= PER_KIND || judged >= AT_MOST) continue
+      kinds.set(kind, count + 1)
+      judged++
+      const scroll = hold(el)
+      toMiddle(el)
+      const { x, y } = centreHit(el)
+      const miss = scroll.movedUnscrollable() || !inView(el, x, y) ? null : judge(el)
+      scroll.back()
+      if (miss) misses.push(miss)
     }
     for (const e of document.querySelectorAll<HTMLElement>('*')) if (e.scrollTop || e.scrollLeft) e.scrollTo(0, 0)
     for (const [e, top, left] of scrolled) e.scrollTo(left, top)

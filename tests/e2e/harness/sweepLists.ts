@@ -114,6 +114,23 @@ export const ALLOWED_NARROW: Excused[] = [
   { route: "member/favorites_store/favorites_store", check: 'hit', finding: "button.fav-stores__top \"置顶店铺\" at 290,444 is under p.fav-stores__meta \"苏州市1人关注\"", reason: "\"取消收藏\" and \"置顶店铺\" lie behind each row until a left swipe reveals them" },
   { route: "member/favorites_store/favorites_store", check: 'hit', finding: "button.fav-stores__cancel \"取消收藏\" at 230,534 is under p.fav-stores__meta \"仙游市1人关注\"", reason: "\"取消收藏\" and \"置顶店铺\" lie behind each row until a left swipe reveals them" },
   { route: "member/favorites_store/favorites_store", check: 'hit', finding: "button.fav-stores__top \"置顶店铺\" at 290,534 is under p.fav-stores__meta \"仙游市1人关注\"", reason: "\"取消收藏\" and \"置顶店铺\" lie behind each row until a left swipe reveals them" },
+  // the rows below the first screen, each scrolled to the middle
+  ...each('member/favorites_store/favorites_store', 'hit', '"取消收藏" and "置顶店铺" lie behind each row until a left swipe reveals them', [
+    'button.fav-stores__cancel "取消收藏" at 230,306 is under p.fav-stores__meta "杭州市1人关注"',
+    'button.fav-stores__top "置顶店铺" at 290,306 is under p.fav-stores__meta "杭州市1人关注"',
+    'button.fav-stores__cancel "取消收藏" at 230,340 is under p.fav-stores__meta "宁波市1人关注"',
+    'button.fav-stores__top "置顶店铺" at 290,340 is under p.fav-stores__meta "宁波市1人关注"',
+    'button.fav-stores__cancel "取消收藏" at 230,429 is under p.fav-stores__meta "杭州市1人关注"',
+    'button.fav-stores__top "置顶店铺" at 290,429 is under p.fav-stores__meta "杭州市1人关注"',
+    'button.fav-stores__cancel "取消收藏" at 230,519 is under p.fav-stores__meta "温州市1人关注"',
+    'button.fav-stores__top "置顶店铺" at 290,519 is under p.fav-stores__meta "温州市1人关注"',
+  ]),
+  ...each('member/favorites/favorites', 'hit', 'each row\'s "删除" lies behind the row until a left swipe reveals it', [
+    'button.fav-goods__delete "删除" at 286,284 is under div.fav-goods__body "意式极简长条吊灯 餐桌 LED 三色变光￥899"',
+    'button.fav-goods__delete "删除" at 286,284 is under div.fav-goods__body "法式水晶吊灯 客厅 轻奢 三色变光￥2399.0"',
+    'button.fav-goods__delete "删除" at 286,322 is under div.fav-goods__body "北欧极简餐厅吊灯 三头 黄铜 三色变光￥699."',
+    'button.fav-goods__delete "删除" at 286,420 is under div.fav-goods__body "防水SPC石塑地板 卧室 免胶 12mm￥69."',
+  ]),
   { route: "member/favorites/favorites", check: 'hit', finding: "button.fav-goods__delete \"删除\" at 286,86 is under div.fav-goods__body \"护眼台灯 书房 全光谱 无频闪 三色变光￥299\"", reason: "each row's \"删除\" lies behind the row until a left swipe reveals it" },
   { route: "member/favorites/favorites", check: 'hit', finding: "button.fav-goods__delete \"删除\" at 286,186 is under div.fav-goods__body \"钓鱼落地灯 大理石底座 可调节 三色变光￥599\"", reason: "each row's \"删除\" lies behind the row until a left swipe reveals it" },
   { route: "member/favorites/favorites", check: 'hit', finding: "button.fav-goods__delete \"删除\" at 286,287 is under div.fav-goods__body \"胡桃木落地灯 客厅沙发边 布艺灯罩 三色变光￥4\"", reason: "each row's \"删除\" lies behind the row until a left swipe reveals it" },
