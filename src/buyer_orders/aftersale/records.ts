@@ -1,5 +1,5 @@
 // What the after-sale details show by the request's state, and the detail screens' loading.
-import { defineComponent } from 'vue'
+import { computed, getCurrentInstance, ref } from 'vue'
 import { setNavigationBarTitle } from '@/platform/shell'
 import { setClipboardData } from '@/platform/clipboard'
 import { succeeded, failureMessage } from '@/frame/submit'
@@ -28,39 +28,47 @@ export function refundHead(record: AfterSaleDetail | null): RefundHead {
   return { picture: '', line: '', box: null }
 }
 
-/** The two detail screens: one request by `refund_id`, loaded once when the screen opens. */
-export const afterSaleDetail = defineComponent({
-  data: () => ({
-    info: null as AfterSaleDetail | null,
-    main: theme().contMxColor || '#fa436a',
-    /** the title key of `headTitle` */
-    titleKey: 'DetailsRefund' as 'DetailsRefund' | 'ReturnDetails',
-  }),
-  computed: {
-    t() {
-      return this.$api.i18n()
+/** The two detail screens' members: one request by `refund_id`, loaded once when the screen opens; the screen names its title. */
+export function useAfterSaleDetail(titleKey: 'DetailsRefund' | 'ReturnDetails') {
+  const host = getCurrentInstance()!.proxy!
+  const info = ref<AfterSaleDetail | null>(null)
+  const main = ref(theme().contMxColor || '#fa436a')
+  const t = computed(() => host.$api.i18n())
+  return {
+    info,
+    main,
+    t,
+    async load(query: Record<string, string | undefined>) {
+      const s = session()
+      if (!s.k) return
+      try {
+        const reply = await afterSaleApi.detail(s, query.refund_id ?? '')
+        if (succeeded(reply) && reply.data) info.value = reply.data
+        else host.$api.msg(failureMessage(reply, t.value.live.DataFailure), 2000)
+      } catch {
+        host.$api.msg(t.value.member.NetError, 2000)
+      }
     },
-  },
-  async onLoad(query: Record<string, string | undefined>) {
-    const s = session()
-    if (!s.k) return
-    try {
-      const reply = await afterSaleApi.detail(s, query.refund_id ?? '')
-      if (succeeded(reply) && reply.data) this.info = reply.data
-      else this.$api.msg(failureMessage(reply, this.t.live.DataFailure), 2000)
-    } catch {
-      this.$api.msg(this.t.member.NetError, 2000)
-    }
-  },
-  async onReady() {
-    await colourBar(this.$onLaunched, this)
-    this.main = theme().contMxColor || this.main
-    setNavigationBarTitle({ title: this.t.headTitle[this.titleKey] }, this)
-  },
-  methods: {
+    async ready() {
+      await colourBar(host.$onLaunched, host)
+      main.value = theme().contMxColor || main.value
+      setNavigationBarTitle({ title: t.value.headTitle[titleKey] }, host)
+    },
     async copy(text: unknown) {
       const done = await setClipboardData(String(text ?? ''))
-      this.$api.msg(done ? this.t.distribution.CopySuccess : this.t.distribution.Copyfailure)
+      host.$api.msg(done ? t.value.distribution.CopySuccess : t.value.distribution.Copyfailure)
     },
+  }
+}
+
+type Members = Pick<ReturnType<typeof useAfterSaleDetail>, 'load' | 'ready'>
+
+/** The hooks of both details: the request asked at load, the bar coloured and titled when ready. */
+export const afterSaleDetailHooks = {
+  async onLoad(this: Members, query: Record<string, string | undefined>) {
+    await this.load(query)
   },
-})
+  async onReady(this: Members) {
+    await this.ready()
+  },
+}
