@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { json, met, openScreen, param, reachBottom, tapAndSettle } from './helpers'
 import { isVideoAddress } from '../post'
 import { friendCard, userRow, type FriendCard, type UserRow } from '../api'
+import { CLAMPED_DRAWN } from '@/frame/clampedText'
+import { watchFrames } from '../../../tests/harness/frames'
 
 const row = (over: Record<string, unknown>): UserRow => userRow({ user_id: '20001', user_logo: '/a.png', user_name: '北欧小屋', ...over })
 const card = (id: number, posts: number): FriendCard => friendCard({
@@ -114,6 +116,24 @@ describe('friend finding', () => {
     await app.back()
     await tapAndSettle(app, '.friend-card__post:nth-child(1)')
     expect([app.top().route, app.top().options]).toEqual(['find/video/video', { explore_id: '70' }])
+  })
+
+  it('draws a reply of 500 long cards a card a frame, the name whole and the post titles cut on their line', async () => {
+    const LONG = '好友'.repeat(2500)
+    const long = (id: number): FriendCard => ({ ...card(id, 3), user_name: `${id}${LONG}`, explore_base: card(id, 3).explore_base.map((p) => ({ ...p, explore_title: LONG })) })
+    const frames = watchFrames(() => [...document.querySelectorAll('.friend-card')], 'friend-card--new')
+    const app = await openScreen('/find/find_friend/find_friend', {
+      intercept: (req) => (met(req) === 'exploreFindFriends' ? json({ status: 200, msg: '', data: { items: Array.from({ length: 500 }, (_, i) => long(i)), total: 1 } }) : undefined),
+    })
+    const cards = [...app.screen().querySelectorAll('.friend-card')]
+    expect(cards).toHaveLength(20)
+    // each card laid out whole in one frame of its own, the newest
+    expect(frames).toEqual(Array.from({ length: 20 }, (_, i) => ({ rows: i + 1, whole: [i] })))
+    expect(cards[0].querySelector('.friend-card__who b')!.textContent).toBe(`0${LONG}`)
+    expect(cards[0].querySelector('.friend-card__post p')!.textContent).toBe(LONG.slice(0, CLAMPED_DRAWN))
+    await reachBottom(app)
+    expect(app.screen().querySelectorAll('.friend-card')).toHaveLength(40)
+    expect(app.requests.all('Explore_Explore', 'exploreFindFriends')).toHaveLength(1)
   })
 
   it('follows from a card at once and searches again from page 1', async () => {
