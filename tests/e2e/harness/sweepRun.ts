@@ -238,6 +238,15 @@ export async function screenSettled(lane: Lane, route: string, quietMs = 800) {
     .catch(() => undefined)
   // quiet for a while (the start-up's own requests come after the first screen)
   await quietWindow(lane, 6000, quietMs)
+  // on a machine busy on every core a screen's code and styles can still be coming when the
+  // window's cap is reached: they are waited for (bounded), so no screen is judged half-styled
+  const until = Date.now() + 20000
+  while (lane.codeInFlight.size && Date.now() < until && !page.isClosed()) {
+    await Promise.race([page.waitForEvent('requestfinished', { timeout: 1000 }), page.waitForEvent('requestfailed', { timeout: 1000 })]).catch(() => undefined)
+  }
+  await page
+    .waitForFunction(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].every((link) => link.sheet), undefined, { timeout: Math.max(until - Date.now(), 1000) })
+    .catch(() => undefined)
   await drawn(page)
 }
 
