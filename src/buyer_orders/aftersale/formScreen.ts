@@ -1,6 +1,6 @@
 // The request form's behaviour, shared by the form and its twin: load the line's form data,
 // count pieces, pick a reason, send once, and go on only when the server took the request.
-import { defineComponent } from 'vue'
+import { computed, getCurrentInstance, ref } from 'vue'
 import { getApp, getCurrentPages, navigateTo, setNavigationBarColor, type BarOwner } from '@/platform/shell'
 import { storedCredentials } from '@/frame/credentials'
 import type { FrameRecord } from '@/frame/app'
@@ -34,102 +34,126 @@ export async function colourBar(gate: Promise<unknown>, screen: BarOwner, light?
   else if (th.headBgColor) setNavigationBarColor({ frontColor: th.headTxColor ?? '#ffffff', backgroundColor: th.headBgColor }, screen)
 }
 
-export const afterSaleForm = defineComponent({
-  data: () => ({
-    info: null as AfterSaleRequest | null,
-    query: { order_id: '', order_goods_id: '' },
-    order_id: '',
-    goods_id: '',
-    nums: 1,
-    return_cash: '' as string,
-    return_reason_id: '' as string,
-    reasonText: '',
-    content: '',
-    /** the route of the screen that opened the form */
-    opener: '',
-    /** where a sent request leads: by opener, or always the after-sale list */
-    routeByOpener: true,
-    guard: createSubmitGuard(),
-    left: false,
-  }),
-  computed: {
-    maxNums(): number {
-      return num(this.info?.return_goods_nums)
+export interface AfterSaleFormOptions {
+  /** the reason's label before one is chosen */
+  reasonText: string
+  /** where a sent request leads: by opener, or always the after-sale list */
+  routeByOpener: boolean
+}
+
+/** The two request forms' members: the goods line's form loaded at open, the quantity and amount, the reason, the guarded submission. */
+export function useAfterSaleForm(o: AfterSaleFormOptions) {
+  const host = getCurrentInstance()!.proxy!
+  const texts = () => host.$api.i18n()
+  const info = ref<AfterSaleRequest | null>(null)
+  const query = ref({ order_id: '', order_goods_id: '' })
+  const order_id = ref('')
+  const goods_id = ref('')
+  const nums = ref(1)
+  const return_cash = ref('')
+  const return_reason_id = ref('')
+  const reasonText = ref(o.reasonText)
+  const content = ref('')
+  /** the route of the screen that opened the form */
+  const opener = ref('')
+  const guard = createSubmitGuard()
+  const left = ref(false)
+
+  const toast = (text: string) => void (text && host.$api.msg(text, TOAST_MS))
+
+  async function load() {
+    let reply: ServerReply<AfterSaleRequest | undefined>
+    try {
+      reply = await afterSaleApi.form(session(), query.value.order_id, query.value.order_goods_id)
+    } catch {
+      toast(texts().member.NetError)
+      return
+    }
+    // the form is drawn only from a goods line and the order it belongs to
+    if (!succeeded(reply) || !reply.data) {
+      toast(succeeded(reply) ? texts().live.DataFailure : failureMessage(reply, texts().live.DataFailure))
+      return
+    }
+    info.value = reply.data
+    order_id.value = query.value.order_id
+    goods_id.value = query.value.order_goods_id
+    return_cash.value = reply.data.return_cash
+    nums.value = num(reply.data.return_goods_nums)
+  }
+
+  function stepBy(delta: 1 | -1) {
+    const next = step(info.value, nums.value, delta)
+    if (!next) return
+    nums.value = next.nums
+    return_cash.value = next.return_cash
+  }
+
+  return {
+    info,
+    query,
+    order_id,
+    goods_id,
+    nums,
+    return_cash,
+    return_reason_id,
+    reasonText,
+    content,
+    opener,
+    guard,
+    left,
+    maxNums: computed(() => num(info.value?.return_goods_nums)),
+    toast,
+    load,
+    /** The screen opened: the goods line of the query, and the screen below it that opened the form. */
+    open(q: Record<string, string | undefined>) {
+      query.value = { order_id: q.order_id ?? '', order_goods_id: q.order_goods_id ?? '' }
+      const pages = getCurrentPages()
+      opener.value = pages.length > 1 ? pages[pages.length - 2].route : ''
+      void load()
     },
-  },
-  onLoad(query: Record<string, string | undefined>) {
-    this.query = { order_id: query.order_id ?? '', order_goods_id: query.order_goods_id ?? '' }
-    const pages = getCurrentPages()
-    this.opener = pages.length > 1 ? pages[pages.length - 2].route : ''
-    void this.load()
-  },
-  onUnload() {
-    this.left = true
-  },
-  methods: {
-    toast(text: string) {
-      if (text) this.$api.msg(text, TOAST_MS)
-    },
-    async load() {
-      let reply: ServerReply<AfterSaleRequest | undefined>
-      try {
-        reply = await afterSaleApi.form(session(), this.query.order_id, this.query.order_goods_id)
-      } catch {
-        this.toast(this.$api.i18n().member.NetError)
-        return
-      }
-      // the form is drawn only from a goods line and the order it belongs to
-      if (!succeeded(reply) || !reply.data) {
-        this.toast(succeeded(reply) ? this.$api.i18n().live.DataFailure : failureMessage(reply, this.$api.i18n().live.DataFailure))
-        return
-      }
-      this.info = reply.data
-      this.order_id = this.query.order_id
-      this.goods_id = this.query.order_goods_id
-      this.return_cash = reply.data.return_cash
-      this.nums = num(reply.data.return_goods_nums)
-    },
-    stepBy(delta: 1 | -1) {
-      const next = step(this.info, this.nums, delta)
-      if (!next) return
-      this.nums = next.nums
-      this.return_cash = next.return_cash
-    },
-    minus() {
-      this.stepBy(-1)
-    },
-    plus() {
-      this.stepBy(1)
-    },
+    minus: () => stepBy(-1),
+    plus: () => stepBy(1),
     /** A reason chosen (also none): the id is taken as it comes, the label only when a reason matches. */
     chooseReason(value: unknown) {
-      this.return_reason_id = value == null ? '' : String(value)
-      this.reasonText = reasonLabel(this.info?.reason, value, this.reasonText)
+      return_reason_id.value = value == null ? '' : String(value)
+      reasonText.value = reasonLabel(info.value?.reason, value, reasonText.value)
     },
     async submit() {
-      const refusal = submitRefusal(this.$api.i18n(), this.return_reason_id, this.content)
-      if (refusal) return this.toast(refusal)
+      const refusal = submitRefusal(texts(), return_reason_id.value, content.value)
+      if (refusal) return toast(refusal)
       const claim = {
-        order_id: this.order_id,
-        goods_id: this.goods_id,
-        return_cash: this.return_cash,
-        return_message: this.content,
-        nums: this.nums,
-        return_reason_id: this.return_reason_id,
+        order_id: order_id.value,
+        goods_id: goods_id.value,
+        return_cash: return_cash.value,
+        return_message: content.value,
+        nums: nums.value,
+        return_reason_id: return_reason_id.value,
       }
       let reply: ServerReply | undefined
       try {
-        reply = await this.guard.run('submit', () => afterSaleApi.submit(session(), claim), { closeOn: succeeded })
+        reply = await guard.run('submit', () => afterSaleApi.submit(session(), claim), { closeOn: succeeded })
       } catch {
-        this.toast(this.$api.i18n().member.NetError)
+        toast(texts().member.NetError)
         return
       }
       if (reply === undefined) return
-      if (!succeeded(reply)) return this.toast(failureMessage(reply, this.$api.i18n().member.NetError))
+      if (!succeeded(reply)) return toast(failureMessage(reply, texts().member.NetError))
       markOrdersChanged()
       // a reply that comes after the buyer left leads nowhere
-      if (this.left) return
-      void navigateTo(this.routeByOpener ? afterSubmitRoute(this.opener) : AFTER_SALE_LIST)
+      if (left.value) return
+      void navigateTo(o.routeByOpener ? afterSubmitRoute(opener.value) : AFTER_SALE_LIST)
     },
+  }
+}
+
+type Members = Pick<ReturnType<typeof useAfterSaleForm>, 'open'> & { left: boolean }
+
+/** The hooks of both forms: the form asked at open; a reply after the buyer left leads nowhere. */
+export const afterSaleFormHooks = {
+  onLoad(this: Members, query: Record<string, string | undefined>) {
+    this.open(query)
   },
-})
+  onUnload(this: Members) {
+    this.left = true
+  },
+}
