@@ -3,6 +3,7 @@ import { HOSTILE_ARTICLE_ID } from '../../../../sandbox/fixtures/news'
 import { answer, json, met, openCourse, reachBottom, settle, texts } from '../../tests/helpers'
 import { NEWS_PICTURE_STYLE, normaliseNewsBody } from '../rules'
 import { sanitizeHtml } from '@/frame/html/sanitize'
+import { CLAMPED_DRAWN } from '@/frame/clampedText'
 import '../screens/NewsList.vue'
 import '../screens/NewsDetails.vue'
 
@@ -80,6 +81,20 @@ describe('the news list', () => {
     await settle(app)
     expect(app.screen().querySelector('.news-list__orders')).not.toBeNull()
     expect(app.screen().querySelector('.list-state--empty')).toBeNull()
+  })
+
+  it('draws long category names and article lines cut past what their lines show', async () => {
+    const long = '长'.repeat(5000)
+    const app = await openCourse(LIST, {
+      intercept: (req) =>
+        met(req) === 'newsclasslist'
+          ? json({ status: 200, msg: '', data: [{ id: 9, newsclass_name: long }] })
+          : met(req) === 'index'
+            ? json({ status: 200, msg: '', data: { items: [{ id: 1, title: long, subtitle: long, number: 3, authorname: long, create_time: long }], hasmore: false } })
+            : undefined,
+    })
+    expect(texts(app, '.news-list__tab')[1]).toBe(long.slice(0, CLAMPED_DRAWN))
+    for (const line of ['__title', '__sub', '__meta span', '__time']) expect(texts(app, `.news-item${line}`)).toEqual([long.slice(0, CLAMPED_DRAWN)])
   })
 
   it('drops the late reply of a category replaced meanwhile', async () => {
