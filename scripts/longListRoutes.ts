@@ -52,7 +52,7 @@ export const LONG_LIST_ROUTES: LongListRoute[] = [
   { route: 'find/find_friend/find_friend' },
   { route: 'find/accept/accept' },
   { route: 'find/inform/inform' },
-  { route: 'pages/home/home_new', met: 'getindexList' },
+  { route: 'pages/home/home_new' },
   { route: 'pages/search_list/search_list', met: 'goodslist' },
   { route: 'pages/search_list/search_list_new' },
   { route: 'pages/product_first_categroy/product_first_categroy', met: 'getCatGoodsList' },
