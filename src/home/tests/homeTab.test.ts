@@ -75,7 +75,8 @@ describe('the home tab', () => {
     ])
     for (const r of app.requests.all('Index')) expect(r).toMatchObject({ method: 'GET', base: 'shop', headers: { 'content-type': 'application/json' } })
     expect(app.requests.all('Index').some((r) => 'k' in r.query || 'u' in r.query)).toBe(false)
-    expect(app.screen().querySelectorAll('.home-banner__picture').length).toBe(app.sandbox.state.catalogue.banners.length)
+    // a slide for each banner, its picture drawn once it is shown or next to it
+    expect(app.screen().querySelectorAll('.home-banner__slide:not([aria-hidden])').length).toBe(app.sandbox.state.catalogue.banners.length)
     expect(app.screen().querySelector('[data-theme-ready="yes"]')).not.toBeNull()
     expect(app.text()).toContain('新品推荐')
     expect(await settleFeed(app)).toBe(10)
