@@ -282,6 +282,12 @@ describe('my vouchers', () => {
 describe('my red packets', () => {
   const packets = (app: TestApp) => app.requests.all('Buyer_RedPacket', 'redPacket')
 
+  it('draws a long title cut to its two lines', async () => {
+    const long = '新春家装红包'.repeat(900)
+    const app = await open('/member/member_redpacket/member_redpacket', { intercept: (req) => (ctl(req) === 'Buyer_RedPacket' ? json({ status: 200, msg: '', data: { items: [{ redpacket_title: long, redpacket_price: '10.00', redpacket_t_orderlimit: '100', redpacket_end_date: '2027-01-01', redpacket_state: 1 }] } }) : undefined) })
+    expect(app.screen().querySelector('.my-packet__title')!.textContent).toBe(long.slice(0, CLAMPED_DRAWN))
+  })
+
   it('pages by 12 rows, and a state neither 1 nor 2 reads expired without a button', async () => {
     const many = Array.from({ length: 12 }, (_, i) => ({ redpacket_title: `红包${i}`, redpacket_price: '10.00', redpacket_t_orderlimit: '100', redpacket_end_date: '2027-01-01', redpacket_state: i === 0 ? 7 : 1 }))
     const app = await open('/member/member_redpacket/member_redpacket', { intercept: (req) => (ctl(req) === 'Buyer_RedPacket' ? json({ status: 200, msg: '', data: { items: many } }) : undefined) })
