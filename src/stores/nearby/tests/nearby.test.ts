@@ -168,7 +168,8 @@ describe('the showroom goods', () => {
     const total = Number(app.vm().paging.reply.data.total)
     expect(total).toBeGreaterThan(1)
     expect(pages(app)).toEqual(Array.from({ length: total }, (_, i) => String(i + 1)))
-    expect(app.text()).toContain('不要再拉了，已经到底了')
+    // the end line carries the screen's own class (its looks and place)
+    expect(app.screen().querySelector('.salesgood__end')?.textContent).toBe('不要再拉了，已经到底了')
   })
 
   it('sends empty credentials without a session', async () => {
