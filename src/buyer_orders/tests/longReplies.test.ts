@@ -84,14 +84,16 @@ describe('a reply of 500 long orders', () => {
     // what each frame finds in the page before it lays it out: the cards drawn, and those laid out whole
     const frames: Array<{ cards: number; whole: string[] }> = []
     const frame = window.requestAnimationFrame.bind(window)
+    // frames run while the app starts, before it is ours: they find no cards then
+    let app: TestApp | undefined
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) =>
       frame((time) => {
-        const drawn = [...app.screen().querySelectorAll<HTMLElement>('[data-order]')]
+        const drawn = app ? [...app.screen().querySelectorAll<HTMLElement>('[data-order]')] : []
         frames.push({ cards: drawn.length, whole: drawn.filter((c) => c.classList.contains('ocard--new')).map((c) => c.dataset.order!) })
         run(time)
       }),
     )
-    const app = await launchApp({
+    app = await launchApp({
       storage: LOGGED_IN,
       intercept: (req) => (isCall(req, 'Buyer_Order', 'physical') ? json({ status: 200, msg: '', data: { items: longOrders(0) } }) : undefined),
     })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { json, met, openScreen, reachBottom, signedIn, tapAndSettle } from './helpers'
-import { launchApp } from '../../../tests/harness/launchApp'
+import { launchApp, type TestApp } from '../../../tests/harness/launchApp'
 import { watchFrames } from '../../../tests/harness/frames'
 import { settled } from '@/platform/shell'
 import { DRAW_STEP } from '@/frame/lists'
@@ -98,9 +98,11 @@ describe('the like and comment lists', () => {
   ])('%s draws a reply of 500 long messages a message a frame, each laid out whole in its own, the texts whole', async (url, call, row, content) => {
     const LONG = '长'.repeat(5000)
     const items = Array.from({ length: 500 }, (_, i) => message({ active_id: i, active_content: LONG, explore_title: LONG, active_user_account: LONG }))
-    const rows = () => [...app.screen().querySelectorAll(row)]
+    // frames run while the app starts, before it is ours: they find no rows then
+    let app: TestApp | undefined
+    const rows = () => (app ? [...app.screen().querySelectorAll(row)] : [])
     const frames = watchFrames(rows, `${row.slice(1)}--new`)
-    const app = await launchApp({ storage: signedIn(), intercept: (req) => (met(req) === call ? page(items, 1) : undefined) })
+    app = await launchApp({ storage: signedIn(), intercept: (req) => (met(req) === call ? page(items, 1) : undefined) })
     await app.open(url)
     await settled()
     await app.flush()

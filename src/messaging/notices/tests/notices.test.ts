@@ -64,8 +64,10 @@ describe('system notices', () => {
     ['system', SYSTEM, 'Buyer_Message', 'message', { total: 1, items: Array.from({ length: 500 }, (_, i) => longSystem(i)) }],
     ['bill', BILLS, 'Info', 'consume_list', { totalsize: 1, items: Array.from({ length: 500 }, (_, i) => longBill(i)) }],
   ])('a reply of 500 long %s notices is drawn twenty at a time, a card a frame, each reach drawing more before asking a page', async (kind, url, ctl, met, data) => {
-    const frames = watchFrames(() => cards(app, kind), 'notice-card--new')
-    const app = await launchApp({ storage: LOGGED_IN, intercept: (req) => (isCall(req, ctl, met) ? json({ status: 200, msg: '', data }) : undefined) })
+    // frames run while the app starts, before it is ours: they find no cards then
+    let app: TestApp | undefined
+    const frames = watchFrames(() => (app ? cards(app, kind) : []), 'notice-card--new')
+    app = await launchApp({ storage: LOGGED_IN, intercept: (req) => (isCall(req, ctl, met) ? json({ status: 200, msg: '', data }) : undefined) })
     await app.open(url)
     expect(cards(app, kind)).toHaveLength(20)
     // each card laid out whole in one frame of its own, the newest
