@@ -195,6 +195,28 @@ describe('words and taps on a narrow phone', () => {
     }
   })
 
+  it.each(['member/login/login', 'member/resetpwd/resetpwd', 'ucenter/update_password/update_password', 'pages/realAuthentication/realAuthentication'])(
+    'keeps the glyph of each kit icon with a wider tap area on %s where it is drawn',
+    async (route) => {
+      const lane = await open(NARROW_PHONE, route)
+      try {
+        // the glyph is the icon's ::before: the tap area must take its ::after, not replace the glyph
+        const icons = await lane.page.evaluate((scope) =>
+          [...(document.querySelector(scope)?.querySelectorAll('.van-icon.hit-area') ?? [])].map((el) => {
+            const glyph = getComputedStyle(el, '::before')
+            return { icon: String(el.className).split(' ').find((c) => !c.startsWith('van-')) ?? '', content: glyph.content, position: glyph.position }
+          }),
+        SCREEN)
+        expect(icons.length).toBeGreaterThan(0)
+        for (const icon of icons) expect(icon, icon.icon).toMatchObject({ position: 'static' })
+        for (const icon of icons) expect(icon.content, icon.icon).not.toBe('""')
+      } finally {
+        await lane.context.close()
+      }
+    },
+    60_000,
+  )
+
   it('lets a tap through a passing toast to the home icons under it', { timeout: 60_000 }, async () => {
     const lane = await openLane(browser, appUrl(), BUYER_SESSION, NARROW_PHONE)
     try {
